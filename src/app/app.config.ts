@@ -1,0 +1,39 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  Injector,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { environment } from '../environments/environment';
+import { provideTranslation } from './core/i18n/translation.providers';
+import { providePlatform } from './core/platform/platform.providers';
+import { installTestHooks } from './core/platform/test-hooks';
+import { AppStartup } from './core/startup/app-startup.service';
+import { provideStores } from './core/stores/stores.providers';
+import { routes } from './app.routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+    provideRouter(routes, withComponentInputBinding()),
+    provideHttpClient(withInterceptors([])),
+    provideTranslation(),
+    providePlatform(),
+    provideStores(),
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      if (environment.testHooks) {
+        installTestHooks(injector);
+      }
+      // The ready steps wait for the platform; the first screen does not wait for them.
+      void injector.get(AppStartup).run();
+    }),
+  ],
+};

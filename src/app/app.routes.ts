@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
+import { accountRoutes } from './account/account.routes';
+import { demoRoutes } from './core/demo/demo.routes';
+import { systemsRoutes } from './systems/systems.routes';
+
+/** The first route of every start, and of any address that names no screen. */
+export const fallbackRoute = () =>
+  inject(Router).createUrlTree(['/login'], { queryParams: { launchApp: true } });
+
+/**
+ * Every screen of the app, each loaded when first entered. Route tables are small and
+ * loaded with the shell, so a state name is known before its screen is loaded.
+ */
+export const routes: Routes = [
+  ...accountRoutes,
+  ...demoRoutes,
+  ...systemsRoutes,
+  { path: '**', redirectTo: fallbackRoute },
+];

@@ -1,0 +1,3 @@
+export * from './build-config';
+export * from './countries';
+export * from './products';

@@ -1,0 +1,32 @@
+/**
+ * Every application-wide event, with the payload it carries.
+ * Events without a payload carry `void`.
+ */
+export interface AppEventMap {
+  /** A counted backend request started. */
+  loader_show: void;
+  /** The request count returned to zero, or a dialog asks the overlay to step aside. */
+  loader_hide: { release?: boolean } | void;
+  /** The account session is no longer valid. */
+  userSessionExpired: void;
+  /** The system session is no longer valid. */
+  ttSessionExpired: void;
+  /** A new alarm state answer was stored. */
+  systemStateChanged: unknown;
+  /** The user is leaving the connected system. */
+  systemDisconnected: void;
+  /** The user confirmed quitting the installation wizard. */
+  quitInstallation: void;
+  /** A product screen asks the wizard to save the current product. */
+  saveProduct: unknown;
+  'saveProduct:success': unknown;
+  'saveProduct:error': unknown;
+  /** The number of videos of the system changed. */
+  videosCountChanged: number;
+  /** The side menu must be disabled or enabled again. */
+  disableMenu: boolean;
+  /** The configuration of the connected system changed. */
+  configurationChanged: void;
+}
+
+export type AppEventName = keyof AppEventMap;

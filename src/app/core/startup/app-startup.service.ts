@@ -1,0 +1,125 @@
+import { inject, Injectable } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { IdentityProviderService } from '../../account/services/identity-provider.service';
+import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { LanguageService } from '../../shared/services/language.service';
+import { EventBus } from '../events/event-bus.service';
+import { NavService } from '../navigation/nav.service';
+import { pathOnly } from '../navigation/state';
+import { AppPlatform } from '../platform/app-platform';
+import { KeyboardPlatform } from '../platform/keyboard-platform';
+import { PushNotice, PushPlatform } from '../platform/push-platform';
+import { ToastPlatform } from '../platform/toast-platform';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
+import { SessionService } from '../stores/session.service';
+import { AppInfo } from './app-info.service';
+import { matchDeepLink } from './deep-links';
+
+/** Delay between a matched deep link and the move to its screen. */
+export const DEEP_LINK_DELAY_MS = 100;
+/** How long a push notice received in the foreground stays on screen. */
+export const FOREGROUND_PUSH_TOAST_MS = 5000;
+
+/**
+ * Prepares the running app: language, deep links, keep-alives on return to the
+ * foreground, app version, splash screen and push notices shown in the foreground.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppStartup {
+  private readonly platform = inject(AppPlatform);
+  private readonly keyboard = inject(KeyboardPlatform);
+  private readonly push = inject(PushPlatform);
+  private readonly toast = inject(ToastPlatform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventBus);
+  private readonly info = inject(AppInfo);
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly language = inject(LanguageService);
+  private readonly identityProvider = inject(IdentityProviderService);
+  private readonly keepAlive = inject(KeepAliveService);
+  private readonly translate = inject(TranslateService);
+
+  /** The run step: listeners that need no platform, then the ready steps once it is ready. */
+  run(): Promise<void> {
+    if (!this.platform.isNative) {
+      this.keepProviderAcrossReloads();
+    }
+    return this.platform.ready().then(() => this.onReady());
+  }
+
+  private keepProviderAcrossReloads(): void {
+    const loginPath = this.nav.pathOf('login') ?? '/login';
+    this.router.events.pipe(filter((e) => e instanceof NavigationStart)).subscribe((e) => {
+      if (pathOnly(e.url) === loginPath) {
+        return;
+      }
+      const country = this.persistent.storage.get('appCountry');
+      if (country) {
+        this.identityProvider.setIdentityProviderActive(country);
+      }
+    });
+  }
+
+  private async onReady(): Promise<void> {
+    const language = this.language.getLanguage();
+    this.session.setDeviceLanguage(language);
+    this.info.dateLocale.set(language);
+    this.translate.use(language);
+
+    this.platform.onDeepLink((link) => this.openDeepLink(link));
+    this.platform.onPause(() => console.log('App gone background!'));
+    this.platform.onResume(() => this.onResume());
+    this.platform.onBackButton(() => void this.nav.back());
+
+    if (this.platform.isNative) {
+      await this.keyboard.hideAccessoryBar();
+      void this.platform.getAppVersion().then((version) => this.info.appVersion.set(version));
+    } else {
+      this.info.appVersion.set('web version');
+    }
+
+    this.events.emit('loader_hide');
+    await this.platform.hideSplashScreen();
+    this.push.onNotificationReceived((notice) => this.onPush(notice));
+  }
+
+  private openDeepLink(link: string): void {
+    const { path, match } = matchDeepLink(link);
+    if (!match) {
+      console.warn('No match', path);
+      return;
+    }
+    console.info('Deep link to ' + match.state);
+    setTimeout(() => void this.nav.go(match.state, match.params), DEEP_LINK_DELAY_MS);
+  }
+
+  private onResume(): void {
+    console.log('App back in foreground!');
+    if (!this.session.isFirmwareUpdating() && !this.session.isReconnecting()) {
+      const { sessionId, ttmSessionId } = this.session.getSessionInfo();
+      if (ttmSessionId) {
+        this.keepAlive.keepAlive(false).catch(() => undefined);
+      }
+      if (sessionId) {
+        this.keepAlive.keepAlive(true).catch(() => undefined);
+      }
+    }
+    if (this.session.isScanningProduct()) {
+      this.session.setScanningProduct(false);
+    }
+  }
+
+  private onPush(notice: PushNotice): void {
+    if (this.platform.name === 'ios' && notice.foreground) {
+      void this.toast.show({
+        text: notice.title + ': ' + notice.body,
+        durationMs: FOREGROUND_PUSH_TOAST_MS,
+        position: 'top',
+      });
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { storeEnvironment, type Environment } from './environment.store';
+
+export type { Environment } from './environment.store';
+
+export const environment: Environment = { ...storeEnvironment, production: false, testHooks: true };
