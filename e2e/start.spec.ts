@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fire } from './support/app';
+import { fire, recordBackend } from './support/app';
 
 test.describe('the start road', () => {
   test('the app opens at its root and lands on the login screen', async ({ page }) => {
@@ -21,4 +21,36 @@ test.describe('the start road', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
   });
+});
+
+test.describe('back to the foreground', () => {
+  const cases: [string, Record<string, string>, string[]][] = [
+    [
+      'both sessions open: the system keep-alive alone',
+      { session: '{"sessionId":"a","ttmSessionId":"t"}' },
+      ['/authenticate/keepAlive'],
+    ],
+    ['the account session only', { session: '{"sessionId":"a"}' }, ['/authenticate/keepUserSessionAlive']],
+    [
+      'a firmware update running',
+      { session: '{"sessionId":"a","ttmSessionId":"t"}', firmwareUpdating: 'true' },
+      [],
+    ],
+  ];
+  for (const [name, stored, expected] of cases) {
+    test(`sends ${name}`, async ({ page }) => {
+      const requests = await recordBackend(page);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login/);
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+      }, stored);
+      await fire(page, 'resume');
+      await page.waitForTimeout(500);
+      expect(requests.map((r) => new URL(r.url()).pathname.replace(/^.*\/corvane/, ''))).toEqual(expected);
+      for (const request of requests) {
+        expect(request.method()).toBe('POST');
+      }
+    });
+  }
 });

@@ -1,0 +1,390 @@
+import { inject, Injectable } from '@angular/core';
+import { SystemUserRole, systemAccess } from '../constants';
+import { NO_SYSTEM_MARKER } from './session-keys';
+import { NativeStorageService, nativeKeys } from './native-storage.service';
+import { SessionService } from './session.service';
+import { SlotStore } from './slot-store';
+import { fromRecordText, StorageHelper, StorageService } from './storage.service';
+import { StoreCipher } from './store-cipher.service';
+import { CentralAndTTEntry, QuickAccess, SystemId, WifiConfiguration } from './store.models';
+
+/** The demo account: nothing is remembered for it. */
+export const DEMO_USERNAME = 'demo';
+
+/** Keys of the durable store of the web view; prefixes are followed directly by their parts. */
+export const localKeys = {
+  velnorId: 'velnorid',
+  homePagePrefix: 'homePage',
+  imageNames: 'imageNames',
+  firstFlashCode: 'firstflashcode',
+  multizonePrefix: 'multizone.',
+  /** Spelt so in every installed app. */
+  initialCentralLearningRawPrefix: 'initalCentralLearningZoneRaw',
+  systemUsersPrefix: 'systemUsers',
+  systemAutomationsPrefix: 'systemAutomations',
+  systemComfortsPrefix: 'systemComforts',
+  configurationStatePrefix: 'configurationState',
+  appModePrefix: 'appMode',
+  centralAndTTPrefix: 'centralAndTT',
+} as const;
+
+/** Lists of the wizard that fall back to a key of their own while no system is current. */
+type SystemList = 'systemUsersPrefix' | 'systemAutomationsPrefix' | 'systemComfortsPrefix';
+
+/** The wizard users carry their access codes: that list is kept only in protected form. */
+const secretLists: Record<SystemList, boolean> = {
+  systemUsersPrefix: true,
+  systemAutomationsPrefix: false,
+  systemComfortsPrefix: false,
+};
+
+/**
+ * What outlives a run. Credentials, quick-access records, the app country and the home Wi-Fi
+ * go to the phone's secure store when there is one, else to the web view's durable store;
+ * everything else always goes to the web view's durable store. The wizard's per-system keys
+ * take their system id from `newSystem` of the session store at the time of the call.
+ *
+ * Secrets (the password, remembered codes, Wi-Fi password, installation description and
+ * wizard users) are kept only in protected form, sealed with the durable key. In a plain
+ * browser that key lives for the page only (see `StoreCipher`), so they do not survive a reload.
+ */
+@Injectable({ providedIn: 'root' })
+export class PersistentStorageService {
+  private readonly native = inject(NativeStorageService);
+  private readonly session = inject(SessionService);
+  private readonly cipher = inject(StoreCipher);
+  /** The web view's durable store; the start-up step reads `appCountry` through it in a browser. */
+  readonly storage: StorageHelper = inject(StorageService).persistent;
+  private readonly local = new SlotStore(this.storage, this.cipher, 'durable', 'local');
+
+  // Credentials, country, Wi-Fi and quick access: native store when present, else local
+
+  /** The remembered login name: "" (native) or null (local) when none. */
+  getUsername(): Promise<string | null> {
+    return this.native.isEnabled()
+      ? this.native.getUsername()
+      : Promise.resolve(this.local.getText(nativeKeys.username) || null);
+  }
+
+  /** A null name forgets the stored one. */
+  setUsername(username: string | null): Promise<unknown> {
+    return this.native.isEnabled()
+      ? this.native.setUsername(username)
+      : this.writeLocalText('username', username);
+  }
+
+  getPassword(): Promise<string | null> {
+    return this.native.isEnabled()
+      ? this.native.getPassword()
+      : Promise.resolve(this.local.getText(nativeKeys.password, true) || null);
+  }
+
+  /** A null password forgets the stored one. */
+  setPassword(password: string | null): Promise<unknown> {
+    return this.native.isEnabled()
+      ? this.native.setPassword(password)
+      : this.writeLocalText('password', password);
+  }
+
+  getAppCountry(): Promise<string | null> {
+    return this.native.isEnabled()
+      ? this.native.getAppCountry()
+      : Promise.resolve(this.local.getText(nativeKeys.appCountry) || null);
+  }
+
+  setAppCountry(appCountry: string): Promise<unknown> {
+    return this.native.isEnabled()
+      ? this.native.setAppCountry(appCountry)
+      : this.writeLocalText('appCountry', appCountry);
+  }
+
+  getWifiConfiguration(): Promise<WifiConfiguration | null> {
+    return this.native.isEnabled()
+      ? this.native.getWifiConfiguration()
+      : Promise.resolve(this.local.getRecord<WifiConfiguration>(nativeKeys.wifiConfiguration, true));
+  }
+
+  setWifiConfiguration(wifiConfig: WifiConfiguration): Promise<unknown> {
+    if (this.native.isEnabled()) {
+      return this.native.setWifiConfiguration(wifiConfig);
+    }
+    this.local.setRecord(nativeKeys.wifiConfiguration, wifiConfig, true);
+    return Promise.resolve(wifiConfig);
+  }
+
+  /** The user's quick-access record; an empty record when there is none. */
+  getQuickAccess(username: string): Promise<QuickAccess> {
+    return this.native.isEnabled()
+      ? this.native.getQuickAccess(username)
+      : Promise.resolve(
+          this.local.getRecord<QuickAccess>(nativeKeys.quickAccessPrefix + username, true) ?? {},
+        );
+  }
+
+  /** Writes nothing for a missing login name or the demo account, and resolves with the record. */
+  setQuickAccess(username: string | null | undefined, informations: QuickAccess): Promise<unknown> {
+    if (!username || username === DEMO_USERNAME) {
+      return Promise.resolve(informations);
+    }
+    if (this.native.isEnabled()) {
+      return this.native.setQuickAccess(username, informations);
+    }
+    this.local.setRecord(nativeKeys.quickAccessPrefix + username, informations, true);
+    return Promise.resolve(informations);
+  }
+
+  clearQuickAccess(username: string): Promise<void> {
+    if (this.native.isEnabled()) {
+      return this.native.deleteQuickAccess(username).then(() => undefined);
+    }
+    this.local.remove(nativeKeys.quickAccessPrefix + username);
+    return Promise.resolve();
+  }
+
+  /** Remembers the system last opened; reports nothing, and a failure leaves the record as it was. */
+  setLastSystemUsed(username: string, systemId: SystemId, systemRole: SystemUserRole): void {
+    this.getQuickAccess(username)
+      .then((quickAccess) =>
+        this.setQuickAccess(username, { ...quickAccess, lastSystemId: systemId, lastSystemRole: systemRole }),
+      )
+      .catch(() => undefined);
+  }
+
+  /**
+   * Moves credentials that older versions left in the web view's store into the phone's
+   * secure store: user name, password, then that user's quick-access record, each local copy
+   * removed once its native copy is written. A failed write stops the move and keeps the
+   * local copy for the next attempt.
+   */
+  async migrateQuickAccessToNativeStorage(): Promise<void> {
+    if (!this.native.isEnabled()) {
+      return;
+    }
+    const username = this.readOldText(nativeKeys.username, false);
+    const password = this.readOldText(nativeKeys.password, true);
+    const quickAccessKey = username ? nativeKeys.quickAccessPrefix + username : null;
+    const quickAccessText = quickAccessKey ? this.readOldText(quickAccessKey, true) : null;
+    const quickAccess = fromRecordText<QuickAccess>(quickAccessText);
+
+    if (username) {
+      await this.native.setUsername(username);
+      this.local.remove(nativeKeys.username);
+    }
+    if (password) {
+      await this.native.setPassword(password);
+      this.local.remove(nativeKeys.password);
+    }
+    if (username && quickAccessKey && quickAccess) {
+      await this.native.setQuickAccess(username, quickAccess);
+      this.local.remove(quickAccessKey);
+    }
+  }
+
+  // Always local
+
+  setVelnorId(velnorid: string): void {
+    this.local.setText(localKeys.velnorId, velnorid);
+  }
+
+  getVelnorId(): string | null {
+    return this.local.getText(localKeys.velnorId);
+  }
+
+  setHomePage(username: string, systemId: SystemId, homePage: string): void {
+    this.local.setText(localKeys.homePagePrefix + username + String(systemId), homePage);
+  }
+
+  /** The state of the user's home universe in that system; the alarm universe when none. */
+  getHomePage(username: string, systemId: SystemId): string {
+    return this.local.getText(localKeys.homePagePrefix + username + String(systemId)) || systemAccess.ALARMS;
+  }
+
+  /** Replaces the map from product reference to picture file name. */
+  setImageNames(images: Record<string, string>): void {
+    this.local.setRecord(localKeys.imageNames, images);
+  }
+
+  getImageName(reference: string): string | null {
+    return this.local.getRecord<Record<string, string>>(localKeys.imageNames)?.[reference] ?? null;
+  }
+
+  clearImageNames(): void {
+    this.local.remove(localKeys.imageNames);
+  }
+
+  setFirstFlashCodeDone(): void {
+    this.local.setRecord(localKeys.firstFlashCode, false);
+  }
+
+  /** The installation description of the system in `newSystem`; null without a system id. */
+  getMultizoneData<T = unknown>(): T | null {
+    const key = this.systemKey('multizonePrefix');
+    return key ? this.local.getRecord<T>(key, true) : null;
+  }
+
+  setMultizoneData(data: unknown): void {
+    const key = this.systemKey('multizonePrefix');
+    if (key) {
+      this.local.setRecord(key, data, true);
+    }
+  }
+
+  clearMultizoneData(): void {
+    const key = this.systemKey('multizonePrefix');
+    if (key) {
+      this.local.remove(key);
+    }
+  }
+
+  setInitialCentralLearningRaw(raw: unknown): void {
+    const key = this.systemKey('initialCentralLearningRawPrefix');
+    if (key) {
+      this.local.setRecord(key, raw, true);
+    }
+  }
+
+  clearInitialCentralLearningRaw(): void {
+    const key = this.systemKey('initialCentralLearningRawPrefix');
+    if (key) {
+      this.local.remove(key);
+    }
+  }
+
+  /** The users entered in the wizard; an empty list when none. */
+  getSystemUsers<T = unknown>(): T[] {
+    return this.readList<T>('systemUsersPrefix');
+  }
+
+  setSystemUsers(users: unknown[]): void {
+    this.writeList('systemUsersPrefix', users);
+  }
+
+  clearSystemUsers(): void {
+    this.local.remove(this.listKey('systemUsersPrefix'));
+  }
+
+  getSystemAutomations<T = unknown>(): T[] {
+    return this.readList<T>('systemAutomationsPrefix');
+  }
+
+  setSystemAutomations(automations: unknown[]): void {
+    this.writeList('systemAutomationsPrefix', automations);
+  }
+
+  clearSystemAutomations(): void {
+    this.local.remove(this.listKey('systemAutomationsPrefix'));
+  }
+
+  getSystemComforts<T = unknown>(): T[] {
+    return this.readList<T>('systemComfortsPrefix');
+  }
+
+  setSystemComforts(comfortProducts: unknown[]): void {
+    this.writeList('systemComfortsPrefix', comfortProducts);
+  }
+
+  /** The last wizard step reached for the system in `newSystem`, or null. */
+  getConfigurationState(): string | null {
+    return this.local.getRecord<string>(this.configurationStateKey(this.currentSystemId()));
+  }
+
+  setConfigurationState(state: string): void {
+    this.local.setRecord(this.configurationStateKey(this.currentSystemId()), state);
+  }
+
+  clearConfigurationState(systemId: SystemId): void {
+    this.local.remove(this.configurationStateKey(systemId));
+  }
+
+  /** "MODIFICATION" while an installed system is being reconfigured; null otherwise. */
+  getAppMode(systemId: SystemId): string | null {
+    return this.local.getRecord<string>(localKeys.appModePrefix + String(systemId));
+  }
+
+  setAppMode(systemId: SystemId, mode: string): void {
+    this.local.setRecord(localKeys.appModePrefix + String(systemId), mode);
+  }
+
+  clearAppMode(systemId: SystemId): void {
+    this.local.remove(localKeys.appModePrefix + String(systemId));
+  }
+
+  getCentralAndTTasNewProducts(systemId: SystemId): CentralAndTTEntry[] | null {
+    return this.local.getRecord<CentralAndTTEntry[]>(localKeys.centralAndTTPrefix + String(systemId));
+  }
+
+  setCentralAndTTasNewProducts(systemId: SystemId, data: CentralAndTTEntry[]): void {
+    this.local.setRecord(localKeys.centralAndTTPrefix + String(systemId), data);
+  }
+
+  clearCentralAndTTasNewProducts(systemId: SystemId): void {
+    this.local.remove(localKeys.centralAndTTPrefix + String(systemId));
+  }
+
+  /**
+   * Removes the wizard's durable data of the system in `newSystem`. Runs before the session
+   * store's clean of the same name, which removes `newSystem`. The comfort list stays.
+   */
+  cleanSystemSetupData(): void {
+    const systemId = this.currentSystemId();
+    if (systemId !== null) {
+      this.clearAppMode(systemId);
+      this.clearCentralAndTTasNewProducts(systemId);
+      this.clearConfigurationState(systemId);
+    }
+    this.clearMultizoneData();
+    this.clearSystemUsers();
+    this.clearSystemAutomations();
+    this.clearImageNames();
+    this.clearInitialCentralLearningRaw();
+  }
+
+  private currentSystemId(): SystemId | null {
+    const systemId = this.session.getNewSystem().systemId;
+    return systemId === undefined || systemId === null || systemId === '' ? null : systemId;
+  }
+
+  /** The key of the current system, or null without one. */
+  private systemKey(prefix: 'multizonePrefix' | 'initialCentralLearningRawPrefix'): string | null {
+    const systemId = this.currentSystemId();
+    return systemId === null ? null : localKeys[prefix] + String(systemId);
+  }
+
+  /** The key of the current system, or the list's own key while no system is current. */
+  private listKey(list: SystemList): string {
+    const systemId = this.currentSystemId();
+    return localKeys[list] + (systemId === null ? NO_SYSTEM_MARKER : String(systemId));
+  }
+
+  private configurationStateKey(systemId: SystemId | null): string {
+    return localKeys.configurationStatePrefix + (systemId === null ? NO_SYSTEM_MARKER : String(systemId));
+  }
+
+  private readList<T>(list: SystemList): T[] {
+    return this.local.getRecord<T[]>(this.listKey(list), secretLists[list]) ?? [];
+  }
+
+  private writeList(list: SystemList, items: unknown[]): void {
+    this.local.setRecord(this.listKey(list), items, secretLists[list]);
+  }
+
+  private writeLocalText(
+    key: 'username' | 'password' | 'appCountry',
+    value: string | null,
+  ): Promise<unknown> {
+    this.local.setText(nativeKeys[key], value, key === 'password');
+    return Promise.resolve(value);
+  }
+
+  /**
+   * A value left by an older version of the app: in protected form, or plain as those
+   * versions wrote it. Read only to move it into the secure store.
+   */
+  private readOldText(key: string, secret: boolean): string | null {
+    const stored = this.storage.get(key);
+    if (stored === null || !this.cipher.isSealed(stored)) {
+      return stored;
+    }
+    return secret ? this.local.getText(key, true) : null;
+  }
+}

@@ -1,0 +1,147 @@
+import { Injectable } from '@angular/core';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { isMissingItem } from '../platform/secure-storage-platform';
+import { injectSecureStore } from './secure-store';
+
+/**
+ * Which key protects a value:
+ * - `run`: made when the app starts and kept in memory only, so what it protects dies with the run;
+ * - `durable`: kept in the phone's secure store and loaded before the app starts.
+ */
+export type KeyScope = 'run' | 'durable';
+
+/** Item of the phone's secure store that holds the durable key. */
+export const DURABLE_KEY_ITEM = 'localStoreKey';
+
+/** Marks a protected value; anything else is not in protected form. */
+const SEALED_PREFIX = 'sealed1:';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 24;
+const TAG_BYTES = 16;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array | null {
+  try {
+    const binary = atob(text);
+    return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Protects the secrets that the stores hold (passwords, access codes, installation data)
+ * with an authenticated cipher. The stores are synchronous, so the keys live in memory.
+ *
+ * Each value is bound to its store and key (`context`): a value copied under another key,
+ * altered or sealed with another key opens as nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreCipher {
+  private readonly secureStore = injectSecureStore();
+  private readonly runKey = randomBytes(KEY_BYTES);
+  private durableKey: Uint8Array | null = null;
+  private loading: Promise<void> | null = null;
+
+  /**
+   * Loads the durable key from the phone's secure store, making and keeping a new one on
+   * first launch. Runs once, before the app starts.
+   *
+   * In a plain browser nothing can be hidden from the page, so the durable secrets are not
+   * persisted at all: the key is made in memory for this page only, and what it protected
+   * reads as absent after a reload (the user types the password and codes again).
+   */
+  loadDurableKey(): Promise<void> {
+    this.loading ??= this.secureStore.available ? this.loadFromSecureStore() : this.useMemoryKey();
+    return this.loading;
+  }
+
+  /** True when the text is in protected form (whether or not it opens). */
+  isSealed(text: string): boolean {
+    return text.startsWith(SEALED_PREFIX);
+  }
+
+  seal(plain: string, context: string, scope: KeyScope): string {
+    const nonce = randomBytes(NONCE_BYTES);
+    const sealed = xchacha20poly1305(this.keyOf(scope), nonce, utf8ToBytes(context)).encrypt(
+      utf8ToBytes(plain),
+    );
+    const whole = new Uint8Array(NONCE_BYTES + sealed.length);
+    whole.set(nonce);
+    whole.set(sealed, NONCE_BYTES);
+    return SEALED_PREFIX + toBase64(whole);
+  }
+
+  /** The protected text, or null when it is not in protected form, was altered or sealed elsewhere. */
+  open(text: string, context: string, scope: KeyScope): string | null {
+    if (!this.isSealed(text)) {
+      return null;
+    }
+    const whole = fromBase64(text.slice(SEALED_PREFIX.length));
+    if (!whole || whole.length < NONCE_BYTES + TAG_BYTES) {
+      return null;
+    }
+    try {
+      const nonce = whole.subarray(0, NONCE_BYTES);
+      const plain = xchacha20poly1305(this.keyOf(scope), nonce, utf8ToBytes(context)).decrypt(
+        whole.subarray(NONCE_BYTES),
+      );
+      return bytesToUtf8(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  private keyOf(scope: KeyScope): Uint8Array {
+    if (scope === 'run') {
+      return this.runKey;
+    }
+    if (!this.durableKey) {
+      if (this.secureStore.available) {
+        // The start-up step did not run: what is sealed now will not open in a later run,
+        // but the app keeps working.
+        console.warn('Store cipher: durable key not loaded, using a key for this run only');
+      }
+      this.durableKey = randomBytes(KEY_BYTES);
+    }
+    return this.durableKey;
+  }
+
+  private useMemoryKey(): Promise<void> {
+    this.durableKey ??= randomBytes(KEY_BYTES);
+    return Promise.resolve();
+  }
+
+  private async loadFromSecureStore(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.secureStore.get(DURABLE_KEY_ITEM);
+    } catch (error) {
+      if (!isMissingItem(error)) {
+        // Keep whatever is stored: a later run may read it again.
+        console.warn('Store cipher: the durable key could not be read');
+        this.durableKey = randomBytes(KEY_BYTES);
+        return;
+      }
+      stored = null;
+    }
+    const key = stored === null ? null : fromBase64(stored);
+    if (key?.length === KEY_BYTES) {
+      this.durableKey = key;
+      return;
+    }
+    // First launch (or an unusable item: what it protected cannot be opened anyway).
+    this.durableKey = randomBytes(KEY_BYTES);
+    await this.secureStore.set(DURABLE_KEY_ITEM, toBase64(this.durableKey)).catch(() => {
+      console.warn('Store cipher: the durable key could not be kept');
+    });
+  }
+}
