@@ -1,0 +1,39 @@
+/** What a backend failure body carries: a key such as "transmitter.connection.badpincode", and often details. */
+export interface BackendFailureBody {
+  message?: unknown;
+  details?: unknown;
+  [field: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The HTTP status of an answer or failure; undefined when it carries none. */
+export function statusOf(answer: unknown): number | undefined {
+  const status = isRecord(answer) ? answer['status'] : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * The decoded body of a failure (`HttpErrorResponse.error`). A request that asked for a
+ * text answer gets the failure body as text: JSON text is decoded all the same.
+ */
+export function failureBodyOf(failure: unknown): BackendFailureBody | undefined {
+  const body = isRecord(failure) ? failure['error'] : undefined;
+  if (typeof body === 'string') {
+    try {
+      const decoded: unknown = JSON.parse(body);
+      return isRecord(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return isRecord(body) ? body : undefined;
+}
+
+/** A field of a body as text; a missing or non-text field counts as the empty text. */
+export function textField(body: Record<string, unknown> | undefined, field: string): string {
+  const value = body?.[field];
+  return typeof value === 'string' ? value : '';
+}

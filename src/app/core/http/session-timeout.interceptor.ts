@@ -1,0 +1,105 @@
+import { HttpEvent, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
+import { inject, Injectable, Injector } from '@angular/core';
+import { catchError, defer, from, mergeMap, NEVER, Observable, of, switchMap, throwError } from 'rxjs';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { EventBus } from '../events/event-bus.service';
+import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
+import { isBackendUrl } from './backend-url';
+import { OVERLAY_RELEASE } from './loader.interceptor';
+import { describeRequest } from './request-log';
+import { requestOptionsOf } from './request-options';
+import { expiredSessionsOf, isSessionTimeoutAnswer } from './session-expiry';
+
+/** Where the user opens the lost session again. */
+type SessionStart = 'login' | 'systems';
+
+/**
+ * Recognises, in answers and failures, that the backend has ended a session, tells the
+ * app and brings the user back to where that session can be opened again:
+ * - account session: `userSessionExpired`, then `login` with `noSession`; the caller still
+ *   gets its failure;
+ * - system session: `ttSessionExpired`, every tracked dialog closed, then `systems` (for a
+ *   user who chose to be remembered) or `login`, with `noSession`; the caller is left
+ *   waiting for good, so none of its success or failure handling runs.
+ * Services are looked up when needed: several of them send requests through this client.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionTimeoutHandler {
+  private readonly injector = inject(Injector);
+
+  /** Failure step, for every request whatever its host, unless it carries `noInterception`. */
+  onFailure(request: HttpRequest<unknown>, failure: unknown): Observable<never> {
+    if (requestOptionsOf(request).noInterception) {
+      return throwError(() => failure);
+    }
+    const expired = expiredSessionsOf(failure);
+    if (expired.has('account')) {
+      console.warn('HTTP ' + describeRequest(request) + ': account session expired');
+      this.injector.get(EventBus).emit('userSessionExpired');
+      void this.injector.get(NavService).go('login', { noSession: true });
+    }
+    if (expired.has('system')) {
+      return this.systemSessionExpired(request);
+    }
+    return throwError(() => failure);
+  }
+
+  /** Answer step: only a backend answer can report a timed-out system session in its body. */
+  onAnswer(request: HttpRequest<unknown>, event: HttpEvent<unknown>): Observable<HttpEvent<unknown>> {
+    if (event instanceof HttpResponse && isBackendUrl(request.url) && isSessionTimeoutAnswer(event.body)) {
+      return this.systemSessionExpired(request);
+    }
+    return of(event);
+  }
+
+  /**
+   * The event goes out at once; the dialogs are closed, the request's overlay released and
+   * the user sent away once the remembered user is read. The result never settles.
+   */
+  private systemSessionExpired(request: HttpRequest<unknown>): Observable<never> {
+    console.warn('HTTP ' + describeRequest(request) + ': system session expired');
+    this.injector.get(EventBus).emit('ttSessionExpired');
+    return defer(() => from(this.sessionStart())).pipe(
+      switchMap((destination) => {
+        this.injector.get(PopupService).closeAllPopups();
+        // The overlay step never sees this request end: this is its only release.
+        request.context.get(OVERLAY_RELEASE)?.();
+        void this.injector.get(NavService).go(destination, { noSession: true });
+        return NEVER;
+      }),
+    );
+  }
+
+  /**
+   * The systems list for a user who chose to be remembered, else the login screen. When the
+   * remembered user cannot be read, the login screen: staying would leave the user on a
+   * screen of a session that is gone.
+   */
+  private async sessionStart(): Promise<SessionStart> {
+    const storage = this.injector.get(PersistentStorageService);
+    try {
+      const username = await storage.getUsername();
+      if (!username) {
+        return 'login';
+      }
+      const quickAccess = await storage.getQuickAccess(username);
+      return quickAccess?.rememberMe === true ? 'systems' : 'login';
+    } catch (error) {
+      console.warn(
+        'Session expiry: the remembered user could not be read',
+        error instanceof Error ? error.name : '',
+      );
+      return 'login';
+    }
+  }
+}
+
+/** The expiry handling as a step of the HTTP chain. */
+export const sessionTimeoutInterceptor: HttpInterceptorFn = (request, next) => {
+  const handler = inject(SessionTimeoutHandler);
+  return next(request).pipe(
+    catchError((failure: unknown) => handler.onFailure(request, failure)),
+    mergeMap((event) => handler.onAnswer(request, event)),
+  );
+};

@@ -1,0 +1,355 @@
+/**
+ * Test kit for code that talks to the backend: the app's real HTTP chain in front of a
+ * scripted backend, the real session store (its per-run store emptied first), and fakes
+ * for the remembered user, the dialogs, the navigation and the event bus.
+ *
+ *   let kit: FakeBackendKit;
+ *   beforeEach(() => (kit = setupFakeBackend()));   // before any TestBed.inject
+ *
+ *   kit.backend.when('POST', '/authenticate/connect', { body: connectAnswer });
+ *   const answer = await TestBed.inject(AuthenticateService).connect(...);
+ *   expect(kit.backend.sent[0].body).toEqual({ ... });
+ *
+ *   const call = kit.call(kit.http.get(baseUrl + '/status'));  // watch a call settle, or not
+ *   kit.backend.expectOne('GET', '/status').reply(500, { message: 'x' });
+ *   expect(call.state).toBe('rejected');
+ *
+ * Paths are relative to `baseUrl`; a full address ("https://...") names another host.
+ * A request without a scripted answer stays open until the test answers it (`reply`,
+ * `fail` for a lost connection) or its time-out runs out (status 0, as the browser
+ * does); with `vi.useFakeTimers()` time-outs and re-sends follow the fake clock.
+ * Pass `providers` to replace any fake, e.g. a fuller `PersistentStorageService`.
+ */
+import {
+  HttpBackend,
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Observer, Subscription } from 'rxjs';
+import { baseUrl } from '../app/core/config';
+import { AppEventMap, AppEventName } from '../app/core/events/app-events';
+import { EventBus } from '../app/core/events/event-bus.service';
+import { backendInterceptors } from '../app/core/http';
+import { NavService } from '../app/core/navigation/nav.service';
+import { SecureStoragePlatform } from '../app/core/platform/secure-storage-platform';
+import { StateParams } from '../app/core/navigation/state';
+import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
+import { SessionService } from '../app/core/stores/session.service';
+import { QuickAccess } from '../app/core/stores/store.models';
+import { FakeSecureStorage } from '../app/core/stores/testing/fake-secure-storage';
+import { ErrorPopupOptions, PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
+
+/** A scripted answer: status 200 by default; a status outside 200-299 is a failure. */
+export interface FakeAnswer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer);
+
+function addressOf(pathOrUrl: string): string {
+  return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : baseUrl + pathOrUrl;
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+/** One request as it reached the network, with the means to answer it. */
+export class SentRequest {
+  /** True once answered, failed, timed out or abandoned by its caller. */
+  settled = false;
+  /** When it reached the network (the fake clock under `vi.useFakeTimers()`). */
+  readonly sentAt = Date.now();
+
+  constructor(
+    readonly request: HttpRequest<unknown>,
+    private readonly observer: Observer<HttpEvent<unknown>>,
+  ) {}
+
+  get method(): string {
+    return this.request.method;
+  }
+  get url(): string {
+    return this.request.urlWithParams;
+  }
+  get body(): unknown {
+    return this.request.body;
+  }
+  get headers(): HttpHeaders {
+    return this.request.headers;
+  }
+
+  matches(method: string, pathOrUrl: string): boolean {
+    return this.method === method && withoutQuery(this.url) === addressOf(pathOrUrl);
+  }
+
+  /** Answers with a status and a body. */
+  reply(status = 200, body: unknown = null, headers: Record<string, string> = {}): void {
+    this.settle(() => {
+      const init = { status, headers: new HttpHeaders(headers), url: this.url };
+      if (status >= 200 && status < 300) {
+        this.observer.next(new HttpResponse({ ...init, body }));
+        this.observer.complete();
+      } else {
+        this.observer.error(new HttpErrorResponse({ ...init, error: body, statusText: 'Error' }));
+      }
+    });
+  }
+
+  /** The connection is lost: a failure without an answer (status 0). */
+  fail(statusText = 'Unknown Error'): void {
+    this.settle(() =>
+      this.observer.error(new HttpErrorResponse({ status: 0, statusText, url: this.url, error: null })),
+    );
+  }
+
+  /** Ends the exchange from the caller's side (unsubscribed, or timed out). */
+  abandon(): void {
+    this.settled = true;
+  }
+
+  private settle(deliver: () => void): void {
+    if (this.settled) {
+      throw new Error('Request already settled: ' + this.method + ' ' + this.url);
+    }
+    this.settled = true;
+    deliver();
+  }
+}
+
+/** A backend that records every request and answers from a script or from the test. */
+export class FakeBackend implements HttpBackend {
+  /** Tells the HTTP client that this is a test double. */
+  readonly isTestingBackend = true;
+  /** Every request that reached the network, in order, re-sends included. */
+  readonly sent: SentRequest[] = [];
+  private readonly script: { method: string; pathOrUrl: string; responder: Responder }[] = [];
+
+  /** From now on, answers every matching request at once. A later script for the same request wins. */
+  when(method: string, pathOrUrl: string, responder: Responder): void {
+    this.script.unshift({ method, pathOrUrl, responder });
+  }
+
+  /** Requests still waiting for an answer, optionally of one method and path. */
+  open(method?: string, pathOrUrl?: string): SentRequest[] {
+    return this.sent.filter(
+      (sent) =>
+        !sent.settled && (method === undefined || pathOrUrl === undefined || sent.matches(method, pathOrUrl)),
+    );
+  }
+
+  /** The one open request of that method and path; throws when there is none or several. */
+  expectOne(method: string, pathOrUrl: string): SentRequest {
+    const found = this.open(method, pathOrUrl);
+    if (found.length !== 1) {
+      throw new Error(`Expected one open ${method} ${pathOrUrl}, found ${found.length}`);
+    }
+    return found[0];
+  }
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    return new Observable<HttpEvent<unknown>>((observer) => {
+      const sent = new SentRequest(request, observer);
+      this.sent.push(sent);
+      observer.next({ type: HttpEventType.Sent });
+      const scripted = this.script.find((entry) => sent.matches(entry.method, entry.pathOrUrl));
+      if (scripted) {
+        const answer =
+          typeof scripted.responder === 'function' ? scripted.responder(request) : scripted.responder;
+        sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);
+        return undefined;
+      }
+      const timer = request.timeout
+        ? setTimeout(() => sent.fail('Request timeout'), request.timeout)
+        : undefined;
+      return () => {
+        clearTimeout(timer);
+        sent.abandon();
+      };
+    });
+  }
+}
+
+/** The event bus, recording each event as it goes out. */
+export class RecordingEventBus extends EventBus {
+  readonly emitted: { name: AppEventName; payload: unknown }[] = [];
+
+  override emit<K extends AppEventName>(
+    name: K,
+    ...payload: AppEventMap[K] extends void ? [] | [AppEventMap[K]] : [AppEventMap[K]]
+  ): void {
+    this.emitted.push({ name, payload: payload[0] });
+    super.emit(name, ...payload);
+  }
+
+  /** How many times an event went out. */
+  count(name: AppEventName): number {
+    return this.emitted.filter((event) => event.name === name).length;
+  }
+}
+
+/** Screen changes, recorded instead of made. */
+export class FakeNavigation {
+  readonly goes: { state: string; params: StateParams }[] = [];
+
+  go(state: string, params: StateParams = {}): Promise<boolean> {
+    this.goes.push({ state, params });
+    return Promise.resolve(true);
+  }
+}
+
+/** The remembered user and quick-access records; `failWith` makes the reads fail. */
+export class FakeRememberedUser {
+  username: string | null = null;
+  readonly quickAccess = new Map<string, QuickAccess>();
+  failWith: unknown = null;
+
+  /** Remembers a user, with `rememberMe` as given. */
+  remember(username: string, rememberMe: boolean): void {
+    this.username = username;
+    this.quickAccess.set(username, { rememberMe, isLogged: true });
+  }
+
+  getUsername(): Promise<string | null> {
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve(this.username);
+  }
+
+  getQuickAccess(username: string): Promise<QuickAccess> {
+    return this.failWith
+      ? Promise.reject(this.failWith)
+      : Promise.resolve({ ...this.quickAccess.get(username) });
+  }
+}
+
+/** A dialog of `FakeDialogs`, which tells whether it was closed. */
+export interface FakePopupHandle extends PopupHandle<void> {
+  readonly closed: boolean;
+}
+
+/** Dialogs without a screen: they stay open until closed from code. */
+export class FakeDialogs {
+  readonly errors: { message: string; options: ErrorPopupOptions; handle: FakePopupHandle }[] = [];
+  closeAllCount = 0;
+  private tracked: PopupHandle[] = [];
+
+  error(message: string, options: ErrorPopupOptions = {}): FakePopupHandle {
+    const handle = this.open();
+    this.errors.push({ message, options, handle });
+    if (options.addToPopupsList) {
+      this.tracked.push(handle);
+    }
+    return handle;
+  }
+
+  closeAllPopups(): void {
+    this.closeAllCount++;
+    const open = this.tracked;
+    this.tracked = [];
+    open.forEach((handle) => handle.close());
+  }
+
+  /** Dialogs that `closeAllPopups` would close. */
+  get trackedCount(): number {
+    return this.tracked.length;
+  }
+
+  private open(): FakePopupHandle {
+    let settle: () => void = () => undefined;
+    const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
+    const handle = {
+      result,
+      closed: false,
+      close: () => {
+        handle.closed = true;
+        settle();
+      },
+    };
+    return handle;
+  }
+}
+
+/** A call under watch: whether it has resolved, rejected, or is still waiting. */
+export class CallProbe<T> {
+  state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  value?: T;
+  failure?: unknown;
+  private readonly subscription: Subscription;
+
+  constructor(source: Observable<T>) {
+    this.subscription = source.subscribe({
+      next: (value) => {
+        this.value = value;
+        this.state = 'resolved';
+      },
+      error: (failure: unknown) => {
+        this.failure = failure;
+        this.state = 'rejected';
+      },
+    });
+  }
+
+  /** The caller gives up (a screen that is left). */
+  unsubscribe(): void {
+    this.subscription.unsubscribe();
+  }
+}
+
+export interface FakeBackendKit {
+  readonly backend: FakeBackend;
+  readonly events: RecordingEventBus;
+  readonly navigation: FakeNavigation;
+  readonly rememberedUser: FakeRememberedUser;
+  readonly dialogs: FakeDialogs;
+  /** The HTTP client of the app, with the whole chain. */
+  readonly http: HttpClient;
+  readonly session: SessionService;
+  /** Watches a call as it goes. */
+  call<T>(source: Observable<T>): CallProbe<T>;
+}
+
+/** Configures TestBed with the app's HTTP chain in front of a fake backend. */
+export function setupFakeBackend(options: { providers?: Provider[] } = {}): FakeBackendKit {
+  sessionStorage.clear();
+  const backend = new FakeBackend();
+  const events = new RecordingEventBus();
+  const navigation = new FakeNavigation();
+  const rememberedUser = new FakeRememberedUser();
+  const dialogs = new FakeDialogs();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors(backendInterceptors)),
+      { provide: HttpBackend, useValue: backend },
+      { provide: EventBus, useValue: events },
+      { provide: NavService, useValue: navigation },
+      { provide: PersistentStorageService, useValue: rememberedUser },
+      { provide: PopupService, useValue: dialogs },
+      { provide: SecureStoragePlatform, useValue: new FakeSecureStorage(false) },
+      ...(options.providers ?? []),
+    ],
+  });
+  return {
+    backend,
+    events,
+    navigation,
+    rememberedUser,
+    dialogs,
+    get http() {
+      return TestBed.inject(HttpClient);
+    },
+    get session() {
+      return TestBed.inject(SessionService);
+    },
+    call: (source) => new CallProbe(source),
+  };
+}
