@@ -1,5 +1,5 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { demoInterceptor } from '../demo/demo.interceptor';
+import { demoAnswerer, demoInjector } from '../demo/demo-handler';
 import { loaderInterceptor } from './loader.interceptor';
 import { networkErrorInterceptor } from './network-error.interceptor';
 import { requestLogInterceptor } from './request-log.interceptor';
@@ -23,16 +23,19 @@ export { SessionTimeoutHandler } from './session-timeout.interceptor';
  * So the session record is updated before expiry is looked for, expiry is recognised
  * before a lost answer is sent again, and the overlay is released last.
  *
- * The demo step is last: a step that answers by itself skips every step after it, and a
- * demo answer must still be counted, carry the session data and update the session
- * record. The log step is first, so it sees each failure as the caller gets it.
+ * Demo mode takes two steps: the first marks every backend request while demo mode is on,
+ * and the last answers a marked request in place of the network. A step that answers by
+ * itself skips every step after it, so a demo answer still passes the whole chain: it is
+ * counted, carries the session data and updates the session record like a network answer.
+ * The log step comes right after the marking, so it sees each failure as the caller gets it.
  */
 export const backendInterceptors: HttpInterceptorFn[] = [
+  demoInjector,
   requestLogInterceptor,
   timeoutInterceptor,
   loaderInterceptor,
   networkErrorInterceptor,
   sessionTimeoutInterceptor,
   sessionInterceptor,
-  demoInterceptor,
+  demoAnswerer,
 ];

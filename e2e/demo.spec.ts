@@ -1,0 +1,56 @@
+import { expect, Page, Request, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const demoLogin = JSON.parse(readFileSync('public/demo/login.json', 'utf8')) as { sessionId: string };
+
+/** Every request that tries to reach the backend; demo mode must send none. */
+async function watchBackend(page: Page): Promise<Request[]> {
+  const leaving: Request[] = [];
+  await page.route('**/corvane/**', (route) => {
+    leaving.push(route.request());
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"offline"}' });
+  });
+  return leaving;
+}
+
+async function sessionRecord(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () => JSON.parse(sessionStorage.getItem('session') ?? '{}') as Record<string, unknown>,
+  );
+}
+
+test.describe('the demo road', () => {
+  test('from the login screen into the demo system, and back out', async ({ page }, testInfo) => {
+    const leaving = await watchBackend(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login\?launchApp=true$/);
+
+    await page.getByTestId('login-demo').click();
+    await expect(page).toHaveURL(/\/demo$/);
+    await expect(page.getByRole('heading', { name: 'MODE DÉMONSTRATION' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('1-demo-screen.png') });
+
+    // The demo login is answered from the demo folder, not by the backend.
+    const loginFile = page.waitForResponse((response) => response.url().endsWith('/demo/login.json'));
+    await page.getByTestId('demo-use').click();
+    expect((await loginFile).ok()).toBe(true);
+
+    await expect(page).toHaveURL(/\/systems$/);
+    await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
+    expect((await sessionRecord(page))['sessionId']).toBe(demoLogin.sessionId);
+    await page.screenshot({ path: testInfo.outputPath('2-systems.png') });
+
+    await page.getByTestId('systems-back').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(leaving.map((request) => request.url())).toEqual([]);
+  });
+
+  test('a typed demo login address outside demo mode sends nothing', async ({ page }) => {
+    const leaving = await watchBackend(page);
+    await page.goto('/login?demo=true');
+    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/login\?demo=true$/);
+    expect(leaving.map((request) => request.url())).toEqual([]);
+  });
+});

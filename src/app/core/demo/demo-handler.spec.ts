@@ -1,0 +1,130 @@
+import {
+  HttpBackend,
+  HttpClient,
+  HttpErrorResponse,
+  HttpResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import {
+  CallProbe,
+  FakeBackend,
+  FakeDialogs,
+  FakeNavigation,
+  FakeRememberedUser,
+  RecordingEventBus,
+} from '../../../testing/fake-backend';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { baseUrl } from '../config';
+import { EventBus } from '../events/event-bus.service';
+import { backendInterceptors, backendRequest, HttpUtilsService } from '../http';
+import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
+import { SessionService } from '../stores/session.service';
+import { DemoFiles } from './demo-files';
+import { demoAnswerer, demoInjector } from './demo-handler';
+import { DemoService } from './demo.service';
+import { frenchTexts, shippedDemoFiles, ShippedDemoFiles } from './testing/shipped-demo-files';
+
+/** The app's chain with the demo steps at both ends, in front of a recording backend. */
+const chain = [
+  demoInjector,
+  ...backendInterceptors.filter((step) => step !== demoInjector && step !== demoAnswerer),
+  demoAnswerer,
+];
+
+describe('demo steps of the HTTP chain', () => {
+  let backend: FakeBackend;
+  let events: RecordingEventBus;
+  let http: HttpClient;
+  let demo: DemoService;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    sessionStorage.clear();
+    backend = new FakeBackend();
+    events = new RecordingEventBus();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors(chain)),
+        provideTranslateService({ fallbackLang: 'fr' }),
+        { provide: HttpBackend, useValue: backend },
+        { provide: EventBus, useValue: events },
+        { provide: NavService, useValue: new FakeNavigation() },
+        { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
+        { provide: PopupService, useValue: new FakeDialogs() },
+        { provide: DemoFiles, useClass: ShippedDemoFiles },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('fr', frenchTexts);
+    TestBed.inject(TranslateService).use('fr');
+    http = TestBed.inject(HttpClient);
+    demo = TestBed.inject(DemoService);
+    demo.activate();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const post = (path: string, body: unknown = {}) =>
+    new CallProbe(http.post<unknown>(baseUrl + path, body, { observe: 'response', ...backendRequest({}) }));
+
+  it('answers login and connect locally, and the session record takes their tokens', async () => {
+    const login = post('/authenticate/login', { username: 'demo', password: 'anything' });
+    const connect = post('/authenticate/connect', { systemId: -1 });
+    await vi.advanceTimersByTimeAsync(200);
+
+    expect(login.state).toBe('resolved');
+    expect((login.value as HttpResponse<unknown>).body).toEqual(shippedDemoFiles['login.json']);
+    expect(connect.state).toBe('resolved');
+    const session = TestBed.inject(SessionService).getSessionInfo();
+    expect(session.sessionId).toBe((shippedDemoFiles['login.json'] as { sessionId: string }).sessionId);
+    expect(session.ttmSessionId).toBe(
+      (shippedDemoFiles['connect.json'] as { ttmSessionId: string }).ttmSessionId,
+    );
+    // The overlay step ran on the way out and on the way back.
+    expect(events.count('loader_show')).toBe(2);
+    expect(events.count('loader_hide')).toBe(1);
+    expect(backend.sent).toEqual([]);
+  });
+
+  it('fails a request without a demo answer at once, as an ordinary server failure', async () => {
+    const call = post('/authenticate/keepUserSessionAlive');
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(call.state).toBe('rejected');
+    expect(call.failure).toBeInstanceOf(HttpErrorResponse);
+    expect(call.failure).toMatchObject({ status: 500, error: { message: 'Not available in demo mode' } });
+    expect(events.count('userSessionExpired') + events.count('ttSessionExpired')).toBe(0);
+    expect(backend.sent).toEqual([]);
+  });
+
+  it('gives a transaction start its Location header', async () => {
+    const start = post('/configuration/v2/getDevicesMultizone/0f8e4c1a-2b3d-4e5f-8a9b-1c2d3e4f5a6b');
+    await vi.advanceTimersByTimeAsync(200);
+    const answer = start.value as HttpResponse<unknown>;
+    expect(TestBed.inject(HttpUtilsService).extractHeader(answer, 'Location')).toBe(
+      '/getDevicesMultizoneResponse',
+    );
+  });
+
+  it('lets requests to other hosts through, and every backend request once the demo logout has ended it', async () => {
+    new CallProbe(http.get('https://images.example/central.png'));
+    expect(backend.sent.map((sent) => sent.url)).toEqual(['https://images.example/central.png']);
+
+    const logout = post('/authenticate/logout');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(logout.state).toBe('resolved');
+    expect(demo.isDemoMode).toBe(false);
+
+    post('/configuration/getSystems');
+    expect(backend.sent.map((sent) => sent.url)).toEqual([
+      'https://images.example/central.png',
+      baseUrl + '/configuration/getSystems',
+    ]);
+  });
+});
