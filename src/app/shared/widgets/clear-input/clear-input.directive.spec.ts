@@ -1,0 +1,54 @@
+import { Component, signal, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { configureWidgets, mountWidget } from '../testing/widget-testing';
+import { ClearInputDirective } from './clear-input.directive';
+
+@Component({
+  imports: [FormsModule, ClearInputDirective],
+  template: `
+    <input id="mail" type="email" appClearInput [(ngModel)]="mail" (clean)="password.set('')" />
+    <input id="plain" type="text" [appClearInput]="false" />
+  `,
+})
+class Host {
+  readonly mail = signal('jean@example.fr');
+  readonly password = signal('secret');
+}
+
+@Component({ imports: [ClearInputDirective], template: '<div appClearInput></div>' })
+class OnDiv {}
+
+@Component({ imports: [ClearInputDirective], template: '<input type="number" appClearInput />' })
+class OnNumber {}
+
+describe('ClearInputDirective', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('empties the field and its model, tells the host, then focuses the field', async () => {
+    const fixture = await mountWidget(Host);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.clear-input')).toHaveLength(1);
+    const field = root.querySelector<HTMLInputElement>('#mail')!;
+    expect(field.nextElementSibling?.tagName).toBe('APP-CLEAR-INPUT-BUTTON');
+
+    vi.useFakeTimers();
+    root.querySelector<HTMLElement>('.clear-input')!.click();
+    expect([field.value, fixture.componentInstance.mail(), fixture.componentInstance.password()]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(document.activeElement).not.toBe(field);
+    vi.runAllTimers();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it.each<[string, Type<unknown>, string]>([
+    ['a div', OnDiv, 'resetField is limited to input elements'],
+    ['a number field', OnNumber, 'Invalid input type for resetField: number'],
+  ])('refuses %s', (_label, wrong, message) => {
+    configureWidgets();
+    expect(() => TestBed.createComponent(wrong)).toThrow(message);
+  });
+});
