@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { demoRoutes } from './core/demo/demo.routes';
+import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
 /** The first route of every start, and of any address that names no screen. */
@@ -16,5 +17,6 @@ export const routes: Routes = [
   ...accountRoutes,
   ...demoRoutes,
   ...systemsRoutes,
+  ...systemRoutes,
   { path: '**', redirectTo: fallbackRoute },
 ];
