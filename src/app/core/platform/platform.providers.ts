@@ -1,4 +1,6 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
@@ -13,12 +15,34 @@ import { KeyboardPlatform } from './keyboard-platform';
 import { PushPlatform } from './push-platform';
 import { SecureStoragePlatform } from './secure-storage-platform';
 import { ToastPlatform } from './toast-platform';
+import { AppLauncherPlatform } from './app-launcher-platform';
+import { BackgroundModePlatform, UnavailableBackgroundModePlatform } from './background-mode-platform';
+import { BrowserAppLauncherPlatform } from './browser-app-launcher-platform';
+import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserOrientationPlatform } from './browser-orientation-platform';
+import { BrowserWebPagePlatform } from './browser-web-page-platform';
+import { CapacitorAppLauncherPlatform } from './capacitor-app-launcher-platform';
+import { CapacitorDevicePlatform } from './capacitor-device-platform';
+import { CapacitorOrientationPlatform } from './capacitor-orientation-platform';
+import { CapacitorWebPagePlatform } from './capacitor-web-page-platform';
+import { DevicePlatform } from './device-platform';
+import { OrientationPlatform } from './orientation-platform';
+import { WebPagePlatform } from './web-page-platform';
+import { BrowserScannerPlatform } from './browser-scanner-platform';
+import { CapacitorScannerPlatform } from './capacitor-scanner-platform';
+import { ScannerPlatform } from './scanner-platform';
 
 const nativeProviders: Provider[] = [
   { provide: AppPlatform, useFactory: () => new CapacitorAppPlatform() },
   { provide: KeyboardPlatform, useFactory: () => new CapacitorKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new CapacitorPushPlatform() },
   { provide: SecureStoragePlatform, useFactory: () => new CapacitorSecureStoragePlatform() },
+  { provide: WebPagePlatform, useFactory: () => new CapacitorWebPagePlatform() },
+  { provide: AppLauncherPlatform, useFactory: () => new CapacitorAppLauncherPlatform() },
+  { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
+  { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
+  { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  { provide: ScannerPlatform, useFactory: () => new CapacitorScannerPlatform() },
 ];
 
 const browserProviders: Provider[] = [
@@ -26,6 +50,15 @@ const browserProviders: Provider[] = [
   { provide: KeyboardPlatform, useFactory: () => new BrowserKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new BrowserPushPlatform() },
   { provide: SecureStoragePlatform, useFactory: () => new BrowserSecureStoragePlatform() },
+  { provide: WebPagePlatform, useFactory: () => new BrowserWebPagePlatform() },
+  { provide: AppLauncherPlatform, useFactory: () => new BrowserAppLauncherPlatform() },
+  { provide: OrientationPlatform, useFactory: () => new BrowserOrientationPlatform() },
+  { provide: DevicePlatform, useFactory: () => new BrowserDevicePlatform() },
+  { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  {
+    provide: ScannerPlatform,
+    useFactory: () => new BrowserScannerPlatform(inject(AlertController), inject(TranslateService)),
+  },
 ];
 
 /** Chooses, once at start-up, the implementation of every phone facility. */

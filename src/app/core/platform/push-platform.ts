@@ -10,7 +10,28 @@ export interface PushNotice {
   foreground: boolean;
 }
 
-/** Push notifications: registration comes with the push registration service. */
+/** How notifications of this app are shown. */
+export interface PushRegistrationOptions {
+  android: { icon: string; forceShow: boolean };
+  ios: { forceShow: boolean };
+}
+
+/** The outcome of a registration with the push service. */
+export interface PushRegistration {
+  /** The push token of this phone. */
+  current: string;
+}
+
+/** Push notifications: registration of this phone with the push service, and notices received. */
 export abstract class PushPlatform {
   abstract onNotificationReceived(handler: (notice: PushNotice) => void): Unsubscribe;
+
+  /** True once this phone is registered with the push service. */
+  abstract isRegistered(): Promise<boolean>;
+
+  /** The push token of a registered phone; rejects when there is none. */
+  abstract getToken(): Promise<string>;
+
+  /** Registers this phone with the push service; rejects when the service or the user refuses. */
+  abstract register(options: PushRegistrationOptions): Promise<PushRegistration>;
 }

@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { storesAppUrl } from '../../core/config';
+import { appRatingStatus } from '../../core/constants';
+import { AppRatingService } from './app-rating.service';
+import { ServiceTestKit, setupServices } from './testing/service-testing';
+
+const texts = {
+  appRating: {
+    like: { title: 'Vous aimez', yes: 'Oui', no: 'Non' },
+    rate: { title: 'Notez', message: 'Merci', cancel: 'Jamais', later: 'Plus tard', now: 'Maintenant' },
+    improve: { title: 'Que changer ?', yes: 'Dire', no: 'Non merci' },
+  },
+};
+
+describe('AppRatingService', () => {
+  let kit: ServiceTestKit;
+
+  function start(country: string, present: unknown = true): AppRatingService {
+    kit = setupServices({ texts });
+    kit.session.setUserInfo({ email: 'anne@example.test', country });
+    kit.backend.when('GET', '/api/rating', { body: { presentAppRatingDialog: present } });
+    return TestBed.inject(AppRatingService);
+  }
+
+  function statusesSent(): unknown[] {
+    return kit.backend.sent
+      .filter((sent) => sent.matches('POST', '/api/rating/status'))
+      .map((sent) => sent.body);
+  }
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['IT', 'BE'])('sends no request and shows nothing for an account of %s', async (country) => {
+    const service = start(country);
+
+    await service.manageAppRating();
+
+    expect(kit.backend.sent).toEqual([]);
+    expect(kit.popups.opened).toEqual([]);
+  });
+
+  it.each([
+    ['the backend declines', { body: { presentAppRatingDialog: 'true' } }],
+    ['the backend fails', { status: 500, body: { message: 'error.internal' } }],
+  ])('resolves without a prompt when %s', async (_, answer) => {
+    const service = start('FR');
+    kit.backend.when('GET', '/api/rating', answer);
+
+    await expect(service.manageAppRating()).resolves.toBeUndefined();
+    expect(kit.popups.opened).toEqual([]);
+  });
+
+  it.each([
+    { liked: true, then: 'now', status: 'APP_RATED', page: { where: 'external', url: storesAppUrl.ANDROID } },
+    { liked: true, then: 'cancel', status: 'DENIED_RATING', page: null },
+    { liked: true, then: 'later', status: 'POSTPONED', page: null },
+    { liked: true, then: undefined, status: 'POSTPONED', page: null },
+    {
+      liked: false,
+      then: true,
+      status: 'BAD_FEEDBACK',
+      page: { where: 'window', url: appRatingStatus.improveFeedbackUrl },
+    },
+    { liked: false, then: false, status: 'DENIED_FEEDBACK', page: null },
+    { liked: undefined, then: false, status: 'DENIED_FEEDBACK', page: null },
+  ])('liked $liked, then $then: status $status', async ({ liked, then, status, page }) => {
+    const service = start('FR');
+    kit.popups.answers.push(liked, then);
+
+    // resolves while the status request is still on its way
+    await service.manageAppRating();
+
+    expect(kit.popups.opened.map((dialog) => dialog.kind)).toEqual(['confirm', liked ? 'rating' : 'confirm']);
+    expect(kit.backend.open('POST', '/api/rating/status').map((sent) => sent.body)).toEqual([{ status }]);
+    expect(kit.pages.opened).toEqual(page ? [page] : []);
+  });
+
+  it('asks with translated texts, the flavour in the titles, and the rating style', async () => {
+    const service = start('FR');
+    kit.popups.answers.push(true, 'later');
+
+    await service.manageAppRating();
+
+    expect(kit.popups.opened[0].args).toEqual(['Vous aimez oxtal ?', '', 'Non', 'Oui', 'app-rating']);
+    expect(kit.popups.opened[1].args).toEqual([
+      { title: 'Notez oxtal ?', message: 'Merci', cancel: 'Jamais', later: 'Plus tard', now: 'Maintenant' },
+    ]);
+  });
+
+  it('ignores a failed status request', async () => {
+    const service = start('FR');
+    kit.backend.when('POST', '/api/rating/status', { status: 500 });
+    kit.popups.answers.push(true, 'cancel');
+
+    await expect(service.manageAppRating()).resolves.toBeUndefined();
+    expect(statusesSent()).toEqual([{ status: 'DENIED_RATING' }]);
+  });
+});

@@ -1,0 +1,200 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable, Injector, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthenticateService } from '../../account/services/authenticate.service';
+import { baseUrl, baseUrlVersionDetails, env, storesAppUrl, VENDOR } from '../../core/config';
+import {
+  appImageName,
+  AppImageName,
+  appName,
+  AppName,
+  defaultLanguage,
+  platformName,
+  PlatformName,
+} from '../../core/constants';
+import { NavService } from '../../core/navigation/nav.service';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { AppInfo } from '../../core/startup/app-info.service';
+import { SessionService } from '../../core/stores/session.service';
+import { PopupService } from '../dialogs/popup.service';
+import { BrowserService } from './browser.service';
+import { FLAVOUR } from './flavour';
+import { versionCompare } from './version-compare';
+
+/** A version as the release-note server names its pages. */
+const RELEASE_VERSION = /^\d+(\.\d+)*$/;
+
+/** The image word of each flavour. */
+const imageNames: Record<AppName, AppImageName> = {
+  [appName.OXTAL]: appImageName.OXTAL,
+  [appName.VODEDERU]: appImageName.VODEDERU,
+  [appName.WYSTRA]: appImageName.WYSTRA,
+  [appName.SORVIK]: appImageName.SORVIK,
+};
+
+/**
+ * The identity of the build and of the phone, the app's store page, and the warning that
+ * a newer version of the app exists.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApplicationService {
+  private readonly http = inject(HttpClient);
+  private readonly platform = inject(AppPlatform);
+  private readonly device = inject(DevicePlatform);
+  private readonly session = inject(SessionService);
+  private readonly appInfo = inject(AppInfo);
+  private readonly browser = inject(BrowserService);
+  private readonly nav = inject(NavService);
+  private readonly dialogs = inject(PopupService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  private readonly flavour = inject(FLAVOUR);
+
+  /** Fixed for the run when the service is created. */
+  private readonly platformName: PlatformName =
+    this.platform.name === 'ios' ? platformName.IOS : platformName.ANDROID;
+  private readonly language = this.translate.getCurrentLang() || defaultLanguage;
+  private readonly storeUrl = (this.platformName === platformName.IOS
+    ? storesAppUrl.IOS
+    : storesAppUrl.ANDROID
+  ).replace('{{language}}', this.language);
+  private readonly production = env === 'prod';
+
+  /** The warning under way, so that a second entry of the screen meanwhile adds no dialog. */
+  private warning: Promise<void> | null = null;
+
+  isIOS(): boolean {
+    return this.platform.name === 'ios';
+  }
+
+  isAndroid(): boolean {
+    return this.platform.name === 'android';
+  }
+
+  /** The operating system's version number (13.4); NaN where the platform gives none. */
+  async getOsVersion(): Promise<number> {
+    return parseFloat(await this.device.getOsVersion());
+  }
+
+  /** One of the two flavours of the main range. */
+  isOxtal(): boolean {
+    return this.flavour === appName.OXTAL || this.flavour === appName.VODEDERU;
+  }
+
+  isWystra(): boolean {
+    return this.flavour === appName.WYSTRA;
+  }
+
+  isSorvik(): boolean {
+    return this.flavour === appName.SORVIK;
+  }
+
+  getAppName(): AppName {
+    return this.flavour;
+  }
+
+  /** The flavour's word in picture file names. */
+  getAppImageName(): AppImageName {
+    return imageNames[this.flavour] ?? appImageName.SORVIK;
+  }
+
+  isProductionRelease(): boolean {
+    return this.production;
+  }
+
+  /** The latest version of the app, as the backend gives it. */
+  async getVersion(): Promise<string> {
+    const answer = await firstValueFrom(
+      this.http.get<{ version?: unknown } | null>(baseUrl + '/api/applications/latest/version'),
+    );
+    return typeof answer?.version === 'string' ? answer.version : '';
+  }
+
+  /**
+   * The release notes of a version, in the language of the run, as markup without scripts,
+   * event attributes, frames or embedded objects.
+   */
+  async getVersionDetails(version: string): Promise<string> {
+    if (!RELEASE_VERSION.test(version)) {
+      throw new Error('Not a release version: ' + version);
+    }
+    const address =
+      baseUrlVersionDetails +
+      VENDOR +
+      '/' +
+      this.platformName +
+      '/' +
+      version +
+      '.' +
+      this.language +
+      '.html';
+    const page = await firstValueFrom(this.http.get(address, { responseType: 'text' }));
+    return this.sanitizer.sanitize(SecurityContext.HTML, page) ?? '';
+  }
+
+  /**
+   * Offers the store once per run of a logged-in account when a newer version exists.
+   * Failures reach no one: the version check is logged, the release notes are tried again
+   * at the next call.
+   */
+  warnForNewVersion(): Promise<void> {
+    this.warning ??= this.warn()
+      .catch((error: unknown) => console.error('New-version warning failed', error))
+      .finally(() => (this.warning = null));
+    return this.warning;
+  }
+
+  /** Opens the new-version dialog with the release notes; "now" leaves for the store. */
+  async confirmDialog(details: string): Promise<void> {
+    this.session.setWarnedForVersion('true');
+    const confirmed = await this.dialogs.confirmDialog(
+      this.translate.instant('application.new.version.available'),
+      details,
+      'application.new.version.button.later',
+      'application.new.version.button.now',
+    ).result;
+    if (confirmed === true) {
+      await this.displayStore();
+    }
+  }
+
+  openStore(): Promise<void> {
+    return this.browser.openInBrowser(this.storeUrl);
+  }
+
+  /** Leaves the system, opens the store and returns to the login screen. */
+  async displayStore(): Promise<void> {
+    // Taken when needed: the account services stand on these services.
+    await this.injector
+      .get(AuthenticateService)
+      .disconnectCurrentSystem()
+      .catch(() => undefined);
+    await this.openStore();
+    await this.nav.go('login');
+  }
+
+  private async warn(): Promise<void> {
+    const current = this.appInfo.appVersion();
+    if (this.session.getWarnedForVersion() || !current) {
+      return;
+    }
+    let latest: string;
+    try {
+      latest = await this.getVersion();
+    } catch (error) {
+      console.error('Latest app version not available', error);
+      return;
+    }
+    if (!latest || !(versionCompare(latest, current) > 0)) {
+      return;
+    }
+    const details = await this.getVersionDetails(latest).catch(() => null);
+    if (details !== null && !this.session.getWarnedForVersion()) {
+      await this.confirmDialog(details);
+    }
+  }
+}

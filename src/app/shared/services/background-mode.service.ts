@@ -1,0 +1,52 @@
+import { inject, Injectable } from '@angular/core';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { BackgroundModePlatform } from '../../core/platform/background-mode-platform';
+
+/**
+ * Keeps the app running in the background on iOS while long operations need it. Requests
+ * are counted, so nested operations work: the mode goes off with the last disable.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackgroundModeService {
+  private count = 0;
+  private readonly facility: Promise<BackgroundModePlatform>;
+
+  constructor() {
+    const facility = inject(BackgroundModePlatform);
+    const ios = inject(AppPlatform).name === 'ios';
+    this.facility =
+      ios && facility.available
+        ? Promise.resolve(facility)
+        : Promise.reject(new Error('[BackgroundModeService] : Platform not supported yet!'));
+    this.facility.catch((error: Error) => console.log(error.message));
+  }
+
+  enableBackgroundMode(): Promise<void> {
+    return this.facility.then(
+      (facility) => {
+        if (this.count === 0) {
+          facility.enable();
+          console.log('[BackgroundModeService] : enable');
+        }
+        this.count++;
+      },
+      () => undefined,
+    );
+  }
+
+  disableBackgroundMode(): Promise<void> {
+    return this.facility.then(
+      (facility) => {
+        if (this.count === 0) {
+          return;
+        }
+        this.count--;
+        if (this.count === 0) {
+          facility.disable();
+          console.log('[BackgroundModeService] : disable');
+        }
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { baseUrl } from '../../core/config';
+import { defaultLanguage } from '../../core/constants';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { PushPlatform, PushRegistrationOptions } from '../../core/platform/push-platform';
+
+/** Notifications show even while the app is in the foreground. */
+const registrationOptions: PushRegistrationOptions = {
+  android: { icon: 'push_icon', forceShow: true },
+  ios: { forceShow: true },
+};
+
+/** Links the phone's push notifications to the logged-in account. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly http = inject(HttpClient);
+  private readonly push = inject(PushPlatform);
+  private readonly device = inject(DevicePlatform);
+  private readonly language = inject(TranslateService).getCurrentLang() || defaultLanguage;
+
+  /** The phone's push token, registering with the push service first when needed. */
+  async getDeviceToken(): Promise<string> {
+    if (await this.push.isRegistered()) {
+      return this.push.getToken();
+    }
+    return (await this.push.register(registrationOptions)).current;
+  }
+
+  /** Asks the backend to send the account's notifications to this phone. */
+  async register(): Promise<unknown> {
+    const deviceId = await this.getDeviceToken();
+    return firstValueFrom(
+      this.http.post(baseUrl + '/notifications/register', {
+        deviceId,
+        lang: this.language,
+        userAgent: this.device.getUserAgent(),
+      }),
+    );
+  }
+
+  /** Whether this phone already gets the account's notifications. */
+  async isDeviceRegisteredForUser(): Promise<boolean> {
+    const deviceId = await this.getDeviceToken();
+    const answer = await firstValueFrom(
+      this.http.post<{ isRegistered?: unknown } | null>(
+        baseUrl + '/notifications/isDeviceRegisteredForUser',
+        {
+          deviceId,
+        },
+      ),
+    );
+    return answer?.isRegistered === true;
+  }
+}
