@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   arrowDown,
+  arrowForward,
   arrowUp,
   backspaceOutline,
   caretDown,
@@ -28,6 +29,7 @@ export const glyphIcons = {
   chevronDown: { name: 'chevron-down', svg: chevronDown },
   arrowUp: { name: 'arrow-up', svg: arrowUp },
   arrowDown: { name: 'arrow-down', svg: arrowDown },
+  arrowRight: { name: 'arrow-forward', svg: arrowForward },
   stepUp: { name: 'caret-up', svg: caretUp },
   stepDown: { name: 'caret-down', svg: caretDown },
   edit: { name: 'create-outline', svg: createOutline },

@@ -1,0 +1,157 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { allDemoNameKeys, DemoMultizone, prepareMultizone } from '../../../core/demo/demo-data';
+import { demoHistory } from '../../../core/demo/demo-history';
+import { SessionService } from '../../../core/stores/session.service';
+import demoDescription from '../../../../../public/demo/deviceMultizone.json';
+import fr from '../../../../../public/i18n/locale-fr.json';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { StatusService } from '../../../system-data/status.service';
+import { HistoryEntry } from './logbook.models';
+import { LogbookPage } from './logbook.page';
+import { configureLogbookTests } from './testing/logbook-testing';
+
+/** The demo system's description, named as demo mode names it. */
+function namedDemoSystem(): DemoMultizone {
+  const data = structuredClone(demoDescription) as unknown as DemoMultizone;
+  const textOf = (key: string): unknown =>
+    key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], fr);
+  const names = Object.fromEntries(
+    allDemoNameKeys
+      .map((key) => [key, textOf(key)])
+      .filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
+  );
+  prepareMultizone(data, names, { nbGroups: 4, presenceOnGroup1: false });
+  return data;
+}
+
+describe('LogbookPage', () => {
+  let close: ReturnType<typeof vi.fn>;
+  let popup: { wait: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+
+  async function open(history: () => Promise<HistoryEntry[]>): Promise<ComponentFixture<LogbookPage>> {
+    close = vi.fn();
+    popup = { wait: vi.fn(() => ({ close })), error: vi.fn() };
+    configureLogbookTests([
+      { provide: StatusService, useValue: { getEventHistory: vi.fn(history) } },
+      { provide: PopupService, useValue: popup },
+      { provide: SessionService, useValue: { getSystemDeviceMultizone: () => namedDemoSystem() } },
+    ]);
+    const fixture = TestBed.createComponent(LogbookPage);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const texts = (fixture: ComponentFixture<unknown>, testId: string) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(`[data-testid="${testId}"]`), (e) =>
+      (e.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    );
+
+  /** Each day row: its date, and its count while closed. */
+  const days = (fixture: ComponentFixture<unknown>) =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="logbook-day"]'),
+      (row) =>
+        [
+          row.querySelector('[data-testid="logbook-day-title"]')?.textContent?.trim(),
+          row.querySelector('[data-testid="logbook-day-count"]')?.textContent?.trim(),
+        ].filter(Boolean),
+    );
+
+  async function tap(fixture: ComponentFixture<unknown>, testId: string, index = 0): Promise<void> {
+    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      `[data-testid="${testId}"]`,
+    );
+    (rows[index].querySelector('ion-item') ?? rows[index]).click();
+    await fixture.whenStable();
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the demo history as today and yesterday, newest first, in readable French', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 12, 18, 0, 30));
+    const fixture = await open(() => Promise.resolve(demoHistory(new Date())));
+
+    expect(popup.wait).toHaveBeenCalledWith("Chargement du journal d'évènements");
+    expect(texts(fixture, 'logbook-year')).toEqual(['2024']);
+    expect(texts(fixture, 'logbook-month')).toEqual(['juin 2024']);
+    expect(days(fixture)).toEqual([]);
+
+    await tap(fixture, 'logbook-month');
+    // Closed days show their number of events; the hidden wired-tamper event is not counted.
+    expect(days(fixture)).toEqual([
+      ['mercredi 12 juin 2024', '1'],
+      ['mardi 11 juin 2024', '7'],
+    ]);
+
+    await tap(fixture, 'logbook-day', 1);
+    expect(days(fixture)).toEqual([['mercredi 12 juin 2024', '1'], ['mardi 11 juin 2024']]);
+    expect(texts(fixture, 'logbook-event-title')).toEqual([
+      '17:24 : Marche / Arrêt',
+      '16:32 : Intrusion confirmée',
+      '16:30 : Détection',
+      '15:10 : Marche / Arrêt',
+      '13:30 : Sonde technique',
+      '12:24 : Marche / Arrêt',
+      '07:04 : Marche / Arrêt',
+    ]);
+    expect(texts(fixture, 'logbook-event-line')).toEqual([]);
+
+    await tap(fixture, 'logbook-event', 1);
+    await tap(fixture, 'logbook-event', 6);
+    expect(texts(fixture, 'logbook-event-line')).toEqual([
+      'Mouvement salon',
+      'Groupe(s) : 1',
+      'Commande reçue : Marche partielle 1',
+      'Etat final du système : Marche partielle 1',
+      'Groupe(s) : 1, 2, 3',
+      "Code d'accès principal",
+      'Commande 11',
+    ]);
+
+    await tap(fixture, 'logbook-event', 1);
+    await tap(fixture, 'logbook-day', 1);
+    expect(texts(fixture, 'logbook-event-title')).toEqual([]);
+    expect(days(fixture)).toEqual([
+      ['mercredi 12 juin 2024', '1'],
+      ['mardi 11 juin 2024', '7'],
+    ]);
+    expect(popup.error).not.toHaveBeenCalled();
+  });
+
+  it('closes the waiting dialog and shows the error dialog when the history cannot be read', async () => {
+    const fixture = await open(() => Promise.reject('max retry'));
+    expect(popup.error).toHaveBeenCalledWith('logbook.getHistory.error');
+    expect(fixture.componentInstance.history()).toBeUndefined();
+    expect(texts(fixture, 'logbook-month')).toEqual([]);
+  });
+
+  it('shows an empty screen without any dialog when every entry is left out', async () => {
+    const fixture = await open(() =>
+      Promise.resolve([
+        { date: '2018-03-05T10:00:00Z', codes: [3, 1, 3, 0, 11] },
+        { date: '2015-06-01T10:00:00Z', codes: [41, 0, 0, 0, 0] },
+        { date: 'not a date', codes: [41, 0, 0, 0, 0] },
+      ]),
+    );
+    expect(fixture.componentInstance.history()).toEqual([]);
+    expect(texts(fixture, 'logbook-year')).toEqual([]);
+    expect(popup.error).not.toHaveBeenCalled();
+  });
+
+  it('shows an entry without its codes as "?"', async () => {
+    const fixture = await open(() => Promise.resolve([{ date: '2018-03-05T17:24:00Z', codes: [7, 1, 2] }]));
+    await tap(fixture, 'logbook-month');
+    await tap(fixture, 'logbook-day');
+    await tap(fixture, 'logbook-event');
+    expect(texts(fixture, 'logbook-event-title')).toEqual(['17:24 : ?']);
+    expect(texts(fixture, 'logbook-event-line')).toEqual(['?']);
+  });
+});

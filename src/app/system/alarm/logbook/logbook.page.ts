@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { IonCard, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { DeviceLists } from '../../../shared/services/device-lists';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { StatusService } from '../../../system-data/status.service';
+import { affectDetails } from './decoding/event-decoder';
+import { LogbookDecoder } from './decoding/logbook-decoder.service';
+import { LogbookDatePipe } from './logbook-date.pipe';
+import { computeSummary, EventDecoding, newestFirst } from './logbook-tree';
+import { HistoryEntry, Openable, YearNode } from './logbook.models';
+
+/**
+ * The logbook tab of the alarm universe: the central unit's event history, decoded and
+ * shown as years, months and days, newest first. Each entry fetches the history anew and
+ * starts with everything closed. The tab sits in the universe's scrolling content.
+ */
+@Component({
+  selector: 'app-logbook',
+  templateUrl: './logbook.page.html',
+  styleUrl: './logbook.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonItem, IonLabel, IonIcon, IonNote, LogbookDatePipe],
+})
+export class LogbookPage implements OnInit {
+  private readonly status = inject(StatusService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly decoder = inject(LogbookDecoder);
+  private readonly session = inject(SessionService);
+
+  /** The system's device description, when the system shell hands it over; else the session's. */
+  readonly devices = input<DeviceLists | null>();
+
+  /** The tree of shown events; absent until the history is read. */
+  readonly history = signal<YearNode[] | undefined>(undefined);
+  readonly years = computed(() => newestFirst(this.history() ?? []));
+
+  readonly icons = {
+    monthOpen: glyph('chevronDown'),
+    monthClosed: glyph('chevronRight'),
+    open: glyph('arrowDown'),
+    closed: glyph('arrowRight'),
+  };
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  ngOnInit(): void {
+    void this.getLogs();
+  }
+
+  /** Reads the history under the waiting dialog and builds the tree. */
+  async getLogs(): Promise<void> {
+    const waiting = this.popup.wait(this.translate.instant('logbook.getHistory.loading'));
+    try {
+      const entries: readonly HistoryEntry[] = await this.status.getEventHistory();
+      this.history.set(this.computeSummary(entries));
+      waiting.close();
+    } catch (error) {
+      waiting.close();
+      console.error('Logbook: history not read', error);
+      this.popup.error('logbook.getHistory.error');
+    }
+  }
+
+  computeSummary(entries: readonly HistoryEntry[]): YearNode[] {
+    return computeSummary(this.history(), entries, this.decoding());
+  }
+
+  toggleOpen(node: Openable): void {
+    node.isOpen = !node.isOpen;
+    // The nodes are the tree's own: a new list tells the page to look again.
+    this.history.update((years) => years && [...years]);
+  }
+
+  private decoding(): EventDecoding {
+    const ctx = this.decoder.context(this.devices() ?? this.session.getSystemDeviceMultizone<DeviceLists>());
+    return (event, codes) => affectDetails(event, codes, ctx);
+  }
+}
