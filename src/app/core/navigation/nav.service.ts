@@ -1,10 +1,15 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { pathOnly, StateParams, statePaths } from './state';
 
 interface HistoryEntry {
   url: string;
+}
+
+interface BackAction {
+  priority: number;
+  handler: () => void;
 }
 
 /**
@@ -17,6 +22,7 @@ export class NavService {
   private paths?: Map<string, string>;
   private readonly history: HistoryEntry[] = [];
   private goingBack = false;
+  private readonly backActions = new Set<BackAction>();
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
@@ -60,7 +66,32 @@ export class NavService {
     const query = Object.fromEntries(
       Object.entries(queryParams).filter(([, value]) => value !== undefined && value !== null),
     );
-    return this.router.navigate(['/', ...segments.filter(Boolean)], { queryParams: query, replaceUrl: options.replaceUrl });
+    return this.router.navigate(['/', ...segments.filter(Boolean)], {
+      queryParams: query,
+      replaceUrl: options.replaceUrl,
+    });
+  }
+
+  /**
+   * Takes over the hardware back button while the screen lives: the action of highest
+   * priority runs in place of the move back (an empty handler makes the button inert).
+   */
+  registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
+    const action: BackAction = { priority, handler };
+    this.backActions.add(action);
+    const remove = () => this.backActions.delete(action);
+    destroyRef?.onDestroy(remove);
+    return remove;
+  }
+
+  /** The hardware back button: the registered action of highest priority, else back. */
+  onBackButton(): void {
+    const top = [...this.backActions].sort((a, b) => b.priority - a.priority)[0];
+    if (top) {
+      top.handler();
+    } else {
+      void this.back();
+    }
   }
 
   canGoBack(): boolean {

@@ -81,4 +81,19 @@ describe('screens', () => {
     expect(TestBed.inject(Router).url).toBe('/system/S%201/commands?start=true');
     expect(await nav.go('no.such.state')).toBe(false);
   });
+
+  it('let a living screen take over the back button, and give it back when left', async () => {
+    const nav = TestBed.inject(NavService);
+    await nav.go('other');
+    await nav.go('system.polling');
+    const taken = vi.fn();
+    const low = vi.fn();
+    nav.registerBackAction(10, low);
+    const release = nav.registerBackAction(100, taken);
+    nav.onBackButton();
+    expect([taken.mock.calls.length, low.mock.calls.length]).toEqual([1, 0]);
+    release();
+    nav.onBackButton();
+    expect(low).toHaveBeenCalledTimes(1);
+  });
 });

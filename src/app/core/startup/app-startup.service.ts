@@ -73,7 +73,7 @@ export class AppStartup {
     this.platform.onDeepLink((link) => this.openDeepLink(link));
     this.platform.onPause(() => console.log('App gone background!'));
     this.platform.onResume(() => this.onResume());
-    this.platform.onBackButton(() => void this.nav.back());
+    this.platform.onBackButton(() => this.nav.onBackButton());
 
     if (this.platform.isNative) {
       await this.keyboard.hideAccessoryBar();
