@@ -1,7 +1,9 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
+import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
+import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
@@ -18,5 +20,7 @@ export const routes: Routes = [
   ...demoRoutes,
   ...systemsRoutes,
   ...systemRoutes,
+  // The widget and dialog gallery, for browser tests: never in a store release.
+  ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },
 ];

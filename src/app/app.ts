@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/standalone';
+import { LoadingOverlayComponent } from './shared/loading-overlay/loading-overlay.component';
 
 /**
  * The root page. A plain router outlet shows the current screen: a screen is created
@@ -8,8 +9,8 @@ import { IonApp } from '@ionic/angular/standalone';
  */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><router-outlet /></ion-app>`,
+  template: `<ion-app><router-outlet /><app-loading-overlay /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, RouterOutlet],
+  imports: [IonApp, RouterOutlet, LoadingOverlayComponent],
 })
 export class App {}

@@ -32,6 +32,12 @@ export interface Environment {
    * The demo answers accept any password; this is a placeholder, not a secret.
    */
   demoAccountPassword: string;
+  /**
+   * Factory access codes of a new central unit (four digits each): the master code and the
+   * installer code that an unfinished installation still has. Never logged, shown or stored.
+   */
+  defaultMasterCode: string;
+  defaultInstallerCode: string;
 }
 
 export const storeEnvironment: Environment = {
@@ -53,4 +59,6 @@ export const storeEnvironment: Environment = {
   androidStoreHost: 'https://play.google.com',
   androidPackageId: 'com.velnor.oxtal',
   demoAccountPassword: 'demo-placeholder',
+  defaultMasterCode: '7395',
+  defaultInstallerCode: '6394',
 };

@@ -1,66 +1,160 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { baseUrl } from '../../core/config';
+import { baseUrl, installTtKeepAliveInterval, userTtKeepAliveInterval } from '../../core/config';
 import { EventBus } from '../../core/events/event-bus.service';
 import { backendRequest } from '../../core/http/request-options';
+import { IdentityProviderService } from './identity-provider.service';
 
 type SessionKind = 'account' | 'system';
 
+/** The keep-alive request of each session kind. */
+const keepAlivePaths: Record<SessionKind, string> = {
+  account: '/authenticate/keepUserSessionAlive',
+  system: '/authenticate/keepAlive',
+};
+
+/** Re-sends of a keep-alive after a network loss. */
+const KEEP_ALIVE_RETRIES = 3;
+
 /**
- * Keeps the account and system sessions alive. Only one keep-alive request is in
- * flight at a time: a call made meanwhile shares the pending one.
+ * Keeps the account and the system sessions open: one repeating timer per kind, which
+ * sends a keep-alive each period, and at most one keep-alive request in flight per kind.
+ *
+ * A timer only waits for a request of its own kind, so the two kinds never hold each
+ * other back. An explicit `keepAlive` call (the return to the foreground) shares any
+ * request in flight, whatever its kind: coming back with both sessions open therefore
+ * sends one request, the system one, which is enough to show the backend the app is back.
  */
 @Injectable({ providedIn: 'root' })
 export class KeepAliveService {
   private readonly http = inject(HttpClient);
-  private inFlight?: { kind: SessionKind; request: Promise<unknown> };
-  /** The periodic keep-alive of each kind, while one runs. */
+  private readonly identityProvider = inject(IdentityProviderService);
+  private readonly inFlight: Partial<Record<SessionKind, Promise<unknown>>> = {};
   private readonly timers: Partial<Record<SessionKind, ReturnType<typeof setInterval>>> = {};
+  /** The account period last seen, to notice when it changes. */
+  private accountPeriod: number;
 
   constructor() {
     const events = inject(EventBus);
     events.on('userSessionExpired', () => this.cancelUserKeepAlive());
     events.on('ttSessionExpired', () => this.cancelTTKeepAlive());
+    // A new session lifetime arrives in a backend answer; the end of each counted request
+    // and each keep-alive answer are the moments to look at it again.
+    events.on('loader_hide', () => this.watchAccountPeriod());
+    const providerChanges = this.identityProvider.providerChanges.subscribe(() => this.watchAccountPeriod());
+    inject(DestroyRef).onDestroy(() => {
+      providerChanges.unsubscribe();
+      this.stopTimer('account');
+      this.stopTimer('system');
+    });
+    this.accountPeriod = this.identityProvider.getKeepAliveInterval();
   }
 
-  keepAlive(isAccountSession: boolean, forceLoader = false): Promise<unknown> {
-    if (this.inFlight) {
-      return this.inFlight.request;
-    }
-    const kind: SessionKind = isAccountSession ? 'account' : 'system';
-    const path = isAccountSession ? '/authenticate/keepUserSessionAlive' : '/authenticate/keepAlive';
-    const request = firstValueFrom(
-      this.http.post(baseUrl + path, {}, backendRequest({ noLoader: !forceLoader, retry: 3 })),
-    );
-    this.inFlight = { kind, request };
-    const settle = () => {
-      if (this.inFlight?.request === request) {
-        this.inFlight = undefined;
-      }
-    };
-    request.then(settle, settle);
-    return request;
+  /**
+   * Sends one keep-alive now: the account kind when `userSession` is true, else the system
+   * kind. While a keep-alive is in flight, of either kind, nothing is sent and the pending
+   * result is returned. Resolves with the HTTP answer; a failure rejects and stops the
+   * timer of the kind that failed.
+   */
+  keepAlive(userSession: boolean, forceLoader = false): Promise<unknown> {
+    const kind: SessionKind = userSession ? 'account' : 'system';
+    const pending = this.inFlight[kind] ?? this.inFlight[otherKind(kind)];
+    return pending ?? this.send(kind, forceLoader);
   }
 
-  /** Stops the periodic account keep-alive and forgets its request in flight. */
+  /** (Re)starts the account timer with the current account period. */
+  initUserSessionKeepAlive(): void {
+    this.stopTimer('account');
+    this.accountPeriod = this.identityProvider.getKeepAliveInterval();
+    this.startTimer('account', this.accountPeriod);
+  }
+
+  /** (Re)starts the system timer: the installation period, or the use period. */
+  initTTKeepAlive(installationMode = false): void {
+    this.stopTimer('system');
+    this.startTimer('system', installationMode ? installTtKeepAliveInterval : userTtKeepAliveInterval);
+  }
+
+  /** Stops the account timer and forgets its request in flight (a later call sends a new one). */
   cancelUserKeepAlive(): void {
     this.cancel('account');
   }
 
   /**
-   * Stops the periodic system keep-alive and forgets its request in flight: after a system
-   * session expiry that request never settles, and must not hold back later keep-alives.
+   * Stops the system timer and forgets its request in flight: after a system-session
+   * expiry that request never settles, and must not hold back later keep-alives.
    */
   cancelTTKeepAlive(): void {
     this.cancel('system');
   }
 
-  private cancel(kind: SessionKind): void {
-    clearInterval(this.timers[kind]);
-    delete this.timers[kind];
-    if (this.inFlight?.kind === kind) {
-      this.inFlight = undefined;
+  /** Restarts a running account timer when the period changed to a new non-zero value. */
+  checkUserKeepAlive(newValue: number, oldValue: number | undefined): void {
+    if (newValue && newValue !== oldValue && this.timers.account !== undefined) {
+      this.cancelUserKeepAlive();
+      this.initUserSessionKeepAlive();
     }
   }
+
+  /** True while the timer of that kind runs. */
+  isRunning(userSession: boolean): boolean {
+    return this.timers[userSession ? 'account' : 'system'] !== undefined;
+  }
+
+  private send(kind: SessionKind, forceLoader = false): Promise<unknown> {
+    const request = firstValueFrom(
+      this.http.post(
+        baseUrl + keepAlivePaths[kind],
+        {},
+        backendRequest({ noLoader: !forceLoader, retry: KEEP_ALIVE_RETRIES }),
+      ),
+    );
+    this.inFlight[kind] = request;
+    const isCurrent = () => this.inFlight[kind] === request;
+    request.then(
+      () => {
+        if (isCurrent()) {
+          delete this.inFlight[kind];
+        }
+        this.watchAccountPeriod();
+      },
+      () => {
+        // A request that a cancel has already forgotten belongs to a session that is over:
+        // its failure must not stop the timer of the session opened since.
+        if (isCurrent()) {
+          this.cancel(kind);
+        }
+      },
+    );
+    return request;
+  }
+
+  private startTimer(kind: SessionKind, period: number): void {
+    this.timers[kind] = setInterval(() => {
+      if (!this.inFlight[kind]) {
+        this.send(kind).catch(() => undefined);
+      }
+    }, period);
+  }
+
+  private stopTimer(kind: SessionKind): void {
+    clearInterval(this.timers[kind]);
+    delete this.timers[kind];
+  }
+
+  private cancel(kind: SessionKind): void {
+    this.stopTimer(kind);
+    delete this.inFlight[kind];
+  }
+
+  private watchAccountPeriod(): void {
+    const previous = this.accountPeriod;
+    this.accountPeriod = this.identityProvider.getKeepAliveInterval();
+    this.checkUserKeepAlive(this.accountPeriod, previous);
+  }
+}
+
+function otherKind(kind: SessionKind): SessionKind {
+  return kind === 'account' ? 'system' : 'account';
 }

@@ -3,8 +3,11 @@
  * Events without a payload carry `void`.
  */
 export interface AppEventMap {
-  /** A counted backend request started. */
-  loader_show: void;
+  /**
+   * A counted backend request started; a long operation puts up a master loader, with its
+   * message, that stays until a `loader_hide` with `release`.
+   */
+  loader_show: { message?: string; master?: boolean } | void;
   /** The request count returned to zero, or a dialog asks the overlay to step aside. */
   loader_hide: { release?: boolean } | void;
   /** The account session is no longer valid. */

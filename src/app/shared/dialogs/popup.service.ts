@@ -1,7 +1,22 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
+import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
+import { AccountLanguage, isUserInstallerActive } from '../../core/config';
+import { DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { SessionService } from '../../core/stores/session.service';
+import { QuickAccess, quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
+import { UtilsService } from '../services/utils.service';
+import type { SelectListItem } from '../widgets/select-list/select-list.component';
+import type { CodeEntryData } from './bodies/code-entry-body.component';
+import { CodeCheck } from './code-entry/code-check';
+import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
+import { closeWith, DialogAnswer, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
+import { DialogTexts, messageKey } from './dialog-texts';
+import { CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
+import { PopupLogEntry, PopupLogService } from './popup-log';
+
+export type { AskCodeResult } from './code-entry/code-memory';
+export type { CameraSerial, ContactFields, DeleteContact } from './input-dialogs';
 
 /** An open dialog: its result settles when it closes; closed from code without a result, it settles with none. */
 export interface PopupHandle<T = unknown> {
@@ -10,6 +25,8 @@ export interface PopupHandle<T = unknown> {
 }
 
 export interface ErrorPopupOptions {
+  /** Add the line asking to contact support. */
+  withLinkToSupport?: boolean;
   /** Track the dialog, so that `closeAllPopups` closes it. */
   addToPopupsList?: boolean;
   /** Title text; the translation of "error.popup.title" by default. */
@@ -18,36 +35,215 @@ export interface ErrorPopupOptions {
   button?: string;
 }
 
+export interface InformationPopupOptions {
+  /** Title text; the translation of "modalkit.alert.information" by default. */
+  title?: string;
+}
+
+/** The texts of the rating dialog, already translated. */
+export interface AppRatingTexts {
+  title: string;
+  message: string;
+  cancel: string;
+  later: string;
+  now: string;
+}
+
+export type AppRatingAnswer = 'cancel' | 'later' | 'now';
+
+/** The code-entry dialog closes itself with the demo code this long after opening in demo mode. */
+export const DEMO_CODE_CLOSE_MS = 3500;
+
+/** The code that the keypad types by itself in demo mode, and the code entry then closes with. */
+export const DEMO_PIN = '1234';
+
+interface Presentation {
+  /** The log record; none for the waiting dialog. */
+  log?: PopupLogEntry;
+  /** Goes into the tracked list, which `closeAllPopups` closes. */
+  tracked: boolean;
+  /** Hides the loading overlay first, master loader included. */
+  releasesOverlay?: boolean;
+}
+
 /**
- * The app's dialogs. For now: the error dialog and closing every tracked dialog at once,
- * which the session-expiry handling needs.
+ * The app's dialogs. Every dialog gives a handle whose result settles when it closes; the
+ * open tracked dialogs can be closed all at once (when a system session ends). Every
+ * dialog but the waiting one is reported to the backend's dialog log, without waiting.
+ *
+ * Arguments called keys are translated when the dialog opens (a key without a text is
+ * shown as given); arguments called texts are shown as given. Both may hold markup, which
+ * is shown through Angular's sanitiser. A message received from the backend goes through
+ * `knownKey` first, so that only texts of the app are ever shown.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly layer = inject(DialogLayer);
+  private readonly texts = inject(DialogTexts);
   private readonly events = inject(EventBus);
+  private readonly popupLog = inject(PopupLogService);
+  private readonly injector = inject(Injector);
+  private readonly inputs = new InputDialogs(this.texts);
   /** Open tracked dialogs, oldest first. */
   private popups: PopupHandle[] = [];
 
-  /**
-   * Shows an error. The message is a translation key or an already translated text (a
-   * text without translation is shown as given). The loading overlay steps aside first.
-   */
-  error(message: string, options: ErrorPopupOptions = {}): PopupHandle<void> {
-    this.events.emit('loader_hide', { release: true });
-    const handle = this.alert({
-      header: options.title ?? this.translate.instant('error.popup.title'),
-      message: this.translate.instant(message),
-      button: options.button ?? this.translate.instant('modalkit.alert.ok'),
-    });
-    if (options.addToPopupsList) {
-      this.track(handle);
-    }
-    return handle;
+  /** The key to show for a backend message: the message when it is a key with a text, else `defaultKey`. */
+  knownKey(message: unknown, defaultKey: string): string {
+    return this.texts.knownKey(message, defaultKey);
   }
 
-  /** Closes every tracked dialog, without a result; untracked dialogs stay open. */
+  // Message dialogs
+
+  /**
+   * An error. The message is a key or a text (a text without translation is shown as given).
+   * Untracked unless `addToPopupsList`; the loading overlay steps aside first.
+   */
+  error(message: string, options: ErrorPopupOptions = {}): PopupHandle<void> {
+    const shown = this.texts.text(message);
+    const title = options.title ?? this.texts.text(messageKey.errorTitle);
+    return this.present<void>(
+      {
+        kind: 'alert',
+        title,
+        message: options.withLinkToSupport ? this.texts.supportBody(shown) : shown,
+        buttons: [{ label: options.button ?? this.texts.text(messageKey.ok) }],
+      },
+      {
+        log: { type: 'error', message: shown, title },
+        tracked: options.addToPopupsList === true,
+        releasesOverlay: true,
+      },
+    );
+  }
+
+  information(message: string, options: InformationPopupOptions = {}): PopupHandle<void> {
+    const title = options.title ?? this.texts.text(messageKey.information);
+    return this.present<void>(
+      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok) }] },
+      { log: { type: 'information', message, title }, tracked: true },
+    );
+  }
+
+  success(title: string, message: string): PopupHandle<void> {
+    return this.present<void>(
+      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok) }] },
+      { log: { type: 'success', title, message }, tracked: true },
+    );
+  }
+
+  /**
+   * A dialog without buttons, closed by its caller with `close`. Without a body it shows a
+   * spinner; an empty body shows the title alone. A caller that shows progress passes a
+   * signal and updates it while the dialog is open. Never logged.
+   */
+  wait(title: string, body?: string | Signal<string>): PopupHandle<void> {
+    return this.present<void>(
+      { kind: 'custom', title, message: body, spinner: body === undefined, buttons: [] },
+      { tracked: true },
+    );
+  }
+
+  /** Cancel gives false, ok true; closed from code, no value (callers act only on true). */
+  confirmDialog(
+    title: string,
+    message: string,
+    cancelKey = 'modalkit.confirm.cancel',
+    okKey = 'modalkit.confirm.ok',
+    cssClass = 'confirm-dialog',
+  ): PopupHandle<boolean> {
+    return this.confirm(title, message, cancelKey, okKey, cssClass);
+  }
+
+  /** The confirmation of a new home page: as `confirmDialog`, answered no or yes. */
+  defineHomepage(
+    title: string,
+    message: string,
+    cancelKey = 'modalkit.confirm.no',
+    okKey = 'modalkit.confirm.yes',
+    cssClass = 'confirm-dialog',
+  ): PopupHandle<boolean> {
+    return this.confirm(title, message, cancelKey, okKey, cssClass);
+  }
+
+  alertCentralBattery(): PopupHandle<void> {
+    return this.present<void>(
+      {
+        kind: 'alert',
+        title: this.texts.text(messageKey.information),
+        message: this.texts.text('setup.central.gsm.battery.error'),
+        buttons: [{ label: this.texts.text('setup.central.gsm.battery.confirm') }],
+      },
+      { log: { type: 'alertCentralBattery' }, tracked: true },
+    );
+  }
+
+  /** Which voice message the central unit said: true for "installation mode", false for the supply fault. */
+  selectVocal(): PopupHandle<boolean> {
+    return this.present<boolean>(
+      {
+        kind: 'custom',
+        title: this.texts.text('setup.central.gsm.plug.title'),
+        cssClass: 'select-vocal',
+        buttons: [
+          {
+            label: this.texts.text('setup.central.gsm.plug.ok'),
+            style: 'primary',
+            tap: () => closeWith(true),
+          },
+          { label: this.texts.text('setup.central.gsm.plug.ko'), tap: () => closeWith(false) },
+        ],
+      },
+      { log: { type: 'selectVocal' }, tracked: true },
+    );
+  }
+
+  appRatingPopup(texts: AppRatingTexts): PopupHandle<AppRatingAnswer> {
+    const answer = (value: AppRatingAnswer) => () => closeWith(value);
+    return this.present<AppRatingAnswer>(
+      {
+        kind: 'custom',
+        title: texts.title,
+        message: texts.message,
+        cssClass: 'app-rating',
+        buttons: [
+          { label: texts.cancel, tap: answer('cancel') },
+          { label: texts.later, tap: answer('later') },
+          { label: texts.now, style: 'primary', tap: answer('now') },
+        ],
+      },
+      { log: { type: 'appRatingPopup' }, tracked: true },
+    );
+  }
+
+  /** Cancel gives false, retry true. */
+  retry(messageKey: string, titleKey = 'error.popup.title', withSupport = false): PopupHandle<boolean> {
+    return this.present<boolean>(this.retrySpec(messageKey, titleKey, withSupport, true), {
+      log: { type: 'retry', title: titleKey, key: messageKey },
+      tracked: true,
+    });
+  }
+
+  /** Only retry (true): the dialog is left through its one button or from code. */
+  retryWithoutCancel(
+    messageKey: string,
+    titleKey = 'error.popup.title',
+    withSupport = false,
+  ): PopupHandle<boolean> {
+    return this.present<boolean>(this.retrySpec(messageKey, titleKey, withSupport, false), {
+      log: { type: 'retry', title: titleKey, key: messageKey },
+      tracked: true,
+    });
+  }
+
+  /** As `retry` with the default title; only its log record differs. */
+  retryPopUp(messageKey: string): PopupHandle<boolean> {
+    return this.present<boolean>(this.retrySpec(messageKey, 'error.popup.title', false, true), {
+      log: { type: 'retryPopup', message: messageKey },
+      tracked: true,
+    });
+  }
+
+  /** Closes every tracked dialog, oldest first, without a result; untracked dialogs stay open. */
   closeAllPopups(): void {
     const open = this.popups;
     this.popups = [];
@@ -56,34 +252,295 @@ export class PopupService {
     }
   }
 
+  // Code entry
+
+  /**
+   * Asks the access code of a system. With `withCheck` only the stored master code (the
+   * installer code in installer mode) is accepted, else any code that is not empty.
+   *
+   * Settles with the accepted code and the remember choice, or with no value when cancelled
+   * or closed from code; in demo mode the dialog closes itself with the demo code. Fails,
+   * without a dialog, when the remembered user or the record cannot be read.
+   *
+   * A code is remembered only once it is known to be right: with the check, the dialog keeps
+   * it when it is accepted; without the check, the caller keeps it with `CodeMemory.remember`
+   * once the central unit has accepted it.
+   */
+  async askCode(
+    withCheck: boolean,
+    systemId?: SystemId | null,
+    allowSavePincode = false,
+  ): Promise<AskCodeResult | undefined> {
+    const storage = this.injector.get(PersistentStorageService);
+    const username = await storage.getUsername();
+    const record = username ? await storage.getQuickAccess(username) : {};
+    this.popupLog.send({ type: 'askCode', withCheck });
+    const installer = this.isAskingInstallerCode();
+    const system = systemId === undefined || systemId === null || systemId === '' ? null : systemId;
+    const remembered = system === null ? undefined : quickAccessCodeOf(record, system);
+    const data: CodeEntryData = {
+      code: signal(''),
+      invalid: signal(false),
+      showToggle: allowSavePincode && system !== null,
+      remember: signal(remembered?.option === true),
+      demoCode: DEMO_PIN,
+    };
+    const check = this.injector.get(CodeCheck);
+    const accepts = (code: string): boolean =>
+      !withCheck ? code !== '' : installer ? check.isInstallerCode(code) : check.isMasterCode(code);
+
+    const ok = async (): Promise<DialogAnswer<AskCodeResult>> => {
+      const code = data.code();
+      if (!accepts(code)) {
+        data.code.set('');
+        data.invalid.set(true);
+        return stayOpen;
+      }
+      const choice: AskCodeResult = { code, remember: system !== null && data.remember() };
+      if (withCheck && system !== null) {
+        await this.keepCode(username, record, system, choice);
+      }
+      return closeWith(choice);
+    };
+
+    const handle = this.present<AskCodeResult>(
+      {
+        kind: 'custom',
+        title: this.texts.text('systems.mastercode.form.title'),
+        body: {
+          component: () => import('./bodies/code-entry-body.component').then((m) => m.CodeEntryBodyComponent),
+          data,
+        },
+        cssClass: 'code-entry',
+        buttons: [
+          { label: this.texts.text('systems.mastercode.form.cancel') },
+          {
+            label: '<b>' + this.texts.text('systems.mastercode.form.ok') + '</b>',
+            style: 'primary',
+            tap: ok,
+          },
+        ],
+      },
+      { tracked: true },
+    );
+    if (this.injector.get(DemoService).isDemoMode) {
+      setTimeout(() => handle.close({ code: DEMO_PIN, remember: false }), DEMO_CODE_CLOSE_MS);
+    }
+    return handle.result;
+  }
+
+  /** Installer mode of the code entry: on only when the installer rules are, for a new system or its installer. */
+  isAskingInstallerCode(): boolean {
+    return (
+      isUserInstallerActive &&
+      (this.injector.get(SessionService).isNewSystem() ||
+        this.injector.get(UtilsService).isCurrentSystemInstaller())
+    );
+  }
+
+  // Input, form and selection dialogs
+
+  /** Name of a new group; gives the name. */
+  addZone(nbZone: number): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.addZone(nbZone));
+  }
+
+  /** New name of a group; gives the name. */
+  editZone(name: string): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editZone(name));
+  }
+
+  editText(
+    titleKey = 'popup.zone.title',
+    text: string | null = null,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.modify',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editText(titleKey, text, cancelKey, okKey));
+  }
+
+  editCameraName(
+    titleKey: string,
+    text: string | null = null,
+    messageKey: string | null = null,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.ok',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editCameraName(titleKey, text, messageKey, cancelKey, okKey));
+  }
+
+  /** Delete gives the delete key itself, untranslated; ok gives the text. */
+  editOrDelete(
+    titleKey = 'popup.zone.title',
+    text: string | null = null,
+    deleteKey = 'btn.delete',
+    okKey = 'btn.modify',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editOrDelete(titleKey, text, deleteKey, okKey));
+  }
+
+  /** Gives the typed serial in capitals. */
+  editSerialNumber(
+    serial: string | null | undefined,
+    pictureUrl: string,
+    titleKey = 'btn.edit.serialnumber',
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.validate',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editSerialNumber(serial, pictureUrl, titleKey, cancelKey, okKey));
+  }
+
+  /** Gives {serial} in capitals, once it has exactly 17 characters. */
+  editHIKSerialNumber(
+    pictureUrl: string,
+    titleKey = 'btn.edit.hik.serialnumber',
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.validate',
+  ): PopupHandle<CameraSerial> {
+    return this.presentBuilt(this.inputs.editHIKSerialNumber(pictureUrl, titleKey, cancelKey, okKey));
+  }
+
+  editPhone(
+    titleKey = 'popup.phone.instruction',
+    phone: string | null = null,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.validate',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editPhone(titleKey, phone, cancelKey, okKey));
+  }
+
+  editEmail(
+    titleKey = 'popup.email.instruction',
+    email: string | null = null,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.validate',
+  ): PopupHandle<string> {
+    return this.presentBuilt(this.inputs.editEmail(titleKey, email, cancelKey, okKey));
+  }
+
+  /** Edits the record given in place (also when cancelled) and gives it back. */
+  addContact<T extends ContactFields>(
+    contact: T,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.add',
+  ): PopupHandle<T> {
+    return this.presentBuilt(this.inputs.addContact(contact, cancelKey, okKey));
+  }
+
+  /** Edits a copy and gives it back; the record given changes only when the caller takes the copy. */
+  addOrEditEmailContact<T extends ContactFields>(
+    contact: T,
+    titleKey: string,
+    cancelKey = 'btn.cancel',
+    okKey = 'btn.add',
+  ): PopupHandle<T | DeleteContact> {
+    return this.presentBuilt(this.inputs.addOrEditEmailContact(contact, titleKey, cancelKey, okKey));
+  }
+
+  /** Gives the tapped item; cancel gives the current one. Untracked: `closeAllPopups` leaves it open. */
+  selectItem(list: readonly SelectListItem[], current: SelectListItem): PopupHandle<SelectListItem> {
+    return this.presentBuilt(this.inputs.selectItem(list, current), false);
+  }
+
+  /** Gives the slider's position (0 open to 100 closed); cancel gives -1. */
+  shutterCommand(position = 0): PopupHandle<number> {
+    return this.presentBuilt(this.inputs.shutterCommand(position));
+  }
+
+  /** Gives the chosen language code; cancel gives false. */
+  selectNewAccountLanguage(): PopupHandle<AccountLanguage | false> {
+    return this.presentBuilt(this.inputs.selectNewAccountLanguage());
+  }
+
+  // Opening
+
+  private confirm(
+    title: string,
+    message: string,
+    cancelKey: string,
+    okKey: string,
+    cssClass: string,
+  ): PopupHandle<boolean> {
+    return this.present<boolean>(
+      {
+        kind: 'confirm',
+        title,
+        message,
+        cssClass,
+        buttons: [
+          { label: this.texts.text(cancelKey), tap: () => closeWith(false) },
+          { label: this.texts.text(okKey), style: 'primary', tap: () => closeWith(true) },
+        ],
+      },
+      { log: { type: 'confirmDialog', title, message }, tracked: true, releasesOverlay: true },
+    );
+  }
+
+  private retrySpec(
+    messageKey: string,
+    titleKey: string,
+    withSupport: boolean,
+    withCancel: boolean,
+  ): DialogSpec<boolean> {
+    const message = this.texts.text(messageKey);
+    return {
+      kind: 'custom',
+      title: this.texts.text(titleKey),
+      message: withSupport ? this.texts.supportBody(message) : message,
+      buttons: [
+        ...(withCancel
+          ? [{ label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false) }]
+          : []),
+        { label: this.texts.text('modalkit.retry'), style: 'primary' as const, tap: () => closeWith(true) },
+      ],
+    };
+  }
+
+  private presentBuilt<R>(
+    built: { spec: DialogSpec<R>; log: PopupLogEntry },
+    tracked = true,
+  ): PopupHandle<R> {
+    return this.present(built.spec, { log: built.log, tracked });
+  }
+
+  /** Logs, releases the overlay, opens and tracks, in that order. */
+  private present<R>(spec: DialogSpec<R>, how: Presentation): PopupHandle<R> {
+    if (how.log) {
+      this.popupLog.send(how.log);
+    }
+    if (how.releasesOverlay) {
+      this.events.emit('loader_hide', { release: true });
+    }
+    const handle: PopupHandle<R> = this.layer.open(spec);
+    if (how.tracked) {
+      this.track(handle);
+    }
+    return handle;
+  }
+
   private track(handle: PopupHandle): void {
     this.popups.push(handle);
     const forget = () => (this.popups = this.popups.filter((tracked) => tracked !== handle));
     void handle.result.then(forget, forget);
   }
 
-  private alert(texts: { header: string; message: string; button: string }): PopupHandle<void> {
-    let settle: () => void = () => undefined;
-    const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
-    let closed = false;
-    let dismiss: (() => Promise<boolean>) | undefined;
-    const handle: PopupHandle<void> = {
-      result,
-      close: () => {
-        closed = true;
-        void dismiss?.();
-        settle();
-      },
-    };
-    void this.alerts
-      .create({ header: texts.header, message: texts.message, buttons: [texts.button] })
-      .then(async (alert) => {
-        dismiss = () => alert.dismiss();
-        void alert.onDidDismiss().then(settle);
-        if (!closed) {
-          await alert.present();
-        }
-      });
-    return handle;
+  /**
+   * Keeps an accepted code as the user chose. A failed write must not block the user, who
+   * typed the right code: it is logged (never the code) and the dialog closes anyway.
+   */
+  private async keepCode(
+    username: string | null,
+    record: QuickAccess,
+    systemId: SystemId,
+    choice: AskCodeResult,
+  ): Promise<void> {
+    try {
+      await this.injector.get(CodeMemory).write(username, record, systemId, choice);
+    } catch (error) {
+      console.warn(
+        'Code entry: the quick-access record could not be written',
+        error instanceof Error ? error.name : typeof error,
+      );
+    }
   }
 }

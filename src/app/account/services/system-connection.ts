@@ -1,0 +1,205 @@
+import { HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { baseUrl } from '../../core/config';
+import { SystemUserRole } from '../../core/constants';
+import { EventBus } from '../../core/events/event-bus.service';
+import { backendRequest, RequestOptions } from '../../core/http/request-options';
+import { NavService } from '../../core/navigation/nav.service';
+import { SystemId } from '../../core/stores/store.models';
+import { StatusService } from '../../system-data/status.service';
+import { AccountOperations } from './account-operations';
+import { ConnectAnswer, ConnectBody, DisconnectAnswer } from './authenticate.models';
+import { rejectConnectErrors } from './connect-errors';
+import { InstallationClient, InstallationCommand } from './installation-client';
+
+/** The openings of a system session: their path, and the keep-alive mode that follows. */
+const openings = {
+  connect: { path: '/authenticate/connect', installationMode: false, keeps: true },
+  installationConnect: { path: '/installation/connect', installationMode: true, keeps: true },
+  reconnect: { path: '/authenticate/reconnect', installationMode: false, keeps: false },
+} as const;
+type Opening = keyof typeof openings;
+
+/** The last session id as the backend sends it: a JSON text, or the bare id. */
+function sessionIdOf(text: string | null): string | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return typeof decoded === 'string' ? decoded : text;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The system-session side of the authentication interface: opening a session with a
+ * system by its access code (in use, during installation, or again), closing one's own
+ * session or the last one of a system, switching the central unit's mode, and leaving a
+ * system. No operation here opens a dialog: callers choose their dialogs and retries.
+ */
+export abstract class SystemConnection extends AccountOperations {
+  protected readonly status = inject(StatusService);
+  protected readonly installation = inject(InstallationClient);
+  protected readonly nav = inject(NavService);
+  protected readonly events = inject(EventBus);
+
+  /**
+   * Opens a session in use mode. Keeps the state, the box versions and the system id, and
+   * starts the system keep-alive; a refusal rejects with a `connectErrors` code (or the
+   * HTTP failure when there was no answer) and keeps nothing.
+   */
+  connect(
+    masterCode: string,
+    transmitterId: string | null | undefined,
+    systemId: SystemId,
+    role: SystemUserRole,
+  ): Promise<HttpResponse<ConnectAnswer>> {
+    return this.open('connect', { masterCode, transmitterId, systemId, role });
+  }
+
+  /** As `connect`, with the system keep-alive in installation mode. */
+  installationConnect(
+    masterCode: string,
+    transmitterId: string | null | undefined,
+    systemId: SystemId,
+    role: SystemUserRole,
+  ): Promise<HttpResponse<ConnectAnswer>> {
+    return this.open('installationConnect', { masterCode, transmitterId, systemId, role });
+  }
+
+  /** Opens the session again; keeps only the new session id and restarts the keep-alive. */
+  reconnect(
+    masterCode: string,
+    transmitterId: string | null | undefined,
+    systemId: SystemId,
+    role: SystemUserRole,
+    noLoader = false,
+  ): Promise<HttpResponse<ConnectAnswer>> {
+    return this.open('reconnect', { masterCode, transmitterId, systemId, role }, { noLoader });
+  }
+
+  /**
+   * Closes a system session. Without `ttmSessionId` the current session is closed; with
+   * one, that session (null is sent as null, the empty text as no id). On success the
+   * system keep-alive stops and the session id is forgotten; a failure changes nothing.
+   */
+  async disconnect(
+    systemId: SystemId | null,
+    ttmSessionId?: string | null,
+  ): Promise<HttpResponse<DisconnectAnswer>> {
+    const given = ttmSessionId !== undefined;
+    const body: Record<string, unknown> = { systemId };
+    if (given && ttmSessionId !== '') {
+      body['ttmSessionId'] = ttmSessionId;
+    }
+    const answer = await this.post<DisconnectAnswer>(
+      '/authenticate/disconnect',
+      body,
+      given ? { ttmSessionIdNotRequired: true } : {},
+    );
+    this.keepAlives.cancelTTKeepAlive();
+    this.session.clearTtmSessionId();
+    return answer;
+  }
+
+  /** The id of the last session opened on the system, whoever opened it, as the answer's body. */
+  async getLastTtmSessionId(systemId: SystemId): Promise<HttpResponse<string | null>> {
+    const answer = await firstValueFrom(
+      this.http.post(
+        baseUrl + '/authenticate/getLastTtmSessionId',
+        { systemId },
+        {
+          observe: 'response',
+          responseType: 'text',
+          ...backendRequest({ ttmSessionIdNotRequired: true }),
+        },
+      ),
+    );
+    return answer.clone({ body: sessionIdOf(answer.body) });
+  }
+
+  /** Closes the last session of the system, even one that another user opened. */
+  async forceDisconnect(systemId: SystemId): Promise<HttpResponse<DisconnectAnswer>> {
+    const last = await this.getLastTtmSessionId(systemId);
+    return this.disconnect(systemId, last.body);
+  }
+
+  forceDisconnectWithTtmSessionId(
+    systemId: SystemId,
+    ttmSessionId: string | null,
+  ): Promise<HttpResponse<DisconnectAnswer>> {
+    return this.disconnect(systemId, ttmSessionId);
+  }
+
+  /** Closes the last session of the current system; resolves at once when there is none. */
+  async disconnectCurrentSystem(): Promise<HttpResponse<DisconnectAnswer> | undefined> {
+    const systemId = this.session.getSystemId();
+    return systemId === null ? undefined : this.forceDisconnect(systemId);
+  }
+
+  /** Closes the session held for the current system; resolves at once without both. */
+  async disconnectCurrentSystemUsingSession(): Promise<HttpResponse<DisconnectAnswer> | undefined> {
+    const systemId = this.session.getSystemId();
+    const { ttmSessionId } = this.session.getSessionInfo();
+    return systemId === null || !ttmSessionId ? undefined : this.disconnect(systemId, ttmSessionId);
+  }
+
+  /**
+   * Switches the central unit's operating mode. The system is the one given, else the
+   * current one, else the one being installed.
+   */
+  switchToMode(command: InstallationCommand, systemId: SystemId | null, noLoader = false): Promise<unknown> {
+    const system = systemId ?? this.session.getSystemId() ?? this.session.getNewSystem().systemId ?? null;
+    return this.installation.sendCommand(system, command, noLoader);
+  }
+
+  /** Leaves the current system for the systems list; a failed disconnect leaves everything as it was. */
+  async exitSystem(): Promise<void> {
+    await this.disconnect(this.session.getSystemId());
+    this.session.cleanSystemSession();
+    await this.nav.go('systems');
+  }
+
+  /**
+   * Leaves the system from its shell: back to the systems list for a remembered user,
+   * else out of the account (to `login` once the logout has succeeded; the screen stays
+   * when it fails).
+   */
+  async logoutWrapper(): Promise<void> {
+    const username = await this.storage.getUsername();
+    const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
+    this.events.emit('systemDisconnected');
+    if (quickAccess.rememberMe === true) {
+      return this.exitSystem();
+    }
+    this.logout(this.session.getSystemId()).then(
+      () => void this.nav.go('login'),
+      () => undefined,
+    );
+  }
+
+  private async open(
+    opening: Opening,
+    body: ConnectBody,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<ConnectAnswer>> {
+    const { path, installationMode, keeps } = openings[opening];
+    let answer: HttpResponse<ConnectAnswer>;
+    try {
+      answer = await this.post<ConnectAnswer>(path, body, { ...options, ttmSessionIdNotRequired: true });
+    } catch (failure) {
+      throw rejectConnectErrors(failure);
+    }
+    if (keeps) {
+      const connected = answer.body ?? { systemState: '' };
+      this.status.setSystemStatus(connected);
+      this.session.setBoxVersions(connected);
+      this.session.setSystemId(body.systemId);
+    }
+    this.keepAlives.initTTKeepAlive(installationMode);
+    return answer;
+  }
+}

@@ -1,0 +1,56 @@
+import { inject, Injectable } from '@angular/core';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { QuickAccess, quickAccessCodeOf, QuickAccessCode, SystemId } from '../../../core/stores/store.models';
+
+/** What the code entry gives: the accepted code and the user's choice to remember it. */
+export interface AskCodeResult {
+  code: string;
+  /** Remember the code of this system (always false without a system). */
+  remember: boolean;
+}
+
+/** The member of a system in a quick-access record once `choice` is kept. */
+export function rememberedMember(
+  record: QuickAccess,
+  systemId: SystemId,
+  choice: AskCodeResult,
+): QuickAccessCode {
+  const previous = quickAccessCodeOf(record, systemId);
+  return { option: choice.remember, code: choice.remember ? choice.code : (previous?.code ?? '') };
+}
+
+/**
+ * Keeps the remembered code of a system in the user's quick-access record. A code is kept
+ * only once it is known to be right: a remembered code is sent by the automatic connection.
+ */
+@Injectable({ providedIn: 'root' })
+export class CodeMemory {
+  private readonly storage = inject(PersistentStorageService);
+
+  /**
+   * For the caller of a code entry without check, once the central unit has accepted the
+   * code: reads the remembered user's record and keeps the choice. Rejects when the record
+   * cannot be read or written.
+   */
+  async remember(systemId: SystemId, choice: AskCodeResult): Promise<void> {
+    const username = await this.storage.getUsername();
+    if (!username) {
+      return;
+    }
+    const record = await this.storage.getQuickAccess(username);
+    await this.write(username, record, systemId, choice);
+  }
+
+  /** Writes `record` back whole, with the system's member set from `choice`. */
+  async write(
+    username: string | null,
+    record: QuickAccess,
+    systemId: SystemId,
+    choice: AskCodeResult,
+  ): Promise<void> {
+    await this.storage.setQuickAccess(username, {
+      ...record,
+      [String(systemId)]: rememberedMember(record, systemId, choice),
+    });
+  }
+}

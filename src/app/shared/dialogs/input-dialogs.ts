@@ -1,0 +1,383 @@
+import { signal } from '@angular/core';
+import { availableAccountLanguages, AccountLanguage } from '../../core/config';
+import type { SelectListItem } from '../widgets/select-list/select-list.component';
+import {
+  cutGroupName,
+  GROUP_NAME_MAX_LENGTH,
+  isCameraSerial,
+  isGroupName,
+  isMailAddress,
+  isPhoneNumber,
+  toCapitals,
+} from '../widgets/validators/validators';
+import type { LanguageChoiceData, SelectItemData, ShutterData } from './bodies/choice-bodies.component';
+import { DialogField, dialogField, FieldOptions, FormDialogData, submitForm } from './bodies/form-fields';
+import { closeWith, DialogAnswer, DialogButton, DialogSpec, stayOpen } from './dialog-layer';
+import { DialogTexts } from './dialog-texts';
+import { loggableRecord, PopupLogEntry } from './popup-log';
+
+/** A dialog ready to open, with its log record. */
+export interface BuiltDialog<R> {
+  spec: DialogSpec<R>;
+  log: PopupLogEntry;
+}
+
+/** The fields that the contact dialogs read and write. */
+export interface ContactFields {
+  username?: string;
+  phone?: string;
+  email?: string;
+}
+
+/** What the delete button of the e-mail contact dialog gives. */
+export interface DeleteContact {
+  delete: true;
+}
+
+/** The camera serial as `editHIKSerialNumber` gives it. */
+export interface CameraSerial {
+  serial: string;
+}
+
+/** The whole WHATWG address check of `input type="email"`, which the e-mail fields also pass. */
+const PLATFORM_MAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export function isDialogMail(text: string): boolean {
+  return isMailAddress(text) && PLATFORM_MAIL.test(text);
+}
+
+const nonEmpty = (text: string) => text !== '';
+
+/** A copy of a record, nested values included, so that editing it leaves the record as it was. */
+function deepCopy<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
+}
+
+/**
+ * Builds the input, form and selection dialogs. Keys are translated here, when the dialog
+ * opens. An ok tap runs the dialog's check: a failed check keeps the dialog open with what
+ * was typed, the fields in error showing why.
+ */
+export class InputDialogs {
+  constructor(private readonly texts: DialogTexts) {}
+
+  addZone(nbZone: number): BuiltDialog<string> {
+    const form = this.form({ intro: this.texts.text('setup.addZone.popup.title') }, [
+      { ...this.groupNameField(), autofocus: true },
+    ]);
+    return {
+      spec: this.formSpec(
+        // The label's placeholders stay empty: only the number follows it.
+        this.texts.text('setup.group.label').replace(/\{\{\s*\w+\s*\}\}/g, '') + ' ' + nbZone,
+        form,
+        'btn.cancel',
+        'btn.add',
+        () => form.fields[0].value(),
+      ),
+      log: { type: 'addZone', nbZone },
+    };
+  }
+
+  editZone(name: string): BuiltDialog<string> {
+    const form = this.form({}, [{ ...this.groupNameField(), initial: cutGroupName(name ?? '') }]);
+    return {
+      spec: this.formSpec(this.texts.text('popup.zone.title'), form, 'btn.cancel', 'btn.modify', () =>
+        form.fields[0].value(),
+      ),
+      log: { type: 'editZone', name },
+    };
+  }
+
+  editText(titleKey: string, text: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+    const form = this.form({}, [this.freeTextField(text)]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
+      log: { type: 'editText', title: titleKey, name: text },
+    };
+  }
+
+  editCameraName(
+    titleKey: string,
+    text: string | null,
+    messageKey: string | null,
+    cancelKey: string,
+    okKey: string,
+  ): BuiltDialog<string> {
+    const form = this.form({ intro: this.texts.text(messageKey) }, [this.freeTextField(text)]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
+      log: { type: 'editText', title: titleKey, name: text, message: messageKey },
+    };
+  }
+
+  editOrDelete(titleKey: string, text: string | null, deleteKey: string, okKey: string): BuiltDialog<string> {
+    const form = this.form({}, [this.freeTextField(text)]);
+    const buttons: DialogButton<string>[] = [
+      { label: this.texts.text(deleteKey), style: 'destructive', tap: () => closeWith(deleteKey) },
+      this.okButton(okKey, form, () => form.fields[0].value()),
+    ];
+    return {
+      spec: { kind: 'custom', title: this.texts.text(titleKey), body: this.body(form), buttons },
+      log: { type: 'editOrDelete', title: titleKey, name: text },
+    };
+  }
+
+  editSerialNumber(
+    serial: string | null | undefined,
+    pictureUrl: string,
+    titleKey: string,
+    cancelKey: string,
+    okKey: string,
+  ): BuiltDialog<string> {
+    const form = this.form({ picture: pictureUrl }, [
+      { name: 'serial', initial: toCapitals(serial), autofocus: true, capitals: true, rule: nonEmpty },
+    ]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () =>
+        toCapitals(form.fields[0].value()),
+      ),
+      log: { type: 'editSerialNumber', name: serial, title: titleKey },
+    };
+  }
+
+  editHIKSerialNumber(
+    pictureUrl: string,
+    titleKey: string,
+    cancelKey: string,
+    okKey: string,
+  ): BuiltDialog<CameraSerial> {
+    const form = this.form({ picture: pictureUrl }, [
+      {
+        name: 'serial',
+        prefix: 'SN',
+        autofocus: true,
+        capitals: true,
+        rule: isCameraSerial,
+        errorTiming: 'typing',
+      },
+    ]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => ({
+        serial: toCapitals(form.fields[0].value()),
+      })),
+      log: { type: 'editHIKSerialNumber', title: titleKey },
+    };
+  }
+
+  editPhone(titleKey: string, phone: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+    const form = this.form({}, [
+      {
+        name: 'phone',
+        type: 'tel',
+        initial: phone,
+        autofocus: true,
+        rule: isPhoneNumber,
+        errorTiming: 'typing',
+      },
+    ]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
+      log: { type: 'editPhone', title: titleKey, name: phone },
+    };
+  }
+
+  editEmail(titleKey: string, email: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+    const form = this.form({}, [
+      {
+        name: 'email',
+        type: 'email',
+        initial: email,
+        autofocus: true,
+        placeholder: this.texts.text('account.form.email.label'),
+        rule: isDialogMail,
+      },
+    ]);
+    return {
+      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
+      log: { type: 'editEmail', title: titleKey, email },
+    };
+  }
+
+  /** Edits the record given as it is typed, and gives it back. */
+  addContact<T extends ContactFields>(contact: T, cancelKey: string, okKey: string): BuiltDialog<T> {
+    const form = this.form({}, [
+      {
+        name: 'username',
+        label: this.texts.text('label.name'),
+        initial: contact.username,
+        autofocus: true,
+        rule: nonEmpty,
+        onChange: (text) => (contact.username = text),
+      },
+      {
+        name: 'phone',
+        type: 'tel',
+        label: this.texts.text('label.phone'),
+        initial: contact.phone,
+        rule: isPhoneNumber,
+        onChange: (text) => (contact.phone = text),
+      },
+    ]);
+    return {
+      spec: this.formSpec(this.texts.text('popup.contact.title'), form, cancelKey, okKey, () => contact),
+      log: { type: 'addContact', model: loggableRecord(contact) },
+    };
+  }
+
+  /** Edits a copy of the record given, and gives the copy back (or the wish to delete it). */
+  addOrEditEmailContact<T extends ContactFields>(
+    contact: T,
+    titleKey: string,
+    cancelKey: string,
+    okKey: string,
+  ): BuiltDialog<T | DeleteContact> {
+    const copy = deepCopy(contact);
+    const nameLabel = this.texts.text('restrictedUser.fullName');
+    const mailLabel = this.texts.text('restrictedUser.mail');
+    const deletable = !!contact.username && !!contact.email;
+    const form = this.form(
+      deletable ? { deleteButton: { label: this.texts.text('btn.delete'), result: { delete: true } } } : {},
+      [
+        {
+          name: 'username',
+          label: nameLabel,
+          placeholder: nameLabel,
+          initial: copy.username,
+          rule: nonEmpty,
+          onChange: (text) => (copy.username = text),
+        },
+        {
+          name: 'email',
+          type: 'email',
+          label: mailLabel,
+          placeholder: mailLabel,
+          initial: copy.email,
+          rule: isDialogMail,
+          onChange: (text) => (copy.email = text),
+        },
+      ],
+    );
+    return {
+      spec: this.formSpec<T | DeleteContact>(this.texts.text(titleKey), form, cancelKey, okKey, () => copy),
+      log: { type: 'addOrEditEmailContact', title: titleKey, contact: loggableRecord(contact) },
+    };
+  }
+
+  /** Untracked; cancel gives the current item back. */
+  selectItem(list: readonly SelectListItem[], current: SelectListItem): BuiltDialog<SelectListItem> {
+    const shown = list.find((item) => item.id === current?.id) ?? current;
+    const data: SelectItemData = { list, current: shown };
+    return {
+      spec: {
+        kind: 'custom',
+        cssClass: 'popup__select-list',
+        body: {
+          component: () => import('./bodies/choice-bodies.component').then((m) => m.SelectItemBodyComponent),
+          data,
+        },
+        buttons: [{ label: this.texts.text('btn.cancel'), style: 'secondary', tap: () => closeWith(shown) }],
+      },
+      log: { type: 'selectItem' },
+    };
+  }
+
+  shutterCommand(position: number): BuiltDialog<number> {
+    const data: ShutterData = { position: signal(position) };
+    return {
+      spec: {
+        kind: 'custom',
+        title: '',
+        body: {
+          component: () => import('./bodies/choice-bodies.component').then((m) => m.ShutterBodyComponent),
+          data,
+        },
+        buttons: [
+          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(-1) },
+          { label: this.texts.text('btn.validate'), style: 'primary', tap: () => closeWith(data.position()) },
+        ],
+      },
+      log: { type: 'shutterCommand', position },
+    };
+  }
+
+  selectNewAccountLanguage(): BuiltDialog<AccountLanguage | false> {
+    const data: LanguageChoiceData = {
+      codes: availableAccountLanguages,
+      selected: signal<string>(availableAccountLanguages[0]),
+    };
+    return {
+      spec: {
+        kind: 'custom',
+        title: this.texts.text('availableAccountLanguages.choose.title'),
+        body: {
+          component: () => import('./bodies/choice-bodies.component').then((m) => m.LanguageBodyComponent),
+          data,
+        },
+        buttons: [
+          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false) },
+          {
+            label: this.texts.text('btn.validate'),
+            style: 'primary',
+            tap: () => closeWith(data.selected() as AccountLanguage),
+          },
+        ],
+      },
+      log: { type: 'selectNewAccountLanguage' },
+    };
+  }
+
+  private groupNameField(): FieldOptions {
+    return {
+      name: 'name',
+      maxLength: GROUP_NAME_MAX_LENGTH,
+      rule: isGroupName,
+      transform: cutGroupName,
+      errorTiming: 'typing',
+    };
+  }
+
+  private freeTextField(text: string | null): FieldOptions {
+    return { name: 'text', initial: text, autofocus: true, rule: nonEmpty };
+  }
+
+  private form(
+    parts: Pick<FormDialogData, 'intro' | 'picture' | 'deleteButton'>,
+    fields: FieldOptions[],
+  ): FormDialogData {
+    const submitted = signal(false);
+    const built: DialogField[] = fields.map((options) => dialogField(options, submitted));
+    return { ...parts, fields: built, submitted };
+  }
+
+  private body(form: FormDialogData) {
+    return {
+      component: () => import('./bodies/form-body.component').then((m) => m.FormBodyComponent),
+      data: form,
+    };
+  }
+
+  private okButton<R>(okKey: string, form: FormDialogData, result: () => R): DialogButton<R> {
+    return {
+      label: this.texts.text(okKey),
+      style: 'primary',
+      tap: (): DialogAnswer<R> => (submitForm(form) ? closeWith(result()) : stayOpen),
+    };
+  }
+
+  /** A form with cancel (no value) and ok (the result once every field is valid). */
+  private formSpec<R>(
+    title: string,
+    form: FormDialogData,
+    cancelKey: string,
+    okKey: string,
+    result: () => R,
+  ): DialogSpec<R> {
+    return {
+      kind: 'custom',
+      title,
+      body: this.body(form),
+      buttons: [{ label: this.texts.text(cancelKey) }, this.okButton(okKey, form, result)],
+    };
+  }
+}

@@ -1,0 +1,69 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
+
+/** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
+const CLOSE_ROLE = 'app-dialog-close';
+
+/** How long the modal's entrance runs before a field can take the focus. */
+const FOCUS_AFTER_MS = 50;
+
+/**
+ * Dialogs as Ionic modals drawn by `DialogShellComponent`. Every kind, alerts included, goes
+ * through the same shell: Ionic's alert shows its message as plain text in this app (its
+ * HTML rendering is off), while dialog bodies are markup, rendered here through Angular's
+ * sanitiser. Only the dialog's buttons, or code, close it: neither the backdrop nor the
+ * phone's back button does, so a dialog that must be answered cannot be left unanswered.
+ */
+@Injectable({ providedIn: 'root' })
+export class IonicDialogLayer implements DialogLayer {
+  private readonly modals = inject(ModalController);
+
+  open<R, D>(spec: DialogSpec<R, D>): OpenDialog<R> {
+    let settle: (result: R | undefined) => void = () => undefined;
+    const result = new Promise<R | undefined>((resolve) => (settle = resolve));
+    let settled = false;
+    let modal: HTMLIonModalElement | undefined;
+    const finish = (value?: R) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      settle(value);
+      void modal?.dismiss(undefined, CLOSE_ROLE);
+    };
+
+    // The shell and the body are loaded with the first dialog that needs them.
+    void Promise.all([
+      import('./shell/dialog-shell.component').then((m) => m.DialogShellComponent),
+      spec.body?.component(),
+    ])
+      .then(([shell, bodyComponent]) =>
+        this.modals.create({
+          component: shell,
+          componentProps: { spec, bodyComponent, finish },
+          cssClass: ['app-dialog', ...(spec.cssClass ? [spec.cssClass] : [])],
+          backdropDismiss: false,
+          canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === CLOSE_ROLE),
+        }),
+      )
+      .then(async (created) => {
+        modal = created;
+        if (settled) {
+          return;
+        }
+        await created.present();
+        if (settled) {
+          void created.dismiss(undefined, CLOSE_ROLE);
+          return;
+        }
+        setTimeout(() => created.querySelector<HTMLElement>('[data-autofocus]')?.focus(), FOCUS_AFTER_MS);
+      })
+      .catch((error: unknown) => {
+        console.error('Dialog could not be shown', error instanceof Error ? error.message : error);
+        finish();
+      });
+
+    return { result, close: (value?: R) => finish(value) };
+  }
+}

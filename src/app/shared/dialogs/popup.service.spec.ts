@@ -1,0 +1,333 @@
+import { FakeBackendKit } from '../../../testing/fake-backend';
+import { FakeDialogLayer } from '../../../testing/fake-dialogs';
+import { POPUP_LOG_TIMEOUT_MS } from './popup-log';
+import { PopupHandle, PopupService } from './popup.service';
+import { setupDialogs } from './testing/setup-dialogs';
+
+interface OperationCase {
+  name: string;
+  open: (popups: PopupService) => PopupHandle<unknown>;
+  title: string;
+  message: string;
+  labels: string[];
+  /** The log body, in field order; null: not logged. */
+  log: Record<string, unknown> | null;
+  tracked: boolean;
+  releases: boolean;
+  /** Button position, and what the dialog then settles with. */
+  answers: [number, unknown][];
+}
+
+const operations: OperationCase[] = [
+  {
+    name: 'error, a key',
+    open: (p) => p.error('error.occurred'),
+    title: 'Erreur',
+    message: 'Une erreur est survenue.',
+    labels: ['OK'],
+    log: { type: 'error', message: 'Une erreur est survenue.', title: 'Erreur' },
+    tracked: false,
+    releases: true,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'error with its own title and button, tracked',
+    open: (p) => p.error('<b>Boom</b>', { title: 'Wi-Fi', button: 'Fermer', addToPopupsList: true }),
+    title: 'Wi-Fi',
+    message: '<b>Boom</b>',
+    labels: ['Fermer'],
+    log: { type: 'error', message: '<b>Boom</b>', title: 'Wi-Fi' },
+    tracked: true,
+    releases: true,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'error with the support line: the message as plain text',
+    open: (p) => p.error('a <b> c', { withLinkToSupport: true }),
+    title: 'Erreur',
+    message: "<p>a &lt;b&gt; c</p><br>Veuillez contacter l'assistance technique.",
+    labels: ['OK'],
+    log: { type: 'error', message: 'a <b> c', title: 'Erreur' },
+    tracked: false,
+    releases: true,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'information',
+    open: (p) => p.information('Texte'),
+    title: 'Information',
+    message: 'Texte',
+    labels: ['OK'],
+    log: { type: 'information', message: 'Texte', title: 'Information' },
+    tracked: true,
+    releases: false,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'success',
+    open: (p) => p.success('Bravo', 'Fait'),
+    title: 'Bravo',
+    message: 'Fait',
+    labels: ['OK'],
+    log: { type: 'success', title: 'Bravo', message: 'Fait' },
+    tracked: true,
+    releases: false,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'wait: never logged, closed from code only',
+    open: (p) => p.wait('Patientez'),
+    title: 'Patientez',
+    message: '',
+    labels: [],
+    log: null,
+    tracked: true,
+    releases: false,
+    answers: [],
+  },
+  {
+    name: 'confirmDialog',
+    open: (p) => p.confirmDialog('Quitter ?', 'Sûr'),
+    title: 'Quitter ?',
+    message: 'Sûr',
+    labels: ['Annuler', 'OK'],
+    log: { type: 'confirmDialog', title: 'Quitter ?', message: 'Sûr' },
+    tracked: true,
+    releases: true,
+    answers: [
+      [0, false],
+      [1, true],
+    ],
+  },
+  {
+    name: 'defineHomepage, logged as a confirmation',
+    open: (p) => p.defineHomepage('Accueil ?', 'Cet écran'),
+    title: 'Accueil ?',
+    message: 'Cet écran',
+    labels: ['Non', 'Oui'],
+    log: { type: 'confirmDialog', title: 'Accueil ?', message: 'Cet écran' },
+    tracked: true,
+    releases: true,
+    answers: [
+      [0, false],
+      [1, true],
+    ],
+  },
+  {
+    name: 'alertCentralBattery',
+    open: (p) => p.alertCentralBattery(),
+    title: 'Information',
+    message: 'La batterie rechargeable n’est pas branchée.',
+    labels: ["J'ai enlevé les piles"],
+    log: { type: 'alertCentralBattery' },
+    tracked: true,
+    releases: false,
+    answers: [[0, undefined]],
+  },
+  {
+    name: 'selectVocal',
+    open: (p) => p.selectVocal(),
+    title: 'Quel message vocal&nbsp;?',
+    message: '',
+    labels: ['Mode installation', 'Anomalie alimentation'],
+    log: { type: 'selectVocal' },
+    tracked: true,
+    releases: false,
+    answers: [
+      [0, true],
+      [1, false],
+    ],
+  },
+  {
+    name: 'appRatingPopup',
+    open: (p) =>
+      p.appRatingPopup({
+        title: 'Noter',
+        message: 'Aidez-nous',
+        cancel: 'Non',
+        later: 'Plus tard',
+        now: 'Oui',
+      }),
+    title: 'Noter',
+    message: 'Aidez-nous',
+    labels: ['Non', 'Plus tard', 'Oui'],
+    log: { type: 'appRatingPopup' },
+    tracked: true,
+    releases: false,
+    answers: [
+      [0, 'cancel'],
+      [1, 'later'],
+      [2, 'now'],
+    ],
+  },
+  {
+    name: 'retry',
+    open: (p) => p.retry('error.occurred'),
+    title: 'Erreur',
+    message: 'Une erreur est survenue.',
+    labels: ['Annuler', 'Réessayer'],
+    log: { type: 'retry', title: 'error.popup.title', key: 'error.occurred' },
+    tracked: true,
+    releases: false,
+    answers: [
+      [0, false],
+      [1, true],
+    ],
+  },
+  {
+    name: 'retry with the support line',
+    open: (p) => p.retry('error.occurred', 'modalkit.alert.information', true),
+    title: 'Information',
+    message: "<p>Une erreur est survenue.</p><br>Veuillez contacter l'assistance technique.",
+    labels: ['Annuler', 'Réessayer'],
+    log: { type: 'retry', title: 'modalkit.alert.information', key: 'error.occurred' },
+    tracked: true,
+    releases: false,
+    answers: [[1, true]],
+  },
+  {
+    name: 'retryWithoutCancel',
+    open: (p) => p.retryWithoutCancel('error.occurred'),
+    title: 'Erreur',
+    message: 'Une erreur est survenue.',
+    labels: ['Réessayer'],
+    log: { type: 'retry', title: 'error.popup.title', key: 'error.occurred' },
+    tracked: true,
+    releases: false,
+    answers: [[0, true]],
+  },
+  {
+    name: 'retryPopUp: the dialog of retry, its own log',
+    open: (p) => p.retryPopUp('error.occurred'),
+    title: 'Erreur',
+    message: 'Une erreur est survenue.',
+    labels: ['Annuler', 'Réessayer'],
+    log: { type: 'retryPopup', message: 'error.occurred' },
+    tracked: true,
+    releases: false,
+    answers: [
+      [0, false],
+      [1, true],
+    ],
+  },
+];
+
+describe('PopupService message dialogs', () => {
+  let kit: FakeBackendKit;
+  let layer: FakeDialogLayer;
+  let popups: () => PopupService;
+
+  beforeEach(() => ({ kit, layer, popups } = setupDialogs()));
+
+  const logRequests = () => kit.backend.sent.filter((sent) => sent.matches('POST', '/log/popup'));
+  const releases = () =>
+    kit.events.emitted.filter(
+      (e) => e.name === 'loader_hide' && (e.payload as { release?: boolean } | undefined)?.release === true,
+    ).length;
+
+  it.each(operations)('$name', async (row) => {
+    const handle = row.open(popups());
+    const dialog = layer.last;
+    expect([dialog.title, dialog.message, dialog.labels]).toEqual([row.title, row.message, row.labels]);
+
+    const logs = logRequests();
+    if (row.log === null) {
+      expect(logs).toEqual([]);
+    } else {
+      expect(logs.length).toBe(1);
+      // Field order matters to the backend's log: compare the JSON texts.
+      expect(JSON.stringify(logs[0].body)).toBe(JSON.stringify(row.log));
+      // Without the overlay and with a short time-out: the log must never cover the dialog.
+      expect(logs[0].headers.get('noLoader')).toBe('true');
+      expect(logs[0].request.timeout).toBe(POPUP_LOG_TIMEOUT_MS);
+    }
+    expect(kit.events.count('loader_show')).toBe(0);
+    expect(releases()).toBe(row.releases ? 1 : 0);
+
+    popups().closeAllPopups();
+    expect(dialog.closed).toBe(row.tracked);
+    if (row.tracked) {
+      expect(await handle.result).toBeUndefined();
+    }
+
+    for (const [button, result] of row.answers) {
+      const again = row.open(popups());
+      await layer.last.tap(button);
+      expect(await again.result).toBe(result);
+    }
+  });
+
+  it('opens the dialog whatever becomes of its log request', async () => {
+    kit.backend.when('POST', '/log/popup', { status: 500, body: { message: 'x' } });
+    const handle = popups().confirmDialog('T', 'M');
+    await layer.last.tap('OK');
+    expect(await handle.result).toBe(true);
+  });
+
+  it('shows a backend message only when it is a text of the app', () => {
+    const p = popups();
+    expect(p.knownKey('transmitter.connection.badpincode', 'error.occurred')).toBe(
+      'transmitter.connection.badpincode',
+    );
+    for (const received of [
+      'unknown.key',
+      '<img src=x onerror=alert(1)>',
+      'Internal Server Error',
+      42,
+      null,
+    ]) {
+      expect(p.knownKey(received, 'setup.updateCentral.error.update')).toBe(
+        'setup.updateCentral.error.update',
+      );
+    }
+  });
+});
+
+describe('closeAllPopups', () => {
+  let layer: FakeDialogLayer;
+  let popups: () => PopupService;
+
+  beforeEach(() => ({ layer, popups } = setupDialogs()));
+
+  type Opening = [string, (p: PopupService) => PopupHandle<unknown>, boolean];
+  const mixed: Opening[] = [
+    ['an error without addToPopupsList', (p) => p.error('x'), false],
+    ['an error with addToPopupsList', (p) => p.error('x', { addToPopupsList: true }), true],
+    ['a confirmation', (p) => p.confirmDialog('t', 'm'), true],
+    ['a list selection', (p) => p.selectItem([{ id: 1, text: 'a' }], { id: 1, text: 'a' }), false],
+    ['a waiting dialog', (p) => p.wait('w'), true],
+    ['a retry', (p) => p.retry('k'), true],
+  ];
+
+  it.each([
+    ['nothing open', [] as Opening[]],
+    ['tracked and untracked dialogs', mixed],
+  ])(
+    '%s: closes the tracked ones with no value, oldest first; a second call does nothing',
+    async (_, openings) => {
+      const p = popups();
+      const handles = openings.map(([, open]) => open(p));
+      const order: number[] = [];
+      handles.forEach((handle, i) => void handle.result.then(() => order.push(i)));
+
+      p.closeAllPopups();
+      p.closeAllPopups();
+      await Promise.resolve();
+
+      const expectedClosed = openings.map(([, , tracked]) => tracked);
+      expect(layer.opened.map((d) => d.closed)).toEqual(expectedClosed);
+      expect(layer.opened.filter((d) => d.closed).every((d) => d.value === undefined)).toBe(true);
+      expect(order).toEqual(expectedClosed.flatMap((closed, i) => (closed ? [i] : [])));
+    },
+  );
+
+  it('forgets a dialog once it is answered, so it is not closed again', async () => {
+    const p = popups();
+    const first = p.confirmDialog('1', '');
+    await layer.last.tap('OK');
+    expect(await first.result).toBe(true);
+    const close = vi.spyOn(layer.opened[0], 'close');
+    p.closeAllPopups();
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { EventBus } from '../../core/events/event-bus.service';
+import { LoaderState } from './loader-state';
+
+/**
+ * The app's one loading overlay, on the root page: a spinner over the whole screen that
+ * blocks taps while backend requests run, driven by `loader_show` and `loader_hide`. It is
+ * drawn above the screens and beneath the dialogs, so that a dialog opened while requests
+ * run can still be read and answered.
+ */
+@Component({
+  selector: 'app-loading-overlay',
+  imports: [IonSpinner],
+  template: `
+    @if (view().visible) {
+      <div class="loading-overlay" role="progressbar" aria-busy="true" data-testid="loading-overlay">
+        <div class="loading-overlay__box">
+          <ion-spinner name="crescent" />
+          @if (view().message) {
+            <p class="loading-overlay__message">{{ view().message }}</p>
+          }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    .loading-overlay {
+      position: fixed;
+      inset: 0;
+      /* Above the screens, beneath Ionic's overlays (dialogs start at 20000). */
+      z-index: 19000;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: rgba(0, 0, 0, 0.3);
+      touch-action: none;
+    }
+    .loading-overlay__box {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      max-width: 80%;
+      padding: 16px 20px;
+      border-radius: 8px;
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+      text-align: center;
+    }
+    .loading-overlay__message {
+      margin: 12px 0 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingOverlayComponent {
+  private readonly state = new LoaderState();
+  protected readonly view = this.state.view;
+
+  constructor() {
+    const events = inject(EventBus);
+    const destroyRef = inject(DestroyRef);
+    events.on('loader_show', (event) => this.state.show(event), destroyRef);
+    events.on('loader_hide', (event) => this.state.hide(event), destroyRef);
+  }
+}
