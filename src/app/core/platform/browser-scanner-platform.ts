@@ -20,7 +20,9 @@ export class BrowserScannerPlatform extends ScannerPlatform {
     const alert = await this.alerts.create({
       header: this.translate.instant('scan.typed.title'),
       message: this.translate.instant('scan.typed.message'),
-      inputs: [{ name: CODE_INPUT, type: 'textarea', attributes: { autocapitalize: 'off', spellcheck: false } }],
+      inputs: [
+        { name: CODE_INPUT, type: 'textarea', attributes: { autocapitalize: 'off', spellcheck: false } },
+      ],
       buttons: [
         { text: this.translate.instant('modalkit.confirm.cancel'), role: 'cancel' },
         { text: this.translate.instant('modalkit.confirm.ok'), role: 'confirm' },

@@ -1,0 +1,170 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { DataServicesKit, setupDataServices } from '../../testing/data-services';
+import { status } from '../core/constants';
+import { AsyncTransactionService, TransactionRequest } from './async-transaction.service';
+import { AsyncTransaction, transactionFailures } from './transaction.models';
+
+const ID = '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed';
+const START = '/configuration/v2/getThing/' + ID;
+const POLL = '/configuration/getThingResponse/42';
+
+const request: TransactionRequest = {
+  service: '/configuration',
+  operation: 'getThing',
+  body: { centralId: 'C1' },
+  overlay: true,
+};
+
+const pending: AsyncTransaction = { status: status.PENDING };
+const done = (result: unknown): AsyncTransaction => ({
+  status: status.DONE,
+  response: JSON.stringify(result),
+});
+
+let kit: DataServicesKit;
+let transactions: AsyncTransactionService;
+
+/** The start request answers with the status location; each poll takes the next answer. */
+function script(pollAnswers: AsyncTransaction[], startStatus = 200): void {
+  kit.backend.when('POST', START, { status: startStatus, headers: { Location: '/getThingResponse/42' } });
+  kit.backend.when('GET', POLL, () => ({ body: pollAnswers.shift() ?? pending }));
+}
+
+const polls = () => kit.backend.sent.filter((sent) => sent.matches('GET', POLL));
+const overlayEvents = () => [kit.events.count('loader_show'), kit.events.count('loader_hide')];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  kit = setupDataServices();
+  transactions = TestBed.inject(AsyncTransactionService);
+  vi.spyOn(crypto, 'randomUUID').mockReturnValue(ID);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('AsyncTransactionService', () => {
+  it('starts with a new version-4 identifier, without overlay of its own, and polls the location given', async () => {
+    vi.mocked(crypto.randomUUID).mockRestore();
+    kit.backend.when('GET', POLL, { body: done('ok') });
+    const run = kit.watch(transactions.run({ ...request, overlay: false }));
+    await kit.advance(0);
+
+    const start = kit.backend.sent[0];
+    expect(start.method).toBe('POST');
+    expect(start.url).toMatch(
+      /\/configuration\/v2\/getThing\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(start.body).toEqual({ centralId: 'C1' });
+    expect(start.headers.get('noLoader')).toBe('true');
+    start.reply(202, null, { Location: '/getThingResponse/42' });
+    await kit.advance(0);
+
+    expect(polls()).toHaveLength(1);
+    expect(polls()[0].headers.get('noLoader')).toBe('true');
+    expect(run.state).toBe('resolved');
+    expect(overlayEvents()).toEqual([0, 0]);
+  });
+
+  it.each<[string, AsyncTransaction[], 'resolved' | 'rejected', unknown, number]>([
+    [
+      'pending five times, then done',
+      [pending, pending, pending, pending, pending, done({ a: 1 })],
+      'resolved',
+      { a: 1 },
+      6,
+    ],
+    ['done with an empty list', [done([])], 'resolved', [], 1],
+    ['an unknown status', [{ status: 'request_status_weird' }], 'rejected', status.ERROR, 1],
+    [
+      'not found after a pending answer',
+      [pending, { status: status.NOT_FOUND }],
+      'rejected',
+      status.NOT_FOUND,
+      2,
+    ],
+    ['timed out on the backend', [{ status: status.TIMEOUT }], 'rejected', status.TIMEOUT, 1],
+    ['in error', [{ status: status.ERROR }], 'rejected', status.ERROR, 1],
+    [
+      'done with a result that is not JSON',
+      [{ status: status.DONE, response: '{oops' }],
+      'rejected',
+      status.ERROR,
+      1,
+    ],
+  ])('%s', async (_case, answers, state, outcome, pollCount) => {
+    script(answers);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(10000);
+
+    expect(run.state).toBe(state);
+    expect(state === 'resolved' ? run.value : run.failure).toEqual(outcome);
+    const times = polls().map((poll) => poll.sentAt);
+    expect(times).toHaveLength(pollCount);
+    expect(times.slice(1).map((time, i) => time - times[i])).toEqual(Array(pollCount - 1).fill(1000));
+    expect(kit.dialogs.errors).toHaveLength(0);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('after four poll time-outs shows one "error.network" dialog, then rejects with the failure', async () => {
+    kit.backend.when('POST', START, { headers: { Location: '/getThingResponse/42' } });
+    const run = kit.watch(transactions.run(request));
+
+    // Four attempts of 10000 ms each, sent again 2000 ms after each time-out.
+    await kit.advance(4 * 10000 + 3 * 2000 - 1);
+    expect(polls()).toHaveLength(4);
+    expect(kit.dialogs.errors).toHaveLength(0);
+    await kit.advance(1);
+
+    expect(kit.dialogs.errors.map((dialog) => dialog.message)).toEqual(['error.network']);
+    expect(run.state).toBe('pending');
+    expect(overlayEvents()).toEqual([1, 0]);
+
+    kit.dialogs.errors[0].handle.close();
+    await kit.advance(0);
+    expect(run.state).toBe('rejected');
+    expect((run.failure as HttpErrorResponse).status).toBe(0);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('fails at once, without a dialog, on an error status of the start request', async () => {
+    kit.backend.when('POST', START, { status: 500, body: { message: 'boom' } });
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(0);
+
+    expect(run.state).toBe('rejected');
+    expect((run.failure as HttpErrorResponse).status).toBe(500);
+    expect(polls()).toHaveLength(0);
+    expect(kit.dialogs.errors).toHaveLength(0);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('releases its overlay when the system session expires under it', async () => {
+    kit.backend.when('POST', START, { headers: { Location: '/getThingResponse/42' } });
+    kit.backend.when('GET', POLL, { status: 500, body: { message: 'transmitter.error.invalidsessionid' } });
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(0);
+
+    expect(kit.events.count('ttSessionExpired')).toBe(1);
+    expect(overlayEvents()).toEqual([1, 1]);
+    // The request of an expired session never settles, nor does the transaction.
+    await kit.advance(60000);
+    expect(run.state).toBe('pending');
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('drops a result that arrives once another system is current', async () => {
+    let system = 'A';
+    script([pending, done({ zones: 1 })]);
+    const run = kit.watch(transactions.run({ ...request, systemOf: () => system }));
+    await kit.advance(0);
+    system = 'B';
+    await kit.advance(1000);
+
+    expect(run.state).toBe('rejected');
+    expect(run.failure).toBe(transactionFailures.SYSTEM_CHANGED);
+  });
+});

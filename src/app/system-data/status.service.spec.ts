@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { DataServicesKit, setupDataServices } from '../../testing/data-services';
+import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
+import { status, systemState } from '../core/constants';
+import { groupCommandState, StatusService } from './status.service';
+import { historyFailures, StatusAnswer } from './status.models';
+
+let kit: DataServicesKit;
+let service: StatusService;
+
+const answer = (systemState: string, groups: number[] = [], defaults = '000000'): StatusAnswer => ({
+  message: null,
+  systemState,
+  groups,
+  defaults,
+});
+const stateRequests = () => kit.backend.sent.filter((sent) => sent.matches('POST', '/status/getSystemState'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  kit = setupDataServices();
+  service = TestBed.inject(StatusService);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('groupCommandState', () => {
+  // Groups 1, 2 and 3 in use.
+  it.each<[string, number[], number[], string]>([
+    ['no group', [], [1, 2, 3], systemState.OFF],
+    ['every group in use', [1, 2, 3], [1, 2, 3], systemState.ON],
+    ['every group in use, in another order', [3, 1, 2], [1, 2, 3], systemState.ON],
+    ['two of three', [1, 3], [1, 2, 3], systemState.GROUP],
+    ['as many groups as in use, one repeated', [1, 1, 2], [1, 2, 3], systemState.GROUP],
+    ['as many groups as in use, one not in use', [1, 2, 5], [1, 2, 3], systemState.GROUP],
+    ['no group while none is in use', [], [], systemState.OFF],
+  ])('%s', (_case, given, inUse, sent) => {
+    expect(groupCommandState(given, inUse)).toBe(sent);
+  });
+});
+
+describe('StatusService: state', () => {
+  it('sends nothing and gives nothing without a system session', async () => {
+    await expect(service.refresh()).resolves.toBeUndefined();
+    expect(kit.backend.sent).toHaveLength(0);
+  });
+
+  it('follows an exit delay: a refresh 1000 ms after each "tempo" answer, until another state', async () => {
+    kit.connect(systemConfiguration());
+    const answers = [answer('tempo', [1]), answer('tempo', [1]), answer('on', [1, 2])];
+    kit.backend.when('POST', '/status/getSystemState', () => ({ body: answers.shift() }));
+    service.setSystemStatus(answer('tempo', [1]));
+    await kit.advance(5000);
+
+    const times = stateRequests().map((sent) => sent.sentAt);
+    expect(times.map((time) => time - times[0])).toEqual([0, 1000, 2000]);
+    expect(stateRequests()[0].body).toEqual({ centralId: '2220000051C7A3', ttmSessionId: 'TTM-SESSION-1' });
+    expect(stateRequests()[0].headers.get('noLoader')).toBe('true');
+    expect(kit.events.count('systemStateChanged')).toBe(4);
+    expect(kit.session.getSystemStatus()).toEqual({
+      systemState: 'on',
+      defaults: '000000',
+      activeGroups: [1, 2],
+    });
+  });
+
+  it('stops following the exit delay when a refresh fails', async () => {
+    kit.connect(systemConfiguration());
+    kit.backend.when('POST', '/status/getSystemState', { status: 500, body: null });
+    service.setSystemStatus(answer('tempogroup', [2]));
+    await kit.advance(5000);
+
+    expect(stateRequests()).toHaveLength(1);
+    expect(kit.session.getSystemStatus()?.systemState).toBe('tempogroup');
+  });
+
+  it.each<[string, StatusAnswer, string | undefined]>([
+    ['"group" without active group reads as "off"', answer('group', []), 'off'],
+    ['"on" without active group reads as "off"', answer('on', []), 'off'],
+    ['"presence" without active group stays', answer('presence', []), 'presence'],
+    ['"tempogroup" without active group stays', answer('tempogroup', []), 'tempogroup'],
+    ['"group" with a group stays', answer('group', [2]), 'group'],
+  ])('current state: %s', (_case, stored, current) => {
+    service.setSystemStatus(stored);
+    expect(service.getSystemStatus().systemState).toBe(current);
+  });
+
+  it.each<[string | null | undefined, boolean]>([
+    ['010000', true],
+    ['100000', false],
+    ['111111', true],
+    [undefined, false],
+    ['', false],
+  ])('isSystemInDefault(%s) is %s', (defaults, expected) => {
+    expect(service.isSystemInDefault(defaults)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['tempo', true],
+    ['tempogroup', true],
+    ['tempo1', false],
+    ['tempo2', false],
+  ])('isTempoState(%s) is %s', (state, expected) => {
+    expect(service.isTempoState(state)).toBe(expected);
+  });
+
+  it('sends a group command with the stored groups and the number of groups in use', async () => {
+    kit.connect(systemConfiguration());
+    kit.session.setSystemDeviceMultizone(fourGroupMultizone());
+    service.setSystemStatus(answer('group', [4]));
+    kit.backend.when('POST', '/action/stateCommand', {
+      body: { ...answer('group', [1, 2]), commandStatus: 'CMD_OK' },
+    });
+    await service.activateAlarmByGroup([1, 2]);
+
+    const sent = kit.backend.sent.find((request) => request.matches('POST', '/action/stateCommand'));
+    expect(sent?.body).toEqual({
+      systemState: 'group',
+      group: [1, 2],
+      currentGroup: [4],
+      nbGroups: 4,
+      ttmSessionId: 'TTM-SESSION-1',
+    });
+    expect(kit.events.count('loader_show')).toBe(1);
+  });
+});
+
+describe('StatusService: history', () => {
+  const ID = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
+  const entry = { date: '2024-03-01T09:15:42Z', codes: [1, 0, 0, 0, 0] };
+
+  beforeEach(() => {
+    kit.connect(systemConfiguration());
+    vi.spyOn(crypto, 'randomUUID').mockReturnValue(ID);
+    kit.backend.when('POST', '/status/v2/getHistory/' + ID, { headers: { Location: '/getHistoryResponse' } });
+  });
+
+  const starts = () => kit.backend.sent.filter((sent) => sent.method === 'POST');
+
+  it('asks again while the history is empty, and gives up after four empty results', async () => {
+    kit.backend.when('GET', '/status/getHistoryResponse', { body: { status: status.DONE, response: '[]' } });
+    await expect(service.getEventHistory()).rejects.toBe(historyFailures.MAX_RETRY);
+    expect(starts()).toHaveLength(4);
+    expect(starts()[0].body).toEqual({
+      centralId: '2220000051C7A3',
+      systemId: 4711,
+      ttmSessionId: 'TTM-SESSION-1',
+    });
+    expect(kit.events.count('loader_show')).toBe(0);
+  });
+
+  it('gives the first history that is not empty', async () => {
+    const results = ['[]', JSON.stringify([entry])];
+    kit.backend.when('GET', '/status/getHistoryResponse', () => ({
+      body: { status: status.DONE, response: results.shift() },
+    }));
+    await expect(service.getEventHistory()).resolves.toEqual([entry]);
+    expect(starts()).toHaveLength(2);
+  });
+
+  it('fails at once with the reason of a failed transaction', async () => {
+    kit.backend.when('GET', '/status/getHistoryResponse', { body: { status: status.NOT_FOUND } });
+    await expect(service.getEventHistory()).rejects.toBe(status.NOT_FOUND);
+    expect(starts()).toHaveLength(1);
+  });
+});
+
+describe('StatusService: groups and products', () => {
+  it('reads the groups of the sensors, of the presence mode, and their labels', () => {
+    const devices = fourGroupMultizone();
+    expect(service.getSystemActiveZones(devices)).toEqual([0, 2]);
+    // Groups 1 and 5 are marked for the presence mode, and the central has 4 groups.
+    expect(service.getMarchePresenceZones(devices)).toEqual([1]);
+    expect(service.getZoneLabel(devices, 2)).toBe('Garage');
+    expect(service.getZoneLabel(devices, 6)).toBe('Groupe 6');
+  });
+
+  it('finds products by index, and the GSM plug among the transmitters', () => {
+    const devices = fourGroupMultizone();
+    expect(service.getSensor(3, devices)?.refCode).toBe('9038');
+    expect(service.getAlarm(2, devices)).toBeUndefined();
+    expect([service.isPlug(1, devices), service.isPlug(2, devices)]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,294 @@
+/**
+ * Test kit for the system data services (configuration, groups, state, catalogue, scan):
+ * the kit of `fake-backend.ts` (the real HTTP chain and session store in front of a
+ * scripted backend) with a durable store in memory, dialogs that record what was opened
+ * and answer as scripted, a scanner and the French texts. Demo mode runs the same chain
+ * with the shipped demo answers.
+ *
+ *   let kit: DataServicesKit;
+ *   beforeEach(() => {
+ *     vi.useFakeTimers();                 // polls and re-sends follow the fake clock
+ *     kit = setupDataServices();          // before any TestBed.inject
+ *   });
+ *   afterEach(() => vi.useRealTimers());
+ *
+ *   kit.durable.multizone = fourGroupMultizone();        // the installation description
+ *   kit.dialogs.answerNext('addZone', 'Cellar');         // the user types "Cellar"
+ *   const zone = await TestBed.inject(ZoneService).popupAddZone();
+ *
+ *   await kit.startDemo();                               // demo mode, data loaded
+ *   const list = await TestBed.inject(ConfigurationService).getSystemsList();
+ *
+ * By default the dialogs are faked at the catalogue (`PopupService`): a test sees which
+ * dialog a service opened, with which arguments. With `realDialogs: true` the real
+ * catalogue runs over the recording dialog layer (`kit.dialogLayer`), for a test that
+ * types into a dialog or reads its texts; its log requests ("/log/popup") are answered
+ * at once, and they count in the loading overlay like any request.
+ */
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { DemoFiles } from '../app/core/demo/demo-files';
+import { DemoService } from '../app/core/demo/demo.service';
+import { frenchTexts, ShippedDemoFiles } from '../app/core/demo/testing/shipped-demo-files';
+import { DevicePlatform } from '../app/core/platform/device-platform';
+import { ScannerAnswer, ScannerPlatform } from '../app/core/platform/scanner-platform';
+import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
+import { CentralAndTTEntry, SystemConfiguration, SystemId } from '../app/core/stores/store.models';
+import { PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
+import { FakeBackendKit, FakeDialogs, FakeRememberedUser, setupFakeBackend } from './fake-backend';
+import { FakeDialogLayer, provideFakeDialogLayer } from './fake-dialogs';
+
+/**
+ * The durable store in memory: the remembered user (as in `FakeRememberedUser`), the
+ * installation description of the system being installed, the picture map and the lists
+ * of the wizard. Reads give copies, as the real store decodes its text on every read.
+ */
+export class FakeDurableStore extends FakeRememberedUser {
+  /** The installation description of the system in `newSystem`. */
+  multizone: unknown = null;
+  imageNames: Record<string, string> | null = null;
+  systemComforts: unknown[] = [];
+  readonly centralAndTT = new Map<string, CentralAndTTEntry[]>();
+
+  getMultizoneData<T = unknown>(): T | null {
+    return this.multizone === null ? null : (structuredClone(this.multizone) as T);
+  }
+
+  setMultizoneData(data: unknown): void {
+    this.multizone = structuredClone(data);
+  }
+
+  setImageNames(images: Record<string, string>): void {
+    this.imageNames = { ...images };
+  }
+
+  getImageName(reference: string): string | null {
+    return this.imageNames?.[reference] ?? null;
+  }
+
+  getSystemComforts<T = unknown>(): T[] {
+    return structuredClone(this.systemComforts) as T[];
+  }
+
+  setSystemComforts(comfortProducts: unknown[]): void {
+    this.systemComforts = structuredClone(comfortProducts);
+  }
+
+  getCentralAndTTasNewProducts(systemId: SystemId): CentralAndTTEntry[] | null {
+    return this.centralAndTT.get(String(systemId)) ?? null;
+  }
+
+  setCentralAndTTasNewProducts(systemId: SystemId, data: CentralAndTTEntry[]): void {
+    this.centralAndTT.set(String(systemId), structuredClone(data));
+  }
+}
+
+/** A dialog that the recording dialogs opened. */
+export interface OpenedDialog {
+  name: string;
+  args: unknown[];
+  handle: PopupHandle & { readonly closed: boolean };
+}
+
+/**
+ * The dialogs of `FakeDialogs`, plus the waiting, retry and group dialogs. Every opening
+ * is recorded in `opened`; a dialog answers at once with a result given beforehand with
+ * `answerNext`, else stays open until the test closes it.
+ */
+export class DataDialogs extends FakeDialogs {
+  readonly opened: OpenedDialog[] = [];
+  private readonly answers = new Map<string, unknown[]>();
+
+  /** The next dialog of that name closes at once with this result (undefined: cancelled). */
+  answerNext(name: string, result: unknown): void {
+    this.answers.set(name, [...(this.answers.get(name) ?? []), result]);
+  }
+
+  /** The dialogs of that name opened so far. */
+  named(name: string): OpenedDialog[] {
+    return this.opened.filter((dialog) => dialog.name === name);
+  }
+
+  override error(...args: Parameters<FakeDialogs['error']>): ReturnType<FakeDialogs['error']> {
+    const handle = super.error(...args);
+    this.opened.push({ name: 'error', args, handle });
+    return handle;
+  }
+
+  wait(title: string, body?: string, data?: unknown): PopupHandle<void> {
+    return this.record('wait', [title, body, data]);
+  }
+
+  retryWithoutCancel(messageKey: string, titleKey?: string, support?: boolean): PopupHandle<boolean> {
+    return this.record('retryWithoutCancel', [messageKey, titleKey, support]);
+  }
+
+  retry(messageKey: string, titleKey?: string, support?: boolean): PopupHandle<boolean> {
+    return this.record('retry', [messageKey, titleKey, support]);
+  }
+
+  addZone(nbZone: number): PopupHandle<string> {
+    return this.record('addZone', [nbZone]);
+  }
+
+  editZone(name: string): PopupHandle<string> {
+    return this.record('editZone', [name]);
+  }
+
+  private record<T>(name: string, args: unknown[]): PopupHandle<T> {
+    let settle: (value: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    const handle = {
+      result,
+      closed: false,
+      close: (value?: T) => {
+        handle.closed = true;
+        settle(value);
+      },
+    };
+    this.opened.push({ name, args, handle });
+    const queued = this.answers.get(name);
+    if (queued?.length) {
+      handle.close(queued.shift() as T);
+    }
+    return handle;
+  }
+}
+
+/** The phone's scanner: answers each scan with `next`, or fails with it when it is an `Error`. */
+export class FakeScanner extends ScannerPlatform {
+  next: ScannerAnswer | Error = { cancelled: false, text: '' };
+  scans = 0;
+
+  scan(): Promise<ScannerAnswer> {
+    this.scans++;
+    return this.next instanceof Error ? Promise.reject(this.next) : Promise.resolve({ ...this.next });
+  }
+}
+
+/** A deferred result under watch: whether it has resolved, rejected, or is still waiting. */
+export class PromiseProbe<T> {
+  state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  value?: T;
+  failure?: unknown;
+
+  constructor(promise: Promise<T>) {
+    promise.then(
+      (value) => {
+        this.value = value;
+        this.state = 'resolved';
+      },
+      (failure: unknown) => {
+        this.failure = failure;
+        this.state = 'rejected';
+      },
+    );
+  }
+}
+
+class FakeDevice extends DevicePlatform {
+  getOsVersion(): Promise<string> {
+    return Promise.resolve('');
+  }
+
+  getUserAgent(): string {
+    return 'test';
+  }
+}
+
+export interface DataServicesKit extends FakeBackendKit {
+  readonly rememberedUser: FakeDurableStore;
+  readonly durable: FakeDurableStore;
+  readonly dialogs: DataDialogs;
+  /** With `realDialogs`: every dialog the real catalogue opened. */
+  readonly dialogLayer: FakeDialogLayer;
+  readonly scanner: FakeScanner;
+  /** Turns demo mode on and lets its data load (needs `vi.useFakeTimers()`). */
+  startDemo(): Promise<DemoService>;
+  /** A connected system: its configuration stored and a system session open. */
+  connect(configuration: SystemConfiguration, ttmSessionId?: string): void;
+  /** Lets time pass on the fake clock, running what falls due. */
+  advance(ms: number): Promise<void>;
+  /** Watches a deferred result as it goes. */
+  watch<T>(promise: Promise<T>): PromiseProbe<T>;
+  /**
+   * Lets the fake clock run, 100 ms at a time, until the result settles (demo answers
+   * take their time); fails the test when it has not settled within `limitMs`.
+   */
+  finish<T>(promise: Promise<T>, limitMs?: number): Promise<T>;
+}
+
+/** Configures TestBed for the data services; `providers` replace any fake. */
+export function setupDataServices(
+  options: { providers?: (Provider | EnvironmentProviders)[]; realDialogs?: boolean } = {},
+): DataServicesKit {
+  const durable = new FakeDurableStore();
+  const dialogs = new DataDialogs();
+  const dialogLayer = new FakeDialogLayer();
+  const scanner = new FakeScanner();
+  const kit = setupFakeBackend({
+    providers: [
+      provideTranslateService({ fallbackLang: 'fr' }),
+      { provide: PersistentStorageService, useValue: durable },
+      options.realDialogs
+        ? [{ provide: PopupService, useClass: PopupService }, provideFakeDialogLayer(dialogLayer)]
+        : { provide: PopupService, useValue: dialogs },
+      { provide: ScannerPlatform, useValue: scanner },
+      { provide: DevicePlatform, useValue: new FakeDevice() },
+      { provide: DemoFiles, useClass: ShippedDemoFiles },
+    ],
+  });
+  // Given last, so they replace any fake.
+  TestBed.configureTestingModule({ providers: options.providers ?? [] });
+  if (options.realDialogs) {
+    kit.backend.when('POST', '/log/popup', { body: {} });
+  }
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('fr', frenchTexts);
+  translate.use('fr');
+  return {
+    backend: kit.backend,
+    events: kit.events,
+    navigation: kit.navigation,
+    rememberedUser: durable,
+    durable,
+    dialogs,
+    dialogLayer,
+    scanner,
+    get http() {
+      return kit.http;
+    },
+    get session() {
+      return kit.session;
+    },
+    call: kit.call,
+    async startDemo() {
+      const demo = TestBed.inject(DemoService);
+      demo.activate();
+      await vi.advanceTimersByTimeAsync(0);
+      return demo;
+    },
+    connect(configuration, ttmSessionId = 'TTM-SESSION-1') {
+      kit.session.setSystemConfiguration(configuration);
+      if (configuration.id !== undefined) {
+        kit.session.setSystemId(configuration.id);
+      }
+      kit.session.updateSession({ ttmSessionId });
+    },
+    advance: async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    },
+    watch: (promise) => new PromiseProbe(promise),
+    async finish<T>(promise: Promise<T>, limitMs = 60000): Promise<T> {
+      const probe = new PromiseProbe(promise);
+      for (let waited = 0; probe.state === 'pending' && waited <= limitMs; waited += 100) {
+        await vi.advanceTimersByTimeAsync(waited === 0 ? 0 : 100);
+      }
+      if (probe.state === 'pending') {
+        throw new Error(`Still waiting after ${limitMs} ms`);
+      }
+      return promise;
+    },
+  };
+}
