@@ -8,8 +8,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { environment } from '../environments/environment';
+import { provideIonicShell } from './core/ionic/ionic-shell';
 import { backendInterceptors } from './core/http';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+    provideIonicShell({ mode: 'md', swipeBackEnabled: false }),
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular/standalone';
 import { LoadingOverlayComponent } from './shared/loading-overlay/loading-overlay.component';
 
 /**
@@ -11,6 +10,8 @@ import { LoadingOverlayComponent } from './shared/loading-overlay/loading-overla
   selector: 'app-root',
   template: `<ion-app><router-outlet /><app-loading-overlay /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, RouterOutlet, LoadingOverlayComponent],
+  imports: [RouterOutlet, LoadingOverlayComponent],
+  // <ion-app> is Ionic's element itself, defined at start-up (core/ionic).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class App {}

@@ -1,5 +1,5 @@
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { coreAlerts } from '../ionic/ionic-shell';
 import { ScannerAnswer, ScannerPlatform } from './scanner-platform';
 
 const CODE_INPUT = 'code';
@@ -10,8 +10,8 @@ const CODE_INPUT = 'code';
  */
 export class BrowserScannerPlatform extends ScannerPlatform {
   constructor(
-    private readonly alerts: AlertController,
     private readonly translate: TranslateService,
+    private readonly alerts: Pick<typeof coreAlerts, 'create'> = coreAlerts,
   ) {
     super();
   }

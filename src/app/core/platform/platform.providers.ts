@@ -1,5 +1,4 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
@@ -57,7 +56,7 @@ const browserProviders: Provider[] = [
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
   {
     provide: ScannerPlatform,
-    useFactory: () => new BrowserScannerPlatform(inject(AlertController), inject(TranslateService)),
+    useFactory: () => new BrowserScannerPlatform(inject(TranslateService)),
   },
 ];
 

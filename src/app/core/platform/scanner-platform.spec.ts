@@ -1,6 +1,6 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/standalone';
+import type { coreAlerts } from '../ionic/ionic-shell';
 import { TranslateService } from '@ngx-translate/core';
 import { BrowserScannerPlatform } from './browser-scanner-platform';
 import { CapacitorScannerPlatform } from './capacitor-scanner-platform';
@@ -81,13 +81,13 @@ describe('BrowserScannerPlatform', () => {
         });
       },
     };
-    return { alerts: alerts as unknown as AlertController, created };
+    return { alerts: alerts as unknown as typeof coreAlerts, created };
   }
   const translate = { instant: (key: string) => key } as unknown as TranslateService;
 
   it('offers a typed code, given as typed', async () => {
     const { alerts, created } = alertsAnswering('confirm', 'VLM131\n1605900904DCCF\nKEY');
-    await expect(new BrowserScannerPlatform(alerts, translate).scan()).resolves.toEqual({
+    await expect(new BrowserScannerPlatform(translate, alerts).scan()).resolves.toEqual({
       cancelled: false,
       text: 'VLM131\n1605900904DCCF\nKEY',
     });
@@ -96,7 +96,7 @@ describe('BrowserScannerPlatform', () => {
 
   it.each(['cancel', 'backdrop'])('counts a dialog left with "%s" as a cancelled scan', async (role) => {
     const { alerts } = alertsAnswering(role, 'ignored');
-    await expect(new BrowserScannerPlatform(alerts, translate).scan()).resolves.toEqual({
+    await expect(new BrowserScannerPlatform(translate, alerts).scan()).resolves.toEqual({
       cancelled: true,
       text: '',
     });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { AppModalController } from '../../core/ionic/ionic-shell';
 import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
 
 /** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
@@ -17,7 +17,7 @@ const FOCUS_AFTER_MS = 50;
  */
 @Injectable({ providedIn: 'root' })
 export class IonicDialogLayer implements DialogLayer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(AppModalController);
 
   open<R, D>(spec: DialogSpec<R, D>): OpenDialog<R> {
     let settle: (result: R | undefined) => void = () => undefined;

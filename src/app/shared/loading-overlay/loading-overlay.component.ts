@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  inject,
+} from '@angular/core';
 import { EventBus } from '../../core/events/event-bus.service';
 import { LoaderState } from './loader-state';
 
@@ -11,7 +16,8 @@ import { LoaderState } from './loader-state';
  */
 @Component({
   selector: 'app-loading-overlay',
-  imports: [IonSpinner],
+  // Ionic's spinner element is defined at start-up (core/ionic), not through its Angular wrapper.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (view().visible) {
       <div class="loading-overlay" role="progressbar" aria-busy="true" data-testid="loading-overlay">
