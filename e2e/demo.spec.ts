@@ -20,6 +20,11 @@ async function sessionRecord(page: Page): Promise<Record<string, unknown>> {
 }
 
 test.describe('the demo road', () => {
+  // The country is chosen at the first start (see the account road): this road starts later.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  });
+
   test('from the login screen into the demo system, and back out', async ({ page }, testInfo) => {
     const leaving = await watchBackend(page);
     await page.goto('/');
@@ -48,7 +53,7 @@ test.describe('the demo road', () => {
   test('a typed demo login address outside demo mode sends nothing', async ({ page }) => {
     const leaving = await watchBackend(page);
     await page.goto('/login?demo=true');
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByTestId('login-form')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/login\?demo=true$/);
     expect(leaving.map((request) => request.url())).toEqual([]);

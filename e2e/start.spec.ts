@@ -1,11 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { fire, recordBackend } from './support/app';
 
+// The country is chosen at the first start (see the account road): these roads start later.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+});
+
 test.describe('the start road', () => {
   test('the app opens at its root and lands on the login screen', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login\?launchApp=true$/);
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByTestId('login-form')).toBeVisible();
   });
 
   test('a deep link to the password reset opens it with its code; another path opens nothing', async ({
@@ -14,7 +19,7 @@ test.describe('the start road', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login/);
     await fire(page, 'deepLink', 'https://app.example/resetPassword?code=abc');
-    await expect(page.getByTestId('reset-password-param')).toHaveText('abc');
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
 
     await fire(page, 'deepLink', 'https://app.example/systems?code=zzz');

@@ -1,21 +1,25 @@
 import { Routes } from '@angular/router';
+import { loginEntryGuard } from './login/login-entry.guard';
 
 /** Screens of the account, before any system is opened. */
 export const accountRoutes: Routes = [
   {
     path: 'login',
     data: { state: 'login' },
+    canActivate: [loginEntryGuard],
     loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
   },
   {
-    path: 'about',
-    data: { state: 'about' },
-    loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
+    path: 'chooseAppCountry',
+    data: { state: 'chooseAppCountry' },
+    loadComponent: () =>
+      import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
   },
   {
-    path: 'resetPassword',
-    data: { state: 'resetPassword' },
-    loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+    path: 'accountCreation',
+    data: { state: 'accountCreation' },
+    loadComponent: () =>
+      import('./account-creation/account-creation.page').then((m) => m.AccountCreationPage),
   },
   {
     path: 'accountValidation',
@@ -24,9 +28,24 @@ export const accountRoutes: Routes = [
       import('./account-validation/account-validation.page').then((m) => m.AccountValidationPage),
   },
   {
-    path: 'chooseAppCountry',
-    data: { state: 'chooseAppCountry' },
+    path: 'lostPassword',
+    data: { state: 'lostPassword' },
+    loadComponent: () => import('./lost-password/lost-password.page').then((m) => m.LostPasswordPage),
+  },
+  {
+    path: 'resetPassword',
+    data: { state: 'resetPassword' },
+    loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  },
+  {
+    path: 'firstConnection',
+    data: { state: 'firstConnection' },
     loadComponent: () =>
-      import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
+      import('./first-connection/first-connection.page').then((m) => m.FirstConnectionPage),
+  },
+  {
+    path: 'about',
+    data: { state: 'about' },
+    loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
   },
 ];

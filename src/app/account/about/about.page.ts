@@ -1,12 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../core/navigation/nav.service';
+import { AppInfo } from '../../core/startup/app-info.service';
+import { AccessLevelService } from '../../shared/services/access-level.service';
+import { ApplicationService } from '../../shared/services/application.service';
+import { BrowserService } from '../../shared/services/browser.service';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 
+/** The app's name and version, and the legal pages of the user's country. */
 @Component({
   selector: 'app-about-page',
   templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class AboutPage {}
+export class AboutPage {
+  private readonly nav = inject(NavService);
+  private readonly accessLevel = inject(AccessLevelService);
+  private readonly browser = inject(BrowserService);
+
+  readonly appName = inject(ApplicationService).getAppName();
+  /** Follows the app-wide value: the version may become known after the screen opened. */
+  readonly appVersion = inject(AppInfo).appVersion;
+  protected readonly brandIcon = glyph('brand');
+  protected readonly nextIcon = glyph('chevronRight');
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  showOpenSourceLicenses(): void {
+    void this.browser.openInApp(this.accessLevel.getSettingsFor('openSourceLicensesUrl'));
+  }
+
+  showGDPR(): void {
+    void this.browser.openInApp(this.accessLevel.getSettingsFor('gdprUrl'));
+  }
+
+  /** Always the login, whichever screen opened this one. */
+  back(): Promise<boolean> {
+    return this.nav.go('login');
+  }
+}

@@ -1,16 +1,91 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { statusOf } from '../../core/http/backend-answer';
+import { NavService } from '../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { AuthenticateService } from '../services/authenticate.service';
+import { describeFailure } from '../services/failure-log';
 
+/** What the screen shows: pending while the confirmation is on its way, then its outcome. */
+type Outcome = 'pending' | 'success' | 'failure';
+
+const outcomeViews: Record<Outcome, { icon?: string; text: string }> = {
+  pending: { text: 'accountValidation.loading.message' },
+  success: { icon: glyph('checkmark'), text: 'accountValidation.success.message' },
+  failure: { icon: glyph('warning'), text: 'accountValidation.error.unknown' },
+};
+
+/** Confirms a new account with the code of the validation e-mail's link. */
 @Component({
   selector: 'app-account-validation-page',
   templateUrl: './account-validation.page.html',
+  styleUrl: './account-validation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, TranslatePipe],
 })
 export class AccountValidationPage {
+  private readonly auth = inject(AuthenticateService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+
   // The e-mailed link names its parameter "verification_code".
   // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly verificationCode = input<string>(undefined, { alias: 'verification_code' });
+
+  /** Null while pending, then whether the account was confirmed. */
+  readonly confirmSuccess = signal<boolean | null>(null);
+  readonly view = computed(() => {
+    const success = this.confirmSuccess();
+    return outcomeViews[success === null ? 'pending' : success ? 'success' : 'failure'];
+  });
+  protected readonly brandIcon = glyph('brand');
+
+  constructor() {
+    registerGlyphs();
+    // Each link followed confirms, also when the screen is already shown.
+    effect(() => {
+      const code = this.verificationCode();
+      untracked(() => void this.confirmAccount(code));
+    });
+  }
+
+  async confirmAccount(code: string | undefined): Promise<void> {
+    this.confirmSuccess.set(null);
+    // The account id comes from the last login on this phone: without it (or without a
+    // code) there is nothing that the backend could confirm.
+    if (!this.storage.getVelnorId() || !code) {
+      console.warn('Account confirmation without ' + (code ? 'account id' : 'code'));
+      this.confirmSuccess.set(false);
+      void this.popup.error('accountValidation.error.unknown');
+      return;
+    }
+    try {
+      await this.auth.accountConfirmation(code);
+      this.confirmSuccess.set(true);
+    } catch (failure) {
+      console.warn('Account not confirmed', describeFailure(failure));
+      this.confirmSuccess.set(false);
+      if (statusOf(failure) === 403) {
+        await this.goToLogin();
+      }
+    }
+  }
+
+  goToLogin(): Promise<boolean> {
+    return this.nav.go('login');
+  }
 }

@@ -1,12 +1,88 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
+import { NavService } from '../../core/navigation/nav.service';
+import { FLAVOUR } from '../../shared/services/flavour';
+import { describeFailure } from '../services/failure-log';
+import { AppCountry, appCountries, IdentityProviderService } from '../services/identity-provider.service';
 
+/**
+ * The country of the home that the app protects, asked once at the first start: it
+ * chooses the identity provider of the account, and is kept for good.
+ */
 @Component({
   selector: 'app-choose-app-country-page',
   templateUrl: './choose-app-country.page.html',
+  styleUrl: './choose-app-country.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonButton,
+    TranslatePipe,
+    HtmlSafePipe,
+  ],
 })
-export class ChooseAppCountryPage {}
+export class ChooseAppCountryPage {
+  private readonly identityProvider = inject(IdentityProviderService);
+  private readonly nav = inject(NavService);
+  private readonly flavour = inject(FLAVOUR);
+
+  readonly countries: readonly AppCountry[] = appCountries;
+  /** No country is chosen when the screen opens. */
+  readonly chosen = signal<string | null>(null);
+  readonly saving = signal(false);
+
+  flagOf(country: AppCountry): string {
+    return `img/${this.flavour}/chooseAppCountry/${country.codeLowercase}.png`;
+  }
+
+  /** A flag that the build lacks leaves its place empty rather than broken. */
+  hideMissingFlag(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  choose(code: unknown): void {
+    this.chosen.set(this.countries.some((country) => country.code === code) ? (code as string) : null);
+  }
+
+  /** Keeps the country, activates its provider, and goes on to the login. */
+  async next(): Promise<void> {
+    const code = this.chosen();
+    if (!code || this.saving()) {
+      return;
+    }
+    this.saving.set(true);
+    try {
+      await this.identityProvider.saveAppCountry(code);
+    } catch (failure) {
+      console.warn('App country not kept', describeFailure(failure));
+      return;
+    } finally {
+      this.saving.set(false);
+    }
+    await this.nav.go('login');
+  }
+}

@@ -1,66 +1,506 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  SecurityContext,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { baseUrl } from '../../core/config';
+import { appName } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
-import { backendRequest } from '../../core/http/request-options';
+import { EventBus } from '../../core/events/event-bus.service';
+import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { DEMO_USERNAME, PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { SessionService } from '../../core/stores/session.service';
+import { QuickAccess } from '../../core/stores/store.models';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { AccessLevelService } from '../../shared/services/access-level.service';
+import { ApplicationService } from '../../shared/services/application.service';
+import { BrowserService } from '../../shared/services/browser.service';
+import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
+import { UtilsService } from '../../shared/services/utils.service';
+import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { CatalogService } from '../../system-data/catalog.service';
+import { RegistrationService } from '../registration/registration.service';
+import { LoginAnswer } from '../services/authenticate.models';
+import { AuthenticateService, connectionResults } from '../services/authenticate.service';
+import { describeFailure } from '../services/failure-log';
+import { IdentityProviderService } from '../services/identity-provider.service';
+import {
+  isFirstConnectionUser,
+  isInstallerIdentifier,
+  isLoginEmailValid,
+  lastSystemToOpen,
+  loginFailureKey,
+  userInfoFrom,
+} from './login-rules';
 
 /** User name of the demo account. */
-export const demoUsername = 'demo';
+export const demoUsername = DEMO_USERNAME;
 
-/** Entry screen of the app. */
+/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
+const BACK_PRIORITY = 100;
+/** Pause between the end of the login and the connection to the last system, in ms. */
+export const CONNECT_DELAY_MS = 50;
+
+export type LoginPageState = 'LOGIN' | 'CGU';
+
+/** The credentials of one login, as they were when it started. */
+interface Credentials {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** A route parameter switched on: "true" in the address, or true from code. */
+function isOn(value: string | boolean | undefined): boolean {
+  return value === true || value === 'true';
+}
+
+/** The key of a failure that this screen reports; anything else is an unexpected failure. */
+function failureKey(reason: unknown): string {
+  return typeof reason === 'string' ? reason : 'login.error.connexion.serviceerror';
+}
+
+/**
+ * The first screen of the app, and the one every road out of a session leads back to: it
+ * opens the account session with typed or remembered credentials, has the terms of use
+ * accepted when the backend asks for it, remembers the credentials, and opens the last
+ * system used or the systems list. It also leads to the demo, the account creation, the
+ * password recovery and the about screen.
+ */
 @Component({
   selector: 'app-login-page',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    ClearInputDirective,
+  ],
 })
 export class LoginPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
   private readonly demoService = inject(DemoService);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly popup = inject(PopupService);
+  private readonly events = inject(EventBus);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(AppPlatform);
+  private readonly utils = inject(UtilsService);
+  private readonly accessLevel = inject(AccessLevelService);
+  private readonly identityProvider = inject(IdentityProviderService);
+  private readonly registration = inject(RegistrationService);
+  private readonly browser = inject(BrowserService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
 
-  readonly launchApp = input<string>();
-  readonly noSession = input<string>();
-  readonly demo = input<string>();
+  readonly launchApp = input<string | boolean>();
+  readonly noSession = input<string | boolean>();
+  readonly demo = input<string | boolean>();
   readonly redirectTo = input<string>();
 
+  protected readonly flavour = inject(ApplicationService).getAppName();
+  /** The installers' flavour: its users log in with an identifier, not an e-mail address. */
+  protected readonly identifierLogin = this.flavour === appName.SORVIK;
+  protected readonly canCreateAccount: boolean;
+  protected readonly providerName = (this.identityProvider.getIdentityProviderName() ?? '').toLowerCase();
+  protected readonly brandIcon = glyph('brand');
+
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly rememberMe = signal(false);
+  readonly pagestate = signal<LoginPageState>('LOGIN');
+  /** The terms of use in mode "CGU", as sanitised markup. */
+  readonly terms = signal('');
+  /** True while the acceptance of the terms is on its way. */
+  readonly accepting = signal(false);
+
+  /** The quick-access record of the user name, as last loaded. */
+  private quickAccess: QuickAccess = {};
+  private answer: LoginAnswer = {};
+  private velnorId?: string;
+  /** The login waiting for the terms to be accepted. */
+  private pending?: Credentials;
+  /** Entered for the demo login: the remembered credentials stay out of the form. */
+  private demoLogin = false;
+  private destroyed = false;
+
+  constructor() {
+    registerGlyphs();
+    const application = inject(ApplicationService);
+    inject(CatalogService).clearCache();
+    this.canCreateAccount = application.isWystra() || application.isOxtal();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
-    if (this.demo() === 'true') {
-      void this.loginAsDemo();
+    this.nav.registerBackAction(BACK_PRIORITY, () => undefined, this.destroyRef);
+    this.demoLogin = isOn(this.demo()) && this.demoService.isDemoMode;
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    const closing = this.closeSessions();
+    void closing.then((expired) => {
+      if (expired) {
+        void this.popup.error('error.session.timeout');
+      }
+    });
+    if (isOn(this.demo())) {
+      void closing.then(() => this.loginAsDemo());
     }
+    await this.platform.ready();
+    await this.initUserData();
+    await closing;
+    await this.autoLogIn();
+  }
+
+  /**
+   * Ends what the previous road left open. Entered after an expiry, the account session is
+   * logged out before the session store is cleaned; resolves true when a system session
+   * was still held then (it ended by expiry, not by the user).
+   */
+  private async closeSessions(): Promise<boolean> {
+    if (!isOn(this.noSession())) {
+      this.session.cleanSession();
+      return false;
+    }
+    const systemSessionHeld = !!this.session.getSessionInfo().ttmSessionId;
+    await this.auth.logout().catch((failure: unknown) => console.warn('Logout', describeFailure(failure)));
+    this.session.cleanSession();
+    return systemSessionHeld;
+  }
+
+  // Remembered credentials
+
+  /** Fills the form with the remembered credentials, when the user asked to be remembered. */
+  async initUserData(): Promise<void> {
+    try {
+      await this.storage.migrateQuickAccessToNativeStorage();
+      const username = (await this.storage.getUsername()) || '';
+      const password = (await this.storage.getPassword()) || '';
+      const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
+      if (this.demoLogin) {
+        return;
+      }
+      const remembered = quickAccess.rememberMe === true;
+      this.username.set(remembered ? username : '');
+      this.password.set(remembered ? password : '');
+      this.quickAccess = remembered ? quickAccess : {};
+      if (remembered) {
+        this.rememberMe.set(true);
+      }
+    } catch (failure) {
+      console.warn('Remembered credentials not read', describeFailure(failure));
+    }
+  }
+
+  /** The user name field was left: the record of that name, and its remember choice. */
+  async getQuickAccess(): Promise<void> {
+    const username = this.username();
+    if (this.demoLogin || !username) {
+      return;
+    }
+    try {
+      const quickAccess = await this.storage.getQuickAccess(username);
+      if (this.username() !== username) {
+        return;
+      }
+      this.quickAccess = quickAccess;
+      if (quickAccess.rememberMe === true) {
+        this.rememberMe.set(true);
+      }
+    } catch (failure) {
+      console.warn('Quick access not read', describeFailure(failure));
+    }
+  }
+
+  /** At the start of the app, the remembered user who did not log out is logged in again. */
+  private async autoLogIn(): Promise<void> {
+    const { rememberMe, isLogged } = this.quickAccess;
+    if (!(rememberMe === true && isLogged === true && isOn(this.launchApp())) || this.destroyed) {
+      return;
+    }
+    console.log('will auto-log to account');
+    this.events.emit('loader_show', {
+      message: this.text('login.account.loader.title.' + this.flavour),
+      master: true,
+    });
+    try {
+      await this.logIn(false);
+    } catch {
+      // The failure dialog has been shown.
+    } finally {
+      this.events.emit('loader_hide', { release: true });
+    }
+  }
+
+  // Log-in step
+
+  /** The login button. */
+  submit(): void {
+    this.logIn(true).catch(() => undefined);
+  }
+
+  /**
+   * Opens the account session. Resolves once the terms are shown, or once the remembering
+   * of the credentials and the connection have started; rejects with the key of the failure,
+   * which has been shown.
+   */
+  async logIn(withForm: boolean): Promise<void> {
+    if (withForm && !this.identifierLogin && !isLoginEmailValid(this.username())) {
+      void this.popup.error('login.error.connexion.bademail');
+      throw 'login.error.connexion.bademail';
+    }
+    const credentials: Credentials = { username: this.username(), password: this.password() };
+    try {
+      const answer = await this.log(credentials);
+      this.answer = answer;
+      this.session.setUserInfo(userInfoFrom(credentials.username, answer));
+      this.velnorId = answer.velnorId;
+      await this.displayCgu(answer, credentials);
+    } catch (reason) {
+      const key = failureKey(reason);
+      this.session.cleanSession();
+      void this.popup.error(key);
+      throw key;
+    }
+  }
+
+  /** The login call; a failure becomes the key of its message. */
+  private async log({ username, password }: Credentials): Promise<LoginAnswer> {
+    try {
+      const answer = await this.auth.login(username, password);
+      return answer.body ?? {};
+    } catch (failure) {
+      console.warn('Login failed', describeFailure(failure));
+      throw loginFailureKey({ failure, androidWebView: await this.runsAndroidWebView() });
+    }
+  }
+
+  private async runsAndroidWebView(): Promise<boolean> {
+    if (this.platform.name !== 'android') {
+      return false;
+    }
+    const comparison = await this.utils.platformCompare('5.0').catch(() => Number.NaN);
+    return comparison >= 0;
+  }
+
+  // Terms of use
+
+  private async displayCgu(answer: LoginAnswer, credentials: Credentials): Promise<void> {
+    if (answer.acceptedCGU === true) {
+      void this.afterCgu(credentials);
+      return;
+    }
+    let page: string;
+    try {
+      if (!isHttpsUrl(answer.cguUrl)) {
+        throw new Error('No address for the terms of use');
+      }
+      page = (await this.auth.getCGU(answer.cguUrl)).body ?? '';
+    } catch (failure) {
+      console.warn('Terms of use not loaded', describeFailure(failure));
+      throw 'login.cgu.error.loading';
+    }
+    // The page comes from outside the app: only inert markup of it is ever shown.
+    this.terms.set(this.sanitizer.sanitize(SecurityContext.HTML, page) ?? '');
+    this.pending = credentials;
+    this.pagestate.set('CGU');
+    void this.scrollToTop();
+  }
+
+  async acceptCgu(): Promise<void> {
+    if (this.accepting() || !this.pending) {
+      return;
+    }
+    this.accepting.set(true);
+    try {
+      await this.auth.validateCgu();
+    } catch (failure) {
+      console.warn('Terms of use not accepted', describeFailure(failure));
+      void this.popup.error('login.cgu.error.validating');
+      return;
+    } finally {
+      this.accepting.set(false);
+    }
+    void this.afterCgu(this.pending);
+  }
+
+  /** The account session stays open: the user may log in again. */
+  declineCgu(): void {
+    this.pagestate.set('LOGIN');
+    this.terms.set('');
+    this.pending = undefined;
+    void this.scrollToTop();
+    void this.popup.error('login.cgu.needed');
+  }
+
+  /** A link of the terms opens over the app, never in place of it. */
+  onTermsClick(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (isWebUrl(href)) {
+      void this.browser.openInApp(href);
+    }
+  }
+
+  // After the login
+
+  private async afterCgu(credentials: Credentials): Promise<void> {
+    if (!this.demoService.isDemoMode) {
+      try {
+        await this.updateLoginStorage(credentials);
+      } catch (failure) {
+        // The session is open: the user goes on, and is told that nothing was remembered.
+        console.warn('Credentials not remembered', describeFailure(failure));
+        void this.popup.error('login.error.storage');
+      }
+    }
+    await this.connect(credentials);
+  }
+
+  /**
+   * Remembers the login. The password is kept only for a user who asked to be remembered;
+   * otherwise a password stored before is removed.
+   */
+  async updateLoginStorage({ username, password }: Credentials): Promise<void> {
+    const rememberMe = this.rememberMe();
+    await this.storage.setUsername(username);
+    await this.storage.setPassword(rememberMe ? password : null);
+    // The record of the name that logged in (the form may have loaded another one).
+    const stored = await this.storage.getQuickAccess(username);
+    this.quickAccess = { ...stored, isLogged: true, rememberMe };
+    // A login without account id leaves none of a former account behind.
+    this.storage.setVelnorId(this.velnorId ?? '');
+    await this.storage.setQuickAccess(username, this.quickAccess);
+  }
+
+  /** Opens the last system used when its code is remembered, else the next screen. */
+  private async connect(credentials: Credentials): Promise<void> {
+    const last = lastSystemToOpen(this.quickAccess);
+    if (!last) {
+      this.events.emit('loader_hide', { release: true });
+      await this.nav.go(this.nextScreen(credentials));
+      return;
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, CONNECT_DELAY_MS));
+    if (this.destroyed) {
+      return;
+    }
+    this.events.emit('loader_show', { message: this.text('login.box.loader.title'), master: true });
+    let result: unknown;
+    try {
+      result = await this.auth.connectToSystem(last.systemId, last.systemRole);
+    } catch (reason) {
+      this.events.emit('loader_hide', { release: true });
+      await this.handleConnectError(reason);
+      return;
+    }
+    this.events.emit('loader_hide', { release: true });
+    await this.redirect(result);
+  }
+
+  /** The screen after a login that opens no system. */
+  private nextScreen({ username, password }: Credentials): string {
+    if (this.identifierLogin && !isInstallerIdentifier(username) && isFirstConnectionUser(this.answer)) {
+      this.session.setProvisoryPassword(password);
+      return 'firstConnection';
+    }
+    return 'systems';
+  }
+
+  private redirect(result: unknown): Promise<boolean> {
+    if (result === connectionResults.MODIFY_INSTALLATION) {
+      return this.nav.go('setupSynthesis');
+    }
+    return this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+  }
+
+  /** Whatever went wrong (the connection showed its own dialogs), the list of systems. */
+  private handleConnectError(reason: unknown): Promise<boolean> {
+    console.warn('Connection to the last system failed', describeFailure(reason));
+    return this.nav.go('systems');
+  }
+
+  // Demo
+
+  /** Logs in as the demo account; outside demo mode (a typed address) nothing is sent. */
+  private async loginAsDemo(): Promise<void> {
+    if (!this.demoService.isDemoMode) {
+      console.warn('Demo login ignored: demo mode is off');
+      return;
+    }
+    this.username.set(demoUsername);
+    this.password.set(environment.demoAccountPassword);
+    // The demo account is never remembered: its record is always empty.
+    this.quickAccess = {};
+    await this.logIn(false).catch(() => undefined);
+  }
+
+  // Links
+
+  /** Clearing the user name also clears the password. */
+  onUsernameCleared(): void {
+    this.password.set('');
   }
 
   openDemo(): Promise<boolean> {
     return this.nav.go('demo');
   }
 
-  /**
-   * Logs in as the demo account. Only demo mode answers that login: entered with
-   * `demo` outside demo mode (a typed address), the screen sends nothing.
-   */
-  private async loginAsDemo(): Promise<void> {
-    if (!this.demoService.isDemoMode) {
-      console.warn('Demo login ignored: demo mode is off');
-      return;
+  lostPassword(): Promise<boolean> {
+    return this.nav.go('lostPassword', { email: this.username() });
+  }
+
+  createAccount(): void {
+    if (this.identityProvider.isJanRain()) {
+      void this.nav.go('accountCreation');
+    } else {
+      this.registration.createAccount();
     }
+  }
+
+  displayAbout(): Promise<boolean> {
+    return this.nav.go('about');
+  }
+
+  private async scrollToTop(): Promise<void> {
     try {
-      await firstValueFrom(
-        this.http.post(
-          `${baseUrl}/authenticate/login`,
-          { username: demoUsername, password: environment.demoAccountPassword },
-          backendRequest({ retry: 2 }),
-        ),
-      );
+      await this.content()?.scrollToTop();
     } catch {
-      return;
+      // No scrolling where the content element is not drawn.
     }
-    await this.nav.go('systems');
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }

@@ -1,14 +1,87 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { statusOf } from '../../core/http/backend-answer';
+import { NavService } from '../../core/navigation/nav.service';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { PasswordEditionComponent } from '../password-edition/password-edition.component';
+import { AuthenticateService } from '../services/authenticate.service';
+import { describeFailure } from '../services/failure-log';
 
+/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
+const BACK_PRIORITY = 100;
+
+/** Sets a new password with the code of the recovery e-mail's link. */
 @Component({
   selector: 'app-reset-password-page',
   templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+    PasswordEditionComponent,
+  ],
 })
-export class ResetPasswordPage {
+export class ResetPasswordPage implements OnInit {
+  private readonly auth = inject(AuthenticateService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The reset token of the e-mailed link. */
   readonly code = input<string>();
+
+  protected readonly brandIcon = glyph('brand');
+  /** The new password while it is valid. */
+  readonly password = signal<string | undefined>(undefined);
+  readonly sending = signal(false);
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  ngOnInit(): void {
+    // The back button does what the cancel button does.
+    this.nav.registerBackAction(BACK_PRIORITY, () => void this.goToLogin(), this.destroyRef);
+  }
+
+  updatePassword(password: string | undefined): void {
+    this.password.set(password);
+  }
+
+  /**
+   * Sends the new password. An expired link leads back to the login at once, under its
+   * dialog; another failure leaves the screen for another try.
+   */
+  async validate(): Promise<void> {
+    const password = this.password();
+    if (password === undefined || this.sending()) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.auth.resetPassword(this.code() ?? '', password);
+    } catch (failure) {
+      console.warn('Password not reset', describeFailure(failure));
+      if (statusOf(failure) === 403) {
+        await this.goToLogin();
+      }
+      return;
+    } finally {
+      this.sending.set(false);
+    }
+    await this.goToLogin();
+  }
+
+  goToLogin(): Promise<boolean> {
+    return this.nav.go('login');
+  }
 }

@@ -270,13 +270,18 @@ export class ComfortService {
     return this.post('/installation/getBoxKNXStatusZone', this.connectedSystemIds(), {});
   }
 
-  /** The devices changed since `fromTimestamp` (the `timestamp` of the previous answer); no overlay. */
-  getBoxStatusZoneUpdates(fromTimestamp: number): Promise<KnxStatusZone> {
+  /**
+   * The devices changed since `fromTimestamp` (the `timestamp` of the previous answer); no
+   * overlay. A poller passes a `timeout` (ms) of its own, shorter than the default one, so
+   * that a lost answer does not hold its next read back for minutes.
+   */
+  getBoxStatusZoneUpdates(fromTimestamp: number, options: { timeout?: number } = {}): Promise<KnxStatusZone> {
     return this.post(
       '/installation/getBoxKNXStatusZoneUpdates',
       this.connectedSystemIds(),
       { fromTimestamp },
       true,
+      options.timeout,
     );
   }
 
@@ -341,8 +346,14 @@ export class ComfortService {
     };
   }
 
-  private post<T>(path: string, ids: KnxSystemIds, fields: object, noLoader = false): Promise<T> {
+  private post<T>(
+    path: string,
+    ids: KnxSystemIds,
+    fields: object,
+    noLoader = false,
+    timeout?: number,
+  ): Promise<T> {
     const body = withoutMissing({ ...ids, ...fields });
-    return firstValueFrom(this.http.post<T>(baseUrl + path, body, backendRequest({ noLoader })));
+    return firstValueFrom(this.http.post<T>(baseUrl + path, body, backendRequest({ noLoader, timeout })));
   }
 }

@@ -1,0 +1,118 @@
+import { expect, Page, Request, test } from '@playwright/test';
+
+/** Every request that tries to reach the backend. */
+async function watchBackend(page: Page): Promise<Request[]> {
+  const leaving: Request[] = [];
+  await page.route('**/corvane/**', (route) => {
+    leaving.push(route.request());
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"offline"}' });
+  });
+  return leaving;
+}
+
+/** The keys of the browser's durable store that would hold credentials. */
+async function credentialKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => /^(username|password|quickAccess)/.test(key)),
+  );
+}
+
+test.describe('the account road', () => {
+  test('a first start asks for the country, then the demo needs no account and remembers none', async ({
+    page,
+  }, testInfo) => {
+    const leaving = await watchBackend(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/chooseAppCountry$/);
+    const submit = page.getByTestId('choose-app-country-submit');
+    await expect(page.locator('ion-title', { hasText: 'Votre pays' })).toBeVisible();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: testInfo.outputPath('1-country.png') });
+
+    await page.getByTestId('country-FR').click();
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('appCountry'))).toBe('FR');
+    await page.screenshot({ path: testInfo.outputPath('2-login.png') });
+
+    await page.getByTestId('login-demo').click();
+    await expect(page).toHaveURL(/\/demo$/);
+    await page.getByTestId('demo-use').click();
+    await expect(page).toHaveURL(/\/systems$/);
+    await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('3-systems.png') });
+
+    expect(await credentialKeys(page)).toEqual([]);
+    expect(leaving.map((request) => request.url())).toEqual([]);
+  });
+
+  test('the terms of use show without their active content, and must be accepted', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+    const termsUrl = 'https://terms.example/cgu.html';
+    const sent: string[] = [];
+    await page.route('**/corvane/**', (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^.*\/corvane/, '');
+      sent.push(path);
+      const answers: Record<string, unknown> = {
+        '/authenticate/login': {
+          sessionId: 'account-token',
+          acceptedCGU: false,
+          cguUrl: termsUrl,
+          velnorId: 'velnor-42',
+          firstName: 'Anne',
+          lastName: 'Martin',
+          country: 'FR',
+        },
+        '/configuration/getSystems': { systems: [] },
+      };
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(answers[path] ?? {}),
+      });
+    });
+    await page.route(termsUrl, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+        body:
+          '<h2>Conditions générales</h2><p>Texte des conditions.</p>' +
+          '<script>window.termsRan = true</script>' +
+          '<img src="missing.png" onerror="window.termsRan = true">',
+      }),
+    );
+
+    await page.goto('/login');
+    await page.getByTestId('login-username').fill('anne@example.fr');
+    await page.getByTestId('login-password').fill('secret');
+    await page.getByTestId('login-submit').click();
+
+    const terms = page.getByTestId('login-terms');
+    await expect(terms.getByText('Texte des conditions.')).toBeVisible();
+    await expect(terms.locator('script, [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { termsRan?: boolean }).termsRan)).toBeUndefined();
+    await page.screenshot({ path: testInfo.outputPath('1-terms.png') });
+
+    await page.getByTestId('login-terms-decline').click();
+    const refusal = page.locator('ion-modal.app-dialog').last();
+    await expect(refusal).toContainText(
+      "Vous devez accepter les conditions générales d'utilisation pour pouvoir utiliser l'application",
+    );
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    expect(sent).not.toContain('/authenticate/validateCgu');
+
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-terms-accept').click();
+    await expect(page).toHaveURL(/\/systems$/);
+    expect(sent).toContain('/authenticate/validateCgu');
+    // Not asked to be remembered: the password is not kept.
+    expect(await credentialKeys(page)).not.toContain('password');
+  });
+});

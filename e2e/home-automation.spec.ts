@@ -1,0 +1,127 @@
+import { expect, Page, test } from '@playwright/test';
+
+/** The demo road into the demo system: demo login, the systems list, the demo code, the alarm screen. */
+async function enterDemoSystem(page: Page): Promise<void> {
+  await page.goto('/');
+  // A first start asks for the country before the login screen.
+  const login = page.getByTestId('login-demo');
+  await expect(login.or(page.getByTestId('choose-app-country'))).toBeVisible();
+  if (!(await login.isVisible())) {
+    await page.getByTestId('country-FR').click();
+    await page.getByTestId('choose-app-country-submit').click();
+  }
+  await login.click();
+  await page.getByTestId('demo-use').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await page.getByTestId('system--1').click();
+  // The code prompt types the demo code by itself.
+  await expect(page).toHaveURL(/\/system\/alarm/, { timeout: 20000 });
+}
+
+const universeUrls = {
+  alarms: /\/system\/alarm/,
+  openings: /\/system\/automations$/,
+  lights: /\/system\/comforts$/,
+  scenarios: /\/system\/scenarios$/,
+};
+
+/** Opens a universe from the side menu, once the menu has slid in. */
+async function openUniverse(page: Page, universe: keyof typeof universeUrls): Promise<void> {
+  const menu = page.getByTestId('system-menu');
+  await page.getByTestId('system-menu-button').click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByTestId('menu-' + universe).click();
+  await expect(page).toHaveURL(universeUrls[universe], { timeout: 10000 });
+}
+
+const shift = (position: number) => String((27 * position) / 100 - 27);
+
+test.describe('the home-automation road, in demo mode', () => {
+  test.beforeEach(async ({ page }) => enterDemoSystem(page));
+
+  test('openings: four radio automations, then the KNX shutter, set to 37 by the next status answer', async ({
+    page,
+  }, testInfo) => {
+    await openUniverse(page, 'openings');
+    await expect(page.getByTestId('system-title')).toHaveText('Automatismes');
+
+    const cells = page.locator('.product-cell');
+    await expect(cells).toHaveCount(5);
+    await expect(cells).toHaveText([
+      /Portail/,
+      /Porte de garage/,
+      /Volet roulant/,
+      /Volets battants/,
+      /Volet salon/,
+    ]);
+    const cellShutter = page.getByTestId('product-cell-4').locator('app-shutter-picture');
+    await expect(cellShutter).toHaveAttribute('data-shift', shift(15));
+    await page.screenshot({ path: testInfo.outputPath('1-openings.png') });
+
+    await page.getByTestId('product-cell-4').click();
+    const panel = page.getByTestId('action-panel');
+    await expect(panel.getByTestId('action-panel-label')).toHaveText('Volet salon');
+    await page.getByTestId('shutter-slider').locator('input').fill('37');
+    await expect(page.getByTestId('shutter-confirm')).toContainText('37 %');
+    await page.getByTestId('shutter-apply').click();
+    await expect(page.getByTestId('shutter-confirm')).toHaveCount(0);
+
+    // The screen does not move the pictures itself: the next status answer does.
+    await expect(panel.locator('app-shutter-picture')).toHaveAttribute('data-shift', shift(37));
+    await expect(cellShutter).toHaveAttribute('data-shift', shift(37));
+    await page.screenshot({ path: testInfo.outputPath('2-shutter-at-37.png') });
+
+    // A radio automation's panel: the gate's vehicle and pedestrian buttons.
+    await page.getByTestId('product-cell-0').click();
+    await expect(panel.getByTestId('action-panel-label')).toHaveText('Portail');
+    await expect(panel.getByTestId('command-vehicle')).toBeVisible();
+    await expect(panel.getByTestId('command-pedestrian')).toBeVisible();
+  });
+
+  test('lights: two lights and the plug; a switch goes through its in-progress look to on', async ({
+    page,
+  }, testInfo) => {
+    await openUniverse(page, 'lights');
+    const cells = page.locator('.product-cell');
+    await expect(cells).toHaveText([/Lumière salon/, /Lumière cuisine/, /Prise terrasse/]);
+
+    await page.getByTestId('product-cell-0').click();
+    const lightSwitch = page.getByTestId('light-switch');
+    await expect(lightSwitch).not.toHaveClass(/statusOn/);
+
+    // Every look the switch takes, recorded as it changes.
+    await lightSwitch.evaluate((element) => {
+      const looks: string[] = [];
+      (window as unknown as { switchLooks: string[] }).switchLooks = looks;
+      new MutationObserver(() => looks.push(element.className)).observe(element, {
+        attributeFilter: ['class'],
+      });
+    });
+    await lightSwitch.click();
+    await expect(lightSwitch).toHaveClass(/statusOn/);
+    await expect(lightSwitch).not.toHaveClass(/working/);
+    const looks = await page.evaluate(() => (window as unknown as { switchLooks: string[] }).switchLooks);
+    expect(looks.some((look) => look.includes('working') && !look.includes('statusOn'))).toBe(true);
+    await expect(page.getByTestId('product-cell-0').locator('ion-icon')).toHaveClass(/statusOn/);
+    await page.screenshot({ path: testInfo.outputPath('3-light-on.png') });
+  });
+
+  test('scenarios: launching the leave scenario arms the demo system, as the alarm tab shows', async ({
+    page,
+  }, testInfo) => {
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+    await openUniverse(page, 'scenarios');
+    const leave = page.getByTestId('scenario-1');
+    await expect(leave).toContainText('Je pars');
+    await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+
+    await leave.click();
+    await expect(leave.getByTestId('scenario-running')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('4-leave-running.png') });
+    await expect(leave.getByTestId('scenario-running')).toHaveCount(0, { timeout: 5000 });
+
+    await openUniverse(page, 'alarms');
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
+    await page.screenshot({ path: testInfo.outputPath('5-alarm-armed.png') });
+  });
+});

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../core/navigation/nav.service';
+import { SessionService } from '../../core/stores/session.service';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { AuthenticateService } from '../services/authenticate.service';
+
+/** No universe of the system is open to the user: the system session is closed, and back to the login. */
+@Component({
+  selector: 'app-no-universe-page',
+  templateUrl: './no-universe.page.html',
+  styleUrl: './no-universe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
+})
+export class NoUniversePage {
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+
+  readonly icons = { brand: glyph('brand') };
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  /** To the login once the system session is closed; a failure is told, and the button can be pressed again. */
+  async disconnect(): Promise<void> {
+    try {
+      await this.authenticate.disconnect(this.session.getSystemId());
+    } catch (failure) {
+      console.warn('System session not closed', failure);
+      this.popup.error('error.occurred');
+      return;
+    }
+    await this.nav.go('login');
+  }
+}

@@ -1,0 +1,376 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP } from '../../../core/config';
+import { AutomationCommand, sessionTimeout } from '../../../core/constants';
+import { DemoService } from '../../../core/demo/demo.service';
+import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { flashElements } from '../common/flash';
+import { GridLayout, openingsLayout, scrollOffset } from '../common/grid-layout';
+import { devicesOf, startKnxStatusPolling } from '../common/knx-status-poller';
+import { glyphOfIcon } from '../common/product-icons';
+import { ScreenBackButton } from '../common/screen-back-button';
+import { showScreenTitle } from '../common/screen-title';
+import { ScreenTimers } from '../common/screen-timers';
+import { ShutterPictureComponent } from '../common/shutter-picture.component';
+import { VerticalSliderComponent } from '../common/vertical-slider.component';
+import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
+import { AutomationService, RadioAutomation } from '../services/automation.service';
+import { ComfortService } from '../services/comfort.service';
+import { KnxAction, KnxDevice } from '../services/knx.models';
+import { knxPanel, OPENING_APPLICATIONS, PanelButton, PanelLook, radioPanel } from './opening-panels';
+
+/** A product of the grid: a radio automation or a KNX opening. */
+export type OpeningProduct =
+  { type: 'automation'; automation: RadioAutomation } | { type: 'knx'; device: KnxDevice };
+
+/**
+ * The selected product. A KNX device is kept by its `index`, so that status updates reach it;
+ * `shutterValue` is the position shown by the slider's confirm strip while `editing`.
+ */
+export type CurrentOpening =
+  | { type: 'automation'; automation: RadioAutomation; shutterValue: 0; editing: false }
+  | { type: 'knx'; index: number; shutterValue: number | undefined; editing: boolean };
+
+/** The selected product as the action panel draws it. */
+interface PanelView {
+  look: PanelLook;
+  label: string;
+  device?: KnxDevice;
+  automation?: RadioAutomation;
+}
+
+const PICTURES_PLACED_MS = 300;
+const SINGLE_PRODUCT_MS = 600;
+const SCROLL_MS = 300;
+/** Knob of the slider when the screen opens. */
+const SLIDER_START = 50;
+
+const shutterValueOf = (device: KnxDevice | undefined): number | undefined =>
+  typeof device?.status?.shutterValue === 'number' ? device.status.shutterValue : undefined;
+
+/** The openings screen: gates, garage doors and shutters, radio and KNX, with live KNX positions. */
+@Component({
+  selector: 'app-openings-page',
+  templateUrl: './openings.page.html',
+  styleUrl: './openings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page', '(click)': 'onPageClick($event)' },
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    ProductsGridComponent,
+    ShutterPictureComponent,
+    VerticalSliderComponent,
+  ],
+})
+export class OpeningsPage implements OnInit {
+  private readonly comfort = inject(ComfortService);
+  private readonly automationService = inject(AutomationService);
+  private readonly popup = inject(PopupService);
+  private readonly platform = inject(AppPlatform);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly timers = new ScreenTimers(this.destroyRef);
+  private readonly content = viewChild(IonContent);
+
+  /** The radio automations, read before the screen opens. */
+  readonly automations = input<RadioAutomation[] | null>([]);
+
+  readonly knxAutomations = signal<KnxDevice[]>([]);
+  readonly dataReady = signal(false);
+  readonly currentProduct = signal<CurrentOpening | null>(null);
+  readonly actionsPanelOpened = signal(false);
+  readonly slider = signal(SLIDER_START);
+  readonly layout = signal<GridLayout>({ nbColumn: 1, marginLeft: 0 });
+  /** The cell pictures of the shutters show their positions once the grid is drawn, so that they move there. */
+  private readonly picturesPlaced = signal(false);
+
+  readonly allAutomations = computed<OpeningProduct[]>(() => [
+    ...(this.automations() ?? []).map((automation) => ({ type: 'automation' as const, automation })),
+    ...this.knxAutomations().map((device) => ({ type: 'knx' as const, device })),
+  ]);
+  readonly hasAutomations = computed(() => this.allAutomations().length > 0);
+
+  readonly cells = computed<ProductCell[]>(() =>
+    this.allAutomations().map((product) => this.cellOf(product, this.picturesPlaced())),
+  );
+
+  readonly currentDevice = computed(() => {
+    const current = this.currentProduct();
+    return current?.type === 'knx'
+      ? this.knxAutomations().find((device) => device.index === current.index)
+      : undefined;
+  });
+
+  protected readonly panel = computed<PanelView | null>(() => {
+    const current = this.currentProduct();
+    if (!current || !this.actionsPanelOpened()) {
+      return null;
+    }
+    if (current.type === 'automation') {
+      return {
+        look: radioPanel(current.automation),
+        label: current.automation.name,
+        automation: current.automation,
+      };
+    }
+    const device = this.currentDevice();
+    return device ? { look: knxPanel(device), label: device.label, device } : null;
+  });
+
+  protected readonly flavour = APP;
+  protected readonly glyph = glyph;
+  protected readonly glyphOfIcon = glyphOfIcon;
+  private readonly isDemoMode = inject(DemoService).isDemoMode;
+  private readonly screenHeight = this.window?.innerHeight ?? 0;
+
+  constructor() {
+    registerGlyphs();
+    showScreenTitle('automations.title');
+    if (!this.isDemoMode) {
+      inject(ScreenBackButton).take(() => undefined, this.destroyRef);
+    }
+  }
+
+  ngOnInit(): void {
+    void this.readKnxZone();
+  }
+
+  // Selection and panel
+
+  setCurrentProduct(product: OpeningProduct | undefined): void {
+    if (!product) {
+      return;
+    }
+    if (product.type === 'automation') {
+      this.currentProduct.set({
+        type: 'automation',
+        automation: product.automation,
+        shutterValue: 0,
+        editing: false,
+      });
+      return;
+    }
+    const position = shutterValueOf(product.device);
+    this.currentProduct.set({
+      type: 'knx',
+      index: product.device.index,
+      shutterValue: position,
+      editing: false,
+    });
+    if (position !== undefined) {
+      this.slider.set(position);
+    }
+  }
+
+  protected selectAt(position: number): void {
+    this.setCurrentProduct(this.allAutomations()[position]);
+  }
+
+  scrollTo(anchor: number): void {
+    void this.content()?.scrollToPoint(
+      0,
+      scrollOffset(anchor, this.layout().nbColumn, this.screenHeight),
+      SCROLL_MS,
+    );
+  }
+
+  openActionsPanel(): void {
+    this.actionsPanelOpened.set(true);
+  }
+
+  /** With a single product the panel stays open. */
+  closeActionsPanel(): void {
+    if (this.allAutomations().length > 1) {
+      this.actionsPanelOpened.set(false);
+      this.currentProduct.set(null);
+    }
+  }
+
+  /** A tap outside the panel, other than on a product, closes it. */
+  protected onPageClick(event: Event): void {
+    const target = event.target as Element | null;
+    if (this.actionsPanelOpened() && !target?.closest?.('.action-panel, .product-cell')) {
+      this.closeActionsPanel();
+    }
+  }
+
+  // Commands
+
+  protected press(button: PanelButton, view: PanelView): void {
+    if (button.flash) {
+      this.flash();
+    }
+    const send = button.send;
+    if (send.via === 'radio') {
+      if (view.automation) {
+        void this.sendCommand(view.automation, send.command);
+      }
+    } else if (view.device) {
+      void this.sendKnxCommand(view.device.index, send.action);
+    }
+  }
+
+  /** A radio command, without the overlay; the screen shows nothing on success. */
+  sendCommand(automation: RadioAutomation, command: AutomationCommand): Promise<void> {
+    return this.automationService.sendCommand(command, automation.index, true).then(
+      () => undefined,
+      (failure: unknown) => this.commandFailed(failure),
+    );
+  }
+
+  /** A KNX command, without the overlay; the pictures follow the next status answers. */
+  sendKnxCommand(deviceId: number, action: KnxAction, param = 0): Promise<void> {
+    return this.comfort.command(deviceId, action, param).then(
+      () => undefined,
+      (failure: unknown) => this.commandFailed(failure),
+    );
+  }
+
+  flash(): void {
+    flashElements(this.host.nativeElement.querySelectorAll('.action-panel .product-icon'));
+  }
+
+  // Shutter position
+
+  /** The user let the knob go: the position waits for confirmation. */
+  onSliderDragEnd(value: number): void {
+    const current = this.currentProduct();
+    if (current?.type === 'knx') {
+      this.currentProduct.set({ ...current, shutterValue: value, editing: true });
+    }
+  }
+
+  applyShutterPosition(): Promise<void> {
+    const current = this.currentProduct();
+    if (current?.type !== 'knx') {
+      return Promise.resolve();
+    }
+    this.currentProduct.set({ ...current, editing: false });
+    const value = current.shutterValue ?? 0;
+    if (value === 0) {
+      return this.sendKnxCommand(current.index, 'UP');
+    }
+    if (value === 100) {
+      return this.sendKnxCommand(current.index, 'DOWN');
+    }
+    return this.sendKnxCommand(current.index, 'POSITION', value);
+  }
+
+  cancelShutterPosition(): void {
+    const current = this.currentProduct();
+    if (current?.type !== 'knx') {
+      return;
+    }
+    const position = shutterValueOf(this.currentDevice());
+    this.currentProduct.set({ ...current, shutterValue: position, editing: false });
+    if (position !== undefined) {
+      this.slider.set(position);
+    }
+  }
+
+  // Status
+
+  private async readKnxZone(): Promise<void> {
+    let devices: KnxDevice[] = [];
+    try {
+      const zone = await this.comfort.getBoxStatusZone();
+      devices = devicesOf(zone?.devices ?? [], OPENING_APPLICATIONS);
+      this.knxAutomations.set(devices);
+      if (devices.length) {
+        startKnxStatusPolling({
+          comfort: this.comfort,
+          fromTimestamp: zone.timestamp,
+          apply: (changed) => this.applyUpdates(changed),
+          destroyRef: this.destroyRef,
+        });
+      }
+    } catch (failure) {
+      // The radio automations are still shown and commanded.
+      if (failure !== sessionTimeout) {
+        this.popup.error('knx.status.error');
+      }
+    }
+    this.dataReady.set(true);
+    this.layout.set(
+      openingsLayout({
+        width: this.window?.innerWidth ?? 0,
+        count: this.allAutomations().length,
+        android: this.platform.name === 'android',
+      }),
+    );
+    this.timers.after(PICTURES_PLACED_MS, () => this.picturesPlaced.set(true));
+    if (this.allAutomations().length === 1) {
+      this.timers.after(SINGLE_PRODUCT_MS, () => {
+        this.setCurrentProduct(this.allAutomations()[0]);
+        this.openActionsPanel();
+      });
+    }
+  }
+
+  /** Positions and states of a status answer; devices this screen does not show are skipped. */
+  private applyUpdates(changed: readonly KnxDevice[]): void {
+    let devices = this.knxAutomations();
+    for (const update of changed) {
+      const place = devices.findIndex((device) => device.index === update.index);
+      if (place < 0) {
+        continue;
+      }
+      const record = devices[place];
+      const position = shutterValueOf(update);
+      const status =
+        position !== undefined
+          ? { ...record.status, shutterValue: position }
+          : { ...record.status, binaryOutStatus: update.status?.binaryOutStatus };
+      devices = devices.map((device, i) => (i === place ? { ...record, status } : device));
+      const current = this.currentProduct();
+      if (
+        position !== undefined &&
+        current?.type === 'knx' &&
+        current.index === record.index &&
+        !current.editing
+      ) {
+        this.slider.set(position);
+      }
+    }
+    this.knxAutomations.set(devices);
+  }
+
+  private commandFailed(failure: unknown): void {
+    if (failure !== sessionTimeout) {
+      this.popup.error('automations.sendCommand.error');
+    }
+  }
+
+  private cellOf(product: OpeningProduct, picturesPlaced: boolean): ProductCell {
+    if (product.type === 'automation') {
+      return { picture: radioPanel(product.automation).picture, label: product.automation.name };
+    }
+    const look = knxPanel(product.device);
+    return {
+      picture: look.picture,
+      shutterPosition: picturesPlaced ? shutterValueOf(product.device) : null,
+      label: product.device.label,
+    };
+  }
+}

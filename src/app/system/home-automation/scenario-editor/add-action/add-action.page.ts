@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { SessionService } from '../../../../core/stores/session.service';
+import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { ScreenBackButton } from '../../common/screen-back-button';
+import { AddableAction, EditorScenario } from '../../services/scenario.models';
+import { ScenarioService } from '../../services/scenario.service';
+import { actionTitleKey, editorOrigin } from '../scenario-texts';
+
+/** The actions that can still be added to the scenario under edit. */
+@Component({
+  selector: 'app-add-action-page',
+  templateUrl: './add-action.page.html',
+  styleUrl: '../scenario-editor.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
+})
+export class AddActionPage implements OnInit {
+  private readonly scenarioService = inject(ScenarioService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+  private readonly translate = inject(TranslateService);
+
+  readonly fromState = input<string>();
+  private readonly origin = computed(() => editorOrigin(this.fromState()));
+
+  readonly scenario = this.session.getScenarioToModify<EditorScenario>();
+  /** The actions shown; none until known, so that the empty-list text waits for the answer. */
+  readonly uniqActions = signal<AddableAction[] | null>(null);
+
+  protected readonly glyph = glyph;
+  protected readonly actionTitleKey = actionTitleKey;
+  private adding = false;
+
+  constructor() {
+    registerGlyphs();
+    inject(ScreenBackButton).take(() => void this.back(), inject(DestroyRef));
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.scenario) {
+      return;
+    }
+    try {
+      const actions = await this.scenarioService.getActionsToAdd(this.scenario);
+      this.uniqActions.set(actions.filter((action) => !action.notAvailable));
+    } catch {
+      // Neither rows nor the empty-list text.
+    }
+  }
+
+  protected isGreyed(action: AddableAction): boolean {
+    return action.notCompatibleWithOtherAction || action.notCompatibleWithScenario;
+  }
+
+  /** Adds the action at the end of the scenario and returns to the editor, or tells why it cannot. */
+  async selectAction(action: AddableAction): Promise<void> {
+    if (action.notCompatibleWithOtherAction) {
+      this.popup.information(this.translate.instant('scenarios.actions.not.compatible.content'));
+      return;
+    }
+    if (action.notCompatibleWithScenario) {
+      this.popup.information(this.translate.instant('scenarios.actions.not.scenario.compatible.content'));
+      return;
+    }
+    if (!this.scenario || this.adding) {
+      return;
+    }
+    this.adding = true;
+    try {
+      const scenario = await this.scenarioService.addActionsInScenario(this.scenario, [action]);
+      this.session.setScenarioToModify(scenario);
+    } catch {
+      this.popup.error('scenarios.edit.error.content');
+      return;
+    } finally {
+      this.adding = false;
+    }
+    await this.nav.go('setupScenarioEdit', { fromState: this.origin() });
+  }
+
+  back(): Promise<boolean> {
+    return this.nav.go('setupScenarioEdit', { fromState: this.origin() });
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { SessionService } from '../../../../core/stores/session.service';
+import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { glyphOfIcon } from '../../common/product-icons';
+import { ScreenBackButton } from '../../common/screen-back-button';
+import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scenario.models';
+import { ScenarioService } from '../../services/scenario.service';
+import { scenarioRowIcon, templateTitleKey } from '../scenario-texts';
+import { offeredTemplates, scenarioLimitReached } from './template-rules';
+
+/** The templates a new scenario can be made from. */
+@Component({
+  selector: 'app-add-scenario-page',
+  templateUrl: './add-scenario.page.html',
+  styleUrl: '../scenario-editor.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
+})
+export class AddScenarioPage implements OnInit {
+  private readonly scenarioService = inject(ScenarioService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+  private readonly translate = inject(TranslateService);
+
+  readonly templates = signal<ScenarioTemplate[]>([]);
+
+  protected readonly glyph = glyph;
+  protected readonly glyphOfIcon = glyphOfIcon;
+  protected readonly rowIcon = scenarioRowIcon;
+  protected readonly titleKey = templateTitleKey;
+
+  constructor() {
+    registerGlyphs();
+    inject(ScreenBackButton).take(() => void this.back(), inject(DestroyRef));
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const [templates, devices] = await Promise.all([
+        this.scenarioService.getTemplatesForSystem(),
+        this.scenarioService.getAvailableDevices(),
+      ]);
+      this.templates.set(offeredTemplates(templates, devices));
+    } catch {
+      this.templates.set([]);
+    }
+  }
+
+  /** True when the zone has room for one more scenario of the template's kind; else tells why not. */
+  canAddScenario(template: ScenarioTemplate): boolean {
+    const zone = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>()?.boxScenariosZone;
+    const refusal = scenarioLimitReached(template, zone);
+    if (refusal) {
+      this.popup.information(this.translate.instant(refusal));
+      return false;
+    }
+    return true;
+  }
+
+  /** Makes a new scenario from the template and opens it in the editor; nothing is saved yet. */
+  async createFromTemplate(template: ScenarioTemplate): Promise<void> {
+    if (!this.canAddScenario(template)) {
+      return;
+    }
+    try {
+      const scenario = await this.scenarioService.createScenarioFromTemplate(template);
+      this.session.setScenarioToModify(scenario);
+    } catch {
+      return;
+    }
+    await this.nav.go('setupScenarioEdit', { fromState: 'setupScenarioAdd' });
+  }
+
+  back(): Promise<boolean> {
+    return this.nav.go('stateScenarioSynthesis');
+  }
+}

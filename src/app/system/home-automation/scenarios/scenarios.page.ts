@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { sessionTimeout } from '../../../core/constants';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { glyphOfIcon, ProductIcon } from '../common/product-icons';
+import { showScreenTitle } from '../common/screen-title';
+import { ScreenTimers } from '../common/screen-timers';
+import { AutomationService, RadioAutomation } from '../services/automation.service';
+import { ComfortService } from '../services/comfort.service';
+import { KnxDevice } from '../services/knx.models';
+import { Scenario } from '../services/scenario.models';
+import { ScenarioService } from '../services/scenario.service';
+import { computeScenarioIcons, IconCount } from './scenario-icons';
+
+/** The spinner of a launched scenario stays this long after the answer. */
+export const LAUNCH_SPINNER_MS = 2000;
+
+const EVENT_ICONS: Readonly<Record<string, ProductIcon>> = {
+  INTRUSION: 'velnoricon-ic_intrusion',
+  FIRE_ALERT: 'velnoricon-ic_fire',
+};
+
+/** The scenarios universe: manual scenarios are launched, event scenarios switched on and off. */
+@Component({
+  selector: 'app-scenarios-page',
+  templateUrl: './scenarios.page.html',
+  styleUrl: './scenarios.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonToggle,
+    IonSpinner,
+    TranslatePipe,
+  ],
+})
+export class ScenariosPage implements OnInit {
+  private readonly scenarioService = inject(ScenarioService);
+  private readonly automationService = inject(AutomationService);
+  private readonly comfort = inject(ComfortService);
+  private readonly popup = inject(PopupService);
+  private readonly timers = new ScreenTimers(inject(DestroyRef));
+
+  readonly manualScenarios = signal<Scenario[]>([]);
+  readonly eventScenarios = signal<Scenario[]>([]);
+  readonly automations = signal<RadioAutomation[] | null>(null);
+  readonly knxAutomations = signal<KnxDevice[] | null>(null);
+  /** The icon line of each manual scenario, by id; none until both device lists are known. */
+  readonly icons = signal<Map<number | undefined, IconCount[]> | null>(null);
+  /** Ids of the scenarios being launched. */
+  readonly running = signal<ReadonlySet<number>>(new Set());
+
+  protected readonly glyph = glyph;
+  protected readonly glyphOfIcon = glyphOfIcon;
+  protected readonly touchIcon: ProductIcon = 'velnoricon-ic_touch_app_black_24px';
+
+  /** Zone writes of the switches, one after the other, each with the zone as it then stands. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor() {
+    registerGlyphs();
+    showScreenTitle('menu.scenarios.title');
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected eventIcon(scenario: Scenario): ProductIcon | undefined {
+    return scenario.event ? EVENT_ICONS[scenario.event] : undefined;
+  }
+
+  protected isRunning(scenario: Scenario): boolean {
+    return scenario.id !== undefined && this.running().has(scenario.id);
+  }
+
+  /** Launches a manual scenario, unless it is still running. */
+  async launchScenario(scenario: Scenario): Promise<void> {
+    const id = scenario.id;
+    if (id === undefined || this.running().has(id)) {
+      return;
+    }
+    this.setRunning(id, true);
+    try {
+      await this.scenarioService.launchScenario(id, true);
+    } catch (failure) {
+      if (failure !== sessionTimeout) {
+        this.popup.error('scenarios.launchScenario.error.content');
+      }
+    }
+    this.timers.after(LAUNCH_SPINNER_MS, () => this.setRunning(id, false));
+  }
+
+  /**
+   * The switch of an event scenario was moved. The zone is written to the box after the
+   * writes before it; when the box refuses, this scenario alone goes back, in the session
+   * and on screen, so that the changes already written stay.
+   */
+  changeStatus(scenario: Scenario, isActive: boolean): Promise<void> {
+    const id = scenario.id;
+    if (id === undefined) {
+      return Promise.resolve();
+    }
+    this.showActive(id, isActive);
+    const write = this.writes.then(() => this.writeStatus(id, isActive));
+    this.writes = write;
+    return write;
+  }
+
+  private async writeStatus(id: number, isActive: boolean): Promise<void> {
+    await this.scenarioService.changeStatus(id, isActive);
+    try {
+      await this.scenarioService.saveAllScenarios();
+    } catch (failure) {
+      await this.scenarioService.changeStatus(id, !isActive);
+      this.showActive(id, !isActive);
+      if (failure !== sessionTimeout) {
+        this.popup.error('scenarios.changeStatus.error.content');
+      }
+    }
+  }
+
+  private showActive(id: number, isActive: boolean): void {
+    this.eventScenarios.update((list) =>
+      list.map((scenario) => (scenario.id === id ? { ...scenario, isActive } : scenario)),
+    );
+  }
+
+  private async load(): Promise<void> {
+    // A failed refresh leaves the zone of the connection, or of the last refresh.
+    await this.scenarioService.updateScenarioZone().catch(() => undefined);
+    const scenarios = await this.scenarioService.getScenariosForSystem().catch((): Scenario[] => []);
+    const manual = scenarios.filter((scenario) => scenario.type === 'MANUAL');
+    this.manualScenarios.set(manual);
+    this.eventScenarios.set(scenarios.filter((scenario) => scenario.type === 'EVENT'));
+    if (!manual.length) {
+      return;
+    }
+    let automations: RadioAutomation[] = [];
+    let knx: KnxDevice[] = [];
+    try {
+      const [list, zone] = await Promise.all([
+        this.automationService.getAutomationList(),
+        this.comfort.getBoxStatusZone(),
+      ]);
+      automations = list ?? [];
+      knx = zone?.devices ?? [];
+    } catch {
+      // No device known: the icon lines show the alarm steps only.
+    }
+    this.automations.set(automations);
+    this.knxAutomations.set(knx);
+    this.icons.set(computeScenarioIcons(manual, knx, automations));
+  }
+
+  private setRunning(id: number, running: boolean): void {
+    const ids = new Set(this.running());
+    if (running) {
+      ids.add(id);
+    } else {
+      ids.delete(id);
+    }
+    this.running.set(ids);
+  }
+}

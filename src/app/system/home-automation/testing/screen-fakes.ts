@@ -1,0 +1,133 @@
+import { DestroyRef, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DemoService } from '../../../core/demo/demo.service';
+import { NavService } from '../../../core/navigation/nav.service';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
+import { ScreenBackButton } from '../common/screen-back-button';
+import { KnxDevice, KnxStatusZone } from '../services/knx.models';
+
+/** A promise settled by the test. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** A dialog already answered with `value`. */
+export function answered<T>(value?: T): PopupHandle<T> {
+  return { result: Promise.resolve(value), close: () => undefined };
+}
+
+/** The dialogs a screen opens, answered in the user's place (OK and confirmations by default). */
+export function fakePopup() {
+  return {
+    error: vi.fn((_message: string) => answered<void>()),
+    information: vi.fn((_message: string) => answered<void>()),
+    confirmDialog: vi.fn((_title: string, _message: string) => answered(true)),
+    editText: vi.fn((_titleKey?: string, _text?: string | null) => answered<string>()),
+  };
+}
+export type FakePopup = ReturnType<typeof fakePopup>;
+
+/** The hardware back button: `press` runs the action the screen took. */
+export class FakeBackButton {
+  private actions: (() => void)[] = [];
+
+  take(action: () => void, destroyRef: DestroyRef): void {
+    this.actions.push(action);
+    destroyRef.onDestroy(() => (this.actions = this.actions.filter((taken) => taken !== action)));
+  }
+
+  get taken(): number {
+    return this.actions.length;
+  }
+
+  press(): void {
+    this.actions.at(-1)?.();
+  }
+}
+
+export interface ScreenFakes {
+  popup: FakePopup;
+  back: FakeBackButton;
+  go: ReturnType<typeof vi.fn>;
+}
+
+/** A zoneless test bed with the screens' neighbours faked; `providers` add the services under test. */
+export function configureScreen(
+  providers: Provider[],
+  options: { demo?: boolean; platform?: string } = {},
+): ScreenFakes {
+  const popup = fakePopup();
+  const back = new FakeBackButton();
+  const go = vi.fn(() => Promise.resolve(true));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'fr' }),
+      { provide: PopupService, useValue: popup },
+      { provide: ScreenBackButton, useValue: back },
+      { provide: NavService, useValue: { go } },
+      { provide: DemoService, useValue: { isDemoMode: options.demo ?? false } },
+      { provide: AppPlatform, useValue: { name: options.platform ?? 'web' } },
+      ...providers,
+    ],
+  });
+  return { popup, back, go };
+}
+
+export function knxDevice(
+  index: number,
+  application: KnxDevice['application'],
+  status: KnxDevice['status'],
+  extra: Partial<KnxDevice> = {},
+): KnxDevice {
+  return {
+    index,
+    label: `${application} ${index}`,
+    application,
+    type: application === 'SHUTTER' ? 'SHUTTER' : 'BINARYOUT',
+    status,
+    ...extra,
+  };
+}
+
+/** A KNX client whose reads and commands the test answers. */
+export function fakeComfort(zone: KnxStatusZone | Error) {
+  const updates: Deferred<KnxStatusZone>[] = [];
+  const commands: { args: unknown[]; answer: Deferred<unknown> }[] = [];
+  return {
+    updates,
+    commands,
+    getBoxStatusZone: vi.fn(() =>
+      zone instanceof Error ? Promise.reject(zone) : Promise.resolve(structuredClone(zone)),
+    ),
+    getBoxStatusZoneUpdates: vi.fn((_from: number, _options?: { timeout?: number }) => {
+      const answer = deferred<KnxStatusZone>();
+      updates.push(answer);
+      return answer.promise;
+    }),
+    command: vi.fn((...args: unknown[]) => {
+      const answer = deferred<unknown>();
+      commands.push({ args, answer });
+      return answer.promise;
+    }),
+  };
+}
+export type FakeComfort = ReturnType<typeof fakeComfort>;
+
+/** Lets pending work and change detection run under fake timers (`whenStable` would wait for the clock). */
+export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+  await vi.advanceTimersByTimeAsync(0);
+}
