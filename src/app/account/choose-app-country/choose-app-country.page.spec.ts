@@ -16,9 +16,9 @@ describe('ChooseAppCountryPage', () => {
       item.textContent?.trim(),
     ]);
     expect(countries).toEqual([
-      ['img/oxtal/chooseAppCountry/fr.png', 'France'],
-      ['img/oxtal/chooseAppCountry/be.png', 'Belgique'],
-      ['img/oxtal/chooseAppCountry/it.png', 'Italie'],
+      ['img/oxtal/chooseAppCountry/fr.svg', 'France'],
+      ['img/oxtal/chooseAppCountry/be.svg', 'Belgique'],
+      ['img/oxtal/chooseAppCountry/it.svg', 'Italie'],
     ]);
     expect(screen.isDisabled('choose-app-country-submit')).toBe(true);
     screen.tap('choose-app-country-submit');

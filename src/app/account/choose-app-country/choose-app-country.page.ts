@@ -56,7 +56,7 @@ export class ChooseAppCountryPage {
   readonly saving = signal(false);
 
   flagOf(country: AppCountry): string {
-    return `img/${this.flavour}/chooseAppCountry/${country.codeLowercase}.png`;
+    return `img/${this.flavour}/chooseAppCountry/${country.codeLowercase}.svg`;
   }
 
   /** A flag that the build lacks leaves its place empty rather than broken. */
