@@ -48,4 +48,9 @@ export const accountRoutes: Routes = [
     data: { state: 'about' },
     loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
   },
+  {
+    path: 'noUniverse',
+    data: { state: 'noUniverse' },
+    loadComponent: () => import('./no-universe/no-universe.page').then((m) => m.NoUniversePage),
+  },
 ];

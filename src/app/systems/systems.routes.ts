@@ -1,10 +1,24 @@
+import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
 
-/** The list of the account's systems. */
+/**
+ * The list of the account's systems ("/systems?noSession"). The list is fetched before the
+ * screen is entered, at every entry; when that fails, the screen is not entered. The
+ * configuration client loads with the screen.
+ */
 export const systemsRoutes: Routes = [
   {
     path: 'systems',
     data: { state: 'systems' },
+    resolve: {
+      systemsList: () => {
+        const injector = inject(Injector);
+        return import('../system-data/configuration.service').then((m) =>
+          injector.get(m.ConfigurationService).getSystemsList(),
+        );
+      },
+    },
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     loadComponent: () => import('./systems-list/systems-list.page').then((m) => m.SystemsListPage),
   },
 ];

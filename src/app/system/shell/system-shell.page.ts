@@ -1,12 +1,141 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP } from '../../core/config';
+import { SystemUserRole, systemUserRoles } from '../../core/constants';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { SystemDevices, SystemShell } from './system-shell';
+import { MenuEntry } from './universes';
 
-/** The connected system: hosts the screen of the universe in use. */
+const MENU_ID = 'system-menu';
+
+/** The role label under the system's name. */
+const roleLabels: Record<SystemUserRole, string> = {
+  [systemUserRoles.OWNER]: 'systems.userrole.referent',
+  [systemUserRoles.RESTRICTED]: 'systems.userrole.restreint',
+  [systemUserRoles.INSTALLER]: 'systems.userrole.installer',
+};
+
+/**
+ * The frame of every screen of the open system: a header bar with the side menu and the
+ * way out, and the screen of the universe in use. The side menu slides over the screen.
+ */
 @Component({
   selector: 'app-system-shell-page',
-  template: `<router-outlet />`,
+  templateUrl: './system-shell.page.html',
+  styleUrl: './system-shell.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [RouterOutlet],
+  providers: [SystemShell],
+  imports: [
+    RouterOutlet,
+    IonMenu,
+    IonMenuButton,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
 })
-export class SystemShellPage {}
+export class SystemShellPage implements OnInit {
+  readonly shell = inject(SystemShell);
+  private readonly menuController = inject(MenuController);
+
+  /** The device description, resolved before the shell is created. */
+  readonly devices = input<SystemDevices | null>();
+
+  readonly menuId = MENU_ID;
+  readonly menuTitle = 'menu.title.' + APP;
+  readonly entries = computed(() => this.shell.menu());
+  readonly roleLabel = computed(() => {
+    const role = this.shell.role();
+    return role === undefined ? '' : (roleLabels[role] ?? '');
+  });
+  /** A child screen's own title, else the text of its menu entry. */
+  readonly title = computed(() => {
+    const own = this.shell.title();
+    if (own) {
+      return own;
+    }
+    const current = this.shell.currentState();
+    return this.entries().find((entry) => this.stateOf(entry) === current)?.text ?? '';
+  });
+  readonly icons = { exit: glyph('exit'), star: glyph('star'), starOutline: glyph('starOutline') };
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  ngOnInit(): void {
+    this.shell.init(this.devices());
+  }
+
+  icon(entry: MenuEntry): string {
+    return glyph(entry.icon);
+  }
+
+  stateOf(entry: MenuEntry): string | undefined {
+    return 'state' in entry.target ? entry.target.state : undefined;
+  }
+
+  isCurrent(entry: MenuEntry): boolean {
+    return this.stateOf(entry) !== undefined && this.stateOf(entry) === this.shell.currentState();
+  }
+
+  isHome(entry: MenuEntry): boolean {
+    return this.stateOf(entry) === this.shell.homePage();
+  }
+
+  async open(entry: MenuEntry): Promise<void> {
+    if (entry.disabled) {
+      return;
+    }
+    void this.menuController.close(MENU_ID);
+    const target = entry.target;
+    if ('state' in target) {
+      await this.shell.go(target.state);
+      return;
+    }
+    const actions = {
+      remoteMonitoring: () => this.shell.openRemoteMonitoring(),
+      logout: () => this.shell.logout(),
+      quitDemo: () => this.shell.quitDemo(),
+    };
+    await actions[target.action]();
+  }
+
+  async star(event: Event, entry: MenuEntry): Promise<void> {
+    event.stopPropagation();
+    const state = this.stateOf(entry);
+    if (state && (await this.shell.defineHomePage(entry.text, state))) {
+      void this.menuController.close(MENU_ID);
+    }
+  }
+
+  /** The header's exit button. */
+  exit(): Promise<void> {
+    return this.shell.isDemoMode ? this.shell.quitDemo() : this.shell.logout();
+  }
+}

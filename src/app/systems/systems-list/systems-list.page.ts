@@ -1,41 +1,68 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { baseUrl } from '../../core/config';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AuthenticateService } from '../../account/services/authenticate.service';
+import { APP, isUserInstallerActive } from '../../core/config';
 import { DemoService } from '../../core/demo/demo.service';
-import { backendRequest } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { SessionService } from '../../core/stores/session.service';
+import { SystemId } from '../../core/stores/store.models';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { AccessLevelService } from '../../shared/services/access-level.service';
+import { ApplicationService } from '../../shared/services/application.service';
+import { NotificationService } from '../../shared/services/notification.service';
+import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
+import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { ScrollToElementWhenDirective } from '../../shared/widgets/scroll-to-element-when/scroll-to-element-when.directive';
+import { ScrollTopWhenDirective } from '../../shared/widgets/scroll-top-when/scroll-top-when.directive';
+import { ConfigurationService } from '../../system-data/configuration.service';
+import { SystemListEntry, SystemsListAnswer } from '../../system-data/configuration.models';
+import { ConnectionAttempt } from '../opening/connection-attempt';
+import { InstallationResume } from '../opening/installation-resume';
+import { OpeningRoad, roadOf, SystemOpening } from '../opening/system-opening';
+import { SystemListItemComponent } from '../system-list-item/system-list-item.component';
+import {
+  allSystemInstalled,
+  canRemove,
+  searchSystems,
+  splitSystems,
+  withoutSystem,
+} from './systems-list.model';
 
-/** One entry of the account's systems list. */
-export interface SystemListEntry {
-  id: number;
-  name: string;
-  role: number;
-  installationComplete: boolean;
-  standalone?: boolean;
-}
+/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
+const BACK_PRIORITY = 100;
 
-/** The systems of the logged-in account, in the order of their ids. */
+/**
+ * The systems of the logged-in account: opening one, removing a removable one, starting a
+ * new installation, and logging out. The list is fetched before the screen is entered.
+ */
 @Component({
   selector: 'app-systems-list-page',
   templateUrl: './systems-list.page.html',
+  styleUrl: './systems-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
+  providers: [ConnectionAttempt, SystemOpening, InstallationResume],
   imports: [
     IonHeader,
     IonToolbar,
@@ -45,43 +72,201 @@ export interface SystemListEntry {
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     TranslatePipe,
+    SystemListItemComponent,
+    ClearInputDirective,
+    ScrollToElementWhenDirective,
+    ScrollTopWhenDirective,
   ],
 })
-export class SystemsListPage implements OnInit {
-  private readonly http = inject(HttpClient);
+export class SystemsListPage {
   private readonly nav = inject(NavService);
   private readonly demo = inject(DemoService);
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly notifications = inject(NotificationService);
+  private readonly application = inject(ApplicationService);
+  private readonly accessLevel = inject(AccessLevelService);
+  private readonly opening = inject(SystemOpening);
+  private readonly resume = inject(InstallationResume);
 
+  /** The list answer, fetched before the screen is entered. */
+  readonly systemsList = input<SystemsListAnswer | null>();
+  /** Set when a system session expired: the user is told, once. */
   readonly noSession = input<string>();
+
   readonly systems = signal<SystemListEntry[]>([]);
+  private readonly lists = computed(() => splitSystems(this.systems()));
+  readonly systemsUser = computed(() => this.lists().systemsUser);
+  readonly systemsInstaller = computed(() => this.lists().systemsInstaller);
+  readonly allSystemInstalled = computed(() => allSystemInstalled(this.systems()));
+
+  readonly isDemoMode = this.demo.isDemoMode;
+  readonly isProd = this.application.isProductionRelease();
+  readonly canInstallNewSystem = this.accessLevel.canInstallNewSystem();
+  readonly isProAndInstallerEnabled = this.accessLevel.isProAndInstallerEnabled();
+  readonly isUserInstallerActive = isUserInstallerActive;
+  readonly welcomeTitle = 'setup.info.title.' + APP;
+
+  /** The installer block's search text, and whether its field has the focus. */
+  readonly search = signal('');
+  readonly searchFocused = signal(false);
+  readonly foundInstallerSystems = computed(() => searchSystems(this.systemsInstaller(), this.search()));
+  readonly showAddButton = computed(
+    () =>
+      this.systems().length > 0 &&
+      this.canInstallNewSystem &&
+      (this.allSystemInstalled() || this.isProAndInstallerEnabled),
+  );
+
+  readonly icons = { back: glyph('chevronLeft'), brand: glyph('brand') };
+
+  /** How a tapped system opens, by its kind. */
+  private readonly roads: Record<OpeningRoad, (system: SystemListEntry) => Promise<void>> = {
+    standalone: (system) => this.opening.tryToAccessStandaloneSystem(system),
+    incomplete: (system) => this.resume.tryToAccessIncompleteSystem(system),
+    complete: (system) => this.opening.tryToAccessCompleteSystem(system),
+  };
 
   constructor() {
-    addIcons({ arrowBack });
+    registerGlyphs();
+    this.nav.registerBackAction(BACK_PRIORITY, () => void this.back(), inject(DestroyRef));
+    // Every arrival of a list is an entry of the screen (the list is fetched at each entry).
+    effect(() => {
+      const answer = this.systemsList();
+      untracked(() => this.enter(answer));
+    });
   }
 
-  async ngOnInit(): Promise<void> {
-    try {
-      const answer = await firstValueFrom(
-        this.http.post<{ systems?: SystemListEntry[] }>(
-          `${baseUrl}/configuration/getSystems`,
-          {},
-          backendRequest({ ttmSessionIdNotRequired: true }),
-        ),
-      );
-      this.systems.set([...(answer?.systems ?? [])].sort((a, b) => a.id - b.id));
-    } catch {
-      this.systems.set([]);
-    }
-  }
-
-  /** In demo mode the way back leaves the demo; otherwise it goes nowhere. */
+  /** The hardware back button and the demo's back button: leave the demo, else nothing. */
   async back(): Promise<void> {
     if (this.demo.isDemoMode) {
       this.demo.deactivate();
       await this.nav.go('login');
     }
+  }
+
+  tryToAccessToSystem(system: SystemListEntry): void {
+    this.roads[roadOf(system)](system).catch((failure: unknown) =>
+      console.error('Opening of the system failed', failure),
+    );
+  }
+
+  canRemove(system: SystemListEntry): boolean {
+    return canRemove(system, this.isProd);
+  }
+
+  /** The installer block: removal outside a production build only. */
+  canRemoveInstallerSystem(): boolean {
+    return !this.isProd;
+  }
+
+  async confirmRemove(system: SystemListEntry): Promise<void> {
+    if (this.demo.isDemoMode) {
+      this.popup.information(this.text('demo.removeSystem.alert'));
+      return;
+    }
+    const confirmed = await this.popup.confirmDialog(
+      this.text('systems.action.popup.title.confirm.delete'),
+      this.text(
+        system.standalone
+          ? 'systems.action.popup.confirm.delete.standalone'
+          : 'systems.action.popup.confirm.delete',
+      ),
+    ).result;
+    if (confirmed === true) {
+      await this.remove(system.id);
+    }
+  }
+
+  async remove(systemId: SystemId): Promise<void> {
+    try {
+      await this.configuration.deleteSystem(systemId);
+    } catch (failure) {
+      console.warn('System not removed', failure);
+      this.popup.error('systems.deletesystem.error', { title: this.text('systems.service.error') });
+      return;
+    }
+    this.systems.update((systems) => withoutSystem(systems, systemId));
+  }
+
+  /** A new installation, from a clean wizard. */
+  async add(): Promise<void> {
+    this.cleanSetupData();
+    this.session.cleanSystemSession();
+    await this.nav.go(this.application.isOxtal() ? 'setupPresentation' : 'setup');
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.authenticate.logout(this.session.getSystemId());
+    } catch (failure) {
+      // The account session is logged out on the phone all the same: the user is told.
+      console.warn('Logout failed', failure);
+      this.popup.error('error.occurred');
+      return;
+    }
+    await this.nav.go('login');
+  }
+
+  private enter(answer: SystemsListAnswer | null | undefined): void {
+    this.systems.set([...(answer?.systems ?? [])]);
+    void this.checkNotificationRegistration();
+    this.checkSessionTimeout();
+  }
+
+  /** Offers the push notifications while this phone is not registered for the user. */
+  async checkNotificationRegistration(): Promise<void> {
+    let registered: boolean;
+    try {
+      registered = await this.notifications.isDeviceRegisteredForUser();
+    } catch (failure) {
+      console.warn('Notification registration not checked', failure);
+      return;
+    }
+    if (registered || (this.application.isSorvik() && this.accessLevel.isPro())) {
+      return;
+    }
+    const accepted = await this.popup.confirmDialog(
+      this.text('notification.activate.popup.title'),
+      this.text('notification.activate.popup.description.' + APP),
+    ).result;
+    if (accepted !== true) {
+      return;
+    }
+    try {
+      await this.notifications.register();
+    } catch (failure) {
+      console.warn('Notification registration failed', failure);
+      this.popup.error('notification.activate.error');
+      return;
+    }
+    this.popup.success(this.text('notification.activate.success'), '');
+  }
+
+  /**
+   * Entered after a system session expired while its id is still held: the user is told,
+   * and the dead id is then forgotten, so that no later keep-alive sends it again.
+   */
+  private checkSessionTimeout(): void {
+    if (!this.noSession() || !this.session.getSessionInfo().ttmSessionId) {
+      return;
+    }
+    const notice = this.popup.error('error.session.timeout');
+    void notice.result.then(() => this.session.clearTtmSessionId());
+  }
+
+  /** Forgets any wizard work of an earlier system: its durable lists and marks, then its session records. */
+  private cleanSetupData(): void {
+    this.persistent.cleanSystemSetupData();
+    this.session.cleanSystemSetupData();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { ConfigurationService } from '../../../system-data/configuration.service';
+import { SystemShell } from '../../shell/system-shell';
+
+/**
+ * Turning a camera-only system into an alarm system: after a warning, the current system
+ * is deleted, and the user installs a new alarm system from the systems list.
+ */
+@Component({
+  selector: 'app-standalone-add-alarm-page',
+  templateUrl: './standalone-add-alarm.page.html',
+  styleUrl: './standalone-add-alarm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+})
+export class StandaloneAddAlarmPage {
+  private readonly session = inject(SessionService);
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+
+  readonly icons = { warning: glyph('warning') };
+
+  constructor() {
+    registerGlyphs();
+    const shell = inject(SystemShell, { optional: true });
+    if (shell) {
+      shell.title.set('settings.title');
+      inject(DestroyRef).onDestroy(() => shell.title.set(null));
+    }
+  }
+
+  cancel(): Promise<boolean> {
+    return this.nav.back();
+  }
+
+  /** Closes the system's last session, deletes the system, and returns to the list; a failure is told and stops there. */
+  async continue(): Promise<void> {
+    const systemId = this.session.getSystemId();
+    try {
+      await this.authenticate.disconnectCurrentSystem();
+    } catch (failure) {
+      console.warn('Camera-only system not disconnected', failure);
+      this.popup.error('error.occurred');
+      return;
+    }
+    try {
+      await this.configuration.deleteSystem(systemId ?? '');
+    } catch (failure) {
+      console.warn('Camera-only system not deleted', failure);
+      this.popup.error('systems.deletesystem.error');
+      return;
+    }
+    await this.nav.go('systems');
+  }
+}

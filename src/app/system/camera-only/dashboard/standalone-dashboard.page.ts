@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonToggle,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { SystemShell } from '../../shell/system-shell';
+import { StandaloneCameras, SystemCamera } from '../standalone-cameras';
+
+/** Priority of the dashboard's hold on the hardware back button: that of ordinary back navigation. */
+const BACK_PRIORITY = 100;
+
+/**
+ * The cameras of a camera-only system: each with its last picture, its motion detection
+ * (switched by the owner) and the way to its live view.
+ */
+@Component({
+  selector: 'app-standalone-dashboard-page',
+  templateUrl: './standalone-dashboard.page.html',
+  styleUrl: './standalone-dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonIcon,
+    TranslatePipe,
+  ],
+})
+export class StandaloneDashboardPage implements OnInit {
+  private readonly cameraClient = inject(StandaloneCameras);
+  private readonly session = inject(SessionService);
+  private readonly images = inject(ImagesService);
+  private readonly nav = inject(NavService);
+  private readonly shell = inject(SystemShell, { optional: true });
+  private readonly utils = inject(UtilsService);
+
+  readonly cameras = signal<SystemCamera[]>([]);
+  /** Only the owner switches detection. */
+  readonly readonly = !(this.shell?.isOwner ?? this.utils.isCurrentSystemOwner());
+  readonly icons = { play: glyph('play') };
+
+  constructor() {
+    registerGlyphs();
+    const destroyRef = inject(DestroyRef);
+    // The dashboard is the system's first screen: the back button leads nowhere from it.
+    this.nav.registerBackAction(BACK_PRIORITY, () => undefined, destroyRef);
+    if (this.shell) {
+      const shell = this.shell;
+      shell.title.set(shell.name());
+      destroyRef.onDestroy(() => shell.title.set(null));
+    }
+  }
+
+  ngOnInit(): void {
+    this.session.clearCurrentCameraSerial();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let list: SystemCamera[];
+    try {
+      list = await this.cameraClient.getCameraList();
+    } catch (failure) {
+      console.warn('Camera list not read', failure);
+      return;
+    }
+    if (!this.cameraClient.checkSystemCamerasFinalizedStatus(list)) {
+      await this.nav.go('setupSynthesis');
+      return;
+    }
+    const shown = list.map((camera) => ({
+      imageUrl: this.images.getDefaultSnapshotUrl(),
+      disconnected: true,
+      ...camera,
+    }));
+    this.cameras.set(shown);
+    // Each camera fills in as soon as it answers.
+    await Promise.all(
+      shown.map(async (camera) => {
+        await this.cameraClient.fetchCamerasData([camera], true);
+        this.refresh();
+      }),
+    );
+  }
+
+  /** The owner's switch changed `detection`; a refused change puts it back. */
+  async saveDetectionValue(camera: SystemCamera): Promise<void> {
+    if (this.readonly) {
+      return;
+    }
+    const wanted = camera.detection === true;
+    try {
+      await this.cameraClient.enableDetection(camera.uid, wanted);
+    } catch (failure) {
+      console.warn('Detection not changed', failure);
+      camera.detection = !wanted;
+      this.refresh();
+    }
+  }
+
+  toggled(camera: SystemCamera, checked: boolean): void {
+    if (camera.detection === checked) {
+      return;
+    }
+    camera.detection = checked;
+    this.refresh();
+    void this.saveDetectionValue(camera);
+  }
+
+  async openPlayer(camera: SystemCamera): Promise<void> {
+    this.session.setCurrentCameraSerial(camera.uid);
+    await this.nav.go('camerasLivePlayer', { cameraSerial: camera.uid });
+  }
+
+  private refresh(): void {
+    this.cameras.update((cameras) => [...cameras]);
+  }
+}

@@ -1,0 +1,24 @@
+import { Injector } from '@angular/core';
+import { SessionService } from '../../core/stores/session.service';
+import { ScenarioService } from '../home-automation/services/scenario.service';
+import { SystemDevices } from './system-shell';
+
+/**
+ * The device description handed to the screens of the system, read once the scenario
+ * devices have been fetched anew (so that the fetch never runs beside the first request of
+ * the alarm screen). A camera-only system has none; a failed fetch still gives the description.
+ */
+export async function resolveSystemDevices(injector: Injector): Promise<SystemDevices> {
+  const session = injector.get(SessionService);
+  const scenarios = injector.get(ScenarioService);
+  if (session.isStandaloneSystem()) {
+    return {};
+  }
+  session.clearScenarioDevices();
+  try {
+    await scenarios.getAvailableDevices();
+  } catch (failure) {
+    console.warn('Scenario devices not read', failure);
+  }
+  return session.getSystemDeviceMultizone<SystemDevices>() ?? {};
+}

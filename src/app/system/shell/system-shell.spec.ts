@@ -1,0 +1,302 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { fourGroupMultizone, systemConfiguration } from '../../../testing/fixtures/system-data';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { SystemConfiguration } from '../../core/stores/store.models';
+import { AppRatingService } from '../../shared/services/app-rating.service';
+import { MonitoringServiceService } from '../../shared/services/monitoring-service.service';
+import { UsageMultizone } from '../../system-data/multizone.models';
+import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
+import { CameraFirmwareModels, CameraModelUpdate } from './shell-sources';
+import { SystemShell } from './system-shell';
+
+const USER = 'anne@example.fr';
+const SYSTEM = 4711;
+
+/** The box of `fourGroupMultizone` with a video detector and a scenario zone (by default compatible, with one scenario). */
+function devicesWithScenarios(
+  zone: unknown = { compatibleWithScenarios: true, manualOrEventScenarios: [{ id: 1 }] },
+): UsageMultizone {
+  return {
+    ...(fourGroupMultizone() as UsageMultizone),
+    boxLearningZone: { carirs: [{ index: 1 }] },
+    boxScenariosZone: zone as never,
+  };
+}
+
+describe('SystemShell', () => {
+  let kit: SystemsKit;
+  let cameraModels: CameraModelUpdate[];
+  let monitoringOffered: boolean;
+  const backActions: (() => void)[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    cameraModels = [];
+    monitoringOffered = true;
+    backActions.length = 0;
+    kit = setupSystemsKit({
+      providers: [
+        SystemShell,
+        { provide: AppRatingService, useValue: { manageAppRating: () => Promise.resolve() } },
+        { provide: AppPlatform, useValue: { name: 'web' } },
+        {
+          provide: MonitoringServiceService,
+          useValue: { hasMonitoringService: () => monitoringOffered },
+        },
+        { provide: CameraFirmwareModels, useValue: { getCameraModels: () => Promise.resolve(cameraModels) } },
+        {
+          provide: Router,
+          useValue: {
+            events: new Subject(),
+            routerState: { snapshot: { root: { routeConfig: null, firstChild: null } } },
+          },
+        },
+      ],
+    });
+    Object.assign(kit.navigation, {
+      registerBackAction: (_priority: number, handler: () => void) => {
+        backActions.push(handler);
+        return () => undefined;
+      },
+    });
+    kit.store.remember(USER, false);
+    kit.session.setUserInfo({ email: USER, country: 'FR' });
+    kit.backend.when('GET', `/api/videos/shouldInform/${SYSTEM}`, { body: false });
+    kit.backend.when('POST', '/configuration/getFirmwareUpdates', { body: { totalUpdates: 0, updates: {} } });
+    kit.backend.when('GET', `/api/scenarios/${SYSTEM}/devices`, {
+      body: [
+        { index: 1, name: 'Salon', type: 'KNX', application: 'LIGHT' },
+        { index: 2, name: 'Portail', type: 'QUIRO', application: 'PORTAL' },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  async function create(
+    configuration: SystemConfiguration = {},
+    devices: UsageMultizone = devicesWithScenarios(),
+  ) {
+    kit.connect(systemConfiguration({ id: SYSTEM, ...configuration }));
+    const shell = TestBed.inject(SystemShell);
+    shell.init(devices);
+    await vi.advanceTimersByTimeAsync(0);
+    return shell;
+  }
+
+  const menu = (shell: SystemShell) => shell.menu().map((entry) => entry.id);
+
+  describe('at creation', () => {
+    it('offers every universe the box holds, for its owner', async () => {
+      const shell = await create();
+
+      expect(menu(shell)).toEqual([
+        'alarms',
+        'video',
+        'openings',
+        'lights',
+        'scenarios',
+        'remoteMonitoring',
+        'settings',
+        'logout',
+      ]);
+      expect(shell.hasSeveralUniverses()).toBe(true);
+      expect(shell.homePage()).toBe('system.alarm.commands');
+      expect(shell.name()).toBe('Maison');
+    });
+
+    it('of a camera-only system: the cameras entry only, and no scenario device request', async () => {
+      cameraModels = [{ needUpdate: true }];
+      kit.layer.reply('firmware.available.popup.title', { tap: 'modalkit.confirm.cancel' });
+      const shell = await create({ transmitterId: '' }, {});
+
+      expect(menu(shell)).toEqual(['cameras', 'settings', 'logout']);
+      expect(shell.hasSeveralUniverses()).toBe(false);
+      expect(kit.backend.sent.some((request) => request.url.includes('/api/scenarios/'))).toBe(false);
+      // The firmware offer counts only the camera models.
+      expect(
+        kit.backend.sent.some((request) => request.matches('POST', '/configuration/getFirmwareUpdates')),
+      ).toBe(false);
+      expect(kit.layer.titles(['firmware.available.popup.title'])).toEqual([
+        'firmware.available.popup.title',
+      ]);
+    });
+
+    it.each<[string, unknown]>([
+      ['not compatible', { compatibleWithScenarios: false, manualOrEventScenarios: [{ id: 1 }] }],
+      ['null', null],
+    ])('with a scenario zone %s: no scenarios entry', async (_, zone) => {
+      const shell = await create({}, devicesWithScenarios(zone));
+      expect(menu(shell)).not.toContain('scenarios');
+    });
+
+    it('without the scenario devices: openings and lights shown, no star', async () => {
+      kit.backend.when('GET', `/api/scenarios/${SYSTEM}/devices`, { status: 500, body: { message: 'x' } });
+      const shell = await create();
+
+      expect(menu(shell)).toEqual(expect.arrayContaining(['openings', 'lights']));
+      expect(shell.hasSeveralUniverses()).toBe(false);
+      expect(shell.homePage()).toBeUndefined();
+    });
+
+    it.each<[string, SystemConfiguration, string]>([
+      ['a restricted user', { role: 0 }, 'FR'],
+      ['an owner in BE', { role: 1 }, 'BE'],
+    ])('never offers remote monitoring to %s', async (_, configuration, country) => {
+      kit.session.setUserInfo({ email: USER, country });
+      const shell = await create(configuration);
+      expect(menu(shell)).not.toContain('remoteMonitoring');
+    });
+
+    it('in demo mode: every star, the home star on the alarm, and the back button quits the demo', async () => {
+      const demo = await kit.startDemo();
+      const shell = await create();
+
+      expect(shell.hasSeveralUniverses()).toBe(true);
+      expect(shell.homePage()).toBe('system.alarm.commands');
+      expect(shell.menu().find((entry) => entry.id === 'settings')?.disabled).toBe(true);
+      expect(kit.backend.sent.some((request) => request.url.includes('shouldInform'))).toBe(false);
+
+      backActions[0]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(demo.isDemoMode).toBe(false);
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login']);
+    });
+  });
+
+  it('redirects a missing universe to the first one that exists and is authorized', async () => {
+    const shell = await create(
+      { rights: { UNIVERSE_VIDEO: true, UNIVERSE_ALARMS: false } },
+      devicesWithScenarios(null),
+    );
+
+    await shell.checkUniverseIsAvailableOrRedirect('system.scenarios');
+    await shell.checkUniverseIsAvailableOrRedirect('system.alarm.commands');
+
+    expect(kit.navigation.goes.map((go) => go.state)).toEqual(['system.videos']);
+  });
+
+  describe("the owner's notice and firmware offer", () => {
+    it('tells of the video storage rules first, then offers the updates', async () => {
+      kit.backend.when('GET', `/api/videos/shouldInform/${SYSTEM}`, { body: true });
+      kit.backend.when('POST', '/configuration/getFirmwareUpdates', {
+        body: { totalUpdates: 1, updates: {} },
+      });
+      await create();
+      expect(kit.layer.titles(['system.cleanVideoInformTitle'])).toEqual(['system.cleanVideoInformTitle']);
+
+      await kit.layer.last.tap(kit.t('modalkit.alert.ok'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.layer.last.title).toBe(kit.t('firmware.available.popup.title'));
+
+      await kit.layer.last.tap(kit.t('modalkit.confirm.ok'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['system.firmwares']);
+    });
+
+    it('a declined offer comes back only when an answer changes', async () => {
+      kit.backend.when('POST', '/configuration/getFirmwareUpdates', {
+        body: { totalUpdates: 1, updates: {} },
+      });
+      kit.layer.reply('firmware.available.popup.title', { tap: 'modalkit.confirm.cancel' });
+      const shell = await create();
+      const offers = () => kit.layer.titles(['firmware.available.popup.title']).length;
+      expect(offers()).toBe(1);
+
+      await shell.checkFirmwareUpdates();
+      expect(offers()).toBe(1);
+
+      cameraModels = [{ model: 'DS-2CD', needUpdate: true }];
+      void shell.checkFirmwareUpdates();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(offers()).toBe(2);
+    });
+  });
+
+  describe('logout', () => {
+    it('an installer hands the system back in test mode, then is logged out', async () => {
+      kit.backend.when('POST', '/installation/sendCommand', { body: {} });
+      kit.backend.when('POST', '/authenticate/logout', { body: {} });
+      const shell = await create({ role: 2 });
+
+      await shell.logout();
+      await vi.advanceTimersByTimeAsync(0);
+
+      const paths = kit.backend.sent.map((request) => request.url.replace(/^.*corvane/, ''));
+      expect(paths.indexOf('/installation/sendCommand')).toBeLessThan(paths.indexOf('/authenticate/logout'));
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login']);
+      expect(kit.events.count('systemDisconnected')).toBe(1);
+    });
+
+    it.each<[string, () => void, string]>([
+      [
+        'the test-mode command fails',
+        () => kit.backend.when('POST', '/installation/sendCommand', { status: 500, body: { message: 'x' } }),
+        'preferences.testMode.error.unknown',
+      ],
+      [
+        'the logout request fails',
+        () => kit.backend.when('POST', '/authenticate/logout', { status: 500, body: { message: 'x' } }),
+        'error.occurred',
+      ],
+    ])('the user stays in the system, told, when %s', async (_, arrange, message) => {
+      kit.backend.when('POST', '/installation/sendCommand', { body: {} });
+      arrange();
+      const shell = await create({ role: 2 });
+
+      await shell.logout();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(kit.navigation.goes).toEqual([]);
+      expect(kit.layer.last.message).toBe(kit.t(message));
+    });
+
+    it('a remembered user leaves the system for the list, the account session open', async () => {
+      kit.store.remember(USER, true);
+      kit.backend.when('POST', '/authenticate/disconnect', { body: { status: 'OK' } });
+      const shell = await create();
+
+      await shell.logout();
+
+      expect(kit.backend.sent.some((request) => request.matches('POST', '/authenticate/logout'))).toBe(false);
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['systems']);
+      expect(kit.session.getSystemConfiguration()).toBeNull();
+    });
+  });
+
+  describe('the home universe', () => {
+    it('a filled star opens its universe; an outlined one asks and, on yes, moves the star', async () => {
+      const shell = await create();
+
+      expect(await shell.defineHomePage('menu.alarm.title', 'system.alarm.commands')).toBe(true);
+      const opened = shell.defineHomePage('menu.scenarios.title', 'system.scenarios');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.layer.last.title).toContain(kit.t('menu.scenarios.title'));
+      await kit.layer.last.tap(kit.t('modalkit.confirm.yes'));
+
+      expect(await opened).toBe(false);
+      expect(shell.homePage()).toBe('system.scenarios');
+      expect(kit.store.getHomePage(USER, SYSTEM)).toBe('system.scenarios');
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['system.alarm.commands']);
+    });
+  });
+
+  it('takes a new name from a renamed configuration, and ignores one without id', async () => {
+    const shell = await create();
+
+    kit.events.emit('configurationChanged');
+    shell.updateConfiguration({ name: 'Sans id' });
+    expect(shell.name()).toBe('Maison');
+    shell.updateConfiguration({ id: SYSTEM, name: 'Chalet', role: 1 });
+    expect(shell.name()).toBe('Chalet');
+
+    kit.events.emit('disableMenu', true);
+    expect(shell.menuDisabled()).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SystemUserRole, systemUserRoles } from '../../core/constants';
+import { SystemId } from '../../core/stores/store.models';
+import { glyph, GlyphName, registerGlyphs } from '../../shared/widgets/glyphs';
+import { SystemListEntry } from '../../system-data/configuration.models';
+
+/** The role icon of a row. */
+const roleIcons: Record<SystemUserRole, GlyphName> = {
+  [systemUserRoles.OWNER]: 'person',
+  [systemUserRoles.INSTALLER]: 'settings',
+  [systemUserRoles.RESTRICTED]: 'personOutline',
+};
+
+/** The role line under the name; only the installer keeps it while the installation is unfinished. */
+const roleLines: Record<SystemUserRole, { key: string; unfinishedToo: boolean }> = {
+  [systemUserRoles.OWNER]: { key: 'systems.userrole.referent', unfinishedToo: false },
+  [systemUserRoles.INSTALLER]: { key: 'systems.userrole.installer', unfinishedToo: true },
+  [systemUserRoles.RESTRICTED]: { key: 'systems.userrole.restreint', unfinishedToo: false },
+};
+
+/** One system of the systems list: the whole row opens it; a swipe may uncover its removal. */
+@Component({
+  selector: 'app-system-list-item',
+  templateUrl: './system-list-item.component.html',
+  styleUrl: './system-list-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon, IonLabel, TranslatePipe],
+})
+export class SystemListItemComponent {
+  readonly system = input.required<SystemListEntry>();
+  readonly canRemove = input(false);
+  readonly systemTap = output<SystemListEntry>();
+  readonly confirmRemove = output<SystemId>();
+
+  readonly unfinished = computed(() => this.system().installationComplete !== true);
+  readonly roleIcon = computed(() => glyph(roleIcons[this.role()] ?? 'personOutline'));
+  readonly roleLine = computed(() => {
+    const line = roleLines[this.role()];
+    return line && (line.unfinishedToo || !this.unfinished()) ? line.key : null;
+  });
+  readonly picture = computed(() => glyph(this.system().standalone ? 'camera' : 'ipBox'));
+  readonly endIcon = computed(() => glyph(this.unfinished() ? 'alert' : 'chevronRight'));
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  private role(): SystemUserRole {
+    return this.system().role;
+  }
+}
