@@ -1,0 +1,154 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { SentRequest } from '../../../../testing/fake-backend';
+import { systemConfiguration } from '../../../../testing/fixtures/system-data';
+import { StatusAnswer } from '../../../system-data/status.models';
+import { fourSliceSystem, stateAnswer } from '../testing/alarm-fixtures';
+import { AlarmKit, setupAlarmTests } from '../testing/alarm-testing';
+import { CommandsPage } from './commands.page';
+
+describe('CommandsPage', () => {
+  let kit: AlarmKit;
+  let fixture: ComponentFixture<CommandsPage>;
+  /** What the backend answers to a state read. */
+  let current: StatusAnswer;
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const text = (testId: string) =>
+    element().querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() ?? '';
+  const centre = () => [text('wheel-centre-line1'), text('wheel-centre-line2')];
+  /** Each slice: its marks and its glyph. */
+  const slices = () =>
+    Array.from(element().querySelectorAll('.arc'), (arc) => [
+      arc.getAttribute('class')?.replace('arc ', ''),
+      arc.querySelector('[data-glyph]')?.getAttribute('data-glyph') ?? null,
+    ]);
+  /** A tap on an element, on the ring sector of a slice. */
+  const tap = async (testId: string) => {
+    const target = element().querySelector(`[data-testid="${testId}"]`);
+    (target?.querySelector('.sector') ?? target)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await settle();
+  };
+  const settle = async (ms = 0) => {
+    await kit.advance(ms);
+    fixture.detectChanges();
+  };
+  const stateCommand = (): SentRequest => kit.backend.expectOne('POST', '/action/stateCommand');
+
+  async function open(devices = fourSliceSystem()): Promise<void> {
+    kit.session.setSystemDeviceMultizone(devices);
+    fixture = TestBed.createComponent(CommandsPage);
+    fixture.detectChanges();
+    await settle(200);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit = setupAlarmTests();
+    kit.connect(systemConfiguration());
+    current = stateAnswer('off');
+    kit.backend.when('POST', '/status/getSystemState', () => ({ body: current }));
+    kit.backend.when('GET', '/api/upsell/4711', { body: { visible: false } });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('follows a total arming through its exit delay and raises the end-of-delay dialogs once', async () => {
+    await open();
+    expect(centre()).toEqual(['Activer', "l'alarme"]);
+    expect(slices()).toEqual([
+      ['unactive', 'alarmOff'],
+      ['unactive', 'alarmOff'],
+      ['unactive', 'alarmOff'],
+      ['unactive', 'alarmOff'],
+    ]);
+    // The hardware back button is inert on this screen.
+    expect(kit.nav.backActions.map((a) => a.priority)).toEqual([100]);
+
+    await tap('wheel-centre');
+    expect(stateCommand().body).toMatchObject({ systemState: 'on', group: [] });
+    current = stateAnswer('tempo', [1, 2, 3, 4]);
+    stateCommand().reply(200, current);
+    await settle();
+    expect(slices().every(([marks, icon]) => marks === 'pending unactive' && icon === 'waiting')).toBe(true);
+    expect(centre()).toEqual(['Désactiver', "l'alarme"]);
+
+    // The state is read again every second until the delay is over; it ends with an ejected exit.
+    await settle(1000);
+    current = stateAnswer('on', [1, 2, 3, 4], '000100');
+    await settle(1000);
+    expect(slices().every(([marks, icon]) => marks === 'active' && icon === 'alarmOn')).toBe(true);
+    expect(kit.popup.messages('success')).toEqual([
+      'Votre système est bien mis en marche mais avec issue(s) éjectée(s)',
+    ]);
+    const readsAtEnd = kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length;
+
+    // Later answers of the same armed state raise nothing more, and the polling has stopped.
+    await settle(5000);
+    fixture.componentInstance.refresh();
+    await settle();
+    expect(kit.popup.messages('success')).toHaveLength(1);
+    expect(kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length).toBe(readsAtEnd + 1);
+  });
+
+  it('arms the selected group alone, and greys everything again on disarming', async () => {
+    await open();
+    await tap('wheel-slice-2');
+    expect(centre()).toEqual(['Confirmer', '']);
+    expect(slices()[1]).toEqual(['selected unactive', null]);
+    await tap('wheel-centre');
+    expect(stateCommand().body).toMatchObject({ systemState: 'group', group: [2], nbGroups: 4 });
+    stateCommand().reply(200, stateAnswer('group', [2]));
+    current = stateAnswer('group', [2]);
+    await settle();
+    expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'active', 'unactive', 'unactive']);
+
+    await tap('wheel-centre');
+    expect(stateCommand().body).toMatchObject({ systemState: 'off' });
+    stateCommand().reply(200, stateAnswer('off'));
+    await settle();
+    expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'unactive', 'unactive', 'unactive']);
+    expect(centre()).toEqual(['Activer', "l'alarme"]);
+  });
+
+  it('lets a restricted user command only the allowed groups', async () => {
+    const devices = fourSliceSystem();
+    devices.zonesRestriction = {
+      zone1Restricted: true,
+      zone2Restricted: false,
+      zone3Restricted: true,
+      zone4Restricted: true,
+    };
+    await open(devices);
+    expect(centre()).toEqual(['Accès', 'restreint']);
+    expect(slices()[1]).toEqual(['disabled', 'blocked']);
+
+    await tap('wheel-centre');
+    expect(kit.popup.shown.map((d) => [d.kind, d.title])).toEqual([
+      ['success', 'Accès restreint aux groupes'],
+    ]);
+    await tap('wheel-slice-2');
+    expect(centre()).toEqual(['Accès', 'restreint']);
+    await tap('wheel-slice-1');
+    expect(centre()).toEqual(['Confirmer', '']);
+    expect(kit.backend.open('POST', '/action/stateCommand')).toEqual([]);
+  });
+
+  it('on a failed command tells the user and drops the pending marks', async () => {
+    current = stateAnswer('tempogroup', [1, 2]);
+    await open();
+    expect(slices().map(([marks]) => marks)).toEqual([
+      'pending unactive',
+      'pending unactive',
+      'unactive',
+      'unactive',
+    ]);
+    kit.backend.when('POST', '/status/getSystemState', { status: 500, body: { message: 'x' } });
+    await tap('wheel-centre');
+    stateCommand().reply(500, { message: 'x' });
+    await settle();
+    expect(kit.popup.messages('error')).toEqual([
+      "Une erreur est survenue lors de la mise à jour de l'état du système",
+    ]);
+    expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'unactive', 'unactive', 'unactive']);
+  });
+});

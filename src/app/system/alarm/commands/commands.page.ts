@@ -1,0 +1,338 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { sessionTimeout } from '../../../core/constants';
+import { DemoService } from '../../../core/demo/demo.service';
+import { EventBus } from '../../../core/events/event-bus.service';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
+import { UpsellService } from '../../../shared/services/upsell.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { UpsellComponent } from '../../../shared/widgets/upsell/upsell.component';
+import { UpsellOffer } from '../../../shared/widgets/upsell/upsell';
+import { ConfigurationService } from '../../../system-data/configuration.service';
+import { StatusZone, UsageMultizone } from '../../../system-data/multizone.models';
+import { commandStatus, StatusAnswer } from '../../../system-data/status.models';
+import { StatusService } from '../../../system-data/status.service';
+import { AlarmWheelComponent } from './alarm-wheel/alarm-wheel.component';
+import { bannerOffer } from './banner-offer';
+import { CommandValue, commandValues, flagDialogs, flagsOf, holdsExitDelay } from './flag-dialogs';
+import {
+  applyStatus,
+  areActiveAreas,
+  buildModel,
+  canEnableMarchePresence,
+  centreButton,
+  GroupSlice,
+  groupsToArm,
+  hasForbiddenZones,
+  isPending,
+  isSelection,
+  showMarchePresence,
+  sliceView,
+  WheelState,
+} from './wheel-model';
+
+/** The refresher of the page, told when a pull-to-refresh is over. */
+interface Refresher {
+  complete(): Promise<void> | void;
+}
+
+/**
+ * The commands tab of the alarm universe: the arming wheel. The user arms the whole
+ * system, arms and disarms chosen groups, starts presence mode and disarms; the screen
+ * follows the exit delay and turns the anomaly flags of every state answer into dialogs.
+ * It keeps no alarm state of its own: it redraws from the stored state on every change.
+ */
+@Component({
+  selector: 'app-alarm-commands',
+  templateUrl: './commands.page.html',
+  styleUrl: './commands.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AlarmWheelComponent,
+    UpsellComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+  ],
+})
+export class CommandsPage implements OnInit {
+  private readonly status = inject(StatusService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly popup = inject(PopupService);
+  private readonly utils = inject(UtilsService);
+  private readonly monitoring = inject(MonitoringServiceService);
+  private readonly upsellService = inject(UpsellService);
+  private readonly session = inject(SessionService);
+  private readonly demo = inject(DemoService);
+  private readonly nav = inject(NavService);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  /** The system's device description, when the system shell hands it over; else the session's. */
+  readonly devices = input<UsageMultizone | null>();
+
+  readonly data = signal<GroupSlice[]>([]);
+  readonly marchePresence = signal(false);
+  readonly hasZonesForbiddden = signal(false);
+  readonly enableMarchePresence = signal(false);
+  /** Flag B of the last answer: the anomalies link shows. */
+  readonly hasDefects = signal(false);
+  /** Anomalies counted from the last status zone this visit fetched; absent until then. */
+  readonly nbActualDefects = signal<number | undefined>(undefined);
+  readonly upsell = signal<UpsellOffer | undefined>(undefined);
+  activeZones: number[] = [];
+  marchePresenceAreas: number[] = [];
+  activeGroups: number[] = [];
+  /** The last state handled was an exit delay. */
+  private wasTempo = false;
+
+  readonly wheel = computed<WheelState>(() => ({
+    slices: this.data(),
+    marchePresence: this.marchePresence(),
+    hasZonesForbiddden: this.hasZonesForbiddden(),
+    enableMarchePresence: this.enableMarchePresence(),
+  }));
+  readonly sliceViews = computed(() => {
+    const presence = this.marchePresence();
+    return this.data().map((slice) => sliceView(slice, presence, this.t));
+  });
+  readonly centreView = computed(() => centreButton(this.wheel(), this.t));
+  readonly presenceBarShown = computed(() => showMarchePresence(this.wheel()));
+  readonly icons = { presence: glyph('presence'), chevronDown: glyph('chevronDown') };
+
+  constructor() {
+    registerGlyphs();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.events.on('systemStateChanged', () => this.updateStatus(), this.destroyRef);
+  }
+
+  ngOnInit(): void {
+    const devices = this.devicesOf();
+    this.activeZones = this.status.getSystemActiveZones(devices).filter((group) => group !== 0);
+    this.marchePresenceAreas = this.status.getMarchePresenceZones(devices);
+    this.initGraphComponent();
+    this.refresh();
+    if (!this.demo.isDemoMode) {
+      // The back button does nothing on this screen.
+      this.nav.registerBackAction(100, () => undefined, this.destroyRef);
+    }
+    if (this.utils.isCurrentSystemOwner() && this.monitoring.hasMonitoringService()) {
+      void this.upsellService
+        .getUpsell(this.session.getSystemId() ?? '')
+        .then((offer) => !this.destroyed && this.upsell.set(bannerOffer(offer)));
+    }
+  }
+
+  /** The translation of a key of the wheel. */
+  readonly t = (key: string): string => this.translate.instant(key) as string;
+
+  initGraphComponent(): void {
+    const slices = this.buildModel();
+    this.hasZonesForbiddden.set(hasForbiddenZones(slices));
+    this.enableMarchePresence.set(canEnableMarchePresence(slices, this.marchePresenceAreas));
+    this.data.set(slices);
+  }
+
+  buildModel(): GroupSlice[] {
+    const devices = this.devicesOf();
+    return buildModel(
+      this.activeZones,
+      (index) => this.status.getZoneLabel(devices, index),
+      devices?.zonesRestriction,
+    );
+  }
+
+  // Taps
+
+  onSliceTap(index: number): void {
+    const slice = this.data().find((s) => s.index === index);
+    if (this.marchePresence() || !slice?.enabled) {
+      return;
+    }
+    this.data.update((slices) =>
+      slices.map((s) => (s.index === index ? { ...s, selected: !s.selected } : s)),
+    );
+  }
+
+  onCentreTap(): void {
+    if (this.centreView().commandable) {
+      this.validate();
+    } else if (this.hasZonesForbiddden()) {
+      this.popup.success(this.t('alarm.limit.info.title'), this.t('alarm.limit.info.content'));
+    }
+  }
+
+  /** The centre button: disarm presence mode, confirm a selection, disarm, or arm totally. */
+  validate(): void {
+    const slices = this.data();
+    if (this.marchePresence()) {
+      this.deactivateAlarm();
+      // The armed slices read "Désactiver" until the answer.
+      this.data.set(slices.map((s) => (s.active ? { ...s, selected: true } : s)));
+    } else if (isSelection(slices)) {
+      this.status.activateAlarmByGroup(groupsToArm(slices)).then(
+        (answer) => {
+          this.handleSendSystemCommand(answer);
+          this.handleDefaults(answer, commandValues.ACTIVATE);
+          const armed = new Set(answer.groups ?? []);
+          this.data.update((current) =>
+            current.map((s) => ({ ...s, selected: false, active: armed.has(s.index) })),
+          );
+        },
+        (reason: unknown) => this.handleCommandError(reason),
+      );
+    } else if (areActiveAreas(slices) || isPending(slices)) {
+      this.deactivateAlarm();
+    } else {
+      this.activateAlarm();
+    }
+  }
+
+  /** The presence bar's button: shows the presence groups, then starts presence mode. */
+  setMarchePresence(): void {
+    if (!this.enableMarchePresence()) {
+      return;
+    }
+    const slices = this.data();
+    if (!this.marchePresence() && !isPending(slices) && !areActiveAreas(slices)) {
+      this.data.set(slices.map((s) => ({ ...s, selected: this.marchePresenceAreas.includes(s.index) })));
+      this.marchePresence.set(true);
+    }
+    this.activatePresenceMode();
+  }
+
+  goToPage(state: string): void {
+    void this.nav.go(state);
+  }
+
+  // Commands and reads
+
+  activateAlarm(): void {
+    this.command(this.status.activateAlarm(), commandValues.ACTIVATE);
+  }
+
+  deactivateAlarm(): void {
+    this.command(this.status.deactivateAlarm(), commandValues.ARRET);
+  }
+
+  activatePresenceMode(): void {
+    this.command(this.status.activatePresenceMode(), commandValues.ACTIVATE);
+  }
+
+  /** Reads the state (with the loading overlay) and takes it over; ends the pull-to-refresh. */
+  refresh(refresher?: Refresher): void {
+    this.status.refresh(false).then(
+      (answer) => {
+        if (answer) {
+          this.handleDefaults(answer, commandValues.REFRESH);
+          this.handleSendSystemCommand(answer);
+        } else {
+          // No system session: nothing could be read.
+          this.handleCommandError(undefined);
+        }
+        void refresher?.complete();
+      },
+      (reason: unknown) => {
+        this.handleCommandError(reason);
+        void refresher?.complete();
+      },
+    );
+  }
+
+  /** Command status, flag B and the redraw after an answer. */
+  handleSendSystemCommand(answer: StatusAnswer): void {
+    if (answer.commandStatus === commandStatus.forbidden) {
+      this.popup.error(this.t('error.sendCommand.forbidden'));
+    }
+    const anomalies = flagsOf(answer.defaults).B;
+    if (anomalies && answer.systemState && !holdsExitDelay(answer.systemState)) {
+      this.hasDefects.set(true);
+      const devices = this.devicesOf();
+      this.configuration.getCentralStatusZone(this.configuration.getFilter(devices), true).then(
+        (zone) => !this.destroyed && this.updateStatus(zone),
+        () => undefined,
+      );
+    } else if (!anomalies) {
+      this.hasDefects.set(false);
+    }
+    this.updateStatus();
+  }
+
+  /** The dialogs of an answer's flags, opened in order without waiting for one another. */
+  handleDefaults(
+    answer: { systemState?: string | null; defaults?: string | null },
+    command: CommandValue,
+  ): void {
+    for (const text of flagDialogs(answer, command, this.t)) {
+      this.popup.success(this.t('alarm.alert.title'), text);
+    }
+  }
+
+  handleCommandError(reason: unknown): void {
+    if (reason === sessionTimeout) {
+      return;
+    }
+    this.popup.error(this.t('alarm.error.refresh'));
+    this.data.update((slices) => slices.map((s) => ({ ...s, pending: false })));
+  }
+
+  /** Takes over the stored state; a status zone given also recounts the anomalies. */
+  updateStatus(statusZone?: StatusZone): void {
+    const stored = this.status.getSystemStatus();
+    this.activeGroups = stored.activeGroups ?? [];
+    if (stored.defaults) {
+      this.hasDefects.set(this.status.isSystemInDefault(stored.defaults));
+    }
+    const exitDelay = this.status.isTempoState(stored.systemState);
+    if (this.wasTempo && !exitDelay) {
+      this.handleDefaults(stored, commandValues.FIN_TEMPO);
+    }
+    this.wasTempo = exitDelay;
+    if (!exitDelay && statusZone) {
+      this.nbActualDefects.set(this.computeDefects(statusZone));
+    }
+    const next = applyStatus(this.data(), stored, this.marchePresenceAreas, exitDelay);
+    this.data.set(next.slices);
+    if (next.marchePresence !== undefined) {
+      this.marchePresence.set(next.marchePresence);
+    }
+  }
+
+  /** Counts the anomalies; the summary is also kept for the anomalies screen. */
+  computeDefects(statusZone: StatusZone): number {
+    return this.status.computeDefaults(statusZone, this.devicesOf()).nbDefects;
+  }
+
+  private command(sent: Promise<StatusAnswer>, command: CommandValue): void {
+    sent.then(
+      (answer) => {
+        this.handleDefaults(answer, command);
+        this.handleSendSystemCommand(answer);
+      },
+      (reason: unknown) => this.handleCommandError(reason),
+    );
+  }
+
+  private devicesOf(): UsageMultizone | null {
+    return this.devices() ?? this.session.getSystemDeviceMultizone<UsageMultizone>();
+  }
+}

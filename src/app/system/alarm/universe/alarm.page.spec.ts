@@ -1,0 +1,97 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { systemConfiguration } from '../../../../testing/fixtures/system-data';
+import { Film } from '../../videos/services/film.models';
+import { FilmsService } from '../../videos/services/films.service';
+import { fourSliceSystem } from '../testing/alarm-fixtures';
+import { AlarmKit, setupAlarmTests } from '../testing/alarm-testing';
+import { AlarmPage } from './alarm.page';
+
+const alarmFilm = (id: string, timestamp: number): Film => ({
+  id,
+  timestamp,
+  type: 'ALARM',
+  format: 'MPEG4',
+});
+const VIDEOS = '/api/videos/231890374A2C81';
+
+describe('AlarmPage', () => {
+  let kit: AlarmKit;
+  let fixture: ComponentFixture<AlarmPage>;
+  /** The films the backend lists for the video detector. */
+  let listed: Film[];
+
+  const tabs = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'), (tab) =>
+      [tab.getAttribute('tab'), tab.querySelector('ion-badge')?.textContent?.trim()]
+        .filter(Boolean)
+        .join(' '),
+    );
+  const counts = () => kit.backend.sent.filter((r) => r.url.endsWith(VIDEOS)).length;
+  const settle = async (ms = 0) => {
+    await kit.advance(ms);
+    fixture.detectChanges();
+  };
+
+  async function open(resolved: Film[], role = 1): Promise<void> {
+    kit.connect(systemConfiguration({ role: role as 0 | 1 | 2 }));
+    const devices = fourSliceSystem();
+    devices.boxLearningZone = { carirs: [{ index: 2 }] };
+    kit.session.setSystemDeviceMultizone(devices);
+    fixture = TestBed.createComponent(AlarmPage);
+    fixture.componentRef.setInput('videos', resolved);
+    fixture.detectChanges();
+    fixture.componentInstance.init();
+    await settle();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    kit = setupAlarmTests([provideRouter([])]);
+    listed = [alarmFilm('a', 10), alarmFilm('b', 20)];
+    kit.backend.when('POST', VIDEOS, () => ({ body: { DETECTOR2: listed } }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('badges the videos tab with the count, hides it without films, and shows the logbook to the owner', async () => {
+    await open([alarmFilm('a', 10), alarmFilm('b', 20)]);
+    expect(tabs()).toEqual(['commands', 'archivedvideo 2', 'logbook']);
+
+    await settle(2000);
+    expect(kit.backend.sent[0].headers.get('noLoader')).toBe('true');
+    listed = [];
+    await settle(2000);
+    expect(tabs()).toEqual(['commands', 'logbook']);
+    expect(TestBed.inject(FilmsService).getVideosListCache()).toEqual([]);
+  });
+
+  it('never shows the logbook to a restricted user', async () => {
+    await open([], 0);
+    expect(tabs()).toEqual(['commands']);
+  });
+
+  it('stops counting in the background, starts again on return, and forgets the films when left', async () => {
+    await open([]);
+    await settle(2000);
+    expect(counts()).toBe(1);
+    kit.platform.pause();
+    await settle(10000);
+    expect(counts()).toBe(1);
+    kit.platform.resume();
+    await settle(1999);
+    expect(counts()).toBe(1);
+    await settle(1);
+    expect(counts()).toBe(2);
+    // A second entry of a tab keeps the one timer.
+    fixture.componentInstance.init();
+    await settle(2000);
+    expect(counts()).toBe(3);
+
+    fixture.destroy();
+    expect(TestBed.inject(FilmsService).getVideosListCache()).toBeUndefined();
+    expect(kit.platform.listeners).toBe(0);
+    await settle(10000);
+    expect(counts()).toBe(3);
+  });
+});

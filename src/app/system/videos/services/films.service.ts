@@ -1,0 +1,235 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { baseUrl } from '../../../core/config';
+import { videoDeviceTypes, videoExtensions, videoFormats, videoTypes } from '../../../core/constants';
+import { EventBus } from '../../../core/events/event-bus.service';
+import { backendRequest } from '../../../core/http';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { SessionService } from '../../../core/stores/session.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { UsageMultizone } from '../../../system-data/multizone.models';
+import {
+  Film,
+  FilmListOptions,
+  FilmLists,
+  FilteredVideosOptions,
+  VideoDevice,
+  VideoDeviceMap,
+  VideoFilter,
+} from './film.models';
+
+/** No connected (or installed) system to ask about: nothing was sent. */
+export class NoVideoSystemError extends Error {
+  constructor() {
+    super('No system to ask for videos');
+  }
+}
+
+/** Phones of this platform below this version cannot play films inside the app. */
+const IOS_MIN_VIDEO_VERSION = '10';
+
+const keepAll: VideoFilter = () => true;
+
+/**
+ * A path segment: everything a segment may not hold is encoded, while the characters it
+ * may hold (the "=" and "+" of Base64 film ids among them) stay as they are.
+ */
+function segment(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%(2B|3D|24|26|2C|3B|3A|40)/gi, (code) =>
+    decodeURIComponent(code),
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+interface VideoSystem {
+  transmitterId: string;
+  centralId?: string;
+}
+
+/**
+ * The backend client of the films of a system's video devices (the box's video detectors
+ * and cameras): lists them, fetches the frames of a frame film, builds the address of an
+ * MP4 film, deletes a film and names it for the phone. Also keeps the last list of alarm
+ * films for the alarm screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class FilmsService {
+  private readonly http = inject(HttpClient);
+  private readonly session = inject(SessionService);
+  private readonly events = inject(EventBus);
+  private readonly platform = inject(AppPlatform);
+  private readonly utils = inject(UtilsService);
+  private videosListCache: Film[] | undefined;
+
+  // Devices and filters
+
+  /** The entries of a device map for one list: key prefix + index. A later duplicate wins. */
+  getDevice(devices: readonly VideoDevice[] | null | undefined, prefix: string): VideoDeviceMap {
+    const map: VideoDeviceMap = {};
+    for (const device of devices ?? []) {
+      map[prefix + device.index] = { device };
+    }
+    return map;
+  }
+
+  /** The video detectors, then the cameras, of a device description. */
+  getVideoDevices(devices: UsageMultizone | null | undefined): VideoDeviceMap {
+    return {
+      ...this.getDevice(devices?.boxLearningZone?.carirs, videoDeviceTypes.VAVUD),
+      ...this.getDevice(devices?.boxVideoZone?.cameras as VideoDevice[] | undefined, videoDeviceTypes.CAMERA),
+    };
+  }
+
+  getAlarmVideoFilter(): VideoFilter {
+    return (film) => film.type === videoTypes.ALARM;
+  }
+
+  // Film lists
+
+  /** The film lists of the given device keys, by key. */
+  async getVideosList(vavudIds: string[], options: FilmListOptions = {}): Promise<FilmLists> {
+    const system = this.videoSystem(options.installationMode);
+    const answer = await firstValueFrom(
+      this.http.post<FilmLists | null>(
+        baseUrl + '/api/videos/' + segment(system.transmitterId),
+        { vavudIds },
+        backendRequest({ noLoader: options.noLoader ?? false, timeout: options.timeout }),
+      ),
+    );
+    return answer ?? {};
+  }
+
+  /**
+   * The films of every device of the map that pass the filter, each marked with its
+   * device key, newest first (among equal times, the later device first). No request for
+   * an empty map.
+   */
+  async getFilteredVideos(
+    map: VideoDeviceMap | null | undefined,
+    options: FilteredVideosOptions = {},
+  ): Promise<Film[]> {
+    const keys = Object.keys(map ?? {});
+    if (keys.length === 0) {
+      return [];
+    }
+    const filter = options.videoFilter ?? keepAll;
+    let lists: FilmLists;
+    try {
+      lists = await this.getVideosList(keys, { noLoader: options.noLoader, timeout: options.timeout });
+    } catch (error) {
+      if (options.throwErrorOnServiceFail ?? true) {
+        throw error;
+      }
+      return [];
+    }
+    const films = keys.flatMap((key) =>
+      (lists[key] ?? []).filter(filter).map((film) => Object.assign(film, { vavudIndex: key })),
+    );
+    // A stable ascending sort, reversed: newest first, and the later of equal times first.
+    return films.sort((a, b) => a.timestamp - b.timestamp).reverse();
+  }
+
+  // Alarm-film cache
+
+  getVideosListCache(): Film[] | undefined {
+    return this.videosListCache;
+  }
+
+  /**
+   * Keeps the list; when a list was kept before and the number of films changed, tells
+   * the screens (`videosCountChanged`, with the new number: the list is this cache).
+   */
+  setVideosListCache(list: Film[]): void {
+    const previous = this.videosListCache;
+    this.videosListCache = list;
+    if (previous && previous.length !== list.length) {
+      this.events.emit('videosCountChanged', list.length);
+    }
+  }
+
+  cleanVideosListCache(): void {
+    this.videosListCache = undefined;
+  }
+
+  // One film
+
+  /** The frames of a frame film, as Base64 images in playing order. */
+  async getVideoContent(vavudId: string, filmId: string, installationMode = false): Promise<string[]> {
+    const system = this.videoSystem(installationMode);
+    const frames = await firstValueFrom(
+      this.http.post<string[] | null>(
+        baseUrl + '/action/getVideo',
+        {
+          centralId: system.centralId,
+          transmitterId: system.transmitterId,
+          systemId: this.session.getSystemId(),
+          vavudId,
+          filmId,
+        },
+        backendRequest({}),
+      ),
+    );
+    return frames ?? [];
+  }
+
+  deleteVideo(vavudId: string, filmId: string, installationMode = false): Promise<unknown> {
+    const system = this.videoSystem(installationMode);
+    const path = ['/api/videos', system.transmitterId, vavudId, filmId].map((part, i) =>
+      i ? segment(part) : part,
+    );
+    return firstValueFrom(this.http.delete(baseUrl + path.join('/'), backendRequest({})));
+  }
+
+  /** The address of a film's MP4 file; fetched by the player or the download, outside the pipeline. */
+  getMpeg4VideoContentUri(vavudId: string, filmId: string, installationMode = false): string {
+    const system = this.videoSystem(installationMode);
+    return [baseUrl + '/api/videos', ...[system.transmitterId, vavudId, filmId].map(segment), 'mpeg4'].join(
+      '/',
+    );
+  }
+
+  getDownloadUri(vavudId: string, filmId: string, installationMode = false): string {
+    return this.getMpeg4VideoContentUri(vavudId, filmId, installationMode);
+  }
+
+  /** "DD-MM-YYYY_HH-mm-ss_KEY_TYPE.ext", in the phone's local time. */
+  videoFileName(film: Film): string {
+    const date = new Date(film.timestamp * 1000);
+    const day = [date.getDate(), date.getMonth() + 1].map(twoDigits).join('-') + '-' + date.getFullYear();
+    const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join('-');
+    const extension = film.format === videoFormats.MPEG4 ? videoExtensions.MPEG4 : videoExtensions.JPEG;
+    return `${day}_${time}_${film.vavudIndex}_${film.type}.${extension}`;
+  }
+
+  /** False on iPhones whose system is older than the first one that plays films in the app. */
+  async canDisplayVideos(): Promise<boolean> {
+    if (this.platform.name !== 'ios') {
+      return true;
+    }
+    return !((await this.utils.platformCompare(IOS_MIN_VIDEO_VERSION)) < 0);
+  }
+
+  /** Whether the user must be told that the rules for keeping videos changed. */
+  async shouldInform(noLoader = false): Promise<boolean> {
+    const answer = await firstValueFrom(
+      this.http.get<unknown>(
+        baseUrl + '/api/videos/shouldInform/' + segment(String(this.session.getSystemId())),
+        backendRequest({ noLoader }),
+      ),
+    );
+    return answer === true;
+  }
+
+  // Helpers
+
+  /** The ids of the system the request is about; the installed one in installation mode. */
+  private videoSystem(installationMode = false): VideoSystem {
+    const system = installationMode ? this.session.getNewSystem() : this.session.getSystemConfiguration();
+    if (!system?.transmitterId) {
+      throw new NoVideoSystemError();
+    }
+    return { transmitterId: system.transmitterId, centralId: system.centralId };
+  }
+}
