@@ -30,8 +30,12 @@ import { WebPagePlatform } from './web-page-platform';
 import { BrowserScannerPlatform } from './browser-scanner-platform';
 import { CapacitorScannerPlatform } from './capacitor-scanner-platform';
 import { ScannerPlatform } from './scanner-platform';
+import { BrowserVideoSavePlatform } from './browser-video-save-platform';
+import { CapacitorVideoSavePlatform } from './capacitor-video-save-platform';
+import { VideoSavePlatform } from './video-save-platform';
 
 const nativeProviders: Provider[] = [
+  { provide: VideoSavePlatform, useFactory: () => new CapacitorVideoSavePlatform(Capacitor.getPlatform()) },
   { provide: AppPlatform, useFactory: () => new CapacitorAppPlatform() },
   { provide: KeyboardPlatform, useFactory: () => new CapacitorKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new CapacitorPushPlatform() },
@@ -45,6 +49,7 @@ const nativeProviders: Provider[] = [
 ];
 
 const browserProviders: Provider[] = [
+  { provide: VideoSavePlatform, useFactory: () => new BrowserVideoSavePlatform() },
   { provide: AppPlatform, useFactory: () => new BrowserAppPlatform() },
   { provide: KeyboardPlatform, useFactory: () => new BrowserKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new BrowserPushPlatform() },

@@ -1,3 +1,5 @@
+import { BrowserVideoSavePlatform } from '../../../core/platform/browser-video-save-platform';
+import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
 /**
  * Test support for the alarm screens: the data-services kit (real state, configuration
  * and film clients in front of a scripted backend, French texts) with dialogs that record
@@ -155,6 +157,7 @@ export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] =
       { provide: PopupService, useValue: popup },
       { provide: NavService, useValue: nav },
       { provide: AppPlatform, useValue: platform },
+      { provide: VideoSavePlatform, useFactory: () => new BrowserVideoSavePlatform() },
       // The offers of the account's country: none here, unless a test provides its own.
       { provide: MonitoringServiceService, useValue: { hasMonitoringService: () => false } },
       { provide: ApplicationService, useValue: { warnForNewVersion: () => Promise.resolve() } },

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { VideoSavePlatform } from './video-save-platform';
+import { VideoSavePlatform } from '../../../../core/platform/video-save-platform';
 
 /** Saves an MP4 film on the phone, so that the user keeps it once the backend has dropped it. */
 @Injectable({ providedIn: 'root' })

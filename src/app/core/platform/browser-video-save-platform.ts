@@ -9,10 +9,3 @@ export class BrowserVideoSavePlatform implements VideoSavePlatform {
     return new Promise((resolve) => setTimeout(resolve, BROWSER_SAVE_DELAY_MS));
   }
 }
-
-/** A phone without the means to save films: every save fails, and the user is told so. */
-export class UnavailableVideoSavePlatform implements VideoSavePlatform {
-  save(): Promise<never> {
-    return Promise.reject(new Error('Saving films is not available in this build'));
-  }
-}
