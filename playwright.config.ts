@@ -29,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/support/serve.mjs dist/app/browser ${port}`,
+    command: `node e2e/support/serve.mjs ${process.env['E2E_DIST'] ?? 'dist/app/browser'} ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

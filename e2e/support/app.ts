@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { expect, Page, Request } from '@playwright/test';
 import type { TestHooks } from '../../src/app/core/platform/test-hooks';
 
 /** Fires a platform event through the hooks of the e2e build. */
@@ -22,4 +22,20 @@ export async function recordBackend(page: Page): Promise<Request[]> {
     return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return requests;
+}
+
+/** From a first start into the demo system's home page (the alarm commands), by the screens. */
+export async function enterDemoSystem(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = page.getByTestId('login-demo');
+  await expect(login.or(page.getByTestId('choose-app-country'))).toBeVisible();
+  if (!(await login.isVisible())) {
+    await page.getByTestId('country-FR').click();
+    await page.getByTestId('choose-app-country-submit').click();
+  }
+  await login.click();
+  await page.getByTestId('demo-use').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await page.getByTestId('systems-list').getByText('Maison démo').click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/, { timeout: 20000 });
 }
