@@ -96,4 +96,33 @@ describe('screens', () => {
     nav.onBackButton();
     expect(low).toHaveBeenCalledTimes(1);
   });
+
+  it('log a failed change by paths only, never its parameters', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'other', data: { state: 'other' }, component: OtherPage },
+          {
+            path: 'broken',
+            data: { state: 'broken' },
+            canActivate: [
+              () => {
+                throw new Error('guard failed');
+              },
+            ],
+            component: OtherPage,
+          },
+        ]),
+      ],
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = TestBed.inject(NavService);
+    await nav.go('other', { code: 'one-time-secret' });
+    await nav.go('broken', { code: 'one-time-secret' }).catch(() => undefined);
+    const logged = JSON.stringify(error.mock.calls);
+    expect(error).toHaveBeenCalledWith('State change /other > /broken failed', 'guard failed');
+    expect(logged).not.toContain('one-time-secret');
+    error.mockRestore();
+  });
 });
