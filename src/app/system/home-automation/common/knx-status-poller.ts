@@ -65,3 +65,23 @@ export function devicesOf<A extends string>(
     .filter((device) => (applications as readonly string[]).includes(device.application))
     .sort((a, b) => (a.application < b.application ? -1 : a.application > b.application ? 1 : 0));
 }
+
+/**
+ * Reads the whole KNX status zone and keeps the devices of `applications` (`devicesOf`); when
+ * there is any, their changes are then polled into `apply` (`startKnxStatusPolling`) until the
+ * screen is destroyed. A failed read rejects and starts nothing.
+ */
+export async function readAndPollKnxDevices<A extends string>(options: {
+  comfort: ComfortService;
+  applications: readonly A[];
+  apply: (devices: readonly KnxDevice[]) => void;
+  destroyRef: DestroyRef;
+}): Promise<KnxDevice[]> {
+  const { comfort, applications, apply, destroyRef } = options;
+  const zone = await comfort.getBoxStatusZone();
+  const devices = devicesOf(zone?.devices ?? [], applications);
+  if (devices.length) {
+    startKnxStatusPolling({ comfort, fromTimestamp: zone.timestamp, apply, destroyRef });
+  }
+  return devices;
+}

@@ -11,19 +11,17 @@ import {
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP } from '../../../core/config';
-import { sessionTimeout } from '../../../core/constants';
-import { DemoService } from '../../../core/demo/demo.service';
-import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { GridLayout, lightsLayout, scrollOffset } from '../common/grid-layout';
-import { devicesOf, startKnxStatusPolling } from '../common/knx-status-poller';
+import { ActionsPanel } from '../common/actions-panel';
+import { EmptyScreenComponent } from '../common/empty-screen.component';
+import { showFailure } from '../common/failure-dialog';
+import { lightsLayout } from '../common/grid-layout';
+import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
-import { ScreenBackButton } from '../common/screen-back-button';
+import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
 import { showScreenTitle } from '../common/screen-title';
-import { ScreenTimers } from '../common/screen-timers';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
 import { ComfortService } from '../services/comfort.service';
 import { KnxDevice } from '../services/knx.models';
@@ -37,9 +35,6 @@ export interface CurrentComfort {
   action: boolean;
   editing: false;
 }
-
-const SINGLE_PRODUCT_MS = 600;
-const SCROLL_MS = 300;
 
 const isOn = (device: KnxDevice | undefined) => device?.status?.binaryOutStatus === 'ON';
 
@@ -59,8 +54,8 @@ export function comfortPicture(device: KnxDevice): { icon: ProductIcon; highligh
   templateUrl: './lights.page.html',
   styleUrl: './lights.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '(click)': 'onPageClick($event)' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, HtmlSafePipe, ProductsGridComponent],
+  host: { class: 'ion-page', '(click)': 'actionsPanel.onPageClick($event)' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, EmptyScreenComponent, ProductsGridComponent],
 })
 export class LightsPage implements OnInit {
   private readonly comfort = inject(ComfortService);
@@ -68,7 +63,6 @@ export class LightsPage implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly timers = new ScreenTimers(this.destroyRef);
   private readonly content = viewChild(IonContent);
 
   readonly products = signal<KnxDevice[]>([]);
@@ -76,11 +70,16 @@ export class LightsPage implements OnInit {
   readonly dataReady = signal(false);
   /** The whole read failed: an error shows in place of the empty-screen text. */
   readonly readFailed = signal(false);
-  readonly currentProduct = signal<CurrentComfort | null>(null);
   /** Devices whose switch command waits for its answer. */
   readonly inProgress = signal<ReadonlySet<number>>(new Set());
-  readonly actionsPanelOpened = signal(false);
-  readonly layout = signal<GridLayout>({ nbColumn: 1, marginLeft: 0 });
+
+  protected readonly actionsPanel = new ActionsPanel<KnxDevice, CurrentComfort>({
+    products: () => this.products(),
+    select: (device) => this.setCurrentProduct(device),
+    content: this.content,
+  });
+  readonly currentProduct = this.actionsPanel.current;
+  readonly actionsPanelOpened = this.actionsPanel.opened;
 
   readonly cells = computed<ProductCell[]>(() =>
     this.products().map((device) => {
@@ -98,20 +97,15 @@ export class LightsPage implements OnInit {
     this.actionsPanelOpened() ? this.currentDevice() : undefined,
   );
 
-  protected readonly flavour = APP;
   protected readonly glyph = glyph;
   protected readonly glyphOfIcon = glyphOfIcon;
   protected readonly comfortPicture = comfortPicture;
-  private readonly isDemoMode = inject(DemoService).isDemoMode;
   private readonly screenWidth = this.window?.innerWidth ?? 0;
-  private readonly screenHeight = this.window?.innerHeight ?? 0;
 
   constructor() {
     registerGlyphs();
     showScreenTitle('menu.lights.title');
-    if (!this.isDemoMode) {
-      inject(ScreenBackButton).take(() => undefined, this.destroyRef);
-    }
+    holdBackButtonOutsideDemo();
   }
 
   ngOnInit(): void {
@@ -126,35 +120,8 @@ export class LightsPage implements OnInit {
     }
   }
 
-  protected selectAt(position: number): void {
-    this.setCurrentProduct(this.products()[position]);
-  }
-
-  scrollTo(anchor: number): void {
-    void this.content()?.scrollToPoint(
-      0,
-      scrollOffset(anchor, this.layout().nbColumn, this.screenHeight),
-      SCROLL_MS,
-    );
-  }
-
   openActionsPanel(): void {
-    this.actionsPanelOpened.set(true);
-  }
-
-  /** With a single device the panel stays open. */
-  closeActionsPanel(): void {
-    if (this.products().length > 1) {
-      this.actionsPanelOpened.set(false);
-      this.currentProduct.set(null);
-    }
-  }
-
-  protected onPageClick(event: Event): void {
-    const target = event.target as Element | null;
-    if (this.actionsPanelOpened() && !target?.closest?.('.action-panel, .product-cell')) {
-      this.closeActionsPanel();
-    }
+    this.actionsPanel.openActionsPanel();
   }
 
   protected isInProgress(device: KnxDevice): boolean {
@@ -191,37 +158,27 @@ export class LightsPage implements OnInit {
 
   private async readKnxZone(): Promise<void> {
     try {
-      const zone = await this.comfort.getBoxStatusZone();
-      const devices = devicesOf(zone?.devices ?? [], COMFORT_APPLICATIONS);
-      this.products.set(devices);
-      if (devices.length) {
-        startKnxStatusPolling({
+      this.products.set(
+        await readAndPollKnxDevices({
           comfort: this.comfort,
-          fromTimestamp: zone.timestamp,
+          applications: COMFORT_APPLICATIONS,
           apply: (changed) => this.applyUpdates(changed),
           destroyRef: this.destroyRef,
-        });
-      }
+        }),
+      );
     } catch (failure) {
       this.readFailed.set(true);
-      if (failure !== sessionTimeout) {
-        this.popup.error('knx.status.error');
-      }
+      showFailure(this.popup, failure, 'knx.status.error');
     }
     this.dataReady.set(true);
-    this.layout.set(
+    this.actionsPanel.layout.set(
       lightsLayout({
         width: this.screenWidth,
         count: this.products().length,
         android: this.platform.name === 'android',
       }),
     );
-    if (this.products().length === 1) {
-      this.timers.after(SINGLE_PRODUCT_MS, () => {
-        this.setCurrentProduct(this.products()[0]);
-        this.openActionsPanel();
-      });
-    }
+    this.actionsPanel.openSingleProduct();
   }
 
   private applyUpdates(changed: readonly KnxDevice[]): void {
@@ -260,8 +217,6 @@ export class LightsPage implements OnInit {
   }
 
   private commandFailed(failure: unknown): void {
-    if (failure !== sessionTimeout) {
-      this.popup.error('automations.sendCommand.error');
-    }
+    showFailure(this.popup, failure, 'automations.sendCommand.error');
   }
 }

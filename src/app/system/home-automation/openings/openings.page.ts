@@ -13,18 +13,18 @@ import {
 } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP } from '../../../core/config';
-import { AutomationCommand, sessionTimeout } from '../../../core/constants';
-import { DemoService } from '../../../core/demo/demo.service';
-import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { AutomationCommand } from '../../../core/constants';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { ActionsPanel } from '../common/actions-panel';
+import { EmptyScreenComponent } from '../common/empty-screen.component';
+import { showFailure } from '../common/failure-dialog';
 import { flashElements } from '../common/flash';
-import { GridLayout, openingsLayout, scrollOffset } from '../common/grid-layout';
-import { devicesOf, startKnxStatusPolling } from '../common/knx-status-poller';
+import { openingsLayout } from '../common/grid-layout';
+import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon } from '../common/product-icons';
-import { ScreenBackButton } from '../common/screen-back-button';
+import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
 import { showScreenTitle } from '../common/screen-title';
 import { ScreenTimers } from '../common/screen-timers';
 import { ShutterPictureComponent } from '../common/shutter-picture.component';
@@ -56,8 +56,6 @@ interface PanelView {
 }
 
 const PICTURES_PLACED_MS = 300;
-const SINGLE_PRODUCT_MS = 600;
-const SCROLL_MS = 300;
 /** Knob of the slider when the screen opens. */
 const SLIDER_START = 50;
 
@@ -70,13 +68,13 @@ const shutterValueOf = (device: KnxDevice | undefined): number | undefined =>
   templateUrl: './openings.page.html',
   styleUrl: './openings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '(click)': 'onPageClick($event)' },
+  host: { class: 'ion-page', '(click)': 'actionsPanel.onPageClick($event)' },
   imports: [
     IonContent,
     IonButton,
     IonIcon,
     TranslatePipe,
-    HtmlSafePipe,
+    EmptyScreenComponent,
     ProductsGridComponent,
     ShutterPictureComponent,
     VerticalSliderComponent,
@@ -98,10 +96,7 @@ export class OpeningsPage implements OnInit {
 
   readonly knxAutomations = signal<KnxDevice[]>([]);
   readonly dataReady = signal(false);
-  readonly currentProduct = signal<CurrentOpening | null>(null);
-  readonly actionsPanelOpened = signal(false);
   readonly slider = signal(SLIDER_START);
-  readonly layout = signal<GridLayout>({ nbColumn: 1, marginLeft: 0 });
   /** The cell pictures of the shutters show their positions once the grid is drawn, so that they move there. */
   private readonly picturesPlaced = signal(false);
 
@@ -110,6 +105,14 @@ export class OpeningsPage implements OnInit {
     ...this.knxAutomations().map((device) => ({ type: 'knx' as const, device })),
   ]);
   readonly hasAutomations = computed(() => this.allAutomations().length > 0);
+
+  protected readonly actionsPanel = new ActionsPanel<OpeningProduct, CurrentOpening>({
+    products: () => this.allAutomations(),
+    select: (product) => this.setCurrentProduct(product),
+    content: this.content,
+  });
+  readonly currentProduct = this.actionsPanel.current;
+  readonly actionsPanelOpened = this.actionsPanel.opened;
 
   readonly cells = computed<ProductCell[]>(() =>
     this.allAutomations().map((product) => this.cellOf(product, this.picturesPlaced())),
@@ -138,18 +141,13 @@ export class OpeningsPage implements OnInit {
     return device ? { look: knxPanel(device), label: device.label, device } : null;
   });
 
-  protected readonly flavour = APP;
   protected readonly glyph = glyph;
   protected readonly glyphOfIcon = glyphOfIcon;
-  private readonly isDemoMode = inject(DemoService).isDemoMode;
-  private readonly screenHeight = this.window?.innerHeight ?? 0;
 
   constructor() {
     registerGlyphs();
     showScreenTitle('automations.title');
-    if (!this.isDemoMode) {
-      inject(ScreenBackButton).take(() => undefined, this.destroyRef);
-    }
+    holdBackButtonOutsideDemo();
   }
 
   ngOnInit(): void {
@@ -183,36 +181,8 @@ export class OpeningsPage implements OnInit {
     }
   }
 
-  protected selectAt(position: number): void {
-    this.setCurrentProduct(this.allAutomations()[position]);
-  }
-
-  scrollTo(anchor: number): void {
-    void this.content()?.scrollToPoint(
-      0,
-      scrollOffset(anchor, this.layout().nbColumn, this.screenHeight),
-      SCROLL_MS,
-    );
-  }
-
   openActionsPanel(): void {
-    this.actionsPanelOpened.set(true);
-  }
-
-  /** With a single product the panel stays open. */
-  closeActionsPanel(): void {
-    if (this.allAutomations().length > 1) {
-      this.actionsPanelOpened.set(false);
-      this.currentProduct.set(null);
-    }
-  }
-
-  /** A tap outside the panel, other than on a product, closes it. */
-  protected onPageClick(event: Event): void {
-    const target = event.target as Element | null;
-    if (this.actionsPanelOpened() && !target?.closest?.('.action-panel, .product-cell')) {
-      this.closeActionsPanel();
-    }
+    this.actionsPanel.openActionsPanel();
   }
 
   // Commands
@@ -292,27 +262,21 @@ export class OpeningsPage implements OnInit {
   // Status
 
   private async readKnxZone(): Promise<void> {
-    let devices: KnxDevice[] = [];
     try {
-      const zone = await this.comfort.getBoxStatusZone();
-      devices = devicesOf(zone?.devices ?? [], OPENING_APPLICATIONS);
-      this.knxAutomations.set(devices);
-      if (devices.length) {
-        startKnxStatusPolling({
+      this.knxAutomations.set(
+        await readAndPollKnxDevices({
           comfort: this.comfort,
-          fromTimestamp: zone.timestamp,
+          applications: OPENING_APPLICATIONS,
           apply: (changed) => this.applyUpdates(changed),
           destroyRef: this.destroyRef,
-        });
-      }
+        }),
+      );
     } catch (failure) {
       // The radio automations are still shown and commanded.
-      if (failure !== sessionTimeout) {
-        this.popup.error('knx.status.error');
-      }
+      showFailure(this.popup, failure, 'knx.status.error');
     }
     this.dataReady.set(true);
-    this.layout.set(
+    this.actionsPanel.layout.set(
       openingsLayout({
         width: this.window?.innerWidth ?? 0,
         count: this.allAutomations().length,
@@ -320,12 +284,7 @@ export class OpeningsPage implements OnInit {
       }),
     );
     this.timers.after(PICTURES_PLACED_MS, () => this.picturesPlaced.set(true));
-    if (this.allAutomations().length === 1) {
-      this.timers.after(SINGLE_PRODUCT_MS, () => {
-        this.setCurrentProduct(this.allAutomations()[0]);
-        this.openActionsPanel();
-      });
-    }
+    this.actionsPanel.openSingleProduct();
   }
 
   /** Positions and states of a status answer; devices this screen does not show are skipped. */
@@ -357,9 +316,7 @@ export class OpeningsPage implements OnInit {
   }
 
   private commandFailed(failure: unknown): void {
-    if (failure !== sessionTimeout) {
-      this.popup.error('automations.sendCommand.error');
-    }
+    showFailure(this.popup, failure, 'automations.sendCommand.error');
   }
 
   private cellOf(product: OpeningProduct, picturesPlaced: boolean): ProductCell {

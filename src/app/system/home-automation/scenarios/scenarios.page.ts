@@ -10,9 +10,9 @@ import {
   IonToggle,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { sessionTimeout } from '../../../core/constants';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { showFailure } from '../common/failure-dialog';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
 import { showScreenTitle } from '../common/screen-title';
 import { ScreenTimers } from '../common/screen-timers';
@@ -100,9 +100,7 @@ export class ScenariosPage implements OnInit {
     try {
       await this.scenarioService.launchScenario(id, true);
     } catch (failure) {
-      if (failure !== sessionTimeout) {
-        this.popup.error('scenarios.launchScenario.error.content');
-      }
+      showFailure(this.popup, failure, 'scenarios.launchScenario.error.content');
     }
     this.timers.after(LAUNCH_SPINNER_MS, () => this.setRunning(id, false));
   }
@@ -130,9 +128,7 @@ export class ScenariosPage implements OnInit {
     } catch (failure) {
       await this.scenarioService.changeStatus(id, !isActive);
       this.showActive(id, !isActive);
-      if (failure !== sessionTimeout) {
-        this.popup.error('scenarios.changeStatus.error.content');
-      }
+      showFailure(this.popup, failure, 'scenarios.changeStatus.error.content');
     }
   }
 

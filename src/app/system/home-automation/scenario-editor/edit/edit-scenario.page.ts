@@ -25,12 +25,12 @@ import {
   ItemReorderEventDetail,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { sessionTimeout } from '../../../../core/constants';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { DurationPickerComponent, DurationPickerConfig } from '../../../../shared/widgets';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { showFailure } from '../../common/failure-dialog';
 import { ScreenBackButton } from '../../common/screen-back-button';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
@@ -258,9 +258,7 @@ export class EditScenarioPage {
         await this.scenarioService.saveAllScenarios();
       } catch (failure) {
         this.scenarioService.restoreScenarioZone(snapshot);
-        if (failure !== sessionTimeout) {
-          this.popup.error('scenarios.save.error.unknown');
-        }
+        showFailure(this.popup, failure, 'scenarios.save.error.unknown');
         return;
       }
     } finally {

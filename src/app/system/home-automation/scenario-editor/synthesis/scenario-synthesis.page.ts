@@ -12,11 +12,11 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { sessionTimeout } from '../../../../core/constants';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { showFailure } from '../../common/failure-dialog';
 import { glyphOfIcon } from '../../common/product-icons';
 import { ScreenBackButton } from '../../common/screen-back-button';
 import { Scenario } from '../../services/scenario.models';
@@ -100,9 +100,7 @@ export class ScenarioSynthesisPage implements OnInit {
       await this.scenarioService.saveAllScenarios();
     } catch (failure) {
       this.scenarioService.restoreScenarioZone(snapshot);
-      if (failure !== sessionTimeout) {
-        this.popup.error('scenarios.delete.error.content');
-      }
+      showFailure(this.popup, failure, 'scenarios.delete.error.content');
       return;
     }
     this.scenarios.update((list) => list.filter((row) => row.id !== scenario.id));
