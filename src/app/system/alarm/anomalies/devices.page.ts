@@ -27,7 +27,7 @@ import { ConfigurationService } from '../../../system-data/configuration.service
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { AnomalySummary } from '../../../system-data/status.models';
 import { StatusService } from '../../../system-data/status.service';
-import { showShellTitle } from '../screen-title';
+import { showShellTitle } from '../../shell/shell-title';
 import { AnomalyBlock, anomalyCards, ProductKind } from './anomaly-cards';
 
 interface Refresher {

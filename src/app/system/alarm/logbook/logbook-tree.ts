@@ -1,3 +1,4 @@
+import { describeFailure } from '../../../core/http';
 import { isFutureDate, isInvalidDate, parseCentralDate, roundDay, roundMonth } from './logbook-dates';
 import { DayNode, HistoryEntry, LogbookEvent, MonthNode, YearNode } from './logbook.models';
 
@@ -53,7 +54,7 @@ export function computeSummary(
     try {
       event = computeItem(entry, decode, now);
     } catch (error) {
-      console.error('Logbook entry left out', error);
+      console.error('Logbook entry left out', describeFailure(error));
       continue;
     }
     if (event.hideEvent) {

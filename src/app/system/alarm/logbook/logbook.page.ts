@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonCard, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { DeviceLists } from '../../../shared/services/device-lists';
@@ -62,7 +63,7 @@ export class LogbookPage implements OnInit {
       waiting.close();
     } catch (error) {
       waiting.close();
-      console.error('Logbook: history not read', error);
+      console.error('Logbook: history not read', describeFailure(error));
       this.popup.error('logbook.getHistory.error');
     }
   }

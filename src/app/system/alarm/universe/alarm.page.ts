@@ -12,7 +12,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
-import { showShellTitle } from '../screen-title';
+import { showShellTitle } from '../../shell/shell-title';
 import { VIDEO_COUNT_TIMEOUT_MS, VideoCountPoller } from './video-count-poller';
 
 /** The tabs of the universe: name, state and glyph. */

@@ -21,7 +21,7 @@ import { lightsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
 import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
-import { showScreenTitle } from '../common/screen-title';
+import { showShellTitle } from '../../shell/shell-title';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
 import { ComfortService } from '../services/comfort.service';
 import { KnxDevice } from '../services/knx.models';
@@ -104,7 +104,7 @@ export class LightsPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    showScreenTitle('menu.lights.title');
+    showShellTitle('menu.lights.title');
     holdBackButtonOutsideDemo();
   }
 

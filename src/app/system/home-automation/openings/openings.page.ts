@@ -25,7 +25,7 @@ import { openingsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon } from '../common/product-icons';
 import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
-import { showScreenTitle } from '../common/screen-title';
+import { showShellTitle } from '../../shell/shell-title';
 import { ScreenTimers } from '../common/screen-timers';
 import { ShutterPictureComponent } from '../common/shutter-picture.component';
 import { VerticalSliderComponent } from '../common/vertical-slider.component';
@@ -146,7 +146,7 @@ export class OpeningsPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    showScreenTitle('automations.title');
+    showShellTitle('automations.title');
     holdBackButtonOutsideDemo();
   }
 

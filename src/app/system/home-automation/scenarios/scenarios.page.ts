@@ -14,7 +14,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { showFailure } from '../common/failure-dialog';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
-import { showScreenTitle } from '../common/screen-title';
+import { showShellTitle } from '../../shell/shell-title';
 import { ScreenTimers } from '../common/screen-timers';
 import { AutomationService, RadioAutomation } from '../services/automation.service';
 import { ComfortService } from '../services/comfort.service';
@@ -75,7 +75,7 @@ export class ScenariosPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    showScreenTitle('menu.scenarios.title');
+    showShellTitle('menu.scenarios.title');
   }
 
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { SystemShell } from '../shell/system-shell';
+import { SystemShell } from './system-shell';
 
 /**
  * Puts the screen's title in the header bar of the system shell while the screen exists.
