@@ -10,13 +10,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { NewAccount } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 import {
   ProfileData,
   UserProfileEditionComponent,

@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { AuthenticateService } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 
 /** What the screen shows: pending while the confirmation is on its way, then its outcome. */
 type Outcome = 'pending' | 'success' | 'failure';

@@ -13,10 +13,10 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { FLAVOUR } from '../../shared/services/flavour';
-import { describeFailure } from '../services/failure-log';
 import { AppCountry, appCountries, IdentityProviderService } from '../services/identity-provider.service';
 
 /**

@@ -11,6 +11,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -18,7 +19,6 @@ import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-inpu
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { CompleteProfile } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 import {
   FirstConnectionField,
   firstConnectionError,

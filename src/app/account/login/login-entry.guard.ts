@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { appName } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -25,7 +26,7 @@ export const loginEntryGuard: CanActivateFn = async () => {
     country = await storage.getAppCountry();
   } catch (failure) {
     // An unreadable store counts as no country chosen: the user is asked again.
-    console.warn('App country not read', failure instanceof Error ? failure.message : failure);
+    console.warn('App country not read', describeFailure(failure));
   }
   if (!country && flavour === appName.OXTAL) {
     return router.parseUrl(nav.pathOf('chooseAppCountry') ?? '/chooseAppCountry');

@@ -17,6 +17,7 @@ import { environment } from '../../../environments/environment';
 import { appName } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
@@ -35,7 +36,6 @@ import { CatalogService } from '../../system-data/catalog.service';
 import { RegistrationService } from '../registration/registration.service';
 import { LoginAnswer } from '../services/authenticate.models';
 import { AuthenticateService, connectionResults } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 import { IdentityProviderService } from '../services/identity-provider.service';
 import {
   isFirstConnectionUser,

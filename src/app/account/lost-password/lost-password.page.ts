@@ -3,12 +3,12 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appName } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { AuthenticateService } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 
 /** Asks the backend to send a password-recovery e-mail to the user. */
 @Component({

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -33,7 +34,7 @@ export class NoUniversePage {
     try {
       await this.authenticate.disconnect(this.session.getSystemId());
     } catch (failure) {
-      console.warn('System session not closed', failure);
+      console.warn('System session not closed', describeFailure(failure));
       this.popup.error('error.occurred');
       return;
     }

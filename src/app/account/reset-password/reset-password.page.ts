@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
 import { AuthenticateService } from '../services/authenticate.service';
-import { describeFailure } from '../services/failure-log';
 
 /** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
 const BACK_PRIORITY = 100;

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
+import { describeFailure } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -16,7 +17,6 @@ import {
   SuccessText,
 } from './account-messages';
 import { CompleteProfile, LoginAnswer, NewAccount, UserProfile } from './authenticate.models';
-import { describeFailure } from './failure-log';
 import { KeepAliveService } from './keep-alive.service';
 
 /** Reasons of the account operations that are not backend failures. */

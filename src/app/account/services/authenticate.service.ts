@@ -8,6 +8,7 @@ import {
   SystemUserRole,
   systemUserRoles,
 } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import {
   QuickAccess,
   quickAccessCodeOf,
@@ -17,7 +18,6 @@ import {
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
 import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer } from './authenticate.models';
-import { describeFailure } from './failure-log';
 import { commands } from './installation-client';
 import { SystemConnection } from './system-connection';
 

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input, model, signal } from
 import { ControlContainer, FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tarkelRegex } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
-import { describeFailure } from '../services/failure-log';
 
 /** The profile record edited by the form; other members of the record are kept as they are. */
 export interface ProfileData {

@@ -1,10 +1,11 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { describeFailure } from '../http/failure-log';
 import { allDemoNameKeys, DemoData, demoDataFiles, DemoNames } from './demo-data';
 import { demoFolder, DemoFiles } from './demo-files';
 import { DemoContext, demoDefaultDelayMs, DemoRequest, findDemoRow } from './demo-mock-table';
-import { DemoDataMissing, DemoSimulation } from './demo-simulation';
+import { DemoSimulation } from './demo-simulation';
 
 /** A local answer to a backend request: 200 as success, anything else as failure. */
 export interface DemoAnswer {
@@ -79,7 +80,7 @@ export class DemoService {
     } catch (error) {
       // A fault of the simulation must not become a network failure: refuse, as for a
       // request without an answer.
-      console.warn(error instanceof DemoDataMissing ? error.message : error);
+      console.warn(describeFailure(error));
       return refusal(request);
     }
   }

@@ -1,6 +1,6 @@
 import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { tap } from 'rxjs';
-import { describeFailure, describeRequest } from './request-log';
+import { describeFailureLine, describeRequest } from './request-log';
 
 /** Marks a re-sent attempt: its failure reaches the caller through the first attempt, which logs it. */
 export const IS_RESEND = new HttpContextToken<boolean>(() => false);
@@ -12,6 +12,6 @@ export const requestLogInterceptor: HttpInterceptorFn = (request, next) =>
     : next(request).pipe(
         tap({
           error: (failure: unknown) =>
-            console.warn('HTTP ' + describeRequest(request) + ' failed: ' + describeFailure(failure)),
+            console.warn('HTTP ' + describeRequest(request) + ' failed: ' + describeFailureLine(failure)),
         }),
       );

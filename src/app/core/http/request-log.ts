@@ -13,7 +13,7 @@ export function describeRequest(request: HttpRequest<unknown>): string {
 }
 
 /** "401 error.user.notfound", or "no answer" for a network failure. */
-export function describeFailure(failure: unknown): string {
+export function describeFailureLine(failure: unknown): string {
   const status = statusOf(failure);
   if (status === undefined) {
     return failure instanceof Error ? failure.name : 'failed';

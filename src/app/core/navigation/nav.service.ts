@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { describeFailure } from '../http/failure-log';
 import { pathOnly, StateParams, statePaths } from './state';
 
 interface HistoryEntry {
@@ -35,7 +36,7 @@ export class NavService {
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
       console.error(
         'State change ' + pathOnly(this.router.url) + ' > ' + pathOnly(e.url) + ' failed',
-        e.error instanceof Error ? e.error.message : e.error,
+        describeFailure(e.error),
       );
     });
   }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { describeFailure } from '../../core/http';
 import { AppModalController } from '../../core/ionic/ionic-shell';
 import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
 
@@ -60,7 +61,7 @@ export class IonicDialogLayer implements DialogLayer {
         setTimeout(() => created.querySelector<HTMLElement>('[data-autofocus]')?.focus(), FOCUS_AFTER_MS);
       })
       .catch((error: unknown) => {
-        console.error('Dialog could not be shown', error instanceof Error ? error.message : error);
+        console.error('Dialog could not be shown', describeFailure(error));
         finish();
       });
 

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { appRatingStatus, AppRatingStatus } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { AppRatingAnswer, AppRatingTexts, PopupService } from '../dialogs/popup.service';
 import { AccessLevelService } from './access-level.service';
 import { ApplicationService } from './application.service';
@@ -79,7 +80,7 @@ export class AppRatingService {
         void this.setRatingStatus(appRatingStatus.status.DENIED_FEEDBACK);
       }
     } catch (error) {
-      console.error('App rating prompt failed', error);
+      console.error('App rating prompt failed', describeFailure(error));
     }
   }
 

@@ -14,6 +14,7 @@ import {
   platformName,
   PlatformName,
 } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -143,7 +144,7 @@ export class ApplicationService {
    */
   warnForNewVersion(): Promise<void> {
     this.warning ??= this.warn()
-      .catch((error: unknown) => console.error('New-version warning failed', error))
+      .catch((error: unknown) => console.error('New-version warning failed', describeFailure(error)))
       .finally(() => (this.warning = null));
     return this.warning;
   }
@@ -186,7 +187,7 @@ export class ApplicationService {
     try {
       latest = await this.getVersion();
     } catch (error) {
-      console.error('Latest app version not available', error);
+      console.error('Latest app version not available', describeFailure(error));
       return;
     }
     if (!latest || !(versionCompare(latest, current) > 0)) {

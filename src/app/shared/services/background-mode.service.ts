@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { describeFailure } from '../../core/http';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { BackgroundModePlatform } from '../../core/platform/background-mode-platform';
 
@@ -18,7 +19,7 @@ export class BackgroundModeService {
       ios && facility.available
         ? Promise.resolve(facility)
         : Promise.reject(new Error('[BackgroundModeService] : Platform not supported yet!'));
-    this.facility.catch((error: Error) => console.log(error.message));
+    this.facility.catch((error: unknown) => console.log(describeFailure(error)));
   }
 
   enableBackgroundMode(): Promise<void> {

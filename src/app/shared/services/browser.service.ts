@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { appName, AppName } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { InAppViewEvent, WebPagePlatform } from '../../core/platform/web-page-platform';
 import { FLAVOUR } from './flavour';
 import { isWebUrl } from './safe-url';
@@ -47,7 +48,7 @@ export class BrowserService {
     try {
       await this.pages.openInAppView(url, { barColor: this.barColor, controlTintColor });
     } catch (error) {
-      console.error('SafariViewController ERROR: ' + String(error));
+      console.error('SafariViewController ERROR:', describeFailure(error));
       await this.inAppFallback(url);
     }
   }
@@ -57,7 +58,7 @@ export class BrowserService {
     if (this.allowed(url)) {
       await this.pages
         .openInAppWindow(url)
-        .catch((error: unknown) => console.error('In-app browser failed', error));
+        .catch((error: unknown) => console.error('In-app browser failed', describeFailure(error)));
     }
   }
 
@@ -66,7 +67,7 @@ export class BrowserService {
     if (this.allowed(url)) {
       await this.pages
         .openExternal(url)
-        .catch((error: unknown) => console.error('System browser failed', error));
+        .catch((error: unknown) => console.error('System browser failed', describeFailure(error)));
     }
   }
 

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { describeFailure } from '../../core/http';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { OrientationPlatform, ScreenOrientation } from '../../core/platform/orientation-platform';
 
@@ -17,7 +18,7 @@ export class OrientationService {
     if (this.platform.name === 'android') {
       await this.orientation
         .lock(orientation)
-        .catch((error: unknown) => console.error('Orientation lock failed', error));
+        .catch((error: unknown) => console.error('Orientation lock failed', describeFailure(error)));
     }
   }
 
@@ -25,7 +26,7 @@ export class OrientationService {
     if (this.platform.name === 'android') {
       await this.orientation
         .unlock()
-        .catch((error: unknown) => console.error('Orientation unlock failed', error));
+        .catch((error: unknown) => console.error('Orientation unlock failed', describeFailure(error)));
     }
   }
 }

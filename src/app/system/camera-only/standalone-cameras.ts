@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
+import { describeFailure } from '../../core/http';
 import { backendRequest } from '../../core/http/request-options';
 import { SessionService } from '../../core/stores/session.service';
 
@@ -100,7 +101,7 @@ class DirectStandaloneCameras extends StandaloneCameras {
       camera.detection = detection?.enabled === true;
       camera.disconnected = false;
     } catch (failure) {
-      console.warn('Camera did not answer', failure);
+      console.warn('Camera did not answer', describeFailure(failure));
       return;
     }
     const cached = this.session.getCameraSnapshotUrl(camera.uid);
@@ -117,7 +118,7 @@ class DirectStandaloneCameras extends StandaloneCameras {
       );
       camera.imageUrl = URL.createObjectURL(picture);
     } catch (failure) {
-      console.warn('Camera snapshot not read', failure);
+      console.warn('Camera snapshot not read', describeFailure(failure));
     }
     if (camera.imageUrl) {
       this.session.setCameraSnapshotUrl(camera.uid, camera.imageUrl);

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { describeFailure } from '../../core/http';
 import { SessionService } from '../../core/stores/session.service';
 import { ScenarioService } from '../home-automation/services/scenario.service';
 import { SystemDevices } from './system-shell';
@@ -18,7 +19,7 @@ export async function resolveSystemDevices(injector: Injector): Promise<SystemDe
   try {
     await scenarios.getAvailableDevices();
   } catch (failure) {
-    console.warn('Scenario devices not read', failure);
+    console.warn('Scenario devices not read', describeFailure(failure));
   }
   return session.getSystemDeviceMultizone<SystemDevices>() ?? {};
 }

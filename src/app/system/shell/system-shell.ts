@@ -7,6 +7,7 @@ import { commands } from '../../account/services/installation-client';
 import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
+import { describeFailure } from '../../core/http';
 import { isRecord } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -193,7 +194,7 @@ export class SystemShell implements OnDestroy {
     try {
       inform = await this.films.shouldInform();
     } catch (failure) {
-      console.warn('Video storage notice not checked', failure);
+      console.warn('Video storage notice not checked', describeFailure(failure));
       return;
     }
     if (inform) {
@@ -219,7 +220,7 @@ export class SystemShell implements OnDestroy {
       offer = { updates, cameraModels: models };
       total = (updates.totalUpdates ?? 0) + models.length;
     } catch (failure) {
-      console.warn('Firmware updates not read', failure);
+      console.warn('Firmware updates not read', describeFailure(failure));
       return;
     }
     if (total <= 0 || this.session.hasCancelledUpdateFor(offer)) {
@@ -272,7 +273,7 @@ export class SystemShell implements OnDestroy {
       const link = await this.monitoring.getMonitoringServiceLink();
       opened = await this.monitoring.openMonitoringServiceLink(link);
     } catch (failure) {
-      console.warn('No remote-monitoring link', failure);
+      console.warn('No remote-monitoring link', describeFailure(failure));
       return;
     }
     if (!opened) {
@@ -299,7 +300,7 @@ export class SystemShell implements OnDestroy {
         return;
       }
     } catch (failure) {
-      console.warn('System not left', failure);
+      console.warn('System not left', describeFailure(failure));
       this.popup.success(this.text('error.popup.title'), this.text('preferences.testMode.error.unknown'));
       return;
     }
@@ -307,7 +308,7 @@ export class SystemShell implements OnDestroy {
     this.authenticate.logout(this.session.getSystemId()).then(
       () => this.nav.go('login'),
       (failure: unknown) => {
-        console.warn('Logout failed', failure);
+        console.warn('Logout failed', describeFailure(failure));
         this.popup.error('error.occurred');
       },
     );
@@ -329,7 +330,7 @@ export class SystemShell implements OnDestroy {
     try {
       devices = await this.scenarios.getAvailableDevices();
     } catch (failure) {
-      console.warn('Scenario devices not read', failure);
+      console.warn('Scenario devices not read', describeFailure(failure));
       return;
     }
     const applications = new Set(devices.map((device) => String(device.application)));

@@ -2,6 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { connectErrors, SystemUserRole, systemUserRoles } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { quickAccessCodeOf, SystemConfiguration, SystemId } from '../../core/stores/store.models';
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
@@ -220,7 +221,7 @@ export class ConnectionAttempt implements OnDestroy {
     if (typed?.remember && typed.code === this.masterCode) {
       this.codeMemory
         .remember(typed.systemId, typed)
-        .catch((failure: unknown) => console.warn('Access code not remembered', failure));
+        .catch((failure: unknown) => console.warn('Access code not remembered', describeFailure(failure)));
     }
   }
 
@@ -240,7 +241,7 @@ export class ConnectionAttempt implements OnDestroy {
         });
       }
     } catch (failure) {
-      console.warn('Remembered access code not forgotten', failure);
+      console.warn('Remembered access code not forgotten', describeFailure(failure));
     }
   }
 

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { connectErrors, systemState, systemUserRoles } from '../../core/constants';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -86,7 +87,7 @@ export class InstallationResume {
     try {
       await this.loadMultizoneData(systemConfig);
     } catch (failure) {
-      console.warn('Installation description not read', failure);
+      console.warn('Installation description not read', describeFailure(failure));
       this.popup.error('systems.error.getSystemconfig');
       await this.opening.closeOpenedSession();
       return;
@@ -201,7 +202,7 @@ export class InstallationResume {
     try {
       answer = await this.installation.sendCommand(systemId, commands.INSTALLATION_MODE);
     } catch (failure) {
-      console.warn('Switch to installation mode failed', failure);
+      console.warn('Switch to installation mode failed', describeFailure(failure));
       await this.authenticate.disconnect(systemId).catch(() => undefined);
       this.session.cleanSystemSession();
       this.popup.error('error.switch.to.installation.mode');

@@ -7,6 +7,7 @@ import { DisconnectAnswer } from '../../account/services/authenticate.models';
 import { isUserInstallerActive } from '../../core/config';
 import { connectErrors, systemState, SystemUserRole, systemUserRoles } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
+import { describeFailure } from '../../core/http';
 import { ErrorService } from '../../core/http/error.service';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -134,7 +135,7 @@ export class SystemOpening {
     try {
       await this.configuration.getConfiguration(system.id, system.role);
     } catch (failure) {
-      console.warn('Configuration of the camera-only system not read', failure);
+      console.warn('Configuration of the camera-only system not read', describeFailure(failure));
       return;
     }
     this.session.setNewSystem({
@@ -195,7 +196,7 @@ export class SystemOpening {
     try {
       configuration = await this.configuration.getConfiguration(systemId, systemRole);
     } catch (failure) {
-      console.warn('Configuration of the system not read', failure);
+      console.warn('Configuration of the system not read', describeFailure(failure));
       return;
     }
     const code = await this.attempt.askCode(systemId);
@@ -288,7 +289,7 @@ export class SystemOpening {
     try {
       await this.configuration.getDevicesMultizone();
     } catch (failure) {
-      console.warn('Device description not read', failure);
+      console.warn('Device description not read', describeFailure(failure));
       this.popup.error('systems.connect.error');
       await this.closeOpenedSession();
       return;
@@ -321,7 +322,7 @@ export class SystemOpening {
       if (isAbandoned(reason)) {
         throw reason;
       }
-      console.warn('Installation mode not reached', reason);
+      console.warn('Installation mode not reached', describeFailure(reason));
       await this.closeOpenedSession();
       return;
     }
@@ -343,7 +344,7 @@ export class SystemOpening {
     try {
       return await this.authenticate.forceDisconnect(systemId);
     } catch (failure) {
-      console.warn('Forced disconnection failed', failure);
+      console.warn('Forced disconnection failed', describeFailure(failure));
       this.attempt.showAlert('systems.service.error', 'systems.forcedisconnect.error');
       return undefined;
     }
@@ -356,7 +357,7 @@ export class SystemOpening {
   async closeOpenedSession(): Promise<void> {
     if (this.session.getSessionInfo().ttmSessionId) {
       await this.authenticate.disconnect(this.session.getSystemId()).catch((failure: unknown) => {
-        console.warn('Session of an unfinished opening not closed', failure);
+        console.warn('Session of an unfinished opening not closed', describeFailure(failure));
       });
     }
     this.session.cleanSystemSession();
@@ -387,7 +388,7 @@ export class SystemOpening {
     try {
       await this.authenticate.switchToMode(commands.USE_MODE, null);
     } catch (failure) {
-      console.warn('Switch to use mode failed', failure);
+      console.warn('Switch to use mode failed', describeFailure(failure));
       await this.accessToSystem(connected.system, connected.answer, connected.nbTry + 1);
       return;
     }
@@ -405,7 +406,7 @@ export class SystemOpening {
     );
     if (!toUseMode) {
       await this.authenticate.disconnectCurrentSystem().catch((failure: unknown) => {
-        console.warn('Disconnection of a system left in test mode', failure);
+        console.warn('Disconnection of a system left in test mode', describeFailure(failure));
       });
       this.session.cleanSystemSession();
       return;
@@ -424,7 +425,7 @@ export class SystemOpening {
       await this.authenticate.switchToMode(command, null);
       return true;
     } catch (failure) {
-      console.warn('Mode switch failed', command, failure);
+      console.warn('Mode switch failed', command, describeFailure(failure));
       await this.closeOpenedSession();
       this.popup.error(errorKey);
       return false;
@@ -433,7 +434,9 @@ export class SystemOpening {
 
   /** The role may not enter in that mode: the session is closed, forgotten, and the user told. */
   private async refuseAccess(close: () => Promise<unknown>, messageKey: string): Promise<void> {
-    await close().catch((failure: unknown) => console.warn('Disconnection of a refused system', failure));
+    await close().catch((failure: unknown) =>
+      console.warn('Disconnection of a refused system', describeFailure(failure)),
+    );
     this.session.cleanSystemSession();
     this.popup.error(messageKey);
   }

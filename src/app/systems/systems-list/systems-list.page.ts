@@ -23,6 +23,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { APP, isUserInstallerActive } from '../../core/config';
 import { DemoService } from '../../core/demo/demo.service';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -152,7 +153,7 @@ export class SystemsListPage {
 
   tryToAccessToSystem(system: SystemListEntry): void {
     this.roads[roadOf(system)](system).catch((failure: unknown) =>
-      console.error('Opening of the system failed', failure),
+      console.error('Opening of the system failed', describeFailure(failure)),
     );
   }
 
@@ -187,7 +188,7 @@ export class SystemsListPage {
     try {
       await this.configuration.deleteSystem(systemId);
     } catch (failure) {
-      console.warn('System not removed', failure);
+      console.warn('System not removed', describeFailure(failure));
       this.popup.error('systems.deletesystem.error', { title: this.text('systems.service.error') });
       return;
     }
@@ -206,7 +207,7 @@ export class SystemsListPage {
       await this.authenticate.logout(this.session.getSystemId());
     } catch (failure) {
       // The account session is logged out on the phone all the same: the user is told.
-      console.warn('Logout failed', failure);
+      console.warn('Logout failed', describeFailure(failure));
       this.popup.error('error.occurred');
       return;
     }
@@ -225,7 +226,7 @@ export class SystemsListPage {
     try {
       registered = await this.notifications.isDeviceRegisteredForUser();
     } catch (failure) {
-      console.warn('Notification registration not checked', failure);
+      console.warn('Notification registration not checked', describeFailure(failure));
       return;
     }
     if (registered || (this.application.isSorvik() && this.accessLevel.isPro())) {
@@ -241,7 +242,7 @@ export class SystemsListPage {
     try {
       await this.notifications.register();
     } catch (failure) {
-      console.warn('Notification registration failed', failure);
+      console.warn('Notification registration failed', describeFailure(failure));
       this.popup.error('notification.activate.error');
       return;
     }

@@ -10,6 +10,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { describeFailure } from '../../../core/http';
 import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-layer';
 
 interface ButtonLook {
@@ -76,7 +77,7 @@ export class DialogShellComponent {
       }
     } catch (error) {
       // A failing action leaves the dialog open: the user can try again or cancel.
-      console.error('Dialog action failed', error instanceof Error ? error.message : error);
+      console.error('Dialog action failed', describeFailure(error));
     } finally {
       this.busy.set(false);
     }

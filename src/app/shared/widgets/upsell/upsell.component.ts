@@ -12,6 +12,8 @@ import { upsellAction, UpsellOffer } from './upsell';
 /**
  * `upsell`: the remote-monitoring offer banner, a 60-point strip framing the offer's page;
  * a tap opens the offer's web page or starts the monitoring app of the phone's platform.
+ * The framed page runs its scripts in a sandbox of its own: no origin (so no cookies or
+ * storage), no navigation of the app, no pop-ups.
  */
 @Component({
   selector: 'app-upsell',
@@ -22,7 +24,7 @@ import { upsellAction, UpsellOffer } from './upsell';
         <iframe
           class="upsell__frame"
           [src]="src"
-          sandbox="allow-scripts allow-same-origin"
+          sandbox="allow-scripts"
           tabindex="-1"
           [title]="'upsell.title' | translate"
         ></iframe>

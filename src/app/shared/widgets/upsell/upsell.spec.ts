@@ -70,6 +70,15 @@ describe('UpsellComponent', () => {
     expect(calls).toEqual(['launch monitoring:// https://apps.example/ios']);
   });
 
+  it('frames the page in a sandbox: no origin of its own, no navigation of the app', async () => {
+    const { root } = await mount({ visible: true, upsellUrl: 'https://offer.example/banner', link: apps });
+    const sandbox = root.querySelector('iframe')?.getAttribute('sandbox');
+    expect(sandbox).toEqual(expect.any(String));
+    const tokens = (sandbox ?? '').split(/\s+/);
+    expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
   it('shows the error dialog when the offer has no app for the platform', async () => {
     const offer = {
       visible: true,

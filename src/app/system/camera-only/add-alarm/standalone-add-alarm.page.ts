@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -49,14 +50,14 @@ export class StandaloneAddAlarmPage {
     try {
       await this.authenticate.disconnectCurrentSystem();
     } catch (failure) {
-      console.warn('Camera-only system not disconnected', failure);
+      console.warn('Camera-only system not disconnected', describeFailure(failure));
       this.popup.error('error.occurred');
       return;
     }
     try {
       await this.configuration.deleteSystem(systemId ?? '');
     } catch (failure) {
-      console.warn('Camera-only system not deleted', failure);
+      console.warn('Camera-only system not deleted', describeFailure(failure));
       this.popup.error('systems.deletesystem.error');
       return;
     }

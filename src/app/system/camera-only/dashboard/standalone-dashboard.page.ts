@@ -10,6 +10,7 @@ import {
   IonToggle,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -78,7 +79,7 @@ export class StandaloneDashboardPage implements OnInit {
     try {
       list = await this.cameraClient.getCameraList();
     } catch (failure) {
-      console.warn('Camera list not read', failure);
+      console.warn('Camera list not read', describeFailure(failure));
       return;
     }
     if (!this.cameraClient.checkSystemCamerasFinalizedStatus(list)) {
@@ -109,7 +110,7 @@ export class StandaloneDashboardPage implements OnInit {
     try {
       await this.cameraClient.enableDetection(camera.uid, wanted);
     } catch (failure) {
-      console.warn('Detection not changed', failure);
+      console.warn('Detection not changed', describeFailure(failure));
       camera.detection = !wanted;
       this.refresh();
     }
