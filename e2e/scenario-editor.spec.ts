@@ -1,0 +1,108 @@
+import { expect, Page, test } from '@playwright/test';
+import { enterDemoSystem } from './support/app';
+
+/**
+ * Opens the scenarios universe from the side menu, where the settings entry is greyed in
+ * demo mode; waits for the menu to slide out and the universe's requests to end.
+ */
+async function openScenariosUniverse(page: Page): Promise<void> {
+  const menu = page.getByTestId('system-menu');
+  await page.getByTestId('system-menu-button').click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.getByTestId('menu-settings')).toHaveAttribute('aria-disabled', 'true');
+  await menu.getByTestId('menu-scenarios').click();
+  await expect(page).toHaveURL(/\/system\/scenarios$/, { timeout: 10000 });
+  await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10000 });
+}
+
+/**
+ * Moves the running app to an address as the browser's history would, without a reload, so
+ * that the demo session stays. The scenario list is opened by the settings screen, which
+ * demo mode keeps closed (its menu entry is greyed).
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The dialog on top, by a text it shows. */
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+test.describe('the scenario editor, in demo mode', () => {
+  test('the demo scenarios are listed; opening, adding and deleting meet the demo refusals, and nothing is lost', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60000);
+    await enterDemoSystem(page);
+
+    // The scenarios universe shows the two demo scenarios.
+    await openScenariosUniverse(page);
+    await expect(page.getByTestId('scenario-1')).toContainText('Je pars');
+    await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+
+    // The scenario list, as the settings screen would open it.
+    await openInApp(page, '/scenarios/synthesis');
+    await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
+    const list = page.locator('app-scenario-synthesis-page');
+    await expect(list.locator('ion-title')).toHaveText('Paramétrage');
+    await expect(list.getByRole('heading', { name: 'LISTE DES SCÉNARIOS' })).toBeVisible();
+    const leave = list.getByTestId('synthesis-row-1');
+    await expect(leave).toContainText('Je pars');
+    await expect(list.getByTestId('synthesis-row-2')).toContainText('Je rentre');
+    await expect(leave.locator('ion-icon[slot="start"]')).toHaveAttribute(
+      'data-icon',
+      'velnoricon-ic_touch_app_black_24px',
+    );
+
+    // Opening a scenario needs the backend's devices and action catalogue, which demo mode
+    // does not answer: the list tells so and stays.
+    await leave.click();
+    const editRefusal = dialog(page, "Une erreur est survenue lors de l'édition de votre scénario");
+    await expect(editRefusal).toBeVisible();
+    await expect(editRefusal.locator('.app-dialog__title')).toHaveText('Erreur');
+    await page.screenshot({ path: testInfo.outputPath('1-edit-refused.png') });
+    await editRefusal.getByRole('button', { name: 'OK' }).click();
+    await expect(editRefusal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
+
+    // The templates come from the backend too: in demo mode the template list stays empty,
+    // without a dialog, and its back button returns to the scenario list.
+    await list.getByTestId('synthesis-add').click();
+    await expect(page).toHaveURL(/\/setup\/scenarios\/add$/);
+    const templates = page.locator('app-add-scenario-page');
+    await expect(templates.locator('ion-title')).toHaveText('Nouveau scénario');
+    await expect(templates).toContainText('Choisissez le modèle à partir duquel créer votre scénario.');
+    await expect(templates.getByTestId('template-list').locator('ion-item')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await templates.getByTestId('editor-back').click();
+    await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
+
+    // Deleting writes the zone to the box, which demo mode refuses: after the confirmation the
+    // refusal is shown and the row stays.
+    const back = page.locator('app-scenario-synthesis-page');
+    await back.getByTestId('synthesis-delete-mode').click();
+    await expect(back.getByTestId('synthesis-delete-mode')).toHaveAttribute('aria-pressed', 'true');
+    await back.getByTestId('synthesis-delete-1').click();
+    const confirm = dialog(page, 'Voulez-vous vraiment supprimer ce scénario');
+    await expect(confirm.locator('.app-dialog__title')).toHaveText('Supprimer');
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    const deleteRefusal = dialog(page, 'Une erreur est survenue lors de la suppression de votre scénario');
+    await expect(deleteRefusal).toBeVisible();
+    await deleteRefusal.getByRole('button', { name: 'OK' }).click();
+    await expect(deleteRefusal).toHaveCount(0);
+    await expect(back.getByTestId('synthesis-row-1')).toContainText('Je pars');
+    await expect(back.getByTestId('synthesis-row-2')).toContainText('Je rentre');
+
+    // "Terminer" ends at the settings; the scenarios universe still has both scenarios, since
+    // the refused deletion was taken back in the session too.
+    await back.getByTestId('synthesis-end').click();
+    await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 10000 });
+    await openScenariosUniverse(page);
+    await expect(page.getByTestId('scenario-1')).toContainText('Je pars');
+    await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+    await page.screenshot({ path: testInfo.outputPath('2-scenarios-kept.png') });
+  });
+});
