@@ -75,6 +75,23 @@ export class FakeDurableStore extends FakeRememberedUser {
     this.systemComforts = structuredClone(comfortProducts);
   }
 
+  /** The raw learning zone of the central as first read in this installation. */
+  initialCentralLearningRaw: unknown = null;
+  /** The wizard's users of the system in `newSystem`. */
+  systemUsers: unknown[] = [];
+
+  setInitialCentralLearningRaw(raw: unknown): void {
+    this.initialCentralLearningRaw = structuredClone(raw);
+  }
+
+  getSystemUsers<T = unknown>(): T[] {
+    return structuredClone(this.systemUsers) as T[];
+  }
+
+  setSystemUsers(users: unknown[]): void {
+    this.systemUsers = structuredClone(users);
+  }
+
   getCentralAndTTasNewProducts(systemId: SystemId): CentralAndTTEntry[] | null {
     return this.centralAndTT.get(String(systemId)) ?? null;
   }
@@ -126,6 +143,10 @@ export class DataDialogs extends FakeDialogs {
 
   retry(messageKey: string, titleKey?: string, support?: boolean): PopupHandle<boolean> {
     return this.record('retry', [messageKey, titleKey, support]);
+  }
+
+  retryPopUp(messageKey: string): PopupHandle<boolean> {
+    return this.record('retryPopUp', [messageKey]);
   }
 
   addZone(nbZone: number): PopupHandle<string> {

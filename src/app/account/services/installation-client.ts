@@ -1,26 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { baseUrl } from '../../core/config';
-import { backendRequest } from '../../core/http/request-options';
+import { Injectable } from '@angular/core';
 import { SystemId } from '../../core/stores/store.models';
-import { AsyncTransactionService } from '../../system-data/async-transaction.service';
+import { InstallationService } from '../../system-data/installation/installation.service';
+import type { InstallationCommand } from '../../system-data/installation/installation.models';
 
-/** Operating modes of the central unit, as the mode command names them. */
-export const commands = Object.freeze({
-  INSTALLATION_MODE: 'MODE_INSTALLATION',
-  USE_MODE: 'MODE_UTILISATION',
-  TEST_MODE: 'MODE_TEST',
-} as const);
-export type InstallationCommand = (typeof commands)[keyof typeof commands];
+export { commands, type InstallationCommand } from '../../system-data/installation/installation.models';
 
 /**
  * What the system connection needs of the installation client: the mode command and the
- * installation description of a system. The installation service provides it
- * (`{ provide: InstallationClient, useExisting: InstallationService }`); until then the
- * two requests are sent from here.
+ * installation description of a system. The installation service is that client.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new DirectInstallationClient() })
+@Injectable({ providedIn: 'root', useExisting: InstallationService })
 export abstract class InstallationClient {
   /** Switches the central unit to a mode; resolves with the HTTP answer. */
   abstract sendCommand(
@@ -29,41 +18,11 @@ export abstract class InstallationClient {
     noLoader?: boolean,
   ): Promise<unknown>;
 
-  /** The installation description of a system (an asynchronous transaction). */
+  /** The installation description of a system (an asynchronous transaction), stored for the wizard. */
   abstract getMultizoneData(
     transmitterId: string | null | undefined,
     centralId: string | null | undefined,
     systemId: SystemId,
     noLoader?: boolean,
   ): Promise<unknown>;
-}
-
-/** The two requests, without the installation service's own dialogs and storage. */
-class DirectInstallationClient extends InstallationClient {
-  private readonly http = inject(HttpClient);
-  private readonly transactions = inject(AsyncTransactionService);
-
-  sendCommand(systemId: SystemId | null, command: InstallationCommand, noLoader = false): Promise<unknown> {
-    return firstValueFrom(
-      this.http.post(
-        baseUrl + '/installation/sendCommand',
-        { systemId, command },
-        { observe: 'response', ...backendRequest({ noLoader }) },
-      ),
-    );
-  }
-
-  getMultizoneData(
-    transmitterId: string | null | undefined,
-    centralId: string | null | undefined,
-    systemId: SystemId,
-    noLoader = false,
-  ): Promise<unknown> {
-    return this.transactions.run({
-      service: '/installation',
-      operation: 'getMultizoneData',
-      body: { transmitterId, centralId, systemId },
-      overlay: !noLoader,
-    });
-  }
 }

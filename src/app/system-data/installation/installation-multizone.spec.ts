@@ -1,0 +1,214 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  doneAnswer,
+  InstallationBackendKit,
+  newCentralDescription,
+  pendingAnswer,
+  refusal,
+  setupInstallationBackend,
+} from '../../../testing/installation-backend';
+import { status } from '../../core/constants';
+import { InstallationMultizone } from '../multizone.models';
+import { InstallationService } from './installation.service';
+
+const BOX = '231890374A2C81';
+const CENTRAL = '2220000051C7A3';
+const SYSTEM = 5150;
+const FETCH_START = '/installation/v2/getMultizoneData/*';
+const FETCH_POLL = '/installation/transaction/fetch-5150';
+const WRITE_START = '/installation/v2/setUsersMultizoneData/*';
+
+let kit: InstallationBackendKit;
+let service: InstallationService;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  kit = setupInstallationBackend();
+  kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: BOX, centralId: CENTRAL });
+  service = TestBed.inject(InstallationService);
+});
+
+afterEach(() => vi.useRealTimers());
+
+const overlay = () => [kit.events.count('loader_show'), kit.events.count('loader_hide')];
+const polls = (path = FETCH_POLL) => kit.backend.sent.filter((sent) => sent.matches('GET', path));
+const closeErrors = () => kit.dialogs.errors.map((error) => (error.handle.close(), error.message));
+
+describe('InstallationService: fetching the installation description', () => {
+  it('pending twice, then done: three polls 1000 ms apart, stored everywhere, one overlay', async () => {
+    kit.recorded.answer(
+      'GET',
+      FETCH_POLL,
+      pendingAnswer(),
+      pendingAnswer(),
+      doneAnswer(newCentralDescription()),
+    );
+    const fetched = await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+
+    expect(polls().map((poll) => poll.sentAt - polls()[0].sentAt)).toEqual([0, 1000, 2000]);
+    expect(polls().map((poll) => [poll.headers.get('noLoader'), poll.request.timeout])).toEqual(
+      Array(3).fill(['true', 10000]),
+    );
+    expect(kit.recorded.sent('POST', FETCH_START)[0].body).toEqual({
+      transmitterId: BOX,
+      centralId: CENTRAL,
+      systemId: SYSTEM,
+    });
+    expect(fetched).toEqual(newCentralDescription());
+    expect(kit.durable.multizone).toEqual(fetched);
+    expect(kit.session.getSystemDeviceMultizone()).toEqual(fetched);
+    expect(kit.session.getVersions()).toEqual({ CENTRAL: '5.2.1', CENTRALRADIO: '14', PLUG: '2.11' });
+    expect(overlay()).toEqual([1, 1]);
+  });
+
+  it('without overlay when asked', async () => {
+    await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM, true));
+    expect(overlay()).toEqual([0, 0]);
+  });
+
+  it('a description without GSM plug clears its version', async () => {
+    kit.session.setAllVersions({ BOX: '2.4.1', PLUG: '2.0' });
+    kit.recorded.answer(
+      'GET',
+      FETCH_POLL,
+      doneAnswer({ ...newCentralDescription<object>(), plugZone: null }),
+    );
+    await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+    expect(kit.session.getVersions()).toEqual({ BOX: '2.4.1', CENTRAL: '5.2.1', CENTRALRADIO: '14' });
+  });
+
+  it.each<[string, () => void, unknown, string[]]>([
+    [
+      'a poll refused with a message: its text, then the HTTP failure',
+      () => kit.recorded.answer('GET', FETCH_POLL, refusal(500, 'error.occurred')),
+      expect.objectContaining({ status: 500 }),
+      ['error.occurred'],
+    ],
+    [
+      'a start refused without message: the default text',
+      () => kit.recorded.answer('POST', FETCH_START, refusal(403)),
+      expect.objectContaining({ status: 403 }),
+      ['setup.updateCentral.error.update'],
+    ],
+    [
+      'a transaction ending "request_status_timeout": no dialog',
+      () => kit.recorded.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } }),
+      status.TIMEOUT,
+      [],
+    ],
+    [
+      'a start without status location',
+      () => kit.recorded.answer('POST', FETCH_START, { status: 202 }),
+      status.ERROR,
+      [],
+    ],
+  ])('%s; nothing stored', async (_, script, failure, dialogs) => {
+    kit.durable.multizone = { centralLearningZoneRaw: 'BEFORE' };
+    script();
+    const probe = kit.watch(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+    await kit.advance(5000);
+    expect(probe.state).toBe(dialogs.length ? 'pending' : 'rejected');
+    expect(overlay()).toEqual([1, dialogs.length ? 0 : 1]);
+    expect(closeErrors()).toEqual(dialogs);
+    await kit.advance(0);
+    expect([probe.state, probe.failure]).toEqual(['rejected', failure]);
+    expect(kit.durable.multizone).toEqual({ centralLearningZoneRaw: 'BEFORE' });
+    expect(kit.session.getSystemDeviceMultizone()).toBeNull();
+    expect(overlay()).toEqual([1, 1]);
+  });
+
+  it('with the initial raw learning zone: kept on success; any failure is "error.getMultizoneData" without dialog', async () => {
+    await kit.finish(service.getMultizoneDataThenPersistRaw(BOX, CENTRAL, SYSTEM));
+    expect(kit.durable.initialCentralLearningRaw).toBe('CLZ-RAW-0');
+    expect(overlay()).toEqual([0, 0]);
+
+    kit.durable.initialCentralLearningRaw = null;
+    kit.recorded.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } });
+    await expect(kit.finish(service.getMultizoneDataThenPersistRaw(BOX, CENTRAL, SYSTEM))).rejects.toBe(
+      'error.getMultizoneData',
+    );
+    expect(kit.durable.initialCentralLearningRaw).toBeNull();
+    expect(kit.dialogs.errors).toEqual([]);
+  });
+
+  it('fetched again for the connected system: the ids of newSystem, the central of the configuration, no overlay', async () => {
+    kit.connect({ id: SYSTEM, transmitterId: 'OTHER', centralId: 'CENTRAL-OF-CONFIG' });
+    await kit.finish(service.updateMultizoneData());
+    expect(kit.recorded.sent('POST', FETCH_START)[0].body).toMatchObject({
+      transmitterId: BOX,
+      centralId: 'CENTRAL-OF-CONFIG',
+      systemId: SYSTEM,
+    });
+    expect(overlay()).toEqual([0, 0]);
+  });
+});
+
+describe('InstallationService: resynchronisation', () => {
+  const RESYNC_POLL = '/installation/transaction/resync-5150/synchronizedMultiZone';
+
+  it('replaces the session description and merges the stored one; the system id is a safe segment', async () => {
+    kit.durable.multizone = newCentralDescription();
+    await kit.finish(service.resyncMultiZone(SYSTEM));
+    expect(kit.backend.sent[0].url).toMatch(/\/corvane\/installation\/5150\/synchronizedMultiZone$/);
+    expect(kit.backend.sent[0].body).toBeNull();
+    expect((kit.durable.multizone as InstallationMultizone).centralLearningZoneRaw).toBe('CLZ-RAW-1');
+    expect(kit.session.getSystemDeviceMultizone()).toMatchObject({ centralLearningZoneRaw: 'CLZ-RAW-1' });
+
+    kit.recorded.hold('POST', '/installation/*/synchronizedMultiZone');
+    void service.resyncMultiZone('51/../50').catch(() => undefined);
+    await kit.advance(0);
+    expect(kit.backend.open()[0].url).toMatch(/\/installation\/51%2F..%2F50\/synchronizedMultiZone$/);
+  });
+
+  it('on a camera-only system only the session description is replaced', async () => {
+    kit.session.setNewSystem({ systemId: SYSTEM, standalone: true });
+    kit.durable.multizone = { centralLearningZoneRaw: 'STORED' };
+    await kit.finish(service.resyncMultiZone(SYSTEM));
+    expect(kit.durable.multizone).toEqual({ centralLearningZoneRaw: 'STORED' });
+    expect(kit.session.getSystemDeviceMultizone()).toMatchObject({ centralLearningZoneRaw: 'CLZ-RAW-1' });
+  });
+
+  it('a status reason shows the default text first', async () => {
+    kit.recorded.answer('GET', RESYNC_POLL, { body: { status: status.ERROR } });
+    const probe = kit.watch(service.resyncMultiZone(SYSTEM));
+    await kit.advance(0);
+    expect(closeErrors()).toEqual(['setup.updateCentral.error.update']);
+    await kit.advance(0);
+    expect([probe.state, probe.failure]).toEqual(['rejected', status.ERROR]);
+  });
+});
+
+describe('InstallationService: write-back', () => {
+  const multizone = { codesZone: { masterCode: '2580' }, plugZone: { version: '2.11' } };
+
+  it('sends the description and resolves with the result, storing nothing', async () => {
+    kit.durable.multizone = { centralLearningZoneRaw: 'STORED' };
+    await expect(kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone))).resolves.toEqual(
+      {
+        codesZoneRaw: 'CZ-RAW-1',
+        centralSettingsZoneRaw: 'CSZ-RAW-1',
+        plugZoneRaw: 'PZ-RAW-1',
+      },
+    );
+    expect(kit.recorded.sent('POST', WRITE_START)[0].body).toEqual({
+      transmitterId: BOX,
+      centralId: CENTRAL,
+      systemId: SYSTEM,
+      multizone,
+    });
+    expect(kit.durable.multizone).toEqual({ centralLearningZoneRaw: 'STORED' });
+    expect(overlay()).toEqual([1, 1]);
+  });
+
+  it('a start that loses the network is not sent again: the dialog, then the failure', async () => {
+    kit.recorded.hold('POST', WRITE_START);
+    const probe = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(0);
+    kit.backend.open()[0].fail();
+    await kit.advance(10000);
+    expect(kit.backend.sent).toHaveLength(1);
+    expect(closeErrors()).toEqual(['setup.updateCentral.error.update']);
+    await kit.advance(0);
+    expect([probe.state, (probe.failure as { status: number }).status]).toEqual(['rejected', 0]);
+  });
+});
