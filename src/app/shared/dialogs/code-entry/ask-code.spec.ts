@@ -133,7 +133,7 @@ const cases: AskCodeCase[] = [
     written: { option: false, code: '' },
   },
   {
-    name: 'check: remember switched off keeps no new code',
+    name: 'check: remember switched off forgets the stored code',
     withCheck: true,
     systemId: 'S1',
     allowSave: true,
@@ -142,7 +142,7 @@ const cases: AskCodeCase[] = [
     typed: [MASTER],
     result: { code: MASTER, remember: false },
     showToggle: true,
-    written: { option: false, code: '1111' },
+    written: { option: false, code: '' },
   },
   {
     name: 'check, toggle hidden but remember already on: the new code is remembered',
@@ -295,9 +295,9 @@ describe('CodeMemory.remember', () => {
       { option: true, code: '2468' },
     ],
     [
-      'remember off: the old code stays unused',
+      'remember off: the old code is forgotten',
       { code: '2468', remember: false },
-      { option: false, code: '1111' },
+      { option: false, code: '' },
     ],
   ])('%s, the rest of the record as it was', async (_, choice, member) => {
     const storage = new MemoryStorage();

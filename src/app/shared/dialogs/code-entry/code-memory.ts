@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
-import { QuickAccess, quickAccessCodeOf, QuickAccessCode, SystemId } from '../../../core/stores/store.models';
+import { QuickAccess, QuickAccessCode, SystemId } from '../../../core/stores/store.models';
 
 /** What the code entry gives: the accepted code and the user's choice to remember it. */
 export interface AskCodeResult {
@@ -9,14 +9,12 @@ export interface AskCodeResult {
   remember: boolean;
 }
 
-/** The member of a system in a quick-access record once `choice` is kept. */
-export function rememberedMember(
-  record: QuickAccess,
-  systemId: SystemId,
-  choice: AskCodeResult,
-): QuickAccessCode {
-  const previous = quickAccessCodeOf(record, systemId);
-  return { option: choice.remember, code: choice.remember ? choice.code : (previous?.code ?? '') };
+/**
+ * The member of a system in a quick-access record once `choice` is kept. Turning the option
+ * off forgets the code: a code that is not to be used is not kept either.
+ */
+export function rememberedMember(choice: AskCodeResult): QuickAccessCode {
+  return { option: choice.remember, code: choice.remember ? choice.code : '' };
 }
 
 /**
@@ -50,7 +48,7 @@ export class CodeMemory {
   ): Promise<void> {
     await this.storage.setQuickAccess(username, {
       ...record,
-      [String(systemId)]: rememberedMember(record, systemId, choice),
+      [String(systemId)]: rememberedMember(choice),
     });
   }
 }
