@@ -235,10 +235,7 @@ export class ConnectionAttempt implements OnDestroy {
       const record = await this.storage.getQuickAccess(username);
       const remembered = quickAccessCodeOf(record, systemId);
       if (remembered && (remembered.option || remembered.code)) {
-        await this.storage.setQuickAccess(username, {
-          ...record,
-          [String(systemId)]: { option: false, code: '' },
-        });
+        await this.codeMemory.write(username, record, systemId, { code: '', remember: false });
       }
     } catch (failure) {
       console.warn('Remembered access code not forgotten', describeFailure(failure));
