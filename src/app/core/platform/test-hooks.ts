@@ -3,6 +3,7 @@ import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
+import { CameraStandIn, StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -10,6 +11,10 @@ export interface TestHooks {
   resume(): void;
   deepLink(url: string): void;
   push(notice: Partial<PushNotice>): void;
+  /** How an action of the camera plugins' stand-in answers from now on ("HikCamera", "watch"); null: normally. */
+  cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): void;
+  /** The actions the camera plugins' stand-in received, without credentials. */
+  cameraPluginCalls(): StandInCall[];
 }
 
 declare global {
@@ -25,10 +30,13 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
+  const cameras = injector.get(CameraStandIn, null);
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
+    cameraPlugin: (service, action, behaviour) => cameras?.setBehaviour(service, action, behaviour),
+    cameraPluginCalls: () => structuredClone(cameras?.calls ?? []),
   };
 }
