@@ -74,9 +74,12 @@ function utcOffset(timeZone: string, at: Date): string {
   return offset === '' ? '+00:00' : offset;
 }
 
+/** The English locales whose names of zones give their abbreviations (each knows a few). */
+const ABBREVIATION_LOCALES = ['en-US', 'en-GB', 'en-IN', 'en-AU', 'en-CA', 'en-NZ', 'en-IE'];
+
 /** The zone's current abbreviation ("CET", "EST"), or one that reads as an offset ("GMT+3") when it has none. */
 function abbreviation(timeZone: string, at: Date): string {
-  const names = ['en-US', 'en-GB'].map(
+  const names = ABBREVIATION_LOCALES.map(
     (locale) =>
       new Intl.DateTimeFormat(locale, { timeZone, timeZoneName: 'short' })
         .formatToParts(at)

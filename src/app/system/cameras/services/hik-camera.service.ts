@@ -18,6 +18,7 @@ import {
 } from '../../../core/platform/hik-camera.bridge';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
 import { SessionService } from '../../../core/stores/session.service';
+import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
@@ -79,6 +80,7 @@ export class HikCameraService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
+  private readonly dialogTexts = inject(DialogTexts);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
   private readonly orientation = inject(OrientationService);
@@ -507,7 +509,7 @@ export class HikCameraService {
   /** The error dialog of the set-up calls; once it is closed, rejects with the failure. */
   async handleNetworkError(failure: unknown): Promise<never> {
     const message = failureBodyOf(failure)?.message;
-    await this.popup.error(this.popup.knownKey(message, SETUP_ERROR_KEY)).result;
+    await this.popup.error(this.dialogTexts.knownKey(message, SETUP_ERROR_KEY)).result;
     throw failure;
   }
 
