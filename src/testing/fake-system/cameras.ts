@@ -143,14 +143,14 @@ function listed(camera: FakeCamera) {
   return { id, uid, name, refCode, cameraType: 'HIK', hikCameraStatus, validationCode, password, quality };
 }
 
-type CameraRoute = {
+interface CameraRoute {
   method: string;
   /** The path after the camera's own path ("" for the camera itself). */
   path: RegExp;
   /** Answered also while the camera does not answer (the backend's own data). */
   offline?: boolean;
   answer: (camera: FakeCamera, match: RegExpExecArray, body: unknown, area: FakeCameras) => AreaAnswer;
-};
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
