@@ -1,9 +1,6 @@
 import type { Type } from '@angular/core';
-import { AppModalController } from '../../ionic/ionic-shell';
+import { AppModalController, showModal } from '../../ionic/ionic-shell';
 import type { OrientationTexts, StandInCamera, StandInScreens } from './camera-stand-in';
-
-/** The only role with which a stand-in screen closes: its own buttons, never the backdrop. */
-const CLOSE_ROLE = 'stand-in-close';
 
 /**
  * The stand-in screens as full-screen Ionic modals, each loaded with its first use. Like the
@@ -39,18 +36,6 @@ export class IonicStandInScreens implements StandInScreens {
   }
 
   private async show<R>(component: () => Promise<Type<unknown>>, props: Record<string, unknown>): Promise<R> {
-    let finish: (result: R) => void = () => undefined;
-    const result = new Promise<R>((resolve) => (finish = resolve));
-    const modal = await this.modals.create({
-      component: await component(),
-      componentProps: { ...props, finish: (value: R) => finish(value) },
-      cssClass: 'camera-stand-in',
-      backdropDismiss: false,
-      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === CLOSE_ROLE),
-    });
-    await modal.present();
-    const value = await result;
-    await modal.dismiss(undefined, CLOSE_ROLE);
-    return value;
+    return showModal<R>(this.modals, await component(), props, 'camera-stand-in');
   }
 }
