@@ -1,30 +1,38 @@
 import { Capacitor } from '@capacitor/core';
-import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
-import { HIK_CAMERA_SERVICE, HikCamera } from './hik-camera.bridge';
-import { capacitorExec } from './native-exec';
-import { TAMBER_CAMERA_SERVICE, TamberCamera } from './tamber-camera.bridge';
+import {
+  HIK_CAMERA_SERVICE,
+  HikCameraPlatform,
+  TAMBER_CAMERA_SERVICE,
+  TamberCameraPlatform,
+} from './camera-platforms';
+import type { HikCamera } from './hik-camera.bridge';
+import type { TamberCamera } from './tamber-camera.bridge';
 
 /** The phone: the plugin's bridge when the native plugin is part of the app. */
 export class CapacitorHikCameraPlatform extends HikCameraPlatform {
-  private camera?: HikCamera;
+  private camera?: Promise<HikCamera>;
 
-  bridge(): HikCamera | null {
+  bridge(): Promise<HikCamera | null> {
     if (!Capacitor.isPluginAvailable(HIK_CAMERA_SERVICE)) {
-      return null;
+      return Promise.resolve(null);
     }
-    this.camera ??= new HikCamera(capacitorExec);
+    this.camera ??= Promise.all([import('./hik-camera.bridge'), import('./native-exec')]).then(
+      ([bridge, exec]) => new bridge.HikCamera(exec.capacitorExec),
+    );
     return this.camera;
   }
 }
 
 export class CapacitorTamberCameraPlatform extends TamberCameraPlatform {
-  private camera?: TamberCamera;
+  private camera?: Promise<TamberCamera>;
 
-  bridge(): TamberCamera | null {
+  bridge(): Promise<TamberCamera | null> {
     if (!Capacitor.isPluginAvailable(TAMBER_CAMERA_SERVICE)) {
-      return null;
+      return Promise.resolve(null);
     }
-    this.camera ??= new TamberCamera(capacitorExec);
+    this.camera ??= Promise.all([import('./tamber-camera.bridge'), import('./native-exec')]).then(
+      ([bridge, exec]) => new bridge.TamberCamera(exec.capacitorExec),
+    );
     return this.camera;
   }
 }

@@ -1,7 +1,7 @@
+import { HIK_CAMERA_SERVICE } from './camera-platforms';
 import { checkedCallbacks, NativeCallback, NativeExec } from './native-exec';
 
-/** The native service of the current camera family's plugin. */
-export const HIK_CAMERA_SERVICE = 'HikCamera';
+export { HIK_CAMERA_SERVICE } from './camera-platforms';
 
 /** Operations of the bridge, and the native action each one sends. */
 export const hikCameraActions = Object.freeze({

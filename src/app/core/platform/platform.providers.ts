@@ -34,9 +34,11 @@ import { BrowserVideoSavePlatform } from './browser-video-save-platform';
 import { CapacitorVideoSavePlatform } from './capacitor-video-save-platform';
 import { VideoSavePlatform } from './video-save-platform';
 import { AppModalController } from '../ionic/ionic-shell';
-import { BrowserHikCameraPlatform, BrowserTamberCameraPlatform } from './browser-camera-platforms';
-import { CameraStandIn } from './camera-stand-in/camera-stand-in';
-import { IonicStandInScreens } from './camera-stand-in/ionic-stand-in-screens';
+import {
+  BrowserHikCameraPlatform,
+  BrowserTamberCameraPlatform,
+  CameraStandInLoader,
+} from './browser-camera-platforms';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
 import { CapacitorHikCameraPlatform, CapacitorTamberCameraPlatform } from './capacitor-camera-platforms';
 
@@ -72,12 +74,12 @@ const browserProviders: Provider[] = [
     useFactory: () => new BrowserScannerPlatform(inject(TranslateService)),
   },
   // One stand-in of the camera plugins' native side serves both families.
+  { provide: CameraStandInLoader, useFactory: () => new CameraStandInLoader(inject(AppModalController)) },
+  { provide: HikCameraPlatform, useFactory: () => new BrowserHikCameraPlatform(inject(CameraStandInLoader)) },
   {
-    provide: CameraStandIn,
-    useFactory: () => new CameraStandIn(new IonicStandInScreens(inject(AppModalController))),
+    provide: TamberCameraPlatform,
+    useFactory: () => new BrowserTamberCameraPlatform(inject(CameraStandInLoader)),
   },
-  { provide: HikCameraPlatform, useFactory: () => new BrowserHikCameraPlatform(inject(CameraStandIn)) },
-  { provide: TamberCameraPlatform, useFactory: () => new BrowserTamberCameraPlatform(inject(CameraStandIn)) },
 ];
 
 /** Chooses, once at start-up, the implementation of every phone facility. */

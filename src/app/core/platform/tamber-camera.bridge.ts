@@ -1,7 +1,7 @@
+import { TAMBER_CAMERA_SERVICE } from './camera-platforms';
 import { checkedCallbacks, NativeCallback, NativeExec } from './native-exec';
 
-/** The native service of the older camera family's plugin. */
-export const TAMBER_CAMERA_SERVICE = 'TamberCamera';
+export { TAMBER_CAMERA_SERVICE } from './camera-platforms';
 
 /** Each operation's configuration fields, in the order of the list sent. */
 export const tamberCameraFields = Object.freeze({

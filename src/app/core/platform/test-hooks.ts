@@ -3,7 +3,8 @@ import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
-import { CameraStandIn, StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
+import { CameraStandInLoader } from './browser-camera-platforms';
+import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -12,9 +13,9 @@ export interface TestHooks {
   deepLink(url: string): void;
   push(notice: Partial<PushNotice>): void;
   /** How an action of the camera plugins' stand-in answers from now on ("HikCamera", "watch"); null: normally. */
-  cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): void;
+  cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): Promise<void>;
   /** The actions the camera plugins' stand-in received, without credentials. */
-  cameraPluginCalls(): StandInCall[];
+  cameraPluginCalls(): Promise<StandInCall[]>;
 }
 
 declare global {
@@ -30,13 +31,14 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
-  const cameras = injector.get(CameraStandIn, null);
+  const cameras = injector.get(CameraStandInLoader, null);
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
-    cameraPlugin: (service, action, behaviour) => cameras?.setBehaviour(service, action, behaviour),
-    cameraPluginCalls: () => structuredClone(cameras?.calls ?? []),
+    cameraPlugin: async (service, action, behaviour) =>
+      (await cameras?.get())?.setBehaviour(service, action, behaviour),
+    cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
   };
 }

@@ -181,6 +181,17 @@ describe('HikCameraService towards the backend', () => {
     expect(kit.backend.sent).toEqual([]);
   });
 
+  it('in demo mode the system has no cameras, and the other camera requests are refused', async () => {
+    await kit.startDemo();
+
+    expect(await kit.finish(service.getCameraList())).toEqual([]);
+    await expect(kit.finish(service.getDetection(FIRST))).rejects.toMatchObject({
+      status: 500,
+      error: { message: 'Not available in demo mode' },
+    });
+    expect(kit.recorded.received).toEqual([]);
+  });
+
   it('without a connected system nothing is sent', async () => {
     kit.session.cleanSystemSession();
 

@@ -58,6 +58,20 @@ const liveViewExits: Readonly<Record<string, string>> = Object.freeze({
   settings: 'camerasSettings',
 });
 
+/** The caller's ten values of the orientation screen, before the session and the keys. */
+type OrientationValues = [
+  serial: string,
+  validationCode: string,
+  systemId: string,
+  motorized: boolean,
+  flippable: boolean,
+  headerTitle: string,
+  title: string,
+  description: string,
+  flipButtonText: string,
+  validationButtonText: string,
+];
+
 /** How the orientation screen's answers reach the caller. */
 type OrientationCallbacks = Record<'ok' | 'back' | 'close', () => void>;
 
@@ -336,7 +350,7 @@ export class HikCameraService {
     const offered = cameras.filter((camera) => isHikSerial(camera.uid));
     console.info('Live view of', offered.map((camera) => camera.uid).join(', '), 'on', cameraToDisplay);
     hikSerial(cameraToDisplay);
-    const bridge = this.bridge();
+    const bridge = await this.bridge();
     const headerType = this.identityProvider.getAuthenticationHeaderType();
     const [appKey, accessToken] = await Promise.all([
       this.getAppKey(cameraToDisplay),
@@ -405,38 +419,56 @@ export class HikCameraService {
     authenticationType: string,
   ): void {
     this.orientationCallbacks = { ok: nextCallback, back: backCallback, close: endCallback };
-    const bridge = this.plugin.bridge();
-    if (!bridge || !isHikSerial(cameraSerial)) {
+    const values = [
+      cameraSerial,
+      validationCode,
+      systemId,
+      motorized,
+      flippable,
+      headerTitle,
+      title,
+      description,
+      flipButtonText,
+      validationButtonText,
+    ] as const;
+    void this.openOrientationScreen(values, sessionId, authenticationType);
+  }
+
+  /** Without the plugin, a serial or the keys, nothing is shown. */
+  private async openOrientationScreen(
+    values: Readonly<OrientationValues>,
+    sessionId: string,
+    authenticationType: string,
+  ): Promise<void> {
+    const [cameraSerial] = values;
+    const bridge = isHikSerial(cameraSerial) ? await this.plugin.bridge() : null;
+    if (!bridge) {
       return;
     }
-    void Promise.all([this.getAppKey(cameraSerial), this.getAccessToken(cameraSerial)]).then(
-      ([appKey, accessToken]) => {
-        const params: OrientationConfig = [
-          cameraSerial,
-          validationCode,
-          systemId,
-          motorized,
-          flippable,
-          headerTitle,
-          title,
-          description,
-          flipButtonText,
-          validationButtonText,
-          sessionId,
-          baseUrl,
-          accessToken,
-          appKey,
-          authenticationType,
-        ];
-        nativeCall<unknown>('displayOrientationScreen', (success, failure) =>
-          bridge.displayOrientationScreen(success, failure, params),
-        ).then(
-          (answer) => this.handleOrientationScreenSuccess(answer),
-          (reason: unknown) => this.handleOrientationScreenError(reason),
-        );
-      },
-      (failure: unknown) => console.warn('Orientation screen not opened', describeFailure(failure)),
-    );
+    let keys: [string, string];
+    try {
+      keys = await Promise.all([this.getAppKey(cameraSerial), this.getAccessToken(cameraSerial)]);
+    } catch (failure) {
+      console.warn('Orientation screen not opened', describeFailure(failure));
+      return;
+    }
+    const [appKey, accessToken] = keys;
+    const params: OrientationConfig = [
+      ...values,
+      sessionId,
+      baseUrl,
+      accessToken,
+      appKey,
+      authenticationType,
+    ];
+    try {
+      const answer = await nativeCall<unknown>('displayOrientationScreen', (success, failure) =>
+        bridge.displayOrientationScreen(success, failure, params),
+      );
+      this.handleOrientationScreenSuccess(answer);
+    } catch (reason) {
+      this.handleOrientationScreenError(reason);
+    }
   }
 
   handleOrientationScreenSuccess(answer: unknown): void {
@@ -458,7 +490,7 @@ export class HikCameraService {
   async searchSdRecords(serial: string, date?: string): Promise<SdRecord[]> {
     hikSerial(serial);
     const { start, end } = dayBounds(date);
-    const bridge = this.bridge();
+    const bridge = await this.bridge();
     const appKey = await this.getAppKey(serial);
     const answer = await nativeCall<unknown>('searchSDRecords', (success, failure) =>
       bridge.searchSDRecords(success, failure, serial, cameraTimeText(start), cameraTimeText(end), appKey),
@@ -473,7 +505,7 @@ export class HikCameraService {
   /** Plays a span of the camera's SD card in the native player; settles when it is closed. */
   async watchSdVideoRecord(camera: CameraMenuItem, startTime: number, endTime: number): Promise<void> {
     hikSerial(camera.id);
-    const bridge = this.bridge();
+    const bridge = await this.bridge();
     const [appKey, accessToken] = await Promise.all([
       this.getAppKey(camera.id),
       this.getAccessToken(camera.id),
@@ -513,9 +545,9 @@ export class HikCameraService {
     throw failure;
   }
 
-  /** The plugin's bridge; throws `PLATFORM_NOT_SUPPORTED` when the plugin is not installed. */
-  private bridge(): HikCamera {
-    const bridge = this.plugin.bridge();
+  /** The plugin's bridge; rejects with `PLATFORM_NOT_SUPPORTED` when the plugin is not installed. */
+  private async bridge(): Promise<HikCamera> {
+    const bridge = await this.plugin.bridge();
     if (!bridge) {
       throw PLATFORM_NOT_SUPPORTED;
     }

@@ -62,7 +62,7 @@ export class TamberCameraService {
    * or for an identifier that is not a camera's, an error dialog says so.
    */
   async watchCamera(camera: TamberCameraRecord): Promise<void> {
-    const bridge = this.plugin.bridge();
+    const bridge = await this.plugin.bridge();
     if (!bridge) {
       this.popup.error(PLATFORM_NOT_SUPPORTED);
       return;
@@ -106,7 +106,7 @@ export class TamberCameraService {
     if (!this.app.isNative) {
       return { ...desktopInfo };
     }
-    const bridge = this.plugin.bridge();
+    const bridge = await this.plugin.bridge();
     if (!bridge) {
       throw PLATFORM_NOT_SUPPORTED;
     }

@@ -118,8 +118,11 @@ export function provideCameraFakes(
   const hik = new HikCamera(native.exec);
   const tamber = new TamberCamera(native.exec);
   return [
-    { provide: HikCameraPlatform, useValue: { bridge: () => (plugins.hik ? hik : null) } },
-    { provide: TamberCameraPlatform, useValue: { bridge: () => (plugins.tamber ? tamber : null) } },
+    { provide: HikCameraPlatform, useValue: { bridge: () => Promise.resolve(plugins.hik ? hik : null) } },
+    {
+      provide: TamberCameraPlatform,
+      useValue: { bridge: () => Promise.resolve(plugins.tamber ? tamber : null) },
+    },
     { provide: OrientationPlatform, useValue: options.orientation ?? new FakeOrientation() },
     { provide: AppPlatform, useValue: platformNamed(options.platform ?? 'android') },
   ];
