@@ -38,12 +38,11 @@ export type LiveViewConfig = [
 ];
 
 /**
- * The orientation screen's list of values, by position: serial, verification code, system
- * id, motorised, flippable, navigation-bar title, page title, instruction, flip button text,
- * validation button text, account session token, backend base URL, access token, app key,
- * authentication header type.
+ * The caller's values of the orientation screen, by position: serial, verification code,
+ * system id, motorised, flippable, navigation-bar title, page title, instruction, flip
+ * button text, validation button text.
  */
-export type OrientationConfig = [
+export type OrientationValues = [
   serial: string,
   validationCode: string,
   systemId: string,
@@ -54,6 +53,14 @@ export type OrientationConfig = [
   description: string,
   flipButtonText: string,
   validationButtonText: string,
+];
+
+/**
+ * The orientation screen's list of 15 values: the caller's ten, then the account session
+ * token, the backend base URL, an access token, the app key and the authentication header type.
+ */
+export type OrientationConfig = [
+  ...OrientationValues,
   sessionId: string,
   baseUrl: string,
   accessToken: string,

@@ -15,6 +15,7 @@ import {
   LiveViewAnswer,
   LiveViewConfig,
   OrientationConfig,
+  OrientationValues,
 } from '../../../core/platform/hik-camera.bridge';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
 import { SessionService } from '../../../core/stores/session.service';
@@ -57,20 +58,6 @@ const liveViewExits: Readonly<Record<string, string>> = Object.freeze({
   videos: 'videoRecordings',
   settings: 'camerasSettings',
 });
-
-/** The caller's ten values of the orientation screen, before the session and the keys. */
-type OrientationValues = [
-  serial: string,
-  validationCode: string,
-  systemId: string,
-  motorized: boolean,
-  flippable: boolean,
-  headerTitle: string,
-  title: string,
-  description: string,
-  flipButtonText: string,
-  validationButtonText: string,
-];
 
 /** How the orientation screen's answers reach the caller. */
 type OrientationCallbacks = Record<'ok' | 'back' | 'close', () => void>;
