@@ -21,6 +21,7 @@ import { InstallationScript, Recording } from '../../src/testing/installation-sc
 
 export {
   doneAnswer,
+  emptyRecording,
   firstInstallation,
   InstallationScript,
   pairingAnswer,
@@ -62,8 +63,8 @@ export async function routeInstallationBackend(
       status: answer.status,
       // The app reads `Location` of a transaction start across origins.
       headers: { ...answer.headers, 'access-control-expose-headers': 'Location' },
-      contentType: 'application/json',
-      body: JSON.stringify(answer.body),
+      contentType: answer.binary?.type ?? 'application/json',
+      body: answer.binary?.text ?? JSON.stringify(answer.body),
     });
   });
   return script;

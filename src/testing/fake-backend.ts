@@ -202,9 +202,19 @@ export class RecordingEventBus extends EventBus {
 /** Screen changes, recorded instead of made. */
 export class FakeNavigation {
   readonly goes: { state: string; params: StateParams }[] = [];
+  /** Moves back in the history, in order, among the moves (`{ state: 'back' }`). */
+  backs = 0;
+  /** States that cannot be entered: a move to one of them answers false, as a refused move does. */
+  readonly refused = new Set<string>();
 
   go(state: string, params: StateParams = {}): Promise<boolean> {
     this.goes.push({ state, params });
+    return Promise.resolve(!this.refused.has(state));
+  }
+
+  back(): Promise<boolean> {
+    this.backs++;
+    this.goes.push({ state: 'back', params: {} });
     return Promise.resolve(true);
   }
 }

@@ -40,6 +40,7 @@ import { InstallationScript, Recording } from './installation-script';
 export type { RecordedAnswer, Recording, ScriptedRequest } from './installation-script';
 export {
   doneAnswer,
+  emptyRecording,
   firstInstallation,
   InstallationScript,
   newCentralDescription,
@@ -94,7 +95,8 @@ export class RecordedBackend extends FakeBackend {
       const sent = new SentRequest(request, observer);
       this.sent.push(sent);
       observer.next({ type: HttpEventType.Sent });
-      sent.reply(answer.status, answer.body, answer.headers);
+      const body = answer.binary ? new Blob([answer.binary.text], { type: answer.binary.type }) : answer.body;
+      sent.reply(answer.status, body, answer.headers);
     });
   }
 }

@@ -42,12 +42,16 @@ export interface Recording {
   exchanges: RecordedExchange[];
 }
 
-/** An answer as it goes out. */
+/** An answer as it goes out: a JSON body, or a binary one (its type and text). */
 export interface ScriptedAnswer {
   status: number;
   headers: Record<string, string>;
   body: unknown;
+  binary?: { type: string; text: string };
 }
+
+/** A stateful area of the fake system (`fake-system/`): an answer for the requests it knows. */
+export type ScriptArea = (method: string, path: string, body: unknown) => ScriptedAnswer | undefined;
 
 /** A request that the script received. */
 export interface ScriptedRequest {
@@ -78,6 +82,11 @@ function resolveFixtures(value: unknown): unknown {
     return Object.fromEntries(Object.entries(record).map(([key, item]) => [key, resolveFixtures(item)]));
   }
   return value;
+}
+
+/** A recording without exchanges, for tests that script every answer or serve areas. */
+export function emptyRecording(): Recording {
+  return { name: 'empty', exchanges: [] };
 }
 
 /** The recording of a first installation, as a fresh copy. */
@@ -141,6 +150,8 @@ export class InstallationScript {
   readonly received: ScriptedRequest[] = [];
   /** Latest first: a later `answer` or `hold` wins over what came before. */
   private readonly entries: Entry[] = [];
+  /** Asked, in order, for what no recorded or scripted answer covers. */
+  private readonly areas: ScriptArea[] = [];
 
   constructor(recording: Recording = firstInstallation()) {
     for (const exchange of [...recording.exchanges].reverse()) {
@@ -161,13 +172,27 @@ export class InstallationScript {
     this.entries.unshift({ method, path, pattern: patternOf(path), answers: [], used: 0 });
   }
 
+  /** From now on, the area answers what the recording and the test's answers do not. */
+  serve(area: ScriptArea): void {
+    this.areas.push(area);
+  }
+
   /** The answer to a request, or undefined when there is none; the request is recorded either way. */
   respond(method: string, path: string, body: unknown): ScriptedAnswer | undefined {
     this.received.push({ method, path, body });
     const entry = this.entries.find(
       (candidate) => candidate.method === method && candidate.pattern.test(path),
     );
-    if (!entry || entry.answers.length === 0) {
+    if (!entry) {
+      for (const area of this.areas) {
+        const answer = area(method, path, body);
+        if (answer) {
+          return answer;
+        }
+      }
+      return undefined;
+    }
+    if (entry.answers.length === 0) {
       return undefined;
     }
     const answer = entry.answers[Math.min(entry.used, entry.answers.length - 1)];

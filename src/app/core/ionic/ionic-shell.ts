@@ -6,6 +6,7 @@ import {
   Injector,
   makeEnvironmentProviders,
   provideAppInitializer,
+  Type,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
@@ -74,3 +75,31 @@ export const coreToasts = {
     return toastController.create(...args);
   },
 };
+
+/** The only role with which `showModal` closes its modal: never the backdrop. */
+const MODAL_DONE_ROLE = 'app-modal-done';
+
+/**
+ * Shows an Angular component in a modal that only its own `finish` closes (given to it as
+ * the property of that name, with the other properties); settles with what it finished with.
+ */
+export async function showModal<R>(
+  modals: Pick<AppModalController, 'create'>,
+  component: Type<unknown>,
+  props: Record<string, unknown>,
+  cssClass?: string,
+): Promise<R> {
+  let finish: (result: R) => void = () => undefined;
+  const result = new Promise<R>((resolve) => (finish = resolve));
+  const modal = await modals.create({
+    component,
+    componentProps: { ...props, finish: (value: R) => finish(value) },
+    cssClass,
+    backdropDismiss: false,
+    canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === MODAL_DONE_ROLE),
+  });
+  await modal.present();
+  const value = await result;
+  await modal.dismiss(undefined, MODAL_DONE_ROLE);
+  return value;
+}

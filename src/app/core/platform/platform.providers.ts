@@ -33,6 +33,14 @@ import { ScannerPlatform } from './scanner-platform';
 import { BrowserVideoSavePlatform } from './browser-video-save-platform';
 import { CapacitorVideoSavePlatform } from './capacitor-video-save-platform';
 import { VideoSavePlatform } from './video-save-platform';
+import { AppModalController } from '../ionic/ionic-shell';
+import {
+  BrowserHikCameraPlatform,
+  BrowserTamberCameraPlatform,
+  CameraStandInLoader,
+} from './browser-camera-platforms';
+import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
+import { CapacitorHikCameraPlatform, CapacitorTamberCameraPlatform } from './capacitor-camera-platforms';
 
 const nativeProviders: Provider[] = [
   { provide: VideoSavePlatform, useFactory: () => new CapacitorVideoSavePlatform(Capacitor.getPlatform()) },
@@ -46,6 +54,8 @@ const nativeProviders: Provider[] = [
   { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
   { provide: ScannerPlatform, useFactory: () => new CapacitorScannerPlatform() },
+  { provide: HikCameraPlatform, useFactory: () => new CapacitorHikCameraPlatform() },
+  { provide: TamberCameraPlatform, useFactory: () => new CapacitorTamberCameraPlatform() },
 ];
 
 const browserProviders: Provider[] = [
@@ -62,6 +72,13 @@ const browserProviders: Provider[] = [
   {
     provide: ScannerPlatform,
     useFactory: () => new BrowserScannerPlatform(inject(TranslateService)),
+  },
+  // One stand-in of the camera plugins' native side serves both families.
+  { provide: CameraStandInLoader, useFactory: () => new CameraStandInLoader(inject(AppModalController)) },
+  { provide: HikCameraPlatform, useFactory: () => new BrowserHikCameraPlatform(inject(CameraStandInLoader)) },
+  {
+    provide: TamberCameraPlatform,
+    useFactory: () => new BrowserTamberCameraPlatform(inject(CameraStandInLoader)),
   },
 ];
 

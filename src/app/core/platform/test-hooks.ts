@@ -3,6 +3,8 @@ import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
+import { CameraStandInLoader } from './browser-camera-platforms';
+import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -10,6 +12,10 @@ export interface TestHooks {
   resume(): void;
   deepLink(url: string): void;
   push(notice: Partial<PushNotice>): void;
+  /** How an action of the camera plugins' stand-in answers from now on ("HikCamera", "watch"); null: normally. */
+  cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): Promise<void>;
+  /** The actions the camera plugins' stand-in received, without credentials. */
+  cameraPluginCalls(): Promise<StandInCall[]>;
 }
 
 declare global {
@@ -25,10 +31,14 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
+  const cameras = injector.get(CameraStandInLoader, null);
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
+    cameraPlugin: async (service, action, behaviour) =>
+      (await cameras?.get())?.setBehaviour(service, action, behaviour),
+    cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
   };
 }

@@ -6,8 +6,12 @@ import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
 import { StandaloneAddAlarmPage } from './add-alarm/standalone-add-alarm.page';
 import { StandaloneDashboardPage } from './dashboard/standalone-dashboard.page';
 import { SystemCamera } from './standalone-cameras';
+import { provideCameraFakes } from '../cameras/testing/camera-fakes';
 
 const SYSTEM = 4711;
+/** Camera serials: 9 letters or digits. */
+const A = 'C6A000001';
+const B = 'C6A000002';
 const camera = (uid: string, status = 'FINALIZED'): SystemCamera => ({
   id: uid,
   uid,
@@ -24,7 +28,7 @@ describe('camera-only screens', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:snapshot' }));
-    kit = setupSystemsKit();
+    kit = setupSystemsKit({ providers: provideCameraFakes() });
     backHandlers = [];
     Object.assign(kit.navigation, {
       registerBackAction: (_priority: number, handler: () => void) => {
@@ -46,7 +50,7 @@ describe('camera-only screens', () => {
 
   describe('the dashboard', () => {
     async function open(cameras: SystemCamera[]) {
-      kit.backend.when('POST', '/configuration/getSystemCameras', { body: cameras });
+      kit.backend.when('POST', '/configuration/getSystemCameras', { body: { cameraList: cameras } });
       const fixture = TestBed.createComponent(StandaloneDashboardPage);
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(0);
@@ -68,17 +72,17 @@ describe('camera-only screens', () => {
 
     it.each(['DECLARED', 'INITIALIZED'])('with a camera %s sends the user to the wizard', async (status) => {
       system();
-      await open([camera('A'), camera('B', status)]);
+      await open([camera(A), camera(B, status)]);
 
       expect(kit.navigation.goes.map((go) => go.state)).toEqual(['setupSynthesis']);
     });
 
     it('fills each camera in as it answers; one that does not keeps the default picture and a disabled switch', async () => {
       system();
-      kit.backend.when('GET', detectionPath('A'), { body: { enabled: true } });
-      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/A/image/snapshot`, { body: new Blob() });
-      kit.backend.when('GET', detectionPath('B'), { status: 0 });
-      const fixture = await open([camera('A'), camera('B')]);
+      kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
+      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, { body: new Blob() });
+      kit.backend.when('GET', detectionPath(B), { status: 0 });
+      const fixture = await open([camera(A), camera(B)]);
 
       const [a, b] = fixture.componentInstance.cameras();
       expect(a).toMatchObject({ detection: true, disconnected: false, imageUrl: 'blob:snapshot' });
@@ -92,13 +96,13 @@ describe('camera-only screens', () => {
 
     it('a failed snapshot keeps the default picture, and is not asked again at the next entry', async () => {
       system();
-      kit.backend.when('GET', detectionPath('A'), { body: { enabled: false } });
-      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/A/image/snapshot`, {
+      kit.backend.when('GET', detectionPath(A), { body: { enabled: false } });
+      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, {
         status: 500,
         body: null,
       });
-      await open([camera('A')]);
-      const again = await open([camera('A')]);
+      await open([camera(A)]);
+      const again = await open([camera(A)]);
 
       expect(again.componentInstance.cameras()[0].imageUrl).toBe(defaultPicture());
       const snapshots = kit.backend.sent.filter((request) => request.url.endsWith('/image/snapshot'));
@@ -107,23 +111,23 @@ describe('camera-only screens', () => {
 
     it('a restricted user reads the detection state, and cannot change it', async () => {
       system(0);
-      kit.backend.when('GET', detectionPath('A'), { body: { enabled: true } });
-      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/A/image/snapshot`, { body: new Blob() });
-      const fixture = await open([camera('A')]);
+      kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
+      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, { body: new Blob() });
+      const fixture = await open([camera(A)]);
 
       const text = fixture.nativeElement.querySelector('[data-testid="camera-detection-text"]')?.textContent;
       expect(text).toContain(kit.t('system.standalone.dashboard.detection.enabled'));
       expect(fixture.nativeElement.querySelector('[data-testid="camera-detection"]')).toBeNull();
-      await fixture.componentInstance.saveDetectionValue({ ...camera('A'), detection: false });
+      await fixture.componentInstance.saveDetectionValue({ ...camera(A), detection: false });
       expect(kit.backend.sent.some((request) => request.method === 'PUT')).toBe(false);
     });
 
     it('a refused detection change puts the switch back', async () => {
       system();
-      kit.backend.when('GET', detectionPath('A'), { body: { enabled: true } });
-      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/A/image/snapshot`, { body: new Blob() });
-      kit.backend.when('PUT', detectionPath('A') + '/disable', { status: 500, body: { message: 'x' } });
-      const fixture = await open([camera('A')]);
+      kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
+      kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, { body: new Blob() });
+      kit.backend.when('PUT', detectionPath(A) + '/disable', { status: 500, body: { message: 'x' } });
+      const fixture = await open([camera(A)]);
       const shown = fixture.componentInstance.cameras()[0];
 
       fixture.componentInstance.toggled(shown, false);
@@ -135,13 +139,13 @@ describe('camera-only screens', () => {
 
     it('the play button opens the live view of that camera', async () => {
       system();
-      kit.backend.when('GET', detectionPath('A'), { status: 0 });
-      const fixture = await open([camera('A')]);
+      kit.backend.when('GET', detectionPath(A), { status: 0 });
+      const fixture = await open([camera(A)]);
 
       await fixture.componentInstance.openPlayer(fixture.componentInstance.cameras()[0]);
 
-      expect(kit.navigation.goes).toEqual([{ state: 'camerasLivePlayer', params: { cameraSerial: 'A' } }]);
-      expect(kit.session.getCurrentCameraSerial()).toBe('A');
+      expect(kit.navigation.goes).toEqual([{ state: 'camerasLivePlayer', params: { cameraSerial: A } }]);
+      expect(kit.session.getCurrentCameraSerial()).toBe(A);
     });
   });
 

@@ -1,0 +1,54 @@
+import type { AppModalController } from '../ionic/ionic-shell';
+import type { CameraStandIn } from './camera-stand-in/camera-stand-in';
+import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
+import type { HikCamera } from './hik-camera.bridge';
+import type { TamberCamera } from './tamber-camera.bridge';
+
+/**
+ * The stand-in of the plugins' native side, loaded with the first camera action (it is no
+ * part of the first screen). One stand-in serves both camera families.
+ */
+export class CameraStandInLoader {
+  private standIn?: Promise<CameraStandIn>;
+
+  constructor(private readonly modals: Pick<AppModalController, 'create'>) {}
+
+  get(): Promise<CameraStandIn> {
+    this.standIn ??= Promise.all([
+      import('./camera-stand-in/camera-stand-in'),
+      import('./camera-stand-in/ionic-stand-in-screens'),
+    ]).then(([standIn, screens]) => new standIn.CameraStandIn(new screens.IonicStandInScreens(this.modals)));
+    return this.standIn;
+  }
+}
+
+/** A browser: the bridges over the stand-in of the native side, which shows its own screens. */
+export class BrowserHikCameraPlatform extends HikCameraPlatform {
+  private camera?: Promise<HikCamera>;
+
+  constructor(private readonly standIn: CameraStandInLoader) {
+    super();
+  }
+
+  bridge(): Promise<HikCamera> {
+    this.camera ??= Promise.all([import('./hik-camera.bridge'), this.standIn.get()]).then(
+      ([bridge, standIn]) => new bridge.HikCamera(standIn.exec),
+    );
+    return this.camera;
+  }
+}
+
+export class BrowserTamberCameraPlatform extends TamberCameraPlatform {
+  private camera?: Promise<TamberCamera>;
+
+  constructor(private readonly standIn: CameraStandInLoader) {
+    super();
+  }
+
+  bridge(): Promise<TamberCamera> {
+    this.camera ??= Promise.all([import('./tamber-camera.bridge'), this.standIn.get()]).then(
+      ([bridge, standIn]) => new bridge.TamberCamera(standIn.exec),
+    );
+    return this.camera;
+  }
+}

@@ -1,0 +1,48 @@
+import { inject, Injector } from '@angular/core';
+import { ResolveFn, Routes } from '@angular/router';
+import type { SystemCamera } from './services/camera.models';
+import type { CameraRecordings } from './video-recordings/recordings.resolver';
+
+/** The system's camera list: the session copy, else fetched and kept. The client loads with the screen. */
+const cameraList: ResolveFn<SystemCamera[]> = () => {
+  const injector = inject(Injector);
+  return import('./services/hik-camera.service').then((m) =>
+    injector.get(m.HikCameraService).getCameraList(),
+  );
+};
+
+/** The camera on view, as the caller or the live view stored it. */
+const currentCameraSerial: ResolveFn<string> = () => {
+  const injector = inject(Injector);
+  return import('../../core/stores/session.service').then(
+    (m) => injector.get(m.SessionService).getCurrentCameraSerial() ?? '',
+  );
+};
+
+const recordings: ResolveFn<CameraRecordings> = (route) => {
+  const injector = inject(Injector);
+  return import('./video-recordings/recordings.resolver').then((m) =>
+    m.resolveRecordings(injector, route.queryParamMap.get('cameraSerial')),
+  );
+};
+
+/**
+ * The screens of the cameras of the current family, outside the system shell: the live
+ * player, which hands over to the native live view, and the SD-card recordings. Each is
+ * entered only once its camera list is known.
+ */
+export const cameraRoutes: Routes = [
+  {
+    path: 'cameras/livePlayer',
+    data: { state: 'camerasLivePlayer' },
+    resolve: { cameras: cameraList, cameraSerial: currentCameraSerial },
+    loadComponent: () => import('./live-player/live-player.page').then((m) => m.LivePlayerPage),
+  },
+  {
+    path: 'cameras/videoRecordings',
+    data: { state: 'videoRecordings' },
+    resolve: { recordings },
+    loadComponent: () =>
+      import('./video-recordings/video-recordings.page').then((m) => m.VideoRecordingsPage),
+  },
+];
