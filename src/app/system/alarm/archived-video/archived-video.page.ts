@@ -53,11 +53,7 @@ export class ArchivedVideoPage implements OnInit {
       // The back button does not leave this tab.
       inject(NavService).registerBackAction(100, () => undefined, this.destroyRef);
     }
-    this.events.on(
-      'videosCountChanged',
-      () => this.videos.set(this.films.getVideosListCache() ?? []),
-      this.destroyRef,
-    );
+    this.events.on('videosCountChanged', (list) => this.videos.set([...(list as Film[])]), this.destroyRef);
   }
 
   ngOnInit(): void {
