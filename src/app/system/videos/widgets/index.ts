@@ -1,5 +1,6 @@
 export * from './video-list.component';
 export * from './video-list-item.component';
+export * from './video-list-folder.component';
 export * from './video-player-header.component';
 export * from './html5-video.component';
 export * from './image-player.component';
