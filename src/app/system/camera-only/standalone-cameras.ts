@@ -25,6 +25,20 @@ export interface SystemCamera {
 
 const FINALIZED = 'FINALIZED';
 
+/** The system's cameras of the current family, fetched, sorted by id (equal ids keep their order). */
+export async function fetchHikCameras(http: HttpClient, session: SessionService): Promise<SystemCamera[]> {
+  const answer = await firstValueFrom(
+    http.post<SystemCamera[] | { cameraList?: SystemCamera[] }>(
+      baseUrl + '/configuration/getSystemCameras',
+      { systemId: session.getSystemId(), cameraType: 'HIK' },
+      backendRequest({}),
+    ),
+  );
+  return [...((Array.isArray(answer) ? answer : answer?.cameraList) ?? [])].sort((a, b) =>
+    String(a.id).localeCompare(String(b.id), undefined, { numeric: true }),
+  );
+}
+
 /**
  * The camera requests of the camera-only screens. The camera client provides them
  * (`{ provide: StandaloneCameras, useExisting: HikCameraService }`); until then they are
@@ -51,16 +65,7 @@ class DirectStandaloneCameras extends StandaloneCameras {
     if (kept) {
       return kept;
     }
-    const answer = await firstValueFrom(
-      this.http.post<SystemCamera[] | { cameraList?: SystemCamera[] }>(
-        baseUrl + '/configuration/getSystemCameras',
-        { systemId: this.session.getSystemId(), cameraType: 'HIK' },
-        backendRequest({}),
-      ),
-    );
-    const cameras = [...((Array.isArray(answer) ? answer : answer?.cameraList) ?? [])].sort((a, b) =>
-      String(a.id).localeCompare(String(b.id), undefined, { numeric: true }),
-    );
+    const cameras = await fetchHikCameras(this.http, this.session);
     this.session.setCameraList(cameras);
     return cameras;
   }
