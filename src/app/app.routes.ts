@@ -4,6 +4,7 @@ import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
+import { setupRoutes } from './setup/setup.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
@@ -22,6 +23,7 @@ export const routes: Routes = [
   ...systemsRoutes,
   ...systemRoutes,
   ...scenarioEditorRoutes,
+  ...setupRoutes,
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

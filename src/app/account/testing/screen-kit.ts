@@ -103,6 +103,13 @@ export class FakeLoginStore extends FakeAccountStore {
 /** Screen changes recorded instead of made, and the screens' hold on the hardware back button. */
 export class ScreenNavigation extends FakeNavigation {
   readonly backActions: { priority: number; handler: () => void }[] = [];
+  /** Moves back in the history, counted. */
+  backs = 0;
+
+  back(): Promise<boolean> {
+    this.backs++;
+    return Promise.resolve(true);
+  }
 
   registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
     const action = { priority, handler };
