@@ -43,7 +43,11 @@ export class AndroidFilmSaver {
       readTimeout: TRANSFER_READ_TIMEOUT_MS,
     });
     try {
-      await Media.saveVideo({ path: cached.uri, albumIdentifier: folder, fileName: fileName.replace(/\.[^.]*$/, '') });
+      await Media.saveVideo({
+        path: cached.uri,
+        albumIdentifier: folder,
+        fileName: fileName.replace(/\.[^.]*$/, ''),
+      });
     } finally {
       await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
     }

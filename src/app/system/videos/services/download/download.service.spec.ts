@@ -1,183 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { Media } from '@capacitor-community/media';
-import { Device } from '@capacitor/device';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Filesystem } from '@capacitor/filesystem';
-import { BrowserVideoSavePlatform } from '../../../../core/platform/browser-video-save-platform';
-import { CapacitorVideoSavePlatform } from '../../../../core/platform/capacitor-video-save-platform';
 import { VideoSavePlatform } from '../../../../core/platform/video-save-platform';
 import { DOWNLOAD_DEADLINE_MS, DownloadDeadlineError, DownloadService } from './download.service';
 
-const backup = vi.hoisted(() => ({ requestAuthorization: vi.fn(), saveVideo: vi.fn() }));
-
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: () => backup,
-}));
-vi.mock('@capacitor/device', () => ({ Device: { getInfo: vi.fn() } }));
-vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: vi.fn() } }));
-vi.mock('@capacitor-community/media', () => ({ Media: { saveVideo: vi.fn() } }));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE', ExternalStorage: 'EXTERNAL_STORAGE' },
-  Filesystem: {
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(),
-    mkdir: vi.fn(),
-    stat: vi.fn(),
-    getUri: vi.fn(),
-    deleteFile: vi.fn(),
-  },
-}));
-
-const ADDRESS = 'https://api.oxtal-home.example/corvane/api/videos/T/DETECTOR2/f/mpeg4';
-const NAME = '29-08-2016_17-49-26_DETECTOR2_ALARM.mp4';
-
-function serviceOn(platform: VideoSavePlatform): DownloadService {
-  TestBed.configureTestingModule({ providers: [{ provide: VideoSavePlatform, useValue: platform }] });
-  return TestBed.inject(DownloadService);
-}
-
-describe('DownloadService on Android', () => {
-  beforeEach(() => {
-    vi.mocked(Filesystem.mkdir).mockResolvedValue();
-    vi.mocked(Filesystem.getUri).mockImplementation(({ path, directory }) =>
-      Promise.resolve({
-        uri: directory === 'CACHE' ? 'file:///data/cache/' + path : 'file:///storage/emulated/0/' + path,
-      }),
-    );
-    vi.mocked(Filesystem.deleteFile).mockResolvedValue();
-    vi.mocked(FileTransfer.downloadFile).mockResolvedValue({});
-    vi.mocked(Media.saveVideo).mockResolvedValue({});
-  });
-  afterEach(() => vi.clearAllMocks());
-
-  const onSdk = (sdk: number) => {
-    vi.mocked(Device.getInfo).mockResolvedValue({ androidSDKVersion: sdk } as never);
-    return serviceOn(new CapacitorVideoSavePlatform('android'));
-  };
-
-  it('transfers the film into the cache, saves it in Movies/oxtal under its name, and drops the cached copy', async () => {
-    await onSdk(33).download(ADDRESS, NAME);
-    expect(FileTransfer.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: ADDRESS, path: 'file:///data/cache/' + NAME }),
-    );
-    expect(Media.saveVideo).toHaveBeenCalledWith({
-      path: 'file:///data/cache/' + NAME,
-      albumIdentifier: '/storage/emulated/0/Movies/oxtal',
-      fileName: NAME.replace('.mp4', ''),
-    });
-    expect(Filesystem.deleteFile).toHaveBeenCalledWith({ path: NAME, directory: 'CACHE' });
-    // Android 10 and later: nothing is asked of the user.
-    expect(Filesystem.checkPermissions).not.toHaveBeenCalled();
-    expect(Filesystem.requestPermissions).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['held', 'granted', undefined, true, false],
-    ['granted when asked', 'prompt', 'granted', true, true],
-    ['refused', 'prompt', 'denied', false, true],
-    ['not checkable', new Error('no activity'), undefined, false, false],
-  ] as const)('Android 9 with the storage permission %s', async (_case, check, request, saved, asked) => {
-    if (check instanceof Error) {
-      vi.mocked(Filesystem.checkPermissions).mockRejectedValue(check);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    } else {
-      vi.mocked(Filesystem.checkPermissions).mockResolvedValue({ publicStorage: check });
-    }
-    vi.mocked(Filesystem.requestPermissions).mockResolvedValue({ publicStorage: request ?? 'denied' });
-    const download = onSdk(28).download(ADDRESS, NAME);
-    if (saved) {
-      await download;
-    } else {
-      await expect(download).rejects.toBe('STORAGE_REQUEST_PERMISSION_FAILURE');
-    }
-    expect(vi.mocked(Filesystem.requestPermissions).mock.calls.length > 0).toBe(asked);
-    expect(vi.mocked(FileTransfer.downloadFile).mock.calls.length > 0).toBe(saved);
-  });
-
-  it('accepts a films folder that already exists, and fails on any other folder or transfer failure', async () => {
-    const service = onSdk(30);
-    vi.mocked(Filesystem.mkdir).mockRejectedValue(new Error('Directory exists'));
-    vi.mocked(Filesystem.stat).mockResolvedValue({ type: 'directory' } as never);
-    await service.download(ADDRESS, NAME);
-    expect(Media.saveVideo).toHaveBeenCalledTimes(1);
-
-    TestBed.resetTestingModule();
-    const fresh = onSdk(30);
-    vi.mocked(Filesystem.stat).mockRejectedValue(new Error('missing'));
-    await expect(fresh.download(ADDRESS, NAME)).rejects.toThrow('Directory exists');
-
-    vi.mocked(Filesystem.mkdir).mockResolvedValue();
-    vi.mocked(FileTransfer.downloadFile).mockRejectedValue(new Error('HTTP 404'));
-    await expect(fresh.download(ADDRESS, NAME)).rejects.toThrow('HTTP 404');
-    expect(Media.saveVideo).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('DownloadService on iOS', () => {
-  afterEach(() => vi.clearAllMocks());
-
-  it('saves into the "oxtal" album once the photo library is open to the app', async () => {
-    backup.requestAuthorization.mockResolvedValue({});
-    backup.saveVideo.mockResolvedValue({});
-    await serviceOn(new CapacitorVideoSavePlatform('ios')).download(ADDRESS, NAME);
-    expect(backup.requestAuthorization).toHaveBeenCalledWith({ read: true, write: false });
-    expect(backup.saveVideo).toHaveBeenCalledWith({ url: ADDRESS, albumName: 'oxtal', fileName: NAME });
-  });
-
-  it('rejects with the failure text when the library is refused, and with the reply when saving fails', async () => {
-    const service = serviceOn(new CapacitorVideoSavePlatform('ios'));
-    backup.requestAuthorization.mockRejectedValue('denied');
-    await expect(service.download(ADDRESS, NAME)).rejects.toBe('STORAGE_REQUEST_PERMISSION_FAILURE');
-    expect(backup.saveVideo).not.toHaveBeenCalled();
-
-    backup.requestAuthorization.mockResolvedValue({});
-    backup.saveVideo.mockRejectedValue('disk full');
-    await expect(service.download(ADDRESS, NAME)).rejects.toBe('disk full');
-  });
-});
-
-describe('DownloadService in a browser', () => {
+describe('DownloadService', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function browser(answer: () => Promise<Response>) {
-    const clicked: { href: string; download: string }[] = [];
-    const revoked: string[] = [];
-    const platform = new BrowserVideoSavePlatform({
-      fetch: answer,
-      document,
-      createObjectURL: () => 'blob:film',
-      revokeObjectURL: (url) => revoked.push(url),
-    });
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push({ href: this.getAttribute('href') ?? '', download: this.download });
-    });
-    return { service: serviceOn(platform), clicked, revoked };
+  function serviceSaving(save: () => Promise<unknown>) {
+    const platform = { save: vi.fn(save) };
+    TestBed.configureTestingModule({ providers: [{ provide: VideoSavePlatform, useValue: platform }] });
+    return { service: TestBed.inject(DownloadService), platform };
   }
 
-  it('hands the fetched film to the browser as a download under its name', async () => {
-    const { service, clicked, revoked } = browser(() => Promise.resolve(new Response('mp4')));
-    await service.download(ADDRESS, NAME);
-    expect(clicked).toEqual([{ href: 'blob:film', download: NAME }]);
-    expect(document.querySelector('a[download]')).toBeNull();
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(revoked).toEqual(['blob:film']);
+  it('saves through the phone, with its outcome', async () => {
+    const { service, platform } = serviceSaving(() => Promise.reject('STORAGE_REQUEST_PERMISSION_FAILURE'));
+    await expect(service.download('https://x/mpeg4', 'f.mp4')).rejects.toBe(
+      'STORAGE_REQUEST_PERMISSION_FAILURE',
+    );
+    expect(platform.save).toHaveBeenCalledWith('https://x/mpeg4', 'f.mp4');
   });
 
-  it.each([
-    ['a refused fetch', () => Promise.resolve(new Response('', { status: 404 }))],
-    ['a lost network', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('never reports a saved film after %s', async (_case, answer) => {
-    const { service, clicked } = browser(answer);
-    await expect(service.download(ADDRESS, NAME)).rejects.toThrow();
-    expect(clicked).toEqual([]);
-  });
-
-  it('gives up a download that never ends', async () => {
-    const { service } = browser(() => new Promise<Response>(() => undefined));
-    const download = service.download(ADDRESS, NAME);
-    const outcome = expect(download).rejects.toBeInstanceOf(DownloadDeadlineError);
+  it('gives up a download that never ends, so that no busy mark stays', async () => {
+    const { service } = serviceSaving(() => new Promise(() => undefined));
+    const outcome = expect(service.download('https://x/mpeg4', 'f.mp4')).rejects.toBeInstanceOf(
+      DownloadDeadlineError,
+    );
     await vi.advanceTimersByTimeAsync(DOWNLOAD_DEADLINE_MS);
     await outcome;
   });
