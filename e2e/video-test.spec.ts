@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { playsFilm } from './support/app';
 import { routeInstallationBackend } from './support/installation-backend';
 
 /*
@@ -40,13 +41,7 @@ test('the installer plays the test film of a detector of the system being instal
   await expect(page.getByTestId('video-test-title')).toHaveText('Installation');
   const video = page.getByTestId('mp4-video');
   await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
-  await video.evaluate((element: HTMLVideoElement) => {
-    element.muted = true;
-    return element.play();
-  });
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
-    .toBeGreaterThan(0);
+  await playsFilm(video);
   await page.screenshot({ path: testInfo.outputPath('video-test-playing.png') });
 
   // The film came from the system being installed, outside the request pipeline.

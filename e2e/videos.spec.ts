@@ -1,32 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { enterDemoSystem } from './support/app';
+import { blockBackend, enterDemoSystem, snapshot } from './support/app';
 
 /*
  * The videos road, in demo mode: from the system shell into the videos universe, the demo
  * detector's films, an on-demand recording, the MP4 player, a download and a deletion.
  */
-
-const artifacts = 'e2e/artifacts';
-
-/** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(name + '.png');
-  await page.screenshot({ path });
-  mkdirSync(artifacts, { recursive: true });
-  copyFileSync(path, join(artifacts, name + '.png'));
-}
-
-/** Demo mode must reach no backend: every request that tries fails loudly. */
-async function blockBackend(page: Page): Promise<string[]> {
-  const leaving: string[] = [];
-  await page.route('**/corvane/**', (route) => {
-    leaving.push(route.request().url());
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"offline"}' });
-  });
-  return leaving;
-}
 
 const dialog = (page: Page): Locator => page.locator('ion-modal.app-dialog').last();
 
@@ -56,16 +34,16 @@ test.describe('the videos road', () => {
     await expect(detector.getByTestId('device-name')).toHaveText('Détecteur vidéo');
     await expect(detector.getByTestId('video-folder-count')).toHaveText('2 vidéos');
     await expect(page.getByTestId('videos-no-camera')).toHaveText('Aucune caméra');
-    await snapshot(page, 'videos-detector');
+    await snapshot(page, 'universe-videos-detector');
 
     // Recording: the waiting dialog, then the new film about 6 s later.
     await detector.getByTestId('device-record').click();
     await expect(dialog(page).getByText('Enregistrement en cours')).toBeVisible();
-    await snapshot(page, 'videos-recording');
+    await snapshot(page, 'universe-videos-recording');
     await expect(dialog(page).getByRole('heading', { name: 'Nouvel enregistrement' })).toBeVisible({
       timeout: 12000,
     });
-    await snapshot(page, 'videos-recorded');
+    await snapshot(page, 'universe-videos-recorded');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(detector.getByTestId('video-folder-count')).toHaveText('3 vidéos');
 
@@ -74,7 +52,7 @@ test.describe('the videos road', () => {
     const rows = detector.getByTestId('video-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.getByTestId('video-type')).toHaveText(['Enregistrement', 'Enregistrement', 'Alarme']);
-    await snapshot(page, 'videos-list');
+    await snapshot(page, 'universe-videos-list');
 
     // Playing on a short screen, scrolled down: the player shows at the top, and its close brings the list back where it was.
     await page.setViewportSize({ width: 360, height: 420 });
@@ -88,7 +66,7 @@ test.describe('the videos road', () => {
     const video = page.getByTestId('mp4-video');
     await expect(video).toHaveAttribute('src', 'demo/demo.mp4');
     await expect.poll(() => scrollTop(page)).toBe(0);
-    await snapshot(page, 'videos-playing');
+    await snapshot(page, 'universe-videos-playing');
     await page.getByTestId('player-close').click();
     await expect(rows).toHaveCount(3);
     await expect.poll(() => scrollTop(page)).toBe(before);
@@ -109,12 +87,12 @@ test.describe('the videos road', () => {
       .evaluate((row: HTMLIonItemSlidingElement) => row.open('end'));
     await detector.getByTestId('video-delete').first().click();
     await expect(dialog(page).getByRole('heading', { name: 'Supprimer une vidéo' })).toBeVisible();
-    await snapshot(page, 'videos-delete');
+    await snapshot(page, 'universe-videos-delete');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(rows).toHaveCount(2);
     await expect(detector.getByTestId('video-folder-count')).toHaveText('2 vidéos');
     await expect(rows.getByTestId('video-type')).toHaveText(['Enregistrement', 'Alarme']);
-    await snapshot(page, 'videos-deleted');
+    await snapshot(page, 'universe-videos-deleted');
 
     expect(leaving).toEqual([]);
   });

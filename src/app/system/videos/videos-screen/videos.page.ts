@@ -9,9 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { sessionTimeout, videoDeviceTypes, videoFormats } from '../../../core/constants';
+import { videoDeviceTypes, videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -24,14 +24,12 @@ import { UsageMultizone } from '../../../system-data/multizone.models';
 import { StatusService } from '../../../system-data/status.service';
 import type { SystemCamera } from '../../camera-only/standalone-cameras';
 import { showShellTitle } from '../../shell/shell-title';
-import { DownloadService } from '../services/download/download.service';
 import { VideoDownloadedEvents } from '../services/download/video-downloaded.events';
+import { FilmActions } from '../services/film-actions.service';
 import { CurrentVideo, Film } from '../services/film.models';
 import { FilmsService } from '../services/films.service';
 import { VideoCameras } from '../services/video-cameras';
-import { Html5VideoComponent } from '../widgets/html5-video.component';
-import { ImagePlayerComponent } from '../widgets/image-player.component';
-import { VideoListFolderComponent } from '../widgets/video-list-folder.component';
+import { FilmPlayerComponent } from '../widgets/film-player.component';
 import { DeviceVideo, VideoListComponent } from '../widgets/video-list.component';
 import {
   CameraEntry,
@@ -45,9 +43,8 @@ import {
   VideoCamera,
   withFilms,
 } from './device-entries';
+import { VideoDeviceCardComponent } from './device-card.component';
 
-/** Pace of the frame player: one frame a second. */
-const FRAME_SPEED_MS = 1000;
 /** Pause between the end of a capture and the reload of the films. */
 export const RECORD_RELOAD_DELAY_MS = 1000;
 /** The state of the cameras' live view. */
@@ -70,19 +67,17 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   providers: [VideoDownloadedEvents],
   imports: [
     IonContent,
-    IonCard,
     IonButton,
     IonIcon,
     TranslatePipe,
+    VideoDeviceCardComponent,
     VideoListComponent,
-    VideoListFolderComponent,
-    ImagePlayerComponent,
-    Html5VideoComponent,
+    FilmPlayerComponent,
   ],
 })
 export class VideosPage implements OnInit {
   private readonly films = inject(FilmsService);
-  private readonly download = inject(DownloadService);
+  private readonly actions = inject(FilmActions);
   private readonly downloaded = inject(VideoDownloadedEvents);
   private readonly cameraClient = inject(VideoCameras);
   private readonly catalog = inject(CatalogService);
@@ -111,7 +106,7 @@ export class VideosPage implements OnInit {
     outdoor: this.imageBase + DETECTOR_PICTURES.outdoor,
     olderCamera: 'img/cameras/cameras-reduzur_' + this.appName + '.png',
   };
-  readonly icons = { record: glyph('camera'), live: glyph('play'), missing: glyph('camera') };
+  readonly icons = { record: glyph('camera'), live: glyph('play') };
 
   readonly detectors = signal<DetectorEntry[]>([]);
   readonly cameras = signal<CameraEntry[]>([]);
@@ -121,8 +116,7 @@ export class VideosPage implements OnInit {
   readonly hasDevices = computed(() => this.detectors().length + this.cameras().length > 0);
   /** The film being played; absent while the lists show. */
   readonly currentVideo = signal<CurrentVideo | undefined>(undefined);
-  /** Pictures that did not load, shown as a neutral sign instead. */
-  readonly missingPictures = signal<ReadonlySet<string>>(new Set());
+  readonly emptyPictureMissing = signal(false);
 
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
   private scrollPosition: { left: number; top: number } | null = null;
@@ -219,23 +213,12 @@ export class VideosPage implements OnInit {
   }
 
   async watchJpegVideo(deviceId: string, film: Film): Promise<void> {
-    let frames: string[];
-    try {
-      frames = await this.films.getVideoContent(deviceId, film.id);
-    } catch (reason) {
-      if (reason !== sessionTimeout) {
-        this.popup.error(this.t('system.videos.watch.error.content'));
-      }
+    const frames = await this.actions.frames(deviceId, film);
+    if (!frames) {
       return;
     }
     await this.rememberScroll();
-    this.currentVideo.set({
-      kind: 'frames',
-      video: frames,
-      videoSource: film,
-      currentFrame: 0,
-      speed: FRAME_SPEED_MS,
-    });
+    this.currentVideo.set(frames);
     void this.scrollContent((view) => view.scrollToTop(0));
   }
 
@@ -258,11 +241,7 @@ export class VideosPage implements OnInit {
 
   /** Asks, deletes, then reloads every list whether the deletion went through or not. */
   async confirmDeleteVideo({ deviceId, video }: DeviceVideo): Promise<void> {
-    const confirmed = await this.popup.confirmDialog(
-      this.t('system.videos.delete.title'),
-      this.t('system.videos.delete.message'),
-    ).result;
-    if (confirmed !== true) {
+    if (!(await this.actions.confirmDeletion())) {
       return;
     }
     try {
@@ -277,18 +256,9 @@ export class VideosPage implements OnInit {
 
   /** Saves an MP4 film on the phone, tells how it went, then clears the film's busy mark. */
   async downloadVideo({ deviceId, video }: DeviceVideo): Promise<void> {
-    video.vavudIndex = deviceId;
-    let dialog;
-    try {
-      await this.download.download(
-        this.films.getDownloadUri(deviceId, video.id),
-        this.films.videoFileName(video),
-      );
-      dialog = this.popup.information(this.t('download.mp4.success.message'));
-    } catch {
-      dialog = this.popup.error(this.t('download.mp4.error.message'));
-    }
-    await dialog.result;
+    await (
+      await this.actions.download(deviceId, video)
+    ).result;
     this.downloaded.emit(video);
   }
 
@@ -321,12 +291,6 @@ export class VideosPage implements OnInit {
 
   cameraPicture(entry: CameraEntry): string | undefined {
     return entry.device.cameraType === cameraTypes.TAMBER ? this.pictures.olderCamera : entry.device.imageUrl;
-  }
-
-  pictureMissing(address: string | undefined): void {
-    if (address) {
-      this.missingPictures.update((missing) => new Set(missing).add(address));
-    }
   }
 
   /** The catalogue picture of each camera of the current family; a failed look-up leaves none. */
