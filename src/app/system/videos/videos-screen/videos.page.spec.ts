@@ -127,7 +127,9 @@ describe('VideosPage', () => {
       // A camera known to the box only has no live view.
       expect(text('camera-only-in-box')).toEqual(['Config. live manquante']);
       expect(
-        all('camera-live').map((button) => button.closest('app-video-device-card')?.getAttribute('data-testid')),
+        all('camera-live').map((button) =>
+          button.closest('app-video-device-card')?.getAttribute('data-testid'),
+        ),
       ).toEqual(['device-CAMERA1']);
 
       // A tap opens a card on its films, newest first; the record button does not toggle it.
