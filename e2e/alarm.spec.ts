@@ -1,32 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { blockBackend, playsFilm, snapshot } from './support/app';
 
 /*
  * The alarm road, in demo mode: from the login screen into the demo system, then the
  * command wheel through a total arming, its exit delay, a disarming and a group arming,
  * and the alarm film of the videos tab.
  */
-
-const artifacts = 'e2e/artifacts';
-
-/** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(name + '.png');
-  await page.screenshot({ path });
-  mkdirSync(artifacts, { recursive: true });
-  copyFileSync(path, join(artifacts, name + '.png'));
-}
-
-/** Demo mode must reach no backend: every request that tries fails loudly. */
-async function blockBackend(page: Page): Promise<string[]> {
-  const leaving: string[] = [];
-  await page.route('**/corvane/**', (route) => {
-    leaving.push(route.request().url());
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"offline"}' });
-  });
-  return leaving;
-}
 
 const slice = (page: Page, group: number): Locator => page.getByTestId(`wheel-slice-${group}`);
 const centreLine = (page: Page, line: 1 | 2): Locator => page.getByTestId(`wheel-centre-line${line}`);
@@ -110,14 +89,7 @@ test.describe('the alarm road', () => {
     await rows.getByTestId('video-tap').click();
     const video = page.getByTestId('mp4-video');
     await expect(video).toHaveAttribute('src', 'demo/demo.mp4');
-    // Played muted, as a browser lets a page start a film without a gesture.
-    await video.evaluate((element: HTMLVideoElement) => {
-      element.muted = true;
-      return element.play();
-    });
-    await expect
-      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
-      .toBeGreaterThan(0);
+    await playsFilm(video);
     await snapshot(page, 'video-playing');
 
     expect(leaving).toEqual([]);

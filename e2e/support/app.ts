@@ -1,4 +1,6 @@
-import { expect, Page, Request } from '@playwright/test';
+import { expect, Locator, Page, Request, test } from '@playwright/test';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { TestHooks } from '../../src/app/core/platform/test-hooks';
 
 /** Fires a platform event through the hooks of the e2e build. */
@@ -38,4 +40,35 @@ export async function enterDemoSystem(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/systems$/);
   await page.getByTestId('systems-list').getByText('Maison démo').click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/, { timeout: 20000 });
+}
+
+const artifacts = 'e2e/artifacts';
+
+/** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const path = test.info().outputPath(name + '.png');
+  await page.screenshot({ path });
+  mkdirSync(artifacts, { recursive: true });
+  copyFileSync(path, join(artifacts, name + '.png'));
+}
+
+/** Demo mode must reach no backend: every request that tries fails loudly; gives their addresses. */
+export async function blockBackend(page: Page): Promise<string[]> {
+  const leaving: string[] = [];
+  await page.route('**/corvane/**', (route) => {
+    leaving.push(route.request().url());
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"offline"}' });
+  });
+  return leaving;
+}
+
+/** Plays a video element's film, muted (a browser lets a page start a film so without a gesture), until it runs. */
+export async function playsFilm(video: Locator): Promise<void> {
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.muted = true;
+    return element.play();
+  });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
 }

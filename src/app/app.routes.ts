@@ -5,6 +5,7 @@ import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { cameraRoutes } from './system/cameras/cameras.routes';
+import { setupRoutes } from './setup/setup.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
@@ -24,6 +25,7 @@ export const routes: Routes = [
   ...systemRoutes,
   ...scenarioEditorRoutes,
   ...cameraRoutes,
+  ...setupRoutes,
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

@@ -55,7 +55,8 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
-type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer);
+/** A function may answer null: the request then stays open, as an unscripted one. */
+type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer | null);
 
 function addressOf(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : baseUrl + pathOrUrl;
@@ -164,9 +165,9 @@ export class FakeBackend implements HttpBackend {
       this.sent.push(sent);
       observer.next({ type: HttpEventType.Sent });
       const scripted = this.script.find((entry) => sent.matches(entry.method, entry.pathOrUrl));
-      if (scripted) {
-        const answer =
-          typeof scripted.responder === 'function' ? scripted.responder(request) : scripted.responder;
+      const answer =
+        typeof scripted?.responder === 'function' ? scripted.responder(request) : scripted?.responder;
+      if (answer) {
         sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);
         return undefined;
       }

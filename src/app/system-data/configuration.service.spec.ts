@@ -218,7 +218,7 @@ describe('ConfigurationService: GSM plug and video detector', () => {
     kit.backend.when('GET', path, { body: new Blob(['jpeg']) });
     await expect(configuration.captureVavudImage('3C0001')).resolves.toBeInstanceOf(Blob);
     expect(kit.dialogs.named('wait').map((dialog) => [dialog.args[0], dialog.handle.closed])).toEqual([
-      ['Prise de photo en cours…', true],
+      ['Enregistrement en cours…', true],
     ]);
 
     kit.backend.when('GET', path, { status: 500, body: null });

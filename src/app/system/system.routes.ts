@@ -4,9 +4,10 @@ import { alarmRoutes } from './alarm/alarm.routes';
 import { cameraOnlyRoutes } from './camera-only/camera-only.routes';
 import { homeAutomationRoutes } from './home-automation/home-automation.routes';
 import { placeholderRoutes } from './placeholders/placeholder.routes';
+import { videoRoutes } from './videos/videos.routes';
 
 /** The screens of the universes, children of the shell. */
-const universeRoutes: Routes = [...alarmRoutes, ...homeAutomationRoutes, ...cameraOnlyRoutes];
+const universeRoutes: Routes = [...alarmRoutes, ...videoRoutes, ...homeAutomationRoutes, ...cameraOnlyRoutes];
 
 /**
  * The connected system ("/system"): the shell, never shown alone, and below it the screens

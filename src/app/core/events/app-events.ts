@@ -24,8 +24,11 @@ export interface AppEventMap {
   saveProduct: unknown;
   'saveProduct:success': unknown;
   'saveProduct:error': unknown;
-  /** The number of videos of the system changed. */
-  videosCountChanged: number;
+  /**
+   * The number of the system's alarm films changed: the new list of films (the film
+   * records of the films service, which the core does not know).
+   */
+  videosCountChanged: readonly unknown[];
   /** The side menu must be disabled or enabled again. */
   disableMenu: boolean;
   /** The configuration of the connected system changed. */

@@ -81,11 +81,26 @@ describe('ArchivedVideoPage', () => {
     await click('[data-testid="video-download"]');
     await click('[data-testid="video-download"]');
     expect(element().querySelector('[data-testid="video-busy"]')).not.toBeNull();
+    expect(kit.saving.saves).toEqual([
+      {
+        address: TestBed.inject(FilmsService).getDownloadUri('DETECTOR2', 'a'),
+        fileName: TestBed.inject(FilmsService).videoFileName(film('a', 100)),
+      },
+    ]);
 
-    // A browser run saves nothing and succeeds after a moment.
     await settle(2000);
     expect(kit.popup.messages('information')).toEqual(['Vidéo téléchargée avec succès']);
     expect(downloaded).toEqual(['a']);
+    expect(element().querySelector('[data-testid="video-busy"]')).toBeNull();
+
+    // A failed save: one error dialog, one event, and the row can try again.
+    kit.saving.failure = 'STORAGE_REQUEST_PERMISSION_FAILURE';
+    await click('[data-testid="video-download"]');
+    await settle(2000);
+    expect(kit.popup.messages('error')).toEqual([
+      'Une erreur est survenue lors du téléchargement de la vidéo',
+    ]);
+    expect(downloaded).toEqual(['a', 'a']);
     expect(element().querySelector('[data-testid="video-busy"]')).toBeNull();
   });
 

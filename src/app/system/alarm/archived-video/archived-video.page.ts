@@ -7,16 +7,12 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
-import { DownloadService } from '../../videos/services/download/download.service';
 import { VideoDownloadedEvents } from '../../videos/services/download/video-downloaded.events';
+import { FilmActions } from '../../videos/services/film-actions.service';
 import { CurrentVideo, Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
-import { Html5VideoComponent } from '../../videos/widgets/html5-video.component';
-import { ImagePlayerComponent } from '../../videos/widgets/image-player.component';
+import { FilmPlayerComponent } from '../../videos/widgets/film-player.component';
 import { DeviceVideo, VideoListComponent } from '../../videos/widgets/video-list.component';
-
-/** Pace of the frame player: one frame a second. */
-const FRAME_SPEED_MS = 1000;
 
 /**
  * The archived alarm videos of the alarm universe: the system's alarm films, newest first,
@@ -27,11 +23,11 @@ const FRAME_SPEED_MS = 1000;
   selector: 'app-archived-video',
   templateUrl: './archived-video.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VideoListComponent, ImagePlayerComponent, Html5VideoComponent, TranslatePipe],
+  imports: [VideoListComponent, FilmPlayerComponent, TranslatePipe],
 })
 export class ArchivedVideoPage implements OnInit {
   private readonly films = inject(FilmsService);
-  private readonly download = inject(DownloadService);
+  private readonly actions = inject(FilmActions);
   private readonly downloaded = inject(VideoDownloadedEvents);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
@@ -53,11 +49,7 @@ export class ArchivedVideoPage implements OnInit {
       // The back button does not leave this tab.
       inject(NavService).registerBackAction(100, () => undefined, this.destroyRef);
     }
-    this.events.on(
-      'videosCountChanged',
-      () => this.videos.set(this.films.getVideosListCache() ?? []),
-      this.destroyRef,
-    );
+    this.events.on('videosCountChanged', (list) => this.videos.set([...(list as Film[])]), this.destroyRef);
   }
 
   ngOnInit(): void {
@@ -95,19 +87,9 @@ export class ArchivedVideoPage implements OnInit {
   }
 
   async watchJpegVavudVideo(film: Film): Promise<void> {
-    try {
-      const frames = await this.films.getVideoContent(film.vavudIndex ?? '', film.id);
-      this.currentVideo.set({
-        kind: 'frames',
-        video: frames,
-        videoSource: film,
-        currentFrame: 0,
-        speed: FRAME_SPEED_MS,
-      });
-    } catch (reason) {
-      if (reason !== sessionTimeout) {
-        this.popup.error(this.t('system.videos.watch.error.content'));
-      }
+    const frames = await this.actions.frames(film.vavudIndex ?? '', film);
+    if (frames) {
+      this.currentVideo.set(frames);
     }
   }
 
@@ -121,11 +103,7 @@ export class ArchivedVideoPage implements OnInit {
 
   /** Asks, deletes, and fetches the list again; a refused deletion changes nothing. */
   async confirmDeleteVideo({ video }: DeviceVideo): Promise<void> {
-    const confirmed = await this.popup.confirmDialog(
-      this.t('system.videos.delete.title'),
-      this.t('system.videos.delete.message'),
-    ).result;
-    if (confirmed !== true) {
+    if (!(await this.actions.confirmDeletion())) {
       return;
     }
     let deleting: Promise<unknown>;
@@ -148,17 +126,9 @@ export class ArchivedVideoPage implements OnInit {
 
   /** Saves an MP4 film on the phone, tells how it went, then clears the film's busy mark. */
   async downloadVideo({ video }: DeviceVideo): Promise<void> {
-    let dialog;
-    try {
-      await this.download.download(
-        this.films.getDownloadUri(video.vavudIndex ?? '', video.id),
-        this.films.videoFileName(video),
-      );
-      dialog = this.popup.information(this.t('download.mp4.success.message'));
-    } catch {
-      dialog = this.popup.error(this.t('download.mp4.error.message'));
-    }
-    await dialog.result;
+    await (
+      await this.actions.download(video.vavudIndex ?? '', video)
+    ).result;
     this.downloaded.emit(video);
   }
 

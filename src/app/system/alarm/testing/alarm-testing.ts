@@ -1,11 +1,9 @@
-import { BrowserVideoSavePlatform } from '../../../core/platform/browser-video-save-platform';
-import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
 /**
  * Test support for the alarm screens: the data-services kit (real state, configuration
  * and film clients in front of a scripted backend, French texts) with dialogs that record
  * what they show, a navigation that records where it goes and which back actions are
- * held, a platform whose pause and resume the test fires, and no offer of the country
- * (remote monitoring, new app version).
+ * held, a platform whose pause and resume the test fires, a film saving that records what
+ * it saves, and no offer of the country (remote monitoring, new app version).
  */
 import { EnvironmentProviders, provideZonelessChangeDetection, Provider } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -15,6 +13,8 @@ import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service
 import { ApplicationService } from '../../../shared/services/application.service';
 import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
 import { DataServicesKit, setupDataServices } from '../../../../testing/data-services';
+import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
+import { FakeVideoSave } from '../../videos/testing/fake-video-save';
 
 export type ShownKind = 'success' | 'error' | 'information' | 'confirm' | 'wait';
 
@@ -145,24 +145,26 @@ export interface AlarmKit extends DataServicesKit {
   readonly popup: RecordingPopup;
   readonly nav: RecordingNav;
   readonly platform: FakeAppPlatform;
+  readonly saving: FakeVideoSave;
 }
 
 export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] = []): AlarmKit {
   const popup = new RecordingPopup();
   const nav = new RecordingNav();
   const platform = new FakeAppPlatform();
+  const saving = new FakeVideoSave();
   const kit = setupDataServices({
     providers: [
       provideZonelessChangeDetection(),
       { provide: PopupService, useValue: popup },
       { provide: NavService, useValue: nav },
       { provide: AppPlatform, useValue: platform },
-      { provide: VideoSavePlatform, useFactory: () => new BrowserVideoSavePlatform() },
+      { provide: VideoSavePlatform, useValue: saving },
       // The offers of the account's country: none here, unless a test provides its own.
       { provide: MonitoringServiceService, useValue: { hasMonitoringService: () => false } },
       { provide: ApplicationService, useValue: { warnForNewVersion: () => Promise.resolve() } },
       ...providers,
     ],
   });
-  return Object.assign(kit, { popup, nav, platform });
+  return Object.assign(kit, { popup, nav, platform, saving });
 }

@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { FakeAnswer } from '../../../../testing/fake-backend';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
 import { fourSliceSystem } from '../testing/alarm-fixtures';
 import { AlarmKit, setupAlarmTests } from '../testing/alarm-testing';
 import { AlarmPage } from './alarm.page';
+import { VIDEO_COUNT_TIMEOUT_MS } from './video-count-poller';
 
 const alarmFilm = (id: string, timestamp: number): Film => ({
   id,
@@ -64,6 +66,21 @@ describe('AlarmPage', () => {
     await settle(2000);
     expect(tabs()).toEqual(['commands', 'logbook']);
     expect(TestBed.inject(FilmsService).getVideosListCache()).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer | null]>([
+    ['fails', { status: 500, body: { message: 'x' } }],
+    ['does not answer in time', null],
+  ])('keeps the last count and list when a count %s', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open([alarmFilm('a', 10), alarmFilm('b', 20)]);
+    await settle(2000);
+    const kept = TestBed.inject(FilmsService).getVideosListCache();
+    kit.backend.when('POST', VIDEOS, () => answer);
+    await settle(2000 + VIDEO_COUNT_TIMEOUT_MS);
+    expect(tabs()).toEqual(['commands', 'archivedvideo 2', 'logbook']);
+    expect(TestBed.inject(FilmsService).getVideosListCache()).toBe(kept);
+    expect(kit.events.count('videosCountChanged')).toBe(0);
   });
 
   it('never shows the logbook to a restricted user', async () => {

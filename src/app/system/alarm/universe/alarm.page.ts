@@ -66,12 +66,16 @@ export class AlarmPage implements OnInit {
     { initialValue: this.tabOf(this.router.url) },
   );
 
+  /**
+   * A failed or timed-out count is not "no films": it rejects, and the poller keeps the
+   * last count and list until a count succeeds.
+   */
   private readonly countRefresher = new VideoCountPoller(
     () =>
       this.films.getFilteredVideos(this.films.getVideoDevices(this.devicesOf()), {
         videoFilter: this.films.getAlarmVideoFilter(),
         noLoader: true,
-        throwErrorOnServiceFail: false,
+        throwErrorOnServiceFail: true,
         timeout: VIDEO_COUNT_TIMEOUT_MS,
       }),
     (list) => this.takeCount(list),

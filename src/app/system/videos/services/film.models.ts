@@ -48,6 +48,27 @@ export interface FilmListOptions {
   timeout?: number;
 }
 
+/** The states of an on-demand capture, as the backend reports them. */
+export const captureStatus = Object.freeze({
+  PENDING: 'PENDING',
+  OK: 'OK',
+  KO: 'KO',
+} as const);
+export type CaptureStatus = (typeof captureStatus)[keyof typeof captureStatus];
+
+/** One answer of the capture-status request. */
+export interface CaptureStatusAnswer {
+  status?: CaptureStatus | string | null;
+  [field: string]: unknown;
+}
+
+export interface CaptureOptions {
+  /** Show the loading overlay while the request runs; default true. */
+  showLoader?: boolean;
+  /** Capture on the system being installed rather than the connected one. */
+  installationMode?: boolean;
+}
+
 /** The film being played in the frame player: its frames as Base64 images. */
 export interface FramePlayerVideo {
   videoSource: Film;

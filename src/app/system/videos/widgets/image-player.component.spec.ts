@@ -18,7 +18,7 @@ describe('the frame player', () => {
     };
     fixture.componentRef.setInput('video', video);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return Object.assign(fixture.componentInstance, { destroy: () => fixture.destroy() });
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -62,5 +62,16 @@ describe('the frame player', () => {
     one.playVideo();
     await vi.advanceTimersByTimeAsync(1000);
     expect([one.currentFrame(), one.isPlaying()]).toEqual([0, false]);
+  });
+
+  it('stops its frame timer when it goes while playing', async () => {
+    const p = player(['0', '1', '2']);
+    p.playVideo();
+    await vi.advanceTimersByTimeAsync(1000);
+    const clear = vi.spyOn(globalThis, 'clearInterval');
+    p.destroy();
+    expect(clear).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([p.currentFrame(), p.isPlaying()]).toEqual([1, false]);
   });
 });

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { playsFilm } from './support/app';
+import { routeInstallationBackend } from './support/installation-backend';
+
+/*
+ * The video test of the installation, against the fake system: the guide's test step hands
+ * the film it found to the screen, which plays it from the system being installed.
+ */
+
+const film = { id: 'T05ERU1BTkQtMTcxNzk5NTYwMA==', timestamp: 1551773049, type: 'ONDEMAND', format: 'MPEG4' };
+const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
+
+test('the installer plays the test film of a detector of the system being installed', async ({
+  page,
+}, testInfo) => {
+  await routeInstallationBackend(page);
+  const fetched: { url: string; authorization: string | undefined }[] = [];
+  // Registered last, so it answers the film before the recording's catch-all.
+  await page.route('**/corvane/api/videos/**/mpeg4', (route) => {
+    fetched.push({ url: route.request().url(), authorization: route.request().headers()['authorization'] });
+    return route.fulfill({
+      status: 200,
+      contentType: 'video/mp4',
+      body: readFileSync('public/demo/demo.mp4'),
+    });
+  });
+  await page.addInitScript((system) => {
+    localStorage.setItem('appCountry', 'FR');
+    // The run of an installer in the wizard: a session, and the system being installed.
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
+    );
+    sessionStorage.setItem('newSystem', JSON.stringify(system));
+  }, installed);
+
+  await page.goto(
+    '/setup/configure/test/video?vavudId=DETECTOR3&video=' + encodeURIComponent(JSON.stringify(film)),
+  );
+  await expect(page.getByTestId('video-test-title')).toHaveText('Installation');
+  const video = page.getByTestId('mp4-video');
+  await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
+  await playsFilm(video);
+  await page.screenshot({ path: testInfo.outputPath('video-test-playing.png') });
+
+  // The film came from the system being installed, outside the request pipeline.
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched[0].url).toContain('/api/videos/231890374A2C81/DETECTOR3/T05ERU1BTkQtMTcxNzk5NTYwMA==/mpeg4');
+  expect(fetched.every((request) => request.authorization === undefined)).toBe(true);
+});

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { videoFormats } from '../../../core/constants';
+import { NavService } from '../../../core/navigation/nav.service';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { DownloadService } from '../../../system/videos/services/download/download.service';
+import { Film, Mpeg4PlayerVideo } from '../../../system/videos/services/film.models';
+import { FilmsService } from '../../../system/videos/services/films.service';
+import { Html5VideoComponent } from '../../../system/videos/widgets/html5-video.component';
+
+/**
+ * The film parameter: a film record, or its JSON text as an address carries it. Anything
+ * that is not a film (no text id, no numeric time) gives none.
+ */
+export function filmParam(value: unknown): Film | undefined {
+  let film: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      film = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  const record = film as Partial<Film> | null;
+  return typeof record === 'object' &&
+    record !== null &&
+    typeof record.id === 'string' &&
+    typeof record.timestamp === 'number'
+    ? (record as Film)
+    : undefined;
+}
+
+/**
+ * The installer's test film of a video detector, recorded by the guide's test step: played
+ * here, or, on a phone that cannot play it in the app, offered for download. The screen
+ * leads nowhere but back.
+ */
+@Component({
+  selector: 'app-video-test-page',
+  templateUrl: './video-test.page.html',
+  styleUrl: './video-test.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    Html5VideoComponent,
+  ],
+})
+export class VideoTestPage implements OnInit {
+  private readonly films = inject(FilmsService);
+  private readonly downloads = inject(DownloadService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavService);
+
+  /** A translation key for the header; the wizard's title without one. */
+  readonly customTitle = input<string>();
+  /** The detector's device key ("DETECTOR2"). */
+  readonly vavudId = input<string>('');
+  readonly video = input<Film | undefined, unknown>(undefined, { transform: filmParam });
+
+  readonly title = computed(() => this.customTitle() || 'setup.header.title');
+  /** Unknown until the phone has said whether it plays films in the app. */
+  readonly canDisplayVideos = signal<boolean | undefined>(undefined);
+  readonly played = computed<Mpeg4PlayerVideo | undefined>(() => {
+    const film = this.video();
+    return film ? { videoSource: film, vavudIndex: this.vavudId() } : undefined;
+  });
+  readonly downloading = signal(false);
+  readonly isMpeg4 = computed(() => this.video()?.format === videoFormats.MPEG4);
+  readonly icons = {
+    back: glyph('chevronLeft'),
+    download: glyph(inject(AppPlatform).name === 'ios' ? 'downloadIos' : 'download'),
+  };
+
+  constructor() {
+    registerGlyphs();
+  }
+
+  ngOnInit(): void {
+    void this.films.canDisplayVideos().then(
+      (playable) => this.canDisplayVideos.set(playable),
+      () => this.canDisplayVideos.set(false),
+    );
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+
+  /** One download at a time; its dialog still shows when the screen was left meanwhile. */
+  async downloadVideo(): Promise<void> {
+    const film = this.video();
+    if (!film || this.downloading()) {
+      return;
+    }
+    this.session.showLoader();
+    this.setDownloading(film, true);
+    film.vavudIndex = this.vavudId();
+    try {
+      await this.downloads.download(
+        this.films.getDownloadUri(this.vavudId(), film.id, true),
+        this.films.videoFileName(film),
+      );
+      this.popup.information(this.t('download.mp4.success.message'));
+    } catch {
+      this.popup.error(this.t('download.mp4.error.message'));
+    } finally {
+      this.session.hideLoader();
+      this.setDownloading(film, false);
+    }
+  }
+
+  private setDownloading(film: Film, value: boolean): void {
+    film.downloading = value;
+    this.downloading.set(value);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
