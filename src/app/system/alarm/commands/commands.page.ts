@@ -127,7 +127,7 @@ export class CommandsPage implements OnInit {
 
   ngOnInit(): void {
     const devices = this.devicesOf();
-    this.activeZones = this.status.getSystemActiveZones(devices).filter((group) => group !== 0);
+    this.activeZones = this.status.wheelGroups(devices);
     this.marchePresenceAreas = this.status.getMarchePresenceZones(devices);
     this.initGraphComponent();
     this.refresh();
