@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { provideRouter, Router } from '@angular/router';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
@@ -14,6 +15,9 @@ const alarmFilm = (id: string, timestamp: number): Film => ({
   format: 'MPEG4',
 });
 const VIDEOS = '/api/videos/231890374A2C81';
+
+@Component({ template: '' })
+class TabStub {}
 
 describe('AlarmPage', () => {
   let kit: AlarmKit;
@@ -48,7 +52,14 @@ describe('AlarmPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    kit = setupAlarmTests([provideRouter([])]);
+    kit = setupAlarmTests([
+      provideRouter(
+        ['commands', 'archivedVideo', 'logbook'].map((tab) => ({
+          path: 'system/alarm/' + tab,
+          component: TabStub,
+        })),
+      ),
+    ]);
     listed = [alarmFilm('a', 10), alarmFilm('b', 20)];
     kit.backend.when('POST', VIDEOS, () => ({ body: { DETECTOR2: listed } }));
   });
@@ -65,6 +76,21 @@ describe('AlarmPage', () => {
     expect(tabs()).toEqual(['commands', 'logbook']);
     expect(TestBed.inject(FilmsService).getVideosListCache()).toEqual([]);
   });
+
+  it.each([
+    { tab: 'archivedVideo', leaves: true },
+    { tab: 'logbook', leaves: false },
+  ])(
+    'when the last film goes, moves to the commands tab only from the videos tab ($tab)',
+    async ({ tab, leaves }) => {
+      await TestBed.inject(Router).navigateByUrl('/system/alarm/' + tab);
+      await open([alarmFilm('a', 10)]);
+      listed = [];
+      await settle(2000);
+      expect(tabs()).toEqual(['commands', 'logbook']);
+      expect(kit.nav.goes.map((go) => go.state)).toEqual(leaves ? ['system.alarm.commands'] : []);
+    },
+  );
 
   it('never shows the logbook to a restricted user', async () => {
     await open([], 0);
