@@ -8,6 +8,7 @@ import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { describeFailure } from '../../core/http';
+import { markupValues } from '../../core/i18n/markup';
 import { isRecord } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -256,7 +257,10 @@ export class SystemShell implements OnDestroy {
       return true;
     }
     const chosen = await this.popup.defineHomepage(
-      this.translate.instant('menu.addToFavorite.popup.title', { menuTitle: this.text(titleKey) }) as string,
+      this.translate.instant(
+        'menu.addToFavorite.popup.title',
+        markupValues({ menuTitle: this.text(titleKey) }),
+      ) as string,
       this.text('menu.addToFavorite.popup.message'),
     ).result;
     if (chosen === true) {

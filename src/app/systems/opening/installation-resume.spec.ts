@@ -257,6 +257,20 @@ describe('InstallationResume', () => {
     expect(kit.backend.sent.filter((request) => !request.matches('POST', '/log/popup'))).toEqual([]);
   });
 
+  it('shows the system name as text in the question, never as markup', async () => {
+    const name = `Chambre d'ami & <a href="https://example.org">bureau</a><img src="https://example.org/p.png">`;
+    const asked = resume.tryToAccessIncompleteSystem({ ...entry(), name });
+    await kit.advance(0);
+
+    const { title, message, elements } = kit.layer.last.shown;
+    expect(title).toBe(name);
+    expect(message).toContain(name);
+    expect(elements).not.toContain('a');
+    expect(elements).not.toContain('img');
+    await kit.layer.last.tap(kit.t('btn.no'));
+    await kit.finish(asked);
+  });
+
   it('enters the wizard with the system and its installation description stored', async () => {
     kit.backend.when('POST', '/configuration/getConfiguration', {
       body: systemConfiguration({ id: SYSTEM, installationComplete: false }),

@@ -5,6 +5,7 @@ import { AuthenticateService } from '../../account/services/authenticate.service
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { connectErrors, systemState, systemUserRoles } from '../../core/constants';
 import { describeFailure } from '../../core/http';
+import { escapeHtml, markupValues } from '../../core/i18n/markup';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -52,9 +53,13 @@ export class InstallationResume {
 
   async tryToAccessIncompleteSystem(system: SystemListEntry): Promise<void> {
     const goOn = await decided(
+      // The system's name is data: it reads as text in the dialog, which draws markup.
       this.popup.confirmDialog(
-        system.name,
-        this.translate.instant('systems.installation.continue', { systemName: system.name }) as string,
+        escapeHtml(system.name),
+        this.translate.instant(
+          'systems.installation.continue',
+          markupValues({ systemName: system.name }),
+        ) as string,
         'btn.no',
         'btn.yes',
       ),
