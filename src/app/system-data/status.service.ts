@@ -125,7 +125,8 @@ export class StatusService {
     const devices = this.session.getSystemDeviceMultizone<UsageMultizone>();
     this.zones.initZones(devices);
     const groupsInUse = this.zones.getZones().map((zone) => zone.groupId);
-    const sent = state === systemState.GROUP ? groupCommandState(activeGroups, this.wheelGroups(devices)) : state;
+    const sent =
+      state === systemState.GROUP ? groupCommandState(activeGroups, this.wheelGroups(devices)) : state;
     const answer = await this.post<StatusAnswer>(
       '/action/stateCommand',
       {

@@ -6,11 +6,7 @@ import { translationConfig } from '../../../core/i18n/translation.providers';
 /** Sets up a zoneless test bed whose French texts are `texts`. */
 export function configureWidgets(texts: TranslationObject = {}, providers: Provider[] = []): void {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService(translationConfig()),
-      ...providers,
-    ],
+    providers: [provideZonelessChangeDetection(), provideTranslateService(translationConfig()), ...providers],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('fr', texts);

@@ -110,7 +110,12 @@ describe('the group command of a confirmed selection', () => {
   ])('$name', ({ slices, groups, sent }) => {
     expect(groupsToArm(slices)).toEqual(groups);
     // The command compares the groups to arm with the groups the wheel shows.
-    expect(groupCommandState(groupsToArm(slices), slices.map((s) => s.index))).toBe(sent);
+    expect(
+      groupCommandState(
+        groupsToArm(slices),
+        slices.map((s) => s.index),
+      ),
+    ).toBe(sent);
   });
 });
 
