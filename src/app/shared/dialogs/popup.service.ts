@@ -72,9 +72,11 @@ interface Presentation {
  * dialog but the waiting one is reported to the backend's dialog log, without waiting.
  *
  * Arguments called keys are translated when the dialog opens (a key without a text is
- * shown as given); arguments called texts are shown as given. Both may hold markup, which
- * is shown through Angular's sanitiser. A message received from the backend goes through
- * `knownKey` first, so that only texts of the app are ever shown.
+ * shown as given); arguments called texts are shown as given. Both are drawn as markup,
+ * through Angular's sanitiser: only the locale texts carry markup, so data put into a title
+ * or a body (a system name, a value of a text) goes through `escapeHtml` or `markupValues`
+ * first and reads as text. A message received from the backend goes through `knownKey`
+ * first, so that only texts of the app are ever shown.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
