@@ -4,7 +4,7 @@ import { DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
-import { QuickAccess, quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
+import { quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
 import { UtilsService } from '../services/utils.service';
 import type { SelectListItem } from '../widgets/select-list/select-list.component';
 import type { CodeEntryData } from './bodies/code-entry-body.component';
@@ -300,7 +300,7 @@ export class PopupService {
       }
       const choice: AskCodeResult = { code, remember: system !== null && data.remember() };
       if (withCheck && system !== null) {
-        await this.keepCode(username, record, system, choice);
+        await this.keepCode(system, choice);
       }
       return closeWith(choice);
     };
@@ -527,17 +527,13 @@ export class PopupService {
   }
 
   /**
-   * Keeps an accepted code as the user chose. A failed write must not block the user, who
-   * typed the right code: it is logged (never the code) and the dialog closes anyway.
+   * Keeps an accepted code as the user chose, in the record as it is now (read again: the
+   * app may have changed it while the dialog was open). A failed write must not block the
+   * user, who typed the right code: it is logged (never the code) and the dialog closes anyway.
    */
-  private async keepCode(
-    username: string | null,
-    record: QuickAccess,
-    systemId: SystemId,
-    choice: AskCodeResult,
-  ): Promise<void> {
+  private async keepCode(systemId: SystemId, choice: AskCodeResult): Promise<void> {
     try {
-      await this.injector.get(CodeMemory).write(username, record, systemId, choice);
+      await this.injector.get(CodeMemory).remember(systemId, choice);
     } catch (error) {
       console.warn(
         'Code entry: the quick-access record could not be written',
