@@ -182,6 +182,9 @@ const cases: AskCodeCase[] = [
 ];
 
 describe('askCode', () => {
+  // The keypad body is loaded before the tests, which then time only what they check.
+  beforeAll(() => import('../bodies/code-entry-body.component'), 30_000);
+
   let kit: FakeBackendKit;
   let layer: FakeDialogLayer;
   let popups: () => PopupService;
