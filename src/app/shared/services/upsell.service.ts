@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { PlatformName } from '../../core/constants';
+import { pathSegment } from '../../core/http/path-segment';
 import { backendRequest } from '../../core/http/request-options';
 import { SystemId } from '../../core/stores/store.models';
 import { httpsOrEmpty, isHttpsUrl } from './safe-url';
@@ -105,7 +106,7 @@ export class UpsellService {
     try {
       const answer = await firstValueFrom(
         this.http.get<unknown>(
-          baseUrl + '/api/upsell/' + encodeURIComponent(String(systemId)),
+          baseUrl + '/api/upsell/' + pathSegment(systemId),
           backendRequest({ noLoader: true }),
         ),
       );

@@ -94,8 +94,3 @@ export function isAccepted(response: HttpResponse<unknown> | unknown): boolean {
   const status = statusOf(response);
   return status !== undefined && status >= 200 && status < 300;
 }
-
-/** A path segment taken from input or from an answer, made safe for the address. */
-export function segment(value: string | number | null | undefined): string {
-  return encodeURIComponent(String(value ?? ''));
-}

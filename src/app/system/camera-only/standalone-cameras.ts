@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
-import { describeFailure } from '../../core/http';
+import { describeFailure, pathSegment } from '../../core/http';
 import { backendRequest } from '../../core/http/request-options';
 import { SessionService } from '../../core/stores/session.service';
 
@@ -126,7 +126,6 @@ class DirectStandaloneCameras extends StandaloneCameras {
   }
 
   private cameraPath(uid: string): string {
-    const systemId = encodeURIComponent(String(this.session.getSystemId() ?? ''));
-    return `${baseUrl}/v3/systems/${systemId}/cameras/hik/${encodeURIComponent(uid)}`;
+    return `${baseUrl}/v3/systems/${pathSegment(this.session.getSystemId())}/cameras/hik/${pathSegment(uid)}`;
   }
 }
