@@ -24,6 +24,23 @@ export interface SystemCamera {
 }
 
 const FINALIZED = 'FINALIZED';
+/** A picture held by the web view itself, made from a fetched snapshot. */
+const LOCAL_ADDRESS = 'blob:';
+
+/**
+ * A kept picture address still shows a picture: a local address dies with the web view
+ * that made it (a reload keeps the session, not the pictures) or once released.
+ */
+async function isLiveAddress(url: string): Promise<boolean> {
+  if (!url.startsWith(LOCAL_ADDRESS)) {
+    return true;
+  }
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The camera requests of the camera-only screens. The camera client provides them
@@ -105,7 +122,7 @@ class DirectStandaloneCameras extends StandaloneCameras {
       return;
     }
     const cached = this.session.getCameraSnapshotUrl(camera.uid);
-    if (cached) {
+    if (cached && (await isLiveAddress(cached))) {
       camera.imageUrl = cached;
       return;
     }
@@ -121,8 +138,17 @@ class DirectStandaloneCameras extends StandaloneCameras {
       console.warn('Camera snapshot not read', describeFailure(failure));
     }
     if (camera.imageUrl) {
-      this.session.setCameraSnapshotUrl(camera.uid, camera.imageUrl);
+      this.keepSnapshot(camera.uid, camera.imageUrl);
     }
+  }
+
+  /** Keeps a camera's picture address; a local one that it replaces is released. */
+  private keepSnapshot(uid: string, url: string): void {
+    const previous = this.session.getCameraSnapshotUrl(uid);
+    if (previous && previous !== url && previous.startsWith(LOCAL_ADDRESS)) {
+      URL.revokeObjectURL(previous);
+    }
+    this.session.setCameraSnapshotUrl(uid, url);
   }
 
   private cameraPath(uid: string): string {
