@@ -18,6 +18,9 @@ export interface DemoAnswer {
 
 export const notAvailableInDemo = 'Not available in demo mode';
 
+/** The access code of the demo systems: the keypad types it by itself, and the code entry closes with it. */
+export const DEMO_PIN = '1234';
+
 /** A request that demo mode does not answer: expected there, so not an error to report. */
 export function isDemoRefusal(failure: unknown): boolean {
   return statusOf(failure) === 500 && textField(failureBodyOf(failure), 'message') === notAvailableInDemo;

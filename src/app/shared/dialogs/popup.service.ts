@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
 import { AccountLanguage, isUserInstallerActive } from '../../core/config';
-import { DemoService } from '../../core/demo/demo.service';
+import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -53,9 +53,6 @@ export type AppRatingAnswer = 'cancel' | 'later' | 'now';
 
 /** The code-entry dialog closes itself with the demo code this long after opening in demo mode. */
 export const DEMO_CODE_CLOSE_MS = 3500;
-
-/** The code that the keypad types by itself in demo mode, and the code entry then closes with. */
-export const DEMO_PIN = '1234';
 
 interface Presentation {
   /** The log record; none for the waiting dialog. */

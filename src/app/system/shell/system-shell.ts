@@ -296,26 +296,15 @@ export class SystemShell implements OnDestroy {
       if (this.isInstaller) {
         await this.authenticate.switchToMode(commands.TEST_MODE, null);
       }
-      const username = await this.storage.getUsername();
-      const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
-      this.events.emit('systemDisconnected');
-      if (quickAccess.rememberMe === true) {
-        await this.authenticate.exitSystem();
-        return;
-      }
+      // The login follows once the account session is closed; that is not waited for.
+      await this.authenticate.logoutWrapper((failure) => {
+        console.warn('Logout failed', describeFailure(failure));
+        this.popup.error('error.occurred');
+      });
     } catch (failure) {
       console.warn('System not left', describeFailure(failure));
       this.popup.success(this.text('error.popup.title'), this.text('preferences.testMode.error.unknown'));
-      return;
     }
-    // Not waited for: the login follows once the account session is closed.
-    this.authenticate.logout(this.session.getSystemId()).then(
-      () => this.nav.go('login'),
-      (failure: unknown) => {
-        console.warn('Logout failed', describeFailure(failure));
-        this.popup.error('error.occurred');
-      },
-    );
   }
 
   /** Opens a screen of the system from the menu. */

@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { FakeAnswer } from '../../../testing/fake-backend';
@@ -8,7 +7,6 @@ import { connectErrors, status, SystemUserRole } from '../../core/constants';
 import { setupSystemsKit, SystemsKit } from '../testing/systems-kit';
 import { ConnectionAttempt } from './connection-attempt';
 import { InstallationResume } from './installation-resume';
-import { isSuccessAnswer } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
 
 const USER = 'anne@example.fr';
@@ -302,16 +300,5 @@ describe('InstallationResume', () => {
     expect(kit.layer.last.title).toBe(kit.t('error.system.updating.title'));
     expect(sent('POST', '/installation/connect')).toHaveLength(0);
     expect(kit.session.getSystemConfiguration()).toBeNull();
-  });
-});
-
-describe('the answer of the mode command', () => {
-  it.each<[string, HttpResponse<unknown>, boolean]>([
-    ['an HTTP/2 answer, without status text', new HttpResponse({ status: 200, statusText: '' }), true],
-    ['an HTTP/1.1 answer "OK"', new HttpResponse({ status: 200, statusText: 'OK' }), true],
-    ['a 204 without body', new HttpResponse({ status: 204 }), true],
-    ['a redirection', new HttpResponse({ status: 302, statusText: 'OK' }), false],
-  ])('%s lets the installation go on: %s', (_, answer, goesOn) => {
-    expect(isSuccessAnswer(answer)).toBe(goesOn);
   });
 });

@@ -5,6 +5,7 @@ import { AuthenticateService } from '../../account/services/authenticate.service
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { connectErrors, systemState, systemUserRoles } from '../../core/constants';
 import { describeFailure } from '../../core/http';
+import { isAccepted } from '../../core/http/backend-answer';
 import { escapeHtml, markupValues } from '../../core/i18n/markup';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -16,7 +17,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { SystemListEntry } from '../../system-data/configuration.models';
 import { BoxStatus } from './box-status';
 import { ConnectionAttempt } from './connection-attempt';
-import { ConnectResponse, decided, isAbandoned, isSuccessAnswer } from './opening-outcomes';
+import { ConnectResponse, decided, isAbandoned } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
 
 /** The configuration of a system being resumed, with its id as the wizard keys it. */
@@ -213,7 +214,7 @@ export class InstallationResume {
       this.popup.error('error.switch.to.installation.mode');
       return false;
     }
-    if (isSuccessAnswer(answer)) {
+    if (isAccepted(answer)) {
       return true;
     }
     await this.opening.closeOpenedSession();

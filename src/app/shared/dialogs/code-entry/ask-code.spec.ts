@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBackendKit } from '../../../../testing/fake-backend';
 import { FakeDialogLayer, mountBody } from '../../../../testing/fake-dialogs';
-import { DemoService } from '../../../core/demo/demo.service';
+import { DEMO_PIN, DemoService } from '../../../core/demo/demo.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { QuickAccess, QuickAccessCode } from '../../../core/stores/store.models';
 import { CodeEntryData } from '../bodies/code-entry-body.component';
-import { DEMO_CODE_CLOSE_MS, DEMO_PIN, PopupService } from '../popup.service';
+import { DEMO_CODE_CLOSE_MS, PopupService } from '../popup.service';
 import { setupDialogs } from '../testing/setup-dialogs';
 import { CodeCheck } from './code-check';
 import { AskCodeResult, CodeMemory } from './code-memory';
