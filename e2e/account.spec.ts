@@ -115,4 +115,61 @@ test.describe('the account road', () => {
     // Not asked to be remembered: the password is not kept.
     expect(await credentialKeys(page)).not.toContain('password');
   });
+
+  test('a new account: every refused field says why, and the choices of the form are sent', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+    const created: unknown[] = [];
+    await page.route('**/corvane/**', (route) => {
+      if (route.request().url().endsWith('/authenticate/user')) {
+        created.push(route.request().postDataJSON());
+      }
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto('/login');
+    await page.getByTestId('login-create-account').click();
+    await expect(page).toHaveURL(/\/accountCreation$/);
+
+    const fields: Record<string, string> = {
+      email: 'anne@example.fr',
+      firstName: 'Anne',
+      lastName: 'Martin',
+      address: '1 rue Haute',
+      zipCode: '7500',
+      city: 'Paris',
+      phoneNumber: '0612345678',
+    };
+    for (const [field, text] of Object.entries(fields)) {
+      await page.getByTestId('profile-' + field).fill(text);
+    }
+    await page.getByTestId('password-edition-password').fill('secret1');
+    await page.getByTestId('password-edition-confirmation').fill('secret2');
+    await page.getByTestId('profile-city').click();
+    await expect(page.getByTestId('profile-zipCode-why')).toHaveText('Le code postal compte 5 chiffres');
+    await expect(page.getByTestId('password-edition-confirmation-why')).toHaveText(
+      'Les mots de passe ne correspondent pas',
+    );
+    await expect(page.getByTestId('account-creation-register')).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: testInfo.outputPath('1-refused.png'), fullPage: true });
+
+    await page.getByTestId('profile-zipCode').fill('75001');
+    await page.getByTestId('password-edition-confirmation').fill('secret1');
+    await page.getByTestId('profile-gender-female').click();
+    await page.getByTestId('profile-newsletter').click();
+    await expect(page.locator('.field__why')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('2-filled.png'), fullPage: true });
+    await page.getByTestId('account-creation-register').click();
+
+    await expect.poll(() => created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      ...fields,
+      zipCode: '75001',
+      password: 'secret1',
+      gender: 'female',
+      newsletter: true,
+      partners: false,
+      country: 'FR',
+    });
+  });
 });

@@ -28,6 +28,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../app/core/i18n/translation.providers';
 import { DemoFiles } from '../app/core/demo/demo-files';
 import { DemoService } from '../app/core/demo/demo.service';
 import { frenchTexts, ShippedDemoFiles } from '../app/core/demo/testing/shipped-demo-files';
@@ -250,7 +251,7 @@ export function setupDataServices(
   const scanner = new FakeScanner();
   const kit = setupFakeBackend({
     providers: [
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       { provide: PersistentStorageService, useValue: durable },
       options.realDialogs
         ? [{ provide: PopupService, useClass: PopupService }, provideFakeDialogLayer(dialogLayer)]

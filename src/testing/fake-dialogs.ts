@@ -23,6 +23,13 @@ function plain(markup: string): string {
   return markup.replace(/<[^>]*>/g, '').trim();
 }
 
+/** Markup drawn as a dialog draws it (its title and body are markup). */
+function drawn(markup: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = markup;
+  return box;
+}
+
 /** One dialog as the user would see it, answered by the test. */
 export class FakeDialog<R = unknown> implements OpenDialog<R> {
   readonly result: Promise<R | undefined>;
@@ -46,6 +53,18 @@ export class FakeDialog<R = unknown> implements OpenDialog<R> {
   get message(): string {
     const message = this.spec.message;
     return isSignal(message) ? message() : (message ?? '');
+  }
+
+  /** The title and the body as the user reads them, once their markup is drawn. */
+  get shown(): { title: string; message: string; elements: string[] } {
+    const title = drawn(this.title);
+    const message = drawn(this.message);
+    return {
+      title: title.textContent ?? '',
+      message: message.textContent ?? '',
+      /** The elements their markup draws (emphasis, line breaks; never a link or picture of data). */
+      elements: [title, message].flatMap((box) => Array.from(box.querySelectorAll('*'), (e) => e.localName)),
+    };
   }
 
   /** Button labels in order, without markup. */

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
+import { InvalidPathSegment } from '../core/http';
 import { LanguageService } from '../shared/services/language.service';
 import { CatalogProduct } from './catalog.models';
 import { CatalogService, convertHexToDec, convertRefCodeToHex } from './catalog.service';
@@ -121,6 +122,21 @@ describe('CatalogService: cache and pictures', () => {
     await catalog.loadCatalog();
 
     expect([catalogRequests(FR).length, catalogRequests(IT).length]).toEqual([1, 2]);
+  });
+
+  it.each<[string, string | null]>([
+    ['a country that would add a segment stays in its own', '/api/catalog/velnor/fr/F%2FR'],
+    ['a country of two dots is refused', null],
+  ])('%s', async (_case, path) => {
+    kit.session.setUserInfo({ country: path ? 'F/R' : '..' });
+    if (path) {
+      kit.backend.when('GET', path, { body: { products: [] } });
+      await catalog.loadCatalog();
+    } else {
+      await expect(catalog.loadCatalog()).rejects.toBeInstanceOf(InvalidPathSegment);
+      catalog.clearCache();
+    }
+    expect(kit.backend.sent.map((sent) => sent.url.replace(/^.*\/api/, '/api'))).toEqual(path ? [path] : []);
   });
 
   it('forgets a failed answer, and keeps the pictures as they were', async () => {

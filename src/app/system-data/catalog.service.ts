@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl, VENDOR } from '../core/config';
 import { incompatibleProducts, productTypes } from '../core/constants';
-import { backendRequest } from '../core/http';
+import { backendRequest, InvalidPathSegment, isPathSegment, pathSegment } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
 import { LanguageService } from '../shared/services/language.service';
@@ -84,7 +84,11 @@ export class CatalogService {
 
   /** Resolves with the catalogue, and keeps the map of product pictures up to date. */
   async loadCatalog(noLoader = false): Promise<CatalogAnswer> {
-    const answer = await this.fetch(this.catalogUrl(), noLoader);
+    const url = this.catalogUrl();
+    if (!url) {
+      throw new InvalidPathSegment();
+    }
+    const answer = await this.fetch(url, noLoader);
     this.persistent.setImageNames(imageNamesOf(answer.products ?? []));
     return answer;
   }
@@ -125,7 +129,10 @@ export class CatalogService {
 
   /** Forgets the catalogue of the current language and country. */
   clearCache(): void {
-    this.cache.delete(this.catalogUrl());
+    const url = this.catalogUrl();
+    if (url) {
+      this.cache.delete(url);
+    }
   }
 
   convertRefCodeToHex(refCode: string | number): string {
@@ -136,8 +143,18 @@ export class CatalogService {
     return convertHexToDec(hex);
   }
 
-  private catalogUrl(): string {
-    return `${baseUrl}/api/catalog/${VENDOR}/${this.language}/${this.session.getCountry()}`;
+  /**
+   * The catalogue of the language and the user's country. Without a known user the country
+   * is empty, which leaves the last segment empty; a country that cannot stand in the
+   * address gives none.
+   */
+  private catalogUrl(): string | null {
+    const country = this.session.getCountry();
+    if (country !== '' && !isPathSegment(country)) {
+      return null;
+    }
+    const last = country === '' ? '' : pathSegment(country);
+    return `${baseUrl}/api/catalog/${pathSegment(VENDOR)}/${pathSegment(this.language)}/${last}`;
   }
 
   private fetch(url: string, noLoader: boolean): Promise<CatalogAnswer> {

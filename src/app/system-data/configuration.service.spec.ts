@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
 import { status } from '../core/constants';
+import { InvalidPathSegment } from '../core/http';
 import { AccessLevelService } from '../shared/services/access-level.service';
 import { CatalogService } from './catalog.service';
 import { ConfigurationService } from './configuration.service';
@@ -187,30 +188,35 @@ describe('ConfigurationService: device description', () => {
 });
 
 describe('ConfigurationService: GSM plug and video detector', () => {
-  it.each([
-    [false, '/configuration/savePlugPinCode/4711'],
-    [true, '/configuration/savePlugPinCode/808'],
-  ])('sends the SIM settings for the system of the mode (new installation: %s)', async (isNew, path) => {
-    kit.connect(systemConfiguration());
-    kit.session.setNewSystem({ systemId: 808 });
-    kit.session.setPlugZoneInfo({
-      pinCode: '1234',
-      gprsApn: 'apn',
-      gprsLogin: 'me',
-      gprsPassword: 'pw',
-      customApn: true,
-    });
-    kit.backend.when('POST', path, { body: { plugZone: {} } });
-    await configuration.sendPlugPinCode(false, isNew);
+  it.each<[boolean, string, string]>([
+    [false, '808', '/configuration/savePlugPinCode/4711'],
+    [true, '808', '/configuration/savePlugPinCode/808'],
+    // An id that came from an answer stays in its segment.
+    [true, '../../authenticate/logout', '/configuration/savePlugPinCode/..%2F..%2Fauthenticate%2Flogout'],
+  ])(
+    'sends the SIM settings for the system of the mode (new installation: %s)',
+    async (isNew, newId, path) => {
+      kit.connect(systemConfiguration());
+      kit.session.setNewSystem({ systemId: newId });
+      kit.session.setPlugZoneInfo({
+        pinCode: '1234',
+        gprsApn: 'apn',
+        gprsLogin: 'me',
+        gprsPassword: 'pw',
+        customApn: true,
+      });
+      kit.backend.when('POST', path, { body: { plugZone: {} } });
+      await configuration.sendPlugPinCode(false, isNew);
 
-    expect(bodyOf('POST', path)).toEqual({
-      pinCode: '1234',
-      gprsApn: 'apn',
-      gprsLogin: 'me',
-      gprsPassword: 'pw',
-      ttmSessionId: 'TTM-SESSION-1',
-    });
-  });
+      expect(bodyOf('POST', path)).toEqual({
+        pinCode: '1234',
+        gprsApn: 'apn',
+        gprsLogin: 'me',
+        gprsPassword: 'pw',
+        ttmSessionId: 'TTM-SESSION-1',
+      });
+    },
+  );
 
   it('takes a picture under a waiting dialog, and offers a retry when it fails', async () => {
     kit.connect(systemConfiguration());
@@ -227,6 +233,10 @@ describe('ConfigurationService: GSM plug and video detector', () => {
     expect(kit.dialogs.named('retryWithoutCancel').map((dialog) => dialog.args.slice(0, 2))).toEqual([
       ['setup.externalVideoSensor.testCamera1.retry', 'setup.externalVideoSensor.testCamera1.title'],
     ]);
+
+    // A radio id that would climb a segment is refused like a failed picture, before any request.
+    await expect(configuration.captureVavudImage('..')).rejects.toBeInstanceOf(InvalidPathSegment);
+    expect(kit.backend.sent.filter((sent) => sent.method === 'GET')).toHaveLength(2);
   });
 });
 

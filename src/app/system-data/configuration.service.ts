@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
 import { productTypes } from '../core/constants';
-import { backendRequest, RequestOptions } from '../core/http';
+import { backendRequest, pathSegment, RequestOptions } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
 import { NewProductEntry, SystemConfiguration, SystemId } from '../core/stores/store.models';
@@ -184,13 +184,13 @@ export class ConfigurationService {
   // GSM plug and video detector
 
   /** Sends the SIM settings entered; resolves with the zones the backend updated (callers merge them). */
-  sendPlugPinCode(noLoader = false, isNewInstallation = false): Promise<UsageMultizone> {
+  async sendPlugPinCode(noLoader = false, isNewInstallation = false): Promise<UsageMultizone> {
     const systemId = isNewInstallation
       ? this.session.getNewSystem().systemId
       : this.session.getSystemConfiguration()?.id;
     const info = this.session.getPlugZoneInfo() ?? {};
     return this.post<UsageMultizone>(
-      '/savePlugPinCode/' + systemId,
+      '/savePlugPinCode/' + pathSegment(systemId),
       {
         pinCode: info.pinCode,
         gprsApn: info.gprsApn,
@@ -205,7 +205,7 @@ export class ConfigurationService {
   async captureVavudImage(radioId: string): Promise<Blob> {
     const waiting = this.popup.wait(this.translate.instant('setup.testProducts.recordInProgress'));
     try {
-      const url = `${SERVICE}/systems/${this.session.getSystemId()}/vavud/${radioId}/capture/jpg`;
+      const url = `${SERVICE}/systems/${pathSegment(this.session.getSystemId())}/vavud/${pathSegment(radioId)}/capture/jpg`;
       const picture = await firstValueFrom(
         this.http.get(url, { responseType: 'blob', ...backendRequest({ noLoader: true }) }),
       );

@@ -28,17 +28,18 @@ afterEach(() => {
 });
 
 describe('groupCommandState', () => {
-  // Groups 1, 2 and 3 in use.
+  // The wheel shows groups 1, 2 and 3.
   it.each<[string, number[], number[], string]>([
     ['no group', [], [1, 2, 3], systemState.OFF],
-    ['every group in use', [1, 2, 3], [1, 2, 3], systemState.ON],
-    ['every group in use, in another order', [3, 1, 2], [1, 2, 3], systemState.ON],
+    ['every group shown', [1, 2, 3], [1, 2, 3], systemState.ON],
+    ['every group shown, in another order', [3, 1, 2], [1, 2, 3], systemState.ON],
     ['two of three', [1, 3], [1, 2, 3], systemState.GROUP],
-    ['as many groups as in use, one repeated', [1, 1, 2], [1, 2, 3], systemState.GROUP],
-    ['as many groups as in use, one not in use', [1, 2, 5], [1, 2, 3], systemState.GROUP],
-    ['no group while none is in use', [], [], systemState.OFF],
-  ])('%s', (_case, given, inUse, sent) => {
-    expect(groupCommandState(given, inUse)).toBe(sent);
+    ['as many groups as shown, one repeated', [1, 1, 2], [1, 2, 3], systemState.GROUP],
+    ['as many groups as shown, one not shown', [1, 2, 5], [1, 2, 3], systemState.GROUP],
+    ['every group shown and one more', [1, 2, 3, 5], [1, 2, 3], systemState.GROUP],
+    ['no group while none is shown', [], [], systemState.OFF],
+  ])('%s', (_case, given, shown, sent) => {
+    expect(groupCommandState(given, shown)).toBe(sent);
   });
 });
 
@@ -105,6 +106,33 @@ describe('StatusService: state', () => {
     ['tempo2', false],
   ])('isTempoState(%s) is %s', (state, expected) => {
     expect(service.isTempoState(state)).toBe(expected);
+  });
+
+  describe('the state a group command is sent as, against the groups the wheel shows', () => {
+    // Sensors in groups 1, 2 and 3, and none in group 4; group 3 has no name.
+    const devices = () => {
+      const multizone = fourGroupMultizone();
+      const learning = multizone.centralLearningZone!;
+      learning.groupNames = { ...learning.groupNames, '3': '' };
+      learning.sensors = [1, 2, 3].map((group, i) => ({ ...learning.sensors![i], affectedToZone: group }));
+      return multizone;
+    };
+
+    it.each<[string, number[], string]>([
+      ['every named group, beside a shown unnamed one, arms by groups', [1, 2], systemState.GROUP],
+      ['every shown group, the unnamed one included, arms totally', [1, 2, 3], systemState.ON],
+      ['every named group, one of them not shown, arms by groups', [1, 2, 3, 4], systemState.GROUP],
+      ['no group disarms', [], systemState.OFF],
+    ])('%s', async (_case, groups, sent) => {
+      kit.connect(systemConfiguration());
+      kit.session.setSystemDeviceMultizone(devices());
+      kit.backend.when('POST', '/action/stateCommand', { body: answer('group', groups) });
+      await service.activateAlarmByGroup(groups);
+
+      const request = kit.backend.sent.find((request) => request.matches('POST', '/action/stateCommand'));
+      // nbGroups counts the named groups: 1, 2 and 4.
+      expect(request?.body).toMatchObject({ systemState: sent, group: groups, nbGroups: 3 });
+    });
   });
 
   it('sends a group command with the stored groups and the number of groups in use', async () => {

@@ -49,18 +49,18 @@ const STATES_WITHOUT_GROUPS: readonly string[] = [
 
 /**
  * The state a group command is sent as. A command without groups disarms; one naming
- * every group in use arms totally; any other arms the groups named. The given groups are
- * compared with the groups in use, not merely counted, so a list that repeats a group or
- * names an unused one arms by groups.
+ * exactly the groups the wheel shows (compared as sets) arms totally; any other arms the
+ * groups named. The shown groups are those that hold a sensor, named or not, so a
+ * selection that leaves out a shown group never arms it through a total arming.
  */
-export function groupCommandState(groups: readonly number[], groupsInUse: readonly number[]): SystemState {
+export function groupCommandState(groups: readonly number[], shownGroups: readonly number[]): SystemState {
   if (groups.length === 0) {
     return systemState.OFF;
   }
   const given = new Set(groups);
-  return groupsInUse.length > 0 && groupsInUse.every((group) => given.has(group))
-    ? systemState.ON
-    : systemState.GROUP;
+  const shown = new Set(shownGroups);
+  const same = given.size === shown.size && [...given].every((group) => shown.has(group));
+  return shown.size > 0 && same ? systemState.ON : systemState.GROUP;
 }
 
 /**
@@ -119,12 +119,14 @@ export class StatusService {
     this.setSystemStatus(answer);
   }
 
-  /** Sends a state; a group command is sent as "on" or "off" when it names all groups or none. */
+  /** Sends a state; a group command is sent as "on" or "off" when it names every shown group or none. */
   async sendStateCommand(state: SystemState, activeGroups: number[] = []): Promise<StatusAnswer> {
     const currentGroup = this.session.getSystemStatus()?.activeGroups ?? [];
-    this.zones.initZones(this.session.getSystemDeviceMultizone<UsageMultizone>());
+    const devices = this.session.getSystemDeviceMultizone<UsageMultizone>();
+    this.zones.initZones(devices);
     const groupsInUse = this.zones.getZones().map((zone) => zone.groupId);
-    const sent = state === systemState.GROUP ? groupCommandState(activeGroups, groupsInUse) : state;
+    const sent =
+      state === systemState.GROUP ? groupCommandState(activeGroups, this.wheelGroups(devices)) : state;
     const answer = await this.post<StatusAnswer>(
       '/action/stateCommand',
       {
@@ -229,6 +231,11 @@ export class StatusService {
       .filter(([, marked]) => marked === true)
       .map(([key]) => Number.parseInt(key, 10))
       .filter((group) => group <= nbGroups);
+  }
+
+  /** The groups the arming wheel shows: those of the sensors, without 0. */
+  wheelGroups(devices: UsageMultizone | null | undefined): number[] {
+    return this.getSystemActiveZones(devices).filter((group) => group !== 0);
   }
 
   /** The group's name, or the default group label and its number. */

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
+import { InvalidPathSegment } from '../core/http';
 import { FormDialogData } from '../shared/dialogs/bodies/form-fields';
 import { InstallationMultizone, UsageMultizone } from './multizone.models';
 import { StatusService } from './status.service';
@@ -152,6 +153,27 @@ describe('ZoneService: renaming a group', () => {
     kit.dialogs.answerNext('editZone', typed);
     await expect(zones.popupEditZone(2)).rejects.toBeUndefined();
     expect(kit.backend.sent).toHaveLength(0);
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      'a system id that would climb stays in its segment',
+      '../../authenticate',
+      '/v3/systems/..%2F..%2Fauthenticate/pairing/groups',
+    ],
+    ['a system id of two dots is refused', '..', null],
+  ])('%s', async (_case, systemId, path) => {
+    const zones = zonesOf();
+    kit.session.setSystemId(systemId);
+    if (path) {
+      kit.backend.when('POST', path, { body: {} });
+    }
+    kit.dialogs.answerNext('editZone', 'Atelier');
+    const rename = zones.popupEditZone(2);
+    await (path
+      ? expect(rename).resolves.toBeUndefined()
+      : expect(rename).rejects.toBeInstanceOf(InvalidPathSegment));
+    expect(kit.backend.sent.map((sent) => sent.url.replace(/^.*?\/v3/, '/v3'))).toEqual(path ? [path] : []);
   });
 
   it('after a lasting network loss shows "error.network", then rejects and changes nothing', async () => {

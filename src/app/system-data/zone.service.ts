@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
 import { EventBus } from '../core/events/event-bus.service';
-import { backendRequest, HttpUtilsService } from '../core/http';
+import { backendRequest, HttpUtilsService, pathSegment } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
 import { SystemId } from '../core/stores/store.models';
@@ -167,7 +167,7 @@ export class ZoneService {
   }
 
   /** Renames a group on the central unit; resolves with the zones the backend updated. */
-  updateZoneName(
+  async updateZoneName(
     centralLearningZoneRaw: string | undefined,
     name: string,
     groupId: number,
@@ -175,7 +175,7 @@ export class ZoneService {
   ): Promise<ZoneRenameAnswer> {
     return firstValueFrom(
       this.http.post<ZoneRenameAnswer>(
-        `${baseUrl}/v3/systems/${systemId}/pairing/groups`,
+        `${baseUrl}/v3/systems/${pathSegment(systemId)}/pairing/groups`,
         { centralLearningZoneRaw, groups: { [String(groupId)]: name } },
         backendRequest({ noLoader: true, retry: 3 }),
       ),

@@ -12,9 +12,13 @@ describe('AboutPage', () => {
     const info = TestBed.inject(AppInfo);
     const screen = await kit.enter('/about');
     expect(screen.text('about-version')).toBe('Version');
+    info.appVersion.set('3.2.1');
+    await kit.settle();
+    expect(screen.text('about-version')).toBe('Version 3.2.1');
+    // In a browser, in the user's language.
     info.appVersion.set('web version');
     await kit.settle();
-    expect(screen.text('about-version')).toBe('Version web version');
+    expect(screen.text('about-version')).toBe('Version version web');
   });
 
   const settingsOf = (name: string) => availableCountries.find((entry) => entry.name === name)!;

@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../core/navigation/nav.service';
-import { AppInfo } from '../../core/startup/app-info.service';
+import { AppInfo, WEB_VERSION } from '../../core/startup/app-info.service';
 import { AccessLevelService } from '../../shared/services/access-level.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { BrowserService } from '../../shared/services/browser.service';
@@ -46,6 +46,8 @@ export class AboutPage {
   readonly appName = inject(ApplicationService).getAppName();
   /** Follows the app-wide value: the version may become known after the screen opened. */
   readonly appVersion = inject(AppInfo).appVersion;
+  /** In a browser the version is a text of the user's language. */
+  protected readonly webVersion = WEB_VERSION;
   protected readonly brandIcon = glyph('brand');
   protected readonly nextIcon = glyph('chevronRight');
 

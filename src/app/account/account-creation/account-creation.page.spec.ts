@@ -36,21 +36,71 @@ describe('AccountCreationPage', () => {
     await kit.settle();
   }
 
-  it.each<[string, Record<string, string>, string, string, boolean]>([
-    ['every field valid', {}, 'secret1', 'secret1', true],
-    ['a telephone of a plus sign and 11 digits', { phoneNumber: '+33612345678' }, 'secret1', 'secret1', true],
-    ['a telephone of 4 digits', { phoneNumber: '1234' }, 'secret1', 'secret1', false],
-    ['a telephone with blanks', { phoneNumber: '06 12 34 56 78' }, 'secret1', 'secret1', false],
-    ['a postal code of 4 digits', { zipCode: '7500' }, 'secret1', 'secret1', false],
-    ['a postal code of 6 digits', { zipCode: '750010' }, 'secret1', 'secret1', false],
-    ['an address without domain', { email: 'anne@example' }, 'secret1', 'secret1', false],
-    ['no first name', { firstName: '' }, 'secret1', 'secret1', false],
-    ['a password of 5 characters', {}, '12345', '12345', false],
-    ['a confirmation that differs', {}, 'secret1', 'secret2', false],
-  ])('%s: may be sent %s', async (_case, changes, password, confirmation, sendable) => {
+  const RULES = 'Votre mot de passe doit comprendre 6 caractères minimum';
+  const PHONE = 'Numéro invalide : 5 à 23 chiffres sans espace, précédés ou non de +';
+  // A refused form says why, under the refused field: its test id and its text.
+  it.each<[string, Record<string, string>, string, string, [string, string] | null]>([
+    ['every field valid', {}, 'secret1', 'secret1', null],
+    ['a telephone of a plus sign and 11 digits', { phoneNumber: '+33612345678' }, 'secret1', 'secret1', null],
+    [
+      'a telephone of 4 digits',
+      { phoneNumber: '1234' },
+      'secret1',
+      'secret1',
+      ['profile-phoneNumber', PHONE],
+    ],
+    [
+      'a telephone with blanks',
+      { phoneNumber: '06 12 34 56 78' },
+      'secret1',
+      'secret1',
+      ['profile-phoneNumber', PHONE],
+    ],
+    [
+      'a postal code of 4 digits',
+      { zipCode: '7500' },
+      'secret1',
+      'secret1',
+      ['profile-zipCode', 'Le code postal compte 5 chiffres'],
+    ],
+    [
+      'a postal code of 6 digits',
+      { zipCode: '750010' },
+      'secret1',
+      'secret1',
+      ['profile-zipCode', 'Le code postal compte 5 chiffres'],
+    ],
+    [
+      'an address without domain',
+      { email: 'anne@example' },
+      'secret1',
+      'secret1',
+      ['profile-email', 'Adresse e-mail invalide'],
+    ],
+    [
+      'no first name',
+      { firstName: '' },
+      'secret1',
+      'secret1',
+      ['profile-firstName', 'Ce champ est obligatoire'],
+    ],
+    ['a password of 5 characters', {}, '12345', '12345', ['password-edition-password', RULES]],
+    [
+      'a confirmation that differs',
+      {},
+      'secret1',
+      'secret2',
+      ['password-edition-confirmation', 'Les mots de passe ne correspondent pas'],
+    ],
+  ])('%s: says why it may not be sent', async (_case, changes, password, confirmation, refusal) => {
     const screen = await open();
     await fill(screen, { ...validFields, ...changes }, password, confirmation);
-    expect(screen.isDisabled('account-creation-register')).toBe(!sendable);
+    expect(screen.isDisabled('account-creation-register')).toBe(refusal !== null);
+    const whys = Array.from(screen.root.querySelectorAll('.field__why'), (why) => [
+      why.getAttribute('data-testid')?.replace(/-why$/, ''),
+      why.textContent?.trim(),
+    ]);
+    expect(whys).toEqual(refusal ? [refusal] : []);
   });
 
   it.each<[string | null, string, string, string, string]>([
@@ -63,8 +113,10 @@ describe('AccountCreationPage', () => {
       kit.backend.when('POST', '/authenticate/user', { body: {} });
       expect(screen.text('profile-country')).toBe(shown);
       await fill(screen, validFields);
-      screen.tap('profile-newsletter');
-      screen.get<HTMLInputElement>('profile-gender-female').click();
+      screen.toggle('profile-newsletter', true);
+      screen
+        .get('profile-gender')
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'female' } }));
       await kit.settle();
       screen.submit('account-creation-form');
       await kit.settle();

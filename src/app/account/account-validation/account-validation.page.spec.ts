@@ -30,14 +30,18 @@ describe('AccountValidationPage', () => {
     expect(kit.navigation.goes).toEqual([{ state: 'login', params: {} }]);
   });
 
-  it('stays on its failure text after a backend error', async () => {
-    kit.backend.when('POST', confirmPath, { status: 502 });
+  it.each([
+    ['a backend error', 502, 'accountValidation.error.unknown'],
+    ['no network', 0, 'error.network'],
+  ])('tells %s once, in the dialog, and stays on its warning', async (_, status, message) => {
+    kit.backend.when('POST', confirmPath, { status });
     const screen = await kit.enter('/accountValidation?verification_code=abc123');
     await kit.layer.last.tap('OK');
     await kit.settle();
-    expect(kit.messages()).toEqual(['accountValidation.error.unknown']);
-    expect(screen.text('account-validation-text')).toBe(kit.t('accountValidation.error.unknown'));
+    expect(kit.messages()).toEqual([message]);
+    expect(screen.find('account-validation-text')).toBeNull();
     expect(screen.property('account-validation-icon', 'name')).toBe('warning-outline');
+    expect(screen.text('account-validation-login')).toBe('Se connecter');
     expect(kit.navigation.goes).toEqual([]);
   });
 
@@ -55,7 +59,8 @@ describe('AccountValidationPage', () => {
     kit.store.velnorId = null;
     const screen = await kit.enter('/accountValidation?verification_code=abc123');
     expect(confirmations()).toEqual([]);
-    expect(kit.messages()).toEqual(['accountValidation.error.unknown']);
+    // Told once, on the page.
+    expect(kit.messages()).toEqual([]);
     expect(screen.text('account-validation-text')).toBe(kit.t('accountValidation.error.unknown'));
   });
 });

@@ -14,17 +14,21 @@ import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
-import { PopupService } from '../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { AuthenticateService } from '../services/authenticate.service';
 
-/** What the screen shows: pending while the confirmation is on its way, then its outcome. */
-type Outcome = 'pending' | 'success' | 'failure';
+/**
+ * What the screen shows: pending while the confirmation is on its way, then its outcome.
+ * A failure is told once: by the confirmation's own dialog when the backend refused
+ * (`refused`: the page keeps the warning alone), else on the page (`failure`).
+ */
+type Outcome = 'pending' | 'success' | 'failure' | 'refused';
 
-const outcomeViews: Record<Outcome, { icon?: string; text: string }> = {
+const outcomeViews: Record<Outcome, { icon?: string; text?: string }> = {
   pending: { text: 'accountValidation.loading.message' },
   success: { icon: glyph('checkmark'), text: 'accountValidation.success.message' },
   failure: { icon: glyph('warning'), text: 'accountValidation.error.unknown' },
+  refused: { icon: glyph('warning') },
 };
 
 /** Confirms a new account with the code of the validation e-mail's link. */
@@ -39,19 +43,14 @@ const outcomeViews: Record<Outcome, { icon?: string; text: string }> = {
 export class AccountValidationPage {
   private readonly auth = inject(AuthenticateService);
   private readonly storage = inject(PersistentStorageService);
-  private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
 
   // The e-mailed link names its parameter "verification_code".
   // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly verificationCode = input<string>(undefined, { alias: 'verification_code' });
 
-  /** Null while pending, then whether the account was confirmed. */
-  readonly confirmSuccess = signal<boolean | null>(null);
-  readonly view = computed(() => {
-    const success = this.confirmSuccess();
-    return outcomeViews[success === null ? 'pending' : success ? 'success' : 'failure'];
-  });
+  readonly outcome = signal<Outcome>('pending');
+  readonly view = computed(() => outcomeViews[this.outcome()]);
   protected readonly brandIcon = glyph('brand');
 
   constructor() {
@@ -64,21 +63,21 @@ export class AccountValidationPage {
   }
 
   async confirmAccount(code: string | undefined): Promise<void> {
-    this.confirmSuccess.set(null);
+    this.outcome.set('pending');
     // The account id comes from the last login on this phone: without it (or without a
     // code) there is nothing that the backend could confirm.
     if (!this.storage.getVelnorId() || !code) {
       console.warn('Account confirmation without ' + (code ? 'account id' : 'code'));
-      this.confirmSuccess.set(false);
-      void this.popup.error('accountValidation.error.unknown');
+      this.outcome.set('failure');
       return;
     }
     try {
       await this.auth.accountConfirmation(code);
-      this.confirmSuccess.set(true);
+      this.outcome.set('success');
     } catch (failure) {
+      // The confirmation has shown why, in its dialog, now closed.
       console.warn('Account not confirmed', describeFailure(failure));
-      this.confirmSuccess.set(false);
+      this.outcome.set('refused');
       if (statusOf(failure) === 403) {
         await this.goToLogin();
       }

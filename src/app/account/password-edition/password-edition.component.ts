@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { eyeOffOutline, eyeOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { MatchDirective } from '../../shared/widgets/match/match.directive';
+import { whyRefused } from '../user-profile-edition/field-errors';
 
 /** A password: 6 characters or more, line breaks excepted. */
 export const PASSWORD_PATTERN = /^.{6,}$/;
@@ -44,6 +45,8 @@ export class PasswordEditionComponent {
   readonly focused = signal(false);
 
   protected readonly pattern = PASSWORD_PATTERN;
+  /** Why a field in error is refused. */
+  protected readonly why = whyRefused;
   protected readonly icons = { show: eyeOutline, hide: eyeOffOutline, shield: shieldCheckmarkOutline };
 
   onPassword(text: string): void {

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
-import { describeFailure } from '../../core/http';
+import { describeFailure, isPathSegment, pathSegment } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -151,8 +151,8 @@ export abstract class AccountOperations {
   }
 
   /** Whether an installer account with that login exists: its body is true (or any true value) then. */
-  isInstaller(username: string): Promise<HttpResponse<unknown>> {
-    const path = '/authenticate/user/' + encodeURIComponent(username) + '/installer';
+  async isInstaller(username: string): Promise<HttpResponse<unknown>> {
+    const path = '/authenticate/user/' + pathSegment(username) + '/installer';
     return this.send('GET', path, undefined, { retry: LOGIN_RETRIES });
   }
 
@@ -180,10 +180,10 @@ export abstract class AccountOperations {
     );
   }
 
-  /** The path of the stored account, with its id encoded; null while none is stored. */
+  /** The path of the stored account, with its id encoded; null while none (or none usable) is stored. */
   private accountPath(suffix: string): string | null {
     const accountId = this.storage.getVelnorId();
-    return accountId ? '/authenticate/user/' + encodeURIComponent(accountId) + suffix : null;
+    return isPathSegment(accountId) ? '/authenticate/user/' + pathSegment(accountId) + suffix : null;
   }
 
   // Dialogs

@@ -2,9 +2,10 @@ import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { isUserInstallerActive } from '../../core/config';
 import {
+  CentralMode,
+  centralModeOf,
   connectErrors,
   sessionTimeout,
-  systemState,
   SystemUserRole,
   systemUserRoles,
 } from '../../core/constants';
@@ -29,14 +30,6 @@ export const connectionResults = Object.freeze({
 
 /** Tries of one connection attempt. */
 const MAX_TRIES = 3;
-
-/** The mode the central unit reported when the session opened. */
-type CentralMode = 'installation' | 'test' | 'use';
-
-const centralModes: Record<string, CentralMode> = {
-  [systemState.INSTALLATION]: 'installation',
-  [systemState.TEST]: 'test',
-};
 
 /** What one try has to hand when the central unit's mode is judged. */
 interface OpenedTry {
@@ -222,7 +215,7 @@ export class AuthenticateService extends SystemConnection {
     systemRole: SystemUserRole,
     answer: HttpResponse<ConnectAnswer>,
   ): Promise<unknown> {
-    const mode = centralModes[answer.body?.systemState ?? ''] ?? 'use';
+    const mode = centralModeOf(answer.body?.systemState);
     return this.modeRules[mode]({ systemId, systemRole, answer });
   }
 

@@ -166,19 +166,16 @@ export abstract class SystemConnection extends AccountOperations {
   /**
    * Leaves the system from its shell: back to the systems list for a remembered user,
    * else out of the account (to `login` once the logout has succeeded; the screen stays
-   * when it fails).
+   * when it fails, and `onLogoutFailure` hears of it). The logout is not waited for.
    */
-  async logoutWrapper(): Promise<void> {
+  async logoutWrapper(onLogoutFailure: (failure: unknown) => void = () => undefined): Promise<void> {
     const username = await this.storage.getUsername();
     const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
     this.events.emit('systemDisconnected');
     if (quickAccess.rememberMe === true) {
       return this.exitSystem();
     }
-    this.logout(this.session.getSystemId()).then(
-      () => void this.nav.go('login'),
-      () => undefined,
-    );
+    this.logout(this.session.getSystemId()).then(() => void this.nav.go('login'), onLogoutFailure);
   }
 
   private async open(

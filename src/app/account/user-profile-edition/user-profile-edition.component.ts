@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tarkelRegex } from '../../core/constants';
 import { describeFailure } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
+import { whyRefused } from './field-errors';
 
 /** The profile record edited by the form; other members of the record are kept as they are. */
 export interface ProfileData {
@@ -25,6 +27,9 @@ export interface ProfileData {
 
 export type Gender = 'male' | 'female';
 export const genders: readonly Gender[] = ['male', 'female'];
+
+/** The consents, each a check box. */
+export const consents = ['newsletter', 'partners'] as const;
 
 /** The patterns of the profile fields that have one. */
 export const profilePatterns = {
@@ -47,7 +52,7 @@ export const profilePatterns = {
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
   ],
-  imports: [FormsModule, TranslatePipe, PasswordEditionComponent],
+  imports: [FormsModule, IonRadioGroup, IonRadio, IonCheckbox, TranslatePipe, PasswordEditionComponent],
 })
 export class UserProfileEditionComponent {
   readonly userData = model.required<ProfileData>();
@@ -57,6 +62,9 @@ export class UserProfileEditionComponent {
   readonly appCountry = signal<string | null>(null);
   protected readonly patterns = profilePatterns;
   protected readonly genders = genders;
+  protected readonly consents = consents;
+  /** Why a field in error is refused. */
+  protected readonly why = whyRefused;
 
   constructor() {
     inject(PersistentStorageService)

@@ -15,6 +15,19 @@ export const systemState = Object.freeze({
 } as const);
 export type SystemState = (typeof systemState)[keyof typeof systemState];
 
+/** The mode a central unit is in, as a connection answer's state tells: installation, test, or in use. */
+export type CentralMode = 'installation' | 'test' | 'use';
+
+const centralModes: Readonly<Record<string, CentralMode>> = Object.freeze({
+  [systemState.INSTALLATION]: 'installation',
+  [systemState.TEST]: 'test',
+});
+
+/** Every state but installation mode and test mode is a state of use. */
+export function centralModeOf(state: string | null | undefined): CentralMode {
+  return centralModes[state ?? ''] ?? 'use';
+}
+
 /** State of an asynchronous backend request. */
 export const status = Object.freeze({
   DONE: 'request_status_done',

@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../i18n/translation.providers';
 import {
   CallProbe,
   FakeBackend,
@@ -49,7 +50,7 @@ describe('demo steps of the HTTP chain', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors(chain)),
-        provideTranslateService({ fallbackLang: 'fr' }),
+        provideTranslateService(translationConfig()),
         { provide: HttpBackend, useValue: backend },
         { provide: EventBus, useValue: events },
         { provide: NavService, useValue: new FakeNavigation() },

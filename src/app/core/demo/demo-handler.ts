@@ -9,6 +9,7 @@ import {
 } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { from, Observable, of, switchMap, throwError } from 'rxjs';
+import { isSuccessStatus } from '../http/backend-answer';
 import { isBackendUrl } from '../http/backend-url';
 import { withContextValue } from '../http/request-options';
 import { DemoAnswer, DemoService } from './demo.service';
@@ -67,7 +68,7 @@ function decoded(request: HttpRequest<unknown>, body: unknown): unknown {
 function toHttpAnswer(request: HttpRequest<unknown>, answer: DemoAnswer): Observable<HttpEvent<unknown>> {
   const headers = new HttpHeaders({ 'Content-Type': 'application/json', ...answer.headers });
   const url = request.urlWithParams;
-  if (answer.status >= 200 && answer.status < 300) {
+  if (isSuccessStatus(answer.status)) {
     return of(
       new HttpResponse({
         status: answer.status,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../i18n/translation.providers';
 import { baseUrl } from '../config';
 import { DemoMultizone, prepareMultizone } from './demo-data';
 import { DemoFiles } from './demo-files';
@@ -17,7 +18,7 @@ interface Film {
 async function startDemo(): Promise<DemoService> {
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       { provide: DemoFiles, useClass: ShippedDemoFiles },
     ],
   });

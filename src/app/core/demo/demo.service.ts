@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { failureBodyOf, statusOf, textField } from '../http/backend-answer';
 import { describeFailure } from '../http/failure-log';
 import { allDemoNameKeys, DemoData, demoDataFiles, DemoNames } from './demo-data';
 import { demoFolder, DemoFiles } from './demo-files';
@@ -16,6 +17,14 @@ export interface DemoAnswer {
 }
 
 export const notAvailableInDemo = 'Not available in demo mode';
+
+/** The access code of the demo systems: the keypad types it by itself, and the code entry closes with it. */
+export const DEMO_PIN = '1234';
+
+/** A request that demo mode does not answer: expected there, so not an error to report. */
+export function isDemoRefusal(failure: unknown): boolean {
+  return statusOf(failure) === 500 && textField(failureBodyOf(failure), 'message') === notAvailableInDemo;
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -15,6 +15,19 @@ export function statusOf(answer: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/** A 2xx status. */
+export function isSuccessStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
+}
+
+/**
+ * An answer with a 2xx status: an accepted command or write. The status text is not read:
+ * HTTP/2 answers carry none, so "OK" never arrives there.
+ */
+export function isAccepted(answer: unknown): boolean {
+  return isSuccessStatus(statusOf(answer));
+}
+
 /**
  * The decoded body of a failure (`HttpErrorResponse.error`). A request that asked for a
  * text answer gets the failure body as text: JSON text is decoded all the same.

@@ -12,6 +12,7 @@ export { isBackendUrl } from './backend-url';
 export { HttpUtilsService } from './http-utils.service';
 export { ErrorService, errors } from './error.service';
 export { describeFailure, type FailureSummary } from './failure-log';
+export { InvalidPathSegment, isPathSegment, pathSegment } from './path-segment';
 export { DEFAULT_TIMEOUT_MS } from './timeout.interceptor';
 export { NETWORK_RETRY_DELAY_MS } from './network-error.interceptor';
 export { SessionTimeoutHandler } from './session-timeout.interceptor';

@@ -1,19 +1,52 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chooseLanguage } from '../../shared/services/language.service';
 import { availableLanguages } from '../config';
-import { provideTranslation } from './translation.providers';
+import { HtmlSafePipe } from './html-safe.pipe';
+import { MarkupValuesPipe } from './markup';
+import { translationConfig } from './translation.providers';
+
+const NAME = `Chambre d'ami & <img src="https://example.org/x.png"> "bureau"`;
+
+/** One text drawn both ways: as text, and as markup (the text's own markup is emphasis). */
+@Component({
+  imports: [TranslatePipe, HtmlSafePipe, MarkupValuesPipe],
+  template: `
+    <p id="text">{{ 'room' | translate: values }}</p>
+    <p id="markup" [innerHTML]="'room' | translate: (values | markupValues) | htmlSafe"></p>
+  `,
+})
+class TwoWays {
+  readonly values = { name: NAME };
+}
 
 describe('translation', () => {
-  it('escapes the values put into a text, not the text itself', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslation()] });
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTranslateService(translationConfig())],
+    });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', { hello: 'Bonjour <b>{{name}}</b>' });
+    translate.setTranslation('fr', { room: 'Pièce <b>{{name}}</b>' });
     translate.use('fr');
-    expect(translate.instant('hello', { name: '<img src=x onerror=alert(1)>' })).toBe(
-      'Bonjour <b>&lt;img src=x onerror=alert(1)&gt;</b>',
-    );
+  });
+
+  it('puts values into a text as they are, for texts drawn as text', () => {
+    expect(TestBed.inject(TranslateService).instant('room', { name: NAME })).toBe(`Pièce <b>${NAME}</b>`);
+  });
+
+  it('reads the same whether drawn as text or as markup, and the values draw no element', async () => {
+    const fixture = TestBed.createComponent(TwoWays);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const text = element.querySelector('#text')!;
+    const markup = element.querySelector('#markup')!;
+
+    expect(text.textContent).toBe(`Pièce <b>${NAME}</b>`);
+    expect(markup.textContent).toBe(`Pièce ${NAME}`);
+    // The text's own emphasis is drawn; the value's picture is not.
+    expect(Array.from(markup.querySelectorAll('*'), (e) => e.tagName)).toEqual(['B']);
   });
 
   it.each([

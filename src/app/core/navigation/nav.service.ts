@@ -2,7 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
-import { pathOnly, StateParams, statePaths } from './state';
+import { isUrlValue, pathOnly, StateParams, statePaths } from './state';
 
 interface HistoryEntry {
   url: string;
@@ -65,11 +65,16 @@ export class NavService {
       return String(value ?? '');
     });
     const query = Object.fromEntries(
-      Object.entries(queryParams).filter(([, value]) => value !== undefined && value !== null),
+      Object.entries(queryParams).filter(
+        ([, value]) => value !== undefined && value !== null && isUrlValue(value),
+      ),
     );
+    const carried = Object.fromEntries(Object.entries(queryParams).filter(([, value]) => !isUrlValue(value)));
     return this.router.navigate(['/', ...segments.filter(Boolean)], {
       queryParams: query,
       replaceUrl: options.replaceUrl,
+      // Records and lists reach the next screen with this move only (the router keeps `info` in memory).
+      info: Object.keys(carried).length ? carried : undefined,
     });
   }
 

@@ -5,8 +5,18 @@ export interface StateData {
   state: string;
 }
 
-/** Values of a state's parameters, carried in the URL. */
-export type StateParams = Record<string, string | number | boolean | null | undefined>;
+/** A parameter value that the URL carries. */
+export type UrlValue = string | number | boolean | null | undefined;
+
+/**
+ * Values of a state's parameters: URL values go into the URL; records and lists (a camera
+ * list) travel with the move only, never in the URL or the history.
+ */
+export type StateParams = Record<string, UrlValue | object>;
+
+export function isUrlValue(value: unknown): value is UrlValue {
+  return value === null || value === undefined || typeof value !== 'object';
+}
 
 export function stateOf(route: Route | null | undefined): string | undefined {
   return (route?.data as Partial<StateData> | undefined)?.state;

@@ -1,6 +1,9 @@
 import { Injectable, signal } from '@angular/core';
 import { APP, isUserInstallerActive } from '../config';
 
+/** The app version outside the native shell; the about screen shows it in the user's language. */
+export const WEB_VERSION = 'web version';
+
 /** Facts about the running app that every screen and service may read. */
 @Injectable({ providedIn: 'root' })
 export class AppInfo {

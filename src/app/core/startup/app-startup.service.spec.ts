@@ -3,7 +3,10 @@ import { provideRouter, Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { Component, input } from '@angular/core';
 import { withComponentInputBinding } from '@angular/router';
+import { IdentityProviderService } from '../../account/services/identity-provider.service';
 import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { LanguageService } from '../../shared/services/language.service';
+import { EventBus } from '../events/event-bus.service';
 import { provideTranslation } from '../i18n/translation.providers';
 import { AppPlatform, PlatformName } from '../platform/app-platform';
 import { BrowserAppPlatform } from '../platform/browser-app-platform';
@@ -16,7 +19,12 @@ import { SessionService } from '../stores/session.service';
 import { AppInfo } from './app-info.service';
 import { AppStartup, DEEP_LINK_DELAY_MS } from './app-startup.service';
 
+/** A ready step of the platform that refuses. */
+type Refusal = 'appVersion' | 'splashScreen' | 'keyboard';
+
 class FakePlatform extends BrowserAppPlatform {
+  refuses?: Refusal;
+
   constructor(
     override readonly name: PlatformName,
     override readonly isNative = name !== 'web',
@@ -24,7 +32,19 @@ class FakePlatform extends BrowserAppPlatform {
     super(null);
   }
   override getAppVersion() {
-    return Promise.resolve('3.2.1');
+    return this.refuses === 'appVersion' ? Promise.reject(new Error('no version')) : Promise.resolve('3.2.1');
+  }
+  override hideSplashScreen() {
+    return this.refuses === 'splashScreen'
+      ? Promise.reject(new Error('no splash'))
+      : super.hideSplashScreen();
+  }
+}
+
+class FakeKeyboard extends BrowserKeyboardPlatform {
+  refuses = false;
+  override hideAccessoryBar() {
+    return this.refuses ? Promise.reject(new Error('no keyboard')) : super.hideAccessoryBar();
   }
 }
 
@@ -42,6 +62,9 @@ class CodePage {
 }
 
 interface Flags {
+  refuses?: Refusal;
+  /** The country stored under "appCountry". */
+  appCountry?: string;
   sessionId?: string;
   ttmSessionId?: string;
   firmwareUpdating?: boolean;
@@ -51,6 +74,10 @@ interface Flags {
 
 async function start(platformName: PlatformName, flags: Flags = {}) {
   const platform = new FakePlatform(platformName);
+  platform.refuses = flags.refuses;
+  const keyboard = new FakeKeyboard();
+  keyboard.refuses = flags.refuses === 'keyboard';
+  const providers: string[] = [];
   const push = new BrowserPushPlatform();
   const toast = new RecordingToast();
   const keepAlives: boolean[] = [];
@@ -79,15 +106,25 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
           { path: 'resetPassword', data: { state: 'resetPassword' }, component: CodePage },
           { path: 'about', data: { state: 'about' }, component: CodePage },
           { path: 'accountValidation', data: { state: 'accountValidation' }, component: CodePage },
+          { path: 'login', data: { state: 'login' }, component: CodePage },
         ],
         withComponentInputBinding(),
       ),
       { provide: AppPlatform, useValue: platform },
       { provide: PushPlatform, useValue: push },
-      { provide: KeyboardPlatform, useValue: new BrowserKeyboardPlatform() },
+      { provide: KeyboardPlatform, useValue: keyboard },
       { provide: ToastPlatform, useValue: toast },
       { provide: SessionService, useValue: session },
-      { provide: PersistentStorageService, useValue: { storage: { get: () => null } } },
+      {
+        provide: PersistentStorageService,
+        useValue: {
+          storage: { get: (key: string) => (key === 'appCountry' ? (flags.appCountry ?? null) : null) },
+        },
+      },
+      {
+        provide: IdentityProviderService,
+        useValue: { setIdentityProviderActive: (country: string) => providers.push(country) },
+      },
       {
         provide: KeepAliveService,
         useValue: {
@@ -99,24 +136,69 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
       },
     ],
   });
+  const hides: unknown[] = [];
+  TestBed.inject(EventBus).on('loader_hide', (payload) => hides.push(payload));
   await TestBed.inject(AppStartup).run();
-  return { platform, push, toast, keepAlives, session, router: TestBed.inject(Router) };
+  return { platform, push, toast, keepAlives, session, providers, hides, router: TestBed.inject(Router) };
 }
 
 describe('AppStartup', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('shows a push received in the foreground on iOS as a 5-second top toast', async () => {
-    const { push, toast } = await start('ios');
-    push.deliver({ title: 'Alarme', body: 'Intrusion salon', data: {}, foreground: true });
-    push.deliver({ title: 'Alarme', body: 'plus tard', data: {}, foreground: false });
-    expect(toast.shown).toEqual([{ text: 'Alarme: Intrusion salon', durationMs: 5000, position: 'top' }]);
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
-  it('shows no toast on Android', async () => {
-    const { push, toast } = await start('android');
-    push.deliver({ title: 'Alarme', body: 'Intrusion', data: {}, foreground: true });
-    expect(toast.shown).toEqual([]);
+  it.each<PlatformName>(['ios', 'android'])(
+    'shows a push received in the foreground on %s as a 5-second top toast, and no other',
+    async (name) => {
+      const { push, toast } = await start(name);
+      push.deliver({ title: 'Alarme', body: 'Intrusion salon', data: {}, foreground: true });
+      push.deliver({ title: 'Alarme', body: 'plus tard', data: {}, foreground: false });
+      expect(toast.shown).toEqual([{ text: 'Alarme: Intrusion salon', durationMs: 5000, position: 'top' }]);
+    },
+  );
+
+  it.each<Refusal>(['appVersion', 'splashScreen', 'keyboard'])(
+    'goes through every ready step when the platform refuses one (%s), and says which',
+    async (refuses) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { push, toast, hides } = await start('android', { refuses });
+      await Promise.resolve();
+
+      expect(hides).toEqual([undefined]);
+      push.deliver({ title: 'Alarme', body: 'Intrusion', data: {}, foreground: true });
+      expect(toast.shown).toHaveLength(1);
+      const told = [...error.mock.calls, ...warn.mock.calls].map(([text]) => text as string);
+      expect(told).toEqual([
+        {
+          appVersion: 'App version not available',
+          splashScreen: 'Start-up step failed: splash screen',
+          keyboard: 'Start-up step failed: keyboard',
+        }[refuses],
+      ]);
+    },
+  );
+
+  it('hides the loading overlay once the platform is ready, and gives the page the app language', async () => {
+    const { hides } = await start('web');
+    expect(hides).toEqual([undefined]);
+    expect(document.documentElement.lang).toBe(TestBed.inject(LanguageService).getLanguage());
+  });
+
+  it('in a browser, activates the stored country before every move but to the login screen', async () => {
+    const { router, providers } = await start('web', { appCountry: 'IT' });
+    await router.navigateByUrl('/login');
+    expect(providers).toEqual([]);
+    await router.navigateByUrl('/about');
+    await router.navigateByUrl('/resetPassword?code=1');
+    expect(providers).toEqual(['IT', 'IT']);
+  });
+
+  it('in the native app, never activates a country by itself', async () => {
+    const { router, providers } = await start('android', { appCountry: 'IT' });
+    await router.navigateByUrl('/about');
+    expect(providers).toEqual([]);
   });
 
   it.each<[string, Flags, boolean[]]>([

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +7,8 @@ import { IdentityProviderService } from '../../account/services/identity-provide
 import { KeepAliveService } from '../../account/services/keep-alive.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { EventBus } from '../events/event-bus.service';
+import { describeFailure } from '../http';
+import { textLanguage } from '../i18n/text-language';
 import { NavService } from '../navigation/nav.service';
 import { pathOnly } from '../navigation/state';
 import { AppPlatform } from '../platform/app-platform';
@@ -14,8 +17,13 @@ import { PushNotice, PushPlatform } from '../platform/push-platform';
 import { ToastPlatform } from '../platform/toast-platform';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
-import { AppInfo } from './app-info.service';
+import { AppInfo, WEB_VERSION } from './app-info.service';
 import { matchDeepLink } from './deep-links';
+
+interface ReadyStep {
+  readonly name: string;
+  readonly run: () => unknown;
+}
 
 /** Delay between a matched deep link and the move to its screen. */
 export const DEEP_LINK_DELAY_MS = 100;
@@ -42,6 +50,7 @@ export class AppStartup {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly keepAlive = inject(KeepAliveService);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   /** The run step: listeners that need no platform, then the ready steps once it is ready. */
   run(): Promise<void> {
@@ -64,27 +73,60 @@ export class AppStartup {
     });
   }
 
+  /**
+   * The ready steps, in order. Each runs whatever the one before did: a step that fails is
+   * logged and the next one runs, so that a refused splash screen or app version never
+   * leaves the push notices unheard.
+   */
+  private readonly readySteps: readonly ReadyStep[] = [
+    { name: 'language', run: () => this.useLanguage() },
+    { name: 'listeners', run: () => this.listen() },
+    { name: 'keyboard', run: () => (this.platform.isNative ? this.keyboard.hideAccessoryBar() : undefined) },
+    { name: 'app version', run: () => this.readAppVersion() },
+    { name: 'loading overlay', run: () => this.events.emit('loader_hide') },
+    { name: 'splash screen', run: () => this.platform.hideSplashScreen() },
+    { name: 'push notices', run: () => this.push.onNotificationReceived((notice) => this.onPush(notice)) },
+  ];
+
   private async onReady(): Promise<void> {
+    for (const step of this.readySteps) {
+      try {
+        await step.run();
+      } catch (failure) {
+        console.error('Start-up step failed: ' + step.name, describeFailure(failure));
+      }
+    }
+  }
+
+  private useLanguage(): void {
     const language = this.language.getLanguage();
     this.session.setDeviceLanguage(language);
     this.info.dateLocale.set(language);
+    // The page's language follows the texts shown, for screen readers and hyphenation.
+    this.translate.onLangChange.subscribe(
+      ({ lang }) => (this.document.documentElement.lang = textLanguage(lang)),
+    );
+    this.document.documentElement.lang = textLanguage(language);
     this.translate.use(language);
+  }
 
+  private listen(): void {
     this.platform.onDeepLink((link) => this.openDeepLink(link));
     this.platform.onPause(() => console.log('App gone background!'));
     this.platform.onResume(() => this.onResume());
     this.platform.onBackButton(() => this.nav.onBackButton());
+  }
 
-    if (this.platform.isNative) {
-      await this.keyboard.hideAccessoryBar();
-      void this.platform.getAppVersion().then((version) => this.info.appVersion.set(version));
-    } else {
-      this.info.appVersion.set('web version');
+  /** The native app's version arrives a little later; a browser has none. */
+  private readAppVersion(): void {
+    if (!this.platform.isNative) {
+      this.info.appVersion.set(WEB_VERSION);
+      return;
     }
-
-    this.events.emit('loader_hide');
-    await this.platform.hideSplashScreen();
-    this.push.onNotificationReceived((notice) => this.onPush(notice));
+    this.platform.getAppVersion().then(
+      (version) => this.info.appVersion.set(version),
+      (failure: unknown) => console.warn('App version not available', describeFailure(failure)),
+    );
   }
 
   private openDeepLink(link: string): void {
@@ -113,8 +155,12 @@ export class AppStartup {
     }
   }
 
+  /**
+   * A notice that arrives in the foreground is shown by the app, on both platforms: the
+   * phone shows it only while the app is in the background (see capacitor.config.ts).
+   */
   private onPush(notice: PushNotice): void {
-    if (this.platform.name === 'ios' && notice.foreground) {
+    if (notice.foreground) {
       void this.toast.show({
         text: notice.title + ': ' + notice.body,
         durationMs: FOREGROUND_PUSH_TOAST_MS,

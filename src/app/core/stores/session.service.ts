@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { EventBus } from '../events/event-bus.service';
+import { isRecord } from '../http/backend-answer';
 import { SessionCatalogue } from './session-catalogue';
 import {
   cleanSessionSlots,
@@ -41,12 +42,6 @@ const CENTRAL_VERSION_MEMBERS: Partial<Record<VersionKind, string>> = {
   CENTRALRADIO: 'centralRadio',
 };
 
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Structural equality of two decoded JSON values. */
 function jsonEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -69,7 +64,7 @@ function jsonEqual(a: unknown, b: unknown): boolean {
 /** Applies the members of a version source to the record: a member the source lacks removes the kind. */
 function mergeVersions(
   versions: Versions,
-  source: JsonRecord,
+  source: Record<string, unknown>,
   members: Partial<Record<VersionKind, string>>,
 ): void {
   for (const [kind, member] of Object.entries(members) as [VersionKind, string][]) {
@@ -116,7 +111,7 @@ export class SessionService extends SessionCatalogue {
     if (!isRecord(answer)) {
       return;
     }
-    const session = this.getSessionInfo() as JsonRecord;
+    const session = this.getSessionInfo() as Record<string, unknown>;
     for (const field of SESSION_FIELDS) {
       const value = answer[field];
       if (value !== undefined && value !== null) {

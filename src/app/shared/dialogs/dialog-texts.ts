@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { escapeHtml } from '../../core/i18n/escaping-parser';
+import { escapeHtml } from '../../core/i18n/markup';
 
 /** Default texts of the dialogs. */
 export const messageKey = Object.freeze({

@@ -126,6 +126,9 @@ function type(dialog: FakeDialog, typing: Typing): void {
 const ok = (dialog: FakeDialog) => dialog.tap(dialog.labels.length - 1);
 
 describe('PopupService input dialogs', () => {
+  // The form body is loaded before the tests, which then time only what they check.
+  beforeAll(() => import('./bodies/form-body.component'), 30_000);
+
   let layer: FakeDialogLayer;
   let popups: () => PopupService;
 

@@ -51,6 +51,9 @@ export class IonicDialogLayer implements DialogLayer {
       .then(async (created) => {
         modal = created;
         if (settled) {
+          // Closed before it could show: a modal never presented cannot be dismissed, and
+          // would stay in the page, hidden.
+          created.remove();
           return;
         }
         await created.present();

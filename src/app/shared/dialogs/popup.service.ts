@@ -1,10 +1,10 @@
 import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
 import { AccountLanguage, isUserInstallerActive } from '../../core/config';
-import { DemoService } from '../../core/demo/demo.service';
+import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
-import { QuickAccess, quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
+import { quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
 import { UtilsService } from '../services/utils.service';
 import type { SelectListItem } from '../widgets/select-list/select-list.component';
 import type { CodeEntryData } from './bodies/code-entry-body.component';
@@ -54,9 +54,6 @@ export type AppRatingAnswer = 'cancel' | 'later' | 'now';
 /** The code-entry dialog closes itself with the demo code this long after opening in demo mode. */
 export const DEMO_CODE_CLOSE_MS = 3500;
 
-/** The code that the keypad types by itself in demo mode, and the code entry then closes with. */
-export const DEMO_PIN = '1234';
-
 interface Presentation {
   /** The log record; none for the waiting dialog. */
   log?: PopupLogEntry;
@@ -72,9 +69,11 @@ interface Presentation {
  * dialog but the waiting one is reported to the backend's dialog log, without waiting.
  *
  * Arguments called keys are translated when the dialog opens (a key without a text is
- * shown as given); arguments called texts are shown as given. Both may hold markup, which
- * is shown through Angular's sanitiser. A message received from the backend goes through
- * `knownKey` first, so that only texts of the app are ever shown.
+ * shown as given); arguments called texts are shown as given. Both are drawn as markup,
+ * through Angular's sanitiser: only the locale texts carry markup, so data put into a title
+ * or a body (a system name, a value of a text) goes through `escapeHtml` or `markupValues`
+ * first and reads as text. A message received from the backend goes through `knownKey`
+ * first, so that only texts of the app are ever shown.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
@@ -298,7 +297,7 @@ export class PopupService {
       }
       const choice: AskCodeResult = { code, remember: system !== null && data.remember() };
       if (withCheck && system !== null) {
-        await this.keepCode(username, record, system, choice);
+        await this.keepCode(system, choice);
       }
       return closeWith(choice);
     };
@@ -525,17 +524,13 @@ export class PopupService {
   }
 
   /**
-   * Keeps an accepted code as the user chose. A failed write must not block the user, who
-   * typed the right code: it is logged (never the code) and the dialog closes anyway.
+   * Keeps an accepted code as the user chose, in the record as it is now (read again: the
+   * app may have changed it while the dialog was open). A failed write must not block the
+   * user, who typed the right code: it is logged (never the code) and the dialog closes anyway.
    */
-  private async keepCode(
-    username: string | null,
-    record: QuickAccess,
-    systemId: SystemId,
-    choice: AskCodeResult,
-  ): Promise<void> {
+  private async keepCode(systemId: SystemId, choice: AskCodeResult): Promise<void> {
     try {
-      await this.injector.get(CodeMemory).write(username, record, systemId, choice);
+      await this.injector.get(CodeMemory).remember(systemId, choice);
     } catch (error) {
       console.warn(
         'Code entry: the quick-access record could not be written',

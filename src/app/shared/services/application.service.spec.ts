@@ -57,6 +57,21 @@ describe('ApplicationService', () => {
       expect(kit.session.getWarnedForVersion()).toBe(warns ? 'true' : null);
     });
 
+    it.each([
+      ['a refused demo answer is only noted', { message: 'Not available in demo mode' }, 'info'],
+      ['a failed request is an error', { message: 'Bad gateway' }, 'error'],
+    ])('%s, and nothing is offered', async (_, body, level) => {
+      const service = start('2.9.3');
+      kit.backend.when('GET', latestPath, { status: 500, body });
+      const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
+      await service.warnForNewVersion();
+
+      const logged = { info: info.mock.calls.length, error: vi.mocked(console.error).mock.calls.length };
+      expect(logged).toEqual({ info: level === 'info' ? 1 : 0, error: level === 'error' ? 1 : 0 });
+      expect(kit.popups.opened).toEqual([]);
+    });
+
     it('asks nothing before the installed version is known', async () => {
       const service = start(null);
       serve('9.0.0');

@@ -14,6 +14,7 @@ import {
   platformName,
   PlatformName,
 } from '../../core/constants';
+import { isDemoRefusal } from '../../core/demo/demo.service';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
@@ -187,7 +188,11 @@ export class ApplicationService {
     try {
       latest = await this.getVersion();
     } catch (error) {
-      console.error('Latest app version not available', describeFailure(error));
+      if (isDemoRefusal(error)) {
+        console.info('Latest app version: none in demo mode');
+      } else {
+        console.error('Latest app version not available', describeFailure(error));
+      }
       return;
     }
     if (!latest || !(versionCompare(latest, current) > 0)) {

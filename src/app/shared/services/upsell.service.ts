@@ -3,6 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { PlatformName } from '../../core/constants';
+import { isRecord } from '../../core/http/backend-answer';
+import { pathSegment } from '../../core/http/path-segment';
 import { backendRequest } from '../../core/http/request-options';
 import { SystemId } from '../../core/stores/store.models';
 import { httpsOrEmpty, isHttpsUrl } from './safe-url';
@@ -44,12 +46,6 @@ const PLATFORMS: readonly PlatformName[] = ['ios', 'android'];
 /** A package name or a plain URL scheme; nothing that a browser would open as a page. */
 const APP_ID = /^[A-Za-z][A-Za-z0-9+.-]*(:\/\/[\w./?=&%-]*)?$/;
 const WEB_SCHEMES = /^(https?|javascript|data|file|intent|content|vbscript|about|blob):/i;
-
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function appEntryOf(value: unknown): UpsellAppEntry | undefined {
   if (!isRecord(value) || typeof value['appId'] !== 'string') {
@@ -105,7 +101,7 @@ export class UpsellService {
     try {
       const answer = await firstValueFrom(
         this.http.get<unknown>(
-          baseUrl + '/api/upsell/' + encodeURIComponent(String(systemId)),
+          baseUrl + '/api/upsell/' + pathSegment(systemId),
           backendRequest({ noLoader: true }),
         ),
       );

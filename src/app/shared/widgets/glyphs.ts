@@ -17,13 +17,9 @@ import {
   scanOutline,
   timeOutline,
   ban,
-  browsersOutline,
   bulb,
   bulbOutline,
-  car,
-  fingerPrint,
   flame,
-  gridOutline,
   handLeft,
   home,
   lockClosed,
@@ -66,9 +62,11 @@ import {
   playSkipBack,
   playSkipForward,
 } from 'ionicons/icons';
+import { drawnGlyphs } from './glyphs-drawn';
 
 /**
- * The glyphs the widgets draw, by the names the screens use, and the ionicon behind each.
+ * The glyphs the widgets draw, by the names the screens use, and the ionicon behind each (or
+ * the app's own drawing, named "app-…", where no ionicon reads as the product).
  * Hosts that pass an icon to a widget (`idpLabelIcon`, the option group's `icon`) pass one of
  * these names; the maker's icon font is not part of this app.
  */
@@ -94,11 +92,11 @@ export const glyphIcons = {
   lightOff: { name: 'bulb-outline', svg: bulbOutline },
   lamp: { name: 'flash', svg: flash },
   plug: { name: 'power', svg: power },
-  garageDoor: { name: 'car', svg: car },
-  gate: { name: 'grid-outline', svg: gridOutline },
+  garageDoor: { name: 'app-garage-door', svg: drawnGlyphs.garageDoor },
+  gate: { name: 'app-gate', svg: drawnGlyphs.gate },
   slidingGate: { name: 'reorder-four', svg: reorderFour },
-  rollerShutter: { name: 'reorder-three', svg: reorderThree },
-  swingShutters: { name: 'browsers-outline', svg: browsersOutline },
+  rollerShutter: { name: 'app-roller-shutter', svg: drawnGlyphs.rollerShutter },
+  swingShutters: { name: 'app-swing-shutters', svg: drawnGlyphs.swingShutters },
   pedestrian: { name: 'walk', svg: walk },
   stop: { name: 'stop', svg: stop },
   alarmOn: { name: 'lock-closed', svg: lockClosed },
@@ -106,7 +104,7 @@ export const glyphIcons = {
   presence: { name: 'moon', svg: moon },
   house: { name: 'home', svg: home },
   camera: { name: 'videocam', svg: videocam },
-  touch: { name: 'finger-print', svg: fingerPrint },
+  touch: { name: 'app-touch', svg: drawnGlyphs.touch },
   intrusion: { name: 'walk', svg: walk },
   fire: { name: 'flame', svg: flame },
   blocked: { name: 'ban', svg: ban },

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { status } from '../../core/constants';
 import { EventBus } from '../../core/events/event-bus.service';
-import { backendRequest, HttpUtilsService, RequestOptions } from '../../core/http';
+import { backendRequest, HttpUtilsService, pathSegment, RequestOptions } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
@@ -15,7 +15,7 @@ import { InstallationMultizone } from '../multizone.models';
 import { holdOverlay } from '../overlay-hold';
 import { AsyncTransaction, transactionStep } from '../transaction.models';
 import { InstallationErrors } from './installation-errors';
-import { GET_MULTIZONE_DATA_FAILED, segment } from './installation.models';
+import { GET_MULTIZONE_DATA_FAILED } from './installation.models';
 
 const SERVICE = baseUrl + '/installation';
 /** Re-sends of a start or poll request after a network loss. */
@@ -111,12 +111,12 @@ export class InstallationMultizoneClient {
   async resyncMultiZone(systemId: SystemId | null | undefined): Promise<void> {
     try {
       const started = await firstValueFrom(
-        this.http.post<ResyncStart>(`${SERVICE}/${segment(systemId)}/synchronizedMultiZone`, null, {
+        this.http.post<ResyncStart>(`${SERVICE}/${pathSegment(systemId)}/synchronizedMultiZone`, null, {
           ...backendRequest({ noLoader: true, retry: RESENDS }),
         }),
       );
       const multizone = await this.poll<InstallationMultizone>(
-        `${SERVICE}/transaction/${segment(started?.transactionId)}/synchronizedMultiZone`,
+        `${SERVICE}/transaction/${pathSegment(started?.transactionId)}/synchronizedMultiZone`,
       );
       this.configuration.saveMultizoneData(multizone);
       this.multiZone.updateStoredMultiZones(multizone);

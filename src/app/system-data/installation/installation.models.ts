@@ -1,6 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
-import { statusOf } from '../../core/http/backend-answer';
-
 /**
  * Outcome codes of a pairing or unpairing, the first element of `details` of the
  * pairing-status answer. They are texts and compare as texts.
@@ -84,18 +81,4 @@ export interface StandaloneSystem {
   id?: string | number;
   name?: string;
   [field: string]: unknown;
-}
-
-/**
- * True for an accepted command or write: any 2xx status. The status text is not read:
- * HTTP/2 answers carry none, so "OK" never arrives there.
- */
-export function isAccepted(response: HttpResponse<unknown> | unknown): boolean {
-  const status = statusOf(response);
-  return status !== undefined && status >= 200 && status < 300;
-}
-
-/** A path segment taken from input or from an answer, made safe for the address. */
-export function segment(value: string | number | null | undefined): string {
-  return encodeURIComponent(String(value ?? ''));
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../testing/installation-backend';
 import { connectErrors } from '../../core/constants';
 import { Versions } from '../../core/stores/store.models';
-import { isAccepted, unpairFailures } from './installation.models';
+import { unpairFailures } from './installation.models';
 import { InstallationService } from './installation.service';
 
 const BOX = '231890374A2C81';
@@ -334,14 +334,5 @@ describe('InstallationService: mode commands', () => {
       command: 'MODE_INSTALLATION',
     });
     expect(kit.backend.sent[0].headers.get('noLoader')).toBe('true');
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['200 without status text (HTTP/2)', new HttpResponse({ status: 200, statusText: '' }), true],
-    ['204', new HttpResponse({ status: 204 }), true],
-    ['a refusal whose text says OK', new HttpErrorResponse({ status: 500, statusText: 'OK' }), false],
-    ['no response', undefined, false],
-  ])('a command is accepted by its 2xx status: %s', (_, response, accepted) => {
-    expect(isAccepted(response)).toBe(accepted);
   });
 });

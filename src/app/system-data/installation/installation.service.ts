@@ -178,7 +178,7 @@ export class InstallationService implements InstallationClient {
     return answer?.success === true;
   }
 
-  /** Switches the central unit to a mode; resolves with the HTTP response (judge it with `isAccepted`). */
+  /** Switches the central unit to a mode; resolves with the HTTP response (judge it with `isAccepted` of core/http). */
   sendCommand(
     systemId: SystemId | null | undefined,
     command: InstallationCommand,

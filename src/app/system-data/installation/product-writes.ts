@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
-import { backendRequest } from '../../core/http';
+import { backendRequest, pathSegment } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -11,7 +11,6 @@ import { MultiZoneService } from '../multi-zone.service';
 import { InstallationMultizone, UsageMultizone } from '../multizone.models';
 import { ZoneService } from '../zone.service';
 import { InstallationErrors } from './installation-errors';
-import { segment } from './installation.models';
 import {
   CameraDto,
   CameraRef,
@@ -107,9 +106,9 @@ export class ProductWrites {
       'deleteCamera',
       () =>
         standalone
-          ? this.delete('/pairing/standalone/cameras/' + segment(camera.uid), null)
+          ? this.delete('/pairing/standalone/cameras/' + pathSegment(camera.uid), null)
           : this.delete(
-              '/pairing/cameras/' + segment(camera.index),
+              '/pairing/cameras/' + pathSegment(camera.index),
               writeBodies.cameraDeletion(this.context()),
             ),
       standalone,
@@ -129,7 +128,7 @@ export class ProductWrites {
     }
     const answer = await this.withWaiting(
       reading ? writeWaitKeys.configureVavudReading : writeWaitKeys.configureVavud,
-      () => this.post<OutdoorVavudSettingsAnswer>(`/pairing/dirudos/${segment(serial)}/configure`, body),
+      () => this.post<OutdoorVavudSettingsAnswer>(`/pairing/dirudos/${pathSegment(serial)}/configure`, body),
       false,
     );
     this.cacheVavudSettings(serial, answer);
@@ -139,7 +138,7 @@ export class ProductWrites {
   async getOutdoorVavudSettingsZone(serial: string): Promise<OutdoorVavudSettingsAnswer> {
     const answer = await firstValueFrom(
       this.http.get<OutdoorVavudSettingsAnswer>(
-        this.address(`/pairing/dirudos/${segment(serial)}/settingsZone`),
+        this.address(`/pairing/dirudos/${pathSegment(serial)}/settingsZone`),
         writeOptions(),
       ),
     );
@@ -186,7 +185,7 @@ export class ProductWrites {
   }
 
   private address(path: string): string {
-    return `${baseUrl}/v3/systems/${segment(this.session.getSystemId())}${path}`;
+    return `${baseUrl}/v3/systems/${pathSegment(this.session.getSystemId())}${path}`;
   }
 
   private post<T = UsageMultizone | null>(path: string, body: unknown): Promise<T> {

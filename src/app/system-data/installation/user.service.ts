@@ -3,10 +3,9 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { systemUserRoles } from '../../core/constants';
-import { backendRequest, RequestOptions } from '../../core/http';
+import { backendRequest, pathSegment, RequestOptions } from '../../core/http';
 import { SessionService } from '../../core/stores/session.service';
 import { InstallationMultizone } from '../multizone.models';
-import { segment } from './installation.models';
 import { NO_INSTALLER, OwnerToAdd, SystemUser, SystemUsers } from './user.models';
 
 const NO_SYSTEM_SESSION: RequestOptions = { ttmSessionIdNotRequired: true };
@@ -49,22 +48,22 @@ export class UserService {
     );
   }
 
-  addOwner(owner: OwnerToAdd): Promise<HttpResponse<unknown>> {
+  async addOwner(owner: OwnerToAdd): Promise<HttpResponse<unknown>> {
     return this.postForResponse(
-      '/installation/addOwner/' + segment(this.session.getSystemId()),
+      '/installation/addOwner/' + pathSegment(this.session.getSystemId()),
       owner,
       NO_SYSTEM_SESSION,
     );
   }
 
   /** Hands the system to another installer; sent within the system session. */
-  changeInstaller(
+  async changeInstaller(
     installer: unknown,
     centralId: string | null | undefined,
     multizone: Partial<InstallationMultizone>,
   ): Promise<HttpResponse<unknown>> {
     return this.postForResponse(
-      `/installation/${segment(this.session.getSystemId())}/installer`,
+      `/installation/${pathSegment(this.session.getSystemId())}/installer`,
       { installer, centralId, multizone },
       {},
     );

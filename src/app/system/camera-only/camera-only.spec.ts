@@ -109,6 +109,44 @@ describe('camera-only screens', () => {
       expect(snapshots).toHaveLength(1);
     });
 
+    it.each([
+      { kept: 'alive', fetched: 0, shown: 'blob:snapshot-1', released: [] },
+      { kept: 'dead', fetched: 1, shown: 'blob:snapshot-2', released: ['blob:snapshot-1'] },
+    ])(
+      'at the next entry, a kept picture that is $kept is shown again, or fetched again and the old one released',
+      async ({ kept, fetched, shown, released }) => {
+        const made: string[] = [];
+        const revoked: string[] = [];
+        vi.stubGlobal(
+          'URL',
+          Object.assign(URL, {
+            createObjectURL: () => made[made.push('blob:snapshot-' + (made.length + 1)) - 1],
+            revokeObjectURL: (url: string) => void revoked.push(url),
+          }),
+        );
+        // The web view still holds its pictures, or has lost them (a reload keeps the session).
+        vi.stubGlobal('fetch', (url: string) =>
+          kept === 'alive' && made.includes(url)
+            ? Promise.resolve(new Response(''))
+            : Promise.reject(new TypeError()),
+        );
+        system();
+        kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
+        kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, {
+          body: new Blob(),
+        });
+        await open([camera(A)]);
+        const snapshots = () => kit.backend.sent.filter((request) => request.url.endsWith('/image/snapshot'));
+        expect(snapshots()).toHaveLength(1);
+
+        const again = await open([camera(A)]);
+        expect(snapshots()).toHaveLength(1 + fetched);
+        expect(again.componentInstance.cameras()[0].imageUrl).toBe(shown);
+        expect(kit.session.getCameraSnapshotUrl(A)).toBe(shown);
+        expect(revoked).toEqual(released);
+      },
+    );
+
     it('a restricted user reads the detection state, and cannot change it', async () => {
       system(0);
       kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
@@ -144,7 +182,10 @@ describe('camera-only screens', () => {
 
       await fixture.componentInstance.openPlayer(fixture.componentInstance.cameras()[0]);
 
-      expect(kit.navigation.goes).toEqual([{ state: 'camerasLivePlayer', params: { cameraSerial: A } }]);
+      const shown = fixture.componentInstance.cameras();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'camerasLivePlayer', params: { cameras: shown, cameraSerial: A } },
+      ]);
       expect(kit.session.getCurrentCameraSerial()).toBe(A);
     });
   });

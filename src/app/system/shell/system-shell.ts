@@ -8,6 +8,7 @@ import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { describeFailure } from '../../core/http';
+import { markupValues } from '../../core/i18n/markup';
 import { isRecord } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
@@ -256,7 +257,10 @@ export class SystemShell implements OnDestroy {
       return true;
     }
     const chosen = await this.popup.defineHomepage(
-      this.translate.instant('menu.addToFavorite.popup.title', { menuTitle: this.text(titleKey) }) as string,
+      this.translate.instant(
+        'menu.addToFavorite.popup.title',
+        markupValues({ menuTitle: this.text(titleKey) }),
+      ) as string,
       this.text('menu.addToFavorite.popup.message'),
     ).result;
     if (chosen === true) {
@@ -292,26 +296,15 @@ export class SystemShell implements OnDestroy {
       if (this.isInstaller) {
         await this.authenticate.switchToMode(commands.TEST_MODE, null);
       }
-      const username = await this.storage.getUsername();
-      const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
-      this.events.emit('systemDisconnected');
-      if (quickAccess.rememberMe === true) {
-        await this.authenticate.exitSystem();
-        return;
-      }
+      // The login follows once the account session is closed; that is not waited for.
+      await this.authenticate.logoutWrapper((failure) => {
+        console.warn('Logout failed', describeFailure(failure));
+        this.popup.error('error.occurred');
+      });
     } catch (failure) {
       console.warn('System not left', describeFailure(failure));
       this.popup.success(this.text('error.popup.title'), this.text('preferences.testMode.error.unknown'));
-      return;
     }
-    // Not waited for: the login follows once the account session is closed.
-    this.authenticate.logout(this.session.getSystemId()).then(
-      () => this.nav.go('login'),
-      (failure: unknown) => {
-        console.warn('Logout failed', describeFailure(failure));
-        this.popup.error('error.occurred');
-      },
-    );
   }
 
   /** Opens a screen of the system from the menu. */

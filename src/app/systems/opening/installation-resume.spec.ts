@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { FakeAnswer } from '../../../testing/fake-backend';
@@ -8,7 +7,6 @@ import { connectErrors, status, SystemUserRole } from '../../core/constants';
 import { setupSystemsKit, SystemsKit } from '../testing/systems-kit';
 import { ConnectionAttempt } from './connection-attempt';
 import { InstallationResume } from './installation-resume';
-import { isSuccessAnswer } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
 
 const USER = 'anne@example.fr';
@@ -257,6 +255,20 @@ describe('InstallationResume', () => {
     expect(kit.backend.sent.filter((request) => !request.matches('POST', '/log/popup'))).toEqual([]);
   });
 
+  it('shows the system name as text in the question, never as markup', async () => {
+    const name = `Chambre d'ami & <a href="https://example.org">bureau</a><img src="https://example.org/p.png">`;
+    const asked = resume.tryToAccessIncompleteSystem({ ...entry(), name });
+    await kit.advance(0);
+
+    const { title, message, elements } = kit.layer.last.shown;
+    expect(title).toBe(name);
+    expect(message).toContain(name);
+    expect(elements).not.toContain('a');
+    expect(elements).not.toContain('img');
+    await kit.layer.last.tap(kit.t('btn.no'));
+    await kit.finish(asked);
+  });
+
   it('enters the wizard with the system and its installation description stored', async () => {
     kit.backend.when('POST', '/configuration/getConfiguration', {
       body: systemConfiguration({ id: SYSTEM, installationComplete: false }),
@@ -288,16 +300,5 @@ describe('InstallationResume', () => {
     expect(kit.layer.last.title).toBe(kit.t('error.system.updating.title'));
     expect(sent('POST', '/installation/connect')).toHaveLength(0);
     expect(kit.session.getSystemConfiguration()).toBeNull();
-  });
-});
-
-describe('the answer of the mode command', () => {
-  it.each<[string, HttpResponse<unknown>, boolean]>([
-    ['an HTTP/2 answer, without status text', new HttpResponse({ status: 200, statusText: '' }), true],
-    ['an HTTP/1.1 answer "OK"', new HttpResponse({ status: 200, statusText: 'OK' }), true],
-    ['a 204 without body', new HttpResponse({ status: 204 }), true],
-    ['a redirection', new HttpResponse({ status: 302, statusText: 'OK' }), false],
-  ])('%s lets the installation go on: %s', (_, answer, goesOn) => {
-    expect(isSuccessAnswer(answer)).toBe(goesOn);
   });
 });

@@ -5,6 +5,8 @@ import { AuthenticateService } from '../../account/services/authenticate.service
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { connectErrors, systemState, systemUserRoles } from '../../core/constants';
 import { describeFailure } from '../../core/http';
+import { isAccepted } from '../../core/http/backend-answer';
+import { escapeHtml, markupValues } from '../../core/i18n/markup';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -15,7 +17,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { SystemListEntry } from '../../system-data/configuration.models';
 import { BoxStatus } from './box-status';
 import { ConnectionAttempt } from './connection-attempt';
-import { ConnectResponse, decided, isAbandoned, isSuccessAnswer } from './opening-outcomes';
+import { ConnectResponse, decided, isAbandoned } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
 
 /** The configuration of a system being resumed, with its id as the wizard keys it. */
@@ -52,9 +54,13 @@ export class InstallationResume {
 
   async tryToAccessIncompleteSystem(system: SystemListEntry): Promise<void> {
     const goOn = await decided(
+      // The system's name is data: it reads as text in the dialog, which draws markup.
       this.popup.confirmDialog(
-        system.name,
-        this.translate.instant('systems.installation.continue', { systemName: system.name }) as string,
+        escapeHtml(system.name),
+        this.translate.instant(
+          'systems.installation.continue',
+          markupValues({ systemName: system.name }),
+        ) as string,
         'btn.no',
         'btn.yes',
       ),
@@ -208,7 +214,7 @@ export class InstallationResume {
       this.popup.error('error.switch.to.installation.mode');
       return false;
     }
-    if (isSuccessAnswer(answer)) {
+    if (isAccepted(answer)) {
       return true;
     }
     await this.opening.closeOpenedSession();

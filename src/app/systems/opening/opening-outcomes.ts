@@ -45,9 +45,3 @@ export async function decided(dialog: PopupHandle<boolean>): Promise<boolean> {
   }
   return answer;
 }
-
-/** A 2xx answer. The status text is not looked at: HTTP/2 answers carry none. */
-export function isSuccessAnswer(answer: unknown): boolean {
-  const status = isRecord(answer) ? answer['status'] : undefined;
-  return typeof status === 'number' && status >= 200 && status < 300;
-}

@@ -5,7 +5,13 @@ import { AuthenticateService } from '../../account/services/authenticate.service
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { DisconnectAnswer } from '../../account/services/authenticate.models';
 import { isUserInstallerActive } from '../../core/config';
-import { connectErrors, systemState, SystemUserRole, systemUserRoles } from '../../core/constants';
+import {
+  CentralMode,
+  centralModeOf,
+  connectErrors,
+  SystemUserRole,
+  systemUserRoles,
+} from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { describeFailure } from '../../core/http';
 import { ErrorService } from '../../core/http/error.service';
@@ -35,14 +41,6 @@ import {
 
 /** The answer of a connection, as the mode rules read it. */
 type ConnectedState = Pick<NonNullable<ConnectResponse['body']>, 'systemState'> | null | undefined;
-
-/** The mode the central unit reports: installation, test, or a use state. */
-type CentralMode = 'installation' | 'test' | 'use';
-
-const centralModes: Record<string, CentralMode> = {
-  [systemState.INSTALLATION]: 'installation',
-  [systemState.TEST]: 'test',
-};
 
 /** What the mode rules act on. */
 interface Connected {
@@ -280,7 +278,7 @@ export class SystemOpening {
     if (!this.demo.isDemoMode && this.username && system.id !== undefined) {
       this.storage.setLastSystemUsed(this.username, system.id, roleOf(system));
     }
-    const mode = centralModes[answer?.systemState ?? ''] ?? 'use';
+    const mode = centralModeOf(answer?.systemState);
     await this.modeRules[mode][roleOf(system)]({ system, answer, nbTry });
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../i18n/translation.providers';
 import { demoRoutes } from '../demo.routes';
 import { DemoService } from '../demo.service';
 
@@ -22,7 +23,7 @@ describe('DemoPage', () => {
           [{ path: 'login', data: { state: 'login' }, component: LoginStub }, ...demoRoutes],
           withComponentInputBinding(),
         ),
-        provideTranslateService({ fallbackLang: 'fr' }),
+        provideTranslateService(translationConfig()),
         { provide: DemoService, useValue: { activate, isDemoMode: false } },
       ],
     });

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBackendKit } from '../../../../testing/fake-backend';
 import { FakeDialogLayer, mountBody } from '../../../../testing/fake-dialogs';
-import { DemoService } from '../../../core/demo/demo.service';
+import { DEMO_PIN, DemoService } from '../../../core/demo/demo.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { QuickAccess, QuickAccessCode } from '../../../core/stores/store.models';
 import { CodeEntryData } from '../bodies/code-entry-body.component';
-import { DEMO_CODE_CLOSE_MS, DEMO_PIN, PopupService } from '../popup.service';
+import { DEMO_CODE_CLOSE_MS, PopupService } from '../popup.service';
 import { setupDialogs } from '../testing/setup-dialogs';
 import { CodeCheck } from './code-check';
 import { AskCodeResult, CodeMemory } from './code-memory';
@@ -56,6 +56,8 @@ interface AskCodeCase {
   allowSave: boolean;
   /** The member of S1 before the dialog opens. */
   before?: QuickAccessCode;
+  /** What another part of the app writes into the record while the dialog is open. */
+  meanwhile?: QuickAccess;
   /** The user's toggle, when touched. */
   toggle?: boolean;
   /** Codes typed, each followed by OK. */
@@ -156,6 +158,18 @@ const cases: AskCodeCase[] = [
     written: { option: true, code: MASTER },
   },
   {
+    name: 'check: what changed in the record while the dialog was open is kept',
+    withCheck: true,
+    systemId: 'S1',
+    allowSave: true,
+    before: { option: true, code: '1111' },
+    meanwhile: { rememberMe: false, lastSystemId: 'S3' },
+    typed: [MASTER],
+    result: { code: MASTER, remember: true },
+    showToggle: true,
+    written: { option: true, code: MASTER },
+  },
+  {
     name: 'check without a system: no toggle, nothing written',
     withCheck: true,
     systemId: null,
@@ -168,6 +182,9 @@ const cases: AskCodeCase[] = [
 ];
 
 describe('askCode', () => {
+  // The keypad body is loaded before the tests, which then time only what they check.
+  beforeAll(() => import('../bodies/code-entry-body.component'), 30_000);
+
   let kit: FakeBackendKit;
   let layer: FakeDialogLayer;
   let popups: () => PopupService;
@@ -207,6 +224,9 @@ describe('askCode', () => {
     if (row.toggle !== undefined) {
       data.remember.set(row.toggle);
     }
+    if (row.meanwhile) {
+      storage.records.set(USER, { ...storage.records.get(USER), ...row.meanwhile });
+    }
     for (const code of row.typed) {
       data.code.set(code);
       await dialog.tap('OK');
@@ -217,7 +237,7 @@ describe('askCode', () => {
     if (row.result === 'open') {
       expect([data.code(), data.invalid()]).toEqual(['', true]);
     }
-    expect(storage.writes).toEqual(row.written ? [{ ...OTHERS, S1: row.written }] : []);
+    expect(storage.writes).toEqual(row.written ? [{ ...OTHERS, ...row.meanwhile, S1: row.written }] : []);
   });
 
   it('cancel after toggling remember stores nothing and settles with no value', async () => {

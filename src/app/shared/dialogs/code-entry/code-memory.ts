@@ -26,9 +26,9 @@ export class CodeMemory {
   private readonly storage = inject(PersistentStorageService);
 
   /**
-   * For the caller of a code entry without check, once the central unit has accepted the
-   * code: reads the remembered user's record and keeps the choice. Rejects when the record
-   * cannot be read or written.
+   * Keeps a code known to be right (accepted by the checked code entry, or by the central
+   * unit): reads the remembered user's record as it is now and keeps the choice in it.
+   * Rejects when the record cannot be read or written.
    */
   async remember(systemId: SystemId, choice: AskCodeResult): Promise<void> {
     const username = await this.storage.getUsername();

@@ -1,6 +1,7 @@
 import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
 import { FakeDialogLayer, provideFakeDialogLayer } from '../../../../testing/fake-dialogs';
 import { DemoService } from '../../../core/demo/demo.service';
@@ -53,7 +54,7 @@ export function setupDialogs(providers: Provider[] = []): {
   const layer = new FakeDialogLayer();
   const kit = setupFakeBackend({
     providers: [
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       provideFakeDialogLayer(layer),
       { provide: PopupService, useClass: PopupService },
       { provide: DemoService, useValue: { isDemoMode: false } },

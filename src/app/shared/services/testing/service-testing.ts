@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
 import { AppName } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
@@ -167,7 +168,7 @@ export function setupServices(options: ServiceTestOptions = {}): ServiceTestKit 
   const demo = { isDemoMode: options.demo ?? false };
   const kit = setupFakeBackend({
     providers: [
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       { provide: PersistentStorageService, useClass: PersistentStorageService },
       { provide: PopupService, useValue: popups },
       { provide: DemoService, useValue: demo },

@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { MarkupValuesPipe } from '../../../core/i18n/markup';
 import { glyph, registerGlyphs } from '../glyphs';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
 import { bindSwipe } from '../swipe/swipe-track';
@@ -26,7 +27,7 @@ import { CarouselStep } from './carousel-step';
   selector: 'app-carousel',
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe, HtmlSafePipe, CarouselDotsComponent],
+  imports: [IonButton, IonIcon, TranslatePipe, HtmlSafePipe, MarkupValuesPipe, CarouselDotsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarouselComponent {

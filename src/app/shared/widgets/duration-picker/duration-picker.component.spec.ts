@@ -125,6 +125,22 @@ describe('DurationPickerComponent', () => {
       expect(numbers(fixture)[1]).toBe('05');
     });
 
+    it.each(['pointerleave', 'pointercancel'])(
+      'a hold ended by the finger sliding off (%s) stops, and the next tap steps',
+      async (end) => {
+        const fixture = await openAt(0);
+        hold(fixture, 'minutes', 4);
+        const up = arrow(fixture, 'minutes', 'up');
+        up.dispatchEvent(new Event(end));
+        vi.advanceTimersByTime(1000);
+        expect(vi.getTimerCount()).toBe(0);
+
+        up.click();
+        fixture.detectChanges();
+        expect(numbers(fixture)[1]).toBe('05');
+      },
+    );
+
     it('stops when the dialog closes during a hold, and when the picker goes away', async () => {
       const fixture = await openAt(0);
       hold(fixture, 'seconds', 2);

@@ -128,8 +128,16 @@ export class DurationPickerComponent implements OnInit {
     this.hold.press(() => this.step(unit, action));
   }
 
-  releaseHold(): void {
-    this.suppressNextTap = this.hold.release() || this.suppressNextTap;
+  /**
+   * End of a press. A finger lifted on the arrow (`endsInClick`) is followed by a click,
+   * which must not step again after a hold; a finger that slid off or a cancelled press is
+   * followed by none, so the next tap steps.
+   */
+  releaseHold(endsInClick = false): void {
+    const held = this.hold.release();
+    if (endsInClick) {
+      this.suppressNextTap = held || this.suppressNextTap;
+    }
   }
 
   /** A tap steps once; the click that ends a hold does not step again. */

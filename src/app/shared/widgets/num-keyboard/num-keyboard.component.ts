@@ -11,7 +11,7 @@ import {
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
-import { DemoService } from '../../../core/demo/demo.service';
+import { DEMO_PIN, DemoService } from '../../../core/demo/demo.service';
 
 export type KeypadKey = { kind: 'digit'; digit: string } | { kind: 'erase' } | { kind: 'empty' };
 
@@ -24,12 +24,6 @@ export const KEYPAD_ROWS: readonly (readonly KeypadKey[])[] = [
   [digit('7'), digit('8'), digit('9')],
   [{ kind: 'empty' }, digit('0'), { kind: 'erase' }],
 ];
-
-/**
- * The four-digit code that demo mode types; the code-entry dialog passes its own demo code
- * through `demoCode`, so that both agree.
- */
-export const DEMO_PIN = '1234';
 
 /** How demo mode types its code: each key is held this long, one key after the other. */
 export const DEMO_KEY_HOLD_MS = 250;

@@ -1,15 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection, Provider, Type } from '@angular/core';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 
 /** Sets up a zoneless test bed whose French texts are `texts`. */
 export function configureWidgets(texts: TranslationObject = {}, providers: Provider[] = []): void {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'fr' }),
-      ...providers,
-    ],
+    providers: [provideZonelessChangeDetection(), provideTranslateService(translationConfig()), ...providers],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('fr', texts);

@@ -6,7 +6,6 @@ import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../dialogs/popup.service';
 import { AppLaunchService } from '../../services/app-launch.service';
 import { BrowserService } from '../../services/browser.service';
-import { isWebUrl } from '../../services/safe-url';
 import { upsellAction, UpsellOffer } from './upsell';
 
 /**
@@ -68,10 +67,10 @@ export class UpsellComponent {
   private readonly translate = inject(TranslateService);
   private readonly platform: PlatformName = inject(AppPlatform).name === 'ios' ? 'ios' : 'android';
 
-  /** The framed page: only a web address of an offer that is to be shown. */
+  /** The framed page of an offer that is to be shown (its address was checked when it arrived). */
   protected readonly frame = computed<SafeResourceUrl | null>(() => {
     const offer = this.content();
-    return offer?.visible === true && isWebUrl(offer.upsellUrl)
+    return offer?.visible === true && offer.upsellUrl
       ? this.sanitizer.bypassSecurityTrustResourceUrl(offer.upsellUrl)
       : null;
   });

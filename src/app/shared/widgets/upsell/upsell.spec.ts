@@ -21,9 +21,14 @@ describe('upsellAction', () => {
       'ios',
       { kind: 'browser', url: 'https://offer.example/tls' },
     ],
-    ['a web link that is no web page', { webUri: 'javascript:alert(1)' }, 'ios', { kind: 'none' }],
     ['the app of the platform', apps, 'android', { kind: 'launch', ...apps.android }],
     ['an app for the other platform only', { ios: apps.ios }, 'android', { kind: 'unsupported' }],
+    [
+      'an app without store page',
+      { ios: { appId: 'monitoring://' } },
+      'ios',
+      { kind: 'launch', appId: 'monitoring://', storeUrl: '' },
+    ],
   ] as const)('%s', (_label, link, platform, action) => {
     expect(upsellAction(link, platform)).toEqual(action);
   });

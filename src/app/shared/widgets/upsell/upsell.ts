@@ -1,21 +1,7 @@
 import { PlatformName } from '../../../core/constants';
-import { isWebUrl } from '../../services/safe-url';
+import type { UpsellAppLinks, UpsellLink } from '../../services/upsell.service';
 
-/** The monitoring app on one platform. */
-export interface UpsellAppLink {
-  appId: string;
-  storeUrl: string;
-}
-
-/** Where a tap on the banner leads: a web page, or the monitoring app of each platform. */
-export type UpsellLink = { webUri: string } | Partial<Record<PlatformName, UpsellAppLink>>;
-
-/** The remote-monitoring offer, as the upsell service gives it. */
-export interface UpsellOffer {
-  visible: boolean;
-  upsellUrl?: string | null;
-  link?: UpsellLink | null;
-}
+export type { UpsellLink, UpsellOffer } from '../../services/upsell.service';
 
 export type UpsellAction =
   | { kind: 'browser'; url: string }
@@ -23,14 +9,17 @@ export type UpsellAction =
   | { kind: 'unsupported' }
   | { kind: 'none' };
 
-/** What a tap on the banner does on `platform`. */
+/**
+ * What a tap on the banner does on `platform`. The offer's addresses were checked when it
+ * arrived (`UpsellService`): only https pages and app identifiers are in it.
+ */
 export function upsellAction(link: UpsellLink | null | undefined, platform: PlatformName): UpsellAction {
   if (!link) {
     return { kind: 'none' };
   }
-  if ('webUri' in link && link.webUri) {
-    return isWebUrl(link.webUri) ? { kind: 'browser', url: link.webUri } : { kind: 'none' };
+  if ('webUri' in link) {
+    return link.webUri ? { kind: 'browser', url: link.webUri } : { kind: 'none' };
   }
-  const app = (link as Partial<Record<PlatformName, UpsellAppLink>>)[platform];
-  return app ? { kind: 'launch', appId: app.appId, storeUrl: app.storeUrl } : { kind: 'unsupported' };
+  const app = (link as UpsellAppLinks)[platform];
+  return app ? { kind: 'launch', appId: app.appId, storeUrl: app.storeUrl ?? '' } : { kind: 'unsupported' };
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SentRequest } from '../../../../testing/fake-backend';
-import { systemConfiguration } from '../../../../testing/fixtures/system-data';
+import { quietStatusZone, systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { StatusAnswer } from '../../../system-data/status.models';
 import { fourSliceSystem, stateAnswer } from '../testing/alarm-fixtures';
 import { AlarmKit, setupAlarmTests } from '../testing/alarm-testing';
@@ -131,6 +131,63 @@ describe('CommandsPage', () => {
     await tap('wheel-slice-1');
     expect(centre()).toEqual(['Confirmer', '']);
     expect(kit.backend.open('POST', '/action/stateCommand')).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a forbidden total arming opens the flag dialogs, then the refusal',
+      slice: null,
+      refusalFirst: false,
+    },
+    {
+      name: 'a forbidden group command opens the refusal, then the flag dialogs',
+      slice: 2,
+      refusalFirst: true,
+    },
+  ])('$name', async ({ slice, refusalFirst }) => {
+    await open();
+    if (slice) {
+      await tap('wheel-slice-' + slice);
+    }
+    await tap('wheel-centre');
+    stateCommand().reply(200, {
+      ...stateAnswer('on', [1, 2, 3, 4], '000100'),
+      commandStatus: 'ERROR CMD FORBIDDEN',
+    });
+    await settle();
+
+    const refusal = ['error', "Cette commande est interdite dans l'état actuel du système"];
+    const flags = ['success', 'Votre système est bien mis en marche mais avec issue(s) éjectée(s)'];
+    expect(kit.popup.shown.map((d) => [d.kind, d.message])).toEqual(
+      refusalFirst ? [refusal, flags] : [flags, refusal],
+    );
+  });
+
+  it('reads the status zone on anomalies without the overlay, but never during an exit delay', async () => {
+    const zoneReads = () =>
+      kit.backend.sent.filter((r) => r.matches('POST', '/configuration/getCentralStatusZone'));
+    kit.backend.when('POST', '/configuration/getCentralStatusZone', { body: quietStatusZone() });
+    await open();
+    expect(text('defects-link')).toBe('');
+
+    // Arming starts an exit delay with anomalies: the link shows, no zone is read.
+    await tap('wheel-centre');
+    current = stateAnswer('tempo', [1, 2, 3, 4], '010000');
+    stateCommand().reply(200, current);
+    await settle();
+    expect(text('defects-link')).toBe('Anomalies détectées...');
+    // Nor by the poll that ends the delay.
+    current = stateAnswer('on', [1, 2, 3, 4], '010000');
+    await settle(1000);
+    expect(zoneReads()).toHaveLength(0);
+
+    // The next read outside the delay fetches the zone, without the loading overlay.
+    const shown = kit.events.count('loader_show');
+    fixture.componentInstance.refresh();
+    await settle();
+    expect(zoneReads()).toHaveLength(1);
+    expect(zoneReads()[0].headers.get('noLoader')).toBe('true');
+    expect(kit.events.count('loader_show')).toBe(shown + 1);
   });
 
   it('on a failed command tells the user and drops the pending marks', async () => {

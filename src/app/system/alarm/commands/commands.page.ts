@@ -21,13 +21,12 @@ import { UpsellService } from '../../../shared/services/upsell.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { UpsellComponent } from '../../../shared/widgets/upsell/upsell.component';
-import { UpsellOffer } from '../../../shared/widgets/upsell/upsell';
+import { UpsellOffer } from '../../../shared/services/upsell.service';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { StatusZone, UsageMultizone } from '../../../system-data/multizone.models';
 import { commandStatus, StatusAnswer } from '../../../system-data/status.models';
 import { StatusService } from '../../../system-data/status.service';
 import { AlarmWheelComponent } from './alarm-wheel/alarm-wheel.component';
-import { bannerOffer } from './banner-offer';
 import { CommandValue, commandValues, flagDialogs, flagsOf, holdsExitDelay } from './flag-dialogs';
 import {
   applyStatus,
@@ -127,7 +126,7 @@ export class CommandsPage implements OnInit {
 
   ngOnInit(): void {
     const devices = this.devicesOf();
-    this.activeZones = this.status.getSystemActiveZones(devices).filter((group) => group !== 0);
+    this.activeZones = this.status.wheelGroups(devices);
     this.marchePresenceAreas = this.status.getMarchePresenceZones(devices);
     this.initGraphComponent();
     this.refresh();
@@ -138,7 +137,7 @@ export class CommandsPage implements OnInit {
     if (this.utils.isCurrentSystemOwner() && this.monitoring.hasMonitoringService()) {
       void this.upsellService
         .getUpsell(this.session.getSystemId() ?? '')
-        .then((offer) => !this.destroyed && this.upsell.set(bannerOffer(offer)));
+        .then((offer) => !this.destroyed && this.upsell.set(offer));
     }
   }
 

@@ -61,8 +61,6 @@ describe('the slice tests', () => {
 });
 
 describe('the group command of a confirmed selection', () => {
-  const inUse = [1, 2, 3, 4];
-
   it.each([
     {
       name: 'unselecting the only armed group disarms',
@@ -103,9 +101,21 @@ describe('the group command of a confirmed selection', () => {
       groups: [2, 3],
       sent: systemState.GROUP,
     },
+    {
+      name: 'every named group selected beside an unnamed one arms by groups, leaving the unnamed one',
+      slices: [slice(1, { selected: true }), slice(2, { selected: true }), slice(3, { label: 'Groupe 3' })],
+      groups: [1, 2],
+      sent: systemState.GROUP,
+    },
   ])('$name', ({ slices, groups, sent }) => {
     expect(groupsToArm(slices)).toEqual(groups);
-    expect(groupCommandState(groupsToArm(slices), inUse)).toBe(sent);
+    // The command compares the groups to arm with the groups the wheel shows.
+    expect(
+      groupCommandState(
+        groupsToArm(slices),
+        slices.map((s) => s.index),
+      ),
+    ).toBe(sent);
   });
 });
 

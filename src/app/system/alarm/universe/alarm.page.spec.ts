@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { provideRouter, Router } from '@angular/router';
 import { FakeAnswer } from '../../../../testing/fake-backend';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { Film } from '../../videos/services/film.models';
@@ -16,6 +17,9 @@ const alarmFilm = (id: string, timestamp: number): Film => ({
   format: 'MPEG4',
 });
 const VIDEOS = '/api/videos/231890374A2C81';
+
+@Component({ template: '' })
+class TabStub {}
 
 describe('AlarmPage', () => {
   let kit: AlarmKit;
@@ -50,7 +54,14 @@ describe('AlarmPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    kit = setupAlarmTests([provideRouter([])]);
+    kit = setupAlarmTests([
+      provideRouter(
+        ['commands', 'archivedVideo', 'logbook'].map((tab) => ({
+          path: 'system/alarm/' + tab,
+          component: TabStub,
+        })),
+      ),
+    ]);
     listed = [alarmFilm('a', 10), alarmFilm('b', 20)];
     kit.backend.when('POST', VIDEOS, () => ({ body: { DETECTOR2: listed } }));
   });
@@ -82,6 +93,20 @@ describe('AlarmPage', () => {
     expect(TestBed.inject(FilmsService).getVideosListCache()).toBe(kept);
     expect(kit.events.count('videosCountChanged')).toBe(0);
   });
+  it.each([
+    { tab: 'archivedVideo', leaves: true },
+    { tab: 'logbook', leaves: false },
+  ])(
+    'when the last film goes, moves to the commands tab only from the videos tab ($tab)',
+    async ({ tab, leaves }) => {
+      await TestBed.inject(Router).navigateByUrl('/system/alarm/' + tab);
+      await open([alarmFilm('a', 10)]);
+      listed = [];
+      await settle(2000);
+      expect(tabs()).toEqual(['commands', 'logbook']);
+      expect(kit.nav.goes.map((go) => go.state)).toEqual(leaves ? ['system.alarm.commands'] : []);
+    },
+  );
 
   it('never shows the logbook to a restricted user', async () => {
     await open([], 0);

@@ -126,6 +126,10 @@ export class AlarmPage implements OnInit {
     this.films.setVideosListCache(list);
     this.countVideos.set(list.length);
     console.log('Found alarm ' + list.length + ' videos(s)');
+    if (list.length === 0 && this.currentTab() === 'archivedvideo') {
+      // The videos tab has just gone from the bar: the user is not left on a tab that is not there.
+      this.goToTab('commands');
+    }
   }
 
   private tabOf(url: string): AlarmTab | undefined {

@@ -127,7 +127,7 @@ export class StandaloneDashboardPage implements OnInit {
 
   async openPlayer(camera: SystemCamera): Promise<void> {
     this.session.setCurrentCameraSerial(camera.uid);
-    await this.nav.go('camerasLivePlayer', { cameraSerial: camera.uid });
+    await this.nav.go('camerasLivePlayer', { cameras: this.cameras(), cameraSerial: camera.uid });
   }
 
   private refresh(): void {

@@ -1,16 +1,10 @@
 import { baseUrl } from '../../../core/config';
+import { pathSegment } from '../../../core/http';
 
 /** A camera serial that does not have its family's form: nothing was sent. */
 export class InvalidCameraSerialError extends Error {
   constructor(readonly serial: unknown) {
     super('Not a camera serial');
-  }
-}
-
-/** A path segment that would change the path: nothing was sent. */
-export class InvalidPathSegmentError extends Error {
-  constructor() {
-    super('Not a path segment');
   }
 }
 
@@ -31,18 +25,6 @@ export function hikSerial(serial: unknown): string {
     throw new InvalidCameraSerialError(serial);
   }
   return serial;
-}
-
-/**
- * One segment of a backend path: encoded, and refused when it is empty, "." or ".." (which
- * would address another resource).
- */
-export function pathSegment(value: string | number | null | undefined): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new InvalidPathSegmentError();
-  }
-  return encodeURIComponent(text);
 }
 
 /** The backend path of a system: `<base>/v3/systems/<id>`. */

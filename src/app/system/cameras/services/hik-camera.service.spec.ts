@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { refusal } from '../../../../testing/installation-backend';
 import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
 import { SystemCamera } from './camera.models';
-import { InvalidCameraSerialError, InvalidPathSegmentError } from './camera-paths';
+import { InvalidPathSegment } from '../../../core/http';
+import { InvalidCameraSerialError } from './camera-paths';
 import { HikCameraService } from './hik-camera.service';
 
 const P = (serial: string) => `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${serial}`;
@@ -109,6 +110,8 @@ describe('HikCameraService towards the backend', () => {
     beforeEach(() => {
       let n = 0;
       vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:snapshot-' + ++n }));
+      // The pictures made stay alive in the web view.
+      vi.stubGlobal('fetch', () => Promise.resolve(new Response('')));
     });
 
     afterEach(() => vi.unstubAllGlobals());
@@ -195,7 +198,7 @@ describe('HikCameraService towards the backend', () => {
   it('without a connected system nothing is sent', async () => {
     kit.session.cleanSystemSession();
 
-    await expect(service.getDetection(FIRST)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    await expect(service.getDetection(FIRST)).rejects.toBeInstanceOf(InvalidPathSegment);
     expect(kit.backend.sent).toEqual([]);
   });
 

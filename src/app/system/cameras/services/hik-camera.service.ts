@@ -5,7 +5,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { IdentityProviderService } from '../../../account/services/identity-provider.service';
 import { baseUrl } from '../../../core/config';
 import { cameraTypes, hikCameraStatus } from '../../../core/constants';
-import { backendRequest, describeFailure } from '../../../core/http';
+import { backendRequest, describeFailure, pathSegment } from '../../../core/http';
 import { failureBodyOf } from '../../../core/http/backend-answer';
 import { NavService } from '../../../core/navigation/nav.service';
 import { HikCameraPlatform } from '../../../core/platform/camera-platforms';
@@ -31,7 +31,7 @@ import {
   SystemCamera,
   VelnorCamera,
 } from './camera.models';
-import { hikCameraPath, hikSerial, isHikSerial, pathSegment } from './camera-paths';
+import { hikCameraPath, hikSerial, isHikSerial } from './camera-paths';
 import { liveViewErrorKey } from './live-view-errors';
 import { dayBounds, mapSdRecordsToVideos } from './sd-records';
 import { fetchSystemCameras } from './system-cameras.request';
@@ -76,6 +76,21 @@ function byId(a: SystemCamera, b: SystemCamera): number {
  * per-run caches of the list and the snapshots, and the native screens of the camera plugin
  * (live view, orientation screen, SD-card search and playback).
  */
+/** Pictures made in this web view: they die with it, while the session may outlive it. */
+const LOCAL_ADDRESS = 'blob:';
+
+/** Whether a kept picture address still shows something (a dead local one does not). */
+async function isLiveAddress(url: string): Promise<boolean> {
+  if (!url.startsWith(LOCAL_ADDRESS)) {
+    return true;
+  }
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class HikCameraService {
   private readonly http = inject(HttpClient);
@@ -189,7 +204,7 @@ export class HikCameraService {
       return;
     }
     const cached = this.session.getCameraSnapshotUrl(camera.uid);
-    if (cached) {
+    if (cached && (await isLiveAddress(cached))) {
       camera.imageUrl = cached;
       return;
     }
@@ -199,8 +214,17 @@ export class HikCameraService {
       console.warn('Camera snapshot not read', camera.uid, describeFailure(failure));
     }
     if (camera.imageUrl) {
-      this.session.setCameraSnapshotUrl(camera.uid, camera.imageUrl);
+      this.keepSnapshot(camera.uid, camera.imageUrl);
     }
+  }
+
+  /** Keeps a camera's picture address; a local one that it replaces is released. */
+  private keepSnapshot(serial: string, url: string): void {
+    const previous = this.session.getCameraSnapshotUrl(serial);
+    if (previous && previous !== url && previous.startsWith(LOCAL_ADDRESS)) {
+      URL.revokeObjectURL(previous);
+    }
+    this.session.setCameraSnapshotUrl(serial, url);
   }
 
   // Declaration and network set-up

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
 import { getFullActions } from './scenario-editor-form';
 import {
@@ -23,7 +24,7 @@ describe('ScenarioService', () => {
   let service: ScenarioService;
 
   beforeEach(() => {
-    kit = setupFakeBackend({ providers: [provideTranslateService({ fallbackLang: 'fr' })] });
+    kit = setupFakeBackend({ providers: [provideTranslateService(translationConfig())] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('fr', { scenarios: { templates: { leave: 'Je pars' } } });
     translate.use('fr');

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../../core/config';
 import { scenarioActionType, scenarioIndex, scenarioType } from '../../../core/constants';
+import { pathSegment } from '../../../core/http/path-segment';
 import { backendRequest } from '../../../core/http/request-options';
 import { SessionService } from '../../../core/stores/session.service';
 import {
@@ -75,8 +76,8 @@ export class ScenarioService {
     );
   }
 
-  getTemplateActions(templateId: ScenarioTemplate['id']): Promise<ScenarioActionDefinition[]> {
-    return this.getKept(`/api/scenarios/templates/${encodeURIComponent(templateId)}/actions`);
+  async getTemplateActions(templateId: ScenarioTemplate['id']): Promise<ScenarioActionDefinition[]> {
+    return this.getKept(`/api/scenarios/templates/${pathSegment(templateId)}/actions`);
   }
 
   /** The action catalogue, fetched afresh on every call. */
@@ -95,7 +96,7 @@ export class ScenarioService {
     const systemId = this.session.getSystemConfiguration()?.id ?? this.session.getSystemId();
     const devices = await firstValueFrom(
       this.http.get<ScenarioDevice[]>(
-        `${baseUrl}/api/scenarios/${encodeURIComponent(String(systemId))}/devices`,
+        `${baseUrl}/api/scenarios/${pathSegment(systemId)}/devices`,
         backendRequest({}),
       ),
     );

@@ -1,6 +1,7 @@
 import { DestroyRef, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 import { DemoService } from '../../../core/demo/demo.service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -73,7 +74,7 @@ export function configureScreen(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       { provide: PopupService, useValue: popup },
       { provide: ScreenBackButton, useValue: back },
       { provide: NavService, useValue: { go } },

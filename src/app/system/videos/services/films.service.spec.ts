@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { baseUrl } from '../../../core/config';
+import { InvalidPathSegment } from '../../../core/http';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { AlarmKit, setupAlarmTests } from '../../alarm/testing/alarm-testing';
@@ -200,6 +201,13 @@ describe('FilmsService', () => {
     await kit.advance(0);
     expect(kit.backend.sent[0].method).toBe('DELETE');
     expect(kit.backend.sent[0].url).toBe(baseUrl + '/api/videos/231890374A2C81/DETECTOR2/QUxBUk0tMTcx==');
+    // An id that would drop or climb a segment is refused before anything is sent.
+    for (const id of ['', '.', '..']) {
+      expect(() => films.getDownloadUri('DETECTOR2', id)).toThrow(InvalidPathSegment);
+      expect(() => films.deleteVideo(id, 'QUxBUk0tMTcx==')).toThrow(InvalidPathSegment);
+    }
+    await kit.advance(0);
+    expect(kit.backend.sent).toHaveLength(1);
   });
 });
 

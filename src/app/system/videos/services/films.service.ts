@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../../core/config';
 import { videoDeviceTypes, videoExtensions, videoFormats, videoTypes } from '../../../core/constants';
 import { EventBus } from '../../../core/events/event-bus.service';
-import { backendRequest } from '../../../core/http';
+import { backendRequest, pathSegment } from '../../../core/http';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { TranslateService } from '@ngx-translate/core';
@@ -67,16 +67,6 @@ const IOS_MIN_VIDEO_VERSION = '10';
 
 const keepAll: VideoFilter = () => true;
 
-/**
- * A path segment: everything a segment may not hold is encoded, while the characters it
- * may hold (the "=" and "+" of Base64 film ids among them) stay as they are.
- */
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%(2B|3D|24|26|2C|3B|3A|40)/gi, (code) =>
-    decodeURIComponent(code),
-  );
-}
-
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 interface VideoSystem {
@@ -132,7 +122,7 @@ export class FilmsService {
     const system = this.videoSystem(options.installationMode);
     const answer = await firstValueFrom(
       this.http.post<FilmLists | null>(
-        baseUrl + '/api/videos/' + segment(system.transmitterId),
+        baseUrl + '/api/videos/' + pathSegment(system.transmitterId),
         { vavudIds },
         backendRequest({ noLoader: options.noLoader ?? false, timeout: options.timeout }),
       ),
@@ -318,7 +308,7 @@ export class FilmsService {
   deleteVideo(vavudId: string, filmId: string, installationMode = false): Promise<unknown> {
     const system = this.videoSystem(installationMode);
     const path = ['/api/videos', system.transmitterId, vavudId, filmId].map((part, i) =>
-      i ? segment(part) : part,
+      i ? pathSegment(part) : part,
     );
     return firstValueFrom(this.http.delete(baseUrl + path.join('/'), backendRequest({})));
   }
@@ -326,9 +316,11 @@ export class FilmsService {
   /** The address of a film's MP4 file; fetched by the player or the download, outside the pipeline. */
   getMpeg4VideoContentUri(vavudId: string, filmId: string, installationMode = false): string {
     const system = this.videoSystem(installationMode);
-    return [baseUrl + '/api/videos', ...[system.transmitterId, vavudId, filmId].map(segment), 'mpeg4'].join(
-      '/',
-    );
+    return [
+      baseUrl + '/api/videos',
+      ...[system.transmitterId, vavudId, filmId].map(pathSegment),
+      'mpeg4',
+    ].join('/');
   }
 
   getDownloadUri(vavudId: string, filmId: string, installationMode = false): string {
@@ -360,7 +352,7 @@ export class FilmsService {
   async shouldInform(noLoader = false): Promise<boolean> {
     const answer = await firstValueFrom(
       this.http.get<unknown>(
-        baseUrl + '/api/videos/shouldInform/' + segment(String(this.session.getSystemId())),
+        baseUrl + '/api/videos/shouldInform/' + pathSegment(this.session.getSystemId()),
         backendRequest({ noLoader }),
       ),
     );

@@ -1,13 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FramePlayerVideo } from '../services/film.models';
 import { ImagePlayerComponent } from './image-player.component';
 
 describe('the frame player', () => {
   function player(frames: string[]) {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideTranslateService()],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(translationConfig())],
     });
     const fixture = TestBed.createComponent(ImagePlayerComponent);
     const video: FramePlayerVideo = {

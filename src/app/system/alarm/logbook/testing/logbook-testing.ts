@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { translationConfig } from '../../../../core/i18n/translation.providers';
 import { DevicePlatform } from '../../../../core/platform/device-platform';
 import { DeviceLists } from '../../../../shared/services/device-lists';
 import fr from '../../../../../../public/i18n/locale-fr.json';
@@ -29,7 +30,7 @@ export function configureLogbookTests(providers: Provider[] = []): void {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideTranslateService({ fallbackLang: 'fr' }),
+      provideTranslateService(translationConfig()),
       { provide: DevicePlatform, useValue: {} },
       ...providers,
     ],
