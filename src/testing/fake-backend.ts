@@ -16,8 +16,8 @@
  *
  * Paths are relative to `baseUrl`; a full address ("https://...") names another host.
  * A request without a scripted answer stays open until the test answers it (`reply`,
- * `fail` for a lost connection) or its time-out runs out (status 0, as the browser
- * does); with `vi.useFakeTimers()` time-outs and re-sends follow the fake clock.
+ * `fail` for a lost connection, `timeOut`) or its time-out runs out (status 0 and a
+ * "TimeoutError", as the browser does); with `vi.useFakeTimers()` time-outs and re-sends follow the fake clock.
  * Pass `providers` to replace any fake, e.g. a fuller `PersistentStorageService`.
  */
 import {
@@ -114,6 +114,20 @@ export class SentRequest {
     );
   }
 
+  /** No answer within the request's time-out: the failure the HTTP client gives then. */
+  timeOut(): void {
+    this.settle(() =>
+      this.observer.error(
+        new HttpErrorResponse({
+          status: 0,
+          statusText: 'Request timeout',
+          url: this.url,
+          error: new DOMException('Request timed out', 'TimeoutError'),
+        }),
+      ),
+    );
+  }
+
   /** Ends the exchange from the caller's side (unsubscribed, or timed out). */
   abandon(): void {
     this.settled = true;
@@ -170,9 +184,7 @@ export class FakeBackend implements HttpBackend {
         sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);
         return undefined;
       }
-      const timer = request.timeout
-        ? setTimeout(() => sent.fail('Request timeout'), request.timeout)
-        : undefined;
+      const timer = request.timeout ? setTimeout(() => sent.timeOut(), request.timeout) : undefined;
       return () => {
         clearTimeout(timer);
         sent.abandon();
