@@ -211,13 +211,14 @@ export class RecordingEventBus extends EventBus {
   }
 }
 
-/** Screen changes, recorded instead of made. */
+/** Screen changes, recorded instead of made; a state in `refused` is not entered (its data could not be read). */
 export class FakeNavigation {
   readonly goes: { state: string; params: StateParams }[] = [];
+  readonly refused = new Set<string>();
 
   go(state: string, params: StateParams = {}): Promise<boolean> {
     this.goes.push({ state, params });
-    return Promise.resolve(true);
+    return Promise.resolve(!this.refused.has(state));
   }
 }
 

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { SystemUserRole } from '../../core/constants';
 import { EventBus } from '../../core/events/event-bus.service';
+import { describeFailure } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
 import { SystemId } from '../../core/stores/store.models';
@@ -160,7 +161,27 @@ export abstract class SystemConnection extends AccountOperations {
   async exitSystem(): Promise<void> {
     await this.disconnect(this.session.getSystemId());
     this.session.cleanSystemSession();
-    await this.nav.go('systems');
+    await this.enterSystemsList();
+  }
+
+  /**
+   * Enters the systems list. When the list cannot be read the screen is not entered: the
+   * user is told, the account session is closed (its keep-alives stop) and, unless
+   * `leaveForLogin` is false (the caller is the login screen), the login screen follows.
+   * Resolves false then.
+   */
+  async enterSystemsList(leaveForLogin = true): Promise<boolean> {
+    if (await this.nav.go('systems')) {
+      return true;
+    }
+    this.popup.error('systems.getSystems.error');
+    await this.logout(this.session.getSystemId()).catch((failure: unknown) =>
+      console.warn('Logout after the systems list failed', describeFailure(failure)),
+    );
+    if (leaveForLogin) {
+      await this.nav.go('login');
+    }
+    return false;
   }
 
   /**

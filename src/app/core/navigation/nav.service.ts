@@ -47,7 +47,12 @@ export class NavService {
     return this.paths.get(state);
   }
 
-  /** Goes to a state; parameters named in the path fill it, the others become the query. */
+  /**
+   * Goes to a state; parameters named in the path fill it, the others become the query.
+   * Resolves false when the change did not take place: superseded by another, or refused
+   * because the screen's data could not be read (logged as a failed state change; the
+   * caller tells the user).
+   */
   go(state: string, params: StateParams = {}, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
     const template = this.pathOf(state);
     if (!template) {
@@ -67,10 +72,9 @@ export class NavService {
     const query = Object.fromEntries(
       Object.entries(queryParams).filter(([, value]) => value !== undefined && value !== null),
     );
-    return this.router.navigate(['/', ...segments.filter(Boolean)], {
-      queryParams: query,
-      replaceUrl: options.replaceUrl,
-    });
+    return this.router
+      .navigate(['/', ...segments.filter(Boolean)], { queryParams: query, replaceUrl: options.replaceUrl })
+      .catch(() => false);
   }
 
   /**
@@ -107,7 +111,7 @@ export class NavService {
     this.history.pop();
     const previous = this.history[this.history.length - 1];
     this.goingBack = true;
-    const done = await this.router.navigateByUrl(previous.url);
+    const done = await this.router.navigateByUrl(previous.url).catch(() => false);
     if (!done) {
       this.goingBack = false;
     }
