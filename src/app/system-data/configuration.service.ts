@@ -275,10 +275,12 @@ export class ConfigurationService {
   async getFirmwareUpdates(
     systemId?: SystemId,
     currentVersions?: FirmwareVersions,
+    options: RequestOptions = {},
   ): Promise<AvailableFirmwareUpdates> {
     const updates = await this.fetchFirmwareUpdates(
       systemId ?? this.session.getSystemConfiguration()?.id ?? null,
       currentVersions ?? this.session.getVersions() ?? {},
+      options,
     );
     this.session.setFirmwareUpdates(updates);
     return updates;
@@ -287,8 +289,9 @@ export class ConfigurationService {
   fetchFirmwareUpdates(
     systemId: SystemId | null,
     currentVersions: FirmwareVersions,
+    options: RequestOptions = {},
   ): Promise<AvailableFirmwareUpdates> {
-    return this.post<AvailableFirmwareUpdates>('/getFirmwareUpdates', { currentVersions, systemId });
+    return this.post<AvailableFirmwareUpdates>('/getFirmwareUpdates', { currentVersions, systemId }, options);
   }
 
   /**

@@ -445,11 +445,18 @@ export class LoginPage implements OnInit {
     }
   }
 
-  private redirect(result: unknown): Promise<boolean> {
-    if (result === connectionResults.MODIFY_INSTALLATION) {
-      return this.nav.go('setupSynthesis');
+  /** Into the opened system; when its first screen cannot read its data, out of it to the list. */
+  private async redirect(result: unknown): Promise<void> {
+    const entered =
+      result === connectionResults.MODIFY_INSTALLATION
+        ? await this.nav.go('setupSynthesis')
+        : await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+    if (!entered && !this.destroyed) {
+      this.popup.error('systems.connect.error');
+      await this.auth
+        .exitSystem()
+        .catch((failure: unknown) => console.warn('System not left', describeFailure(failure)));
     }
-    return this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
   }
 
   /** Whatever went wrong (the connection showed its own dialogs), the list of systems. */

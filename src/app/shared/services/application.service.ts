@@ -14,7 +14,7 @@ import {
   platformName,
   PlatformName,
 } from '../../core/constants';
-import { describeFailure } from '../../core/http';
+import { backendRequest, backgroundCheck, describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -110,7 +110,10 @@ export class ApplicationService {
   /** The latest version of the app, as the backend gives it. */
   async getVersion(): Promise<string> {
     const answer = await firstValueFrom(
-      this.http.get<{ version?: unknown } | null>(baseUrl + '/api/applications/latest/version'),
+      this.http.get<{ version?: unknown } | null>(
+        baseUrl + '/api/applications/latest/version',
+        backendRequest(backgroundCheck),
+      ),
     );
     return typeof answer?.version === 'string' ? answer.version : '';
   }
