@@ -19,6 +19,7 @@ import {
   historyFailures,
   StatusAnswer,
 } from './status.models';
+import { commandAnswerOf, statusAnswerOf } from './status-answers';
 import { ZoneService } from './zone.service';
 
 /** Pause between two state requests while an exit delay runs. */
@@ -92,48 +93,49 @@ export class StatusService {
     if (!this.session.hasTtmSessionActive()) {
       return undefined;
     }
-    const answer = await this.post<StatusAnswer>(
-      '/status/getSystemState',
-      { centralId: this.centralId() },
-      noLoader,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getSystemState', { centralId: this.centralId() }, noLoader),
     );
     this.setSystemStatus(answer);
     return answer;
   }
 
   async getSystemState(centralId?: string): Promise<void> {
-    const answer = await this.post<StatusAnswer>(
-      '/status/getSystemState',
-      { centralId: centralId ?? this.centralId() },
-      true,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getSystemState', { centralId: centralId ?? this.centralId() }, true),
     );
     this.setSystemStatus(answer);
   }
 
   async getCurrentState(centralId?: string): Promise<void> {
-    const answer = await this.post<StatusAnswer>(
-      '/status/getCurrentState',
-      { centralId: centralId ?? this.centralId() },
-      true,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getCurrentState', { centralId: centralId ?? this.centralId() }, true),
     );
     this.setSystemStatus(answer);
   }
 
-  /** Sends a state; a group command is sent as "on" or "off" when it names all groups or none. */
+  /**
+   * Sends a state; a group command is sent as "on" or "off" when it names all groups or
+   * none. Resolves with an answer carried out ("CMD_OK") or forbidden, once stored; any
+   * other answer rejects with `StateCommandRefused` and stores nothing, so the stored state
+   * is never one the central unit did not give.
+   */
   async sendStateCommand(state: SystemState, activeGroups: number[] = []): Promise<StatusAnswer> {
     const currentGroup = this.session.getSystemStatus()?.activeGroups ?? [];
     this.zones.initZones(this.session.getSystemDeviceMultizone<UsageMultizone>());
     const groupsInUse = this.zones.getZones().map((zone) => zone.groupId);
     const sent = state === systemState.GROUP ? groupCommandState(activeGroups, groupsInUse) : state;
-    const answer = await this.post<StatusAnswer>(
-      '/action/stateCommand',
-      {
-        systemState: sent,
-        group: state === systemState.GROUP ? activeGroups : [],
-        currentGroup,
-        nbGroups: groupsInUse.length,
-      },
-      false,
+    const answer = commandAnswerOf(
+      await this.post<unknown>(
+        '/action/stateCommand',
+        {
+          systemState: sent,
+          group: state === systemState.GROUP ? activeGroups : [],
+          currentGroup,
+          nbGroups: groupsInUse.length,
+        },
+        false,
+      ),
     );
     this.setSystemStatus(answer);
     return answer;
