@@ -70,6 +70,20 @@ describe('AuthenticateService: system sessions', () => {
       await expect(call).rejects.toMatchObject({ status: 0 });
     });
 
+    it.each([
+      { answer: 'an empty body', body: null },
+      { answer: 'a refusal in a success', body: { status: 'KO', message: 'transmitter.connection.failed' } },
+      { answer: 'an empty session id', body: { ...connectAnswer(), ttmSessionId: '' } },
+      { answer: 'a session id that is no text', body: { ...connectAnswer(), ttmSessionId: 42 } },
+    ])('a success with $answer opens nothing: a refusal, nothing kept', async ({ body }) => {
+      kit.backend.when('POST', '/authenticate/connect', { body });
+      await expect(service.connect('1234', 'TT', SYSTEM, 1)).rejects.toBe(connectErrors.UNKNOWN);
+      expect(kit.session.getSystemId()).toBeNull();
+      expect(kit.session.getSystemStatus()).toBeNull();
+      expect(kit.session.hasTtmSessionActive()).toBe(false);
+      expect(keepAlives.isRunning(false)).toBe(false);
+    });
+
     it('keeps nothing and starts no keep-alive on a refusal', async () => {
       kit.backend.when('POST', '/authenticate/connect', { status: 500, body: { message: 'other' } });
       await service.connect('1234', 'TT', SYSTEM, 1).catch(() => undefined);

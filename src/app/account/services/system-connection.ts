@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
-import { SystemUserRole } from '../../core/constants';
+import { connectErrors, SystemUserRole } from '../../core/constants';
 import { EventBus } from '../../core/events/event-bus.service';
 import { describeFailure } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
@@ -33,6 +33,11 @@ function sessionIdOf(text: string | null): string | null {
   } catch {
     return text;
   }
+}
+
+/** True when a connect answer opened a system session: it holds a session id. */
+function hasSessionId(answer: ConnectAnswer | null): answer is ConnectAnswer {
+  return typeof answer?.ttmSessionId === 'string' && answer.ttmSessionId.trim() !== '';
 }
 
 /**
@@ -214,8 +219,14 @@ export abstract class SystemConnection extends AccountOperations {
     } catch (failure) {
       throw rejectConnectErrors(failure);
     }
+    if (!hasSessionId(answer.body)) {
+      // A success without a system session opens nothing: a refused opening like another.
+      console.warn('System session not opened: the answer holds no session id');
+      this.session.clearTtmSessionId();
+      throw connectErrors.UNKNOWN;
+    }
     if (keeps) {
-      const connected = answer.body ?? { systemState: '' };
+      const connected = answer.body;
       this.status.setSystemStatus(connected);
       this.session.setBoxVersions(connected);
       this.session.setSystemId(body.systemId);
