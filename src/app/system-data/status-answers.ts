@@ -1,6 +1,6 @@
 import { systemState } from '../core/constants';
 import { isRecord, UnexpectedAnswerError } from '../core/http';
-import { commandStatus, StatusAnswer } from './status.models';
+import { commandStatus, HistoryEntry, StatusAnswer } from './status.models';
 
 const knownStates: readonly string[] = Object.values(systemState);
 
@@ -60,4 +60,25 @@ export function commandAnswerOf(answer: unknown): StatusAnswer {
     throw new StateCommandRefused(status);
   }
   return valid;
+}
+
+/**
+ * The entries of a history result that can be shown: a date text and a list of numeric
+ * codes. Entries of another shape are left out; a result that is no list holds none.
+ */
+export function historyEntriesOf(result: unknown): HistoryEntry[] {
+  if (!Array.isArray(result)) {
+    return [];
+  }
+  const entries = (result as unknown[]).filter(
+    (entry): entry is HistoryEntry =>
+      isRecord(entry) &&
+      typeof entry['date'] === 'string' &&
+      Array.isArray(entry['codes']) &&
+      (entry['codes'] as unknown[]).every((code) => typeof code === 'number'),
+  );
+  if (entries.length < result.length) {
+    console.warn(`History: ${result.length - entries.length} entries left out`);
+  }
+  return entries;
 }

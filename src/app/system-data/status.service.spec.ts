@@ -209,6 +209,27 @@ describe('StatusService: history', () => {
     expect(starts()).toHaveLength(2);
   });
 
+  it('leaves out the entries without a date text or codes; a history of such entries only is empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const junk = [
+      null,
+      'x',
+      { date: null, codes: [1] },
+      { date: entry.date, codes: null },
+      { date: 1, codes: [] },
+    ];
+    const results = [
+      JSON.stringify(junk),
+      JSON.stringify({ entries: [entry] }),
+      JSON.stringify([...junk, entry]),
+    ];
+    kit.backend.when('GET', '/status/getHistoryResponse', () => ({
+      body: { status: status.DONE, response: results.shift() },
+    }));
+    await expect(service.getEventHistory()).resolves.toEqual([entry]);
+    expect(starts()).toHaveLength(3);
+  });
+
   it('fails at once with the reason of a failed transaction', async () => {
     kit.backend.when('GET', '/status/getHistoryResponse', { body: { status: status.NOT_FOUND } });
     await expect(service.getEventHistory()).rejects.toBe(status.NOT_FOUND);

@@ -19,7 +19,7 @@ import {
   historyFailures,
   StatusAnswer,
 } from './status.models';
-import { commandAnswerOf, statusAnswerOf } from './status-answers';
+import { commandAnswerOf, historyEntriesOf, statusAnswerOf } from './status-answers';
 import { ZoneService } from './zone.service';
 
 /** Pause between two state requests while an exit delay runs. */
@@ -157,18 +157,23 @@ export class StatusService {
     return this.sendStateCommand(systemState.PRESENCE);
   }
 
-  /** The event history; asked again, up to four transactions in all, while it comes back empty. */
+  /**
+   * The event history; asked again, up to four transactions in all, while it comes back
+   * empty. Entries without a date text or a list of codes do not count.
+   */
   async getEventHistory(): Promise<HistoryEntry[]> {
     const configuration = this.session.getSystemConfiguration();
     for (let attempt = 0; attempt < HISTORY_ATTEMPTS; attempt++) {
-      const history = await this.transactions.run<HistoryEntry[]>({
-        service: '/status',
-        operation: 'getHistory',
-        body: { centralId: configuration?.centralId, systemId: configuration?.id },
-        overlay: false,
-        systemOf: () => this.session.getSystemConfiguration()?.id,
-      });
-      if (Array.isArray(history) && history.length > 0) {
+      const history = historyEntriesOf(
+        await this.transactions.run<unknown>({
+          service: '/status',
+          operation: 'getHistory',
+          body: { centralId: configuration?.centralId, systemId: configuration?.id },
+          overlay: false,
+          systemOf: () => this.session.getSystemConfiguration()?.id,
+        }),
+      );
+      if (history.length > 0) {
         return history;
       }
     }
