@@ -165,6 +165,25 @@ describe('AuthenticateService: system sessions', () => {
       expect(lastBody('/authenticate/disconnect')).toEqual(body);
     });
 
+    it.each([
+      { disconnect: 'accepted', answer: { body: { status: 'OK' } } },
+      { disconnect: 'refused', answer: { status: 500, body: { message: 'x' } } },
+    ])(
+      'leaving the open system from outside ($disconnect): closed and forgotten all the same',
+      async ({ answer }) => {
+        keepAlives.initTTKeepAlive();
+        kit.backend.when('POST', '/authenticate/disconnect', answer);
+
+        await service.leaveOpenSystem();
+
+        expect(lastBody('/authenticate/disconnect')).toEqual({ systemId: SYSTEM, ttmSessionId: HELD });
+        expect(kit.events.count('systemDisconnected')).toBe(1);
+        expect(keepAlives.isRunning(false)).toBe(false);
+        expect(kit.session.hasTtmSessionActive()).toBe(false);
+        expect(kit.session.getSystemId()).toBeNull();
+      },
+    );
+
     it('a disconnect stops the keep-alive and forgets the id; a failed one changes nothing', async () => {
       keepAlives.initTTKeepAlive();
       kit.backend.when('POST', '/authenticate/disconnect', { status: 500, body: { message: 'x' } });

@@ -7,6 +7,7 @@ import { EventBus } from '../../core/events/event-bus.service';
 import { describeFailure } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
+import { OpenSystem } from '../../core/startup/open-system';
 import { SystemId } from '../../core/stores/store.models';
 import { StatusService } from '../../system-data/status.service';
 import { AccountOperations } from './account-operations';
@@ -46,7 +47,7 @@ function hasSessionId(answer: ConnectAnswer | null): answer is ConnectAnswer {
  * session or the last one of a system, switching the central unit's mode, and leaving a
  * system. No operation here opens a dialog: callers choose their dialogs and retries.
  */
-export abstract class SystemConnection extends AccountOperations {
+export abstract class SystemConnection extends AccountOperations implements OpenSystem {
   protected readonly status = inject(StatusService);
   protected readonly installation = inject(InstallationClient);
   protected readonly nav = inject(NavService);
@@ -167,6 +168,23 @@ export abstract class SystemConnection extends AccountOperations {
     await this.disconnect(this.session.getSystemId());
     this.session.cleanSystemSession();
     await this.enterSystemsList();
+  }
+
+  /**
+   * Closes the session of the system held, and forgets the system, as leaving it does; used
+   * when the app is sent elsewhere from outside (a deep link). A failed disconnect is
+   * logged: the user is leaving all the same, and the backend ends the session in time.
+   */
+  async leaveOpenSystem(): Promise<void> {
+    if (!this.session.getSessionInfo().ttmSessionId) {
+      return;
+    }
+    this.events.emit('systemDisconnected');
+    await this.disconnect(this.session.getSystemId()).catch((failure: unknown) =>
+      console.warn('System not disconnected', describeFailure(failure)),
+    );
+    this.keepAlives.cancelTTKeepAlive();
+    this.session.cleanSystemSession();
   }
 
   /**

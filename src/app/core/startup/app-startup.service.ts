@@ -16,6 +16,7 @@ import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import { AppInfo } from './app-info.service';
 import { matchDeepLink } from './deep-links';
+import { OpenSystem } from './open-system';
 
 /** Delay between a matched deep link and the move to its screen. */
 export const DEEP_LINK_DELAY_MS = 100;
@@ -42,6 +43,7 @@ export class AppStartup {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly keepAlive = inject(KeepAliveService);
   private readonly translate = inject(TranslateService);
+  private readonly openSystem = inject(OpenSystem);
 
   /** The run step: listeners that need no platform, then the ready steps once it is ready. */
   run(): Promise<void> {
@@ -94,7 +96,15 @@ export class AppStartup {
       return;
     }
     console.info('Deep link to ' + match.state);
-    setTimeout(() => void this.nav.go(match.state, match.params), DEEP_LINK_DELAY_MS);
+    setTimeout(() => void this.followDeepLink(match.state, match.params), DEEP_LINK_DELAY_MS);
+  }
+
+  /** A link leads out of any open system: its session is closed first, as leaving it does. */
+  private async followDeepLink(state: string, params: Record<string, string>): Promise<void> {
+    if (this.session.getSessionInfo().ttmSessionId) {
+      await this.openSystem.leaveOpenSystem();
+    }
+    await this.nav.go(state, params);
   }
 
   private onResume(): void {
