@@ -159,6 +159,7 @@ const shapes: RequestShape[] = [
     fields: {},
     ids: 'connected',
     overlay: true,
+    answer: { timestamp: 1, devices: [] },
   },
   {
     call: 'getBoxStatusZoneUpdates',
@@ -168,6 +169,7 @@ const shapes: RequestShape[] = [
     fields: { fromTimestamp: 1700000000123 },
     ids: 'connected',
     overlay: false,
+    answer: { timestamp: 1, devices: [] },
   },
   {
     call: 'getAutomationList',
@@ -294,6 +296,26 @@ describe('Home-automation clients: requests', () => {
     expect(saved).toBeInstanceOf(HttpResponse);
     expect(saved.body).toEqual({ status: 'OK' });
     expect(list).toEqual([automation]);
+  });
+
+  it.each([null, 'zone', {}, { timestamp: 1 }, { timestamp: 1, devices: {} }, { devices: [] }])(
+    'a KNX status zone answered with %j rejects',
+    async (body) => {
+      kit.backend.when('POST', '/installation/getBoxKNXStatusZone', { body });
+      await expect(TestBed.inject(ComfortService).getBoxStatusZone()).rejects.toBeInstanceOf(
+        UnexpectedAnswerError,
+      );
+    },
+  );
+
+  it('keeps the KNX devices that have an index', async () => {
+    kit.backend.when('POST', '/installation/getBoxKNXStatusZoneUpdates', {
+      body: { timestamp: 2, devices: [null, 'x', { label: 'no index' }, { index: 4, status: {} }] },
+    });
+    expect(await TestBed.inject(ComfortService).getBoxStatusZoneUpdates(1)).toEqual({
+      timestamp: 2,
+      devices: [{ index: 4, status: {} }],
+    });
   });
 
   describe('an automation list of the wrong shape', () => {
