@@ -9,6 +9,7 @@ import { backendRequest, RequestOptions } from '../../core/http/request-options'
 import { NavService } from '../../core/navigation/nav.service';
 import { OpenSystem } from '../../core/startup/open-system';
 import { SystemId } from '../../core/stores/store.models';
+import { validStatusAnswer } from '../../system-data/status-answers';
 import { StatusService } from '../../system-data/status.service';
 import { AccountOperations } from './account-operations';
 import { ConnectAnswer, ConnectBody, DisconnectAnswer } from './authenticate.models';
@@ -245,7 +246,11 @@ export abstract class SystemConnection extends AccountOperations implements Open
     }
     if (keeps) {
       const connected = answer.body;
-      this.status.setSystemStatus(connected);
+      // A state the app does not know is not stored: the screens read the state afresh.
+      const state = validStatusAnswer(connected);
+      if (state) {
+        this.status.setSystemStatus(state);
+      }
       this.session.setBoxVersions(connected);
       this.session.setSystemId(body.systemId);
     }
