@@ -103,17 +103,27 @@ interface Outcome {
   message: string | RegExp | null;
 }
 
+type Row = BadAnswerName | 'markup';
+const rows: Row[] = [...(Object.keys(badAnswers) as BadAnswerName[]), 'markup'];
+
 interface RoadRequest {
   name: string;
   method: string;
   path: string;
   /** Walks the road until the request has been answered. */
   walk: (page: Page) => Promise<void>;
-  /** The body a request gets on the good road, whose texts the markup row replaces. */
-  good: () => unknown;
-  outcome: (answer: BadAnswerName) => Outcome;
+  /** What the user is shown for a bad answer… */
+  usually: Outcome;
+  /** …but for these (a 401 ends the account session: the login screen, unless said here). */
+  except?: Partial<Record<Row, Outcome>>;
   /** Checks beyond the outcome: nothing shown as done that the backend refused. */
-  after?: (page: Page, backend: EverydayBackend, answer: BadAnswerName) => Promise<void>;
+  after?: (page: Page, backend: EverydayBackend, row: Row) => Promise<void>;
+}
+
+const accountGone: Outcome = { url: /\/login/, message: null };
+
+function outcomeOf(request: RoadRequest, row: Row): Outcome {
+  return request.except?.[row] ?? (row === 'status 401' ? accountGone : request.usually);
 }
 
 /** The body of the first recorded answer of a request (a transaction's result for a poll). */
@@ -125,7 +135,7 @@ function recorded(method: string, path: string): unknown {
 
 /** The markup row: the good answer with every text replaced by markup. */
 function markupAnswer(request: RoadRequest): BadAnswer {
-  const body = withMarkup(request.good());
+  const body = withMarkup(recorded(request.method, request.path));
   if (request.method === 'GET' && request.path.endsWith('Response/*')) {
     // A transaction's result travels as JSON text inside the poll answer.
     return {
@@ -136,11 +146,7 @@ function markupAnswer(request: RoadRequest): BadAnswer {
   return { status: 200, body: JSON.stringify(body) };
 }
 
-type Row = BadAnswerName | 'markup';
-const rows: Row[] = [...(Object.keys(badAnswers) as BadAnswerName[]), 'markup'];
-
-/** A 401 ends the account session: the login screen, whatever the request. */
-const accountGone: Outcome = { url: /\/login/, message: null };
+const onAlarm = /\/system\/alarm\/commands/;
 
 const notEntered = async (page: Page) => {
   await expect(page).not.toHaveURL(/\/system\//);
@@ -152,12 +158,11 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/authenticate/login',
     walk: logIn,
-    good: () => recorded('POST', '/authenticate/login'),
+    usually: { url: /\/login/, message: /./ },
     // Markup in the texts of a good answer is shown as text: the login goes on.
-    outcome: (answer) =>
-      answer === 'markup' ? { url: /\/systems/, message: null } : { url: /\/login/, message: /./ },
-    after: async (page, _backend, answer) => {
-      if (answer !== 'markup') {
+    except: { markup: { url: /\/systems/, message: null }, 'status 401': { url: /\/login/, message: /./ } },
+    after: async (page, _backend, row) => {
+      if (row !== 'markup') {
         await expect(page).not.toHaveURL(/\/systems/);
       }
     },
@@ -167,16 +172,15 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/configuration/getSystems',
     walk: logIn,
-    good: () => recorded('POST', '/configuration/getSystems'),
-    outcome: (answer) =>
-      answer === 'missing fields'
-        ? { url: /\/systems/, message: null } // an answer without systems: the account has none
-        : answer === 'markup'
-          ? { url: /\/systems/, message: null }
-          : { url: /\/login/, message: texts.systemsList },
-    after: async (page, backend, answer) => {
-      if (answer !== 'missing fields' && answer !== 'markup' && answer !== 'status 401') {
-        // The account session was closed with the failure: no keep-alive follows.
+    usually: { url: /\/login/, message: texts.systemsList },
+    except: {
+      // An answer without systems: the account has none.
+      'missing fields': { url: /\/systems/, message: null },
+      markup: { url: /\/systems/, message: null },
+    },
+    after: async (_page, backend, row) => {
+      if (!['missing fields', 'markup', 'status 401'].includes(row)) {
+        // The account session is closed with the failure: its keep-alive stops.
         expect(backend.sent('POST', '/authenticate/logout').length).toBeGreaterThan(0);
       }
     },
@@ -186,8 +190,7 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/configuration/getConfiguration',
     walk: openSystemWithoutCode,
-    good: () => recorded('POST', '/configuration/getConfiguration'),
-    outcome: (answer) => (answer === 'status 401' ? accountGone : { url: /\/systems/, message: /./ }),
+    usually: { url: /\/systems/, message: /./ },
     after: notEntered,
   },
   {
@@ -195,15 +198,11 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/authenticate/connect',
     walk: openSystem,
-    good: () => recorded('POST', '/authenticate/connect'),
-    outcome: (answer) =>
-      answer === 'status 401'
-        ? accountGone
-        : answer === 'markup'
-          ? { url: /\/system\/alarm\/commands/, message: null } // a session id is opaque text
-          : { url: /\/systems/, message: /./ },
-    after: async (page, backend, answer) => {
-      if (answer === 'markup') {
+    usually: { url: /\/systems/, message: /./ },
+    // A session id is opaque text, markup or not.
+    except: { markup: { url: onAlarm, message: null } },
+    after: async (page, backend, row) => {
+      if (row === 'markup') {
         return;
       }
       await notEntered(page);
@@ -220,15 +219,11 @@ const roadRequests: RoadRequest[] = [
     method: 'GET',
     path: '/configuration/getDevicesMultizoneResponse/*',
     walk: openSystem,
-    good: () => recorded('GET', '/configuration/getDevicesMultizoneResponse/*'),
-    outcome: (answer) =>
-      answer === 'status 401'
-        ? accountGone
-        : answer === 'markup'
-          ? { url: /\/system\/alarm\/commands/, message: null } // names shown as text
-          : { url: /\/systems/, message: /./ },
-    after: async (page, _backend, answer) => {
-      if (answer !== 'markup') {
+    usually: { url: /\/systems/, message: /./ },
+    // Group and product names in markup are shown as text.
+    except: { markup: { url: onAlarm, message: null } },
+    after: async (page, _backend, row) => {
+      if (row !== 'markup') {
         await notEntered(page);
       }
     },
@@ -238,9 +233,7 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/status/getSystemState',
     walk: openSystem,
-    good: () => recorded('POST', '/status/getSystemState'),
-    outcome: (answer) =>
-      answer === 'status 401' ? accountGone : { url: /\/system\/alarm\/commands/, message: texts.state },
+    usually: { url: onAlarm, message: texts.state },
   },
   {
     name: 'arming command',
@@ -251,11 +244,9 @@ const roadRequests: RoadRequest[] = [
       await closeDialogs(page);
       await page.getByTestId('wheel-centre').click();
     },
-    good: () => recorded('POST', '/action/stateCommand'),
-    outcome: (answer) =>
-      answer === 'status 401' ? accountGone : { url: /\/system\/alarm\/commands/, message: texts.state },
-    after: async (page, _backend, answer) => {
-      if (answer !== 'status 401') {
+    usually: { url: onAlarm, message: texts.state },
+    after: async (page, _backend, row) => {
+      if (row !== 'status 401') {
         // The wheel never shows the home armed when the central did not say so.
         await expect(page.locator('.arc.active')).toHaveCount(0);
         await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
@@ -271,31 +262,28 @@ const roadRequests: RoadRequest[] = [
       await closeDialogs(page);
       await page.getByTestId('alarm-tab-logbook').click();
     },
-    good: () => recorded('GET', '/status/getHistoryResponse/*'),
-    outcome: (answer) =>
-      answer === 'status 401'
-        ? accountGone
-        : answer === 'markup'
-          ? { url: /\/logbook/, message: null } // entries whose date is no date are hidden
-          : answer === 'network loss' || answer === 'time-out'
-            ? { url: /\/logbook/, message: texts.network } // the logbook's own text follows it
-            : { url: /\/logbook/, message: texts.logbook },
+    usually: { url: /\/logbook/, message: texts.logbook },
+    except: {
+      // Entries whose date is no date are hidden.
+      markup: { url: /\/logbook/, message: null },
+      // The transaction tells of the lost connection first; the logbook's own text follows.
+      'network loss': { url: /\/logbook/, message: texts.network },
+      'time-out': { url: /\/logbook/, message: texts.network },
+    },
   },
   {
     name: 'openings',
     method: 'POST',
     path: '/automation/getAutomationList',
     walk: (page) => openFromMenu(page, 'openings'),
-    good: () => recorded('POST', '/automation/getAutomationList'),
-    outcome: (answer) =>
-      answer === 'status 401'
-        ? accountGone
-        : answer === 'markup' || answer === 'huge array'
-          ? { url: /\/system\/automations/, message: null }
-          : { url: /\/system\/alarm\/commands/, message: texts.automations },
-    after: async (page, _backend, answer) => {
-      if (answer === 'huge array') {
-        // At most the 24 slots of a box, plus the KNX openings.
+    usually: { url: onAlarm, message: texts.automations },
+    except: {
+      markup: { url: /\/system\/automations/, message: null },
+      'huge array': { url: /\/system\/automations/, message: null },
+    },
+    after: async (page, _backend, row) => {
+      if (row === 'huge array') {
+        // At most the 24 slots of a box, besides the KNX openings.
         expect(await page.locator('.product-cell').count()).toBeLessThanOrEqual(24 + 1);
       }
     },
@@ -305,26 +293,19 @@ const roadRequests: RoadRequest[] = [
     method: 'POST',
     path: '/installation/getBoxKNXStatusZone',
     walk: (page) => openFromMenu(page, 'lights'),
-    good: () => recorded('POST', '/installation/getBoxKNXStatusZone'),
-    outcome: (answer) =>
-      answer === 'status 401'
-        ? accountGone
-        : answer === 'markup'
-          ? { url: /\/system\/comforts/, message: null }
-          : { url: /\/system\/comforts/, message: texts.knx },
+    usually: { url: /\/system\/comforts/, message: texts.knx },
+    except: { markup: { url: /\/system\/comforts/, message: null } },
   },
   {
     name: 'scenarios',
     method: 'POST',
     path: '/installation/getScenariosZoneData',
     walk: (page) => openFromMenu(page, 'scenarios'),
-    good: () => recorded('POST', '/installation/getScenariosZoneData'),
     // A zone that cannot be read leaves the zone of the connection on screen.
-    outcome: (answer) =>
-      answer === 'status 401' ? accountGone : { url: /\/system\/scenarios/, message: null },
-    after: async (page, _backend, answer) => {
+    usually: { url: /\/system\/scenarios/, message: null },
+    after: async (page, _backend, row) => {
       // Markup in every text leaves no scenario of a known type to show.
-      if (answer !== 'status 401' && answer !== 'markup') {
+      if (row !== 'status 401' && row !== 'markup') {
         await expect(page.getByTestId('manual-scenarios')).toBeVisible();
       }
     },
@@ -343,12 +324,10 @@ const roadRequests: RoadRequest[] = [
       await closeDialogs(page);
       await page.getByTestId('system-menu-button').click();
     },
-    good: () => recorded('GET', `/api/scenarios/${SYSTEM_ID}/devices`),
-    outcome: (answer) =>
-      answer === 'status 401' ? accountGone : { url: /\/system\/alarm\/commands/, message: null },
-    after: async (page, _backend, answer) => {
+    usually: { url: onAlarm, message: null },
+    after: async (page, _backend, row) => {
       // A list of devices of no known kind (huge, or all markup) says that there are none.
-      if (!['status 401', 'huge array', 'markup'].includes(answer)) {
+      if (!['status 401', 'huge array', 'markup'].includes(row)) {
         // Without the devices, both universes stay offered.
         const menu = page.getByTestId('system-menu');
         await expect(menu.getByTestId('menu-openings')).toBeVisible();
@@ -392,7 +371,7 @@ for (const request of roadRequests) {
         await request.walk(page);
         await expect.poll(() => backend.sent(request.method, request.path).length).toBeGreaterThan(0);
 
-        const outcome = request.outcome(row as BadAnswerName);
+        const outcome = outcomeOf(request, row);
         if (outcome.message !== null) {
           await expect(dialog(page)).toContainText(outcome.message, { timeout: 15000 });
           // A translated text, never a raw key.
@@ -400,7 +379,7 @@ for (const request of roadRequests) {
         }
         await expect(page).toHaveURL(outcome.url, { timeout: 15000 });
         await expectInControl(page, backend, errors);
-        await request.after?.(page, backend, row as BadAnswerName);
+        await request.after?.(page, backend, row);
         await page.screenshot({ path: test.info().outputPath('end.png') });
       });
     }

@@ -13,9 +13,10 @@
  *
  * A request that the recording does not know is answered 404 with a body naming it.
  */
-import { Page, Request, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { InstallationScript, Recording, RecordedAnswer } from '../../src/testing/installation-script';
 import description from '../fixtures/everyday/device-description.json';
+import { backendPath, bodyOf, fulfilScripted } from './installation-backend';
 
 export const OWNER = 'anne@example.fr';
 export const SYSTEM_ID = 5150;
@@ -215,20 +216,6 @@ export function withMarkup(value: unknown): unknown {
   return value;
 }
 
-/** The backend's own path of an address, after "/corvane"; null for another address. */
-function backendPath(url: string): string | null {
-  const match = /\/corvane(\/[^?#]*)/.exec(url);
-  return match ? match[1] : null;
-}
-
-function bodyOf(request: Request): unknown {
-  try {
-    return request.postDataJSON() as unknown;
-  } catch {
-    return request.postData();
-  }
-}
-
 export interface SeenRequest {
   method: string;
   path: string;
@@ -304,18 +291,7 @@ export class EverydayBackend {
         body: spoiled.answer.body,
       });
     }
-    if (!answer) {
-      return route.fulfill({
-        status: 404,
-        json: { message: 'No recorded answer', path, method: request.method() },
-      });
-    }
-    return route.fulfill({
-      status: answer.status,
-      headers: { ...answer.headers, 'access-control-expose-headers': 'Location' },
-      contentType: 'application/json',
-      body: JSON.stringify(answer.body),
-    });
+    return fulfilScripted(route, answer);
   }
 }
 
