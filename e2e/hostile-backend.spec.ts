@@ -77,6 +77,7 @@ async function openSystem(page: Page): Promise<void> {
   await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(prompt).toBeHidden();
 }
 
 async function enterAlarm(page: Page): Promise<void> {
@@ -346,7 +347,16 @@ async function openSystemWithoutCode(page: Page): Promise<void> {
 
 /** What every case must hold, whatever the request and the answer. */
 async function expectInControl(page: Page, backend: EverydayBackend, errors: string[]): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 5000 });
+  // The overlay may stay while answers keep coming (a re-send after a lost connection), but
+  // never 5 s after the last one.
+  const overlay = page.getByTestId('loading-overlay');
+  for (const deadline = Date.now() + 30000; (await overlay.isVisible()) && Date.now() < deadline;) {
+    expect(Date.now() - backend.lastAnswerAt, 'the overlay is up 5 s after the last answer').toBeLessThan(
+      5000,
+    );
+    await page.waitForTimeout(250);
+  }
+  await expect(overlay).toBeHidden();
   expect((await page.locator('body').innerText()).trim()).not.toBe('');
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
   const burst = backend.burst();
