@@ -53,7 +53,8 @@ test.describe('the account road', () => {
     page,
   }, testInfo) => {
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-    const termsUrl = 'https://terms.example/cgu.html';
+    // The terms are pages of the maker's site, which the page's policy lets the app read.
+    const termsUrl = 'https://www.velnor.example/cgu.html';
     const sent: string[] = [];
     await page.route('**/corvane/**', (route) => {
       const path = new URL(route.request().url()).pathname.replace(/^.*\/corvane/, '');

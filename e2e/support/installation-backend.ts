@@ -16,8 +16,8 @@
  * A request that the recording does not know is answered 404 with a body naming it, so a
  * missing answer shows in the test's report instead of hanging the screen.
  */
-import { Page, Request } from '@playwright/test';
-import { InstallationScript, Recording } from '../../src/testing/installation-script';
+import { Page, Request, Route } from '@playwright/test';
+import { InstallationScript, Recording, ScriptedAnswer } from '../../src/testing/installation-script';
 
 export {
   doneAnswer,
@@ -30,17 +30,38 @@ export {
 } from '../../src/testing/installation-script';
 
 /** The backend's own path of an address, after "/corvane"; null for another address. */
-function backendPath(url: string): string | null {
+export function backendPath(url: string): string | null {
   const match = /\/corvane(\/[^?#]*)/.exec(url);
   return match ? match[1] : null;
 }
 
-function bodyOf(request: Request): unknown {
+export function bodyOf(request: Request): unknown {
   try {
     return request.postDataJSON() as unknown;
   } catch {
     return request.postData();
   }
+}
+
+/**
+ * Fulfils a backend request with the script's answer; without one, with a 404 whose body
+ * names the request, so that a missing answer shows in the test's report.
+ */
+export function fulfilScripted(route: Route, answer: ScriptedAnswer | undefined): Promise<void> {
+  const request = route.request();
+  if (!answer) {
+    return route.fulfill({
+      status: 404,
+      json: { message: 'No recorded answer', path: backendPath(request.url()), method: request.method() },
+    });
+  }
+  return route.fulfill({
+    status: answer.status,
+    // The app reads `Location` of a transaction start across origins.
+    headers: { ...answer.headers, 'access-control-expose-headers': 'Location' },
+    contentType: answer.binary?.type ?? 'application/json',
+    body: answer.binary?.text ?? JSON.stringify(answer.body),
+  });
 }
 
 /** Answers the backend requests of the page from the recording; gives the script to add answers and read requests. */
@@ -52,20 +73,10 @@ export async function routeInstallationBackend(
   await page.route('**/corvane/**', (route) => {
     const request = route.request();
     const path = backendPath(request.url());
-    const answer = path === null ? undefined : script.respond(request.method(), path, bodyOf(request));
-    if (!answer) {
-      return route.fulfill({
-        status: 404,
-        json: { message: 'No recorded answer', path, method: request.method() },
-      });
-    }
-    return route.fulfill({
-      status: answer.status,
-      // The app reads `Location` of a transaction start across origins.
-      headers: { ...answer.headers, 'access-control-expose-headers': 'Location' },
-      contentType: answer.binary?.type ?? 'application/json',
-      body: answer.binary?.text ?? JSON.stringify(answer.body),
-    });
+    return fulfilScripted(
+      route,
+      path === null ? undefined : script.respond(request.method(), path, bodyOf(request)),
+    );
   });
   return script;
 }

@@ -15,6 +15,8 @@ import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
 import { AppStartup } from './core/startup/app-startup.service';
+import { OpenSystem } from './core/startup/open-system';
+import { AuthenticateService } from './account/services/authenticate.service';
 import { provideStores } from './core/stores/stores.providers';
 import { routes } from './app.routes';
 
@@ -28,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     provideTranslation(),
     providePlatform(),
     provideStores(),
+    // A deep link closes the open system through the account services.
+    { provide: OpenSystem, useExisting: AuthenticateService },
     provideAppInitializer(() => {
       const injector = inject(Injector);
       if (environment.testHooks) {

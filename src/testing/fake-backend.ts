@@ -16,8 +16,8 @@
  *
  * Paths are relative to `baseUrl`; a full address ("https://...") names another host.
  * A request without a scripted answer stays open until the test answers it (`reply`,
- * `fail` for a lost connection) or its time-out runs out (status 0, as the browser
- * does); with `vi.useFakeTimers()` time-outs and re-sends follow the fake clock.
+ * `fail` for a lost connection, `timeOut`) or its time-out runs out (status 0 and a
+ * "TimeoutError", as the browser does); with `vi.useFakeTimers()` time-outs and re-sends follow the fake clock.
  * Pass `providers` to replace any fake, e.g. a fuller `PersistentStorageService`.
  */
 import {
@@ -115,6 +115,20 @@ export class SentRequest {
     );
   }
 
+  /** No answer within the request's time-out: the failure the HTTP client gives then. */
+  timeOut(): void {
+    this.settle(() =>
+      this.observer.error(
+        new HttpErrorResponse({
+          status: 0,
+          statusText: 'Request timeout',
+          url: this.url,
+          error: new DOMException('Request timed out', 'TimeoutError'),
+        }),
+      ),
+    );
+  }
+
   /** Ends the exchange from the caller's side (unsubscribed, or timed out). */
   abandon(): void {
     this.settled = true;
@@ -171,9 +185,7 @@ export class FakeBackend implements HttpBackend {
         sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);
         return undefined;
       }
-      const timer = request.timeout
-        ? setTimeout(() => sent.fail('Request timeout'), request.timeout)
-        : undefined;
+      const timer = request.timeout ? setTimeout(() => sent.timeOut(), request.timeout) : undefined;
       return () => {
         clearTimeout(timer);
         sent.abandon();
@@ -200,12 +212,11 @@ export class RecordingEventBus extends EventBus {
   }
 }
 
-/** Screen changes, recorded instead of made. */
+/** Screen changes, recorded instead of made; a state in `refused` is not entered (its data could not be read). */
 export class FakeNavigation {
   readonly goes: { state: string; params: StateParams }[] = [];
   /** Moves back in the history, in order, among the moves (`{ state: 'back' }`). */
   backs = 0;
-  /** States that cannot be entered: a move to one of them answers false, as a refused move does. */
   readonly refused = new Set<string>();
 
   go(state: string, params: StateParams = {}): Promise<boolean> {

@@ -109,15 +109,16 @@ describe('AsyncTransactionService', () => {
     expect(overlayEvents()).toEqual([1, 1]);
   });
 
-  it('after four poll time-outs shows one "error.network" dialog, then rejects with the failure', async () => {
+  it('after a poll time-out shows one "error.network" dialog, then rejects with the failure', async () => {
     kit.backend.when('POST', START, { headers: { Location: '/getThingResponse/42' } });
     const run = kit.watch(transactions.run(request));
 
-    // Four attempts of 10000 ms each, sent again 2000 ms after each time-out.
-    await kit.advance(4 * 10000 + 3 * 2000 - 1);
-    expect(polls()).toHaveLength(4);
+    // One attempt of 10000 ms: a request that ran out of time is not sent again.
+    await kit.advance(10000 - 1);
+    expect(polls()).toHaveLength(1);
     expect(kit.dialogs.errors).toHaveLength(0);
     await kit.advance(1);
+    expect(polls()).toHaveLength(1);
 
     expect(kit.dialogs.errors.map((dialog) => dialog.message)).toEqual(['error.network']);
     expect(run.state).toBe('pending');

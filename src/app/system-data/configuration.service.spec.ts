@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
 import { status } from '../core/constants';
-import { InvalidPathSegment } from '../core/http';
+import { InvalidPathSegment, UnexpectedAnswerError } from '../core/http';
+import { StoreFullError } from '../core/stores/storage.service';
 import { AccessLevelService } from '../shared/services/access-level.service';
 import { CatalogService } from './catalog.service';
 import { ConfigurationService } from './configuration.service';
@@ -58,6 +59,27 @@ describe('ConfigurationService: systems and configuration', () => {
 
     expect(answer.systems.map((system) => system.id)).toEqual([3, 7, 12]);
     expect(bodyOf('POST', '/configuration/getSystems')).toEqual({});
+  });
+
+  it.each([null, 'systems', 7, [{ id: 1 }], { systems: {} }, { systems: 'x' }])(
+    'rejects a systems list answered with %j',
+    async (body) => {
+      kit.backend.when('POST', '/configuration/getSystems', { body });
+      await expect(configuration.getSystemsList()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    },
+  );
+
+  it('keeps the systems with an id, unnamed when their name is no text; no list is no system', async () => {
+    kit.backend.when('POST', '/configuration/getSystems', {
+      body: { systems: [null, { name: 'no id' }, { id: '5' }, { id: 4, name: null }, { id: 2, name: 'b' }] },
+    });
+    expect((await configuration.getSystemsList()).systems).toEqual([
+      { id: 2, name: 'b' },
+      { id: 4, name: '' },
+    ]);
+
+    kit.backend.when('POST', '/configuration/getSystems', { body: { systems: null } });
+    expect((await configuration.getSystemsList()).systems).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown> | undefined, Record<string, boolean> | undefined]>([
@@ -127,6 +149,24 @@ describe('ConfigurationService: device description', () => {
       CENTRALRADIO: '13',
     });
     expect([kit.events.count('loader_show'), kit.events.count('loader_hide')]).toEqual([1, 1]);
+  });
+
+  it('rejects a description too large for the per-run store, and keeps no older one', async () => {
+    kit.session.setSystemDeviceMultizone({ centralLearningZone: { groupNames: { 1: 'Before' } } });
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === 'deviceMultizone') {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.backend.when('GET', POLL, {
+      body: { status: status.DONE, response: JSON.stringify(fourGroupMultizone()) },
+    });
+
+    await expect(configuration.getDevicesMultizone()).rejects.toBeInstanceOf(StoreFullError);
+    expect(kit.session.getSystemDeviceMultizone()).toBeNull();
   });
 
   it('stores nothing when the description arrives once another system is connected', async () => {

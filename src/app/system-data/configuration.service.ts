@@ -7,11 +7,13 @@ import { productTypes } from '../core/constants';
 import { backendRequest, pathSegment, RequestOptions } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
+import { StoreFullError } from '../core/stores/storage.service';
 import { NewProductEntry, SystemConfiguration, SystemId } from '../core/stores/store.models';
 import { PopupService } from '../shared/dialogs/popup.service';
 import { AccessLevelService } from '../shared/services/access-level.service';
 import { AsyncTransactionService } from './async-transaction.service';
 import { CatalogService } from './catalog.service';
+import { systemsListOf } from './configuration-answers';
 import {
   CentralStatusFilter,
   ConfigurationAnswer,
@@ -76,10 +78,9 @@ export class ConfigurationService {
 
   // Systems of the account
 
-  /** The systems of the account, by ascending id. */
+  /** The systems of the account, by ascending id; an answer of the wrong shape rejects. */
   async getSystemsList(): Promise<SystemsListAnswer> {
-    const answer = await this.post<SystemsListAnswer>('/getSystems', {}, NO_SYSTEM_SESSION);
-    return { ...answer, systems: [...(answer.systems ?? [])].sort((a, b) => a.id - b.id) };
+    return systemsListOf(await this.post<unknown>('/getSystems', {}, NO_SYSTEM_SESSION));
   }
 
   deleteSystem(systemId: SystemId): Promise<unknown> {
@@ -134,9 +135,15 @@ export class ConfigurationService {
     return multizone;
   }
 
-  /** Stores a received description as the usage description, with its versions and status zone. */
+  /**
+   * Stores a received description as the usage description, with its versions and status
+   * zone. A description too large for the per-run store throws `StoreFullError`: the
+   * screens of the system cannot work without it.
+   */
   saveMultizoneData(multizone: UsageMultizone): void {
-    this.session.setSystemDeviceMultizone(multizone);
+    if (!this.session.setSystemDeviceMultizone(multizone)) {
+      throw new StoreFullError('deviceMultizone');
+    }
     this.session.setMultiZonesVersions(multizone);
     this.status.setStatusZone(multizone.statusZone);
   }
@@ -275,10 +282,12 @@ export class ConfigurationService {
   async getFirmwareUpdates(
     systemId?: SystemId,
     currentVersions?: FirmwareVersions,
+    options: RequestOptions = {},
   ): Promise<AvailableFirmwareUpdates> {
     const updates = await this.fetchFirmwareUpdates(
       systemId ?? this.session.getSystemConfiguration()?.id ?? null,
       currentVersions ?? this.session.getVersions() ?? {},
+      options,
     );
     this.session.setFirmwareUpdates(updates);
     return updates;
@@ -287,8 +296,9 @@ export class ConfigurationService {
   fetchFirmwareUpdates(
     systemId: SystemId | null,
     currentVersions: FirmwareVersions,
+    options: RequestOptions = {},
   ): Promise<AvailableFirmwareUpdates> {
-    return this.post<AvailableFirmwareUpdates>('/getFirmwareUpdates', { currentVersions, systemId });
+    return this.post<AvailableFirmwareUpdates>('/getFirmwareUpdates', { currentVersions, systemId }, options);
   }
 
   /**

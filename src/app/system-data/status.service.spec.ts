@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
 import { status, systemState } from '../core/constants';
+import { UnexpectedAnswerError } from '../core/http';
+import { StateCommandRefused } from './status-answers';
 import { groupCommandState, StatusService } from './status.service';
 import { historyFailures, StatusAnswer } from './status.models';
 
@@ -126,7 +128,9 @@ describe('StatusService: state', () => {
     ])('%s', async (_case, groups, sent) => {
       kit.connect(systemConfiguration());
       kit.session.setSystemDeviceMultizone(devices());
-      kit.backend.when('POST', '/action/stateCommand', { body: answer('group', groups) });
+      kit.backend.when('POST', '/action/stateCommand', {
+        body: { ...answer('group', groups), commandStatus: 'CMD_OK' },
+      });
       await service.activateAlarmByGroup(groups);
 
       const request = kit.backend.sent.find((request) => request.matches('POST', '/action/stateCommand'));
@@ -154,6 +158,52 @@ describe('StatusService: state', () => {
     });
     expect(kit.events.count('loader_show')).toBe(1);
   });
+});
+
+describe('StatusService: answers of the wrong shape', () => {
+  beforeEach(() => {
+    kit.connect(systemConfiguration());
+    kit.session.setSystemDeviceMultizone(fourGroupMultizone());
+    service.setSystemStatus(answer('off'));
+  });
+
+  const stored = () => kit.session.getSystemStatus();
+
+  it.each([
+    { answer: 'CMD_KO', body: { ...answer('on', [1]), commandStatus: 'CMD_KO' } },
+    { answer: 'a central time-out', body: { ...answer('on', [1]), commandStatus: 'ERROR CMD TIMEOUT' } },
+    { answer: 'no command status', body: answer('on', [1]) },
+    { answer: 'no state', body: { groups: [1], commandStatus: 'CMD_OK' } },
+    { answer: 'an unknown state', body: { ...answer('armed', [1]), commandStatus: 'CMD_OK' } },
+    { answer: 'groups that are no list', body: { ...answer('on'), groups: '1', commandStatus: 'CMD_OK' } },
+    { answer: 'an empty body', body: null },
+  ])('a state command answered with $answer is refused and stores nothing', async ({ body }) => {
+    kit.backend.when('POST', '/action/stateCommand', { body });
+    const before = stored();
+    const changes = kit.events.count('systemStateChanged');
+
+    await expect(service.activateAlarm()).rejects.toBeInstanceOf(StateCommandRefused);
+    expect(stored()).toEqual(before);
+    expect(kit.events.count('systemStateChanged')).toBe(changes);
+  });
+
+  it('a forbidden command with a known state is taken over', async () => {
+    kit.backend.when('POST', '/action/stateCommand', {
+      body: { ...answer('group', [2]), commandStatus: 'ERROR CMD FORBIDDEN' },
+    });
+    await expect(service.activateAlarm()).resolves.toMatchObject({ commandStatus: 'ERROR CMD FORBIDDEN' });
+    expect(stored()?.systemState).toBe('group');
+  });
+
+  it.each([null, 'on', {}, { systemState: 'armed', groups: [1] }, { systemState: 'on', defaults: '<b>' }])(
+    'a state read answered with %j rejects and stores nothing',
+    async (body) => {
+      kit.backend.when('POST', '/status/getSystemState', { body });
+      const before = stored();
+      await expect(service.refresh()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+      expect(stored()).toEqual(before);
+    },
+  );
 });
 
 describe('StatusService: history', () => {
@@ -187,6 +237,27 @@ describe('StatusService: history', () => {
     }));
     await expect(service.getEventHistory()).resolves.toEqual([entry]);
     expect(starts()).toHaveLength(2);
+  });
+
+  it('leaves out the entries without a date text or codes; a history of such entries only is empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const junk = [
+      null,
+      'x',
+      { date: null, codes: [1] },
+      { date: entry.date, codes: null },
+      { date: 1, codes: [] },
+    ];
+    const results = [
+      JSON.stringify(junk),
+      JSON.stringify({ entries: [entry] }),
+      JSON.stringify([...junk, entry]),
+    ];
+    kit.backend.when('GET', '/status/getHistoryResponse', () => ({
+      body: { status: status.DONE, response: results.shift() },
+    }));
+    await expect(service.getEventHistory()).resolves.toEqual([entry]);
+    expect(starts()).toHaveLength(3);
   });
 
   it('fails at once with the reason of a failed transaction', async () => {

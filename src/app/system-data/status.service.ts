@@ -19,6 +19,7 @@ import {
   historyFailures,
   StatusAnswer,
 } from './status.models';
+import { commandAnswerOf, historyEntriesOf, statusAnswerOf } from './status-answers';
 import { ZoneService } from './zone.service';
 
 /** Pause between two state requests while an exit delay runs. */
@@ -92,34 +93,33 @@ export class StatusService {
     if (!this.session.hasTtmSessionActive()) {
       return undefined;
     }
-    const answer = await this.post<StatusAnswer>(
-      '/status/getSystemState',
-      { centralId: this.centralId() },
-      noLoader,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getSystemState', { centralId: this.centralId() }, noLoader),
     );
     this.setSystemStatus(answer);
     return answer;
   }
 
   async getSystemState(centralId?: string): Promise<void> {
-    const answer = await this.post<StatusAnswer>(
-      '/status/getSystemState',
-      { centralId: centralId ?? this.centralId() },
-      true,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getSystemState', { centralId: centralId ?? this.centralId() }, true),
     );
     this.setSystemStatus(answer);
   }
 
   async getCurrentState(centralId?: string): Promise<void> {
-    const answer = await this.post<StatusAnswer>(
-      '/status/getCurrentState',
-      { centralId: centralId ?? this.centralId() },
-      true,
+    const answer = statusAnswerOf(
+      await this.post<unknown>('/status/getCurrentState', { centralId: centralId ?? this.centralId() }, true),
     );
     this.setSystemStatus(answer);
   }
 
-  /** Sends a state; a group command is sent as "on" or "off" when it names every shown group or none. */
+  /**
+   * Sends a state; a group command is sent as "on" or "off" when it names every shown group
+   * or none. Resolves with an answer carried out ("CMD_OK") or forbidden, once stored; any
+   * other answer rejects with `StateCommandRefused` and stores nothing, so the stored state
+   * is never one the central unit did not give.
+   */
   async sendStateCommand(state: SystemState, activeGroups: number[] = []): Promise<StatusAnswer> {
     const currentGroup = this.session.getSystemStatus()?.activeGroups ?? [];
     const devices = this.session.getSystemDeviceMultizone<UsageMultizone>();
@@ -127,15 +127,17 @@ export class StatusService {
     const groupsInUse = this.zones.getZones().map((zone) => zone.groupId);
     const sent =
       state === systemState.GROUP ? groupCommandState(activeGroups, this.wheelGroups(devices)) : state;
-    const answer = await this.post<StatusAnswer>(
-      '/action/stateCommand',
-      {
-        systemState: sent,
-        group: state === systemState.GROUP ? activeGroups : [],
-        currentGroup,
-        nbGroups: groupsInUse.length,
-      },
-      false,
+    const answer = commandAnswerOf(
+      await this.post<unknown>(
+        '/action/stateCommand',
+        {
+          systemState: sent,
+          group: state === systemState.GROUP ? activeGroups : [],
+          currentGroup,
+          nbGroups: groupsInUse.length,
+        },
+        false,
+      ),
     );
     this.setSystemStatus(answer);
     return answer;
@@ -157,18 +159,23 @@ export class StatusService {
     return this.sendStateCommand(systemState.PRESENCE);
   }
 
-  /** The event history; asked again, up to four transactions in all, while it comes back empty. */
+  /**
+   * The event history; asked again, up to four transactions in all, while it comes back
+   * empty. Entries without a date text or a list of codes do not count.
+   */
   async getEventHistory(): Promise<HistoryEntry[]> {
     const configuration = this.session.getSystemConfiguration();
     for (let attempt = 0; attempt < HISTORY_ATTEMPTS; attempt++) {
-      const history = await this.transactions.run<HistoryEntry[]>({
-        service: '/status',
-        operation: 'getHistory',
-        body: { centralId: configuration?.centralId, systemId: configuration?.id },
-        overlay: false,
-        systemOf: () => this.session.getSystemConfiguration()?.id,
-      });
-      if (Array.isArray(history) && history.length > 0) {
+      const history = historyEntriesOf(
+        await this.transactions.run<unknown>({
+          service: '/status',
+          operation: 'getHistory',
+          body: { centralId: configuration?.centralId, systemId: configuration?.id },
+          overlay: false,
+          systemOf: () => this.session.getSystemConfiguration()?.id,
+        }),
+      );
+      if (history.length > 0) {
         return history;
       }
     }

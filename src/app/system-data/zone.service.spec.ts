@@ -64,7 +64,9 @@ describe('ZoneService: groups of a description', () => {
     const usage: UsageMultizone = fourGroupMultizone();
     usage.centralLearningZone!.groupNames = { '1': 'Seul', '2': '' };
     kit.session.setSystemDeviceMultizone(usage);
-    kit.backend.when('POST', '/action/stateCommand', { body: { systemState: 'on', groups: [1] } });
+    kit.backend.when('POST', '/action/stateCommand', {
+      body: { systemState: 'on', groups: [1], commandStatus: 'CMD_OK' },
+    });
     await TestBed.inject(StatusService).activateAlarm();
 
     expect(zones.getZones()).toEqual([{ groupId: 1, name: 'Seul' }]);

@@ -172,7 +172,7 @@ export class FirstConnectionPage implements OnInit {
       this.sending.set(false);
     }
     this.session.clearProvisoryPassword();
-    await this.nav.go('systems');
+    await this.auth.enterSystemsList();
   }
 
   setUserCredentials(form: FirstConnectionForm): Promise<unknown> {

@@ -7,6 +7,7 @@ import { QuickAccess } from '../../core/stores/store.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import { LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../services/identity-provider.service';
+import { KeepAliveService } from '../services/keep-alive.service';
 import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../testing/screen-kit';
 import { LoginPage } from './login.page';
 
@@ -389,6 +390,29 @@ describe('LoginPage', () => {
         });
       }
     });
+
+    it.each([
+      { road: 'without a system to open', record: remembered(1, false) },
+      { road: 'after a failed connection', record: remembered(1, true) },
+    ])(
+      'when the systems list cannot be read $road: tells so, closes the account session and stays',
+      async ({ record }) => {
+        setup();
+        kit.store.rememberLogin(anne, 'secret', record);
+        answerLogin({ body: loginAnswer() });
+        kit.backend.when('POST', '/authenticate/logout', { body: {} });
+        vi.spyOn(TestBed.inject(AuthenticateService), 'connectToSystem').mockRejectedValue('failed');
+        kit.navigation.refused.add('systems');
+        await kit.enter('/login?launchApp=true');
+        await kit.settle();
+
+        expect(states()).toEqual(['systems']);
+        expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([kit.t('systems.getSystems.error')]);
+        expect(requests()).toEqual(['POST /authenticate/login', 'POST /authenticate/logout']);
+        expect(TestBed.inject(KeepAliveService).isRunning(true)).toBe(false);
+        expect(kit.session.getSessionInfo()).toEqual({});
+      },
+    );
 
     it.each<[string, string, Partial<LoginAnswer>, string]>([
       ['an incomplete profile leads to the first connection', anne, { address: '' }, 'firstConnection'],

@@ -408,7 +408,7 @@ export class LoginPage implements OnInit {
     const last = lastSystemToOpen(this.quickAccess);
     if (!last) {
       this.events.emit('loader_hide', { release: true });
-      await this.nav.go(this.nextScreen(credentials));
+      await this.openNextScreen(credentials);
       return;
     }
     await new Promise<void>((resolve) => setTimeout(resolve, CONNECT_DELAY_MS));
@@ -428,26 +428,41 @@ export class LoginPage implements OnInit {
     await this.redirect(result);
   }
 
-  /** The screen after a login that opens no system. */
-  private nextScreen({ username, password }: Credentials): string {
+  /** The screen after a login that opens no system: the profile to complete, or the systems list. */
+  private async openNextScreen({ username, password }: Credentials): Promise<void> {
     if (this.identifierLogin && !isInstallerIdentifier(username) && isFirstConnectionUser(this.answer)) {
       this.session.setProvisoryPassword(password);
-      return 'firstConnection';
+      await this.nav.go('firstConnection');
+      return;
     }
-    return 'systems';
+    await this.openSystemsList();
   }
 
-  private redirect(result: unknown): Promise<boolean> {
-    if (result === connectionResults.MODIFY_INSTALLATION) {
-      return this.nav.go('setupSynthesis');
+  /** The systems list; when it cannot be read the user, told, stays here to log in again. */
+  private async openSystemsList(): Promise<void> {
+    if (!(await this.auth.enterSystemsList(false))) {
+      this.session.cleanSession();
     }
-    return this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+  }
+
+  /** Into the opened system; when its first screen cannot read its data, out of it to the list. */
+  private async redirect(result: unknown): Promise<void> {
+    const entered =
+      result === connectionResults.MODIFY_INSTALLATION
+        ? await this.nav.go('setupSynthesis')
+        : await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+    if (!entered && !this.destroyed) {
+      this.popup.error('systems.connect.error');
+      await this.auth
+        .exitSystem()
+        .catch((failure: unknown) => console.warn('System not left', describeFailure(failure)));
+    }
   }
 
   /** Whatever went wrong (the connection showed its own dialogs), the list of systems. */
-  private handleConnectError(reason: unknown): Promise<boolean> {
+  private handleConnectError(reason: unknown): Promise<void> {
     console.warn('Connection to the last system failed', describeFailure(reason));
-    return this.nav.go('systems');
+    return this.openSystemsList();
   }
 
   // Demo

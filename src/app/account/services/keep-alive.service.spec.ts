@@ -60,6 +60,27 @@ describe('KeepAliveService', () => {
     });
 
     it.each([
+      { lifetime: 1, period: 30000 },
+      { lifetime: 0.5, period: 30000 },
+      { lifetime: 2_400_000_000, period: 2 ** 31 - 1 },
+    ])('account: a lifetime of $lifetime ms gives a timer every $period ms', async ({ lifetime, period }) => {
+      kit.session.updateSession({ expiresIn: lifetime });
+      start('FR');
+      kit.backend.when('POST', ACCOUNT, { body: {} });
+      service.initUserSessionKeepAlive();
+
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(sentTo(ACCOUNT)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(period - 5000);
+      expect(sentTo(ACCOUNT)).toHaveLength(1);
+      if (period === 30000) {
+        // Two per minute at most.
+        await vi.advanceTimersByTimeAsync(60000);
+        expect(sentTo(ACCOUNT)).toHaveLength(3);
+      }
+    });
+
+    it.each([
       ['use', false, 180000],
       ['installation', true, 900000],
     ])('system in %s mode: every %s ms', async (_, installation, period) => {

@@ -17,9 +17,25 @@ const keepAlivePaths: Record<SessionKind, string> = {
 /** Re-sends of a keep-alive after a network loss. */
 const KEEP_ALIVE_RETRIES = 3;
 
+/** Shortest period of a keep-alive timer: a tiny session lifetime must not flood the backend. */
+export const MIN_KEEP_ALIVE_PERIOD_MS = 30000;
+/** Longest delay a timer can hold; a longer one would fire at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+/** The period a timer runs with: the one asked for, within what a timer can keep. */
+export function boundedPeriod(period: number): number {
+  if (!Number.isFinite(period)) {
+    return MAX_TIMER_DELAY_MS;
+  }
+  return Math.min(Math.max(Math.floor(period), MIN_KEEP_ALIVE_PERIOD_MS), MAX_TIMER_DELAY_MS);
+}
+
 /**
  * Keeps the account and the system sessions open: one repeating timer per kind, which
  * sends a keep-alive each period, and at most one keep-alive request in flight per kind.
+ *
+ * The period of a timer is held between 30 s and the longest delay a timer can keep,
+ * whatever session lifetime the backend gives.
  *
  * A timer only waits for a request of its own kind, so the two kinds never hold each
  * other back. An explicit `keepAlive` call (the return to the foreground) shares any
@@ -135,7 +151,7 @@ export class KeepAliveService {
       if (!this.inFlight[kind]) {
         this.send(kind).catch(() => undefined);
       }
-    }, period);
+    }, boundedPeriod(period));
   }
 
   private stopTimer(kind: SessionKind): void {

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { isUserInstallerActive } from '../../core/config';
 import { connectErrors, SystemUserRole, systemUserRoles } from '../../core/constants';
-import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -29,7 +28,6 @@ export class ReconnectService {
   private readonly session = inject(SessionService);
   private readonly authenticate = inject(AuthenticateService);
   private readonly popup = inject(PopupService);
-  private readonly nav = inject(NavService);
   private readonly utils = inject(UtilsService);
   private readonly application = inject(ApplicationService);
   private readonly translate = inject(TranslateService);
@@ -74,7 +72,7 @@ export class ReconnectService {
     try {
       return await this.askMasterCode();
     } catch {
-      void this.nav.go('systems');
+      void this.authenticate.enterSystemsList();
       throw undefined;
     }
   }
@@ -117,7 +115,7 @@ export class ReconnectService {
   /** The failure notice; the systems list once it is closed. */
   onReconnectFailed(): void {
     const notice = this.popup.error(this.translate.instant('setup.central.reconnect.error') as string);
-    void notice.result.then(() => this.nav.go('systems'));
+    void notice.result.then(() => this.authenticate.enterSystemsList());
   }
 
   private scannedCentralSerial(): string | undefined {

@@ -70,6 +70,20 @@ describe('AuthenticateService: system sessions', () => {
       await expect(call).rejects.toMatchObject({ status: 0 });
     });
 
+    it.each([
+      { answer: 'an empty body', body: null },
+      { answer: 'a refusal in a success', body: { status: 'KO', message: 'transmitter.connection.failed' } },
+      { answer: 'an empty session id', body: { ...connectAnswer(), ttmSessionId: '' } },
+      { answer: 'a session id that is no text', body: { ...connectAnswer(), ttmSessionId: 42 } },
+    ])('a success with $answer opens nothing: a refusal, nothing kept', async ({ body }) => {
+      kit.backend.when('POST', '/authenticate/connect', { body });
+      await expect(service.connect('1234', 'TT', SYSTEM, 1)).rejects.toBe(connectErrors.UNKNOWN);
+      expect(kit.session.getSystemId()).toBeNull();
+      expect(kit.session.getSystemStatus()).toBeNull();
+      expect(kit.session.hasTtmSessionActive()).toBe(false);
+      expect(keepAlives.isRunning(false)).toBe(false);
+    });
+
     it('keeps nothing and starts no keep-alive on a refusal', async () => {
       kit.backend.when('POST', '/authenticate/connect', { status: 500, body: { message: 'other' } });
       await service.connect('1234', 'TT', SYSTEM, 1).catch(() => undefined);
@@ -150,6 +164,25 @@ describe('AuthenticateService: system sessions', () => {
       await service.disconnect(SYSTEM, ...session);
       expect(lastBody('/authenticate/disconnect')).toEqual(body);
     });
+
+    it.each([
+      { disconnect: 'accepted', answer: { body: { status: 'OK' } } },
+      { disconnect: 'refused', answer: { status: 500, body: { message: 'x' } } },
+    ])(
+      'leaving the open system from outside ($disconnect): closed and forgotten all the same',
+      async ({ answer }) => {
+        keepAlives.initTTKeepAlive();
+        kit.backend.when('POST', '/authenticate/disconnect', answer);
+
+        await service.leaveOpenSystem();
+
+        expect(lastBody('/authenticate/disconnect')).toEqual({ systemId: SYSTEM, ttmSessionId: HELD });
+        expect(kit.events.count('systemDisconnected')).toBe(1);
+        expect(keepAlives.isRunning(false)).toBe(false);
+        expect(kit.session.hasTtmSessionActive()).toBe(false);
+        expect(kit.session.getSystemId()).toBeNull();
+      },
+    );
 
     it('a disconnect stops the keep-alive and forgets the id; a failed one changes nothing', async () => {
       keepAlives.initTTKeepAlive();

@@ -2,11 +2,14 @@ import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
-import { SystemUserRole } from '../../core/constants';
+import { connectErrors, SystemUserRole } from '../../core/constants';
 import { EventBus } from '../../core/events/event-bus.service';
+import { describeFailure } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
+import { OpenSystem } from '../../core/startup/open-system';
 import { SystemId } from '../../core/stores/store.models';
+import { validStatusAnswer } from '../../system-data/status-answers';
 import { StatusService } from '../../system-data/status.service';
 import { AccountOperations } from './account-operations';
 import { ConnectAnswer, ConnectBody, DisconnectAnswer } from './authenticate.models';
@@ -34,13 +37,18 @@ function sessionIdOf(text: string | null): string | null {
   }
 }
 
+/** True when a connect answer opened a system session: it holds a session id. */
+function hasSessionId(answer: ConnectAnswer | null): answer is ConnectAnswer {
+  return typeof answer?.ttmSessionId === 'string' && answer.ttmSessionId.trim() !== '';
+}
+
 /**
  * The system-session side of the authentication interface: opening a session with a
  * system by its access code (in use, during installation, or again), closing one's own
  * session or the last one of a system, switching the central unit's mode, and leaving a
  * system. No operation here opens a dialog: callers choose their dialogs and retries.
  */
-export abstract class SystemConnection extends AccountOperations {
+export abstract class SystemConnection extends AccountOperations implements OpenSystem {
   protected readonly status = inject(StatusService);
   protected readonly installation = inject(InstallationClient);
   protected readonly nav = inject(NavService);
@@ -160,7 +168,44 @@ export abstract class SystemConnection extends AccountOperations {
   async exitSystem(): Promise<void> {
     await this.disconnect(this.session.getSystemId());
     this.session.cleanSystemSession();
-    await this.nav.go('systems');
+    await this.enterSystemsList();
+  }
+
+  /**
+   * Closes the session of the system held, and forgets the system, as leaving it does; used
+   * when the app is sent elsewhere from outside (a deep link). A failed disconnect is
+   * logged: the user is leaving all the same, and the backend ends the session in time.
+   */
+  async leaveOpenSystem(): Promise<void> {
+    if (!this.session.getSessionInfo().ttmSessionId) {
+      return;
+    }
+    this.events.emit('systemDisconnected');
+    await this.disconnect(this.session.getSystemId()).catch((failure: unknown) =>
+      console.warn('System not disconnected', describeFailure(failure)),
+    );
+    this.keepAlives.cancelTTKeepAlive();
+    this.session.cleanSystemSession();
+  }
+
+  /**
+   * Enters the systems list. When the list cannot be read the screen is not entered: the
+   * user is told, the account session is closed (its keep-alives stop) and, unless
+   * `leaveForLogin` is false (the caller is the login screen), the login screen follows.
+   * Resolves false then.
+   */
+  async enterSystemsList(leaveForLogin = true): Promise<boolean> {
+    if (await this.nav.go('systems')) {
+      return true;
+    }
+    this.popup.error('systems.getSystems.error');
+    await this.logout(this.session.getSystemId()).catch((failure: unknown) =>
+      console.warn('Logout after the systems list failed', describeFailure(failure)),
+    );
+    if (leaveForLogin) {
+      await this.nav.go('login');
+    }
+    return false;
   }
 
   /**
@@ -190,9 +235,19 @@ export abstract class SystemConnection extends AccountOperations {
     } catch (failure) {
       throw rejectConnectErrors(failure);
     }
+    if (!hasSessionId(answer.body)) {
+      // A success without a system session opens nothing: a refused opening like another.
+      console.warn('System session not opened: the answer holds no session id');
+      this.session.clearTtmSessionId();
+      throw connectErrors.UNKNOWN;
+    }
     if (keeps) {
-      const connected = answer.body ?? { systemState: '' };
-      this.status.setSystemStatus(connected);
+      const connected = answer.body;
+      // A state the app does not know is not stored: the screens read the state afresh.
+      const state = validStatusAnswer(connected);
+      if (state) {
+        this.status.setSystemStatus(state);
+      }
       this.session.setBoxVersions(connected);
       this.session.setSystemId(body.systemId);
     }

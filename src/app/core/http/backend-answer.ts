@@ -50,3 +50,16 @@ export function textField(body: Record<string, unknown> | undefined, field: stri
   const value = body?.[field];
   return typeof value === 'string' ? value : '';
 }
+
+/**
+ * A successful answer that is not of the shape its reader needs (null, a text where a list
+ * is due, a record without its fields): a failure like a refused request, so that the
+ * caller shows its error text and keeps what it held before.
+ */
+export class UnexpectedAnswerError extends Error {
+  override readonly name = 'UnexpectedAnswerError';
+
+  constructor(readonly answer: string) {
+    super('Unexpected answer: ' + answer);
+  }
+}

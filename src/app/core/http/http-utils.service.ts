@@ -1,6 +1,6 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { statusOf } from './backend-answer';
+import { isRecord, statusOf } from './backend-answer';
 
 /** Statuses of a proxy or gateway that could not reach the backend. */
 const SERVER_ERROR_STATUSES: readonly number[] = [502, 503, 504];
@@ -21,6 +21,15 @@ export class HttpUtilsService {
   isNetworkError(answer: unknown): boolean {
     const status = statusOf(answer);
     return status !== undefined && status <= 0;
+  }
+
+  /**
+   * True when no answer arrived in the time given to the request. The HTTP client reports it
+   * as a failure without status whose error is named "TimeoutError".
+   */
+  isTimeout(answer: unknown): boolean {
+    const error = isRecord(answer) ? answer['error'] : undefined;
+    return this.isNetworkError(answer) && isRecord(error) && error['name'] === 'TimeoutError';
   }
 
   isServerError(answer: unknown): boolean {

@@ -9,6 +9,7 @@ import { timeoutInterceptor } from './timeout.interceptor';
 
 export * from './request-options';
 export { isBackendUrl } from './backend-url';
+export { isRecord, UnexpectedAnswerError } from './backend-answer';
 export { HttpUtilsService } from './http-utils.service';
 export { ErrorService, errors } from './error.service';
 export { describeFailure, type FailureSummary } from './failure-log';

@@ -10,10 +10,12 @@ import { requestOptionsOf, withContextValue, withRequestOptions } from './reques
 export const NETWORK_RETRY_DELAY_MS = 2000;
 
 /**
- * Sends a request again, 2000 ms after it got no answer, as often as its `retry` option
- * allows. The new attempt goes through the whole chain again, so it is counted by the
- * overlay and gets the session data stored at that time. An answer with an error status
- * is never sent again, nor a request with `noInterception`.
+ * Sends a request again, 2000 ms after the connection was lost, as often as its `retry`
+ * option allows. The new attempt goes through the whole chain again, so it is counted by
+ * the overlay and gets the session data stored at that time. An answer with an error
+ * status is never sent again, nor a request with `noInterception`, nor one that ran out of
+ * time: a backend that does not answer within the time-out would only keep the user
+ * waiting as long again for each re-send.
  */
 export const networkErrorInterceptor: HttpInterceptorFn = (request, next) => {
   const http = inject(HttpClient);
@@ -22,7 +24,12 @@ export const networkErrorInterceptor: HttpInterceptorFn = (request, next) => {
     catchError((failure: unknown) => {
       const options = requestOptionsOf(request);
       const retry = options.retry ?? 0;
-      if (options.noInterception || retry <= 0 || !utils.isNetworkError(failure)) {
+      if (
+        options.noInterception ||
+        retry <= 0 ||
+        !utils.isNetworkError(failure) ||
+        utils.isTimeout(failure)
+      ) {
         return throwError(() => failure);
       }
       console.warn(

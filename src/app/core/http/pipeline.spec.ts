@@ -5,6 +5,7 @@ import { IdentityProviderService } from '../../account/services/identity-provide
 import { baseUrl } from '../config';
 import { AppInfo } from '../startup/app-info.service';
 import { isBackendUrl } from './backend-url';
+import { HttpUtilsService } from './http-utils.service';
 import { backendRequest, RequestOptions } from './request-options';
 
 const backendHost = new URL(baseUrl).host;
@@ -173,27 +174,27 @@ describe('HTTP chain', () => {
       expect(kit.backend.sent).toHaveLength(1);
     });
 
-    it.each([
-      {
-        how: 'the connection is lost',
-        timeout: 10000,
-        end: (sent: SentRequest) => sent.fail(),
-        times: [0, 2000, 4000],
-      },
-      { how: 'each attempt times out', timeout: 10000, end: () => undefined, times: [0, 12000, 24000] },
-    ])(
-      '$how: retry 2 sends three times, 2000 ms after each failure, then fails',
-      async ({ timeout, end, times }) => {
-        const start = Date.now();
-        const call = post(baseUrl + '/authenticate/keepAlive', {}, { retry: 2, timeout });
+    it('retry 2 sends three times, 2000 ms after each lost connection, then fails', async () => {
+      const start = Date.now();
+      const call = post(baseUrl + '/authenticate/keepAlive', {}, { retry: 2, timeout: 10000 });
 
-        await runUntilSettled(call, end);
+      await runUntilSettled(call, (sent) => sent.fail());
 
-        expect(kit.backend.sent.map((sent) => sent.sentAt - start)).toEqual(times);
-        expect(call.state).toBe('rejected');
-        expect((call.failure as HttpErrorResponse).status).toBe(0);
-      },
-    );
+      expect(kit.backend.sent.map((sent) => sent.sentAt - start)).toEqual([0, 2000, 4000]);
+      expect(call.state).toBe('rejected');
+      expect((call.failure as HttpErrorResponse).status).toBe(0);
+    });
+
+    it('never re-sends a request that ran out of time: the caller learns it after one time-out', async () => {
+      const call = post(baseUrl + '/authenticate/login', {}, { retry: 3 });
+
+      await vi.advanceTimersByTimeAsync(180000);
+      expect(call.state).toBe('rejected');
+      expect(TestBed.inject(HttpUtilsService).isTimeout(call.failure)).toBe(true);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(kit.backend.sent).toHaveLength(1);
+      expect(kit.events.count('loader_hide')).toBe(1);
+    });
 
     it('gives the re-sent request the session data stored at that time', async () => {
       kit.session.updateSession({ ttmSessionId: 'ttm-1' });
@@ -269,6 +270,38 @@ describe('HTTP chain', () => {
       lastSent().reply(200, {});
       expect(kit.events.count('loader_hide')).toBe(1);
     });
+
+    it.each([
+      { end: 'an answer', last: (sent: SentRequest) => sent.reply(200, {}) },
+      { end: 'an error status', last: (sent: SentRequest) => sent.reply(500, { message: 'x' }) },
+      {
+        end: 'a system-session expiry',
+        last: (sent: SentRequest) => sent.reply(400, { message: 'transmitter.error.ttdisconnected' }),
+      },
+      {
+        end: 'a system-session expiry in a successful answer',
+        last: (sent: SentRequest) => sent.reply(200, { status: 'KO', message: 's:SESSION_TIMEOUT' }),
+      },
+    ])(
+      'releases each attempt of a re-sent request once when the re-send ends with $end',
+      async ({ last }) => {
+        kit.rememberedUser.remember('ann@example.com', true);
+        post(baseUrl + '/status/get', {}, { retry: 2 });
+        lastSent().fail();
+        await vi.advanceTimersByTimeAsync(2000);
+        lastSent().fail();
+        await vi.advanceTimersByTimeAsync(2000);
+        last(lastSent());
+        await vi.advanceTimersByTimeAsync(0);
+
+        expect(kit.events.count('loader_show')).toBe(3);
+        expect(kit.events.count('loader_hide')).toBe(1);
+        // The counter is back at zero: the next request raises the overlay and drops it alone.
+        post(baseUrl + '/next');
+        lastSent().reply(200, {});
+        expect(kit.events.count('loader_hide')).toBe(2);
+      },
+    );
 
     it('releases the overlay of a call its caller gives up', () => {
       const call = post(baseUrl + '/a');

@@ -16,6 +16,19 @@ export interface RequestOptions {
   timeout?: number;
 }
 
+/** Time-out of a check that the user did not ask for. */
+export const BACKGROUND_CHECK_TIMEOUT_MS = 10000;
+
+/**
+ * Options of a check that the user did not ask for (the latest app version, the firmware
+ * offer, the scenario devices, the alarm films): never under the blocking overlay, and
+ * given up after a short time, since a screen may wait for it.
+ */
+export const backgroundCheck: Readonly<RequestOptions> = Object.freeze({
+  noLoader: true,
+  timeout: BACKGROUND_CHECK_TIMEOUT_MS,
+});
+
 export const REQUEST_OPTIONS = new HttpContextToken<RequestOptions>(() => ({}));
 
 /**

@@ -1,9 +1,11 @@
 import { HttpEvent, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { catchError, defer, from, mergeMap, NEVER, Observable, of, switchMap, throwError } from 'rxjs';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { pathOnly, statePaths } from '../navigation/state';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { isBackendUrl } from './backend-url';
 import { OVERLAY_RELEASE } from './loader.interceptor';
@@ -21,7 +23,8 @@ type SessionStart = 'login' | 'systems';
  *   gets its failure;
  * - system session: `ttSessionExpired`, every tracked dialog closed, then `systems` (for a
  *   user who chose to be remembered) or `login`, with `noSession`; the caller is left
- *   waiting for good, so none of its success or failure handling runs.
+ *   waiting for good, so none of its success or failure handling runs. An expiry met while
+ *   the systems list is being entered sends the user to `login`: the list would fail again.
  * Services are looked up when needed: several of them send requests through this client.
  */
 @Injectable({ providedIn: 'root' })
@@ -40,7 +43,7 @@ export class SessionTimeoutHandler {
       void this.injector.get(NavService).go('login', { noSession: true });
     }
     if (expired.has('system')) {
-      return this.systemSessionExpired(request);
+      return this.systemSessionExpired(request, expired.has('account'));
     }
     return throwError(() => failure);
   }
@@ -57,11 +60,13 @@ export class SessionTimeoutHandler {
    * The event goes out at once; the dialogs are closed, the request's overlay released and
    * the user sent away once the remembered user is read. The result never settles.
    */
-  private systemSessionExpired(request: HttpRequest<unknown>): Observable<never> {
+  private systemSessionExpired(request: HttpRequest<unknown>, accountExpired = false): Observable<never> {
     console.warn('HTTP ' + describeRequest(request) + ': system session expired');
     this.injector.get(EventBus).emit('ttSessionExpired');
     return defer(() => from(this.sessionStart())).pipe(
-      switchMap((destination) => {
+      switchMap((start) => {
+        // Without an account session the systems list cannot be read either.
+        const destination = accountExpired || this.entering(start) ? 'login' : start;
         this.injector.get(PopupService).closeAllPopups();
         // The overlay step never sees this request end: this is its only release.
         request.context.get(OVERLAY_RELEASE)?.();
@@ -69,6 +74,21 @@ export class SessionTimeoutHandler {
         return NEVER;
       }),
     );
+  }
+
+  /**
+   * True while the app is entering that screen: the expired request is then one of the
+   * loads that the screen waits for (the systems list loads the systems), and sending the
+   * user there again would only send that request again, without end.
+   */
+  private entering(state: SessionStart): boolean {
+    const router = this.injector.get(Router);
+    const navigation = router.currentNavigation();
+    const target = navigation?.finalUrl ?? navigation?.extractedUrl;
+    if (!target) {
+      return false;
+    }
+    return pathOnly(router.serializeUrl(target)) === statePaths(router.config).get(state);
   }
 
   /**

@@ -1,8 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { FakeBackendKit, setupFakeBackend } from '../../../testing/fake-backend';
 import { KeepAliveService } from '../../account/services/keep-alive.service';
 import { baseUrl } from '../config';
+import { NavService } from '../navigation/nav.service';
 import { AppEventName } from '../events/app-events';
 import { backendRequest, RequestOptions } from './request-options';
 
@@ -126,12 +129,12 @@ const cases: ExpiryCase[] = [
     caller: 'resolved',
   },
   {
-    name: 'status 401 with a system-session message',
+    name: 'status 401 with a system-session message: both sessions are gone, the login twice',
     status: 401,
     body: { message: 'session.expired.ttMonitor' },
     user: 'remembered',
     events: ['userSessionExpired', 'ttSessionExpired'],
-    goes: ['login', 'systems'],
+    goes: ['login', 'login'],
     caller: 'pending',
   },
   {
@@ -225,7 +228,7 @@ describe('session expiry', () => {
     },
   );
 
-  it('sends the user to the login screen at once, and to the systems list only after reading the remembered user', async () => {
+  it('sends the user to the login screen at once, and closes the dialogs only after reading the remembered user', async () => {
     kit.rememberedUser.remember('ann@example.com', true);
     const call = kit.call(kit.http.post(baseUrl + '/status/get', {}));
     kit.backend.sent[0].reply(401, { message: 'session.expired.ttMonitor' });
@@ -235,7 +238,7 @@ describe('session expiry', () => {
     expect(kit.dialogs.closeAllCount).toBe(0);
 
     await vi.advanceTimersByTimeAsync(0);
-    expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login', 'systems']);
+    expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login', 'login']);
     expect(kit.dialogs.closeAllCount).toBe(1);
     expect(call.state).toBe('pending');
   });
@@ -273,4 +276,62 @@ describe('session expiry', () => {
     expect(kit.backend.open('POST', '/authenticate/keepAlive')).toHaveLength(1);
     expect(kit.backend.sent).toHaveLength(2);
   });
+});
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('session expiry on the way into the systems list', () => {
+  let kit: FakeBackendKit;
+  const GET_SYSTEMS = '/configuration/getSystems';
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    kit = setupFakeBackend({
+      providers: [
+        provideRouter([
+          { path: 'login', data: { state: 'login' }, component: BlankPage },
+          {
+            path: 'systems',
+            data: { state: 'systems' },
+            resolve: { systemsList: () => inject(HttpClient).post(baseUrl + GET_SYSTEMS, {}) },
+            runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+            component: BlankPage,
+          },
+        ]) as unknown as Provider,
+        { provide: NavService, useClass: NavService },
+      ],
+    });
+    kit.rememberedUser.remember('ann@example.com', true);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'a successful answer saying KO s:SESSION_TIMEOUT', status: 200, message: 's:SESSION_TIMEOUT' },
+    { name: 'a session.expired.ttMonitor failure', status: 400, message: 'session.expired.ttMonitor' },
+    { name: 'the same failure with status 401', status: 401, message: 'session.expired.ttMonitor' },
+  ])(
+    '$name to the list load ends on the login screen, and the list is asked once',
+    async ({ status, message }) => {
+      const body = status === 200 ? { status: 'KO', message } : { message };
+      void TestBed.inject(NavService).go('systems');
+
+      // Every list request that comes is answered with the expiry, for two seconds.
+      for (let round = 0; round < 40; round++) {
+        await vi.advanceTimersByTimeAsync(50);
+        kit.backend.open('POST', GET_SYSTEMS).forEach((sent) => sent.reply(status, body));
+      }
+
+      expect(kit.backend.sent.filter((sent) => sent.matches('POST', GET_SYSTEMS))).toHaveLength(1);
+      expect(TestBed.inject(Router).url).toBe('/login?noSession=true');
+      const overlay = kit.events.emitted.filter((event) => event.name.startsWith('loader_'));
+      expect(overlay.at(-1)?.name).toBe('loader_hide');
+    },
+  );
 });

@@ -11,7 +11,7 @@ function isValidTimeout(value: number | undefined): value is number {
 /**
  * Gives each request its time-out: the caller's option, else 180000 ms. The HTTP client
  * applies it to each attempt; a request that runs out of time fails with status 0, like a
- * lost connection, so the network re-send may send it again.
+ * lost connection, but is not sent again (`isTimeout` of `HttpUtilsService` tells them apart).
  */
 export const timeoutInterceptor: HttpInterceptorFn = (request, next) => {
   const option = requestOptionsOf(request).timeout;

@@ -47,7 +47,12 @@ export class NavService {
     return this.paths.get(state);
   }
 
-  /** Goes to a state; parameters named in the path fill it, the others become the query. */
+  /**
+   * Goes to a state; parameters named in the path fill it, the others become the query.
+   * Resolves false when the change did not take place: superseded by another, or refused
+   * because the screen's data could not be read (logged as a failed state change; the
+   * caller tells the user).
+   */
   go(state: string, params: StateParams = {}, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
     const template = this.pathOf(state);
     if (!template) {
@@ -70,12 +75,14 @@ export class NavService {
       ),
     );
     const carried = Object.fromEntries(Object.entries(queryParams).filter(([, value]) => !isUrlValue(value)));
-    return this.router.navigate(['/', ...segments.filter(Boolean)], {
-      queryParams: query,
-      replaceUrl: options.replaceUrl,
-      // Records and lists reach the next screen with this move only (the router keeps `info` in memory).
-      info: Object.keys(carried).length ? carried : undefined,
-    });
+    return this.router
+      .navigate(['/', ...segments.filter(Boolean)], {
+        queryParams: query,
+        replaceUrl: options.replaceUrl,
+        // Records and lists reach the next screen with this move only (the router keeps `info` in memory).
+        info: Object.keys(carried).length ? carried : undefined,
+      })
+      .catch(() => false);
   }
 
   /**
@@ -112,7 +119,7 @@ export class NavService {
     this.history.pop();
     const previous = this.history[this.history.length - 1];
     this.goingBack = true;
-    const done = await this.router.navigateByUrl(previous.url);
+    const done = await this.router.navigateByUrl(previous.url).catch(() => false);
     if (!done) {
       this.goingBack = false;
     }

@@ -1,43 +1,90 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStoragePlugin as FormerStore } from 'capacitor-secure-storage-plugin';
 import { SECURE_ITEM_MISSING, SecureStorageError, SecureStoragePlatform } from './secure-storage-platform';
 
-/** The plugin reports a missing item only through this message, on iOS and Android alike. */
-const MISSING_ITEM_MESSAGE = 'Item with given key does not exist';
+/**
+ * The items (the key of the sealed stores, the credentials, the remembered codes) stay on
+ * this phone: readable once the phone was unlocked after a start, never copied to a backup
+ * restored on another phone nor moved by a device transfer.
+ */
+export const SECURE_ITEM_ACCESS = KeychainAccess.afterFirstUnlockThisDeviceOnly;
 
-function messageOf(error: unknown): string | undefined {
-  if (typeof error === 'string') {
-    return error;
-  }
-  return typeof error === 'object' && error !== null ? (error as { message?: string }).message : undefined;
+const missing = (): SecureStorageError => ({ code: SECURE_ITEM_MISSING, message: 'No such item' });
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
-/** Turns the plugin's "no such item" into code 2; every other failure passes unchanged. */
-function asStoreError(error: unknown): unknown {
-  const message = messageOf(error);
-  if (message === MISSING_ITEM_MESSAGE) {
-    const missing: SecureStorageError = { code: SECURE_ITEM_MISSING, message };
-    return missing;
-  }
-  return error;
-}
-
+/**
+ * The phone's keychain (iOS) or keystore-backed store (Android), under the names the app
+ * has always used (no prefix) and without iCloud synchronisation. An earlier version kept
+ * the items in another plugin's store, which gives no "this device only" access: its items
+ * move here once, at the first use, and then leave it, so nothing is lost on update.
+ */
 export class CapacitorSecureStoragePlatform extends SecureStoragePlatform {
   readonly available = true;
+  private prepared?: Promise<void>;
 
-  get(key: string): Promise<string> {
-    return SecureStoragePlugin.get({ key }).then(
-      (result) => result.value,
-      (error: unknown) => Promise.reject(asStoreError(error)),
-    );
+  async get(key: string): Promise<string> {
+    await this.prepare();
+    const value = await SecureStorage.getItem(key);
+    if (value === null) {
+      throw missing();
+    }
+    return value;
   }
 
-  set(key: string, value: string): Promise<unknown> {
-    return SecureStoragePlugin.set({ key, value }).catch((error: unknown) =>
-      Promise.reject(asStoreError(error)),
-    );
+  async set(key: string, value: string): Promise<unknown> {
+    await this.prepare();
+    return SecureStorage.setItem(key, value);
   }
 
-  remove(key: string): Promise<unknown> {
-    return SecureStoragePlugin.remove({ key }).catch((error: unknown) => Promise.reject(asStoreError(error)));
+  async remove(key: string): Promise<unknown> {
+    await this.prepare();
+    if (!(await SecureStorage.remove(key))) {
+      throw missing();
+    }
+    return true;
+  }
+
+  /** Settings first, then the move of the former items; tried again at the next use when it fails. */
+  private prepare(): Promise<void> {
+    this.prepared ??= this.setUp().catch((error: unknown) => {
+      this.prepared = undefined;
+      throw error;
+    });
+    return this.prepared;
+  }
+
+  private async setUp(): Promise<void> {
+    await SecureStorage.setSynchronize(false);
+    await SecureStorage.setKeyPrefix('');
+    await SecureStorage.setDefaultKeychainAccess(SECURE_ITEM_ACCESS);
+    await this.moveFormerItems();
+  }
+
+  /**
+   * Each item of the former store is written here under its name (unless an item of that
+   * name is here already), then removed there. An item that cannot be moved stays where it
+   * was, and is tried again at the next start.
+   */
+  private async moveFormerItems(): Promise<void> {
+    let keys: string[];
+    try {
+      keys = (await FormerStore.keys()).value;
+    } catch (error) {
+      console.warn('Secure store: the former store could not be read', errorName(error));
+      return;
+    }
+    for (const key of keys) {
+      try {
+        if ((await SecureStorage.getItem(key)) === null) {
+          await SecureStorage.setItem(key, (await FormerStore.get({ key })).value);
+        }
+        await FormerStore.remove({ key });
+      } catch (error) {
+        console.warn('Secure store: an item stays in the former store', errorName(error));
+      }
+    }
   }
 }

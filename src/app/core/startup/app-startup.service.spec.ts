@@ -17,6 +17,7 @@ import { ToastOptions, ToastPlatform } from '../platform/toast-platform';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import { AppInfo } from './app-info.service';
+import { OpenSystem } from './open-system';
 import { AppStartup, DEEP_LINK_DELAY_MS } from './app-startup.service';
 
 /** A ready step of the platform that refuses. */
@@ -81,6 +82,13 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
   const push = new BrowserPushPlatform();
   const toast = new RecordingToast();
   const keepAlives: boolean[] = [];
+  const left: string[] = [];
+  const openSystem = {
+    leaveOpenSystem: () => {
+      left.push(TestBed.inject(Router).url);
+      return Promise.resolve();
+    },
+  };
   const session = {
     scanning: flags.scanning ?? false,
     deviceLanguage: '',
@@ -125,6 +133,7 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
         provide: IdentityProviderService,
         useValue: { setIdentityProviderActive: (country: string) => providers.push(country) },
       },
+      { provide: OpenSystem, useValue: openSystem },
       {
         provide: KeepAliveService,
         useValue: {
@@ -139,7 +148,17 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
   const hides: unknown[] = [];
   TestBed.inject(EventBus).on('loader_hide', (payload) => hides.push(payload));
   await TestBed.inject(AppStartup).run();
-  return { platform, push, toast, keepAlives, session, providers, hides, router: TestBed.inject(Router) };
+  return {
+    platform,
+    push,
+    toast,
+    keepAlives,
+    session,
+    providers,
+    hides,
+    left,
+    router: TestBed.inject(Router),
+  };
 }
 
 describe('AppStartup', () => {
@@ -226,6 +245,18 @@ describe('AppStartup', () => {
     expect(router.url).toBe('/');
     await vi.advanceTimersByTimeAsync(1);
     expect(router.url).toBe(url);
+  });
+
+  it.each([
+    { held: 'a system session', ttmSessionId: 'ttm-1', closed: ['/'] },
+    { held: 'no system session', ttmSessionId: undefined, closed: [] },
+  ])('with $held, closes it before following a deep link', async ({ ttmSessionId, closed }) => {
+    vi.useFakeTimers();
+    const { platform, router, left } = await start('android', { sessionId: 'a', ttmSessionId });
+    platform.fireDeepLink('oxtal://about');
+    await vi.advanceTimersByTimeAsync(DEEP_LINK_DELAY_MS);
+    expect(left).toEqual(closed);
+    expect(router.url).toBe('/about');
   });
 
   it('opens nothing for a link to an unknown path, and logs its path only', async () => {

@@ -19,6 +19,7 @@ import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import { AppInfo, WEB_VERSION } from './app-info.service';
 import { matchDeepLink } from './deep-links';
+import { OpenSystem } from './open-system';
 
 interface ReadyStep {
   readonly name: string;
@@ -51,6 +52,7 @@ export class AppStartup {
   private readonly keepAlive = inject(KeepAliveService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly openSystem = inject(OpenSystem);
 
   /** The run step: listeners that need no platform, then the ready steps once it is ready. */
   run(): Promise<void> {
@@ -136,7 +138,15 @@ export class AppStartup {
       return;
     }
     console.info('Deep link to ' + match.state);
-    setTimeout(() => void this.nav.go(match.state, match.params), DEEP_LINK_DELAY_MS);
+    setTimeout(() => void this.followDeepLink(match.state, match.params), DEEP_LINK_DELAY_MS);
+  }
+
+  /** A link leads out of any open system: its session is closed first, as leaving it does. */
+  private async followDeepLink(state: string, params: Record<string, string>): Promise<void> {
+    if (this.session.getSessionInfo().ttmSessionId) {
+      await this.openSystem.leaveOpenSystem();
+    }
+    await this.nav.go(state, params);
   }
 
   private onResume(): void {

@@ -30,8 +30,9 @@ export abstract class SessionSlots {
     return this.slots.getRecord<T>(sessionSlots[slot].key, isSecret(slot));
   }
 
-  protected write(slot: SlotOf<'record'>, value: unknown): void {
-    this.slots.setRecord(sessionSlots[slot].key, value, isSecret(slot));
+  /** False when the store could not keep the value (it is full). */
+  protected write(slot: SlotOf<'record'>, value: unknown): boolean {
+    return this.slots.setRecord(sessionSlots[slot].key, value, isSecret(slot));
   }
 
   protected readText(slot: SlotOf<'text'>): string | null {

@@ -192,8 +192,16 @@ export class SessionService extends SessionCatalogue {
     return this.read<T>('deviceMultizone');
   }
 
-  setSystemDeviceMultizone(deviceMultizone: unknown): void {
-    this.write('deviceMultizone', deviceMultizone);
+  /**
+   * Keeps the device description; false when the store is too full for it. The earlier
+   * description is then removed, so that no reader takes it for the new one.
+   */
+  setSystemDeviceMultizone(deviceMultizone: unknown): boolean {
+    if (this.write('deviceMultizone', deviceMultizone)) {
+      return true;
+    }
+    this.remove('deviceMultizone');
+    return false;
   }
 
   /** The anomaly summary, only while it was computed for the current system. */

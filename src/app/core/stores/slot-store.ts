@@ -19,9 +19,9 @@ export class SlotStore {
     return fromRecordText<T>(this.getText(key, secret));
   }
 
-  /** Writes the JSON text of the value; a missing value removes the key. */
-  setRecord(key: string, value: unknown, secret = false): void {
-    this.setText(key, value === undefined ? null : toRecordText(value), secret);
+  /** Writes the JSON text of the value; a missing value removes the key. False when not kept. */
+  setRecord(key: string, value: unknown, secret = false): boolean {
+    return this.setText(key, value === undefined ? null : toRecordText(value), secret);
   }
 
   getText(key: string, secret = false): string | null {
@@ -32,13 +32,13 @@ export class SlotStore {
     return this.cipher.open(stored, this.context(key), this.scope);
   }
 
-  /** Writes the text; null or undefined removes the key. */
-  setText(key: string, value: string | null | undefined, secret = false): void {
+  /** Writes the text; null or undefined removes the key. False when the store could not keep it. */
+  setText(key: string, value: string | null | undefined, secret = false): boolean {
     if (value === null || value === undefined) {
       this.helper.delete(key);
-    } else {
-      this.helper.set(key, secret ? this.cipher.seal(value, this.context(key), this.scope) : value);
+      return true;
     }
+    return this.helper.set(key, secret ? this.cipher.seal(value, this.context(key), this.scope) : value);
   }
 
   remove(key: string): void {

@@ -28,12 +28,17 @@ export function fromRecordText<T>(text: string | null): T | null {
 export class StorageHelper {
   constructor(private readonly store: Storage) {}
 
-  /** Writes the value as text; a store that is full keeps its earlier value. */
-  set(key: string, value: string | number | boolean): void {
+  /**
+   * Writes the value as text; false when the store could not keep it (a store that is full
+   * keeps its earlier value).
+   */
+  set(key: string, value: string | number | boolean): boolean {
     try {
       this.store.setItem(key, String(value));
+      return true;
     } catch (error) {
       console.warn('Storage: could not keep ' + key, error instanceof Error ? error.name : '');
+      return false;
     }
   }
 
@@ -41,14 +46,14 @@ export class StorageHelper {
     return this.store.getItem(key);
   }
 
-  /** Writes the JSON text of the value; a value without JSON form removes the key. */
-  setObj(key: string, value: unknown): void {
+  /** Writes the JSON text of the value; a value without JSON form removes the key. False when not kept. */
+  setObj(key: string, value: unknown): boolean {
     const text = toRecordText(value);
     if (text === null) {
       this.delete(key);
-    } else {
-      this.set(key, text);
+      return true;
     }
+    return this.set(key, text);
   }
 
   /** A fresh copy of the stored record; null when the key is missing or does not hold JSON. */
@@ -86,4 +91,13 @@ export class StorageHelper {
 export class StorageService {
   readonly temporary = new StorageHelper(sessionStorage);
   readonly persistent = new StorageHelper(localStorage);
+}
+
+/** A record that a store could not keep because it is full; reported, never dropped in silence. */
+export class StoreFullError extends Error {
+  override readonly name = 'StoreFullError';
+
+  constructor(readonly key: string) {
+    super('The store could not keep ' + key);
+  }
 }

@@ -15,7 +15,7 @@ import {
   PlatformName,
 } from '../../core/constants';
 import { isDemoRefusal } from '../../core/demo/demo.service';
-import { describeFailure } from '../../core/http';
+import { backendRequest, backgroundCheck, describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DevicePlatform } from '../../core/platform/device-platform';
@@ -111,7 +111,10 @@ export class ApplicationService {
   /** The latest version of the app, as the backend gives it. */
   async getVersion(): Promise<string> {
     const answer = await firstValueFrom(
-      this.http.get<{ version?: unknown } | null>(baseUrl + '/api/applications/latest/version'),
+      this.http.get<{ version?: unknown } | null>(
+        baseUrl + '/api/applications/latest/version',
+        backendRequest(backgroundCheck),
+      ),
     );
     return typeof answer?.version === 'string' ? answer.version : '';
   }

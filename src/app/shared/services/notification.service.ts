@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { defaultLanguage } from '../../core/constants';
+import { backendRequest, backgroundCheck } from '../../core/http';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { PushPlatform, PushRegistrationOptions } from '../../core/platform/push-platform';
 
@@ -47,9 +48,9 @@ export class NotificationService {
     const answer = await firstValueFrom(
       this.http.post<{ isRegistered?: unknown } | null>(
         baseUrl + '/notifications/isDeviceRegisteredForUser',
-        {
-          deviceId,
-        },
+        { deviceId },
+        // Asked at every entry of the systems list, which must not wait for it.
+        backendRequest(backgroundCheck),
       ),
     );
     return answer?.isRegistered === true;

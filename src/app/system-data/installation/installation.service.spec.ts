@@ -228,7 +228,7 @@ describe('InstallationService: the installation error dialog', () => {
 describe('InstallationService: pairing status', () => {
   it.each<[string, RecordedAnswer[], boolean, string, string[]]>([
     [
-      'in progress twice, then paired: asked back to back, never with overlay',
+      'in progress twice, then paired: asked again a second after each, never with overlay',
       ['1', '1', '2'].map(pairingAnswer),
       true,
       '2',
@@ -245,9 +245,12 @@ describe('InstallationService: pairing status', () => {
     ['a number is read as text', [{ body: { details: [2] } }], true, '2', ['true']],
   ])('%s', async (_, answers, hideLoader, code, noLoader) => {
     kit.recorded.answer('POST', PAIRING_STATUS, ...answers);
-    await expect(service.getPairingStatus(BOX, CENTRAL, 5150, hideLoader)).resolves.toBe(code);
+    await expect(kit.finish(service.getPairingStatus(BOX, CENTRAL, 5150, hideLoader))).resolves.toBe(code);
     const sent = kit.backend.sent.filter((request) => request.matches('POST', PAIRING_STATUS));
     expect(sent.map((request) => request.headers.get('noLoader'))).toEqual(noLoader);
+    expect(sent.slice(1).map((request, i) => request.sentAt - sent[i].sentAt)).toEqual(
+      Array(sent.length - 1).fill(1000),
+    );
     expect(sent[0].body).toMatchObject({ transmitterId: BOX, centralId: CENTRAL, systemId: 5150 });
   });
 });

@@ -49,6 +49,9 @@ const pairTransmitterRefusals: Readonly<Record<string, ConnectError>> = {
   [connectErrors.BAD_PIN]: connectErrors.BAD_PIN,
   [connectErrors.SESSION_ALREADY_OPENED]: connectErrors.SESSION_ALREADY_OPENED,
 };
+/** Pause between two pairing-status requests while the pairing is in progress. */
+export const PAIRING_STATUS_PAUSE_MS = 1000;
+
 const isConnectedRefusals: Readonly<Record<string, ConnectError>> = {
   [connectErrors.SYSTEM_UPDATING]: connectErrors.SYSTEM_UPDATING,
 };
@@ -147,8 +150,9 @@ export class InstallationService implements InstallationClient {
   }
 
   /**
-   * The outcome of a pairing: asked again at once, without overlay, for as long as the
-   * backend answers "1" (in progress). Any other code resolves as received.
+   * The outcome of a pairing: asked again, without overlay, one second after each "1" (in
+   * progress) for as long as the backend answers it, so that a pairing that lasts never
+   * floods the backend. Any other code resolves as received.
    */
   async getPairingStatus(
     transmitterId: string | null | undefined,
@@ -166,6 +170,7 @@ export class InstallationService implements InstallationClient {
         return code;
       }
       noLoader = true;
+      await new Promise((resolve) => setTimeout(resolve, PAIRING_STATUS_PAUSE_MS));
     }
   }
 

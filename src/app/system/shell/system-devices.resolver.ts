@@ -7,7 +7,8 @@ import { SystemDevices } from './system-shell';
 /**
  * The device description handed to the screens of the system, read once the scenario
  * devices have been fetched anew (so that the fetch never runs beside the first request of
- * the alarm screen). A camera-only system has none; a failed fetch still gives the description.
+ * the alarm screen). The fetch is a background check: no overlay, and a short time-out. A
+ * camera-only system has none; a failed fetch still gives the description.
  */
 export async function resolveSystemDevices(injector: Injector): Promise<SystemDevices> {
   const session = injector.get(SessionService);
@@ -17,7 +18,7 @@ export async function resolveSystemDevices(injector: Injector): Promise<SystemDe
   }
   session.clearScenarioDevices();
   try {
-    await scenarios.getAvailableDevices();
+    await scenarios.getAvailableDevices(true);
   } catch (failure) {
     console.warn('Scenario devices not read', describeFailure(failure));
   }

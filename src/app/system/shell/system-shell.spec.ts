@@ -136,13 +136,35 @@ describe('SystemShell', () => {
       expect(menu(shell)).not.toContain('scenarios');
     });
 
-    it('without the scenario devices: openings and lights shown, no star', async () => {
-      kit.backend.when('GET', `/api/scenarios/${SYSTEM}/devices`, { status: 500, body: { message: 'x' } });
-      const shell = await create();
+    it.each([
+      { answer: 'a failure', status: 500, body: { message: 'x' } },
+      { answer: 'null', status: 200, body: null },
+      { answer: 'a record', status: 200, body: {} },
+      { answer: 'a text', status: 200, body: 'devices' },
+      { answer: 'a number', status: 200, body: 3 },
+    ])(
+      'without the scenario devices ($answer): openings and lights shown, no star',
+      async ({ status, body }) => {
+        kit.backend.when('GET', `/api/scenarios/${SYSTEM}/devices`, { status, body });
+        const shell = await create();
 
-      expect(menu(shell)).toEqual(expect.arrayContaining(['openings', 'lights']));
-      expect(shell.hasSeveralUniverses()).toBe(false);
-      expect(shell.homePage()).toBeUndefined();
+        expect(menu(shell)).toEqual(expect.arrayContaining(['openings', 'lights']));
+        expect(shell.hasSeveralUniverses()).toBe(false);
+        expect(shell.homePage()).toBeUndefined();
+        expect(kit.session.getScenarioDevices()).toBeNull();
+      },
+    );
+
+    it('runs its checks without the blocking overlay, the scenario devices and updates with a short time-out', async () => {
+      await create();
+
+      const checks = kit.backend.sent.filter((request) =>
+        ['/devices', '/getFirmwareUpdates', '/shouldInform/'].some((part) => request.url.includes(part)),
+      );
+      expect(checks.map((check) => check.headers.get('noLoader'))).toEqual(['true', 'true', 'true']);
+      expect(
+        checks.filter((check) => !check.url.includes('shouldInform')).map((check) => check.request.timeout),
+      ).toEqual([10000, 10000]);
     });
 
     it.each<[string, SystemConfiguration, string]>([
@@ -168,6 +190,17 @@ describe('SystemShell', () => {
       expect(demo.isDemoMode).toBe(false);
       expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login']);
     });
+  });
+
+  it('tells why a universe whose data cannot be read is not opened', async () => {
+    const shell = await create();
+    kit.navigation.refused.add('system.automations');
+
+    expect(await shell.go('system.automations')).toBe(false);
+    expect(await shell.go('system.comforts')).toBe(true);
+    expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([
+      kit.t('automations.getAutomationList.error'),
+    ]);
   });
 
   it('redirects a missing universe to the first one that exists and is authorized', async () => {

@@ -7,7 +7,7 @@ import { commands } from '../../account/services/installation-client';
 import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
-import { describeFailure } from '../../core/http';
+import { backgroundCheck, describeFailure } from '../../core/http';
 import { markupValues } from '../../core/i18n/markup';
 import { isRecord } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
@@ -27,6 +27,7 @@ import { currentStateOf } from './current-state';
 import { FilmsService } from '../videos/services/films.service';
 import { CameraFirmwareModels } from './shell-sources';
 import {
+  entryErrorOf,
   firmwaresState,
   hasScenarioZone,
   hasSeveralUniverses,
@@ -193,7 +194,7 @@ export class SystemShell implements OnDestroy {
   async shouldInform(): Promise<void> {
     let inform: boolean;
     try {
-      inform = await this.films.shouldInform();
+      inform = await this.films.shouldInform(true);
     } catch (failure) {
       console.warn('Video storage notice not checked', describeFailure(failure));
       return;
@@ -215,7 +216,9 @@ export class SystemShell implements OnDestroy {
     let total: number;
     try {
       const [updates, models] = await Promise.all([
-        this.isStandalone ? Promise.resolve({ totalUpdates: 0 }) : this.configuration.getFirmwareUpdates(),
+        this.isStandalone
+          ? Promise.resolve({ totalUpdates: 0 })
+          : this.configuration.getFirmwareUpdates(undefined, undefined, backgroundCheck),
         this.cameraModels.getCameraModels(true),
       ]);
       offer = { updates, cameraModels: models };
@@ -307,9 +310,14 @@ export class SystemShell implements OnDestroy {
     }
   }
 
-  /** Opens a screen of the system from the menu. */
-  go(state: string): Promise<boolean> {
-    return this.nav.go(state);
+  /** Opens a screen of the system from the menu; a universe whose data cannot be read says so. */
+  async go(state: string): Promise<boolean> {
+    const entered = await this.nav.go(state);
+    const failure = entered ? undefined : entryErrorOf(state);
+    if (failure) {
+      this.popup.error(failure);
+    }
+    return entered;
   }
 
   async quitDemo(): Promise<void> {
@@ -321,7 +329,7 @@ export class SystemShell implements OnDestroy {
   private async applyScenarioDevices(): Promise<void> {
     let devices: ScenarioDevice[];
     try {
-      devices = await this.scenarios.getAvailableDevices();
+      devices = await this.scenarios.getAvailableDevices(true);
     } catch (failure) {
       console.warn('Scenario devices not read', describeFailure(failure));
       return;

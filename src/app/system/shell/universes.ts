@@ -20,6 +20,8 @@ interface UniverseRow {
   text: string;
   icon: GlyphName;
   exists: (system: UniverseExistence) => boolean;
+  /** The text shown when the universe cannot be entered because its data could not be read. */
+  entryError?: string;
 }
 
 /** The universes, in the order used everywhere: menu, redirect, several-universes test. */
@@ -47,6 +49,7 @@ export const universes: readonly UniverseRow[] = [
     text: 'menu.automations.title',
     icon: 'gate',
     exists: (s) => s.hasOpenings,
+    entryError: 'automations.getAutomationList.error',
   },
   {
     universe: 'lights',
@@ -65,6 +68,11 @@ export const universes: readonly UniverseRow[] = [
     exists: (s) => s.hasScenarios,
   },
 ];
+
+/** The text of a universe whose screen could not be entered for want of its data; none for the others. */
+export function entryErrorOf(state: string): string | undefined {
+  return universes.find((row) => row.state === state)?.entryError;
+}
 
 /** The camera dashboard, the one universe of a camera-only system. */
 export const standaloneDashboardState = 'system.standaloneDashboard';

@@ -292,7 +292,11 @@ export class SystemOpening {
       await this.closeOpenedSession();
       return;
     }
-    await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+    if (!(await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true }))) {
+      // The home universe could not read its data: the system is not entered.
+      this.popup.error('systems.connect.error');
+      await this.closeOpenedSession();
+    }
   }
 
   /**

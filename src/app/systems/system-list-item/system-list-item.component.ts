@@ -27,7 +27,14 @@ const roleLines: Record<SystemUserRole, { key: string; unfinishedToo: boolean }>
   [systemUserRoles.RESTRICTED]: { key: 'systems.userrole.restreint', unfinishedToo: false },
 };
 
-/** One system of the systems list: the whole row opens it; a swipe may uncover its removal. */
+/** Height of a row, its gap below included: the list lays out its rows by it. */
+export const SYSTEM_ROW_HEIGHT_PX = 104;
+
+/**
+ * One system of the systems list: the whole row opens it; a swipe may uncover its removal.
+ * Every row has the same height: a long name is cut after two lines (the whole name is
+ * its label for screen readers and its tooltip).
+ */
 @Component({
   selector: 'app-system-list-item',
   templateUrl: './system-list-item.component.html',

@@ -15,10 +15,15 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollableElement,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { APP, isUserInstallerActive } from '../../core/config';
@@ -41,7 +46,10 @@ import { SystemListEntry, SystemsListAnswer } from '../../system-data/configurat
 import { ConnectionAttempt } from '../opening/connection-attempt';
 import { InstallationResume } from '../opening/installation-resume';
 import { OpeningRoad, roadOf, SystemOpening } from '../opening/system-opening';
-import { SystemListItemComponent } from '../system-list-item/system-list-item.component';
+import {
+  SYSTEM_ROW_HEIGHT_PX,
+  SystemListItemComponent,
+} from '../system-list-item/system-list-item.component';
 import {
   allSystemInstalled,
   canRemove,
@@ -72,7 +80,10 @@ const BACK_PRIORITY = 100;
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
+    CdkVirtualScrollViewport,
+    CdkVirtualScrollableElement,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     TranslatePipe,
     SystemListItemComponent,
     ClearInputDirective,
@@ -125,6 +136,9 @@ export class SystemsListPage {
   );
 
   readonly icons = { back: glyph('chevronLeft'), brand: glyph('brand') };
+  /** Every row has the same height, so a list of thousands of systems draws only the rows in view. */
+  readonly rowHeight = SYSTEM_ROW_HEIGHT_PX;
+  readonly trackSystem = (_index: number, system: SystemListEntry) => system.id;
 
   /** How a tapped system opens, by its kind. */
   private readonly roads: Record<OpeningRoad, (system: SystemListEntry) => Promise<void>> = {

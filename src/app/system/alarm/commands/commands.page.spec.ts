@@ -208,4 +208,49 @@ describe('CommandsPage', () => {
     ]);
     expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'unactive', 'unactive', 'unactive']);
   });
+
+  describe('a command the central did not carry out', () => {
+    const refusals = [
+      { answer: 'CMD_KO', body: { ...stateAnswer('on', [1, 2, 3, 4]), commandStatus: 'CMD_KO' } },
+      { answer: 'a central time-out', body: { ...stateAnswer('off'), commandStatus: 'ERROR CMD TIMEOUT' } },
+      { answer: 'no command status', body: { ...stateAnswer('group', [2]), commandStatus: undefined } },
+      { answer: 'no state', body: { groups: [1, 2], commandStatus: 'CMD_OK' } },
+      { answer: 'an unknown state', body: { ...stateAnswer('armed', [1, 2, 3, 4]) } },
+    ];
+    const commands = [
+      { command: 'total arming', before: stateAnswer('off'), taps: ['wheel-centre'], sent: 'on' },
+      { command: 'disarming', before: stateAnswer('on', [1, 2, 3, 4]), taps: ['wheel-centre'], sent: 'off' },
+      {
+        command: 'a group arming',
+        before: stateAnswer('off'),
+        taps: ['wheel-slice-2', 'wheel-centre'],
+        sent: 'group',
+      },
+    ];
+
+    it.each(commands.flatMap((command) => refusals.map((refusal) => ({ ...command, ...refusal }))))(
+      '$command answered with $answer: the error dialog, and the state read again',
+      async ({ before, taps, sent, body }) => {
+        current = before;
+        await open();
+        const marks = slices();
+        for (const testId of taps) {
+          await tap(testId);
+        }
+        expect(stateCommand().body).toMatchObject({ systemState: sent });
+        const reads = kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length;
+
+        // Meanwhile the central has not moved.
+        stateCommand().reply(200, body);
+        await settle();
+
+        expect(kit.popup.messages('error')).toEqual([
+          "Une erreur est survenue lors de la mise à jour de l'état du système",
+        ]);
+        expect(kit.backend.sent.filter((r) => r.url.endsWith('getSystemState'))).toHaveLength(reads + 1);
+        expect(slices()).toEqual(marks);
+        expect(kit.session.getSystemStatus()?.systemState).toBe(before.systemState);
+      },
+    );
+  });
 });

@@ -25,6 +25,7 @@ import { UpsellOffer } from '../../../shared/services/upsell.service';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { StatusZone, UsageMultizone } from '../../../system-data/multizone.models';
 import { commandStatus, StatusAnswer } from '../../../system-data/status.models';
+import { StateCommandRefused } from '../../../system-data/status-answers';
 import { StatusService } from '../../../system-data/status.service';
 import { AlarmWheelComponent } from './alarm-wheel/alarm-wheel.component';
 import { CommandValue, commandValues, flagDialogs, flagsOf, holdsExitDelay } from './flag-dialogs';
@@ -197,7 +198,7 @@ export class CommandsPage implements OnInit {
             current.map((s) => ({ ...s, selected: false, active: armed.has(s.index) })),
           );
         },
-        (reason: unknown) => this.handleCommandError(reason),
+        (reason: unknown) => this.handleCommandFailure(reason),
       );
     } else if (areActiveAreas(slices) || isPending(slices)) {
       this.deactivateAlarm();
@@ -327,8 +328,24 @@ export class CommandsPage implements OnInit {
         this.handleDefaults(answer, command);
         this.handleSendSystemCommand(answer);
       },
-      (reason: unknown) => this.handleCommandError(reason),
+      (reason: unknown) => this.handleCommandFailure(reason),
     );
+  }
+
+  /**
+   * A command that failed: its error dialog. One that the central unit answered without
+   * carrying it out leaves the state unknown: it is read again from the system, so the
+   * wheel shows what the central says, never what was asked.
+   */
+  private handleCommandFailure(reason: unknown): void {
+    this.handleCommandError(reason);
+    if (reason instanceof StateCommandRefused) {
+      this.status.refresh(false).then(
+        (answer) => answer && !this.destroyed && this.handleSendSystemCommand(answer),
+        // The user has been told that the command failed; the wheel keeps its last state.
+        () => undefined,
+      );
+    }
   }
 
   private devicesOf(): UsageMultizone | null {

@@ -61,6 +61,6 @@ export class StandaloneAddAlarmPage {
       this.popup.error('systems.deletesystem.error');
       return;
     }
-    await this.nav.go('systems');
+    await this.authenticate.enterSystemsList();
   }
 }

@@ -46,12 +46,12 @@ describe('ScenariosPage', () => {
   let writes: Deferred<unknown>[];
   let getBoxStatusZone: ReturnType<typeof vi.fn>;
 
-  async function open(options: { knxFails?: boolean } = {}) {
+  async function open(options: { knxFails?: boolean; noZone?: boolean } = {}) {
     writes = [];
     scenarios = {
       updateScenarioZone: vi.fn(() => Promise.reject({ status: 500 })),
       getScenariosForSystem: vi.fn(() =>
-        Promise.resolve(structuredClone([manual, intrusion, fire, presence])),
+        Promise.resolve(options.noZone ? [] : structuredClone([manual, intrusion, fire, presence])),
       ),
       launchScenario: vi.fn(() => Promise.resolve(['CMD_OK'])),
       changeStatus: vi.fn(() => Promise.resolve()),
@@ -88,6 +88,17 @@ describe('ScenariosPage', () => {
         e.getAttribute('data-icon'),
       ),
     ).toEqual(['velnoricon-ic_lock_black_24px', 'velnoricon-icon-light']);
+  });
+
+  it('says so when no zone could be read, neither afresh nor from before', async () => {
+    const withZone = await open();
+    expect(withZone.root.querySelector('[data-testid="scenarios-error"]')).toBeNull();
+    TestBed.resetTestingModule();
+
+    const { root } = await open({ noZone: true });
+    expect(root.querySelector('[data-testid="scenarios-error"]')?.textContent?.trim()).toBe(
+      'scenarios.getScenarios.error',
+    );
   });
 
   it('counts no device when a device list cannot be read: the alarm steps alone show', async () => {

@@ -63,6 +63,8 @@ export class ScenariosPage implements OnInit {
   readonly knxAutomations = signal<KnxDevice[] | null>(null);
   /** The icon line of each manual scenario, by id; none until both device lists are known. */
   readonly icons = signal<Map<number | undefined, IconCount[]> | null>(null);
+  /** No zone could be read: neither the box's nor one held from before. */
+  readonly unreadable = signal(false);
   /** Ids of the scenarios being launched. */
   readonly running = signal<ReadonlySet<number>>(new Set());
 
@@ -140,8 +142,14 @@ export class ScenariosPage implements OnInit {
 
   private async load(): Promise<void> {
     // A failed refresh leaves the zone of the connection, or of the last refresh.
-    await this.scenarioService.updateScenarioZone().catch(() => undefined);
+    const refreshed = await this.scenarioService.updateScenarioZone().then(
+      () => true,
+      () => false,
+    );
     const scenarios = await this.scenarioService.getScenariosForSystem().catch((): Scenario[] => []);
+    // The universe is offered only with scenarios: none at all after a failed read means
+    // that the box could not be read.
+    this.unreadable.set(!refreshed && scenarios.length === 0);
     const manual = scenarios.filter((scenario) => scenario.type === 'MANUAL');
     this.manualScenarios.set(manual);
     this.eventScenarios.set(scenarios.filter((scenario) => scenario.type === 'EVENT'));

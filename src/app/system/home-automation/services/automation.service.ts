@@ -2,7 +2,8 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../../core/config';
-import { AutomationCommand, ProductType } from '../../../core/constants';
+import { AutomationCommand, maxAutomations, ProductType } from '../../../core/constants';
+import { isRecord, UnexpectedAnswerError } from '../../../core/http';
 import { backendRequest } from '../../../core/http/request-options';
 import { SessionService } from '../../../core/stores/session.service';
 
@@ -21,6 +22,44 @@ export interface RadioAutomation {
   type: RadioAutomationType[];
 }
 
+const isSlot = (index: unknown): index is number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 1 && index <= maxAutomations;
+
+/**
+ * The automations of a list answer, in the box's order. The answer must be a list; of its
+ * entries only those in a slot of the box (1 to 24) are kept, the first one of each slot,
+ * so a list can never hold more than the box. Without a text name, an entry is unnamed.
+ */
+export function automationsOf(answer: unknown): RadioAutomation[] {
+  if (!Array.isArray(answer)) {
+    throw new UnexpectedAnswerError('getAutomationList');
+  }
+  const slots = new Set<number>();
+  const automations: RadioAutomation[] = [];
+  for (const entry of answer as unknown[]) {
+    if (!isRecord(entry) || !isSlot(entry['index']) || slots.has(entry['index'])) {
+      continue;
+    }
+    slots.add(entry['index']);
+    automations.push({
+      ...entry,
+      index: entry['index'],
+      name: typeof entry['name'] === 'string' ? entry['name'] : '',
+      nb: typeof entry['nb'] === 'number' ? entry['nb'] : 1,
+      type: Array.isArray(entry['type'])
+        ? ((entry['type'] as unknown[]).filter(isRecord) as unknown as RadioAutomationType[])
+        : [],
+    });
+    if (automations.length === maxAutomations) {
+      break;
+    }
+  }
+  if (automations.length < answer.length) {
+    console.warn(`Automation list: ${answer.length - automations.length} entries left out`);
+  }
+  return automations;
+}
+
 /**
  * The app's client of the radio automations that the IP box drives. Every request names
  * the current system (the connected one, or the one being installed).
@@ -30,9 +69,9 @@ export class AutomationService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
 
-  /** The system's automations, in the box's order. */
-  getAutomationList(): Promise<RadioAutomation[]> {
-    return this.post<RadioAutomation[]>('/automation/getAutomationList', {});
+  /** The system's automations, in the box's order; an answer that is no list rejects. */
+  async getAutomationList(): Promise<RadioAutomation[]> {
+    return automationsOf(await this.post<unknown>('/automation/getAutomationList', {}));
   }
 
   sendCommand(command: AutomationCommand, index: number, noLoader = false): Promise<unknown> {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl, comfortModelFor, ComfortType } from '../../../core/config';
 import { ownEntry } from '../../../core/constants/freeze';
+import { isRecord, UnexpectedAnswerError } from '../../../core/http';
 import { backendRequest } from '../../../core/http/request-options';
 import { SessionService } from '../../../core/stores/session.service';
 import { SystemId } from '../../../core/stores/store.models';
@@ -15,6 +16,7 @@ import {
   KnxAction,
   KnxApplication,
   KnxApplicationName,
+  KnxDevice,
   KnxIcon,
   KnxPairingMode,
   KnxPairingOutcome,
@@ -68,6 +70,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function withoutMissing<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/**
+ * A status zone fit for the screens: a record with its time and a list of devices, of
+ * which only the records with a numeric `index` are kept. Anything else rejects.
+ */
+export function knxStatusZoneOf(answer: unknown): KnxStatusZone {
+  if (!isRecord(answer) || typeof answer['timestamp'] !== 'number' || !Array.isArray(answer['devices'])) {
+    throw new UnexpectedAnswerError('KNX status zone');
+  }
+  const devices = (answer['devices'] as unknown[]).filter(
+    (device): device is KnxDevice => isRecord(device) && typeof device['index'] === 'number',
+  );
+  return { ...(answer as unknown as KnxStatusZone), devices };
 }
 
 /**
@@ -265,9 +281,11 @@ export class ComfortService {
 
   // Status zone
 
-  /** Every KNX device of the connected system's box. */
-  getBoxStatusZone(): Promise<KnxStatusZone> {
-    return this.post('/installation/getBoxKNXStatusZone', this.connectedSystemIds(), {});
+  /** Every KNX device of the connected system's box; a zone of the wrong shape rejects. */
+  async getBoxStatusZone(): Promise<KnxStatusZone> {
+    return knxStatusZoneOf(
+      await this.post<unknown>('/installation/getBoxKNXStatusZone', this.connectedSystemIds(), {}),
+    );
   }
 
   /**
@@ -275,13 +293,18 @@ export class ComfortService {
    * overlay. A poller passes a `timeout` (ms) of its own, shorter than the default one, so
    * that a lost answer does not hold its next read back for minutes.
    */
-  getBoxStatusZoneUpdates(fromTimestamp: number, options: { timeout?: number } = {}): Promise<KnxStatusZone> {
-    return this.post(
-      '/installation/getBoxKNXStatusZoneUpdates',
-      this.connectedSystemIds(),
-      { fromTimestamp },
-      true,
-      options.timeout,
+  async getBoxStatusZoneUpdates(
+    fromTimestamp: number,
+    options: { timeout?: number } = {},
+  ): Promise<KnxStatusZone> {
+    return knxStatusZoneOf(
+      await this.post<unknown>(
+        '/installation/getBoxKNXStatusZoneUpdates',
+        this.connectedSystemIds(),
+        { fromTimestamp },
+        true,
+        options.timeout,
+      ),
     );
   }
 

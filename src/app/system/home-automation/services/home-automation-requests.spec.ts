@@ -1,6 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
+import { UnexpectedAnswerError } from '../../../core/http';
 import { AutomationService, RadioAutomation } from './automation.service';
 import { ComfortService } from './comfort.service';
 
@@ -31,6 +32,8 @@ interface RequestShape {
   fields: object;
   ids: Ids;
   overlay: boolean;
+  /** The answer's body, when the call reads it; else a plain success. */
+  answer?: unknown;
 }
 
 const shapes: RequestShape[] = [
@@ -156,6 +159,7 @@ const shapes: RequestShape[] = [
     fields: {},
     ids: 'connected',
     overlay: true,
+    answer: { timestamp: 1, devices: [] },
   },
   {
     call: 'getBoxStatusZoneUpdates',
@@ -165,6 +169,7 @@ const shapes: RequestShape[] = [
     fields: { fromTimestamp: 1700000000123 },
     ids: 'connected',
     overlay: false,
+    answer: { timestamp: 1, devices: [] },
   },
   {
     call: 'getAutomationList',
@@ -174,6 +179,7 @@ const shapes: RequestShape[] = [
     fields: {},
     ids: 'current',
     overlay: true,
+    answer: [],
   },
   {
     call: 'sendCommand("UP", 3)',
@@ -234,7 +240,7 @@ describe('Home-automation clients: requests', () => {
   });
 
   it.each(shapes)('$call: $method $path, ids of $ids, overlay $overlay', async (shape) => {
-    kit.backend.when(shape.method, shape.path, { body: { status: 'OK' } });
+    kit.backend.when(shape.method, shape.path, { body: shape.answer ?? { status: 'OK' } });
 
     await shape.run(TestBed.inject(ComfortService), TestBed.inject(AutomationService));
 
@@ -290,6 +296,63 @@ describe('Home-automation clients: requests', () => {
     expect(saved).toBeInstanceOf(HttpResponse);
     expect(saved.body).toEqual({ status: 'OK' });
     expect(list).toEqual([automation]);
+  });
+
+  it.each([null, 'zone', {}, { timestamp: 1 }, { timestamp: 1, devices: {} }, { devices: [] }])(
+    'a KNX status zone answered with %j rejects',
+    async (body) => {
+      kit.backend.when('POST', '/installation/getBoxKNXStatusZone', { body });
+      await expect(TestBed.inject(ComfortService).getBoxStatusZone()).rejects.toBeInstanceOf(
+        UnexpectedAnswerError,
+      );
+    },
+  );
+
+  it('keeps the KNX devices that have an index', async () => {
+    kit.backend.when('POST', '/installation/getBoxKNXStatusZoneUpdates', {
+      body: { timestamp: 2, devices: [null, 'x', { label: 'no index' }, { index: 4, status: {} }] },
+    });
+    expect(await TestBed.inject(ComfortService).getBoxStatusZoneUpdates(1)).toEqual({
+      timestamp: 2,
+      devices: [{ index: 4, status: {} }],
+    });
+  });
+
+  describe('an automation list of the wrong shape', () => {
+    it.each([
+      { answer: null },
+      { answer: {} },
+      { answer: 'Portail' },
+      { answer: 12 },
+      { answer: { automations: [automation] } },
+    ])('$answer rejects, as a failed read', async ({ answer }) => {
+      kit.backend.when('POST', '/automation/getAutomationList', { body: answer });
+      await expect(TestBed.inject(AutomationService).getAutomationList()).rejects.toBeInstanceOf(
+        UnexpectedAnswerError,
+      );
+    });
+
+    it('keeps only the entries in a slot of the box, the first of each slot, and names none by default', async () => {
+      const huge = Array.from({ length: 10000 }, (_, i) => ({ ...automation, index: (i % 30) + 1 }));
+      kit.backend.when('POST', '/automation/getAutomationList', {
+        body: [
+          null,
+          'x',
+          { ...automation, index: 0 },
+          { index: 2.5 },
+          { index: 7, name: null, type: 'x' },
+          ...huge,
+        ],
+      });
+
+      const list = await TestBed.inject(AutomationService).getAutomationList();
+
+      expect(list.map((entry) => entry.index)).toEqual([
+        7,
+        ...Array.from({ length: 24 }, (_, i) => i + 1).filter((i) => i !== 7),
+      ]);
+      expect(list[0]).toEqual({ index: 7, name: '', nb: 1, type: [] });
+    });
   });
 
   it('a failure rejects with the pipeline failure, without dialog', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
+import { UnexpectedAnswerError } from '../../../core/http';
 import { getFullActions } from './scenario-editor-form';
 import {
   BoxScenariosZone,
@@ -83,6 +84,32 @@ describe('ScenarioService', () => {
       kit.backend.when('POST', readPath, { status: 500, body: { message: 'x' } });
       await expect(service.updateScenarioZone()).rejects.toMatchObject({ status: 500 });
       expect(description()).toEqual(before);
+    });
+
+    it.each([
+      { answer: 'an empty body', body: null },
+      { answer: 'a text', body: 'zone' },
+      { answer: 'a record without the zone', body: {} },
+      { answer: 'a zone that is a text', body: { boxScenariosZone: 'x' } },
+      { answer: 'scenarios that are no list', body: { boxScenariosZone: { manualOrEventScenarios: {} } } },
+      {
+        answer: 'a scenario without steps',
+        body: { boxScenariosZone: { manualOrEventScenarios: [{ id: 3, name: 'x' }] } },
+      },
+      { answer: 'a null scenario', body: { boxScenariosZone: { manualOrEventScenarios: [null] } } },
+    ])('a refresh answered with $answer rejects and keeps the zone held', async ({ body }) => {
+      const before = description();
+      kit.backend.when('POST', readPath, { body });
+
+      await expect(service.updateScenarioZone()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+      expect(description()).toEqual(before);
+      expect(await service.getScenariosForSystem()).toHaveLength(2);
+    });
+
+    it('a refresh takes a box that holds no zone', async () => {
+      kit.backend.when('POST', readPath, { body: { boxScenariosZone: null, boxScenariosZoneRaw: null } });
+      await service.updateScenarioZone();
+      expect(description().boxScenariosZone).toBeNull();
     });
 
     it.each([
@@ -275,6 +302,15 @@ describe('ScenarioService', () => {
       await service.getAvailableDevices();
       expect(kit.backend.sent).toHaveLength(3);
     });
+
+    it.each([null, {}, 'devices', 3])(
+      'a device list answered with %j rejects and keeps nothing',
+      async (body) => {
+        kit.backend.when('GET', devicesPath, { body });
+        await expect(service.getAvailableDevices()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+        expect(kit.session.getScenarioDevices()).toBeNull();
+      },
+    );
 
     it('launches a scenario without the overlay when asked', async () => {
       kit.backend.when('POST', '/api/scenarios/launch', { body: '["CMD_OK",1700000000]' });

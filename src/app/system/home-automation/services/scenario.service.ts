@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../../core/config';
 import { scenarioActionType, scenarioIndex, scenarioType } from '../../../core/constants';
 import { pathSegment } from '../../../core/http/path-segment';
-import { backendRequest } from '../../../core/http/request-options';
+import { backendRequest, backgroundCheck } from '../../../core/http/request-options';
 import { SessionService } from '../../../core/stores/session.service';
 import {
   deviceApplicationsAvailableforSubActions,
@@ -32,6 +32,7 @@ import {
   ScenarioTemplate,
   ScenarioZoneData,
 } from './scenario.models';
+import { scenarioDevicesOf, scenarioZoneOf } from './scenario-answers';
 
 /** Ends `saveScenario` with the translation key of the refusal. */
 function refuse(key: ScenarioSaveError): never {
@@ -87,19 +88,24 @@ export class ScenarioService {
     );
   }
 
-  /** The devices that scenario steps can command; kept in the session until a caller drops them. */
-  async getAvailableDevices(): Promise<ScenarioDevice[]> {
-    const kept = this.session.getScenarioDevices<ScenarioDevice[]>();
-    if (kept !== null) {
-      return kept;
+  /**
+   * The devices that scenario steps can command; kept in the session until a caller drops
+   * them. A `background` read (the shell's look at which universes exist) runs as a check
+   * the user did not ask for. An answer that is no list rejects and keeps nothing.
+   */
+  async getAvailableDevices(background = false): Promise<ScenarioDevice[]> {
+    const kept = this.session.getScenarioDevices<unknown>();
+    if (Array.isArray(kept)) {
+      return kept as ScenarioDevice[];
     }
     const systemId = this.session.getSystemConfiguration()?.id ?? this.session.getSystemId();
-    const devices = await firstValueFrom(
-      this.http.get<ScenarioDevice[]>(
+    const answer = await firstValueFrom(
+      this.http.get<unknown>(
         `${baseUrl}/api/scenarios/${pathSegment(systemId)}/devices`,
-        backendRequest({}),
+        backendRequest(background ? backgroundCheck : {}),
       ),
     );
+    const devices = scenarioDevicesOf(answer);
     this.session.setScenarioDevices(devices);
     return devices;
   }
@@ -337,11 +343,13 @@ export class ScenarioService {
     await Promise.allSettled([...this.writes]);
     const writesBefore = this.writesSent;
     const transmitterId = this.session.getSystemConfiguration()?.transmitterId;
-    const answer = await firstValueFrom(
-      this.http.post<ScenarioZoneData | null>(
-        baseUrl + '/installation/getScenariosZoneData',
-        { transmitterId },
-        backendRequest({}),
+    const answer = scenarioZoneOf(
+      await firstValueFrom(
+        this.http.post<unknown>(
+          baseUrl + '/installation/getScenariosZoneData',
+          { transmitterId },
+          backendRequest({}),
+        ),
       ),
     );
     if (this.writesSent !== writesBefore) {
@@ -349,8 +357,8 @@ export class ScenarioService {
       return;
     }
     const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>() ?? {};
-    description.boxScenariosZone = answer?.boxScenariosZone;
-    description.boxScenariosZoneRaw = answer?.boxScenariosZoneRaw;
+    description.boxScenariosZone = answer.boxScenariosZone;
+    description.boxScenariosZoneRaw = answer.boxScenariosZoneRaw;
     this.session.setSystemDeviceMultizone(description);
   }
 
