@@ -3,8 +3,12 @@ import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
+import { stubRoutes } from './core/navigation/stubs/stub-routes';
+import { setupRoad } from './setup/setup.road';
+import { setupRoutes } from './setup/setup.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
+import { systemTopRoad } from './system/system.states';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
@@ -12,16 +16,24 @@ import { systemsRoutes } from './systems/systems.routes';
 export const fallbackRoute = () =>
   inject(Router).createUrlTree(['/login'], { queryParams: { launchApp: true } });
 
-/**
- * Every screen of the app, each loaded when first entered. Route tables are small and
- * loaded with the shell, so a state name is known before its screen is loaded.
- */
-export const routes: Routes = [
+/** The top-level screens of the app, each loaded when first entered. */
+const screens: Routes = [
   ...accountRoutes,
   ...demoRoutes,
   ...systemsRoutes,
   ...systemRoutes,
   ...scenarioEditorRoutes,
+  ...setupRoutes,
+];
+
+/**
+ * Every screen of the app. Route tables are small and loaded with the shell, so a state
+ * name is known before its screen is loaded. The states of the road that no screen routes
+ * yet get a stub page (development and e2e builds only; see core/navigation/stubs).
+ */
+export const routes: Routes = [
+  ...screens,
+  ...stubRoutes([...setupRoad, ...systemTopRoad], screens),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

@@ -22,7 +22,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { UsageMultizone } from '../../system-data/multizone.models';
 import { ScenarioDevice } from '../home-automation/services/scenario.models';
 import { ScenarioService } from '../home-automation/services/scenario.service';
-import { currentStateOf } from './current-state';
+import { currentStateOf } from '../../core/navigation/state';
 import { FilmsService } from '../videos/services/films.service';
 import { CameraFirmwareModels } from './shell-sources';
 import {

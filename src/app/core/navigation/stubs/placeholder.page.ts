@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Stands for a screen of the system that is not part of this build yet: its title only. */
+/** Stands, in a store build, for a screen of the system that is not part of the build yet: its title only. */
 @Component({
-  selector: 'app-universe-placeholder-page',
+  selector: 'app-placeholder-page',
   template: `
     <ion-content class="ion-padding">
       <h1 data-testid="universe-placeholder" [attr.data-state]="state()">
@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   host: { class: 'ion-page' },
   imports: [IonContent, TranslatePipe],
 })
-export class UniversePlaceholderPage {
+export class PlaceholderPage {
   readonly state = input<string>();
   readonly placeholderTitle = input('');
 }
