@@ -41,11 +41,13 @@ import { EventBus } from '../app/core/events/event-bus.service';
 import { backendInterceptors } from '../app/core/http';
 import { NavService } from '../app/core/navigation/nav.service';
 import { SecureStoragePlatform } from '../app/core/platform/secure-storage-platform';
-import { StateParams } from '../app/core/navigation/state';
 import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
 import { SessionService } from '../app/core/stores/session.service';
 import { QuickAccess } from '../app/core/stores/store.models';
 import { FakeSecureStorage } from '../app/core/stores/testing/fake-secure-storage';
+import { FakeNavigation } from './fake-navigation';
+
+export { FakeNavigation } from './fake-navigation';
 import { ErrorPopupOptions, PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
 
 /** A scripted answer: status 200 by default; a status outside 200-299 is a failure. */
@@ -196,16 +198,6 @@ export class RecordingEventBus extends EventBus {
   /** How many times an event went out. */
   count(name: AppEventName): number {
     return this.emitted.filter((event) => event.name === name).length;
-  }
-}
-
-/** Screen changes, recorded instead of made. */
-export class FakeNavigation {
-  readonly goes: { state: string; params: StateParams }[] = [];
-
-  go(state: string, params: StateParams = {}): Promise<boolean> {
-    this.goes.push({ state, params });
-    return Promise.resolve(true);
   }
 }
 

@@ -8,9 +8,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
 import { AuthenticateService } from '../services/authenticate.service';
-
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
+import { takeBackButton } from '../../shared/screen/back-button';
 
 /** Sets a new password with the code of the recovery e-mail's link. */
 @Component({
@@ -45,12 +43,12 @@ export class ResetPasswordPage implements OnInit {
   readonly sending = signal(false);
 
   constructor() {
+    takeBackButton(() => void this.goToLogin());
     registerGlyphs();
   }
 
   ngOnInit(): void {
     // The back button does what the cancel button does.
-    this.nav.registerBackAction(BACK_PRIORITY, () => void this.goToLogin(), this.destroyRef);
   }
 
   updatePassword(password: string | undefined): void {

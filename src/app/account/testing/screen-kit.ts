@@ -12,7 +12,7 @@
  *   await kit.settle();
  *   expect(kit.navigation.goes.at(-1)?.state).toBe('systems');
  */
-import { DestroyRef, EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppName } from '../../core/constants';
@@ -100,24 +100,6 @@ export class FakeLoginStore extends FakeAccountStore {
   }
 }
 
-/** Screen changes recorded instead of made, and the screens' hold on the hardware back button. */
-export class ScreenNavigation extends FakeNavigation {
-  readonly backActions: { priority: number; handler: () => void }[] = [];
-
-  registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
-    const action = { priority, handler };
-    this.backActions.push(action);
-    const remove = () => this.backActions.splice(this.backActions.indexOf(action), 1);
-    destroyRef?.onDestroy(remove);
-    return remove;
-  }
-
-  /** The hardware back button, as the app would route it. */
-  pressBack(): void {
-    [...this.backActions].sort((a, b) => b.priority - a.priority)[0]?.handler();
-  }
-}
-
 /** A screen shown by the router, read and used through its test ids. */
 export class ScreenUnderTest {
   constructor(readonly harness: RouterTestingHarness) {}
@@ -188,7 +170,7 @@ export interface ScreenKitOptions {
 
 export interface ScreenKit extends Omit<AccountKit, 'store' | 'navigation'> {
   readonly store: FakeLoginStore;
-  readonly navigation: ScreenNavigation;
+  readonly navigation: FakeNavigation;
   readonly pages: FakeWebPages;
   /** Shows the screen of an address. */
   enter(url: string): Promise<ScreenUnderTest>;
@@ -202,7 +184,7 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
   localStorage.clear();
   const store = new FakeLoginStore();
   const pages = new FakeWebPages(false);
-  const navigation = new ScreenNavigation();
+  const navigation = new FakeNavigation();
   const kit = setupAccountKit({
     providers: [
       { provide: NavService, useValue: navigation },

@@ -1,4 +1,4 @@
-import { Injectable, inject, OnDestroy, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, OnDestroy, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
@@ -9,12 +9,14 @@ import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { describeFailure } from '../../core/http';
 import { isRecord } from '../../core/http/backend-answer';
+import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId, UserInfo } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { AccessLevelService, UniverseFlags } from '../../shared/services/access-level.service';
+import { screenLife } from '../../shared/screen/screen-life';
 import { AppRatingService } from '../../shared/services/app-rating.service';
 import { MonitoringServiceService } from '../../shared/services/monitoring-service.service';
 import { UtilsService } from '../../shared/services/utils.service';
@@ -34,9 +36,6 @@ import {
   redirectForMissingUniverse,
   UniverseExistence,
 } from './universes';
-
-/** Priority of the shell's use of the hardware back button in demo mode. */
-const BACK_PRIORITY = 100;
 
 /** Which scenario-device applications make the openings and lights universes exist. */
 const openingApplications: readonly string[] = ['SHUTTER', 'GARAGE_DOOR', 'PORTAL'];
@@ -70,6 +69,9 @@ export class SystemShell implements OnDestroy {
   private readonly events = inject(EventBus);
   private readonly authenticate = inject(AuthenticateService);
   private readonly appRating = inject(AppRatingService);
+  /** The follow-ups of the shell's own chains end with the shell. */
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly life = screenLife();
 
   readonly name = signal('');
   readonly role = signal<SystemUserRole | undefined>(undefined);
@@ -100,7 +102,6 @@ export class SystemShell implements OnDestroy {
 
   private readonly listeners: EventListener[] = [];
   private readonly subscriptions: Subscription[] = [];
-  private releaseBackButton?: () => void;
   private firmwareTexts = { title: '', description: '' };
 
   /** Runs once, when the first screen of the system is entered, with the resolved device description. */
@@ -132,7 +133,7 @@ export class SystemShell implements OnDestroy {
     if (this.isDemoMode) {
       this.homePage.set(systemAccess.ALARMS);
       this.hasSeveralUniverses.set(true);
-      this.releaseBackButton = this.nav.registerBackAction(BACK_PRIORITY, () => void this.quitDemo());
+      this.nav.registerBackAction(BackPriority.SHELL, () => void this.quitDemo(), this.destroyRef);
     }
     this.menuDisabled.set(false);
     this.listeners.push(
@@ -143,7 +144,6 @@ export class SystemShell implements OnDestroy {
   ngOnDestroy(): void {
     this.listeners.forEach((listener) => listener.off());
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.releaseBackButton?.();
   }
 
   /** The menu entries for the facts known now. */
@@ -192,16 +192,16 @@ export class SystemShell implements OnDestroy {
   async shouldInform(): Promise<void> {
     let inform: boolean;
     try {
-      inform = await this.films.shouldInform();
+      inform = await this.life.guard(this.films.shouldInform());
     } catch (failure) {
       console.warn('Video storage notice not checked', describeFailure(failure));
       return;
     }
     if (inform) {
-      await this.popup.success(
-        this.text('system.cleanVideoInformTitle'),
-        this.text('system.cleanVideoInform'),
-      ).result;
+      await this.life.guard(
+        this.popup.success(this.text('system.cleanVideoInformTitle'), this.text('system.cleanVideoInform'))
+          .result,
+      );
     }
   }
 
@@ -213,10 +213,12 @@ export class SystemShell implements OnDestroy {
     let offer: { updates: unknown; cameraModels: readonly unknown[] };
     let total: number;
     try {
-      const [updates, models] = await Promise.all([
-        this.isStandalone ? Promise.resolve({ totalUpdates: 0 }) : this.configuration.getFirmwareUpdates(),
-        this.cameraModels.getCameraModels(true),
-      ]);
+      const [updates, models] = await this.life.guard(
+        Promise.all([
+          this.isStandalone ? Promise.resolve({ totalUpdates: 0 }) : this.configuration.getFirmwareUpdates(),
+          this.cameraModels.getCameraModels(true),
+        ]),
+      );
       offer = { updates, cameraModels: models };
       total = (updates.totalUpdates ?? 0) + models.length;
     } catch (failure) {
@@ -226,8 +228,9 @@ export class SystemShell implements OnDestroy {
     if (total <= 0 || this.session.hasCancelledUpdateFor(offer)) {
       return;
     }
-    const accepted = await this.popup.confirmDialog(this.firmwareTexts.title, this.firmwareTexts.description)
-      .result;
+    const accepted = await this.life.guard(
+      this.popup.confirmDialog(this.firmwareTexts.title, this.firmwareTexts.description).result,
+    );
     if (accepted === true) {
       await this.nav.go(firmwaresState);
     } else if (accepted === false) {
@@ -328,7 +331,7 @@ export class SystemShell implements OnDestroy {
   private async applyScenarioDevices(): Promise<void> {
     let devices: ScenarioDevice[];
     try {
-      devices = await this.scenarios.getAvailableDevices();
+      devices = await this.life.guard(this.scenarios.getAvailableDevices());
     } catch (failure) {
       console.warn('Scenario devices not read', describeFailure(failure));
       return;

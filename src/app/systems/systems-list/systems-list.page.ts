@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -49,9 +48,7 @@ import {
   splitSystems,
   withoutSystem,
 } from './systems-list.model';
-
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
+import { takeBackButton } from '../../shared/screen/back-button';
 
 /**
  * The systems of the logged-in account: opening one, removing a removable one, starting a
@@ -135,7 +132,7 @@ export class SystemsListPage {
 
   constructor() {
     registerGlyphs();
-    this.nav.registerBackAction(BACK_PRIORITY, () => void this.back(), inject(DestroyRef));
+    takeBackButton(() => void this.back());
     // Every arrival of a list is an entry of the screen (the list is fetched at each entry).
     effect(() => {
       const answer = this.systemsList();

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout, videoFormats } from '../../../core/constants';
-import { DemoService } from '../../../core/demo/demo.service';
 import { EventBus } from '../../../core/events/event-bus.service';
-import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
@@ -14,6 +12,7 @@ import { FilmsService } from '../../videos/services/films.service';
 import { Html5VideoComponent } from '../../videos/widgets/html5-video.component';
 import { ImagePlayerComponent } from '../../videos/widgets/image-player.component';
 import { DeviceVideo, VideoListComponent } from '../../videos/widgets/video-list.component';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 
 /** Pace of the frame player: one frame a second. */
 const FRAME_SPEED_MS = 1000;
@@ -49,10 +48,8 @@ export class ArchivedVideoPage implements OnInit {
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
 
   constructor() {
-    if (!inject(DemoService).isDemoMode) {
-      // The back button does not leave this tab.
-      inject(NavService).registerBackAction(100, () => undefined, this.destroyRef);
-    }
+    // The back button does not leave this tab, except in demo mode.
+    holdBackButtonOutsideDemo();
     this.events.on(
       'videosCountChanged',
       () => this.videos.set(this.films.getVideosListCache() ?? []),

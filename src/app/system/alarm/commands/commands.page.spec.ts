@@ -1,3 +1,4 @@
+import { BackPriority } from '../../../core/navigation/back-actions';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SentRequest } from '../../../../testing/fake-backend';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
@@ -62,7 +63,7 @@ describe('CommandsPage', () => {
       ['unactive', 'alarmOff'],
     ]);
     // The hardware back button is inert on this screen.
-    expect(kit.nav.backActions.map((a) => a.priority)).toEqual([100]);
+    expect(kit.nav.backPriorities()).toEqual([BackPriority.PAGE]);
 
     await tap('wheel-centre');
     expect(stateCommand().body).toMatchObject({ systemState: 'on', group: [] });

@@ -8,13 +8,12 @@ import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
  * (remote monitoring, new app version).
  */
 import { EnvironmentProviders, provideZonelessChangeDetection, Provider } from '@angular/core';
-import { NavService } from '../../../core/navigation/nav.service';
-import { StateParams } from '../../../core/navigation/state';
 import { AppPlatform, PlatformName, Unsubscribe } from '../../../core/platform/app-platform';
 import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
 import { DataServicesKit, setupDataServices } from '../../../../testing/data-services';
+import { FakeNavigation } from '../../../../testing/fake-navigation';
 
 export type ShownKind = 'success' | 'error' | 'information' | 'confirm' | 'wait';
 
@@ -82,23 +81,6 @@ export class RecordingPopup {
   }
 }
 
-/** Records screen changes and the back actions that screens hold. */
-export class RecordingNav {
-  readonly goes: { state: string; params: StateParams }[] = [];
-  readonly backActions: { priority: number; handler: () => void }[] = [];
-
-  go(state: string, params: StateParams = {}): Promise<boolean> {
-    this.goes.push({ state, params });
-    return Promise.resolve(true);
-  }
-
-  registerBackAction(priority: number, handler: () => void): () => void {
-    const action = { priority, handler };
-    this.backActions.push(action);
-    return () => this.backActions.splice(this.backActions.indexOf(action), 1);
-  }
-}
-
 /** The app's life cycle, fired by the test. */
 export class FakeAppPlatform extends AppPlatform {
   name: PlatformName = 'web';
@@ -143,19 +125,17 @@ export class FakeAppPlatform extends AppPlatform {
 
 export interface AlarmKit extends DataServicesKit {
   readonly popup: RecordingPopup;
-  readonly nav: RecordingNav;
+  readonly nav: FakeNavigation;
   readonly platform: FakeAppPlatform;
 }
 
 export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] = []): AlarmKit {
   const popup = new RecordingPopup();
-  const nav = new RecordingNav();
   const platform = new FakeAppPlatform();
   const kit = setupDataServices({
     providers: [
       provideZonelessChangeDetection(),
       { provide: PopupService, useValue: popup },
-      { provide: NavService, useValue: nav },
       { provide: AppPlatform, useValue: platform },
       { provide: VideoSavePlatform, useFactory: () => new BrowserVideoSavePlatform() },
       // The offers of the account's country: none here, unless a test provides its own.
@@ -164,5 +144,5 @@ export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] =
       ...providers,
     ],
   });
-  return Object.assign(kit, { popup, nav, platform });
+  return Object.assign(kit, { popup, nav: kit.navigation, platform });
 }

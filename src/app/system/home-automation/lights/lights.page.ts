@@ -20,7 +20,7 @@ import { showFailure } from '../common/failure-dialog';
 import { lightsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
-import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { showShellTitle } from '../../shell/shell-title';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
 import { ComfortService } from '../services/comfort.service';

@@ -1,3 +1,4 @@
+import { BackPriority } from '../../../core/navigation/back-actions';
 import { TestBed } from '@angular/core/testing';
 import { sessionTimeout } from '../../../core/constants';
 import {
@@ -78,7 +79,7 @@ describe('OpeningsPage', () => {
       'velnoricon-icon-gate-closed',
       'shutter',
     ]);
-    expect(fakes.back.taken).toBe(1);
+    expect(fakes.nav.backPriorities()).toEqual([BackPriority.PAGE]);
   });
 
   it.each([
@@ -181,6 +182,6 @@ describe('OpeningsPage', () => {
 
   it('leaves the back button alone in demo mode', async () => {
     await open([gate], [], { demo: true });
-    expect(fakes.back.taken).toBe(0);
+    expect(fakes.nav.backPriorities()).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
-import { DestroyRef, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DemoService } from '../../../core/demo/demo.service';
 import { NavService } from '../../../core/navigation/nav.service';
+import { FakeNavigation } from '../../../../testing/fake-navigation';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
-import { ScreenBackButton } from '../common/screen-back-button';
 import { KnxDevice, KnxStatusZone } from '../services/knx.models';
 
 /** A promise settled by the test. */
@@ -38,28 +38,9 @@ export function fakePopup() {
 }
 export type FakePopup = ReturnType<typeof fakePopup>;
 
-/** The hardware back button: `press` runs the action the screen took. */
-export class FakeBackButton {
-  private actions: (() => void)[] = [];
-
-  take(action: () => void, destroyRef: DestroyRef): void {
-    this.actions.push(action);
-    destroyRef.onDestroy(() => (this.actions = this.actions.filter((taken) => taken !== action)));
-  }
-
-  get taken(): number {
-    return this.actions.length;
-  }
-
-  press(): void {
-    this.actions.at(-1)?.();
-  }
-}
-
 export interface ScreenFakes {
   popup: FakePopup;
-  back: FakeBackButton;
-  go: ReturnType<typeof vi.fn>;
+  nav: FakeNavigation;
 }
 
 /** A zoneless test bed with the screens' neighbours faked; `providers` add the services under test. */
@@ -68,21 +49,19 @@ export function configureScreen(
   options: { demo?: boolean; platform?: string } = {},
 ): ScreenFakes {
   const popup = fakePopup();
-  const back = new FakeBackButton();
-  const go = vi.fn(() => Promise.resolve(true));
+  const nav = new FakeNavigation();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService({ fallbackLang: 'fr' }),
       { provide: PopupService, useValue: popup },
-      { provide: ScreenBackButton, useValue: back },
-      { provide: NavService, useValue: { go } },
+      { provide: NavService, useValue: nav },
       { provide: DemoService, useValue: { isDemoMode: options.demo ?? false } },
       { provide: AppPlatform, useValue: { name: options.platform ?? 'web' } },
       ...providers,
     ],
   });
-  return { popup, back, go };
+  return { popup, nav };
 }
 
 export function knxDevice(

@@ -63,7 +63,7 @@ describe('AddActionPage', () => {
     expect(setScenarioToModify).toHaveBeenCalledWith(
       expect.objectContaining({ actions: [{ name: 'delay' }] }),
     );
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioEdit', { fromState: 'setupScenarioAdd' });
+    expect(fakes.nav.last).toEqual({ state: 'setupScenarioEdit', params: { fromState: 'setupScenarioAdd' } });
   });
 
   it.each([

@@ -129,7 +129,7 @@ describe('EditScenarioPage', () => {
     await page.next();
     expect(service.saveScenario).toHaveBeenCalledWith(expect.objectContaining({ name: 'Je pars' }));
     expect(service.saveAllScenarios).toHaveBeenCalled();
-    expect(fakes.go).toHaveBeenCalledWith('stateScenarioSynthesis');
+    expect(fakes.nav.last).toEqual({ state: 'stateScenarioSynthesis', params: {} });
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('EditScenarioPage', () => {
     await page.next();
     expect(service.restoreScenarioZone).toHaveBeenCalledWith(snapshot);
     expect(fakes.popup.error).toHaveBeenCalledWith(key);
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.nav.goes).toEqual([]);
   });
 
   it('leaves a mode with the hardware back button, and the screen with the header one', async () => {
@@ -155,14 +155,14 @@ describe('EditScenarioPage', () => {
     page.toggleReorder();
     expect([page.showDelete(), page.showReorder()]).toEqual([false, true]);
 
-    fakes.back.press();
+    fakes.nav.pressBack();
     await vi.advanceTimersByTimeAsync(0);
     expect([page.showDelete(), page.showReorder()]).toEqual([false, false]);
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.nav.goes).toEqual([]);
 
     page.toggleDelete();
     await page.back();
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioAdd');
+    expect(fakes.nav.last).toEqual({ state: 'setupScenarioAdd', params: {} });
   });
 
   it('hands the scenario as shown to the action list, with its origin', async () => {
@@ -170,6 +170,9 @@ describe('EditScenarioPage', () => {
     page.setDelay(page.rows()[0], 30);
     await page.addAction();
     expect(setScenarioToModify).toHaveBeenCalledWith(expect.objectContaining({ actions: [delay(30)] }));
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioAddAction', { fromState: 'stateScenarioSynthesis' });
+    expect(fakes.nav.last).toEqual({
+      state: 'setupScenarioAddAction',
+      params: { fromState: 'stateScenarioSynthesis' },
+    });
   });
 });

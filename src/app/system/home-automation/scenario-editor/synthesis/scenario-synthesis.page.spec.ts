@@ -55,13 +55,13 @@ describe('ScenarioSynthesisPage', () => {
     const page = await open();
     await page.edit(page.scenarios()[0]);
     expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.edit.error.content');
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.nav.goes).toEqual([]);
 
     page.toggleDelete();
-    fakes.back.press();
+    fakes.nav.pressBack();
     expect(page.deleting()).toBe(false);
-    fakes.back.press();
+    fakes.nav.pressBack();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fakes.go).toHaveBeenCalledWith('system.settings');
+    expect(fakes.nav.last).toEqual({ state: 'system.settings', params: {} });
   });
 });
