@@ -57,7 +57,7 @@ export interface FakeAnswer {
   headers?: Record<string, string>;
 }
 
-type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer);
+type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer) | 'hold';
 
 function addressOf(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : baseUrl + pathOrUrl;
@@ -143,6 +143,11 @@ export class FakeBackend implements HttpBackend {
     this.script.unshift({ method, pathOrUrl, responder });
   }
 
+  /** From now on, leaves every matching request open, to be answered by the test (`reply`, `fail`). */
+  hold(method: string, pathOrUrl: string): void {
+    this.script.unshift({ method, pathOrUrl, responder: 'hold' });
+  }
+
   /** Requests still waiting for an answer, optionally of one method and path. */
   open(method?: string, pathOrUrl?: string): SentRequest[] {
     return this.sent.filter(
@@ -166,7 +171,7 @@ export class FakeBackend implements HttpBackend {
       this.sent.push(sent);
       observer.next({ type: HttpEventType.Sent });
       const scripted = this.script.find((entry) => sent.matches(entry.method, entry.pathOrUrl));
-      if (scripted) {
+      if (scripted && scripted.responder !== 'hold') {
         const answer =
           typeof scripted.responder === 'function' ? scripted.responder(request) : scripted.responder;
         sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);

@@ -36,7 +36,9 @@ export class FakeNavigation {
 
   go(state: string | StateDeclaration, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
     const name = typeof state === 'string' ? state : state.name;
-    this.goes.push(Object.keys(options).length > 0 ? { state: name, params, options } : { state: name, params });
+    this.goes.push(
+      Object.keys(options).length > 0 ? { state: name, params, options } : { state: name, params },
+    );
     return Promise.resolve(this.accepts);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,7 +29,7 @@ import { takeBackButton } from '../../shared/screen/back-button';
     PasswordEditionComponent,
   ],
 })
-export class ResetPasswordPage implements OnInit {
+export class ResetPasswordPage {
   private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
@@ -43,12 +43,9 @@ export class ResetPasswordPage implements OnInit {
   readonly sending = signal(false);
 
   constructor() {
+    // The back button does what the cancel button does.
     takeBackButton(() => void this.goToLogin());
     registerGlyphs();
-  }
-
-  ngOnInit(): void {
-    // The back button does what the cancel button does.
   }
 
   updatePassword(password: string | undefined): void {

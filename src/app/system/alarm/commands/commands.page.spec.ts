@@ -152,4 +152,23 @@ describe('CommandsPage', () => {
     ]);
     expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'unactive', 'unactive', 'unactive']);
   });
+
+  it.each<[string, (command: SentRequest) => void]>([
+    [
+      'an answer with anomalies, refused groups and ejected openings',
+      (c) => c.reply(200, { ...stateAnswer('on', [1], '111111'), commandStatus: 'ERROR CMD FORBIDDEN' }),
+    ],
+    ['a failure', (c) => c.reply(500, { message: 'x' })],
+  ])('drops %s that arrives after the wheel was left: no dialog, no status read', async (_, answer) => {
+    await open();
+    await tap('wheel-centre');
+    const shown = kit.popup.shown.length;
+    fixture.destroy();
+
+    answer(stateCommand());
+    await kit.advance(100);
+
+    expect(kit.popup.shown.length).toBe(shown);
+    expect(kit.backend.sent.some((request) => request.url.endsWith('/getCentralStatusZone'))).toBe(false);
+  });
 });
