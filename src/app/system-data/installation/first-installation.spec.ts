@@ -84,7 +84,7 @@ it('a first installation by the owner, against the recorded backend', async () =
 
   // The central unit: paired on the third status answer, then associated.
   await installation.pairCentral(BOX, CENTRAL, SYSTEM);
-  await expect(installation.getPairingStatus(BOX, CENTRAL, SYSTEM)).resolves.toBe('2');
+  await expect(kit.finish(installation.getPairingStatus(BOX, CENTRAL, SYSTEM))).resolves.toBe('2');
   await expect(installation.associateCentral(BOX, CENTRAL, SYSTEM)).resolves.toBe(true);
 
   // Its description, fetched and kept.

@@ -8,7 +8,9 @@ import {
   setupInstallationBackend,
 } from '../../../testing/installation-backend';
 import { status } from '../../core/constants';
+import { TRANSACTION_DEADLINE_MS } from '../async-transaction.service';
 import { InstallationMultizone } from '../multizone.models';
+import { transactionFailures } from '../transaction.models';
 import { InstallationService } from './installation.service';
 
 const BOX = '231890374A2C81';
@@ -143,6 +145,22 @@ describe('InstallationService: fetching the installation description', () => {
   });
 });
 
+describe('InstallationService: a description that arrives late', () => {
+  it('for a system that is no longer the one being installed is dropped, nothing stored', async () => {
+    kit.recorded.answer('GET', FETCH_POLL, pendingAnswer(), doneAnswer(newCentralDescription()));
+    const probe = kit.watch(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+    await kit.advance(0);
+    kit.session.setNewSystem({ systemId: 6160, transmitterId: 'OTHER-BOX' });
+    kit.session.setSystemDeviceMultizone({ centralLearningZoneRaw: 'SYSTEM-B' });
+    await kit.advance(1000);
+
+    expect([probe.state, probe.failure]).toEqual(['rejected', transactionFailures.SYSTEM_CHANGED]);
+    expect(kit.durable.multizone).toBeNull();
+    expect(kit.session.getSystemDeviceMultizone()).toEqual({ centralLearningZoneRaw: 'SYSTEM-B' });
+    expect(kit.dialogs.errors).toEqual([]);
+  });
+});
+
 describe('InstallationService: resynchronisation', () => {
   const RESYNC_POLL = '/installation/transaction/resync-5150/synchronizedMultiZone';
 
@@ -210,5 +228,38 @@ describe('InstallationService: write-back', () => {
     expect(closeErrors()).toEqual(['setup.updateCentral.error.update']);
     await kit.advance(0);
     expect([probe.state, (probe.failure as { status: number }).status]).toEqual(['rejected', 0]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'its deadline passed',
+      () => kit.recorded.answer('GET', '/installation/transaction/*', pendingAnswer()),
+      true,
+    ],
+    [
+      'the backend refused it',
+      () => kit.recorded.answer('GET', '/installation/transaction/*', { body: { status: status.ERROR } }),
+      false,
+    ],
+  ])('after a write-back whose %s, the next one waits for a fresh read: %s', async (_, arrange, unknown) => {
+    arrange();
+    const first = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(TRANSACTION_DEADLINE_MS);
+    expect(first.state).toBe('rejected');
+    expect(overlay()).toEqual([1, 1]);
+    kit.recorded.answer('GET', '/installation/transaction/*', doneAnswer({}));
+
+    const second = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(1000);
+    expect(second.state).toBe(unknown ? 'rejected' : 'resolved');
+    expect(kit.recorded.sent('POST', WRITE_START)).toHaveLength(unknown ? 1 : 2);
+    if (unknown) {
+      expect(second.failure).toBe(transactionFailures.OUTCOME_UNKNOWN);
+      kit.recorded.answer('GET', FETCH_POLL, doneAnswer(newCentralDescription()));
+      await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+      await expect(
+        kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone)),
+      ).resolves.toEqual({});
+    }
   });
 });

@@ -9,8 +9,13 @@ import {
 } from '../../../testing/installation-backend';
 import { connectErrors } from '../../core/constants';
 import { Versions } from '../../core/stores/store.models';
-import { isAccepted, unpairFailures } from './installation.models';
-import { InstallationService } from './installation.service';
+import { isAccepted, pairingStatus, unpairFailures } from './installation.models';
+import {
+  InstallationService,
+  PAIRING_ABANDONED,
+  PAIRING_STATUS_LIMIT_MS,
+  PAIRING_STATUS_PAUSE_MS,
+} from './installation.service';
 
 const BOX = '231890374A2C81';
 const CENTRAL = '2220000051C7A3';
@@ -228,7 +233,7 @@ describe('InstallationService: the installation error dialog', () => {
 describe('InstallationService: pairing status', () => {
   it.each<[string, RecordedAnswer[], boolean, string, string[]]>([
     [
-      'in progress twice, then paired: asked back to back, never with overlay',
+      'in progress twice, then paired: asked 1000 ms after each answer, never with overlay',
       ['1', '1', '2'].map(pairingAnswer),
       true,
       '2',
@@ -245,10 +250,35 @@ describe('InstallationService: pairing status', () => {
     ['a number is read as text', [{ body: { details: [2] } }], true, '2', ['true']],
   ])('%s', async (_, answers, hideLoader, code, noLoader) => {
     kit.recorded.answer('POST', PAIRING_STATUS, ...answers);
-    await expect(service.getPairingStatus(BOX, CENTRAL, 5150, hideLoader)).resolves.toBe(code);
+    await expect(kit.finish(service.getPairingStatus(BOX, CENTRAL, 5150, hideLoader))).resolves.toBe(code);
     const sent = kit.backend.sent.filter((request) => request.matches('POST', PAIRING_STATUS));
     expect(sent.map((request) => request.headers.get('noLoader'))).toEqual(noLoader);
+    expect(sent.slice(1).map((request, i) => request.sentAt - sent[i].sentAt)).toEqual(
+      Array(sent.length - 1).fill(PAIRING_STATUS_PAUSE_MS),
+    );
     expect(sent[0].body).toMatchObject({ transmitterId: BOX, centralId: CENTRAL, systemId: 5150 });
+  });
+
+  it('a pairing still in progress at the limit ends as timed out ("255"), and asks no more', async () => {
+    kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('1'));
+    const probe = kit.watch(service.getPairingStatus(BOX, CENTRAL, 5150));
+    await kit.advance(PAIRING_STATUS_LIMIT_MS);
+    expect([probe.state, probe.value]).toEqual(['resolved', pairingStatus.PAIRING_TIMEOUT]);
+    const count = kit.recorded.sent('POST', PAIRING_STATUS).length;
+    expect(count).toBe(PAIRING_STATUS_LIMIT_MS / PAIRING_STATUS_PAUSE_MS + 1);
+    await kit.advance(10000);
+    expect(kit.recorded.sent('POST', PAIRING_STATUS)).toHaveLength(count);
+  });
+
+  it('stops asking once its caller has abandoned it', async () => {
+    kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('1'));
+    let gone = false;
+    const probe = kit.watch(service.getPairingStatus(BOX, CENTRAL, 5150, true, { isAbandoned: () => gone }));
+    await kit.advance(2500);
+    gone = true;
+    await kit.advance(10000);
+    expect([probe.state, probe.value]).toEqual(['resolved', PAIRING_ABANDONED]);
+    expect(kit.recorded.sent('POST', PAIRING_STATUS)).toHaveLength(3);
   });
 });
 
