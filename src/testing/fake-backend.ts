@@ -46,9 +46,11 @@ import { SessionService } from '../app/core/stores/session.service';
 import { QuickAccess } from '../app/core/stores/store.models';
 import { FakeSecureStorage } from '../app/core/stores/testing/fake-secure-storage';
 import { FakeNavigation } from './fake-navigation';
+import { FakePopup } from './fake-popup';
 
 export { FakeNavigation } from './fake-navigation';
-import { ErrorPopupOptions, PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
+export { FakePopup } from './fake-popup';
+import { PopupService } from '../app/shared/dialogs/popup.service';
 
 /** A scripted answer: status 200 by default; a status outside 200-299 is a failure. */
 export interface FakeAnswer {
@@ -229,53 +231,6 @@ export class FakeRememberedUser {
   }
 }
 
-/** A dialog of `FakeDialogs`, which tells whether it was closed. */
-export interface FakePopupHandle extends PopupHandle<void> {
-  readonly closed: boolean;
-}
-
-/** Dialogs without a screen: they stay open until closed from code. */
-export class FakeDialogs {
-  readonly errors: { message: string; options: ErrorPopupOptions; handle: FakePopupHandle }[] = [];
-  closeAllCount = 0;
-  private tracked: PopupHandle[] = [];
-
-  error(message: string, options: ErrorPopupOptions = {}): FakePopupHandle {
-    const handle = this.open();
-    this.errors.push({ message, options, handle });
-    if (options.addToPopupsList) {
-      this.tracked.push(handle);
-    }
-    return handle;
-  }
-
-  closeAllPopups(): void {
-    this.closeAllCount++;
-    const open = this.tracked;
-    this.tracked = [];
-    open.forEach((handle) => handle.close());
-  }
-
-  /** Dialogs that `closeAllPopups` would close. */
-  get trackedCount(): number {
-    return this.tracked.length;
-  }
-
-  private open(): FakePopupHandle {
-    let settle: () => void = () => undefined;
-    const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
-    const handle = {
-      result,
-      closed: false,
-      close: () => {
-        handle.closed = true;
-        settle();
-      },
-    };
-    return handle;
-  }
-}
-
 /** A call under watch: whether it has resolved, rejected, or is still waiting. */
 export class CallProbe<T> {
   state: 'pending' | 'resolved' | 'rejected' = 'pending';
@@ -307,7 +262,7 @@ export interface FakeBackendKit {
   readonly events: RecordingEventBus;
   readonly navigation: FakeNavigation;
   readonly rememberedUser: FakeRememberedUser;
-  readonly dialogs: FakeDialogs;
+  readonly dialogs: FakePopup;
   /** The HTTP client of the app, with the whole chain. */
   readonly http: HttpClient;
   readonly session: SessionService;
@@ -322,7 +277,7 @@ export function setupFakeBackend(options: { providers?: Provider[] } = {}): Fake
   const events = new RecordingEventBus();
   const navigation = new FakeNavigation();
   const rememberedUser = new FakeRememberedUser();
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakePopup();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors(backendInterceptors)),

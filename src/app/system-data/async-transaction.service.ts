@@ -111,7 +111,12 @@ export class AsyncTransactionService {
     const release = request.overlay ? holdOverlay(this.session, this.events) : () => undefined;
     try {
       const location = await this.start(request, id);
-      return await this.pollUntilEnd<T>(baseUrl + request.service + location, request, startedAt, systemAtStart);
+      return await this.pollUntilEnd<T>(
+        baseUrl + request.service + location,
+        request,
+        startedAt,
+        systemAtStart,
+      );
     } catch (failure) {
       throw await this.told(failure, request);
     } finally {

@@ -23,9 +23,7 @@ export const transactionFailures = Object.freeze({
 
 /** What one poll answer means for the transaction. */
 export type TransactionStep<T> =
-  | { kind: 'pending' }
-  | { kind: 'done'; result: T }
-  | { kind: 'failed'; reason: string; logAs?: string };
+  { kind: 'pending' } | { kind: 'done'; result: T } | { kind: 'failed'; reason: string; logAs?: string };
 
 const failed = (reason: string, logAs?: string) => ({ kind: 'failed', reason, logAs }) as const;
 

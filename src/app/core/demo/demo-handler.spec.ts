@@ -11,7 +11,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import {
   CallProbe,
   FakeBackend,
-  FakeDialogs,
+  FakePopup,
   FakeNavigation,
   FakeRememberedUser,
   RecordingEventBus,
@@ -54,7 +54,7 @@ describe('demo steps of the HTTP chain', () => {
         { provide: EventBus, useValue: events },
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
-        { provide: PopupService, useValue: new FakeDialogs() },
+        { provide: PopupService, useValue: new FakePopup() },
         { provide: DemoFiles, useClass: ShippedDemoFiles },
       ],
     });

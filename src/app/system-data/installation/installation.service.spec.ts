@@ -316,13 +316,15 @@ describe('InstallationService: unpairing a video detector', () => {
   it('with dialogs: failed, then Retry and unpaired; the waiting dialog closes before the retry is asked', async () => {
     kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('3'), pairingAnswer('0'));
     let waitingClosedFirst: boolean | undefined;
-    vi.spyOn(kit.dialogs, 'retryPopUp').mockImplementation(() => {
+    const retryPopUp = kit.dialogs.retryPopUp.bind(kit.dialogs);
+    vi.spyOn(kit.dialogs, 'retryPopUp').mockImplementation((key) => {
       waitingClosedFirst = kit.dialogs.named('wait')[0].handle.closed;
-      return { result: Promise.resolve(true), close: () => undefined };
+      kit.dialogs.answerNext('retryPopUp', true);
+      return retryPopUp(key);
     });
     await expect(service.unpairVavudDevice(BOX, CENTRAL, 5150, 3)).resolves.toBeUndefined();
     expect(waitingClosedFirst).toBe(true);
-    expect(vi.mocked(kit.dialogs.retryPopUp)).toHaveBeenCalledWith('setup.vavud.error.unpair.failOrTimeout');
+    expect(kit.dialogs.messages('retryPopUp')).toEqual(['setup.vavud.error.unpair.failOrTimeout']);
     expect(unpairs()).toHaveLength(2);
     expect(kit.dialogs.named('wait')).toHaveLength(1);
   });

@@ -76,7 +76,7 @@ describe('DevicesPage', () => {
     const fixture = await open();
     expect(header(fixture)).toBe('Anomalies détectées...');
     expect(cards(fixture)).toEqual([]);
-    expect(kit.popup.shown).toEqual([]);
+    expect(kit.popup.opened).toEqual([]);
   });
 
   it('reuses the summary of the last minute for this system, and reads the zone again after it', async () => {

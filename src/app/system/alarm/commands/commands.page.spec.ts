@@ -124,7 +124,7 @@ describe('CommandsPage', () => {
     expect(slices()[1]).toEqual(['disabled', 'blocked']);
 
     await tap('wheel-centre');
-    expect(kit.popup.shown.map((d) => [d.kind, d.title])).toEqual([
+    expect(kit.popup.opened.map((d) => [d.name, d.args[0]])).toEqual([
       ['success', 'Accès restreint aux groupes'],
     ]);
     await tap('wheel-slice-2');
@@ -162,13 +162,13 @@ describe('CommandsPage', () => {
   ])('drops %s that arrives after the wheel was left: no dialog, no status read', async (_, answer) => {
     await open();
     await tap('wheel-centre');
-    const shown = kit.popup.shown.length;
+    const shown = kit.popup.opened.length;
     fixture.destroy();
 
     answer(stateCommand());
     await kit.advance(100);
 
-    expect(kit.popup.shown.length).toBe(shown);
+    expect(kit.popup.opened.length).toBe(shown);
     expect(kit.backend.sent.some((request) => request.url.endsWith('/getCentralStatusZone'))).toBe(false);
   });
 });

@@ -9,77 +9,12 @@ import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
  */
 import { EnvironmentProviders, provideZonelessChangeDetection, Provider } from '@angular/core';
 import { AppPlatform, PlatformName, Unsubscribe } from '../../../core/platform/app-platform';
-import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
 import { DataServicesKit, setupDataServices } from '../../../../testing/data-services';
 import { FakeNavigation } from '../../../../testing/fake-navigation';
-
-export type ShownKind = 'success' | 'error' | 'information' | 'confirm' | 'wait';
-
-export interface ShownDialog {
-  kind: ShownKind;
-  title?: string;
-  message: string;
-  handle: PopupHandle & { closed: boolean };
-}
-
-/** The dialogs the alarm screens open, recorded; a confirmation answers `confirmAnswer`. */
-export class RecordingPopup {
-  readonly shown: ShownDialog[] = [];
-  confirmAnswer: boolean | undefined = true;
-  /** Dialogs close as soon as they open (the user taps OK at once). */
-  autoClose = true;
-
-  success(title: string, message: string): PopupHandle<void> {
-    return this.record('success', message, title);
-  }
-
-  error(message: string): PopupHandle<void> {
-    return this.record('error', message);
-  }
-
-  information(message: string): PopupHandle<void> {
-    return this.record('information', message);
-  }
-
-  wait(title: string): PopupHandle<void> {
-    return this.record('wait', '', title, false);
-  }
-
-  confirmDialog(title: string, message: string): PopupHandle<boolean> {
-    return this.record<boolean>('confirm', message, title, true, this.confirmAnswer);
-  }
-
-  /** The messages of one kind of dialog, in the order they opened. */
-  messages(kind: ShownKind): string[] {
-    return this.shown.filter((dialog) => dialog.kind === kind).map((dialog) => dialog.message);
-  }
-
-  private record<T = void>(
-    kind: ShownKind,
-    message: string,
-    title?: string,
-    close = this.autoClose,
-    answer?: T,
-  ): PopupHandle<T> {
-    let settle: (value: T | undefined) => void = () => undefined;
-    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
-    const handle = {
-      result,
-      closed: false,
-      close: (value?: T) => {
-        handle.closed = true;
-        settle(value);
-      },
-    };
-    this.shown.push({ kind, title, message, handle: handle as ShownDialog['handle'] });
-    if (close) {
-      handle.close(answer);
-    }
-    return handle;
-  }
-}
+import { FakePopup } from '../../../../testing/fake-popup';
 
 /** The app's life cycle, fired by the test. */
 export class FakeAppPlatform extends AppPlatform {
@@ -124,13 +59,14 @@ export class FakeAppPlatform extends AppPlatform {
 }
 
 export interface AlarmKit extends DataServicesKit {
-  readonly popup: RecordingPopup;
+  readonly popup: FakePopup;
   readonly nav: FakeNavigation;
   readonly platform: FakeAppPlatform;
 }
 
 export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] = []): AlarmKit {
-  const popup = new RecordingPopup();
+  // The user answers every dialog at once, and accepts every confirmation.
+  const popup = new FakePopup({ atOnce: { confirmDialog: true } });
   const platform = new FakeAppPlatform();
   const kit = setupDataServices({
     providers: [

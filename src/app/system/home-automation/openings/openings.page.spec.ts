@@ -96,7 +96,7 @@ describe('OpeningsPage', () => {
     const { page, root } = await open([gate, radio(3, 12, 0)], new Error('offline'));
     expect(page.dataReady()).toBe(true);
     expect(root.querySelectorAll('.product-cell')).toHaveLength(2);
-    expect(fakes.popup.error).toHaveBeenCalledWith('knx.status.error');
+    expect(fakes.popup.messages('error')).toContain('knx.status.error');
     expect(root.querySelector('[data-testid="openings-empty"]')).toBeNull();
   });
 
@@ -161,7 +161,7 @@ describe('OpeningsPage', () => {
     (root.querySelector('[data-testid="command-pedestrian"]') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(sendCommand).toHaveBeenCalledWith('DOWN', 1, true);
-    expect(fakes.popup.error).toHaveBeenCalledWith('automations.sendCommand.error');
+    expect(fakes.popup.messages('error')).toContain('automations.sendCommand.error');
 
     // A tap outside the panel closes it when there is more than one product.
     (root.querySelector('ion-content') as HTMLElement).click();
@@ -177,7 +177,7 @@ describe('OpeningsPage', () => {
     const done = page.sendKnxCommand(9, 'PULSE');
     comfort.commands[0].answer.reject(failure);
     await done;
-    expect(fakes.popup.error).toHaveBeenCalledTimes(dialogs);
+    expect(fakes.popup.messages('error')).toHaveLength(dialogs);
   });
 
   it('leaves the back button alone in demo mode', async () => {

@@ -4,8 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DemoService } from '../../../core/demo/demo.service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { FakeNavigation } from '../../../../testing/fake-navigation';
+import { FakePopup } from '../../../../testing/fake-popup';
 import { AppPlatform } from '../../../core/platform/app-platform';
-import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
 import { KnxDevice, KnxStatusZone } from '../services/knx.models';
 
 /** A promise settled by the test. */
@@ -22,22 +23,6 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A dialog already answered with `value`. */
-export function answered<T>(value?: T): PopupHandle<T> {
-  return { result: Promise.resolve(value), close: () => undefined };
-}
-
-/** The dialogs a screen opens, answered in the user's place (OK and confirmations by default). */
-export function fakePopup() {
-  return {
-    error: vi.fn((_message: string) => answered<void>()),
-    information: vi.fn((_message: string) => answered<void>()),
-    confirmDialog: vi.fn((_title: string, _message: string) => answered(true)),
-    editText: vi.fn((_titleKey?: string, _text?: string | null) => answered<string>()),
-  };
-}
-export type FakePopup = ReturnType<typeof fakePopup>;
-
 export interface ScreenFakes {
   popup: FakePopup;
   nav: FakeNavigation;
@@ -48,7 +33,8 @@ export function configureScreen(
   providers: Provider[],
   options: { demo?: boolean; platform?: string } = {},
 ): ScreenFakes {
-  const popup = fakePopup();
+  // The user answers every dialog at once, and accepts every confirmation.
+  const popup = new FakePopup({ atOnce: { confirmDialog: true } });
   const nav = new FakeNavigation();
   TestBed.configureTestingModule({
     providers: [
