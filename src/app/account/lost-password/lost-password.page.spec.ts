@@ -1,5 +1,5 @@
 import { AppName } from '../../core/constants';
-import { ScreenKit, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { LostPasswordPage } from './lost-password.page';
 
 describe('LostPasswordPage', () => {

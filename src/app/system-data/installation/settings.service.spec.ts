@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import {
   doneAnswer,
-  InstallationBackendKit,
+  FakeSystemKit,
   newCentralDescription,
   refusal,
-  setupInstallationBackend,
-} from '../../../testing/installation-backend';
+  setupFakeSystem,
+} from '../../../testing/fake-system/unit-kit';
 import { systemConfiguration } from '../../../testing/fixtures/system-data';
 import { sessionTimeout, status } from '../../core/constants';
 import { InstallationService } from './installation.service';
@@ -14,12 +14,12 @@ import { SettingsService, settingsErrors } from './settings.service';
 const FETCH_START = '/installation/v2/getMultizoneData/*';
 const FETCH_POLL = '/installation/transaction/fetch-5150';
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 let settings: SettingsService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = setupInstallationBackend();
+  kit = setupFakeSystem();
   kit.connect(
     systemConfiguration({ id: 5150, name: 'Maison', transmitterId: 'BOX-1', centralId: 'CENTRAL-1' }),
   );
@@ -30,7 +30,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('SettingsService.loadMultizoneData', () => {
   it('sets newSystem from the session configuration, then fetches and stores its description', async () => {
-    kit.recorded.answer('GET', FETCH_POLL, doneAnswer(newCentralDescription()));
+    kit.system.answer('GET', FETCH_POLL, doneAnswer(newCentralDescription()));
     const multizone = await kit.finish(settings.loadMultizoneData());
 
     expect(kit.session.getNewSystem()).toEqual({
@@ -40,7 +40,7 @@ describe('SettingsService.loadMultizoneData', () => {
       centralId: 'CENTRAL-1',
       id: 5150,
     });
-    expect(kit.recorded.sent('POST', FETCH_START)[0].body).toMatchObject({
+    expect(kit.system.sent('POST', FETCH_START)[0].body).toMatchObject({
       transmitterId: 'BOX-1',
       centralId: 'CENTRAL-1',
       systemId: 5150,
@@ -52,12 +52,12 @@ describe('SettingsService.loadMultizoneData', () => {
   it.each<[string, () => void, string]>([
     [
       'a refused request (after its dialog)',
-      () => kit.recorded.answer('GET', FETCH_POLL, refusal(500)),
+      () => kit.system.answer('GET', FETCH_POLL, refusal(500)),
       settingsErrors.GET_MULTIZONEDATA,
     ],
     [
       'a transaction in error',
-      () => kit.recorded.answer('GET', FETCH_POLL, { body: { status: status.ERROR } }),
+      () => kit.system.answer('GET', FETCH_POLL, { body: { status: status.ERROR } }),
       settingsErrors.GET_MULTIZONEDATA,
     ],
     [

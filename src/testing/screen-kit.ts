@@ -1,8 +1,10 @@
 /**
- * Test kit of the account screens: the kit of the account services (the real HTTP chain,
+ * The test kit of every screen: the kit of the account services (the real HTTP chain,
  * session store, authentication service and dialog catalogue in front of a scripted
  * backend and a recording dialog layer, French texts) with a durable store that also
- * keeps the credentials, the router, and the phone's shell and web pages.
+ * keeps the credentials, the router, the navigation fake (fake-navigation.ts), and the
+ * phone's shell and web pages. With `fakeSystem`, the backend is the fake system
+ * (fake-system/fake-system.ts), the one the browser walks use: `kit.system` answers.
  *
  *   let kit: ScreenKit;
  *   beforeEach(() => (kit = setupScreenKit({ routes: [{ path: 'login', component: LoginPage }] })));
@@ -11,21 +13,28 @@
  *   screen.tap('login-submit');
  *   await kit.settle();
  *   expect(kit.navigation.goes.at(-1)?.state).toBe('systems');
+ *
+ *   kit = setupScreenKit({ routes: [stateRoute(loginState, { component: LoginPage })], fakeSystem: true });
+ *   kit.system.answer('POST', '/configuration/getSystems', { body: { systems: [] } });
  */
+import { HttpBackend } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AppName } from '../../core/constants';
-import { AppPlatform, PlatformName } from '../../core/platform/app-platform';
-import { DevicePlatform } from '../../core/platform/device-platform';
-import { WebPagePlatform } from '../../core/platform/web-page-platform';
-import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
-import { QuickAccess, SystemId } from '../../core/stores/store.models';
-import { FLAVOUR } from '../../shared/services/flavour';
-import { FakeDevice, FakeWebPages, platformNamed } from '../../shared/services/testing/service-testing';
-import { FakeNavigation } from '../../../testing/fake-backend';
-import { NavService } from '../../core/navigation/nav.service';
-import { AccountKit, FakeAccountStore, setupAccountKit } from '../services/testing/account-kit';
+import { AppName } from '../app/core/constants';
+import { AppPlatform, PlatformName } from '../app/core/platform/app-platform';
+import { DevicePlatform } from '../app/core/platform/device-platform';
+import { WebPagePlatform } from '../app/core/platform/web-page-platform';
+import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
+import { QuickAccess, SystemId } from '../app/core/stores/store.models';
+import { FLAVOUR } from '../app/shared/services/flavour';
+import { FakeDevice, FakeWebPages, platformNamed } from '../app/shared/services/testing/service-testing';
+import { FakeBackend, FakeNavigation } from './fake-backend';
+import { FakeSystem } from './fake-system/fake-system';
+import { FakeSystemBackend } from './fake-system/unit-kit';
+import { NavService } from '../app/core/navigation/nav.service';
+import { frenchTexts } from '../app/core/demo/testing/shipped-demo-files';
+import { AccountKit, FakeAccountStore, setupAccountKit } from '../app/account/services/testing/account-kit';
 
 /** Time let pass at each step of `settle` under fake timers: demo answers take 200 ms. */
 const SETTLE_STEP_MS = 150;
@@ -162,13 +171,18 @@ export class ScreenUnderTest {
 
 export interface ScreenKitOptions {
   routes: Routes;
+  /** The fake system as backend: a given one, or a new one with every area (`true`). */
+  fakeSystem?: FakeSystem | true;
   flavour?: AppName;
   platform?: PlatformName;
   osVersion?: string;
   providers?: (Provider | EnvironmentProviders)[];
 }
 
-export interface ScreenKit extends Omit<AccountKit, 'store' | 'navigation'> {
+export interface ScreenKit extends Omit<AccountKit, 'store' | 'navigation' | 'backend'> {
+  readonly backend: FakeBackend;
+  /** With `fakeSystem`: the fake system behind the backend. */
+  readonly system: FakeSystem;
   readonly store: FakeLoginStore;
   readonly navigation: FakeNavigation;
   readonly pages: FakeWebPages;
@@ -185,8 +199,11 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
   const store = new FakeLoginStore();
   const pages = new FakeWebPages(false);
   const navigation = new FakeNavigation();
+  const system = options.fakeSystem === true ? new FakeSystem() : options.fakeSystem;
+  const systemBackend = system ? new FakeSystemBackend(system) : undefined;
   const kit = setupAccountKit({
     providers: [
+      ...(systemBackend ? [{ provide: HttpBackend, useValue: systemBackend }] : []),
       { provide: NavService, useValue: navigation },
       { provide: PersistentStorageService, useValue: store },
       { provide: AppPlatform, useValue: platformNamed(options.platform ?? 'web') },
@@ -211,7 +228,11 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
     }
   };
   const byKeys = (text: string) => keyOfText(kit.t, text);
+  // The account kit answers the dialog log on its own backend, which the fake system's replaces.
+  systemBackend?.when('POST', '/log/popup', { body: {} });
   return Object.assign(kit, {
+    backend: systemBackend ?? kit.backend,
+    system: system as FakeSystem,
     store,
     navigation,
     pages,
@@ -262,6 +283,15 @@ const dialogKeys = [
   'system.changePassword.error.wrongPassword',
 ];
 
+/** Every key of the French texts, for dialogs outside the list above. */
+function allKeys(texts: unknown, prefix = ''): string[] {
+  if (typeof texts !== 'object' || texts === null) {
+    return [prefix];
+  }
+  return Object.entries(texts).flatMap(([key, value]) => allKeys(value, prefix ? prefix + '.' + key : key));
+}
+const frenchKeys = allKeys(frenchTexts);
+
 function keyOfText(t: (key: string) => string, text: string): string {
-  return dialogKeys.find((key) => t(key) === text) ?? text;
+  return dialogKeys.find((key) => t(key) === text) ?? frenchKeys.find((key) => t(key) === text) ?? text;
 }

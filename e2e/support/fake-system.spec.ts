@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { pairingAnswer, routeInstallationBackend } from './installation-backend';
+import { pairingAnswer, routeFakeSystem } from './fake-system';
 
 const BACKEND = 'https://api.oxtal-home.example/corvane';
 
@@ -18,8 +18,10 @@ async function post(page: Page, path: string, body: unknown) {
   );
 }
 
-test('the installation backend answers the page from the recorded first installation', async ({ page }) => {
-  const backend = await routeInstallationBackend(page);
+test('the fake system answers the page from its areas and the recorded first installation', async ({
+  page,
+}) => {
+  const backend = await routeFakeSystem(page);
   backend.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));
   await page.goto('/');
 

@@ -1,0 +1,75 @@
+/**
+ * The fake system of the browser tests: routes every backend request of a page (every
+ * address under "/corvane/") to the fake system of src/testing/fake-system/fake-system.ts,
+ * the same one that the unit tests drive (`setupFakeSystem` of
+ * src/testing/fake-system/unit-kit.ts). Demo mode refuses the wizard's and the settings'
+ * requests; this is how a browser test walks them.
+ *
+ *   test('the wizard road', async ({ page }) => {
+ *     const system = await routeFakeSystem(page);                     // every area, the first installation
+ *     system.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));  // in front of it
+ *     await page.goto('/');
+ *     ...
+ *     expect(system.sent('POST', '/installation/pairCentral')[0].body).toMatchObject({ systemId: 5150 });
+ *   });
+ *
+ * A request that the fake system does not know is answered 404 with a body naming it, so a
+ * missing answer shows in the test's report instead of hanging the screen; a held request
+ * is never answered.
+ */
+import { Page, Request } from '@playwright/test';
+import { FakeSystem, FakeSystemOptions } from '../../src/testing/fake-system/fake-system';
+
+export { FakeSystem } from '../../src/testing/fake-system/fake-system';
+export {
+  doneAnswer,
+  firstInstallation,
+  pairingAnswer,
+  pendingAnswer,
+  refusal,
+} from '../../src/testing/fake-system/recordings';
+
+/** The backend's own path of an address, after "/corvane"; null for another address. */
+function backendPath(url: string): string | null {
+  const match = /\/corvane(\/[^?#]*)/.exec(url);
+  return match ? match[1] : null;
+}
+
+function bodyOf(request: Request): unknown {
+  try {
+    return request.postDataJSON() as unknown;
+  } catch {
+    return request.postData();
+  }
+}
+
+/** Answers the backend requests of the page from the fake system; gives it, to add answers and read requests. */
+export async function routeFakeSystem(
+  page: Page,
+  system: FakeSystem | FakeSystemOptions = {},
+): Promise<FakeSystem> {
+  const fake = system instanceof FakeSystem ? system : new FakeSystem(system);
+  await page.route('**/corvane/**', (route) => {
+    const request = route.request();
+    const path = backendPath(request.url());
+    const outcome =
+      path === null ? { kind: 'unknown' as const } : fake.handle(request.method(), path, bodyOf(request));
+    if (outcome.kind === 'held') {
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      return route.fulfill({
+        status: 404,
+        json: { message: 'No answer in the fake system', path, method: request.method() },
+      });
+    }
+    return route.fulfill({
+      status: outcome.reply.status,
+      // The app reads `Location` of a transaction start across origins.
+      headers: { ...outcome.reply.headers, 'access-control-expose-headers': 'Location' },
+      contentType: 'application/json',
+      body: JSON.stringify(outcome.reply.body),
+    });
+  });
+  return fake;
+}
