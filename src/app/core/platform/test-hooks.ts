@@ -9,6 +9,8 @@ export interface TestHooks {
   pause(): void;
   resume(): void;
   deepLink(url: string): void;
+  /** The phone's hardware back button. */
+  backButton(): void;
   push(notice: Partial<PushNotice>): void;
 }
 
@@ -29,6 +31,7 @@ export function installTestHooks(injector: Injector): void {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
+    backButton: () => platform.fireBackButton(),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
   };
 }
