@@ -16,7 +16,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { ActionsPanel } from '../common/actions-panel';
 import { EmptyScreenComponent } from '../common/empty-screen.component';
-import { showFailure } from '../common/failure-dialog';
+import { showFailure } from '../../../shared/screen/failure-dialog';
 import { lightsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';

@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { showFailure } from '../common/failure-dialog';
+import { showFailure } from '../../../shared/screen/failure-dialog';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
 import { showShellTitle } from '../../shell/shell-title';
 import { ScreenLife } from '../../../shared/screen/screen-life';

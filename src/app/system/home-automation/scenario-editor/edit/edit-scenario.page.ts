@@ -22,7 +22,7 @@ import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { DurationPickerComponent, DurationPickerConfig } from '../../../../shared/widgets';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { showFailure } from '../../common/failure-dialog';
+import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { takeBackButton } from '../../../../shared/screen/back-button';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';

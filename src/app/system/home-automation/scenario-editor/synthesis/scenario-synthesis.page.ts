@@ -16,7 +16,7 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { showFailure } from '../../common/failure-dialog';
+import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { glyphOfIcon } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
 import { Scenario } from '../../services/scenario.models';

@@ -1,5 +1,5 @@
-import { sessionTimeout } from '../../../core/constants';
-import { PopupService } from '../../../shared/dialogs/popup.service';
+import { sessionTimeout } from '../../core/constants';
+import { PopupService } from '../dialogs/popup.service';
 
 /**
  * Tells of a failed request in the error dialog with `messageKey`; an expired session shows
