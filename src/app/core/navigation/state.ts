@@ -158,6 +158,12 @@ export function declarationOf(route: Route): StateDeclaration | undefined {
   return name === undefined ? undefined : defineState(name, route.path ?? '');
 }
 
+/** The parameters of the state of a route as its screen received them (typed, with defaults). */
+export function stateParamsOf(route: ActivatedRouteSnapshot): Record<string, unknown> {
+  const declaration = route.routeConfig ? declarationOf(route.routeConfig) : undefined;
+  return Object.fromEntries(Object.keys(declaration?.params ?? {}).map((name) => [name, route.data[name]]));
+}
+
 /** A state as routed: its declaration and its full path from the root. */
 export interface RoutedState {
   readonly declaration: StateDeclaration;
