@@ -1,4 +1,5 @@
 import type { FakeArea } from '../fake-system';
+import { bodyField } from './body-field';
 import { FakeUser, installerAccount } from './installer-account';
 
 /** The accounts: the users who may log in, and the account sessions opened. */
@@ -16,10 +17,6 @@ declare module '../fake-system' {
   }
 }
 
-function fieldOf(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-}
-
 /**
  * Login, account keep-alive, logout and the notice registration check, for the users of
  * the installer account (installer-account.ts). A wrong user name or password is refused
@@ -35,7 +32,8 @@ export const accountArea: FakeArea = (system) => {
   system.on('POST', '/authenticate/login', ({ body }) => {
     const user = state.users.find(
       (candidate) =>
-        candidate.username === fieldOf(body, 'username') && candidate.password === fieldOf(body, 'password'),
+        candidate.username === bodyField(body, 'username') &&
+        candidate.password === bodyField(body, 'password'),
     );
     if (!user) {
       return { status: 404, body: { message: 'user.unknown', details: '' } };

@@ -1,4 +1,5 @@
 import type { FakeArea } from '../fake-system';
+import { bodyField } from './body-field';
 import { FakeSystemRecord, installerAccount } from './installer-account';
 
 /** The systems of the accounts, and the system sessions open on them. */
@@ -16,10 +17,6 @@ declare module '../fake-system' {
   }
 }
 
-function fieldOf(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-}
-
 /**
  * The systems list, the configuration of a system, the system session (connect, in use or
  * in installation mode, keep-alive, disconnect, the last session of a system). A connection
@@ -32,7 +29,7 @@ export const systemsArea: FakeArea = (system) => {
     opened: 0,
   }));
   const find = (body: unknown) =>
-    state.systems.find((s) => String(s.entry.id) === String(fieldOf(body, 'systemId')));
+    state.systems.find((s) => String(s.entry.id) === String(bodyField(body, 'systemId')));
 
   system.on('POST', '/configuration/getSystems', () => ({
     body: { systems: state.systems.map((s) => s.entry) },
@@ -51,7 +48,7 @@ export const systemsArea: FakeArea = (system) => {
       if (!found) {
         return { status: 404, body: { message: 'system.notfound', details: '' } };
       }
-      if (fieldOf(body, 'masterCode') !== found.code) {
+      if (bodyField(body, 'masterCode') !== found.code) {
         return { status: 400, body: { message: 'transmitter.connection.badpincode', details: '' } };
       }
       if (installationMode) {
@@ -75,10 +72,10 @@ export const systemsArea: FakeArea = (system) => {
   system.on('POST', '/installation/connect', connect(true));
   system.on('POST', '/authenticate/keepAlive', () => ({ body: { message: null } }));
   system.on('POST', '/authenticate/disconnect', ({ body }) => {
-    delete state.sessions[String(fieldOf(body, 'systemId'))];
+    delete state.sessions[String(bodyField(body, 'systemId'))];
     return { body: { status: 'OK' } };
   });
   system.on('POST', '/authenticate/getLastTtmSessionId', ({ body }) => ({
-    body: state.sessions[String(fieldOf(body, 'systemId'))] ?? null,
+    body: state.sessions[String(bodyField(body, 'systemId'))] ?? null,
   }));
 };
