@@ -3,12 +3,10 @@ import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
-import { stubRoutes } from './core/navigation/stubs/stub-routes';
-import { setupRoad } from './setup/setup.road';
+import { roadStubs } from './road-stubs';
 import { setupRoutes } from './setup/setup.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
-import { systemTopRoad } from './system/system.states';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
@@ -33,7 +31,7 @@ const screens: Routes = [
  */
 export const routes: Routes = [
   ...screens,
-  ...stubRoutes([...setupRoad, ...systemTopRoad], screens),
+  ...roadStubs(screens),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

@@ -95,7 +95,7 @@ export class SystemsListPage {
   /** The list answer, fetched before the screen is entered. */
   readonly systemsList = input<SystemsListAnswer | null>();
   /** Set when a system session expired: the user is told, once. */
-  readonly noSession = input<string>();
+  readonly noSession = input(false);
 
   readonly systems = signal<SystemListEntry[]>([]);
   private readonly lists = computed(() => splitSystems(this.systems()));
