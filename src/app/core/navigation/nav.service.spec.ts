@@ -163,14 +163,18 @@ describe('NavService', () => {
     }
   });
 
-  it('rejects, and logs, a move to a state that does not exist or with a parameter it does not take', async () => {
+  it('rejects, and logs, a move to a state that does not exist; drops a parameter the state does not take', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { nav } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { nav, router } = setup();
     await expect(nav.go('no.such.state')).rejects.toThrow('No state named no.such.state');
-    await expect(nav.go('other', { ssid: 'Maison' })).rejects.toThrow('State other has no parameter ssid');
-    expect(error).toHaveBeenCalledTimes(2);
-    expect(JSON.stringify(error.mock.calls)).not.toContain('Maison');
+    expect(error).toHaveBeenCalledTimes(1);
+
+    await expect(nav.go('other', { ssid: 'Maison' })).resolves.toBe(true);
+    expect([router.url, nav.current()?.params]).toEqual(['/other', {}]);
+    expect(JSON.stringify([...error.mock.calls, ...warn.mock.calls])).not.toContain('Maison');
     error.mockRestore();
+    warn.mockRestore();
   });
 
   it('logs a failed change by paths only, never its parameters', async () => {

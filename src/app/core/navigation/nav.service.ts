@@ -15,8 +15,9 @@
  * entry with the parameters it had.
  *
  * `go` resolves true once arrived, false when a guard refused the move; it rejects (and
- * logs) for a state that does not exist, for a parameter that the state does not declare,
- * and when the router fails. Failed changes are logged by path, never with parameters.
+ * logs) for a state that does not exist, and when the router fails. A parameter that the
+ * state does not declare is dropped, with a warning (a universe entered with `start` may
+ * be a screen that has no use for it). Failed changes are logged by path, never with values.
  *
  * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  * over while its owner lives (priorities and the choice between actions: back-actions.ts;
@@ -109,12 +110,14 @@ export class NavService {
       throw new Error('No state named ' + name);
     }
     const { declaration, fullPath } = routed;
-    const given = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
-    const unknown = Object.keys(given).filter((key) => !Object.hasOwn(declaration.params, key));
+    const unknown = Object.keys(params).filter((key) => !Object.hasOwn(declaration.params, key));
     if (unknown.length > 0) {
-      console.error('State change > ' + name + ' failed: no parameter ' + unknown.join(', '));
-      throw new Error(`State ${name} has no parameter ${unknown.join(', ')}`);
+      // As a state machine of screens does: a parameter the state does not take is dropped.
+      console.warn('State change > ' + name + ': no parameter ' + unknown.join(', ') + ', dropped');
     }
+    const given = Object.fromEntries(
+      Object.entries(params).filter(([key, value]) => value !== undefined && !unknown.includes(key)),
+    );
     const kind: MoveKind = options.clearHistory ? 'clear' : options.replaceUrl ? 'replace' : 'push';
     const move = new Move({ id: this.nextId++, state: name, params: given }, kind);
     const done = await this.router.navigate(['/', ...this.segments(fullPath, declaration, given)], {
