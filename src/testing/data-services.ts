@@ -19,8 +19,8 @@
  *   await kit.startDemo();                               // demo mode, data loaded
  *   const list = await TestBed.inject(ConfigurationService).getSystemsList();
  *
- * By default the dialogs are faked at the catalogue (`PopupService`): a test sees which
- * dialog a service opened, with which arguments. With `realDialogs: true` the real
+ * By default the dialogs are faked at the catalogue (`PopupService`, the one `FakePopup`
+ * of fake-popup.ts): a test sees which dialog a service opened, with which arguments. With `realDialogs: true` the real
  * catalogue runs over the recording dialog layer (`kit.dialogLayer`), for a test that
  * types into a dialog or reads its texts; its log requests ("/log/popup") are answered
  * at once, and they count in the loading overlay like any request.

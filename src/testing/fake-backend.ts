@@ -1,7 +1,9 @@
 /**
  * Test kit for code that talks to the backend: the app's real HTTP chain in front of a
  * scripted backend, the real session store (its per-run store emptied first), and fakes
- * for the remembered user, the dialogs, the navigation and the event bus.
+ * for the remembered user, the dialogs (`FakePopup`, fake-popup.ts), the navigation
+ * (`FakeNavigation`, fake-navigation.ts) and the event bus. The stateful backend of the
+ * wizard and the settings is the fake system (fake-system/unit-kit.ts), built on this one.
  *
  *   let kit: FakeBackendKit;
  *   beforeEach(() => (kit = setupFakeBackend()));   // before any TestBed.inject
