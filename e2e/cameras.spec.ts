@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { cameraOnlySystem, FakeCameras } from '../src/testing/fake-system/cameras';
-import { emptyRecording, routeInstallationBackend } from './support/installation-backend';
+import { routeFakeSystem } from './support/fake-system';
 
 const SYSTEM = 6160;
 const FIRST = 'C6A000001';
@@ -24,7 +24,7 @@ test.describe('the cameras road', () => {
   }, testInfo) => {
     test.setTimeout(90000);
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-    const backend = await routeInstallationBackend(page, emptyRecording());
+    const backend = await routeFakeSystem(page, { areas: [], recordings: [] });
     const cameras = new FakeCameras([cameraOnlySystem(SYSTEM)]);
     backend.serve(cameras.respond);
     backend.answer('POST', '/authenticate/login', {

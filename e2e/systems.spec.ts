@@ -48,7 +48,7 @@ test.describe('the systems road', () => {
     await expect(prompt).toBeHidden({ timeout: 10000 });
 
     // The shell opens on the home universe: the alarm commands.
-    await expect(page).toHaveURL(/\/system\/alarm\/commands\?start=true$/, { timeout: 15000 });
+    await expect(page).toHaveURL(/\/system\/alarm\/commands$/, { timeout: 15000 });
     await expect(page.getByTestId('system-menu-button')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('3-alarm.png') });
 

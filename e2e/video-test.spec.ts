@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { playsFilm } from './support/app';
-import { routeInstallationBackend } from './support/installation-backend';
+import { routeFakeSystem } from './support/fake-system';
 
 /*
  * The video test of the installation, against the fake system: the guide's test step hands
@@ -14,7 +14,7 @@ const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: 
 test('the installer plays the test film of a detector of the system being installed', async ({
   page,
 }, testInfo) => {
-  await routeInstallationBackend(page);
+  await routeFakeSystem(page);
   const fetched: { url: string; authorization: string | undefined }[] = [];
   // Registered last, so it answers the film before the recording's catch-all.
   await page.route('**/corvane/api/videos/**/mpeg4', (route) => {
@@ -35,8 +35,13 @@ test('the installer plays the test film of a detector of the system being instal
     sessionStorage.setItem('newSystem', JSON.stringify(system));
   }, installed);
 
-  await page.goto(
-    '/setup/configure/test/video?vavudId=DETECTOR3&video=' + encodeURIComponent(JSON.stringify(film)),
+  // The screen, entered by its address, then by the move of the guide's test step, which
+  // hands the film over.
+  await page.goto('/setup/configure/test/video');
+  await expect(page.getByTestId('video-test-title')).toBeVisible();
+  await page.evaluate(
+    (video) => window.appTestHooks!.go('setupVideoTest', { vavudId: 'DETECTOR3', video }),
+    film,
   );
   await expect(page.getByTestId('video-test-title')).toHaveText('Installation');
   const video = page.getByTestId('mp4-video');

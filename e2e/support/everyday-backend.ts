@@ -2,7 +2,7 @@
  * The backend of the everyday road (login, systems list, connection, alarm wheel, logbook,
  * openings, lights, scenarios) for browser tests that are not in demo mode: every backend
  * request of a page is answered from the recording below, through the one scripted
- * backend of the tests (`InstallationScript`, src/testing/installation-script.ts). A test
+ * backend of the tests (`FakeSystem`, src/testing/fake-system/fake-system.ts). A test
  * may spoil one request with a bad answer (an error status, a lost connection, a body of
  * the wrong shape) to see what the user is shown.
  *
@@ -14,9 +14,10 @@
  * A request that the recording does not know is answered 404 with a body naming it.
  */
 import { Page, Route } from '@playwright/test';
-import { InstallationScript, Recording, RecordedAnswer } from '../../src/testing/installation-script';
+import { FakeSystem } from '../../src/testing/fake-system/fake-system';
+import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordings';
 import description from '../fixtures/everyday/device-description.json';
-import { backendPath, bodyOf, fulfilScripted } from './installation-backend';
+import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
 
 export const OWNER = 'anne@example.fr';
 export const SYSTEM_ID = 5150;
@@ -224,7 +225,7 @@ export interface SeenRequest {
 
 /** The scripted backend of a page, with the bad answers a test put in front of it. */
 export class EverydayBackend {
-  readonly script = new InstallationScript(everydayRoad());
+  readonly script = new FakeSystem({ areas: [], recordings: [everydayRoad()] });
   /** Every request in the order it came, with the time it came. */
   readonly seen: SeenRequest[] = [];
   /** When the last answer went out (or the last request was aborted), in ms since the epoch. */
@@ -276,7 +277,7 @@ export class EverydayBackend {
     const spoiled = this.spoiled.find(
       (entry) => entry.method === request.method() && entry.pattern.test(path),
     );
-    const answer = spoiled ? undefined : this.script.respond(request.method(), path, bodyOf(request));
+    const outcome = spoiled ? undefined : this.script.handle(request.method(), path, bodyOf(request));
     if (spoiled) {
       this.script.received.push({ method: request.method(), path, body: bodyOf(request) });
     }
@@ -291,7 +292,7 @@ export class EverydayBackend {
         body: spoiled.answer.body,
       });
     }
-    return fulfilScripted(route, answer);
+    return fulfilOutcome(route, outcome ?? { kind: 'unknown' });
   }
 }
 

@@ -3,9 +3,10 @@ import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
+import { roadStubs } from './road-stubs';
+import { setupRoutes } from './setup/setup.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { cameraRoutes } from './system/cameras/cameras.routes';
-import { setupRoutes } from './setup/setup.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
@@ -14,11 +15,8 @@ import { systemsRoutes } from './systems/systems.routes';
 export const fallbackRoute = () =>
   inject(Router).createUrlTree(['/login'], { queryParams: { launchApp: true } });
 
-/**
- * Every screen of the app, each loaded when first entered. Route tables are small and
- * loaded with the shell, so a state name is known before its screen is loaded.
- */
-export const routes: Routes = [
+/** The top-level screens of the app, each loaded when first entered. */
+const screens: Routes = [
   ...accountRoutes,
   ...demoRoutes,
   ...systemsRoutes,
@@ -26,6 +24,16 @@ export const routes: Routes = [
   ...scenarioEditorRoutes,
   ...cameraRoutes,
   ...setupRoutes,
+];
+
+/**
+ * Every screen of the app. Route tables are small and loaded with the shell, so a state
+ * name is known before its screen is loaded. The states of the road that no screen routes
+ * yet get a stub page (development and e2e builds only; see core/navigation/stubs).
+ */
+export const routes: Routes = [
+  ...screens,
+  ...roadStubs(screens),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

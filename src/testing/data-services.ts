@@ -19,8 +19,8 @@
  *   await kit.startDemo();                               // demo mode, data loaded
  *   const list = await TestBed.inject(ConfigurationService).getSystemsList();
  *
- * By default the dialogs are faked at the catalogue (`PopupService`): a test sees which
- * dialog a service opened, with which arguments. With `realDialogs: true` the real
+ * By default the dialogs are faked at the catalogue (`PopupService`, the one `FakePopup`
+ * of fake-popup.ts): a test sees which dialog a service opened, with which arguments. With `realDialogs: true` the real
  * catalogue runs over the recording dialog layer (`kit.dialogLayer`), for a test that
  * types into a dialog or reads its texts; its log requests ("/log/popup") are answered
  * at once, and they count in the loading overlay like any request.
@@ -36,8 +36,9 @@ import { DevicePlatform } from '../app/core/platform/device-platform';
 import { ScannerAnswer, ScannerPlatform } from '../app/core/platform/scanner-platform';
 import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
 import { CentralAndTTEntry, SystemConfiguration, SystemId } from '../app/core/stores/store.models';
-import { PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
-import { FakeBackendKit, FakeDialogs, FakeRememberedUser, setupFakeBackend } from './fake-backend';
+import { PopupService } from '../app/shared/dialogs/popup.service';
+import { FakeBackendKit, FakeRememberedUser, setupFakeBackend } from './fake-backend';
+import { FakePopup } from './fake-popup';
 import { FakeDialogLayer, provideFakeDialogLayer } from './fake-dialogs';
 
 /**
@@ -102,82 +103,6 @@ export class FakeDurableStore extends FakeRememberedUser {
   }
 }
 
-/** A dialog that the recording dialogs opened. */
-export interface OpenedDialog {
-  name: string;
-  args: unknown[];
-  handle: PopupHandle & { readonly closed: boolean };
-}
-
-/**
- * The dialogs of `FakeDialogs`, plus the waiting, retry and group dialogs. Every opening
- * is recorded in `opened`; a dialog answers at once with a result given beforehand with
- * `answerNext`, else stays open until the test closes it.
- */
-export class DataDialogs extends FakeDialogs {
-  readonly opened: OpenedDialog[] = [];
-  private readonly answers = new Map<string, unknown[]>();
-
-  /** The next dialog of that name closes at once with this result (undefined: cancelled). */
-  answerNext(name: string, result: unknown): void {
-    this.answers.set(name, [...(this.answers.get(name) ?? []), result]);
-  }
-
-  /** The dialogs of that name opened so far. */
-  named(name: string): OpenedDialog[] {
-    return this.opened.filter((dialog) => dialog.name === name);
-  }
-
-  override error(...args: Parameters<FakeDialogs['error']>): ReturnType<FakeDialogs['error']> {
-    const handle = super.error(...args);
-    this.opened.push({ name: 'error', args, handle });
-    return handle;
-  }
-
-  wait(title: string, body?: string, data?: unknown): PopupHandle<void> {
-    return this.record('wait', [title, body, data]);
-  }
-
-  retryWithoutCancel(messageKey: string, titleKey?: string, support?: boolean): PopupHandle<boolean> {
-    return this.record('retryWithoutCancel', [messageKey, titleKey, support]);
-  }
-
-  retry(messageKey: string, titleKey?: string, support?: boolean): PopupHandle<boolean> {
-    return this.record('retry', [messageKey, titleKey, support]);
-  }
-
-  retryPopUp(messageKey: string): PopupHandle<boolean> {
-    return this.record('retryPopUp', [messageKey]);
-  }
-
-  addZone(nbZone: number): PopupHandle<string> {
-    return this.record('addZone', [nbZone]);
-  }
-
-  editZone(name: string): PopupHandle<string> {
-    return this.record('editZone', [name]);
-  }
-
-  private record<T>(name: string, args: unknown[]): PopupHandle<T> {
-    let settle: (value: T | undefined) => void = () => undefined;
-    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
-    const handle = {
-      result,
-      closed: false,
-      close: (value?: T) => {
-        handle.closed = true;
-        settle(value);
-      },
-    };
-    this.opened.push({ name, args, handle });
-    const queued = this.answers.get(name);
-    if (queued?.length) {
-      handle.close(queued.shift() as T);
-    }
-    return handle;
-  }
-}
-
 /** The phone's scanner: answers each scan with `next`, or fails with it when it is an `Error`. */
 export class FakeScanner extends ScannerPlatform {
   next: ScannerAnswer | Error = { cancelled: false, text: '' };
@@ -222,7 +147,7 @@ class FakeDevice extends DevicePlatform {
 export interface DataServicesKit extends FakeBackendKit {
   readonly rememberedUser: FakeDurableStore;
   readonly durable: FakeDurableStore;
-  readonly dialogs: DataDialogs;
+  readonly dialogs: FakePopup;
   /** With `realDialogs`: every dialog the real catalogue opened. */
   readonly dialogLayer: FakeDialogLayer;
   readonly scanner: FakeScanner;
@@ -246,7 +171,7 @@ export function setupDataServices(
   options: { providers?: (Provider | EnvironmentProviders)[]; realDialogs?: boolean } = {},
 ): DataServicesKit {
   const durable = new FakeDurableStore();
-  const dialogs = new DataDialogs();
+  const dialogs = new FakePopup();
   const dialogLayer = new FakeDialogLayer();
   const scanner = new FakeScanner();
   const kit = setupFakeBackend({

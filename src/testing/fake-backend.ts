@@ -1,7 +1,9 @@
 /**
  * Test kit for code that talks to the backend: the app's real HTTP chain in front of a
  * scripted backend, the real session store (its per-run store emptied first), and fakes
- * for the remembered user, the dialogs, the navigation and the event bus.
+ * for the remembered user, the dialogs (`FakePopup`, fake-popup.ts), the navigation
+ * (`FakeNavigation`, fake-navigation.ts) and the event bus. The stateful backend of the
+ * wizard and the settings is the fake system (fake-system/unit-kit.ts), built on this one.
  *
  *   let kit: FakeBackendKit;
  *   beforeEach(() => (kit = setupFakeBackend()));   // before any TestBed.inject
@@ -41,12 +43,16 @@ import { EventBus } from '../app/core/events/event-bus.service';
 import { backendInterceptors } from '../app/core/http';
 import { NavService } from '../app/core/navigation/nav.service';
 import { SecureStoragePlatform } from '../app/core/platform/secure-storage-platform';
-import { StateParams } from '../app/core/navigation/state';
 import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
 import { SessionService } from '../app/core/stores/session.service';
 import { QuickAccess } from '../app/core/stores/store.models';
 import { FakeSecureStorage } from '../app/core/stores/testing/fake-secure-storage';
-import { ErrorPopupOptions, PopupHandle, PopupService } from '../app/shared/dialogs/popup.service';
+import { FakeNavigation } from './fake-navigation';
+import { FakePopup } from './fake-popup';
+
+export { FakeNavigation } from './fake-navigation';
+export { FakePopup } from './fake-popup';
+import { PopupService } from '../app/shared/dialogs/popup.service';
 
 /** A scripted answer: status 200 by default; a status outside 200-299 is a failure. */
 export interface FakeAnswer {
@@ -56,7 +62,7 @@ export interface FakeAnswer {
 }
 
 /** A function may answer null: the request then stays open, as an unscripted one. */
-type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer | null);
+type Responder = FakeAnswer | ((request: HttpRequest<unknown>) => FakeAnswer | null) | 'hold';
 
 function addressOf(pathOrUrl: string): string {
   return /^https?:\/\//.test(pathOrUrl) ? pathOrUrl : baseUrl + pathOrUrl;
@@ -156,6 +162,11 @@ export class FakeBackend implements HttpBackend {
     this.script.unshift({ method, pathOrUrl, responder });
   }
 
+  /** From now on, leaves every matching request open, to be answered by the test (`reply`, `fail`). */
+  hold(method: string, pathOrUrl: string): void {
+    this.script.unshift({ method, pathOrUrl, responder: 'hold' });
+  }
+
   /** Requests still waiting for an answer, optionally of one method and path. */
   open(method?: string, pathOrUrl?: string): SentRequest[] {
     return this.sent.filter(
@@ -180,7 +191,11 @@ export class FakeBackend implements HttpBackend {
       observer.next({ type: HttpEventType.Sent });
       const scripted = this.script.find((entry) => sent.matches(entry.method, entry.pathOrUrl));
       const answer =
-        typeof scripted?.responder === 'function' ? scripted.responder(request) : scripted?.responder;
+        !scripted || scripted.responder === 'hold'
+          ? null
+          : typeof scripted.responder === 'function'
+            ? scripted.responder(request)
+            : scripted.responder;
       if (answer) {
         sent.reply(answer.status ?? 200, answer.body ?? null, answer.headers);
         return undefined;
@@ -212,25 +227,6 @@ export class RecordingEventBus extends EventBus {
   }
 }
 
-/** Screen changes, recorded instead of made; a state in `refused` is not entered (its data could not be read). */
-export class FakeNavigation {
-  readonly goes: { state: string; params: StateParams }[] = [];
-  /** Moves back in the history, in order, among the moves (`{ state: 'back' }`). */
-  backs = 0;
-  readonly refused = new Set<string>();
-
-  go(state: string, params: StateParams = {}): Promise<boolean> {
-    this.goes.push({ state, params });
-    return Promise.resolve(!this.refused.has(state));
-  }
-
-  back(): Promise<boolean> {
-    this.backs++;
-    this.goes.push({ state: 'back', params: {} });
-    return Promise.resolve(true);
-  }
-}
-
 /** The remembered user and quick-access records; `failWith` makes the reads fail. */
 export class FakeRememberedUser {
   username: string | null = null;
@@ -251,53 +247,6 @@ export class FakeRememberedUser {
     return this.failWith
       ? Promise.reject(this.failWith)
       : Promise.resolve({ ...this.quickAccess.get(username) });
-  }
-}
-
-/** A dialog of `FakeDialogs`, which tells whether it was closed. */
-export interface FakePopupHandle extends PopupHandle<void> {
-  readonly closed: boolean;
-}
-
-/** Dialogs without a screen: they stay open until closed from code. */
-export class FakeDialogs {
-  readonly errors: { message: string; options: ErrorPopupOptions; handle: FakePopupHandle }[] = [];
-  closeAllCount = 0;
-  private tracked: PopupHandle[] = [];
-
-  error(message: string, options: ErrorPopupOptions = {}): FakePopupHandle {
-    const handle = this.open();
-    this.errors.push({ message, options, handle });
-    if (options.addToPopupsList) {
-      this.tracked.push(handle);
-    }
-    return handle;
-  }
-
-  closeAllPopups(): void {
-    this.closeAllCount++;
-    const open = this.tracked;
-    this.tracked = [];
-    open.forEach((handle) => handle.close());
-  }
-
-  /** Dialogs that `closeAllPopups` would close. */
-  get trackedCount(): number {
-    return this.tracked.length;
-  }
-
-  private open(): FakePopupHandle {
-    let settle: () => void = () => undefined;
-    const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
-    const handle = {
-      result,
-      closed: false,
-      close: () => {
-        handle.closed = true;
-        settle();
-      },
-    };
-    return handle;
   }
 }
 
@@ -332,7 +281,7 @@ export interface FakeBackendKit {
   readonly events: RecordingEventBus;
   readonly navigation: FakeNavigation;
   readonly rememberedUser: FakeRememberedUser;
-  readonly dialogs: FakeDialogs;
+  readonly dialogs: FakePopup;
   /** The HTTP client of the app, with the whole chain. */
   readonly http: HttpClient;
   readonly session: SessionService;
@@ -347,7 +296,7 @@ export function setupFakeBackend(options: { providers?: Provider[] } = {}): Fake
   const events = new RecordingEventBus();
   const navigation = new FakeNavigation();
   const rememberedUser = new FakeRememberedUser();
-  const dialogs = new FakeDialogs();
+  const dialogs = new FakePopup();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors(backendInterceptors)),

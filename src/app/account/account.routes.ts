@@ -1,56 +1,62 @@
 import { Routes } from '@angular/router';
+import { defineState, param } from '../core/navigation/state';
+import { stateRoute } from '../core/navigation/state-route';
 import { loginEntryGuard } from './login/login-entry.guard';
+
+export const loginState = defineState('login', '/login?redirectTo&noSession&launchApp&demo', {
+  redirectTo: param.text(),
+  noSession: param.boolean(),
+  launchApp: param.boolean(),
+  demo: param.boolean(),
+});
+export const chooseAppCountryState = defineState('chooseAppCountry', '/chooseAppCountry');
+export const accountCreationState = defineState('accountCreation', '/accountCreation');
+export const accountValidationState = defineState(
+  'accountValidation',
+  '/accountValidation?verification_code',
+  { verification_code: param.text() },
+);
+/** `email`: the user name typed on the login screen, handed over in memory. */
+export const lostPasswordState = defineState('lostPassword', '/lostPassword', { email: param.text() });
+export const resetPasswordState = defineState('resetPassword', '/resetPassword?code', { code: param.text() });
+export const firstConnectionState = defineState('firstConnection', '/firstConnection?noSession', {
+  noSession: param.boolean(),
+});
+export const aboutState = defineState('about', '/about');
+export const noUniverseState = defineState('noUniverse', '/noUniverse');
 
 /** Screens of the account, before any system is opened. */
 export const accountRoutes: Routes = [
-  {
-    path: 'login',
-    data: { state: 'login' },
+  stateRoute(loginState, {
     canActivate: [loginEntryGuard],
     loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
-  },
-  {
-    path: 'chooseAppCountry',
-    data: { state: 'chooseAppCountry' },
+  }),
+  stateRoute(chooseAppCountryState, {
     loadComponent: () =>
       import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
-  },
-  {
-    path: 'accountCreation',
-    data: { state: 'accountCreation' },
+  }),
+  stateRoute(accountCreationState, {
     loadComponent: () =>
       import('./account-creation/account-creation.page').then((m) => m.AccountCreationPage),
-  },
-  {
-    path: 'accountValidation',
-    data: { state: 'accountValidation' },
+  }),
+  stateRoute(accountValidationState, {
     loadComponent: () =>
       import('./account-validation/account-validation.page').then((m) => m.AccountValidationPage),
-  },
-  {
-    path: 'lostPassword',
-    data: { state: 'lostPassword' },
+  }),
+  stateRoute(lostPasswordState, {
     loadComponent: () => import('./lost-password/lost-password.page').then((m) => m.LostPasswordPage),
-  },
-  {
-    path: 'resetPassword',
-    data: { state: 'resetPassword' },
+  }),
+  stateRoute(resetPasswordState, {
     loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
-  },
-  {
-    path: 'firstConnection',
-    data: { state: 'firstConnection' },
+  }),
+  stateRoute(firstConnectionState, {
     loadComponent: () =>
       import('./first-connection/first-connection.page').then((m) => m.FirstConnectionPage),
-  },
-  {
-    path: 'about',
-    data: { state: 'about' },
+  }),
+  stateRoute(aboutState, {
     loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
-  },
-  {
-    path: 'noUniverse',
-    data: { state: 'noUniverse' },
+  }),
+  stateRoute(noUniverseState, {
     loadComponent: () => import('./no-universe/no-universe.page').then((m) => m.NoUniversePage),
-  },
+  }),
 ];

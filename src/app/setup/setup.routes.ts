@@ -1,10 +1,31 @@
 import { Routes } from '@angular/router';
+import { entryRoutes } from './entry/entry.routes';
+import { ipboxRoutes } from './ipbox/ipbox.routes';
+import { synthesisRoutes } from './synthesis/synthesis.routes';
+import { universeRoutes } from './universe/universe.routes';
+import { finalWriteRoutes } from './final-write/final-write.routes';
+import { centralRoutes } from './central/central.routes';
+import { productsRoutes } from './products/products.routes';
+import { installAndTestRoutes } from './install-and-test/install-and-test.routes';
+import { automationsRoutes } from './automations/automations.routes';
+import { comfortRoutes } from './comfort/comfort.routes';
+import { cameraRoutes } from './camera/camera.routes';
+import { configurationRoutes } from './configuration/configuration.routes';
+import { tlsRoutes } from './tls/tls.routes';
 
-/** The installation wizard's screens, top-level states under "/setup". */
+/** The screens of the installation wizard, top-level states; each area routes its own. */
 export const setupRoutes: Routes = [
-  {
-    path: 'setup/configure/test/video',
-    data: { state: 'setupVideoTest' },
-    loadComponent: () => import('./install-and-test/video-test/video-test.page').then((m) => m.VideoTestPage),
-  },
+  ...entryRoutes,
+  ...ipboxRoutes,
+  ...synthesisRoutes,
+  ...universeRoutes,
+  ...finalWriteRoutes,
+  ...centralRoutes,
+  ...productsRoutes,
+  ...installAndTestRoutes,
+  ...automationsRoutes,
+  ...comfortRoutes,
+  ...cameraRoutes,
+  ...configurationRoutes,
+  ...tlsRoutes,
 ];

@@ -2,7 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { status } from '../core/constants';
-import { AsyncTransactionService, TransactionRequest } from './async-transaction.service';
+import { systemConfiguration } from '../../testing/fixtures/system-data';
+import {
+  AsyncTransactionService,
+  TRANSACTION_DEADLINE_MS,
+  TransactionRequest,
+} from './async-transaction.service';
+import { ConfigurationService } from './configuration.service';
+import { StatusService } from './status.service';
 import { AsyncTransaction, transactionFailures } from './transaction.models';
 
 const ID = '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed';
@@ -167,5 +174,63 @@ describe('AsyncTransactionService', () => {
 
     expect(run.state).toBe('rejected');
     expect(run.failure).toBe(transactionFailures.SYSTEM_CHANGED);
+  });
+
+  it('ends a transaction still pending at its deadline as a backend time-out, overlay released', async () => {
+    script([]);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_DEADLINE_MS - 2000);
+    expect(run.state).toBe('pending');
+    expect(overlayEvents()).toEqual([1, 0]);
+
+    await kit.advance(2000);
+    expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
+    expect(overlayEvents()).toEqual([1, 1]);
+    const count = polls().length;
+    await kit.advance(60000);
+    expect(polls()).toHaveLength(count);
+  });
+
+  it.each([
+    ['no location', undefined],
+    ['a relative path', 'getThingResponse/42'],
+    ['another host', '//evil.example/getThingResponse/42'],
+    ['an address', 'https://evil.example/x'],
+    ['a step up', '/../authenticate/logout'],
+    ['an encoded step up', '/getThingResponse/%2e%2e/x'],
+    ['an empty segment', '/getThingResponse//42'],
+    ['a query', '/getThingResponse/42?redirect=x'],
+  ])('refuses a start answered with %s as status location, polling nothing', async (_, location) => {
+    kit.backend.when('POST', START, { headers: location === undefined ? {} : { Location: location } });
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(0);
+    expect([run.state, run.failure]).toEqual(['rejected', status.ERROR]);
+    expect(kit.backend.sent.filter((sent) => sent.method === 'GET')).toEqual([]);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+});
+
+describe('callers of the poller at its deadline', () => {
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    [
+      'the device description',
+      () => TestBed.inject(ConfigurationService).getDevicesMultizone(),
+      '/configuration/v2/getDevicesMultizone/' + ID,
+      1,
+    ],
+    [
+      'the logbook history',
+      () => TestBed.inject(StatusService).getEventHistory(),
+      '/status/v2/getHistory/' + ID,
+      0,
+    ],
+  ])('%s fails with the time-out and releases its overlay', async (_, call, start, overlays) => {
+    kit.connect(systemConfiguration());
+    kit.backend.when('POST', start, { headers: { Location: '/transaction/t-1' } });
+    kit.backend.when('GET', '/' + start.split('/')[1] + '/transaction/t-1', { body: pending });
+    const run = kit.watch(call());
+    await kit.advance(TRANSACTION_DEADLINE_MS);
+    expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
+    expect(overlayEvents()).toEqual([overlays, overlays]);
   });
 });

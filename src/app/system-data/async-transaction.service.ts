@@ -1,10 +1,36 @@
-import { HttpClient } from '@angular/common/http';
+/**
+ * The one poller of the backend's asynchronous transactions.
+ *
+ *   // A POST to "{service}/v2/{operation}/{new id}", answered with the `Location` of a status resource:
+ *   const description = await transactions.run<UsageMultizone>({
+ *     service: '/configuration',
+ *     operation: 'getDevicesMultizone',
+ *     body: { centralId, transmitterId, systemId },
+ *     overlay: true,                                               // one overlay for the whole transaction
+ *     systemOf: () => session.getSystemConfiguration()?.id,        // a result for another system is dropped
+ *   });
+ *
+ *   // A transaction whose start is its own (a transaction id in the body): only the polls.
+ *   const result = await transactions.poll<T>(baseUrl + '/installation/transaction/' + id + '/synchronizedMultiZone', {
+ *     operation: 'synchronizedMultiZone',
+ *   });
+ *
+ * The status resource is asked every second until it gives the result ("request_status_done",
+ * decoded from its JSON text) or a failure (the status as reason). A transaction still
+ * running after `TRANSACTION_DEADLINE_MS` ends as "request_status_timeout", so that no screen
+ * waits for ever under its overlay or its waiting dialog. A `Location` is accepted only as
+ * a path under the service's base. A result that arrives once the system of `systemOf` has
+ * changed is dropped (reason "request_system_changed"): it is never stored for another system.
+ * An HTTP failure of the start or of a poll is told by `reportHttpFailure` (by default the
+ * "error.network" dialog for a lost connection) before the call rejects with it.
+ */
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
 import { status } from '../core/constants';
 import { EventBus } from '../core/events/event-bus.service';
-import { backendRequest, HttpUtilsService } from '../core/http';
+import { backendRequest, HttpUtilsService, RequestOptions } from '../core/http';
 import { SessionService } from '../core/stores/session.service';
 import { PopupService } from '../shared/dialogs/popup.service';
 import { holdOverlay } from './overlay-hold';
@@ -19,34 +45,52 @@ import {
 export const TRANSACTION_POLL_DELAY_MS = 1000;
 /** Time-out of each poll request. */
 export const TRANSACTION_POLL_TIMEOUT_MS = 10000;
+/** The longest a transaction may run, from its start: then it ends as "request_status_timeout". */
+export const TRANSACTION_DEADLINE_MS = 10 * 60 * 1000;
 /** Re-sends of a request after a network loss. */
 const RESENDS = 3;
 
+export interface PollOptions {
+  /** The transaction's name in the log. */
+  operation: string;
+  /** The system the transaction belongs to, read at the start and again when the result arrives. */
+  systemOf?: () => unknown;
+  /** Each pending answer's `response` text (a progress, for the transactions that give one). */
+  onPending?: (progress: string | undefined) => void;
+  /** Tells the user of an HTTP failure before the call rejects with it. */
+  reportHttpFailure?: (failure: HttpErrorResponse) => Promise<void>;
+  /** When the transaction started, for its deadline; now by default. */
+  startedAt?: number;
+}
+
 /** One asynchronous operation of the backend. */
-export interface TransactionRequest {
+export interface TransactionRequest extends Omit<PollOptions, 'startedAt'> {
   service: TransactionService;
   /** The operation name: a segment of the start path, and its name in the log. */
   operation: string;
   body: object;
   /** One loading overlay for the whole transaction. */
   overlay: boolean;
-  /** Re-sends of the start request after a network loss; 3 by default. */
+  /** Re-sends of the start request after a network loss; 3 by default, 0 for a write that must never be sent twice. */
   startRetry?: number;
-  /**
-   * The system the transaction belongs to, read at the start and again when the result
-   * arrives: a result for a system that is no longer the current one is dropped.
-   */
-  systemOf?: () => unknown;
 }
 
 const sameSystem = (a: unknown, b: unknown) => (a ?? null) === (b ?? null) || String(a) === String(b);
 
-/**
- * Runs asynchronous backend transactions: a POST to the operation's path ending in a new
- * identifier, answered with the `Location` of a status resource, which is then asked
- * every second until it gives the result or a failure. There is no limit on the number
- * of polls: the backend ends the transaction.
- */
+/** A status path under the service's base: "/" then segments, none empty, "." or "..", no query. */
+export function isStatusPath(location: string | null | undefined): location is string {
+  if (!location?.startsWith('/') || /[?#\\]/.test(location)) {
+    return false;
+  }
+  let segments: string[];
+  try {
+    segments = location.slice(1).split('/').map(decodeURIComponent);
+  } catch {
+    return false;
+  }
+  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
 @Injectable({ providedIn: 'root' })
 export class AsyncTransactionService {
   private readonly http = inject(HttpClient);
@@ -56,52 +100,63 @@ export class AsyncTransactionService {
   private readonly popup = inject(PopupService);
 
   /**
-   * Resolves with the decoded result; rejects with a status value, with
-   * `request_system_changed`, or with the HTTP failure (after the "error.network"
-   * dialog has been closed, for a lost connection).
+   * Starts a transaction and polls it. Resolves with the decoded result; rejects with a
+   * status value, with `request_system_changed`, or with the HTTP failure once it was told.
    */
   async run<T>(request: TransactionRequest): Promise<T> {
     const id = crypto.randomUUID();
     console.info(`Transaction ${request.operation}: ${id}`);
+    const startedAt = Date.now();
     const systemAtStart = request.systemOf?.();
     const release = request.overlay ? holdOverlay(this.session, this.events) : () => undefined;
     try {
       const location = await this.start(request, id);
-      const result = await this.poll<T>(baseUrl + request.service + location);
-      if (request.systemOf && !sameSystem(systemAtStart, request.systemOf())) {
-        console.warn(`Transaction ${request.operation}: result dropped, the system has changed`);
-        throw transactionFailures.SYSTEM_CHANGED;
-      }
-      return result;
+      return await this.pollUntilEnd<T>(
+        baseUrl + request.service + location,
+        request,
+        startedAt,
+        systemAtStart,
+      );
     } catch (failure) {
-      if (this.utils.isNetworkError(failure)) {
-        await this.popup.error('error.network').result;
-      }
-      throw failure;
+      throw await this.told(failure, request);
     } finally {
       release();
+    }
+  }
+
+  /** Polls a transaction started by the caller (see the top of this file). */
+  async poll<T>(url: string, options: PollOptions): Promise<T> {
+    const startedAt = options.startedAt ?? Date.now();
+    try {
+      return await this.pollUntilEnd<T>(url, options, startedAt, options.systemOf?.());
+    } catch (failure) {
+      throw await this.told(failure, options);
     }
   }
 
   /** Sends the start request; gives the status path. Any 2xx status is a success. */
   private async start(request: TransactionRequest, id: string): Promise<string> {
     const url = `${baseUrl}${request.service}/v2/${request.operation}/${id}`;
+    const retry = request.startRetry ?? RESENDS;
+    const options: RequestOptions = retry > 0 ? { noLoader: true, retry } : { noLoader: true };
     const answer = await firstValueFrom(
-      this.http.post(url, request.body, {
-        observe: 'response',
-        ...backendRequest({ noLoader: true, retry: request.startRetry ?? RESENDS }),
-      }),
+      this.http.post(url, request.body, { observe: 'response', ...backendRequest(options) }),
     );
     const location = this.utils.extractHeader(answer, 'Location');
-    if (!location) {
-      console.warn(`Transaction ${request.operation}: no status location in the start answer`);
+    if (!isStatusPath(location)) {
+      console.warn(`Transaction ${request.operation}: no valid status location in the start answer`);
       throw status.ERROR;
     }
     return location;
   }
 
-  /** Asks the status resource until the transaction has ended. */
-  private async poll<T>(url: string): Promise<T> {
+  /** Asks the status resource until the transaction has ended, or its deadline has passed. */
+  private async pollUntilEnd<T>(
+    url: string,
+    options: PollOptions,
+    startedAt: number,
+    systemAtStart: unknown,
+  ): Promise<T> {
     for (;;) {
       const answer = await firstValueFrom(
         this.http.get<AsyncTransaction>(
@@ -112,16 +167,37 @@ export class AsyncTransactionService {
       const step = transactionStep<T>(answer);
       switch (step.kind) {
         case 'pending':
+          options.onPending?.(answer?.response);
+          if (Date.now() - startedAt + TRANSACTION_POLL_DELAY_MS > TRANSACTION_DEADLINE_MS) {
+            console.warn(`Transaction ${options.operation} still running at its deadline: ${url}`);
+            throw status.TIMEOUT;
+          }
           await new Promise((resolve) => setTimeout(resolve, TRANSACTION_POLL_DELAY_MS));
           break;
         case 'done':
+          if (options.systemOf && !sameSystem(systemAtStart, options.systemOf())) {
+            console.warn(`Transaction ${options.operation}: result dropped, the system has changed`);
+            throw transactionFailures.SYSTEM_CHANGED;
+          }
           return step.result;
         case 'failed':
-          if (step.logLocation) {
-            console.warn(`Transaction ended with ${step.reason}: ${url}`);
+          if (step.logAs) {
+            console.warn(`${step.logAs}: ${url}`);
           }
           throw step.reason;
       }
     }
+  }
+
+  /** Tells the user of an HTTP failure (see `reportHttpFailure`); gives the failure back. */
+  private async told(failure: unknown, options: PollOptions): Promise<unknown> {
+    if (options.reportHttpFailure) {
+      if (failure instanceof HttpErrorResponse) {
+        await options.reportHttpFailure(failure);
+      }
+    } else if (this.utils.isNetworkError(failure)) {
+      await this.popup.error('error.network').result;
+    }
+    return failure;
   }
 }

@@ -14,22 +14,25 @@ export type TransactionService = '/configuration' | '/status' | '/installation';
 export const transactionFailures = Object.freeze({
   /** The result came back for a system that is no longer the current one. */
   SYSTEM_CHANGED: 'request_system_changed',
+  /**
+   * A write whose earlier transaction may have reached the central unit without its outcome
+   * being known: it is not sent again before the description has been read afresh.
+   */
+  OUTCOME_UNKNOWN: 'request_outcome_unknown',
 } as const);
 
 /** What one poll answer means for the transaction. */
 export type TransactionStep<T> =
-  | { kind: 'pending' }
-  | { kind: 'done'; result: T }
-  | { kind: 'failed'; reason: string; logLocation: boolean };
+  { kind: 'pending' } | { kind: 'done'; result: T } | { kind: 'failed'; reason: string; logAs?: string };
 
-const failed = (reason: string, logLocation = false) => ({ kind: 'failed', reason, logLocation }) as const;
+const failed = (reason: string, logAs?: string) => ({ kind: 'failed', reason, logAs }) as const;
 
 /** What each status does; any other value fails like "request_status_error". */
 const statusSteps: Record<RequestStatus, (answer: AsyncTransaction) => TransactionStep<unknown>> = {
   [status.PENDING]: () => ({ kind: 'pending' }),
   [status.DONE]: (answer) => decodeResult(answer.response),
-  [status.NOT_FOUND]: () => failed(status.NOT_FOUND, true),
-  [status.TIMEOUT]: () => failed(status.TIMEOUT, true),
+  [status.NOT_FOUND]: () => failed(status.NOT_FOUND, 'Transaction not found'),
+  [status.TIMEOUT]: () => failed(status.TIMEOUT, 'Transaction timeout'),
   [status.ERROR]: () => failed(status.ERROR),
 };
 

@@ -1,24 +1,28 @@
 import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
+import { defineState } from '../core/navigation/state';
+import { stateRoute } from '../core/navigation/state-route';
+import { stubRoutes } from '../core/navigation/stubs/stub-routes';
 import { alarmRoutes } from './alarm/alarm.routes';
 import { cameraOnlyRoutes } from './camera-only/camera-only.routes';
 import { homeAutomationRoutes } from './home-automation/home-automation.routes';
-import { placeholderRoutes } from './placeholders/placeholder.routes';
 import { videoRoutes } from './videos/videos.routes';
+import { shellRoad } from './system.states';
+
+export const systemState = defineState('system', '/system');
 
 /** The screens of the universes, children of the shell. */
 const universeRoutes: Routes = [...alarmRoutes, ...videoRoutes, ...homeAutomationRoutes, ...cameraOnlyRoutes];
 
 /**
  * The connected system ("/system"): the shell, never shown alone, and below it the screens
- * of every universe. The device description is resolved once per entry of the shell (its
- * clients load with the shell); the screens below the empty-path group inherit it as their
- * `devices` input.
+ * of every universe, with a stub for each state of the shell's road that no screen provides
+ * yet (system.states.ts). The device description is resolved once per entry of the shell
+ * (its clients load with the shell); the screens below the empty-path group inherit it as
+ * their `devices` input.
  */
 export const systemRoutes: Routes = [
-  {
-    path: 'system',
-    data: { state: 'system' },
+  stateRoute(systemState, {
     resolve: {
       devices: () => {
         const injector = inject(Injector);
@@ -26,6 +30,6 @@ export const systemRoutes: Routes = [
       },
     },
     loadComponent: () => import('./shell/system-shell.page').then((m) => m.SystemShellPage),
-    children: [{ path: '', children: [...universeRoutes, ...placeholderRoutes(universeRoutes)] }],
-  },
+    children: [{ path: '', children: [...universeRoutes, ...stubRoutes(shellRoad, universeRoutes)] }],
+  }),
 ];

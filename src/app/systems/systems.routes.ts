@@ -1,5 +1,10 @@
 import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
+import { defineState, param } from '../core/navigation/state';
+import { stateRoute } from '../core/navigation/state-route';
+
+/** `noSession`: entered after a system session expired. */
+export const systemsState = defineState('systems', '/systems?noSession', { noSession: param.boolean() });
 
 /**
  * The list of the account's systems ("/systems?noSession"). The list is fetched before the
@@ -7,9 +12,7 @@ import { Routes } from '@angular/router';
  * configuration client loads with the screen.
  */
 export const systemsRoutes: Routes = [
-  {
-    path: 'systems',
-    data: { state: 'systems' },
+  stateRoute(systemsState, {
     resolve: {
       systemsList: () => {
         const injector = inject(Injector);
@@ -18,7 +21,6 @@ export const systemsRoutes: Routes = [
         );
       },
     },
-    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     loadComponent: () => import('./systems-list/systems-list.page').then((m) => m.SystemsListPage),
-  },
+  }),
 ];

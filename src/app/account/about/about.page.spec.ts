@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { availableCountries } from '../../core/config';
 import { AppInfo } from '../../core/startup/app-info.service';
-import { ScreenKit, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { AboutPage } from './about.page';
 
 describe('AboutPage', () => {

@@ -1,4 +1,4 @@
-import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
 import { AccountCreationPage } from './account-creation.page';
 
 /** A form that may be sent, field by field (the test id after "profile-"). */

@@ -1,4 +1,4 @@
-import { ScreenKit, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { AccountValidationPage } from './account-validation.page';
 
 describe('AccountValidationPage', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IdentityProviderService } from '../services/identity-provider.service';
-import { ScreenKit, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { ChooseAppCountryPage } from './choose-app-country.page';
 
 describe('ChooseAppCountryPage', () => {

@@ -1,4 +1,4 @@
-import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
 import { FirstConnectionForm, firstConnectionError } from './first-connection-rules';
 import { FirstConnectionPage } from './first-connection.page';
 

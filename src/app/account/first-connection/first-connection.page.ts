@@ -25,6 +25,7 @@ import {
   FirstConnectionForm,
   isFieldInError,
 } from './first-connection-rules';
+import { holdBackButton } from '../../shared/screen/back-button';
 
 /** How each editable field is shown, in the order of the form. */
 interface FieldView {
@@ -52,9 +53,6 @@ const fieldViews: readonly FieldView[] = [
     autocomplete: 'new-password',
   },
 ];
-
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
 
 /** A route parameter switched on: "true" in the address, or true from code. */
 function isOn(value: string | boolean | undefined): boolean {
@@ -121,11 +119,11 @@ export class FirstConnectionPage implements OnInit {
   protected readonly backIcon = glyph('chevronLeft');
 
   constructor() {
+    holdBackButton();
     registerGlyphs();
   }
 
   ngOnInit(): void {
-    this.nav.registerBackAction(BACK_PRIORITY, () => undefined, this.destroyRef);
     if (isOn(this.noSession()) && this.session.getSessionInfo().ttmSessionId) {
       void this.popup.error('error.session.timeout');
     }

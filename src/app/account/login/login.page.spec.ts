@@ -7,8 +7,8 @@ import { QuickAccess } from '../../core/stores/store.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import { LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../services/identity-provider.service';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
 import { KeepAliveService } from '../services/keep-alive.service';
-import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../testing/screen-kit';
 import { LoginPage } from './login.page';
 
 const anne = 'anne@example.fr';
@@ -467,6 +467,23 @@ describe('LoginPage', () => {
       await kit.settle();
       screen.tap('login-lost-password');
       expect(kit.navigation.goes).toEqual([{ state: 'lostPassword', params: { email: anne } }]);
+    });
+  });
+
+  describe('against the fake system', () => {
+    it.each([
+      ['the right password', 'Pose-2026', ['systems'], []],
+      ['a wrong password', 'wrong', [], ['login.error.connexion.badloginpwd']],
+    ])('the installer account with %s', async (_, password, moves, dialogs) => {
+      kit = setupScreenKit({ routes: [{ path: 'login', component: LoginPage }], fakeSystem: true });
+      const screen = await kit.enter('/login');
+      await logInAs(screen, 'pro@installateur.example', password);
+
+      expect(states()).toEqual(moves);
+      expect(kit.messages()).toEqual(dialogs);
+      expect(kit.system.sent('POST', '/authenticate/login').map((request) => request.body)).toEqual([
+        { username: 'pro@installateur.example', password },
+      ]);
     });
   });
 });

@@ -45,12 +45,11 @@ import {
   loginFailureKey,
   userInfoFrom,
 } from './login-rules';
+import { holdBackButton } from '../../shared/screen/back-button';
 
 /** User name of the demo account. */
 export const demoUsername = DEMO_USERNAME;
 
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
 /** Pause between the end of the login and the connection to the last system, in ms. */
 export const CONNECT_DELAY_MS = 50;
 
@@ -149,6 +148,7 @@ export class LoginPage implements OnInit {
   private destroyed = false;
 
   constructor() {
+    holdBackButton();
     registerGlyphs();
     const application = inject(ApplicationService);
     inject(CatalogService).clearCache();
@@ -157,7 +157,6 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.nav.registerBackAction(BACK_PRIORITY, () => undefined, this.destroyRef);
     this.demoLogin = isOn(this.demo()) && this.demoService.isDemoMode;
     void this.enter();
   }

@@ -1,5 +1,5 @@
 import { AppName } from '../../core/constants';
-import { ScreenKit, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { LostPasswordPage } from './lost-password.page';
 
 describe('LostPasswordPage', () => {
@@ -48,5 +48,12 @@ describe('LostPasswordPage', () => {
     expect(kit.messages()).toEqual(['error.occurred']);
     expect(kit.navigation.goes).toEqual([]);
     expect(screen.get<HTMLInputElement>('lost-password-username').value).toBe('anne@example.fr');
+
+    // The hardware back button closes the dialog first, and the screen stays.
+    kit.navigation.pressBack();
+    await kit.settle();
+    expect([kit.layer.last.closed, kit.navigation.backs]).toEqual([true, 0]);
+    kit.navigation.pressBack();
+    expect(kit.navigation.backs).toBe(1);
   });
 });

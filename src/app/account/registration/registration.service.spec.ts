@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LanguageService } from '../../shared/services/language.service';
-import { setupScreenKit, ScreenKit } from '../testing/screen-kit';
+import { setupScreenKit, ScreenKit } from '../../../testing/screen-kit';
 import { REGISTRATION_CONFIG, RegistrationConfig, RegistrationService } from './registration.service';
 
 const urls = {

@@ -1,4 +1,4 @@
-import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../testing/screen-kit';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
 import { ResetPasswordPage } from './reset-password.page';
 
 describe('ResetPasswordPage', () => {

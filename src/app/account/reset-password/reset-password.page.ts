@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,9 +8,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
 import { AuthenticateService } from '../services/authenticate.service';
-
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
+import { takeBackButton } from '../../shared/screen/back-button';
 
 /** Sets a new password with the code of the recovery e-mail's link. */
 @Component({
@@ -31,7 +29,7 @@ const BACK_PRIORITY = 100;
     PasswordEditionComponent,
   ],
 })
-export class ResetPasswordPage implements OnInit {
+export class ResetPasswordPage {
   private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
@@ -45,12 +43,9 @@ export class ResetPasswordPage implements OnInit {
   readonly sending = signal(false);
 
   constructor() {
-    registerGlyphs();
-  }
-
-  ngOnInit(): void {
     // The back button does what the cancel button does.
-    this.nav.registerBackAction(BACK_PRIORITY, () => void this.goToLogin(), this.destroyRef);
+    takeBackButton(() => void this.goToLogin());
+    registerGlyphs();
   }
 
   updatePassword(password: string | undefined): void {

@@ -21,6 +21,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer } from './authenticate.models';
 import { commands } from './installation-client';
 import { SystemConnection } from './system-connection';
+import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
 
 /** Results of `connectToSystem` besides an open system in use mode. */
 export const connectionResults = Object.freeze({
@@ -60,6 +61,7 @@ interface AccessCode {
 export class AuthenticateService extends SystemConnection {
   private readonly configuration = inject(ConfigurationService);
   private readonly codeMemory = inject(CodeMemory);
+  private readonly settings = inject(SettingsService);
 
   readonly connectionResults = connectionResults;
 
@@ -298,11 +300,8 @@ export class AuthenticateService extends SystemConnection {
 
   /** Prepares the wizard to modify the installation of the system. */
   private async modifyInstallation(systemId: SystemId, _systemRole: SystemUserRole): Promise<string> {
-    const { centralId, transmitterId, id, name } = this.systemConfig ?? {};
-    this.session.setNewSystem({ name, transmitterId: transmitterId ?? undefined, systemId, centralId, id });
     try {
-      const multizone = await this.installation.getMultizoneData(transmitterId, centralId, systemId);
-      this.storage.setMultizoneData(multizone);
+      await this.settings.loadInstallationOf({ ...newSystemOf(this.systemConfig), systemId });
       this.storage.setAppMode(systemId, 'MODIFICATION');
       return connectionResults.MODIFY_INSTALLATION;
     } catch (failure) {

@@ -5,24 +5,13 @@ import type { InstallationCommand } from '../../system-data/installation/install
 
 export { commands, type InstallationCommand } from '../../system-data/installation/installation.models';
 
-/**
- * What the system connection needs of the installation client: the mode command and the
- * installation description of a system. The installation service is that client.
- */
+/** What the system connection needs of the installation client: the mode command. The installation service is that client. */
 @Injectable({ providedIn: 'root', useExisting: InstallationService })
 export abstract class InstallationClient {
   /** Switches the central unit to a mode; resolves with the HTTP answer. */
   abstract sendCommand(
     systemId: SystemId | null,
     command: InstallationCommand,
-    noLoader?: boolean,
-  ): Promise<unknown>;
-
-  /** The installation description of a system (an asynchronous transaction), stored for the wizard. */
-  abstract getMultizoneData(
-    transmitterId: string | null | undefined,
-    centralId: string | null | undefined,
-    systemId: SystemId,
     noLoader?: boolean,
   ): Promise<unknown>;
 }

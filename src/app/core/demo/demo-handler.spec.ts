@@ -12,7 +12,7 @@ import { translationConfig } from '../i18n/translation.providers';
 import {
   CallProbe,
   FakeBackend,
-  FakeDialogs,
+  FakePopup,
   FakeNavigation,
   FakeRememberedUser,
   RecordingEventBus,
@@ -55,7 +55,7 @@ describe('demo steps of the HTTP chain', () => {
         { provide: EventBus, useValue: events },
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
-        { provide: PopupService, useValue: new FakeDialogs() },
+        { provide: PopupService, useValue: new FakePopup() },
         { provide: DemoFiles, useClass: ShippedDemoFiles },
       ],
     });

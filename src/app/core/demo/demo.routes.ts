@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
+import { defineState } from '../navigation/state';
+import { stateRoute } from '../navigation/state-route';
+
+export const demoState = defineState('demo', '/demo');
 
 /** The screen from which the user enters demo mode. */
 export const demoRoutes: Routes = [
-  {
-    path: 'demo',
-    data: { state: 'demo' },
+  stateRoute(demoState, {
     loadComponent: () => import('./demo-page/demo.page').then((m) => m.DemoPage),
-  },
+  }),
 ];

@@ -8,6 +8,8 @@ import { baseUrl } from '../config';
 import { NavService } from '../navigation/nav.service';
 import { AppEventName } from '../events/app-events';
 import { backendRequest, RequestOptions } from './request-options';
+import { defineState, param } from '../navigation/state';
+import { stateRoute } from '../navigation/state-route';
 
 type Remembered = 'remembered' | 'not remembered' | 'no record' | 'unreadable';
 
@@ -292,7 +294,9 @@ describe('session expiry on the way into the systems list', () => {
     kit = setupFakeBackend({
       providers: [
         provideRouter([
-          { path: 'login', data: { state: 'login' }, component: BlankPage },
+          stateRoute(defineState('login', '/login?noSession', { noSession: param.boolean() }), {
+            component: BlankPage,
+          }),
           {
             path: 'systems',
             data: { state: 'systems' },

@@ -1,38 +1,83 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+/**
+ * Navigation by state (the only way screens move).
+ *
+ *   await nav.go(nameProduct, { titleKey: 'sensor.title', nextStateParams: { zoneField: 'groupId' } });
+ *   await nav.go('systems', { noSession: true });                 // by name
+ *   await nav.go(centralSetupStart, {}, { clearHistory: true });  // arrive with an empty back history
+ *   await nav.go(boxSuccess, {}, { replaceUrl: true });           // the current screen leaves the history
+ *   await nav.back();                                             // the previous screen, with its parameters
+ *
+ * States and their parameters are declared with `defineState` (state.ts) and routed with
+ * `stateRoute` (state-route.ts). A move fills the URL with the parameters that the state's
+ * URL names; every other parameter is handed over in memory, keyed by the back-history
+ * entry that the move creates (the router's `info`, which is neither the URL nor
+ * `history.state`), and reaches the screen as an input. Going back re-enters the earlier
+ * entry with the parameters it had.
+ *
+ * `go` resolves true once arrived, false when a guard or a resolver refused the move (a
+ * failed change is logged by path); it rejects (and logs) for a state that does not exist. A parameter that the
+ * state does not declare is dropped, with a warning (a universe entered with `start` may
+ * be a screen that has no use for it). Failed changes are logged by path, never with values.
+ *
+ * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
+ * over while its owner lives (priorities and the choice between actions: back-actions.ts;
+ * screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
+ */
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
-import { isUrlValue, pathOnly, StateParams, statePaths } from './state';
+import { BackActions } from './back-actions';
+import {
+  coerceParam,
+  currentStateOf,
+  ParamsOf,
+  pathOnly,
+  RoutedState,
+  routedStates,
+  StateDeclaration,
+  StateParams,
+  urlParam,
+} from './state';
 
-interface HistoryEntry {
-  url: string;
+export interface GoOptions {
+  /** The current screen is replaced: going back skips it. */
+  replaceUrl?: boolean;
+  /** Once arrived, the back history holds only the new screen. */
+  clearHistory?: boolean;
 }
 
-interface BackAction {
-  priority: number;
-  handler: () => void;
+/** One screen of the back history, with the parameters it was entered with. */
+export interface HistoryEntry {
+  readonly id: number;
+  readonly state: string | undefined;
+  readonly url: string;
+  readonly params: StateParams;
 }
 
-/**
- * Moves between screens by state name. Keeps its own back history, so the hardware
- * back button and the screens' back buttons agree, and logs failed changes.
- */
+type MoveKind = 'push' | 'replace' | 'clear' | 'back';
+
+/** A move under way, handed to the router as its `info`: its entry and what it does to the history. */
+class Move {
+  constructor(
+    readonly entry: Omit<HistoryEntry, 'url'>,
+    readonly kind: MoveKind,
+  ) {}
+}
+
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly router = inject(Router);
-  private paths?: Map<string, string>;
-  private readonly history: HistoryEntry[] = [];
-  private goingBack = false;
-  private readonly backActions = new Set<BackAction>();
+  private states?: { config: Routes; byName: Map<string, RoutedState> };
+  private readonly entries = signal<readonly HistoryEntry[]>([]);
+  private readonly backActions = new BackActions();
+  private nextId = 1;
+
+  /** How many screens the back history holds, the current one included. */
+  readonly historyLength = () => this.entries().length;
 
   constructor() {
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
-      if (this.goingBack) {
-        this.goingBack = false;
-      } else {
-        this.history.push({ url: e.urlAfterRedirects });
-      }
-    });
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
       console.error(
         'State change ' + pathOnly(this.router.url) + ' > ' + pathOnly(e.url) + ' failed',
@@ -43,86 +88,156 @@ export class NavService {
 
   /** The URL path of a state, or undefined when no screen has that name. */
   pathOf(state: string): string | undefined {
-    this.paths ??= statePaths(this.router.config);
-    return this.paths.get(state);
+    return this.routed(state)?.fullPath;
   }
 
-  /**
-   * Goes to a state; parameters named in the path fill it, the others become the query.
-   * Resolves false when the change did not take place: superseded by another, or refused
-   * because the screen's data could not be read (logged as a failed state change; the
-   * caller tells the user).
-   */
-  go(state: string, params: StateParams = {}, options: { replaceUrl?: boolean } = {}): Promise<boolean> {
-    const template = this.pathOf(state);
-    if (!template) {
-      console.error('State change ' + pathOnly(this.router.url) + ' > ' + state + ' failed: no such state');
-      return Promise.resolve(false);
+  /** The current screen's history entry. */
+  current(): HistoryEntry | undefined {
+    return this.entries().at(-1);
+  }
+
+  /** Goes to a state with its parameters (see the top of this file). */
+  go<D extends StateDeclaration>(state: D, params?: ParamsOf<D>, options?: GoOptions): Promise<boolean>;
+  go(state: string, params?: StateParams, options?: GoOptions): Promise<boolean>;
+  async go(
+    state: string | StateDeclaration,
+    params: StateParams = {},
+    options: GoOptions = {},
+  ): Promise<boolean> {
+    const name = typeof state === 'string' ? state : state.name;
+    const routed = this.routed(name);
+    if (!routed) {
+      console.error('State change ' + pathOnly(this.router.url) + ' > ' + name + ' failed: no such state');
+      throw new Error('No state named ' + name);
     }
-    const queryParams: StateParams = { ...params };
-    const segments = template.split('/').map((segment) => {
-      if (!segment.startsWith(':')) {
-        return segment;
-      }
-      const name = segment.slice(1);
-      const value = queryParams[name];
-      delete queryParams[name];
-      return String(value ?? '');
-    });
-    const query = Object.fromEntries(
-      Object.entries(queryParams).filter(
-        ([, value]) => value !== undefined && value !== null && isUrlValue(value),
-      ),
+    const { declaration, fullPath } = routed;
+    const unknown = Object.keys(params).filter((key) => !Object.hasOwn(declaration.params, key));
+    if (unknown.length > 0) {
+      // As a state machine of screens does: a parameter the state does not take is dropped.
+      console.warn('State change > ' + name + ': no parameter ' + unknown.join(', ') + ', dropped');
+    }
+    const given = Object.fromEntries(
+      Object.entries(params).filter(([key, value]) => value !== undefined && !unknown.includes(key)),
     );
-    const carried = Object.fromEntries(Object.entries(queryParams).filter(([, value]) => !isUrlValue(value)));
-    return this.router
-      .navigate(['/', ...segments.filter(Boolean)], {
-        queryParams: query,
+    const kind: MoveKind = options.clearHistory ? 'clear' : options.replaceUrl ? 'replace' : 'push';
+    const move = new Move({ id: this.nextId++, state: name, params: given }, kind);
+    const done = await this.router
+      .navigate(['/', ...this.segments(fullPath, declaration, given)], {
+        queryParams: this.query(declaration, given),
         replaceUrl: options.replaceUrl,
-        // Records and lists reach the next screen with this move only (the router keeps `info` in memory).
-        info: Object.keys(carried).length ? carried : undefined,
+        onSameUrlNavigation: 'reload',
+        info: move,
+      })
+      .catch(() => false); // a failed change (a resolver that could not read its data) is logged above
+    return done === true;
+  }
+
+  /** Returns to the previous screen of the history, with its parameters; false when there is none. */
+  async back(): Promise<boolean> {
+    const entries = this.entries();
+    if (entries.length < 2) {
+      return false;
+    }
+    const previous = entries[entries.length - 2];
+    const done = await this.router
+      .navigateByUrl(previous.url, {
+        replaceUrl: true,
+        onSameUrlNavigation: 'reload',
+        info: new Move(previous, 'back'),
       })
       .catch(() => false);
+    return done === true;
+  }
+
+  canGoBack(): boolean {
+    return this.entries().length > 1;
   }
 
   /**
-   * Takes over the hardware back button while the screen lives: the action of highest
-   * priority runs in place of the move back (an empty handler makes the button inert).
+   * Takes over the hardware back button while the owner lives: the chosen action runs in
+   * place of the move back (an empty handler makes the button inert). The returned
+   * function gives it back; with `destroyRef` that happens when the owner is destroyed.
    */
   registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
-    const action: BackAction = { priority, handler };
-    this.backActions.add(action);
-    const remove = () => this.backActions.delete(action);
+    const remove = this.backActions.register(priority, handler);
     destroyRef?.onDestroy(remove);
     return remove;
   }
 
-  /** The hardware back button: the registered action of highest priority, else back. */
+  /** The hardware back button: the chosen back action, else back. */
   onBackButton(): void {
-    const top = [...this.backActions].sort((a, b) => b.priority - a.priority)[0];
-    if (top) {
-      top.handler();
+    const action = this.backActions.top();
+    if (action) {
+      action();
     } else {
       void this.back();
     }
   }
 
-  canGoBack(): boolean {
-    return this.history.length > 1;
+  /**
+   * The value of a parameter for the screen being entered: from the URL when the state's
+   * URL names it, else from the move's hand-off, else the declared default; typed as declared.
+   */
+  paramValue(state: StateDeclaration, name: string, route: ActivatedRouteSnapshot): unknown {
+    const spec = state.params[name];
+    const fromUrl = urlParam(state, name, route);
+    if (fromUrl !== null) {
+      return coerceParam(spec, fromUrl);
+    }
+    const move = this.router.currentNavigation()?.extras.info;
+    const handed = move instanceof Move && move.entry.state === state.name ? move.entry.params : {};
+    return coerceParam(spec, handed[name]);
   }
 
-  /** Returns to the previous screen; false when there is none. */
-  async back(): Promise<boolean> {
-    if (!this.canGoBack()) {
-      return false;
+  private routed(state: string): RoutedState | undefined {
+    if (this.states?.config !== this.router.config) {
+      this.states = { config: this.router.config, byName: routedStates(this.router.config) };
     }
-    this.history.pop();
-    const previous = this.history[this.history.length - 1];
-    this.goingBack = true;
-    const done = await this.router.navigateByUrl(previous.url).catch(() => false);
-    if (!done) {
-      this.goingBack = false;
+    return this.states.byName.get(state);
+  }
+
+  /** The path of a move, its ":name" segments filled (the router encodes them). */
+  private segments(fullPath: string, declaration: StateDeclaration, params: StateParams): string[] {
+    return fullPath
+      .split('/')
+      .filter(Boolean)
+      .map((segment) => {
+        const name = segment.startsWith(':') ? segment.slice(1) : undefined;
+        return name === undefined
+          ? segment
+          : String(coerceParam(declaration.params[name], params[name]) ?? '');
+      });
+  }
+
+  /** The query of a move: the parameters that the state's URL names, when given. */
+  private query(declaration: StateDeclaration, params: StateParams): Record<string, string> {
+    return Object.fromEntries(
+      declaration.inQuery
+        .filter((name) => params[name] !== undefined && params[name] !== null)
+        .map((name) => [name, String(coerceParam(declaration.params[name], params[name]))]),
+    );
+  }
+
+  /** Keeps the back history in step with the screen arrived at. */
+  private arrived(event: NavigationEnd): void {
+    const info = this.router.lastSuccessfulNavigation()?.extras.info;
+    const move = info instanceof Move ? info : undefined;
+    const url = event.urlAfterRedirects;
+    const entries = [...this.entries()];
+    if (move?.kind === 'back') {
+      const index = entries.findIndex((entry) => entry.id === move.entry.id);
+      this.entries.set([...entries.slice(0, Math.max(index, 0)), { ...move.entry, url }]);
+      return;
     }
-    return done;
+    const entry: HistoryEntry = move
+      ? { ...move.entry, url }
+      : { id: this.nextId++, state: currentStateOf(this.router), url, params: {} };
+    if (move?.kind === 'clear') {
+      this.entries.set([entry]);
+    } else if (move?.kind === 'replace' && entries.length > 0) {
+      this.entries.set([...entries.slice(0, -1), entry]);
+    } else {
+      this.entries.set([...entries, entry]);
+    }
   }
 }

@@ -1,4 +1,6 @@
 import { Injector } from '@angular/core';
+import { NavService } from '../navigation/nav.service';
+import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
@@ -11,11 +13,15 @@ export interface TestHooks {
   pause(): void;
   resume(): void;
   deepLink(url: string): void;
+  /** The phone's hardware back button. */
+  backButton(): void;
   push(notice: Partial<PushNotice>): void;
   /** How an action of the camera plugins' stand-in answers from now on ("HikCamera", "watch"); null: normally. */
   cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): Promise<void>;
   /** The actions the camera plugins' stand-in received, without credentials. */
   cameraPluginCalls(): Promise<StandInCall[]>;
+  /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
+  go(state: string, params?: StateParams): Promise<boolean>;
 }
 
 declare global {
@@ -36,9 +42,11 @@ export function installTestHooks(injector: Injector): void {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
+    backButton: () => platform.fireBackButton(),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
     cameraPlugin: async (service, action, behaviour) =>
       (await cameras?.get())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
+    go: (state, params) => injector.get(NavService).go(state, params),
   };
 }

@@ -1,3 +1,5 @@
+import { defineState, param } from '../navigation/state';
+import { stateRoute } from '../navigation/state-route';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
@@ -111,10 +113,17 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
       provideTranslation(),
       provideRouter(
         [
-          { path: 'resetPassword', data: { state: 'resetPassword' }, component: CodePage },
-          { path: 'about', data: { state: 'about' }, component: CodePage },
-          { path: 'accountValidation', data: { state: 'accountValidation' }, component: CodePage },
-          { path: 'login', data: { state: 'login' }, component: CodePage },
+          stateRoute(defineState('resetPassword', '/resetPassword?code', { code: param.text() }), {
+            component: CodePage,
+          }),
+          stateRoute(defineState('about', '/about'), { component: CodePage }),
+          stateRoute(
+            defineState('accountValidation', '/accountValidation?verification_code', {
+              verification_code: param.text(),
+            }),
+            { component: CodePage },
+          ),
+          stateRoute(defineState('login', '/login'), { component: CodePage }),
         ],
         withComponentInputBinding(),
       ),

@@ -23,6 +23,11 @@ export interface DialogButton<R> {
    * dialog stays open and its buttons wait. Without a tap the dialog closes with no result.
    */
   readonly tap?: () => DialogAnswer<R> | Promise<DialogAnswer<R>>;
+  /**
+   * The dialog's way out without a decision: the phone's back button taps it. A dialog
+   * without such a button swallows the back button (see `PopupService`).
+   */
+  readonly cancel?: boolean;
 }
 
 /**

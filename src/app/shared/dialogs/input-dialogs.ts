@@ -276,7 +276,14 @@ export class InputDialogs {
           component: () => import('./bodies/choice-bodies.component').then((m) => m.SelectItemBodyComponent),
           data,
         },
-        buttons: [{ label: this.texts.text('btn.cancel'), style: 'secondary', tap: () => closeWith(shown) }],
+        buttons: [
+          {
+            label: this.texts.text('btn.cancel'),
+            style: 'secondary',
+            tap: () => closeWith(shown),
+            cancel: true,
+          },
+        ],
       },
       log: { type: 'selectItem' },
     };
@@ -293,7 +300,7 @@ export class InputDialogs {
           data,
         },
         buttons: [
-          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(-1) },
+          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(-1), cancel: true },
           { label: this.texts.text('btn.validate'), style: 'primary', tap: () => closeWith(data.position()) },
         ],
       },
@@ -315,7 +322,7 @@ export class InputDialogs {
           data,
         },
         buttons: [
-          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false) },
+          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true },
           {
             label: this.texts.text('btn.validate'),
             style: 'primary',
@@ -377,7 +384,7 @@ export class InputDialogs {
       kind: 'custom',
       title,
       body: this.body(form),
-      buttons: [{ label: this.texts.text(cancelKey) }, this.okButton(okKey, form, result)],
+      buttons: [{ label: this.texts.text(cancelKey), cancel: true }, this.okButton(okKey, form, result)],
     };
   }
 }

@@ -13,8 +13,10 @@ const FOCUS_AFTER_MS = 50;
  * Dialogs as Ionic modals drawn by `DialogShellComponent`. Every kind, alerts included, goes
  * through the same shell: Ionic's alert shows its message as plain text in this app (its
  * HTML rendering is off), while dialog bodies are markup, rendered here through Angular's
- * sanitiser. Only the dialog's buttons, or code, close it: neither the backdrop nor the
- * phone's back button does, so a dialog that must be answered cannot be left unanswered.
+ * sanitiser. Only the dialog's buttons, or code, close it: not the backdrop, and not Ionic's
+ * own handling of the phone's back button. The back button reaches an open dialog through
+ * `PopupService`, which taps the dialog's cancel button, or does nothing when there is none,
+ * so that a dialog that must be answered cannot be left unanswered.
  */
 @Injectable({ providedIn: 'root' })
 export class IonicDialogLayer implements DialogLayer {

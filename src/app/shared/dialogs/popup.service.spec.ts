@@ -1,5 +1,6 @@
 import { FakeBackendKit } from '../../../testing/fake-backend';
 import { FakeDialogLayer } from '../../../testing/fake-dialogs';
+import { BackPriority } from '../../core/navigation/back-actions';
 import { POPUP_LOG_TIMEOUT_MS } from './popup-log';
 import { PopupHandle, PopupService } from './popup.service';
 import { setupDialogs } from './testing/setup-dialogs';
@@ -16,6 +17,8 @@ interface OperationCase {
   releases: boolean;
   /** Button position, and what the dialog then settles with. */
   answers: [number, unknown][];
+  /** The hardware back button: taps the cancel button (the dialog settles with the value), or stays. */
+  back: { closesWith: unknown } | 'stays';
 }
 
 const operations: OperationCase[] = [
@@ -29,6 +32,7 @@ const operations: OperationCase[] = [
     tracked: false,
     releases: true,
     answers: [[0, undefined]],
+    back: { closesWith: undefined },
   },
   {
     name: 'error with its own title and button, tracked',
@@ -40,6 +44,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: true,
     answers: [[0, undefined]],
+    back: { closesWith: undefined },
   },
   {
     name: 'error with the support line: the message as plain text',
@@ -51,6 +56,7 @@ const operations: OperationCase[] = [
     tracked: false,
     releases: true,
     answers: [[0, undefined]],
+    back: { closesWith: undefined },
   },
   {
     name: 'information',
@@ -62,6 +68,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [[0, undefined]],
+    back: { closesWith: undefined },
   },
   {
     name: 'success',
@@ -73,6 +80,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [[0, undefined]],
+    back: { closesWith: undefined },
   },
   {
     name: 'wait: never logged, closed from code only',
@@ -84,6 +92,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [],
+    back: 'stays',
   },
   {
     name: 'confirmDialog',
@@ -98,6 +107,7 @@ const operations: OperationCase[] = [
       [0, false],
       [1, true],
     ],
+    back: { closesWith: false },
   },
   {
     name: 'defineHomepage, logged as a confirmation',
@@ -112,6 +122,7 @@ const operations: OperationCase[] = [
       [0, false],
       [1, true],
     ],
+    back: { closesWith: false },
   },
   {
     name: 'alertCentralBattery',
@@ -123,6 +134,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [[0, undefined]],
+    back: 'stays',
   },
   {
     name: 'selectVocal',
@@ -137,6 +149,7 @@ const operations: OperationCase[] = [
       [0, true],
       [1, false],
     ],
+    back: 'stays',
   },
   {
     name: 'appRatingPopup',
@@ -159,6 +172,7 @@ const operations: OperationCase[] = [
       [1, 'later'],
       [2, 'now'],
     ],
+    back: { closesWith: 'cancel' },
   },
   {
     name: 'retry',
@@ -173,6 +187,7 @@ const operations: OperationCase[] = [
       [0, false],
       [1, true],
     ],
+    back: { closesWith: false },
   },
   {
     name: 'retry with the support line',
@@ -184,6 +199,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [[1, true]],
+    back: { closesWith: false },
   },
   {
     name: 'retryWithoutCancel',
@@ -195,6 +211,7 @@ const operations: OperationCase[] = [
     tracked: true,
     releases: false,
     answers: [[0, true]],
+    back: 'stays',
   },
   {
     name: 'retryPopUp: the dialog of retry, its own log',
@@ -209,6 +226,7 @@ const operations: OperationCase[] = [
       [0, false],
       [1, true],
     ],
+    back: { closesWith: false },
   },
 ];
 
@@ -255,6 +273,35 @@ describe('PopupService message dialogs', () => {
       await layer.last.tap(button);
       expect(await again.result).toBe(result);
     }
+
+    // The dialog sits above the screen's own back action while it is open, and only then.
+    layer.stillOpen.forEach((open) => open.close());
+    await Promise.resolve();
+    const screenBack = vi.fn();
+    kit.navigation.registerBackAction(BackPriority.PAGE, screenBack);
+    const backed = row.open(popups());
+    kit.navigation.pressBack();
+    await Promise.resolve();
+    if (row.back === 'stays') {
+      expect(layer.last.closed).toBe(false);
+      layer.last.close();
+    } else {
+      expect(await backed.result).toBe(row.back.closesWith);
+    }
+    expect(screenBack).not.toHaveBeenCalled();
+    await backed.result;
+    kit.navigation.pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the back button to the newest of two open dialogs', async () => {
+    const first = popups().confirmDialog('Quitter ?', 'Sûr');
+    const second = popups().error('error.occurred');
+    kit.navigation.pressBack();
+    expect(await second.result).toBeUndefined();
+    expect(layer.opened[0].closed).toBe(false);
+    kit.navigation.pressBack();
+    expect(await first.result).toBe(false);
   });
 
   it('opens the dialog whatever becomes of its log request', async () => {

@@ -10,7 +10,9 @@ import type { SelectListItem } from '../widgets/select-list/select-list.componen
 import type { CodeEntryData } from './bodies/code-entry-body.component';
 import { CodeCheck } from './code-entry/code-check';
 import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
-import { closeWith, DialogAnswer, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
+import { BackPriority } from '../../core/navigation/back-actions';
+import { NavService } from '../../core/navigation/nav.service';
+import { closeWith, DialogAnswer, DialogButton, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
 import { DialogTexts, messageKey } from './dialog-texts';
 import { CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
 import { PopupLogEntry, PopupLogService } from './popup-log';
@@ -105,7 +107,7 @@ export class PopupService {
         kind: 'alert',
         title,
         message: options.withLinkToSupport ? this.texts.supportBody(shown) : shown,
-        buttons: [{ label: options.button ?? this.texts.text(messageKey.ok) }],
+        buttons: [{ label: options.button ?? this.texts.text(messageKey.ok), cancel: true }],
       },
       {
         log: { type: 'error', message: shown, title },
@@ -118,14 +120,14 @@ export class PopupService {
   information(message: string, options: InformationPopupOptions = {}): PopupHandle<void> {
     const title = options.title ?? this.texts.text(messageKey.information);
     return this.present<void>(
-      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok) }] },
+      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'information', message, title }, tracked: true },
     );
   }
 
   success(title: string, message: string): PopupHandle<void> {
     return this.present<void>(
-      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok) }] },
+      { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'success', title, message }, tracked: true },
     );
   }
@@ -205,7 +207,7 @@ export class PopupService {
         message: texts.message,
         cssClass: 'app-rating',
         buttons: [
-          { label: texts.cancel, tap: answer('cancel') },
+          { label: texts.cancel, tap: answer('cancel'), cancel: true },
           { label: texts.later, tap: answer('later') },
           { label: texts.now, style: 'primary', tap: answer('now') },
         ],
@@ -312,7 +314,7 @@ export class PopupService {
         },
         cssClass: 'code-entry',
         buttons: [
-          { label: this.texts.text('systems.mastercode.form.cancel') },
+          { label: this.texts.text('systems.mastercode.form.cancel'), cancel: true },
           {
             label: '<b>' + this.texts.text('systems.mastercode.form.ok') + '</b>',
             style: 'primary',
@@ -467,7 +469,7 @@ export class PopupService {
         message,
         cssClass,
         buttons: [
-          { label: this.texts.text(cancelKey), tap: () => closeWith(false) },
+          { label: this.texts.text(cancelKey), tap: () => closeWith(false), cancel: true },
           { label: this.texts.text(okKey), style: 'primary', tap: () => closeWith(true) },
         ],
       },
@@ -488,7 +490,7 @@ export class PopupService {
       message: withSupport ? this.texts.supportBody(message) : message,
       buttons: [
         ...(withCancel
-          ? [{ label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false) }]
+          ? [{ label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true }]
           : []),
         { label: this.texts.text('modalkit.retry'), style: 'primary' as const, tap: () => closeWith(true) },
       ],
@@ -514,7 +516,31 @@ export class PopupService {
     if (how.tracked) {
       this.track(handle);
     }
+    this.holdBackButton(spec, handle);
     return handle;
+  }
+
+  /**
+   * While a dialog is open it sits above the screens on the hardware back button: back taps
+   * its cancel button (as the user would), or does nothing when it has none. The newest
+   * dialog is the one on top.
+   */
+  private holdBackButton<R>(spec: DialogSpec<R>, handle: PopupHandle<R>): void {
+    const cancel = spec.buttons.find((button) => button.cancel === true);
+    const release = this.injector
+      .get(NavService)
+      .registerBackAction(BackPriority.DIALOG, () => void this.tapByBack(cancel, handle));
+    void handle.result.then(release, release);
+  }
+
+  private async tapByBack<R>(button: DialogButton<R> | undefined, handle: PopupHandle<R>): Promise<void> {
+    if (!button) {
+      return;
+    }
+    const answer = button.tap ? await button.tap() : closeWith(undefined);
+    if (answer.close) {
+      handle.close(answer.result);
+    }
   }
 
   private track(handle: PopupHandle): void {

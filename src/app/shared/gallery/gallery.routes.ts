@@ -1,13 +1,15 @@
 import { Routes } from '@angular/router';
+import { defineState } from '../../core/navigation/state';
+import { stateRoute } from '../../core/navigation/state-route';
+
+const galleryState = defineState('gallery', '/gallery');
 
 /**
  * The widget and dialog gallery: every dialog of the catalogue and every widget with sample
  * inputs, for browser tests and for a look at them. Registered only outside production.
  */
 export const galleryRoutes: Routes = [
-  {
-    path: 'gallery',
-    data: { state: 'gallery' },
+  stateRoute(galleryState, {
     loadComponent: () => import('./gallery.page').then((m) => m.GalleryPage),
-  },
+  }),
 ];

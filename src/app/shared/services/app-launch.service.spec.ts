@@ -34,7 +34,7 @@ describe('AppLaunchService', () => {
 
     expect(kit.launcher.launched).toEqual(c.launched);
     expect(kit.pages.opened).toEqual(c.page ? [{ where: 'external', url: c.page }] : []);
-    expect(kit.popups.errors).toEqual(c.error ? ['Une erreur est survenue.'] : []);
+    expect(kit.popups.messages('error')).toEqual(c.error ? ['Une erreur est survenue.'] : []);
   });
 
   it('does nothing more when an app that is not installed has no fallback', async () => {
@@ -43,6 +43,6 @@ describe('AppLaunchService', () => {
     await TestBed.inject(AppLaunchService).launch('monitor://', null);
 
     expect(kit.pages.opened).toEqual([]);
-    expect(kit.popups.errors).toEqual([]);
+    expect(kit.popups.messages('error')).toEqual([]);
   });
 });

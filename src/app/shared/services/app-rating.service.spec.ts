@@ -66,19 +66,24 @@ describe('AppRatingService', () => {
     { liked: undefined, then: false, status: 'DENIED_FEEDBACK', page: null },
   ])('liked $liked, then $then: status $status', async ({ liked, then, status, page }) => {
     const service = start('FR');
-    kit.popups.answers.push(liked, then);
+    kit.popups.answerNext('confirmDialog', liked);
+    kit.popups.answerNext(liked ? 'appRatingPopup' : 'confirmDialog', then);
 
     // resolves while the status request is still on its way
     await service.manageAppRating();
 
-    expect(kit.popups.opened.map((dialog) => dialog.kind)).toEqual(['confirm', liked ? 'rating' : 'confirm']);
+    expect(kit.popups.opened.map((dialog) => dialog.name)).toEqual([
+      'confirmDialog',
+      liked ? 'appRatingPopup' : 'confirmDialog',
+    ]);
     expect(kit.backend.open('POST', '/api/rating/status').map((sent) => sent.body)).toEqual([{ status }]);
     expect(kit.pages.opened).toEqual(page ? [page] : []);
   });
 
   it('asks with translated texts, the flavour in the titles, and the rating style', async () => {
     const service = start('FR');
-    kit.popups.answers.push(true, 'later');
+    kit.popups.answerNext('confirmDialog', true);
+    kit.popups.answerNext('appRatingPopup', 'later');
 
     await service.manageAppRating();
 
@@ -91,7 +96,8 @@ describe('AppRatingService', () => {
   it('ignores a failed status request', async () => {
     const service = start('FR');
     kit.backend.when('POST', '/api/rating/status', { status: 500 });
-    kit.popups.answers.push(true, 'cancel');
+    kit.popups.answerNext('confirmDialog', true);
+    kit.popups.answerNext('appRatingPopup', 'cancel');
 
     await expect(service.manageAppRating()).resolves.toBeUndefined();
     expect(statusesSent()).toEqual([{ status: 'DENIED_RATING' }]);

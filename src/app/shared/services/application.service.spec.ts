@@ -49,7 +49,7 @@ describe('ApplicationService', () => {
     ])('latest %s against installed %s: dialog %s', async (latest, installed, warns) => {
       const service = start(installed);
       serve(latest);
-      kit.popups.answers.push(false);
+      kit.popups.answerNext('confirmDialog', false);
 
       await service.warnForNewVersion();
 
@@ -88,7 +88,7 @@ describe('ApplicationService', () => {
       const first = service.warnForNewVersion();
       const second = service.warnForNewVersion();
       await vi.waitFor(() => expect(kit.popups.opened.length).toBe(1));
-      kit.popups.opened[0].answer(false);
+      kit.popups.opened[0].handle.close(false);
       await Promise.all([first, second]);
       await service.warnForNewVersion();
 
@@ -96,7 +96,7 @@ describe('ApplicationService', () => {
 
       // a new login cleans the run: the warning may show again
       kit.session.cleanSession();
-      kit.popups.answers.push(false);
+      kit.popups.answerNext('confirmDialog', false);
       await service.warnForNewVersion();
       expect(kit.popups.opened.length).toBe(2);
     });
@@ -109,7 +109,7 @@ describe('ApplicationService', () => {
           '<img src="https://img.example/a.png" onerror="steal()"><iframe src="https://evil.example"></iframe>' +
           '<object data="https://evil.example/x.swf"></object><a href="javascript:steal()">lien</a>',
       );
-      kit.popups.answers.push(false);
+      kit.popups.answerNext('confirmDialog', false);
 
       await service.warnForNewVersion();
 
@@ -133,7 +133,7 @@ describe('ApplicationService', () => {
       expect(kit.session.getWarnedForVersion()).toBeNull();
 
       serve('2.10.0');
-      kit.popups.answers.push(false);
+      kit.popups.answerNext('confirmDialog', false);
       await service.warnForNewVersion();
       expect(kit.popups.opened.length).toBe(1);
     });
@@ -156,7 +156,7 @@ describe('ApplicationService', () => {
         if (!ok) {
           disconnect.disconnectCurrentSystem.mockRejectedValue({ status: 0 });
         }
-        kit.popups.answers.push(true);
+        kit.popups.answerNext('confirmDialog', true);
 
         await service.warnForNewVersion();
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { DataServicesKit, setupDataServices } from '../../../testing/data-services';
-import { newCentralDescription } from '../../../testing/installation-backend';
+import { newCentralDescription } from '../../../testing/fake-system/unit-kit';
 import { SystemUserRole, UserType } from '../../core/constants';
 import { InstallationMultizone } from '../multizone.models';
 import { CodeHolder, codeErrors } from './code.models';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InstallationBackendKit, setupInstallationBackend } from '../../../testing/installation-backend';
+import { FakeSystemKit, setupFakeSystem } from '../../../testing/fake-system/unit-kit';
 import { InstallationClient } from '../../account/services/installation-client';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { StoreCipher } from '../../core/stores/store-cipher.service';
@@ -48,13 +48,13 @@ const users = {
   contacts: [{ username: 'Voisin', phone: '+33699887766', contactId: 41 }],
 };
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   localStorage.clear();
   // The real durable store, so that the description is seen as it is kept.
-  kit = setupInstallationBackend({
+  kit = setupFakeSystem({
     providers: [{ provide: PersistentStorageService, useClass: PersistentStorageService }],
   });
   await TestBed.inject(StoreCipher).loadDurableKey();
@@ -128,7 +128,7 @@ it('a first installation by the owner, against the recorded backend', async () =
   expect(flags('POST', '/installation/getPairingStatus')).toEqual(Array(3).fill([null, 'true']));
   expect(flags('POST', '/v3/systems/5150/pairing/products')).toEqual([['true', 'true']]);
 
-  const bodies = (method: string, path: string) => kit.recorded.sent(method, path).map((sent) => sent.body);
+  const bodies = (method: string, path: string) => kit.system.sent(method, path).map((sent) => sent.body);
   expect(bodies('POST', '/installation/pairTransmitter')).toEqual([
     { systemName: 'Maison', transmitterId: BOX },
   ]);

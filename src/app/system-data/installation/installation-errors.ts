@@ -21,9 +21,14 @@ export class InstallationErrors {
     return message === undefined || message === null ? fallback : this.texts.knownKey(message, fallback);
   }
 
+  /** Shows the dialog; settles once the user has closed it. */
+  async report(response: unknown, standalone = false): Promise<void> {
+    await this.popup.error(this.keyFor(response, standalone)).result;
+  }
+
   /** Shows the dialog; once the user has closed it, rejects with `response` as received. */
   async handleNetworkError(response: unknown, standalone = false): Promise<never> {
-    await this.popup.error(this.keyFor(response, standalone)).result;
+    await this.report(response, standalone);
     throw response;
   }
 }

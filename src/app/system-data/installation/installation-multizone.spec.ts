@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import {
   doneAnswer,
-  InstallationBackendKit,
+  FakeSystemKit,
   newCentralDescription,
   pendingAnswer,
   refusal,
-  setupInstallationBackend,
-} from '../../../testing/installation-backend';
+  setupFakeSystem,
+} from '../../../testing/fake-system/unit-kit';
 import { status } from '../../core/constants';
+import { TRANSACTION_DEADLINE_MS } from '../async-transaction.service';
 import { InstallationMultizone } from '../multizone.models';
+import { transactionFailures } from '../transaction.models';
 import { InstallationService } from './installation.service';
 
 const BOX = '231890374A2C81';
@@ -18,12 +20,12 @@ const FETCH_START = '/installation/v2/getMultizoneData/*';
 const FETCH_POLL = '/installation/transaction/fetch-5150';
 const WRITE_START = '/installation/v2/setUsersMultizoneData/*';
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 let service: InstallationService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = setupInstallationBackend();
+  kit = setupFakeSystem();
   kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: BOX, centralId: CENTRAL });
   service = TestBed.inject(InstallationService);
 });
@@ -36,7 +38,7 @@ const closeErrors = () => kit.dialogs.errors.map((error) => (error.handle.close(
 
 describe('InstallationService: fetching the installation description', () => {
   it('pending twice, then done: three polls 1000 ms apart, stored everywhere, one overlay', async () => {
-    kit.recorded.answer(
+    kit.system.answer(
       'GET',
       FETCH_POLL,
       pendingAnswer(),
@@ -49,7 +51,7 @@ describe('InstallationService: fetching the installation description', () => {
     expect(polls().map((poll) => [poll.headers.get('noLoader'), poll.request.timeout])).toEqual(
       Array(3).fill(['true', 10000]),
     );
-    expect(kit.recorded.sent('POST', FETCH_START)[0].body).toEqual({
+    expect(kit.system.sent('POST', FETCH_START)[0].body).toEqual({
       transmitterId: BOX,
       centralId: CENTRAL,
       systemId: SYSTEM,
@@ -68,11 +70,7 @@ describe('InstallationService: fetching the installation description', () => {
 
   it('a description without GSM plug clears its version', async () => {
     kit.session.setAllVersions({ BOX: '2.4.1', PLUG: '2.0' });
-    kit.recorded.answer(
-      'GET',
-      FETCH_POLL,
-      doneAnswer({ ...newCentralDescription<object>(), plugZone: null }),
-    );
+    kit.system.answer('GET', FETCH_POLL, doneAnswer({ ...newCentralDescription<object>(), plugZone: null }));
     await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
     expect(kit.session.getVersions()).toEqual({ BOX: '2.4.1', CENTRAL: '5.2.1', CENTRALRADIO: '14' });
   });
@@ -80,25 +78,25 @@ describe('InstallationService: fetching the installation description', () => {
   it.each<[string, () => void, unknown, string[]]>([
     [
       'a poll refused with a message: its text, then the HTTP failure',
-      () => kit.recorded.answer('GET', FETCH_POLL, refusal(500, 'error.occurred')),
+      () => kit.system.answer('GET', FETCH_POLL, refusal(500, 'error.occurred')),
       expect.objectContaining({ status: 500 }),
       ['error.occurred'],
     ],
     [
       'a start refused without message: the default text',
-      () => kit.recorded.answer('POST', FETCH_START, refusal(403)),
+      () => kit.system.answer('POST', FETCH_START, refusal(403)),
       expect.objectContaining({ status: 403 }),
       ['setup.updateCentral.error.update'],
     ],
     [
       'a transaction ending "request_status_timeout": no dialog',
-      () => kit.recorded.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } }),
+      () => kit.system.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } }),
       status.TIMEOUT,
       [],
     ],
     [
       'a start without status location',
-      () => kit.recorded.answer('POST', FETCH_START, { status: 202 }),
+      () => kit.system.answer('POST', FETCH_START, { status: 202 }),
       status.ERROR,
       [],
     ],
@@ -123,7 +121,7 @@ describe('InstallationService: fetching the installation description', () => {
     expect(overlay()).toEqual([0, 0]);
 
     kit.durable.initialCentralLearningRaw = null;
-    kit.recorded.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } });
+    kit.system.answer('GET', FETCH_POLL, { body: { status: status.TIMEOUT } });
     await expect(kit.finish(service.getMultizoneDataThenPersistRaw(BOX, CENTRAL, SYSTEM))).rejects.toBe(
       'error.getMultizoneData',
     );
@@ -134,12 +132,28 @@ describe('InstallationService: fetching the installation description', () => {
   it('fetched again for the connected system: the ids of newSystem, the central of the configuration, no overlay', async () => {
     kit.connect({ id: SYSTEM, transmitterId: 'OTHER', centralId: 'CENTRAL-OF-CONFIG' });
     await kit.finish(service.updateMultizoneData());
-    expect(kit.recorded.sent('POST', FETCH_START)[0].body).toMatchObject({
+    expect(kit.system.sent('POST', FETCH_START)[0].body).toMatchObject({
       transmitterId: BOX,
       centralId: 'CENTRAL-OF-CONFIG',
       systemId: SYSTEM,
     });
     expect(overlay()).toEqual([0, 0]);
+  });
+});
+
+describe('InstallationService: a description that arrives late', () => {
+  it('for a system that is no longer the one being installed is dropped, nothing stored', async () => {
+    kit.system.answer('GET', FETCH_POLL, pendingAnswer(), doneAnswer(newCentralDescription()));
+    const probe = kit.watch(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+    await kit.advance(0);
+    kit.session.setNewSystem({ systemId: 6160, transmitterId: 'OTHER-BOX' });
+    kit.session.setSystemDeviceMultizone({ centralLearningZoneRaw: 'SYSTEM-B' });
+    await kit.advance(1000);
+
+    expect([probe.state, probe.failure]).toEqual(['rejected', transactionFailures.SYSTEM_CHANGED]);
+    expect(kit.durable.multizone).toBeNull();
+    expect(kit.session.getSystemDeviceMultizone()).toEqual({ centralLearningZoneRaw: 'SYSTEM-B' });
+    expect(kit.dialogs.errors).toEqual([]);
   });
 });
 
@@ -154,7 +168,7 @@ describe('InstallationService: resynchronisation', () => {
     expect((kit.durable.multizone as InstallationMultizone).centralLearningZoneRaw).toBe('CLZ-RAW-1');
     expect(kit.session.getSystemDeviceMultizone()).toMatchObject({ centralLearningZoneRaw: 'CLZ-RAW-1' });
 
-    kit.recorded.hold('POST', '/installation/*/synchronizedMultiZone');
+    kit.system.hold('POST', '/installation/*/synchronizedMultiZone');
     void service.resyncMultiZone('51/../50').catch(() => undefined);
     await kit.advance(0);
     expect(kit.backend.open()[0].url).toMatch(/\/installation\/51%2F..%2F50\/synchronizedMultiZone$/);
@@ -169,7 +183,7 @@ describe('InstallationService: resynchronisation', () => {
   });
 
   it('a status reason shows the default text first', async () => {
-    kit.recorded.answer('GET', RESYNC_POLL, { body: { status: status.ERROR } });
+    kit.system.answer('GET', RESYNC_POLL, { body: { status: status.ERROR } });
     const probe = kit.watch(service.resyncMultiZone(SYSTEM));
     await kit.advance(0);
     expect(closeErrors()).toEqual(['setup.updateCentral.error.update']);
@@ -190,7 +204,7 @@ describe('InstallationService: write-back', () => {
         plugZoneRaw: 'PZ-RAW-1',
       },
     );
-    expect(kit.recorded.sent('POST', WRITE_START)[0].body).toEqual({
+    expect(kit.system.sent('POST', WRITE_START)[0].body).toEqual({
       transmitterId: BOX,
       centralId: CENTRAL,
       systemId: SYSTEM,
@@ -201,7 +215,7 @@ describe('InstallationService: write-back', () => {
   });
 
   it('a start that loses the network is not sent again: the dialog, then the failure', async () => {
-    kit.recorded.hold('POST', WRITE_START);
+    kit.system.hold('POST', WRITE_START);
     const probe = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
     await kit.advance(0);
     kit.backend.open()[0].fail();
@@ -210,5 +224,38 @@ describe('InstallationService: write-back', () => {
     expect(closeErrors()).toEqual(['setup.updateCentral.error.update']);
     await kit.advance(0);
     expect([probe.state, (probe.failure as { status: number }).status]).toEqual(['rejected', 0]);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'its deadline passed',
+      () => kit.system.answer('GET', '/installation/transaction/*', pendingAnswer()),
+      true,
+    ],
+    [
+      'the backend refused it',
+      () => kit.system.answer('GET', '/installation/transaction/*', { body: { status: status.ERROR } }),
+      false,
+    ],
+  ])('after a write-back whose %s, the next one waits for a fresh read: %s', async (_, arrange, unknown) => {
+    arrange();
+    const first = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(TRANSACTION_DEADLINE_MS);
+    expect(first.state).toBe('rejected');
+    expect(overlay()).toEqual([1, 1]);
+    kit.system.answer('GET', '/installation/transaction/*', doneAnswer({}));
+
+    const second = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(1000);
+    expect(second.state).toBe(unknown ? 'rejected' : 'resolved');
+    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(unknown ? 1 : 2);
+    if (unknown) {
+      expect(second.failure).toBe(transactionFailures.OUTCOME_UNKNOWN);
+      kit.system.answer('GET', FETCH_POLL, doneAnswer(newCentralDescription()));
+      await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+      await expect(
+        kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone)),
+      ).resolves.toEqual({});
+    }
   });
 });

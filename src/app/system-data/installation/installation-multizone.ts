@@ -3,22 +3,20 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { status } from '../../core/constants';
-import { EventBus } from '../../core/events/event-bus.service';
-import { backendRequest, HttpUtilsService, pathSegment, RequestOptions } from '../../core/http';
+import { backendRequest, pathSegment } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
-import { TRANSACTION_POLL_DELAY_MS, TRANSACTION_POLL_TIMEOUT_MS } from '../async-transaction.service';
+import { AsyncTransactionService, TRANSACTION_POLL_DELAY_MS } from '../async-transaction.service';
 import { ConfigurationService } from '../configuration.service';
 import { MultiZoneService } from '../multi-zone.service';
 import { InstallationMultizone } from '../multizone.models';
-import { holdOverlay } from '../overlay-hold';
-import { AsyncTransaction, transactionStep } from '../transaction.models';
+import { AsyncTransaction, transactionFailures, transactionStep } from '../transaction.models';
 import { InstallationErrors } from './installation-errors';
 import { GET_MULTIZONE_DATA_FAILED } from './installation.models';
 
 const SERVICE = baseUrl + '/installation';
-/** Re-sends of a start or poll request after a network loss. */
+/** Re-sends of a start request after a network loss. */
 const RESENDS = 3;
 
 /** Asks the status resource again; `progress` is the `response` text of the pending answer. */
@@ -29,27 +27,39 @@ interface ResyncStart {
   transactionId?: string | number;
 }
 
-/** A failure that came from the HTTP exchange, as opposed to a transaction's status reason. */
-const isHttpFailure = (failure: unknown): failure is HttpErrorResponse =>
-  failure instanceof HttpErrorResponse;
+/** How a write-back may have ended without the app knowing whether the central took it. */
+function outcomeUnknown(failure: unknown): boolean {
+  return (
+    failure === status.TIMEOUT ||
+    failure === status.NOT_FOUND ||
+    (failure instanceof HttpErrorResponse && failure.status === 0)
+  );
+}
 
 /**
  * The installation description of the system being installed or edited, as the
  * installation interface gives it: fetched, resynchronised and written back through
- * asynchronous transactions. Every HTTP failure of these transactions shows the
- * installation error dialog before the call rejects; a transaction that ends badly
- * rejects with its status reason without a dialog (except the resynchronisation).
+ * asynchronous transactions of `AsyncTransactionService`. Every HTTP failure of these
+ * transactions shows the installation error dialog before the call rejects; a transaction
+ * that ends badly rejects with its status reason without a dialog (except the
+ * resynchronisation). A description that arrives once `newSystem` names another system is
+ * dropped, never stored under the other system's key.
+ *
+ * A write-back is never sent twice for one change: its start is not re-sent, and after a
+ * write-back whose outcome is unknown (its deadline passed, or its answer was lost) the next
+ * one is refused with `request_outcome_unknown` until the description has been fetched again.
  */
 @Injectable({ providedIn: 'root' })
 export class InstallationMultizoneClient {
   private readonly http = inject(HttpClient);
-  private readonly utils = inject(HttpUtilsService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly events = inject(EventBus);
   private readonly errors = inject(InstallationErrors);
   private readonly configuration = inject(ConfigurationService);
   private readonly multiZone = inject(MultiZoneService);
+  private readonly transactions = inject(AsyncTransactionService);
+  /** The systems whose last write-back may or may not have reached the central. */
+  private readonly unknownWrites = new Set<string>();
 
   /** Fetches the description and stores it: durable store, session description and versions. */
   async getMultizoneData(
@@ -58,12 +68,17 @@ export class InstallationMultizoneClient {
     systemId: SystemId | null | undefined,
     noLoader = false,
   ): Promise<InstallationMultizone> {
-    const multizone = await this.transaction<InstallationMultizone>(
-      'getMultizoneData',
-      { transmitterId, centralId, systemId },
-      { overlay: !noLoader, startRetry: RESENDS },
-    );
+    const multizone = await this.transactions.run<InstallationMultizone>({
+      service: '/installation',
+      operation: 'getMultizoneData',
+      body: { transmitterId, centralId, systemId },
+      overlay: !noLoader,
+      startRetry: RESENDS,
+      systemOf: () => this.session.getNewSystem().systemId,
+      reportHttpFailure: (failure) => this.errors.report(failure),
+    });
     this.handleGetMultizoneDataResponse(multizone);
+    this.unknownWrites.delete(String(systemId));
     return multizone;
   }
 
@@ -110,13 +125,21 @@ export class InstallationMultizoneClient {
    */
   async resyncMultiZone(systemId: SystemId | null | undefined): Promise<void> {
     try {
+      const startedAt = Date.now();
       const started = await firstValueFrom(
         this.http.post<ResyncStart>(`${SERVICE}/${pathSegment(systemId)}/synchronizedMultiZone`, null, {
           ...backendRequest({ noLoader: true, retry: RESENDS }),
         }),
       );
-      const multizone = await this.poll<InstallationMultizone>(
+      const multizone = await this.transactions.poll<InstallationMultizone>(
         `${SERVICE}/transaction/${pathSegment(started?.transactionId)}/synchronizedMultiZone`,
+        {
+          operation: 'synchronizedMultiZone',
+          startedAt,
+          systemOf: () => this.session.getNewSystem().systemId,
+          // The error dialog follows below, for every failure.
+          reportHttpFailure: () => Promise.resolve(),
+        },
       );
       this.configuration.saveMultizoneData(multizone);
       this.multiZone.updateStoredMultiZones(multizone);
@@ -126,23 +149,40 @@ export class InstallationMultizoneClient {
   }
 
   /** Sends the description to the central; resolves with the decoded result, stores nothing. */
-  setUsersMultizoneData(
+  async setUsersMultizoneData(
     transmitterId: string | null | undefined,
     centralId: string | null | undefined,
     systemId: SystemId | null | undefined,
     multizone: Partial<InstallationMultizone>,
   ): Promise<InstallationMultizone> {
-    // Never re-sent: a second write could reach the central after the first.
-    return this.transaction<InstallationMultizone>(
-      'setUsersMultizoneData',
-      { transmitterId, centralId, systemId, multizone },
-      { overlay: true },
-    );
+    if (this.unknownWrites.has(String(systemId))) {
+      console.warn('Write-back refused: the outcome of the previous one is unknown');
+      throw transactionFailures.OUTCOME_UNKNOWN;
+    }
+    try {
+      return await this.transactions.run<InstallationMultizone>({
+        service: '/installation',
+        operation: 'setUsersMultizoneData',
+        body: { transmitterId, centralId, systemId, multizone },
+        overlay: true,
+        // Never re-sent: a second write could reach the central after the first.
+        startRetry: 0,
+        systemOf: () => this.session.getNewSystem().systemId,
+        reportHttpFailure: (failure) => this.errors.report(failure),
+      });
+    } catch (failure) {
+      if (outcomeUnknown(failure)) {
+        this.unknownWrites.add(String(systemId));
+      }
+      throw failure;
+    }
   }
 
   /**
-   * One poll answer of a transaction: waits and polls again while pending, resolves with
-   * the decoded result, or rejects with the status reason. `address` is only for the log.
+   * One poll answer of a transaction, for a caller that polls by itself: waits and polls
+   * again while pending, resolves with the decoded result, or rejects with the status
+   * reason. `address` is only for the log. New callers use `AsyncTransactionService.poll`,
+   * which also keeps the deadline.
    */
   async handleAsyncResponse<T>(
     response: AsyncTransaction | null | undefined,
@@ -157,10 +197,8 @@ export class InstallationMultizoneClient {
       case 'done':
         return step.result;
       case 'failed':
-        if (step.reason === status.NOT_FOUND) {
-          console.warn('Transaction not found: ' + address);
-        } else if (step.reason === status.TIMEOUT) {
-          console.warn('Transaction timeout: ' + address);
+        if (step.logAs) {
+          console.warn(`${step.logAs}: ${address}`);
         }
         throw step.reason;
     }
@@ -171,51 +209,5 @@ export class InstallationMultizoneClient {
     this.persistent.setMultizoneData(multizone);
     this.session.setSystemDeviceMultizone(multizone);
     this.session.setMultiZonesVersions(multizone);
-  }
-
-  /** Start, then polls; one overlay for the whole transaction when asked. */
-  private async transaction<T>(
-    operation: string,
-    body: object,
-    how: { overlay: boolean; startRetry?: number },
-  ): Promise<T> {
-    const id = crypto.randomUUID();
-    console.info(`Transaction ${operation}: ${id}`);
-    const release = how.overlay ? holdOverlay(this.session, this.events) : () => undefined;
-    try {
-      const location = await this.start(`${SERVICE}/v2/${operation}/${id}`, body, how.startRetry);
-      return await this.poll<T>(SERVICE + location);
-    } catch (failure) {
-      if (isHttpFailure(failure)) {
-        await this.errors.handleNetworkError(failure);
-      }
-      throw failure;
-    } finally {
-      release();
-    }
-  }
-
-  /** Sends the start request; gives the status path, which begins with "/". */
-  private async start(url: string, body: object, retry?: number): Promise<string> {
-    const options: RequestOptions = retry === undefined ? { noLoader: true } : { noLoader: true, retry };
-    const answer = await firstValueFrom(
-      this.http.post(url, body, { observe: 'response', ...backendRequest(options) }),
-    );
-    const location = this.utils.extractHeader(answer, 'Location');
-    if (!location?.startsWith('/')) {
-      console.warn('Transaction start answered without a status location: ' + url);
-      throw status.ERROR;
-    }
-    return location;
-  }
-
-  private async poll<T>(url: string): Promise<T> {
-    const answer = await firstValueFrom(
-      this.http.get<AsyncTransaction>(
-        url,
-        backendRequest({ noLoader: true, retry: RESENDS, timeout: TRANSACTION_POLL_TIMEOUT_MS }),
-      ),
-    );
-    return this.handleAsyncResponse<T>(answer, () => this.poll<T>(url), url);
   }
 }

@@ -1,28 +1,33 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import {
-  InstallationBackendKit,
+  FakeSystemKit,
   pairingAnswer,
   RecordedAnswer,
   refusal,
-  setupInstallationBackend,
-} from '../../../testing/installation-backend';
+  setupFakeSystem,
+} from '../../../testing/fake-system/unit-kit';
 import { connectErrors } from '../../core/constants';
 import { Versions } from '../../core/stores/store.models';
-import { unpairFailures } from './installation.models';
-import { InstallationService } from './installation.service';
+import { pairingStatus, unpairFailures } from './installation.models';
+import {
+  InstallationService,
+  PAIRING_ABANDONED,
+  PAIRING_STATUS_LIMIT_MS,
+  PAIRING_STATUS_PAUSE_MS,
+} from './installation.service';
 
 const BOX = '231890374A2C81';
 const CENTRAL = '2220000051C7A3';
 const PAIRING_STATUS = '/installation/getPairingStatus';
 const VERSIONS_BEFORE: Versions = { BOX: '1.0.0' };
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 let service: InstallationService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = setupInstallationBackend();
+  kit = setupFakeSystem();
   service = TestBed.inject(InstallationService);
 });
 
@@ -33,7 +38,7 @@ afterEach(() => {
 
 /** The request of that path is left open; it then loses its connection. */
 async function loseConnection(method: string, path: string, call: () => Promise<unknown>): Promise<unknown> {
-  kit.recorded.hold(method, path);
+  kit.system.hold(method, path);
   const probe = kit.watch(call());
   await kit.advance(0);
   kit.backend.expectOne(method, path).fail();
@@ -176,7 +181,7 @@ describe('InstallationService: error mapping of the plain calls (stores change o
     if (row.answer === 'lost') {
       settled = await loseConnection('POST', row.path, () => row.call(service));
     } else {
-      kit.recorded.answer('POST', row.path, row.answer);
+      kit.system.answer('POST', row.path, row.answer);
       const probe = kit.watch(row.call(service));
       await kit.advance(0);
       expect(kit.dialogs.errors.map((error) => error.handle.closed)).toEqual(row.dialogs.map(() => false));
@@ -228,7 +233,7 @@ describe('InstallationService: the installation error dialog', () => {
 describe('InstallationService: pairing status', () => {
   it.each<[string, RecordedAnswer[], boolean, string, string[]]>([
     [
-      'in progress twice, then paired: asked again a second after each, never with overlay',
+      'in progress twice, then paired: asked 1000 ms after each answer, never with overlay',
       ['1', '1', '2'].map(pairingAnswer),
       true,
       '2',
@@ -244,19 +249,41 @@ describe('InstallationService: pairing status', () => {
     ['a code outside the table comes back as received', [pairingAnswer('7')], true, '7', ['true']],
     ['a number is read as text', [{ body: { details: [2] } }], true, '2', ['true']],
   ])('%s', async (_, answers, hideLoader, code, noLoader) => {
-    kit.recorded.answer('POST', PAIRING_STATUS, ...answers);
+    kit.system.answer('POST', PAIRING_STATUS, ...answers);
     await expect(kit.finish(service.getPairingStatus(BOX, CENTRAL, 5150, hideLoader))).resolves.toBe(code);
     const sent = kit.backend.sent.filter((request) => request.matches('POST', PAIRING_STATUS));
     expect(sent.map((request) => request.headers.get('noLoader'))).toEqual(noLoader);
     expect(sent.slice(1).map((request, i) => request.sentAt - sent[i].sentAt)).toEqual(
-      Array(sent.length - 1).fill(1000),
+      Array(sent.length - 1).fill(PAIRING_STATUS_PAUSE_MS),
     );
     expect(sent[0].body).toMatchObject({ transmitterId: BOX, centralId: CENTRAL, systemId: 5150 });
+  });
+
+  it('a pairing still in progress at the limit ends as timed out ("255"), and asks no more', async () => {
+    kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('1'));
+    const probe = kit.watch(service.getPairingStatus(BOX, CENTRAL, 5150));
+    await kit.advance(PAIRING_STATUS_LIMIT_MS);
+    expect([probe.state, probe.value]).toEqual(['resolved', pairingStatus.PAIRING_TIMEOUT]);
+    const count = kit.system.sent('POST', PAIRING_STATUS).length;
+    expect(count).toBe(PAIRING_STATUS_LIMIT_MS / PAIRING_STATUS_PAUSE_MS + 1);
+    await kit.advance(10000);
+    expect(kit.system.sent('POST', PAIRING_STATUS)).toHaveLength(count);
+  });
+
+  it('stops asking once its caller has abandoned it', async () => {
+    kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('1'));
+    let gone = false;
+    const probe = kit.watch(service.getPairingStatus(BOX, CENTRAL, 5150, true, { isAbandoned: () => gone }));
+    await kit.advance(2500);
+    gone = true;
+    await kit.advance(10000);
+    expect([probe.state, probe.value]).toEqual(['resolved', PAIRING_ABANDONED]);
+    expect(kit.system.sent('POST', PAIRING_STATUS)).toHaveLength(3);
   });
 });
 
 describe('InstallationService: unpairing a video detector', () => {
-  const unpairs = () => kit.recorded.sent('POST', '/installation/unpairVavud').map((request) => request.body);
+  const unpairs = () => kit.system.sent('POST', '/installation/unpairVavud').map((request) => request.body);
 
   it.each<[string, RecordedAnswer, string | undefined]>([
     ['unpaired ("0")', pairingAnswer('0'), undefined],
@@ -267,7 +294,7 @@ describe('InstallationService: unpairing a video detector', () => {
     ['an unknown code ("9")', pairingAnswer('9'), unpairFailures.UNKNOWN],
     ['a failed status request', refusal(500), unpairFailures.UNKNOWN],
   ])('without dialogs: %s', async (_, status, failure) => {
-    kit.recorded.answer('POST', PAIRING_STATUS, status);
+    kit.system.answer('POST', PAIRING_STATUS, status);
     const done = service.unpairVavudDevice(BOX, CENTRAL, 5150, 3, false);
     await (failure === undefined
       ? expect(done).resolves.toBeUndefined()
@@ -277,7 +304,7 @@ describe('InstallationService: unpairing a video detector', () => {
   });
 
   it('with dialogs: refused, then Cancel fails with "pair.cancelled"', async () => {
-    kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('4'));
+    kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('4'));
     kit.dialogs.answerNext('retryPopUp', false);
     await expect(service.unpairVavudDevice(BOX, CENTRAL, 5150, 3)).rejects.toBe(unpairFailures.CANCELLED);
     expect(kit.dialogs.opened.map((dialog) => [dialog.name, dialog.args[0]])).toEqual([
@@ -287,15 +314,17 @@ describe('InstallationService: unpairing a video detector', () => {
   });
 
   it('with dialogs: failed, then Retry and unpaired; the waiting dialog closes before the retry is asked', async () => {
-    kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('3'), pairingAnswer('0'));
+    kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('3'), pairingAnswer('0'));
     let waitingClosedFirst: boolean | undefined;
-    vi.spyOn(kit.dialogs, 'retryPopUp').mockImplementation(() => {
+    const retryPopUp = kit.dialogs.retryPopUp.bind(kit.dialogs);
+    vi.spyOn(kit.dialogs, 'retryPopUp').mockImplementation((key) => {
       waitingClosedFirst = kit.dialogs.named('wait')[0].handle.closed;
-      return { result: Promise.resolve(true), close: () => undefined };
+      kit.dialogs.answerNext('retryPopUp', true);
+      return retryPopUp(key);
     });
     await expect(service.unpairVavudDevice(BOX, CENTRAL, 5150, 3)).resolves.toBeUndefined();
     expect(waitingClosedFirst).toBe(true);
-    expect(vi.mocked(kit.dialogs.retryPopUp)).toHaveBeenCalledWith('setup.vavud.error.unpair.failOrTimeout');
+    expect(kit.dialogs.messages('retryPopUp')).toEqual(['setup.vavud.error.unpair.failOrTimeout']);
     expect(unpairs()).toHaveLength(2);
     expect(kit.dialogs.named('wait')).toHaveLength(1);
   });
@@ -317,11 +346,11 @@ describe('InstallationService: unpairing a video detector', () => {
     if (product) {
       kit.session.setProduct(product);
     }
-    kit.recorded.answer('POST', PAIRING_STATUS, pairingAnswer('2'));
+    kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('2'));
     kit.events.emit('quitInstallation');
     await kit.advance(0);
     expect(unpairs()).toEqual(unpaired ? [{ systemId: 808, index: 4 }] : []);
-    const status = kit.recorded.sent('POST', PAIRING_STATUS).map((request) => request.body);
+    const status = kit.system.sent('POST', PAIRING_STATUS).map((request) => request.body);
     expect(status).toEqual(
       unpaired ? [{ transmitterId: 'BOX-NEW', centralId: 'CENTRAL-NEW', systemId: 808 }] : [],
     );
@@ -332,7 +361,7 @@ describe('InstallationService: mode commands', () => {
   it('resolves with the HTTP response, whatever its body', async () => {
     const answer = await service.sendCommand(5150, 'MODE_INSTALLATION', true);
     expect(answer).toBeInstanceOf(HttpResponse);
-    expect(kit.recorded.sent('POST', '/installation/sendCommand')[0].body).toEqual({
+    expect(kit.system.sent('POST', '/installation/sendCommand')[0].body).toEqual({
       systemId: 5150,
       command: 'MODE_INSTALLATION',
     });

@@ -40,6 +40,13 @@ import {
 
 const SERVICE = baseUrl + '/installation';
 
+/** Pause between the answer of a pairing-status request and the next request. */
+export const PAIRING_STATUS_PAUSE_MS = 1000;
+/** How long a pairing in progress is followed; then it ends as "255", which the screens offer to retry. */
+export const PAIRING_STATUS_LIMIT_MS = 3 * 60 * 1000;
+/** What `getPairingStatus` gives once its caller has abandoned it (no code of the backend). */
+export const PAIRING_ABANDONED = 'abandoned';
+
 /** Requests made before a system session exists. */
 const NO_SYSTEM_SESSION: RequestOptions = { ttmSessionIdNotRequired: true };
 const NO_OVERLAY: RequestOptions = { noLoader: true };
@@ -49,9 +56,6 @@ const pairTransmitterRefusals: Readonly<Record<string, ConnectError>> = {
   [connectErrors.BAD_PIN]: connectErrors.BAD_PIN,
   [connectErrors.SESSION_ALREADY_OPENED]: connectErrors.SESSION_ALREADY_OPENED,
 };
-/** Pause between two pairing-status requests while the pairing is in progress. */
-export const PAIRING_STATUS_PAUSE_MS = 1000;
-
 const isConnectedRefusals: Readonly<Record<string, ConnectError>> = {
   [connectErrors.SYSTEM_UPDATING]: connectErrors.SYSTEM_UPDATING,
 };
@@ -150,27 +154,36 @@ export class InstallationService implements InstallationClient {
   }
 
   /**
-   * The outcome of a pairing: asked again, without overlay, one second after each "1" (in
-   * progress) for as long as the backend answers it, so that a pairing that lasts never
-   * floods the backend. Any other code resolves as received.
+   * The outcome of a pairing: asked again, without overlay, 1000 ms after each answer "1"
+   * (in progress), for at most `PAIRING_STATUS_LIMIT_MS`; a pairing still in progress then
+   * resolves "255" (timed out). Any other code resolves as received. A caller that is gone
+   * (`isAbandoned`) stops the requests: the call then resolves `PAIRING_ABANDONED`.
    */
   async getPairingStatus(
     transmitterId: string | null | undefined,
     centralId: string | null | undefined,
     systemId: SystemId | null | undefined,
     hideLoader = true,
+    options: { isAbandoned?: () => boolean } = {},
   ): Promise<PairingStatus | string> {
     const body = { transmitterId, centralId, systemId };
-    let noLoader = hideLoader;
-    for (;;) {
+    const abandoned = options.isAbandoned ?? (() => false);
+    const startedAt = Date.now();
+    for (let noLoader = hideLoader; ; noLoader = true) {
       const code = codeOf(
         await this.post<PairingStatusAnswer | null>('/getPairingStatus', body, { noLoader }),
       );
       if (code !== pairingStatus.PAIRING_IN_PROGRESS) {
         return code;
       }
-      noLoader = true;
+      if (Date.now() - startedAt + PAIRING_STATUS_PAUSE_MS > PAIRING_STATUS_LIMIT_MS) {
+        console.warn('Pairing still in progress at its limit');
+        return pairingStatus.PAIRING_TIMEOUT;
+      }
       await new Promise((resolve) => setTimeout(resolve, PAIRING_STATUS_PAUSE_MS));
+      if (abandoned()) {
+        return PAIRING_ABANDONED;
+      }
     }
   }
 

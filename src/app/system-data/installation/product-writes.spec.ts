@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  InstallationBackendKit,
+  FakeSystemKit,
   newCentralDescription,
   refusal,
-  setupInstallationBackend,
-} from '../../../testing/installation-backend';
+  setupFakeSystem,
+} from '../../../testing/fake-system/unit-kit';
 import { InstallationMultizone } from '../multizone.models';
 import { InstallationService } from './installation.service';
 import { CameraDto, ProductDto, WizardProduct } from './product-writes.models';
@@ -42,12 +42,12 @@ const camera: CameraDto = {
   shutterAutomaticControl: false,
 };
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 let service: InstallationService;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = setupInstallationBackend();
+  kit = setupFakeSystem();
   kit.session.setSystemId(SYSTEM);
   kit.session.setNewSystem({ systemId: SYSTEM });
   kit.durable.multizone = newCentralDescription();
@@ -256,7 +256,7 @@ describe('InstallationService: the /v3 writes', () => {
 
   it('leave the stored description of a camera-only system alone', async () => {
     standalone();
-    kit.recorded.answer('POST', '/v3/systems/*/pairing/cameras', { body: { boxVideoZoneRaw: 'BVZ-RAW-9' } });
+    kit.system.answer('POST', '/v3/systems/*/pairing/cameras', { body: { boxVideoZoneRaw: 'BVZ-RAW-9' } });
     await service.addCamera(camera);
     expect(stored()['boxVideoZoneRaw']).toBe('BVZ-RAW-0');
   });
@@ -309,7 +309,7 @@ describe('InstallationService: the /v3 writes', () => {
     async (_, before, call, path, shown) => {
       before();
       const method = 'POST';
-      kit.recorded.answer(method, path, refusal(500));
+      kit.system.answer(method, path, refusal(500));
       const product = kit.session.getNewProducts();
       const probe = kit.watch(call(service));
       await kit.advance(0);
@@ -346,7 +346,7 @@ describe('InstallationService: outdoor video detector settings', () => {
     expect(kit.backend.sent[0].url).toMatch(/\/pairing\/dirudos\/2222%2F9038%3F1\/settingsZone$/);
     expect(kit.session.getOutdoorVavudSettingsZone(serial)?.raw).toBe('ODV-RAW-0');
 
-    kit.recorded.answer('GET', '/v3/systems/*/pairing/dirudos/*/settingsZone', refusal(500));
+    kit.system.answer('GET', '/v3/systems/*/pairing/dirudos/*/settingsZone', refusal(500));
     await expect(service.getOutdoorVavudSettingsZone(serial)).rejects.toMatchObject({ status: 500 });
     expect(kit.session.getOutdoorVavudSettingsZone(serial)?.raw).toBe('ODV-RAW-0');
     expect(kit.dialogs.opened).toEqual([]);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../../testing/data-services';
 import { FakeDialog } from '../../../testing/fake-dialogs';
-import { newCentralDescription } from '../../../testing/installation-backend';
+import { newCentralDescription } from '../../../testing/fake-system/unit-kit';
 import { SystemUserRole } from '../../core/constants';
 import { QuickAccess } from '../../core/stores/store.models';
 import { CodeEntryData } from '../../shared/dialogs/bodies/code-entry-body.component';

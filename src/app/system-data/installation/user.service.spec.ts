@@ -1,9 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  InstallationBackendKit,
-  refusal,
-  setupInstallationBackend,
-} from '../../../testing/installation-backend';
+import { FakeSystemKit, refusal, setupFakeSystem } from '../../../testing/fake-system/unit-kit';
 import { systemConfiguration } from '../../../testing/fixtures/system-data';
 import { NO_INSTALLER, SystemUsers } from './user.models';
 import { UserService } from './user.service';
@@ -23,11 +19,11 @@ const restricted = {
   rights: { UNIVERSE_VIDEO: 'false' as const },
 };
 
-let kit: InstallationBackendKit;
+let kit: FakeSystemKit;
 let users: UserService;
 
 beforeEach(() => {
-  kit = setupInstallationBackend();
+  kit = setupFakeSystem();
   users = TestBed.inject(UserService);
 });
 
@@ -129,7 +125,7 @@ describe('UserService: the installer of a system', () => {
       NO_INSTALLER,
     ],
   ])('%s', async (_, list, outcome) => {
-    kit.recorded.answer('POST', '/configuration/getSystemUsers', { body: list });
+    kit.system.answer('POST', '/configuration/getSystemUsers', { body: list });
     const found = users.getInstaller();
     await (outcome === NO_INSTALLER
       ? expect(found).rejects.toBe(NO_INSTALLER)
@@ -137,7 +133,7 @@ describe('UserService: the installer of a system', () => {
   });
 
   it('a failure passes on unchanged, without a dialog', async () => {
-    kit.recorded.answer('POST', '/installation/addRestrictedUsers', refusal(500, 'x'));
+    kit.system.answer('POST', '/installation/addRestrictedUsers', refusal(500, 'x'));
     await expect(users.addUsers({ me })).rejects.toMatchObject({ status: 500 });
     expect(kit.dialogs.opened).toEqual([]);
   });

@@ -1,5 +1,7 @@
 import { inject, Injector, runInInjectionContext } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
+import { defineState, param } from '../../core/navigation/state';
+import { stateRoute } from '../../core/navigation/state-route';
 import type { Film } from '../videos/services/film.models';
 import { logbookRoute } from './logbook/logbook.routes';
 
@@ -11,34 +13,32 @@ const alarmVideos: ResolveFn<Film[]> = () => {
   );
 };
 
+export const alarmState = defineState('system.alarm', '/alarm');
+/** `start`: entered as the first screen after the system was opened. */
+export const commandsState = defineState('system.alarm.commands', '/commands', { start: param.boolean() });
+export const archivedVideoState = defineState('system.alarm.archivedvideo', '/archivedVideo');
+export const devicesState = defineState('system.devices', '/devices');
+
 /**
  * The alarm universe ("/system/alarm") with its tabs, and the anomalies screen
  * ("/system/devices"). The universe is never shown alone: it opens on its commands tab.
  */
 export const alarmRoutes: Routes = [
-  {
-    path: 'alarm',
-    data: { state: 'system.alarm' },
+  stateRoute(alarmState, {
     loadComponent: () => import('./universe/alarm.page').then((m) => m.AlarmPage),
     resolve: { videos: alarmVideos },
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'commands' },
-      {
-        path: 'commands',
-        data: { state: 'system.alarm.commands' },
+      stateRoute(commandsState, {
         loadComponent: () => import('./commands/commands.page').then((m) => m.CommandsPage),
-      },
-      {
-        path: 'archivedVideo',
-        data: { state: 'system.alarm.archivedvideo' },
+      }),
+      stateRoute(archivedVideoState, {
         loadComponent: () => import('./archived-video/archived-video.page').then((m) => m.ArchivedVideoPage),
-      },
+      }),
       logbookRoute,
     ],
-  },
-  {
-    path: 'devices',
-    data: { state: 'system.devices' },
+  }),
+  stateRoute(devicesState, {
     loadComponent: () => import('./anomalies/devices.page').then((m) => m.DevicesPage),
-  },
+  }),
 ];

@@ -1,5 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import { camerasLivePlayerState, videoRecordingsState } from '../system.states';
 import type { SystemCamera } from './services/camera.models';
 import type { CameraRecordings } from './video-recordings/recordings.resolver';
 
@@ -32,17 +34,14 @@ const recordings: ResolveFn<CameraRecordings> = (route) => {
  * entered only once its camera list is known.
  */
 export const cameraRoutes: Routes = [
-  {
-    path: 'cameras/livePlayer',
-    data: { state: 'camerasLivePlayer' },
+  // The live player takes both of its parameters from what it resolves, whatever the caller gave.
+  stateRoute(camerasLivePlayerState, {
     resolve: { cameras: cameraList, cameraSerial: currentCameraSerial },
     loadComponent: () => import('./live-player/live-player.page').then((m) => m.LivePlayerPage),
-  },
-  {
-    path: 'cameras/videoRecordings',
-    data: { state: 'videoRecordings' },
+  }),
+  stateRoute(videoRecordingsState, {
     resolve: { recordings },
     loadComponent: () =>
       import('./video-recordings/video-recordings.page').then((m) => m.VideoRecordingsPage),
-  },
+  }),
 ];

@@ -1,24 +1,35 @@
 import { Routes } from '@angular/router';
+import { defineState, param } from '../../core/navigation/state';
+import { stateRoute } from '../../core/navigation/state-route';
 import { automationsResolver } from './openings/automations.resolver';
+
+/** `start` of the universes: entered as the first screen after the system was opened. */
+export const automationsState = defineState('system.automations', '/automations', { start: param.boolean() });
+export const comfortsState = defineState('system.comforts', '/comforts', { start: param.boolean() });
+export const scenariosState = defineState('system.scenarios', '/scenarios', { start: param.boolean() });
+
+/** The editor's states; `fromState` names the screen it returns to. */
+export const scenarioSynthesisState = defineState('stateScenarioSynthesis', '/scenarios/synthesis');
+export const scenarioAddState = defineState('setupScenarioAdd', '/setup/scenarios/add');
+export const scenarioEditState = defineState('setupScenarioEdit', '/setup/scenarios/edit', {
+  fromState: param.text('stateScenarioSynthesis'),
+});
+export const scenarioAddActionState = defineState('setupScenarioAddAction', '/setup/scenarios/addAction', {
+  fromState: param.text('stateScenarioSynthesis'),
+});
 
 /** The home-automation universes, children of the system shell. */
 export const homeAutomationRoutes: Routes = [
-  {
-    path: 'automations',
-    data: { state: 'system.automations' },
+  stateRoute(automationsState, {
     resolve: { automations: automationsResolver },
     loadComponent: () => import('./openings/openings.page').then((m) => m.OpeningsPage),
-  },
-  {
-    path: 'comforts',
-    data: { state: 'system.comforts' },
+  }),
+  stateRoute(comfortsState, {
     loadComponent: () => import('./lights/lights.page').then((m) => m.LightsPage),
-  },
-  {
-    path: 'scenarios',
-    data: { state: 'system.scenarios' },
+  }),
+  stateRoute(scenariosState, {
     loadComponent: () => import('./scenarios/scenarios.page').then((m) => m.ScenariosPage),
-  },
+  }),
 ];
 
 /**
@@ -26,25 +37,17 @@ export const homeAutomationRoutes: Routes = [
  * system shell. `fromState` names the screen the editor returns to.
  */
 export const scenarioEditorRoutes: Routes = [
-  {
-    path: 'scenarios/synthesis',
-    data: { state: 'stateScenarioSynthesis' },
+  stateRoute(scenarioSynthesisState, {
     loadComponent: () =>
       import('./scenario-editor/synthesis/scenario-synthesis.page').then((m) => m.ScenarioSynthesisPage),
-  },
-  {
-    path: 'setup/scenarios/add',
-    data: { state: 'setupScenarioAdd' },
+  }),
+  stateRoute(scenarioAddState, {
     loadComponent: () => import('./scenario-editor/add/add-scenario.page').then((m) => m.AddScenarioPage),
-  },
-  {
-    path: 'setup/scenarios/edit',
-    data: { state: 'setupScenarioEdit' },
+  }),
+  stateRoute(scenarioEditState, {
     loadComponent: () => import('./scenario-editor/edit/edit-scenario.page').then((m) => m.EditScenarioPage),
-  },
-  {
-    path: 'setup/scenarios/addAction',
-    data: { state: 'setupScenarioAddAction' },
+  }),
+  stateRoute(scenarioAddActionState, {
     loadComponent: () => import('./scenario-editor/add-action/add-action.page').then((m) => m.AddActionPage),
-  },
+  }),
 ];

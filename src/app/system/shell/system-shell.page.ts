@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import {
   IonButton,
@@ -17,6 +25,8 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP } from '../../core/config';
+import { BackPriority } from '../../core/navigation/back-actions';
+import { NavService } from '../../core/navigation/nav.service';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { SystemDevices, SystemShell } from './system-shell';
@@ -62,6 +72,9 @@ const roleLabels: Record<SystemUserRole, string> = {
 export class SystemShellPage implements OnInit {
   readonly shell = inject(SystemShell);
   private readonly menuController = inject(MenuController);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+  private releaseMenuBack?: () => void;
 
   /** The device description, resolved before the shell is created. */
   readonly devices = input<SystemDevices | null>();
@@ -132,6 +145,20 @@ export class SystemShellPage implements OnInit {
     if (state && (await this.shell.defineHomePage(entry.text, state))) {
       void this.menuController.close(MENU_ID);
     }
+  }
+
+  /** While the side menu is open, the back button closes it (dialogs opened from it come first). */
+  menuOpened(): void {
+    this.releaseMenuBack ??= this.nav.registerBackAction(
+      BackPriority.MENU,
+      () => void this.menuController.close(MENU_ID),
+      this.destroyRef,
+    );
+  }
+
+  menuClosed(): void {
+    this.releaseMenuBack?.();
+    this.releaseMenuBack = undefined;
   }
 
   /** The header's exit button. */

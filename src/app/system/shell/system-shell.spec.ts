@@ -1,3 +1,4 @@
+import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -10,6 +11,8 @@ import { UsageMultizone } from '../../system-data/multizone.models';
 import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
 import { CameraFirmwareModels, CameraModelUpdate } from './shell-sources';
 import { SystemShell } from './system-shell';
+import { SystemShellPage } from './system-shell.page';
+import { MenuController } from '@ionic/angular/standalone';
 
 const USER = 'anne@example.fr';
 const SYSTEM = 4711;
@@ -29,17 +32,19 @@ describe('SystemShell', () => {
   let kit: SystemsKit;
   let cameraModels: CameraModelUpdate[];
   let monitoringOffered: boolean;
-  const backActions: (() => void)[] = [];
+  const sideMenu = { close: vi.fn(() => Promise.resolve(true)) };
+  /** Leaves the system: the shell is destroyed with its screen. */
+  let leave: () => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     cameraModels = [];
     monitoringOffered = true;
-    backActions.length = 0;
     kit = setupSystemsKit({
       providers: [
         SystemShell,
+        { provide: MenuController, useValue: sideMenu },
         { provide: AppRatingService, useValue: { manageAppRating: () => Promise.resolve() } },
         { provide: AppPlatform, useValue: { name: 'web' } },
         {
@@ -55,12 +60,6 @@ describe('SystemShell', () => {
           },
         },
       ],
-    });
-    Object.assign(kit.navigation, {
-      registerBackAction: (_priority: number, handler: () => void) => {
-        backActions.push(handler);
-        return () => undefined;
-      },
     });
     kit.store.remember(USER, false);
     kit.session.setUserInfo({ email: USER, country: 'FR' });
@@ -84,7 +83,10 @@ describe('SystemShell', () => {
     devices: UsageMultizone = devicesWithScenarios(),
   ) {
     kit.connect(systemConfiguration({ id: SYSTEM, ...configuration }));
-    const shell = TestBed.inject(SystemShell);
+    // The shell lives in its screen's injector, destroyed when the system is left.
+    const injector = createEnvironmentInjector([SystemShell], TestBed.inject(EnvironmentInjector));
+    leave = () => injector.destroy();
+    const shell = injector.get(SystemShell);
     shell.init(devices);
     await vi.advanceTimersByTimeAsync(0);
     return shell;
@@ -185,7 +187,15 @@ describe('SystemShell', () => {
       expect(shell.menu().find((entry) => entry.id === 'settings')?.disabled).toBe(true);
       expect(kit.backend.sent.some((request) => request.url.includes('shouldInform'))).toBe(false);
 
-      backActions[0]();
+      // The open side menu takes the back button first; once closed, back quits the demo.
+      const page = TestBed.runInInjectionContext(() => new SystemShellPage());
+      sideMenu.close.mockClear();
+      page.menuOpened();
+      kit.navigation.pressBack();
+      expect([sideMenu.close.mock.calls.length, demo.isDemoMode]).toEqual([1, true]);
+      page.menuClosed();
+
+      kit.navigation.pressBack();
       await vi.advanceTimersByTimeAsync(0);
       expect(demo.isDemoMode).toBe(false);
       expect(kit.navigation.goes.map((go) => go.state)).toEqual(['login']);
@@ -201,6 +211,16 @@ describe('SystemShell', () => {
     expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([
       kit.t('automations.getAutomationList.error'),
     ]);
+  });
+
+  it('redirects nowhere once left, when the scenario devices answer late', async () => {
+    kit.backend.hold('GET', `/api/scenarios/${SYSTEM}/devices`);
+    const shell = await create({ rights: { UNIVERSE_VIDEO: true, UNIVERSE_ALARMS: false } });
+    leave();
+    kit.backend.expectOne('GET', `/api/scenarios/${SYSTEM}/devices`).reply(200, []);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.navigation.goes).toEqual([]);
+    expect(shell.hasOpenings()).toBe(true);
   });
 
   it('redirects a missing universe to the first one that exists and is authorized', async () => {
@@ -231,6 +251,40 @@ describe('SystemShell', () => {
       await kit.layer.last.tap(kit.t('modalkit.confirm.ok'));
       await vi.advanceTimersByTimeAsync(0);
       expect(kit.navigation.goes.map((go) => go.state)).toEqual(['system.firmwares']);
+    });
+
+    it.each<[string, () => void, boolean]>([
+      ['before the notice request answers', () => undefined, true],
+      [
+        'while the notice is shown',
+        () => kit.backend.when('GET', `/api/videos/shouldInform/${SYSTEM}`, { body: true }),
+        false,
+      ],
+    ])('are dropped when the system is left %s', async (_, arrange, held) => {
+      if (held) {
+        kit.backend.hold('GET', `/api/videos/shouldInform/${SYSTEM}`);
+      } else {
+        arrange();
+      }
+      kit.backend.when('POST', '/configuration/getFirmwareUpdates', {
+        body: { totalUpdates: 1, updates: {} },
+      });
+      await create();
+      const dialogs = kit.layer.opened.length;
+
+      leave();
+      if (held) {
+        kit.backend.expectOne('GET', `/api/videos/shouldInform/${SYSTEM}`).reply(200, true);
+      } else {
+        await kit.layer.last.tap(kit.t('modalkit.alert.ok'));
+      }
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(
+        kit.backend.sent.some((request) => request.matches('POST', '/configuration/getFirmwareUpdates')),
+      ).toBe(false);
+      expect(kit.layer.opened.length).toBe(dialogs);
+      expect(kit.navigation.goes).toEqual([]);
     });
 
     it('a declined offer comes back only when an answer changes', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject, OnDestroy, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, OnDestroy, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
@@ -10,12 +10,14 @@ import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { backgroundCheck, describeFailure } from '../../core/http';
 import { markupValues } from '../../core/i18n/markup';
 import { isRecord } from '../../core/http/backend-answer';
+import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId, UserInfo } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { AccessLevelService, UniverseFlags } from '../../shared/services/access-level.service';
+import { screenLife } from '../../shared/screen/screen-life';
 import { AppRatingService } from '../../shared/services/app-rating.service';
 import { MonitoringServiceService } from '../../shared/services/monitoring-service.service';
 import { UtilsService } from '../../shared/services/utils.service';
@@ -23,7 +25,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { UsageMultizone } from '../../system-data/multizone.models';
 import { ScenarioDevice } from '../home-automation/services/scenario.models';
 import { ScenarioService } from '../home-automation/services/scenario.service';
-import { currentStateOf } from './current-state';
+import { currentStateOf } from '../../core/navigation/state';
 import { FilmsService } from '../videos/services/films.service';
 import { CameraFirmwareModels } from './shell-sources';
 import {
@@ -36,9 +38,6 @@ import {
   redirectForMissingUniverse,
   UniverseExistence,
 } from './universes';
-
-/** Priority of the shell's use of the hardware back button in demo mode. */
-const BACK_PRIORITY = 100;
 
 /** Which scenario-device applications make the openings and lights universes exist. */
 const openingApplications: readonly string[] = ['SHUTTER', 'GARAGE_DOOR', 'PORTAL'];
@@ -72,6 +71,9 @@ export class SystemShell implements OnDestroy {
   private readonly events = inject(EventBus);
   private readonly authenticate = inject(AuthenticateService);
   private readonly appRating = inject(AppRatingService);
+  /** The follow-ups of the shell's own chains end with the shell. */
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly life = screenLife();
 
   readonly name = signal('');
   readonly role = signal<SystemUserRole | undefined>(undefined);
@@ -102,7 +104,6 @@ export class SystemShell implements OnDestroy {
 
   private readonly listeners: EventListener[] = [];
   private readonly subscriptions: Subscription[] = [];
-  private releaseBackButton?: () => void;
   private firmwareTexts = { title: '', description: '' };
 
   /** Runs once, when the first screen of the system is entered, with the resolved device description. */
@@ -134,7 +135,7 @@ export class SystemShell implements OnDestroy {
     if (this.isDemoMode) {
       this.homePage.set(systemAccess.ALARMS);
       this.hasSeveralUniverses.set(true);
-      this.releaseBackButton = this.nav.registerBackAction(BACK_PRIORITY, () => void this.quitDemo());
+      this.nav.registerBackAction(BackPriority.SHELL, () => void this.quitDemo(), this.destroyRef);
     }
     this.menuDisabled.set(false);
     this.listeners.push(
@@ -145,7 +146,6 @@ export class SystemShell implements OnDestroy {
   ngOnDestroy(): void {
     this.listeners.forEach((listener) => listener.off());
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.releaseBackButton?.();
   }
 
   /** The menu entries for the facts known now. */
@@ -194,16 +194,16 @@ export class SystemShell implements OnDestroy {
   async shouldInform(): Promise<void> {
     let inform: boolean;
     try {
-      inform = await this.films.shouldInform(true);
+      inform = await this.life.guard(this.films.shouldInform(true));
     } catch (failure) {
       console.warn('Video storage notice not checked', describeFailure(failure));
       return;
     }
     if (inform) {
-      await this.popup.success(
-        this.text('system.cleanVideoInformTitle'),
-        this.text('system.cleanVideoInform'),
-      ).result;
+      await this.life.guard(
+        this.popup.success(this.text('system.cleanVideoInformTitle'), this.text('system.cleanVideoInform'))
+          .result,
+      );
     }
   }
 
@@ -215,12 +215,14 @@ export class SystemShell implements OnDestroy {
     let offer: { updates: unknown; cameraModels: readonly unknown[] };
     let total: number;
     try {
-      const [updates, models] = await Promise.all([
-        this.isStandalone
-          ? Promise.resolve({ totalUpdates: 0 })
-          : this.configuration.getFirmwareUpdates(undefined, undefined, backgroundCheck),
-        this.cameraModels.getCameraModels(true),
-      ]);
+      const [updates, models] = await this.life.guard(
+        Promise.all([
+          this.isStandalone
+            ? Promise.resolve({ totalUpdates: 0 })
+            : this.configuration.getFirmwareUpdates(undefined, undefined, backgroundCheck),
+          this.cameraModels.getCameraModels(true),
+        ]),
+      );
       offer = { updates, cameraModels: models };
       total = (updates.totalUpdates ?? 0) + models.length;
     } catch (failure) {
@@ -230,8 +232,9 @@ export class SystemShell implements OnDestroy {
     if (total <= 0 || this.session.hasCancelledUpdateFor(offer)) {
       return;
     }
-    const accepted = await this.popup.confirmDialog(this.firmwareTexts.title, this.firmwareTexts.description)
-      .result;
+    const accepted = await this.life.guard(
+      this.popup.confirmDialog(this.firmwareTexts.title, this.firmwareTexts.description).result,
+    );
     if (accepted === true) {
       await this.nav.go(firmwaresState);
     } else if (accepted === false) {
@@ -329,7 +332,7 @@ export class SystemShell implements OnDestroy {
   private async applyScenarioDevices(): Promise<void> {
     let devices: ScenarioDevice[];
     try {
-      devices = await this.scenarios.getAvailableDevices(true);
+      devices = await this.life.guard(this.scenarios.getAvailableDevices(true));
     } catch (failure) {
       console.warn('Scenario devices not read', describeFailure(failure));
       return;

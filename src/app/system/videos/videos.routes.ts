@@ -1,5 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import { videosState } from '../system.states';
 import type { SystemCamera } from '../camera-only/standalone-cameras';
 
 /**
@@ -13,10 +15,8 @@ const hikCamerasList: ResolveFn<SystemCamera[]> = () => {
 
 /** The videos universe ("/system/videos"), a child of the system shell. */
 export const videoRoutes: Routes = [
-  {
-    path: 'videos',
-    data: { state: 'system.videos' },
+  stateRoute(videosState, {
     resolve: { hikCamerasList },
     loadComponent: () => import('./videos-screen/videos.page').then((m) => m.VideosPage),
-  },
+  }),
 ];

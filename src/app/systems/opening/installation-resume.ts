@@ -19,6 +19,7 @@ import { BoxStatus } from './box-status';
 import { ConnectionAttempt } from './connection-attempt';
 import { ConnectResponse, decided, isAbandoned } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
+import { SettingsService } from '../../system-data/installation/settings.service';
 
 /** The configuration of a system being resumed, with its id as the wizard keys it. */
 export type ResumedSystem = SystemConfiguration & { systemId: SystemId };
@@ -48,6 +49,7 @@ export class InstallationResume {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
+  private readonly settings = inject(SettingsService);
   private readonly utils = inject(UtilsService);
   private readonly opening = inject(SystemOpening);
   private readonly attempt = inject(ConnectionAttempt);
@@ -82,16 +84,14 @@ export class InstallationResume {
 
   /** Into the wizard: the central unit's installation, or the step where the installation stopped. */
   async continueInstallation(systemConfig: ResumedSystem): Promise<void> {
-    this.session.setNewSystem({
-      ...systemConfig,
-      transmitterId: systemConfig.transmitterId ?? undefined,
-    });
+    const newSystem = { ...systemConfig, transmitterId: systemConfig.transmitterId ?? undefined };
     if (!systemConfig.centralId) {
+      this.session.setNewSystem(newSystem);
       await this.nav.go(centralSetupState);
       return;
     }
     try {
-      await this.loadMultizoneData(systemConfig);
+      await this.settings.loadInstallationOf(newSystem);
     } catch (failure) {
       console.warn('Installation description not read', describeFailure(failure));
       this.popup.error('systems.error.getSystemconfig');
@@ -99,16 +99,6 @@ export class InstallationResume {
       return;
     }
     await this.nav.go(this.storage.getConfigurationState() ?? defaultResumeState);
-  }
-
-  /** The installation description of the system, stored for the wizard. */
-  async loadMultizoneData(systemConfig: ResumedSystem): Promise<void> {
-    const multizone = await this.installation.getMultizoneData(
-      systemConfig.transmitterId,
-      systemConfig.centralId,
-      systemConfig.systemId,
-    );
-    this.storage.setMultizoneData(multizone);
   }
 
   /** Configuration, code, box status and session in installation mode. */

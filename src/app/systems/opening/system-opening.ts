@@ -38,6 +38,7 @@ import {
   isNoMasterCodePopup,
   noMasterCodePopup,
 } from './opening-outcomes';
+import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
 
 /** The answer of a connection, as the mode rules read it. */
 type ConnectedState = Pick<NonNullable<ConnectResponse['body']>, 'systemState'> | null | undefined;
@@ -80,6 +81,7 @@ export class SystemOpening {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
+  private readonly settings = inject(SettingsService);
   private readonly utils = inject(UtilsService);
   private readonly accessLevel = inject(AccessLevelService);
   private readonly errors = inject(ErrorService);
@@ -307,18 +309,10 @@ export class SystemOpening {
     const systemId = this.session.getSystemId() ?? '';
     try {
       const configuration = await this.configuration.getConfiguration(systemId, systemRole);
-      const { name, transmitterId, centralId, id } = configuration;
-      this.session.setNewSystem({
-        name,
-        transmitterId: transmitterId ?? undefined,
-        systemId: id,
-        centralId,
-        id,
-      });
+      const { id } = configuration;
       await this.authenticate.disconnect(systemId, this.session.getSessionInfo().ttmSessionId);
       await this.attempt.connect(configuration, true, 0);
-      const multizone = await this.installation.getMultizoneData(transmitterId, centralId, id ?? systemId);
-      this.storage.setMultizoneData(multizone);
+      await this.settings.loadInstallationOf({ ...newSystemOf(configuration), systemId: id ?? systemId });
       this.storage.setAppMode(id ?? systemId, 'MODIFICATION');
     } catch (reason) {
       if (isAbandoned(reason)) {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -57,9 +56,7 @@ import {
   splitSystems,
   withoutSystem,
 } from './systems-list.model';
-
-/** Priority of the screen's own use of the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
+import { takeBackButton } from '../../shared/screen/back-button';
 
 /**
  * The systems of the logged-in account: opening one, removing a removable one, starting a
@@ -109,7 +106,7 @@ export class SystemsListPage {
   /** The list answer, fetched before the screen is entered. */
   readonly systemsList = input<SystemsListAnswer | null>();
   /** Set when a system session expired: the user is told, once. */
-  readonly noSession = input<string>();
+  readonly noSession = input(false);
 
   readonly systems = signal<SystemListEntry[]>([]);
   private readonly lists = computed(() => splitSystems(this.systems()));
@@ -149,7 +146,7 @@ export class SystemsListPage {
 
   constructor() {
     registerGlyphs();
-    this.nav.registerBackAction(BACK_PRIORITY, () => void this.back(), inject(DestroyRef));
+    takeBackButton(() => void this.back());
     // Every arrival of a list is an entry of the screen (the list is fetched at each entry).
     effect(() => {
       const answer = this.systemsList();

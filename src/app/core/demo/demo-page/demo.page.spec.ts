@@ -3,13 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { defineState, param } from '../../navigation/state';
+import { stateRoute } from '../../navigation/state-route';
 import { translationConfig } from '../../i18n/translation.providers';
 import { demoRoutes } from '../demo.routes';
 import { DemoService } from '../demo.service';
 
 @Component({ selector: 'app-login-stub', template: 'login demo={{ demo() }}' })
 class LoginStub {
-  readonly demo = input<string>();
+  readonly demo = input<boolean>();
 }
 
 describe('DemoPage', () => {
@@ -20,7 +22,12 @@ describe('DemoPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
-          [{ path: 'login', data: { state: 'login' }, component: LoginStub }, ...demoRoutes],
+          [
+            stateRoute(defineState('login', '/login?demo', { demo: param.boolean() }), {
+              component: LoginStub,
+            }),
+            ...demoRoutes,
+          ],
           withComponentInputBinding(),
         ),
         provideTranslateService(translationConfig()),

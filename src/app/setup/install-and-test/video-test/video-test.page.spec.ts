@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenKit, setupScreenKit } from '../../../account/testing/screen-kit';
+import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 import { PlatformName } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { DownloadService } from '../../../system/videos/services/download/download.service';
@@ -8,8 +8,8 @@ import { FilmsService } from '../../../system/videos/services/films.service';
 import { setupRoutes } from '../../setup.routes';
 
 const film: Film = { id: 'QUxB+Uk0=', timestamp: 1551773049, type: 'ONDEMAND', format: 'MPEG4' };
-const address = (extra = '') =>
-  '/setup/configure/test/video?vavudId=DETECTOR3&video=' + encodeURIComponent(JSON.stringify(film)) + extra;
+const ADDRESS = '/setup/configure/test/video';
+const params = { vavudId: 'DETECTOR3', video: film };
 
 /** The films service as far as the screen uses it, with the answers of a test. */
 function fakeFilms(playable: boolean) {
@@ -54,7 +54,7 @@ describe('VideoTestPage', () => {
 
   it('plays the film of the system being installed at once, and goes back when the player closes', async () => {
     setup(true, 'android');
-    const screen = await kit.enter(address());
+    const screen = await kit.enter(ADDRESS, params);
     expect(screen.text('video-test-title')).toBe('Installation');
     expect(screen.get('mp4-video').getAttribute('src')).toBe('mp4:DETECTOR3/QUxB+Uk0=/true');
     expect(screen.find('video-test-download')).toBeNull();
@@ -65,7 +65,7 @@ describe('VideoTestPage', () => {
 
   it('offers the download where the film cannot play, and one tap of two starts it', async () => {
     setup(false);
-    const screen = await kit.enter(address('&customTitle=settings.title'));
+    const screen = await kit.enter(ADDRESS, { ...params, customTitle: 'settings.title' });
     expect(screen.text('video-test-title')).toBe(kit.t('settings.title'));
     expect(screen.text('video-test-impossible')).toContain('Veuillez la télécharger');
     expect(screen.find('mp4-player')).toBeNull();
@@ -80,19 +80,19 @@ describe('VideoTestPage', () => {
 
     finishDownload();
     await kit.settle();
-    expect(kit.messages()).toEqual(['Vidéo téléchargée avec succès']);
+    expect(kit.messages()).toEqual(['download.mp4.success.message']);
     expect(screen.isDisabled('video-test-download')).toBe(false);
     expect(loader.hideLoader).toHaveBeenCalledTimes(1);
   });
 
   it('ends a failed download with the error dialog and lets the installer try again', async () => {
     setup(false);
-    const screen = await kit.enter(address());
+    const screen = await kit.enter(ADDRESS, params);
     screen.tap('video-test-download');
     await kit.settle();
     finishDownload('STORAGE_REQUEST_PERMISSION_FAILURE');
     await kit.settle();
-    expect(kit.messages()).toEqual(['Une erreur est survenue lors du téléchargement de la vidéo']);
+    expect(kit.messages()).toEqual(['download.mp4.error.message']);
     expect(loader.hideLoader).toHaveBeenCalledTimes(1);
     screen.tap('video-test-download');
     await kit.settle();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
+import { FakePopup } from '../../../../testing/fake-popup';
 import { AppName } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
 import { AppLauncherPlatform } from '../../../core/platform/app-launcher-platform';
@@ -11,7 +12,7 @@ import { BrowserAppPlatform } from '../../../core/platform/browser-app-platform'
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { InAppViewEvent, InAppViewStyle, WebPagePlatform } from '../../../core/platform/web-page-platform';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
-import { AppRatingAnswer, AppRatingTexts, PopupHandle, PopupService } from '../../dialogs/popup.service';
+import { PopupService } from '../../dialogs/popup.service';
 import { FLAVOUR } from '../flavour';
 
 /** Pages opened, by where they were opened. */
@@ -85,55 +86,6 @@ export class FakeDevice extends DevicePlatform {
   }
 }
 
-/** An open dialog of the fakes, answered by the test. */
-export interface OpenDialog<T> {
-  kind: 'confirm' | 'rating';
-  args: unknown[];
-  answer(result?: T): void;
-}
-
-/**
- * Confirmation and rating dialogs without a screen. Each dialog answers with the next
- * value of `answers`, or stays open until the test answers it.
- */
-export class FakeServiceDialogs implements Pick<
-  PopupService,
-  'confirmDialog' | 'appRatingPopup' | 'closeAllPopups'
-> {
-  readonly opened: OpenDialog<unknown>[] = [];
-  readonly answers: unknown[] = [];
-  /** Error dialogs, for the services that show one. */
-  readonly errors: string[] = [];
-
-  confirmDialog(...args: [string, string, string?, string?, string?]): PopupHandle<boolean> {
-    return this.open<boolean>('confirm', args);
-  }
-
-  appRatingPopup(texts: AppRatingTexts): PopupHandle<AppRatingAnswer> {
-    return this.open<AppRatingAnswer>('rating', [texts]);
-  }
-
-  error(message: string): PopupHandle<void> {
-    this.errors.push(message);
-    return { result: Promise.resolve(undefined), close: () => undefined };
-  }
-
-  closeAllPopups(): void {
-    // No tracked dialog here.
-  }
-
-  private open<T>(kind: OpenDialog<T>['kind'], args: unknown[]): PopupHandle<T> {
-    let settle: (value: T | undefined) => void = () => undefined;
-    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
-    const dialog: OpenDialog<T> = { kind, args, answer: (value) => settle(value) };
-    this.opened.push(dialog as OpenDialog<unknown>);
-    if (this.answers.length) {
-      dialog.answer(this.answers.shift() as T);
-    }
-    return { result, close: (value) => settle(value) };
-  }
-}
-
 /** The app shell of a phone of the given kind. */
 export function platformNamed(name: PlatformName): AppPlatform {
   return Object.assign(new BrowserAppPlatform(null), { name, isNative: name !== 'web' });
@@ -152,7 +104,7 @@ export interface ServiceTestOptions {
 export interface ServiceTestKit extends FakeBackendKit {
   readonly pages: FakeWebPages;
   readonly launcher: FakeAppLauncher;
-  readonly popups: FakeServiceDialogs;
+  readonly popups: FakePopup;
   readonly demo: { isDemoMode: boolean };
 }
 
@@ -164,7 +116,7 @@ export function setupServices(options: ServiceTestOptions = {}): ServiceTestKit 
   localStorage.clear();
   const pages = new FakeWebPages(options.platform === 'ios');
   const launcher = new FakeAppLauncher(options.platform !== 'web');
-  const popups = new FakeServiceDialogs();
+  const popups = new FakePopup();
   const demo = { isDemoMode: options.demo ?? false };
   const kit = setupFakeBackend({
     providers: [

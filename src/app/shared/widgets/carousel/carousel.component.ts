@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { stateParamsOf } from '../../../core/navigation/state';
 import { MarkupValuesPipe } from '../../../core/i18n/markup';
 import { glyph, registerGlyphs } from '../glyphs';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
@@ -76,7 +77,9 @@ export class CarouselComponent {
   }
 }
 
-/** The current screen's path and query parameters, as values for step texts. */
+/** The current screen's parameters (from its address and from the move), as values for step texts. */
 function routeParameters(route: ActivatedRoute | null): Record<string, unknown> {
-  return route ? { ...route.snapshot.queryParams, ...route.snapshot.params } : {};
+  return route
+    ? { ...route.snapshot.queryParams, ...route.snapshot.params, ...stateParamsOf(route.snapshot) }
+    : {};
 }

@@ -67,8 +67,8 @@ describe('DevicesPage', () => {
       ],
     ]);
     // The hardware back button leads to the wheel.
-    kit.nav.backActions[0].handler();
-    expect(kit.nav.goes).toEqual([{ state: 'system.alarm.commands', params: {} }]);
+    kit.nav.pressBack();
+    expect(kit.nav.states()).toEqual(['system.alarm.commands']);
   });
 
   it('shows nothing and no dialog when the status zone cannot be read', async () => {
@@ -76,7 +76,7 @@ describe('DevicesPage', () => {
     const fixture = await open();
     expect(header(fixture)).toBe('Anomalies détectées...');
     expect(cards(fixture)).toEqual([]);
-    expect(kit.popup.shown).toEqual([]);
+    expect(kit.popup.opened).toEqual([]);
   });
 
   it('reuses the summary of the last minute for this system, and reads the zone again after it', async () => {

@@ -29,6 +29,7 @@ import { AnomalySummary } from '../../../system-data/status.models';
 import { StatusService } from '../../../system-data/status.service';
 import { showShellTitle } from '../../shell/shell-title';
 import { AnomalyBlock, anomalyCards, ProductKind } from './anomaly-cards';
+import { takeBackButton } from '../../../shared/screen/back-button';
 
 interface Refresher {
   complete(): Promise<void> | void;
@@ -83,13 +84,13 @@ export class DevicesPage implements OnInit {
   };
 
   constructor() {
+    takeBackButton(() => this.redirectToAlarm());
     registerGlyphs();
     showShellTitle('devices.title');
   }
 
   ngOnInit(): void {
     void this.init();
-    this.nav.registerBackAction(100, () => this.redirectToAlarm(), this.destroyRef);
   }
 
   /** The summary of the last minute when there is one, else a new one. */

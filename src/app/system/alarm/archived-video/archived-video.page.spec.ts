@@ -129,11 +129,10 @@ describe('ArchivedVideoPage', () => {
     kit.backend.when('POST', VIDEOS, { body: { DETECTOR2: [] } });
     TestBed.inject(FilmsService).setVideosListCache([film('a', 100)]);
     await open();
-    kit.popup.confirmAnswer = false;
+    kit.popup.answerNext('confirmDialog', false);
     await fixture.componentInstance.confirmDeleteVideo({ deviceId: '', video: film('a', 100) });
     expect(kit.backend.sent).toEqual([]);
 
-    kit.popup.confirmAnswer = true;
     const done = fixture.componentInstance.confirmDeleteVideo({ deviceId: '', video: film('a', 100) });
     await kit.finish(done);
     fixture.detectChanges();

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout, videoFormats } from '../../../core/constants';
-import { DemoService } from '../../../core/demo/demo.service';
 import { EventBus } from '../../../core/events/event-bus.service';
-import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
@@ -13,6 +11,7 @@ import { CurrentVideo, Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
 import { FilmPlayerComponent } from '../../videos/widgets/film-player.component';
 import { DeviceVideo, VideoListComponent } from '../../videos/widgets/video-list.component';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 
 /**
  * The archived alarm videos of the alarm universe: the system's alarm films, newest first,
@@ -45,10 +44,8 @@ export class ArchivedVideoPage implements OnInit {
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
 
   constructor() {
-    if (!inject(DemoService).isDemoMode) {
-      // The back button does not leave this tab.
-      inject(NavService).registerBackAction(100, () => undefined, this.destroyRef);
-    }
+    // The back button does not leave this tab, except in demo mode.
+    holdBackButtonOutsideDemo();
     this.events.on('videosCountChanged', (list) => this.videos.set([...(list as Film[])]), this.destroyRef);
   }
 

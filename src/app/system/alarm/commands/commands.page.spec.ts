@@ -1,9 +1,10 @@
+import { BackPriority } from '../../../core/navigation/back-actions';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SentRequest } from '../../../../testing/fake-backend';
 import { quietStatusZone, systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { StatusAnswer } from '../../../system-data/status.models';
 import { fourSliceSystem, stateAnswer } from '../testing/alarm-fixtures';
-import { AlarmKit, setupAlarmTests } from '../testing/alarm-testing';
+import { AlarmKit, setupAlarmTests, shownDialogs } from '../testing/alarm-testing';
 import { CommandsPage } from './commands.page';
 
 describe('CommandsPage', () => {
@@ -62,7 +63,7 @@ describe('CommandsPage', () => {
       ['unactive', 'alarmOff'],
     ]);
     // The hardware back button is inert on this screen.
-    expect(kit.nav.backActions.map((a) => a.priority)).toEqual([100]);
+    expect(kit.nav.backPriorities()).toEqual([BackPriority.PAGE]);
 
     await tap('wheel-centre');
     expect(stateCommand().body).toMatchObject({ systemState: 'on', group: [] });
@@ -123,7 +124,7 @@ describe('CommandsPage', () => {
     expect(slices()[1]).toEqual(['disabled', 'blocked']);
 
     await tap('wheel-centre');
-    expect(kit.popup.shown.map((d) => [d.kind, d.title])).toEqual([
+    expect(kit.popup.opened.map((d) => [d.name, d.args[0]])).toEqual([
       ['success', 'Accès restreint aux groupes'],
     ]);
     await tap('wheel-slice-2');
@@ -158,7 +159,7 @@ describe('CommandsPage', () => {
 
     const refusal = ['error', "Cette commande est interdite dans l'état actuel du système"];
     const flags = ['success', 'Votre système est bien mis en marche mais avec issue(s) éjectée(s)'];
-    expect(kit.popup.shown.map((d) => [d.kind, d.message])).toEqual(
+    expect(shownDialogs(kit.popup).map((d) => [d.kind, d.message])).toEqual(
       refusalFirst ? [refusal, flags] : [flags, refusal],
     );
   });
@@ -252,5 +253,24 @@ describe('CommandsPage', () => {
         expect(kit.session.getSystemStatus()?.systemState).toBe(before.systemState);
       },
     );
+  });
+
+  it.each<[string, (command: SentRequest) => void]>([
+    [
+      'an answer with anomalies, refused groups and ejected openings',
+      (c) => c.reply(200, { ...stateAnswer('on', [1], '111111'), commandStatus: 'ERROR CMD FORBIDDEN' }),
+    ],
+    ['a failure', (c) => c.reply(500, { message: 'x' })],
+  ])('drops %s that arrives after the wheel was left: no dialog, no status read', async (_, answer) => {
+    await open();
+    await tap('wheel-centre');
+    const shown = kit.popup.opened.length;
+    fixture.destroy();
+
+    answer(stateCommand());
+    await kit.advance(100);
+
+    expect(kit.popup.opened.length).toBe(shown);
+    expect(kit.backend.sent.some((request) => request.url.endsWith('/getCentralStatusZone'))).toBe(false);
   });
 });

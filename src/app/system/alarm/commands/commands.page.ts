@@ -11,7 +11,6 @@ import {
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
-import { DemoService } from '../../../core/demo/demo.service';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -19,6 +18,8 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
 import { UpsellService } from '../../../shared/services/upsell.service';
 import { UtilsService } from '../../../shared/services/utils.service';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { UpsellComponent } from '../../../shared/widgets/upsell/upsell.component';
 import { UpsellOffer } from '../../../shared/services/upsell.service';
@@ -80,12 +81,11 @@ export class CommandsPage implements OnInit {
   private readonly monitoring = inject(MonitoringServiceService);
   private readonly upsellService = inject(UpsellService);
   private readonly session = inject(SessionService);
-  private readonly demo = inject(DemoService);
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
+  private readonly life = screenLife();
 
   /** The system's device description, when the system shell hands it over; else the session's. */
   readonly devices = input<UsageMultizone | null>();
@@ -121,7 +121,8 @@ export class CommandsPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The back button does nothing on this screen, except in demo mode.
+    holdBackButtonOutsideDemo();
     this.events.on('systemStateChanged', () => this.updateStatus(), this.destroyRef);
   }
 
@@ -131,14 +132,10 @@ export class CommandsPage implements OnInit {
     this.marchePresenceAreas = this.status.getMarchePresenceZones(devices);
     this.initGraphComponent();
     this.refresh();
-    if (!this.demo.isDemoMode) {
-      // The back button does nothing on this screen.
-      this.nav.registerBackAction(100, () => undefined, this.destroyRef);
-    }
     if (this.utils.isCurrentSystemOwner() && this.monitoring.hasMonitoringService()) {
-      void this.upsellService
-        .getUpsell(this.session.getSystemId() ?? '')
-        .then((offer) => !this.destroyed && this.upsell.set(offer));
+      void this.life
+        .guard(this.upsellService.getUpsell(this.session.getSystemId() ?? ''))
+        .then((offer) => this.upsell.set(offer));
     }
   }
 
@@ -189,7 +186,7 @@ export class CommandsPage implements OnInit {
       // The armed slices read "Désactiver" until the answer.
       this.data.set(slices.map((s) => (s.active ? { ...s, selected: true } : s)));
     } else if (isSelection(slices)) {
-      this.status.activateAlarmByGroup(groupsToArm(slices)).then(
+      this.life.guard(this.status.activateAlarmByGroup(groupsToArm(slices))).then(
         (answer) => {
           this.handleSendSystemCommand(answer);
           this.handleDefaults(answer, commandValues.ACTIVATE);
@@ -240,7 +237,7 @@ export class CommandsPage implements OnInit {
 
   /** Reads the state (with the loading overlay) and takes it over; ends the pull-to-refresh. */
   refresh(refresher?: Refresher): void {
-    this.status.refresh(false).then(
+    this.life.guard(this.status.refresh(false)).then(
       (answer) => {
         if (answer) {
           this.handleDefaults(answer, commandValues.REFRESH);
@@ -267,10 +264,12 @@ export class CommandsPage implements OnInit {
     if (anomalies && answer.systemState && !holdsExitDelay(answer.systemState)) {
       this.hasDefects.set(true);
       const devices = this.devicesOf();
-      this.configuration.getCentralStatusZone(this.configuration.getFilter(devices), true).then(
-        (zone) => !this.destroyed && this.updateStatus(zone),
-        () => undefined,
-      );
+      this.life
+        .guard(this.configuration.getCentralStatusZone(this.configuration.getFilter(devices), true))
+        .then(
+          (zone) => this.updateStatus(zone),
+          () => undefined,
+        );
     } else if (!anomalies) {
       this.hasDefects.set(false);
     }
@@ -322,8 +321,9 @@ export class CommandsPage implements OnInit {
     return this.status.computeDefaults(statusZone, this.devicesOf()).nbDefects;
   }
 
+  /** The answer of a command, unless the wheel was left meanwhile: then nothing follows. */
   private command(sent: Promise<StatusAnswer>, command: CommandValue): void {
-    sent.then(
+    this.life.guard(sent).then(
       (answer) => {
         this.handleDefaults(answer, command);
         this.handleSendSystemCommand(answer);
@@ -341,7 +341,7 @@ export class CommandsPage implements OnInit {
     this.handleCommandError(reason);
     if (reason instanceof StateCommandRefused) {
       this.status.refresh(false).then(
-        (answer) => answer && !this.destroyed && this.handleSendSystemCommand(answer),
+        (answer) => answer && this.life.alive && this.handleSendSystemCommand(answer),
         // The user has been told that the command failed; the wheel keeps its last state.
         () => undefined,
       );

@@ -6,6 +6,10 @@ import demoDescription from '../../../../../public/demo/deviceMultizone.json';
 import fr from '../../../../../public/i18n/locale-fr.json';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { StatusService } from '../../../system-data/status.service';
+import { FakeNavigation } from '../../../../testing/fake-navigation';
+import { BackPriority } from '../../../core/navigation/back-actions';
+import { NavService } from '../../../core/navigation/nav.service';
+import { DemoService } from '../../../core/demo/demo.service';
 import { HistoryEntry } from './logbook.models';
 import { LogbookPage } from './logbook.page';
 import { configureLogbookTests } from './testing/logbook-testing';
@@ -28,10 +32,18 @@ describe('LogbookPage', () => {
   let close: ReturnType<typeof vi.fn>;
   let popup: { wait: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
-  async function open(history: () => Promise<HistoryEntry[]>): Promise<ComponentFixture<LogbookPage>> {
+  let nav: FakeNavigation;
+
+  async function open(
+    history: () => Promise<HistoryEntry[]>,
+    isDemoMode = false,
+  ): Promise<ComponentFixture<LogbookPage>> {
     close = vi.fn();
     popup = { wait: vi.fn(() => ({ close })), error: vi.fn() };
+    nav = new FakeNavigation();
     configureLogbookTests([
+      { provide: NavService, useValue: nav },
+      { provide: DemoService, useValue: { isDemoMode } },
       { provide: StatusService, useValue: { getEventHistory: vi.fn(history) } },
       { provide: PopupService, useValue: popup },
       { provide: SessionService, useValue: { getSystemDeviceMultizone: () => namedDemoSystem() } },
@@ -153,5 +165,13 @@ describe('LogbookPage', () => {
     await tap(fixture, 'logbook-event');
     expect(texts(fixture, 'logbook-event-title')).toEqual(['17:24 : ?']);
     expect(texts(fixture, 'logbook-event-line')).toEqual(['?']);
+  });
+
+  it.each([
+    [false, [BackPriority.PAGE]],
+    [true, []],
+  ])('with demo mode %s, holds the hardware back button: %j', async (isDemoMode, held) => {
+    await open(() => Promise.resolve([]), isDemoMode);
+    expect(nav.backPriorities()).toEqual(held);
   });
 });

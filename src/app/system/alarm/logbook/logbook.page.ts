@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { DeviceLists } from '../../../shared/services/device-lists';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { StatusService } from '../../../system-data/status.service';
@@ -48,6 +49,8 @@ export class LogbookPage implements OnInit {
 
   constructor() {
     registerGlyphs();
+    // The back button does not leave this tab, except in demo mode.
+    holdBackButtonOutsideDemo();
   }
 
   ngOnInit(): void {

@@ -6,98 +6,15 @@
  * it saves, and no offer of the country (remote monitoring, new app version).
  */
 import { EnvironmentProviders, provideZonelessChangeDetection, Provider } from '@angular/core';
-import { NavService } from '../../../core/navigation/nav.service';
-import { StateParams } from '../../../core/navigation/state';
 import { AppPlatform, PlatformName, Unsubscribe } from '../../../core/platform/app-platform';
-import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { MonitoringServiceService } from '../../../shared/services/monitoring-service.service';
 import { DataServicesKit, setupDataServices } from '../../../../testing/data-services';
 import { VideoSavePlatform } from '../../../core/platform/video-save-platform';
 import { FakeVideoSave } from '../../videos/testing/fake-video-save';
-
-export type ShownKind = 'success' | 'error' | 'information' | 'confirm' | 'wait';
-
-export interface ShownDialog {
-  kind: ShownKind;
-  title?: string;
-  message: string;
-  handle: PopupHandle & { closed: boolean };
-}
-
-/** The dialogs the alarm screens open, recorded; a confirmation answers `confirmAnswer`. */
-export class RecordingPopup {
-  readonly shown: ShownDialog[] = [];
-  confirmAnswer: boolean | undefined = true;
-  /** Dialogs close as soon as they open (the user taps OK at once). */
-  autoClose = true;
-
-  success(title: string, message: string): PopupHandle<void> {
-    return this.record('success', message, title);
-  }
-
-  error(message: string): PopupHandle<void> {
-    return this.record('error', message);
-  }
-
-  information(message: string): PopupHandle<void> {
-    return this.record('information', message);
-  }
-
-  wait(title: string): PopupHandle<void> {
-    return this.record('wait', '', title, false);
-  }
-
-  confirmDialog(title: string, message: string): PopupHandle<boolean> {
-    return this.record<boolean>('confirm', message, title, true, this.confirmAnswer);
-  }
-
-  /** The messages of one kind of dialog, in the order they opened. */
-  messages(kind: ShownKind): string[] {
-    return this.shown.filter((dialog) => dialog.kind === kind).map((dialog) => dialog.message);
-  }
-
-  private record<T = void>(
-    kind: ShownKind,
-    message: string,
-    title?: string,
-    close = this.autoClose,
-    answer?: T,
-  ): PopupHandle<T> {
-    let settle: (value: T | undefined) => void = () => undefined;
-    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
-    const handle = {
-      result,
-      closed: false,
-      close: (value?: T) => {
-        handle.closed = true;
-        settle(value);
-      },
-    };
-    this.shown.push({ kind, title, message, handle: handle as ShownDialog['handle'] });
-    if (close) {
-      handle.close(answer);
-    }
-    return handle;
-  }
-}
-
-/** Records screen changes and the back actions that screens hold. */
-export class RecordingNav {
-  readonly goes: { state: string; params: StateParams }[] = [];
-  readonly backActions: { priority: number; handler: () => void }[] = [];
-
-  go(state: string, params: StateParams = {}): Promise<boolean> {
-    this.goes.push({ state, params });
-    return Promise.resolve(true);
-  }
-
-  registerBackAction(priority: number, handler: () => void): () => void {
-    const action = { priority, handler };
-    this.backActions.push(action);
-    return () => this.backActions.splice(this.backActions.indexOf(action), 1);
-  }
-}
+import { FakeNavigation } from '../../../../testing/fake-navigation';
+import { FakePopup } from '../../../../testing/fake-popup';
 
 /** The app's life cycle, fired by the test. */
 export class FakeAppPlatform extends AppPlatform {
@@ -141,23 +58,37 @@ export class FakeAppPlatform extends AppPlatform {
   }
 }
 
+/** The dialogs opened, as the user reads them: their kind, title and message. */
+export function shownDialogs(popup: FakePopup) {
+  const titled = ['success', 'confirmDialog', 'wait'];
+  return popup.opened.map((dialog) => {
+    const title = titled.includes(dialog.name) ? (dialog.args[0] as string) : undefined;
+    return {
+      kind: dialog.name === 'confirmDialog' ? 'confirm' : dialog.name,
+      title,
+      message:
+        dialog.name === 'wait' ? '' : ((title === undefined ? dialog.args[0] : dialog.args[1]) as string),
+      handle: dialog.handle,
+    };
+  });
+}
+
 export interface AlarmKit extends DataServicesKit {
-  readonly popup: RecordingPopup;
-  readonly nav: RecordingNav;
+  readonly popup: FakePopup;
+  readonly nav: FakeNavigation;
   readonly platform: FakeAppPlatform;
   readonly saving: FakeVideoSave;
 }
 
 export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] = []): AlarmKit {
-  const popup = new RecordingPopup();
-  const nav = new RecordingNav();
+  // The user answers every dialog at once, and accepts every confirmation.
+  const popup = new FakePopup({ atOnce: { confirmDialog: true } });
   const platform = new FakeAppPlatform();
   const saving = new FakeVideoSave();
   const kit = setupDataServices({
     providers: [
       provideZonelessChangeDetection(),
       { provide: PopupService, useValue: popup },
-      { provide: NavService, useValue: nav },
       { provide: AppPlatform, useValue: platform },
       { provide: VideoSavePlatform, useValue: saving },
       // The offers of the account's country: none here, unless a test provides its own.
@@ -166,5 +97,5 @@ export function setupAlarmTests(providers: (Provider | EnvironmentProviders)[] =
       ...providers,
     ],
   });
-  return Object.assign(kit, { popup, nav, platform, saving });
+  return Object.assign(kit, { popup, nav: kit.navigation, platform, saving });
 }

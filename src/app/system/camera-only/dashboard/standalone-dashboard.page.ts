@@ -18,9 +18,7 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { SystemShell } from '../../shell/system-shell';
 import { StandaloneCameras, SystemCamera } from '../standalone-cameras';
-
-/** Priority of the dashboard's hold on the hardware back button: that of ordinary back navigation. */
-const BACK_PRIORITY = 100;
+import { holdBackButton } from '../../../shared/screen/back-button';
 
 /**
  * The cameras of a camera-only system: each with its last picture, its motion detection
@@ -61,7 +59,7 @@ export class StandaloneDashboardPage implements OnInit {
     registerGlyphs();
     const destroyRef = inject(DestroyRef);
     // The dashboard is the system's first screen: the back button leads nowhere from it.
-    this.nav.registerBackAction(BACK_PRIORITY, () => undefined, destroyRef);
+    holdBackButton();
     if (this.shell) {
       const shell = this.shell;
       shell.title.set(shell.name());

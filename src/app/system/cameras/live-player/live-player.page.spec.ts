@@ -1,7 +1,13 @@
 import { RouterTestingHarness } from '@angular/router/testing';
-import { refusal } from '../../../../testing/installation-backend';
+import { refusal } from '../../../../testing/fake-system/unit-kit';
 import { SystemCamera } from '../services/camera.models';
 import { CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
+
+/** The moves asked, the moves back last (the navigation fake counts them apart). */
+const movesOf = (navigation: { goes: { state: string }[]; backs: number }) => [
+  ...navigation.goes.map((go) => go.state),
+  ...Array<string>(navigation.backs).fill('back'),
+];
 
 describe('the live player screen', () => {
   let kit: CameraKit;
@@ -32,7 +38,7 @@ describe('the live player screen', () => {
     const [cameras, serial] = kit.native.last('watch').args;
     expect(JSON.parse(cameras as string)).toEqual(kept);
     expect(serial).toBe(SECOND);
-    expect(kit.recorded.sent('POST', '/configuration/getSystemCameras')).toEqual([]);
+    expect(kit.system.sent('POST', '/configuration/getSystemCameras')).toEqual([]);
     expect(kit.navigation.goes).toEqual([]);
   });
 
@@ -56,14 +62,14 @@ describe('the live player screen', () => {
 
     await kit.enter('/cameras/livePlayer');
 
-    expect(kit.navigation.goes.map((go) => go.state)).toEqual(['back']);
+    expect(movesOf(kit.navigation)).toEqual(['back']);
     expect(kit.dialogs.named('error')).toHaveLength(dialogs);
   });
 
   it('is not entered when the camera list cannot be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     kit = setupCameraKit();
-    kit.recorded.answer('POST', '/configuration/getSystemCameras', refusal(500));
+    kit.system.answer('POST', '/configuration/getSystemCameras', refusal(500));
     const harness = await RouterTestingHarness.create();
 
     await expect(harness.navigateByUrl('/cameras/livePlayer')).rejects.toMatchObject({ status: 500 });

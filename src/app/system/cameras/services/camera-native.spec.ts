@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { refusal } from '../../../../testing/installation-backend';
+import { refusal } from '../../../../testing/fake-system/unit-kit';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { platformNamed } from '../../../shared/services/testing/service-testing';
 import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
 import { SystemCamera } from './camera.models';
 import { HikCameraService, PLATFORM_NOT_SUPPORTED } from './hik-camera.service';
 import { TamberCameraService } from './tamber-camera.service';
+
+/** The moves asked, the moves back last (the navigation fake counts them apart). */
+const movesOf = (navigation: { goes: { state: string }[]; backs: number }) => [
+  ...navigation.goes.map((go) => go.state),
+  ...Array<string>(navigation.backs).fill('back'),
+];
 
 const BASE = 'https://api.oxtal-home.example/corvane';
 const OLDER = 'ABCDEFGHIJ0123456789';
@@ -190,7 +196,7 @@ describe('the camera plugins, as the camera services use them', () => {
 
       await kit.finish(hik.watchCameras(cameras(), FIRST));
 
-      expect(kit.navigation.goes.map((go) => go.state)).toEqual(moves);
+      expect(movesOf(kit.navigation)).toEqual(moves);
       expect(kit.session.getCurrentCameraSerial()).toBe(current);
       expect(kit.orientation.moves).toEqual(['free', 'portrait']);
     });
@@ -201,7 +207,7 @@ describe('the camera plugins, as the camera services use them', () => {
 
       await kit.finish(hik.watchCameras(cameras(), FIRST));
 
-      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['camerasSettings', 'back']);
+      expect(movesOf(kit.navigation)).toEqual(['camerasSettings', 'back']);
     });
 
     it.each<[unknown, string]>([
@@ -233,7 +239,7 @@ describe('the camera plugins, as the camera services use them', () => {
     });
 
     it('without an access token rejects with that failure, before the orientation is freed', async () => {
-      kit.recorded.answer(
+      kit.system.answer(
         'GET',
         `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/network/newToken`,
         refusal(500, 'x'),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fourGroupMultizone } from '../../../../testing/fixtures/system-data';
 import { fakeCamera } from '../../../../testing/fake-system/cameras';
-import { pendingAnswer, refusal } from '../../../../testing/installation-backend';
+import { pendingAnswer, refusal } from '../../../../testing/fake-system/unit-kit';
 import { CAMERA_SYSTEM, CameraKit, FIRST, setupCameraKit } from '../testing/camera-kit';
 import { CameraSettingsService, FormatProgress } from './camera-settings.service';
 
@@ -34,7 +34,7 @@ describe('CameraSettingsService', () => {
     vi.useRealTimers();
   });
 
-  const bodyOf = (method: string, path: string) => kit.recorded.sent(method, path)[0]?.body;
+  const bodyOf = (method: string, path: string) => kit.system.sent(method, path)[0]?.body;
   const errors = () => kit.dialogs.named('error').map((dialog) => dialog.args[0]);
 
   describe('the rename', () => {
@@ -115,8 +115,8 @@ describe('CameraSettingsService', () => {
     ])('refused in a %s system shows the error of that kind, then rejects', async (kind, key) => {
       setup(kind);
       const system = kind === 'alarm' ? ALARM_SYSTEM : CAMERA_SYSTEM;
-      kit.recorded.answer('POST', `/v3/systems/${system}/*/parametrize`, refusal(500));
-      kit.recorded.answer('POST', `/v3/systems/${system}/*/*/parametrize`, refusal(500));
+      kit.system.answer('POST', `/v3/systems/${system}/*/parametrize`, refusal(500));
+      kit.system.answer('POST', `/v3/systems/${system}/*/*/parametrize`, refusal(500));
 
       const renamed = kit.watch(service.setCameraName(camera, 'Portail'));
       await kit.advance(0);
@@ -162,7 +162,7 @@ describe('CameraSettingsService', () => {
     );
 
     it('a refused start shows the error of the system kind, then rejects', async () => {
-      kit.recorded.answer('PUT', P(CAMERA_SYSTEM) + '/sdcard/format', refusal(500));
+      kit.system.answer('PUT', P(CAMERA_SYSTEM) + '/sdcard/format', refusal(500));
 
       const formatted = kit.watch(service.formatSdCard(FIRST));
       await kit.advance(0);
@@ -189,14 +189,14 @@ describe('CameraSettingsService', () => {
       ['no status location', {}],
       ['a location outside the backend paths', { Location: '/transaction/../../log/popup' }],
     ])('a start answered with %s rejects without polling', async (_, headers) => {
-      kit.recorded.answer('PUT', P(CAMERA_SYSTEM) + '/sdcard/format', { status: 202, headers, body: {} });
+      kit.system.answer('PUT', P(CAMERA_SYSTEM) + '/sdcard/format', { status: 202, headers, body: {} });
 
       await expect(kit.finish(service.formatSdCard(FIRST))).rejects.toBe('request_status_error');
       expect(kit.backend.sent.filter((request) => request.method === 'GET')).toEqual([]);
     });
 
     it('a poll lost after its re-sends shows the error, then rejects', async () => {
-      kit.recorded.answer('GET', '/transaction/*', pendingAnswer(), { status: 0 });
+      kit.system.answer('GET', '/transaction/*', pendingAnswer(), { status: 0 });
 
       const formatted = kit.watch(service.formatSdCard(FIRST));
       await kit.advance(1000 + 3 * 2000 + 100);
@@ -217,13 +217,13 @@ describe('CameraSettingsService', () => {
       ['an answer without a storage list', {}, false],
     ])('%s tells the SD card', async (_, body, present) => {
       if (body !== undefined) {
-        kit.recorded.answer('GET', P(CAMERA_SYSTEM) + '/hdd', { body });
+        kit.system.answer('GET', P(CAMERA_SYSTEM) + '/hdd', { body });
       }
       expect(await service.hasSdCard(FIRST)).toBe(present);
     });
 
     it('an overlay answer without its switch gives nothing', async () => {
-      kit.recorded.answer('GET', P(CAMERA_SYSTEM) + '/osd', { body: {} });
+      kit.system.answer('GET', P(CAMERA_SYSTEM) + '/osd', { body: {} });
       expect(await service.getCameraOsd(FIRST)).toBeUndefined();
     });
 

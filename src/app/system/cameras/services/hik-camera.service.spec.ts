@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { refusal } from '../../../../testing/installation-backend';
+import { refusal } from '../../../../testing/fake-system/unit-kit';
 import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
 import { SystemCamera } from './camera.models';
 import { InvalidPathSegment } from '../../../core/http';
@@ -26,12 +26,12 @@ describe('HikCameraService towards the backend', () => {
     vi.useRealTimers();
   });
 
-  const sent = (method: string, path: string) => kit.recorded.sent(method, path);
+  const sent = (method: string, path: string) => kit.system.sent(method, path);
 
   describe('the camera list', () => {
     it('is fetched once, sorted by id with equal ids in the backend order, and kept', async () => {
       const camera = (id: number | string, uid: string) => ({ id, uid, name: uid });
-      kit.recorded.answer('POST', LIST, {
+      kit.system.answer('POST', LIST, {
         body: { cameraList: [camera(10, 'C6A0000A1'), camera(2, 'C6A0000B1'), camera(10, 'C6A0000A2')] },
       });
 
@@ -61,13 +61,13 @@ describe('HikCameraService towards the backend', () => {
       ['with the fake system cameras', undefined, true],
     ])('answered %s tells whether the system has cameras', async (_, body, expected) => {
       if (body !== undefined) {
-        kit.recorded.answer('POST', LIST, { body });
+        kit.system.answer('POST', LIST, { body });
       }
       expect(await service.hasHikCameras()).toBe(expected);
     });
 
     it('that fails rejects and keeps nothing', async () => {
-      kit.recorded.answer('POST', LIST, refusal(500, 'x'));
+      kit.system.answer('POST', LIST, refusal(500, 'x'));
 
       await expect(service.getCameraList()).rejects.toMatchObject({ status: 500 });
       await expect(service.hasHikCameras()).rejects.toMatchObject({ status: 500 });
@@ -136,7 +136,7 @@ describe('HikCameraService towards the backend', () => {
     });
 
     it('a snapshot is asked once per run: a failed one keeps the picture for the run, a good one is reused', async () => {
-      kit.recorded.answer('GET', P(SECOND) + '/image/snapshot', refusal(500, 'cameras.hik.connection.error'));
+      kit.system.answer('GET', P(SECOND) + '/image/snapshot', refusal(500, 'cameras.hik.connection.error'));
       await service.fetchCamerasData(shown());
 
       const later = shown();
@@ -165,10 +165,10 @@ describe('HikCameraService towards the backend', () => {
     });
 
     it('an answer without an app key holds none', async () => {
-      kit.recorded.answer('GET', P(FIRST) + '/appKey', { body: {} });
+      kit.system.answer('GET', P(FIRST) + '/appKey', { body: {} });
 
       await expect(service.getAppKey(FIRST)).rejects.toThrow('app key');
-      kit.recorded.answer('GET', P(FIRST) + '/appKey', { body: { appkey: 'late-key' } });
+      kit.system.answer('GET', P(FIRST) + '/appKey', { body: { appkey: 'late-key' } });
       expect(await service.getAppKey(FIRST)).toBe('late-key');
     });
   });
@@ -192,7 +192,7 @@ describe('HikCameraService towards the backend', () => {
       status: 500,
       error: { message: 'Not available in demo mode' },
     });
-    expect(kit.recorded.received).toEqual([]);
+    expect(kit.system.received).toEqual([]);
   });
 
   it('without a connected system nothing is sent', async () => {
@@ -205,7 +205,7 @@ describe('HikCameraService towards the backend', () => {
   it('the declaration goes to the system being installed, without overlay, re-sent after a network loss', async () => {
     kit.session.setNewSystem({ systemId: CAMERA_SYSTEM, standalone: true });
     kit.session.setSystemId(9999);
-    kit.recorded.answer(
+    kit.system.answer(
       'POST',
       P('C6A000009'),
       { status: 0 },
@@ -231,7 +231,7 @@ describe('HikCameraService towards the backend', () => {
     ['a message of the app', 'cameras.hik.connection.error', 'cameras.hik.connection.error'],
     ['an unknown message', 'backend.said.so', 'setup.hikCamera.initialization.error.message'],
   ])('a refused network set-up with %s shows its text, then rejects', async (_, message, shown) => {
-    kit.recorded.answer('POST', P(FIRST) + '/network/add', refusal(500, message));
+    kit.system.answer('POST', P(FIRST) + '/network/add', refusal(500, message));
 
     const added = kit.watch(service.addCameraToNetwork(FIRST));
     await kit.advance(0);

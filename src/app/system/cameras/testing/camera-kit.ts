@@ -1,5 +1,5 @@
 /**
- * Test kit of the camera services and screens: the installation backend kit (the app's
+ * Test kit of the camera services and screens: the fake system's kit (the app's
  * real HTTP chain and session store, recording dialogs, French texts) whose backend is the
  * fake system's cameras (`src/testing/fake-system/cameras.ts`), with the camera plugins
  * over a fake native side and a connected camera-only system (6160, two cameras).
@@ -8,22 +8,18 @@
  *   beforeEach(() => (kit = setupCameraKit()));
  *   await TestBed.inject(HikCameraService).getCameraList();
  *   kit.cameras.camera(SECOND).online = false;
- *   kit.recorded.answer('GET', `/v3/systems/6160/cameras/hik/${SECOND}/hdd`, refusal(500));  // in front of it
+ *   kit.system.answer('GET', `/v3/systems/6160/cameras/hik/${SECOND}/hdd`, refusal(500));  // in front of it
  *   const screen = await kit.enter('/cameras/videoRecordings');       // needs vi.useFakeTimers()
  */
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ScreenUnderTest } from '../../../account/testing/screen-kit';
+import { ScreenUnderTest } from '../../../../testing/screen-kit';
 import { AppModalController } from '../../../core/ionic/ionic-shell';
 import { cameraRoutes } from '../cameras.routes';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { cameraOnlySystem, FakeCameras, FakeCameraSystem } from '../../../../testing/fake-system/cameras';
-import {
-  emptyRecording,
-  InstallationBackendKit,
-  setupInstallationBackend,
-} from '../../../../testing/installation-backend';
+import { FakeSystemKit, setupFakeSystem } from '../../../../testing/fake-system/unit-kit';
 import { CameraPlugins, FakeNativeSide, FakeOrientation, provideCameraFakes } from './camera-fakes';
 
 /** The connected system of the kit and its cameras' serials. */
@@ -50,7 +46,7 @@ export class FakeModals {
   }
 }
 
-export interface CameraKit extends InstallationBackendKit {
+export interface CameraKit extends FakeSystemKit {
   readonly cameras: FakeCameras;
   readonly native: FakeNativeSide;
   readonly orientation: FakeOrientation;
@@ -74,8 +70,9 @@ export function setupCameraKit(
   const native = new FakeNativeSide();
   const orientation = new FakeOrientation();
   const modals = new FakeModals();
-  const kit = setupInstallationBackend({
-    recording: emptyRecording(),
+  const kit = setupFakeSystem({
+    // The cameras only: every other request is the test's to answer.
+    system: { areas: [], recordings: [] },
     realDialogs: options.realDialogs,
     providers: [
       ...provideCameraFakes(native, { plugins: options.plugins, orientation }),
@@ -86,7 +83,7 @@ export function setupCameraKit(
   });
   const systems = options.systems ?? [cameraOnlySystem(CAMERA_SYSTEM)];
   const cameras = new FakeCameras(systems);
-  kit.recorded.serve(cameras.respond);
+  kit.system.serve(cameras.respond);
   if (options.connect ?? true) {
     const [first] = systems;
     kit.connect(

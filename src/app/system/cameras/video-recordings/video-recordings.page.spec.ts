@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { refusal } from '../../../../testing/installation-backend';
+import { refusal } from '../../../../testing/fake-system/unit-kit';
 import { cameraTimeText } from '../../../core/platform/hik-camera.bridge';
-import { ScreenUnderTest } from '../../../account/testing/screen-kit';
+import { ScreenUnderTest } from '../../../../testing/screen-kit';
 import { CameraMenuItem } from '../services/camera.models';
 import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
 import { NativeCall } from '../testing/camera-fakes';
@@ -63,7 +63,7 @@ describe('the SD-card recordings screen', () => {
     expect(screen.text('recordings-day')).toBe('15 mars 2019');
     expect(rows()).toEqual(['07:12:00 (1:05)', '09:40:00 (1:15:03)']);
     expect(screen.find('recordings-next-day')).toBeNull();
-    expect(kit.recorded.sent('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`)).toHaveLength(1);
+    expect(kit.system.sent('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`)).toHaveLength(1);
 
     screen.tap('recordings-previous-day');
     await kit.settle();
@@ -165,11 +165,11 @@ describe('the SD-card recordings screen', () => {
   });
 
   it('a failed SD-card check offers to try again, and checks again', async () => {
-    kit.recorded.answer('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`, refusal(500));
+    kit.system.answer('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`, refusal(500));
     await open();
     expect(status()).toBe('failed');
 
-    kit.recorded.answer('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`, {
+    kit.system.answer('GET', `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${FIRST}/hdd`, {
       body: { hddList: [{}] },
     });
     screen.tap('recordings-retry');

@@ -1,8 +1,8 @@
+import { screenLife } from '../../../shared/screen/screen-life';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   OnInit,
@@ -116,14 +116,13 @@ export class VideoRecordingsPage implements OnInit {
   private readonly content = viewChild(IonContent);
   /** Each check or load takes a number; an outcome that is not the latest one's is dropped. */
   private latest = 0;
-  /** False once the screen is gone: outcomes still arriving change nothing. */
-  private alive = true;
+  /** Outcomes still arriving once the screen is gone change nothing. */
+  private readonly life = screenLife();
   /** The presence check of the selected camera has answered true. */
   private hasCard = false;
 
   constructor() {
     registerGlyphs();
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
   }
 
   ngOnInit(): void {
@@ -220,7 +219,7 @@ export class VideoRecordingsPage implements OnInit {
       },
       'day-picker',
     );
-    if (chosen && this.alive) {
+    if (chosen && this.life.alive) {
       const [year, month, day] = chosen.split('-').map(Number);
       this.showDay(new Date(year, month - 1, day));
     }
@@ -239,7 +238,7 @@ export class VideoRecordingsPage implements OnInit {
     }
     const picked = (await this.popup.selectItem(this.cameras(), current).result) as
       CameraMenuItem | undefined;
-    if (!this.alive || !picked || picked.id === current.id) {
+    if (!this.life.alive || !picked || picked.id === current.id) {
       return;
     }
     this.camera.set(picked);
@@ -270,7 +269,7 @@ export class VideoRecordingsPage implements OnInit {
   }
 
   private isLatest(ticket: number): boolean {
-    return this.alive && ticket === this.latest;
+    return this.life.alive && ticket === this.latest;
   }
 
   /** The language of dates: the one set at start-up, else the language of the texts. */

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { GridLayout, scrollOffset } from './grid-layout';
-import { ScreenTimers } from './screen-timers';
+import { ScreenLife } from '../../../shared/screen/screen-life';
 
 /** Length of the scroll that brings a tapped cell up above the panel. */
 const SCROLL_MS = 300;
@@ -33,7 +33,7 @@ export class ActionsPanel<P, S> {
 
   /** Read when the screen is created. */
   private readonly screenHeight = inject(DOCUMENT).defaultView?.innerHeight ?? 0;
-  private readonly timers = new ScreenTimers(inject(DestroyRef));
+  private readonly timers = new ScreenLife(inject(DestroyRef));
 
   constructor(private readonly screen: ActionsPanelScreen<P>) {}
 

@@ -61,7 +61,7 @@ describe('LightsPage', () => {
     const { root } = await open(new Error('offline'));
     expect(root.querySelector('[data-testid="lights-error"]')).not.toBeNull();
     expect(root.querySelector('[data-testid="lights-empty"]')).toBeNull();
-    expect(fakes.popup.error).toHaveBeenCalledWith('knx.status.error');
+    expect(fakes.popup.messages('error')).toContain('knx.status.error');
   });
 
   it('shows the switch working until the answer, then on', async () => {
@@ -87,7 +87,7 @@ describe('LightsPage', () => {
     await settle(fixture);
     expect(sw().classList).not.toContain('working');
     expect(sw().classList).not.toContain('statusOn');
-    expect(fakes.popup.error).toHaveBeenCalledWith('automations.sendCommand.error');
+    expect(fakes.popup.messages('error')).toContain('automations.sendCommand.error');
   });
 
   it("leaves another device's switch alone when a late answer arrives, but follows status updates", async () => {

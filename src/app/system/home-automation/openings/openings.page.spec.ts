@@ -1,3 +1,4 @@
+import { BackPriority } from '../../../core/navigation/back-actions';
 import { TestBed } from '@angular/core/testing';
 import { sessionTimeout } from '../../../core/constants';
 import {
@@ -78,7 +79,7 @@ describe('OpeningsPage', () => {
       'velnoricon-icon-gate-closed',
       'shutter',
     ]);
-    expect(fakes.back.taken).toBe(1);
+    expect(fakes.nav.backPriorities()).toEqual([BackPriority.PAGE]);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('OpeningsPage', () => {
     const { page, root } = await open([gate, radio(3, 12, 0)], new Error('offline'));
     expect(page.dataReady()).toBe(true);
     expect(root.querySelectorAll('.product-cell')).toHaveLength(2);
-    expect(fakes.popup.error).toHaveBeenCalledWith('knx.status.error');
+    expect(fakes.popup.messages('error')).toContain('knx.status.error');
     expect(root.querySelector('[data-testid="openings-empty"]')).toBeNull();
   });
 
@@ -160,7 +161,7 @@ describe('OpeningsPage', () => {
     (root.querySelector('[data-testid="command-pedestrian"]') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(sendCommand).toHaveBeenCalledWith('DOWN', 1, true);
-    expect(fakes.popup.error).toHaveBeenCalledWith('automations.sendCommand.error');
+    expect(fakes.popup.messages('error')).toContain('automations.sendCommand.error');
 
     // A tap outside the panel closes it when there is more than one product.
     (root.querySelector('ion-content') as HTMLElement).click();
@@ -176,11 +177,11 @@ describe('OpeningsPage', () => {
     const done = page.sendKnxCommand(9, 'PULSE');
     comfort.commands[0].answer.reject(failure);
     await done;
-    expect(fakes.popup.error).toHaveBeenCalledTimes(dialogs);
+    expect(fakes.popup.messages('error')).toHaveLength(dialogs);
   });
 
   it('leaves the back button alone in demo mode', async () => {
     await open([gate], [], { demo: true });
-    expect(fakes.back.taken).toBe(0);
+    expect(fakes.nav.backPriorities()).toEqual([]);
   });
 });

@@ -19,14 +19,14 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { ActionsPanel } from '../common/actions-panel';
 import { EmptyScreenComponent } from '../common/empty-screen.component';
-import { showFailure } from '../common/failure-dialog';
+import { showFailure } from '../../../shared/screen/failure-dialog';
 import { flashElements } from '../common/flash';
 import { openingsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
 import { glyphOfIcon } from '../common/product-icons';
-import { holdBackButtonOutsideDemo } from '../common/screen-back-button';
+import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { showShellTitle } from '../../shell/shell-title';
-import { ScreenTimers } from '../common/screen-timers';
+import { ScreenLife } from '../../../shared/screen/screen-life';
 import { ShutterPictureComponent } from '../common/shutter-picture.component';
 import { VerticalSliderComponent } from '../common/vertical-slider.component';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
@@ -88,7 +88,7 @@ export class OpeningsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly timers = new ScreenTimers(this.destroyRef);
+  private readonly timers = new ScreenLife(this.destroyRef);
   private readonly content = viewChild(IonContent);
 
   /** The radio automations, read before the screen opens. */

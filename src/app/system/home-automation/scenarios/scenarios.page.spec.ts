@@ -111,7 +111,7 @@ describe('ScenariosPage', () => {
     scenarios.launchScenario.mockReturnValueOnce(Promise.reject({ status: 500 }));
     await page.launchScenario(page.manualScenarios()[0]);
     expect(scenarios.launchScenario).toHaveBeenCalledWith(1, true);
-    expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.launchScenario.error.content');
+    expect(fakes.popup.messages('error')).toContain('scenarios.launchScenario.error.content');
 
     await vi.advanceTimersByTimeAsync(LAUNCH_SPINNER_MS - 10);
     await page.launchScenario(page.manualScenarios()[0]);
@@ -143,6 +143,6 @@ describe('ScenariosPage', () => {
       [3, false],
     ]);
     expect(page.eventScenarios().map((s) => s.isActive)).toEqual([true, false]);
-    expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.changeStatus.error.content');
+    expect(fakes.popup.messages('error')).toContain('scenarios.changeStatus.error.content');
   });
 });

@@ -12,10 +12,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { showFailure } from '../common/failure-dialog';
+import { showFailure } from '../../../shared/screen/failure-dialog';
 import { glyphOfIcon, ProductIcon } from '../common/product-icons';
 import { showShellTitle } from '../../shell/shell-title';
-import { ScreenTimers } from '../common/screen-timers';
+import { ScreenLife } from '../../../shared/screen/screen-life';
 import { AutomationService, RadioAutomation } from '../services/automation.service';
 import { ComfortService } from '../services/comfort.service';
 import { KnxDevice } from '../services/knx.models';
@@ -55,7 +55,7 @@ export class ScenariosPage implements OnInit {
   private readonly automationService = inject(AutomationService);
   private readonly comfort = inject(ComfortService);
   private readonly popup = inject(PopupService);
-  private readonly timers = new ScreenTimers(inject(DestroyRef));
+  private readonly timers = new ScreenLife(inject(DestroyRef));
 
   readonly manualScenarios = signal<Scenario[]>([]);
   readonly eventScenarios = signal<Scenario[]>([]);

@@ -1,12 +1,13 @@
-import { DestroyRef, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { translationConfig } from '../../../core/i18n/translation.providers';
 import { DemoService } from '../../../core/demo/demo.service';
 import { NavService } from '../../../core/navigation/nav.service';
+import { FakeNavigation } from '../../../../testing/fake-navigation';
+import { FakePopup } from '../../../../testing/fake-popup';
 import { AppPlatform } from '../../../core/platform/app-platform';
-import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
-import { ScreenBackButton } from '../common/screen-back-button';
+import { PopupService } from '../../../shared/dialogs/popup.service';
 import { KnxDevice, KnxStatusZone } from '../services/knx.models';
 
 /** A promise settled by the test. */
@@ -23,44 +24,9 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A dialog already answered with `value`. */
-export function answered<T>(value?: T): PopupHandle<T> {
-  return { result: Promise.resolve(value), close: () => undefined };
-}
-
-/** The dialogs a screen opens, answered in the user's place (OK and confirmations by default). */
-export function fakePopup() {
-  return {
-    error: vi.fn((_message: string) => answered<void>()),
-    information: vi.fn((_message: string) => answered<void>()),
-    confirmDialog: vi.fn((_title: string, _message: string) => answered(true)),
-    editText: vi.fn((_titleKey?: string, _text?: string | null) => answered<string>()),
-  };
-}
-export type FakePopup = ReturnType<typeof fakePopup>;
-
-/** The hardware back button: `press` runs the action the screen took. */
-export class FakeBackButton {
-  private actions: (() => void)[] = [];
-
-  take(action: () => void, destroyRef: DestroyRef): void {
-    this.actions.push(action);
-    destroyRef.onDestroy(() => (this.actions = this.actions.filter((taken) => taken !== action)));
-  }
-
-  get taken(): number {
-    return this.actions.length;
-  }
-
-  press(): void {
-    this.actions.at(-1)?.();
-  }
-}
-
 export interface ScreenFakes {
   popup: FakePopup;
-  back: FakeBackButton;
-  go: ReturnType<typeof vi.fn>;
+  nav: FakeNavigation;
 }
 
 /** A zoneless test bed with the screens' neighbours faked; `providers` add the services under test. */
@@ -68,22 +34,21 @@ export function configureScreen(
   providers: Provider[],
   options: { demo?: boolean; platform?: string } = {},
 ): ScreenFakes {
-  const popup = fakePopup();
-  const back = new FakeBackButton();
-  const go = vi.fn(() => Promise.resolve(true));
+  // The user answers every dialog at once, and accepts every confirmation.
+  const popup = new FakePopup({ atOnce: { confirmDialog: true } });
+  const nav = new FakeNavigation();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(translationConfig()),
       { provide: PopupService, useValue: popup },
-      { provide: ScreenBackButton, useValue: back },
-      { provide: NavService, useValue: { go } },
+      { provide: NavService, useValue: nav },
       { provide: DemoService, useValue: { isDemoMode: options.demo ?? false } },
       { provide: AppPlatform, useValue: { name: options.platform ?? 'web' } },
       ...providers,
     ],
   });
-  return { popup, back, go };
+  return { popup, nav };
 }
 
 export function knxDevice(

@@ -3,7 +3,7 @@ import { baseUrl } from '../../../core/config';
 import { InvalidPathSegment } from '../../../core/http';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
-import { AlarmKit, setupAlarmTests } from '../../alarm/testing/alarm-testing';
+import { AlarmKit, setupAlarmTests, shownDialogs } from '../../alarm/testing/alarm-testing';
 import { Film, VideoDeviceMap } from './film.models';
 import { CaptureFailedError, FilmsService, MAX_PENDING_CAPTURE_ANSWERS } from './films.service';
 
@@ -163,7 +163,7 @@ describe('FilmsService', () => {
       });
       const found = kit.finish(films.installationTestVideo('DETECTOR3', '7D20B6'));
       await kit.advance(0);
-      expect(kit.popup.shown.map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
+      expect(shownDialogs(kit.popup).map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
         ['wait', 'Enregistrement en cours…', false],
       ]);
       expect((await found).id).toBe('new');
@@ -175,21 +175,21 @@ describe('FilmsService', () => {
       const lookup = kit.backend.sent.find((r) => r.url.endsWith(VIDEOS))!;
       expect(lookup.sentAt - kit.backend.sent[1].sentAt).toBeGreaterThanOrEqual(1000);
       expect(lookup.body).toMatchObject({ vavudIds: ['DETECTOR3'] });
-      expect(kit.popup.shown[0].handle.closed).toBe(true);
+      expect(shownDialogs(kit.popup)[0].handle.closed).toBe(true);
     });
 
     it('shows its error, then closes the waiting dialog, when the detector has only frame films', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       kit.backend.when('POST', VIDEOS, { body: { DETECTOR3: [film('frames', 300, 'ONDEMAND', 'JPEG')] } });
       await expect(kit.finish(films.installationTestVideo('DETECTOR3', '7D20B6'))).rejects.toBeDefined();
-      expect(kit.popup.shown.map((d) => [d.kind, d.message || d.title])).toEqual([
+      expect(shownDialogs(kit.popup).map((d) => [d.kind, d.message || d.title])).toEqual([
         ['wait', 'Enregistrement en cours…'],
         [
           'error',
           "Impossible d'effectuer la demande vidéo pour le moment. Veuillez réessayer ultérieurement.",
         ],
       ]);
-      expect(kit.popup.shown[0].handle.closed).toBe(true);
+      expect(shownDialogs(kit.popup)[0].handle.closed).toBe(true);
     });
   });
 

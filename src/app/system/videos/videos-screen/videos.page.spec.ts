@@ -5,7 +5,7 @@ import { DevicePlatform } from '../../../core/platform/device-platform';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
-import { AlarmKit, setupAlarmTests } from '../../alarm/testing/alarm-testing';
+import { AlarmKit, setupAlarmTests, shownDialogs } from '../../alarm/testing/alarm-testing';
 import { VideoDownloadedEvents } from '../services/download/video-downloaded.events';
 import { Film } from '../services/film.models';
 import { VideoCameras } from '../services/video-cameras';
@@ -143,7 +143,7 @@ describe('VideosPage', () => {
       kit.backend.when('POST', VIDEOS, { status: 500, body: { message: 'x' } });
       await open();
       expect(text('video-folder-count', card('DETECTOR2'))).toEqual(['Aucune vidéo']);
-      expect(kit.popup.shown).toEqual([]);
+      expect(shownDialogs(kit.popup)).toEqual([]);
     });
   });
 
@@ -182,18 +182,18 @@ describe('VideosPage', () => {
       let films: Film[] = [];
       kit.backend.when('POST', VIDEOS, () => ({ body: { DETECTOR2: films } }));
       kit.backend.when('POST', '/action/captureVavudStatus', { body: { status: 'OK' } });
-      kit.popup.autoClose = false;
+      kit.popup.atOnce = undefined;
       await open();
       films = [film('new', 5, 'MPEG4', 'ONDEMAND')];
       await tap(card('DETECTOR2').querySelector<HTMLElement>('[data-testid="device-record"]')!);
-      expect(kit.popup.shown.map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
+      expect(shownDialogs(kit.popup).map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
         ['wait', 'Enregistrement en cours', false],
       ]);
       expect(kit.backend.sent.find((r) => r.url.endsWith('captureVavud'))?.body).toMatchObject({
         vavudId: '7D20B6',
       });
       await settle(1000);
-      expect(kit.popup.shown.map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
+      expect(shownDialogs(kit.popup).map((d) => [d.kind, d.title, d.handle.closed])).toEqual([
         ['wait', 'Enregistrement en cours', true],
         ['success', 'Nouvel enregistrement', false],
       ]);
@@ -213,7 +213,7 @@ describe('VideosPage', () => {
       await open();
       await tap(card('DETECTOR3').querySelector<HTMLElement>('[data-testid="device-record"]')!);
       await settle(100);
-      expect(kit.popup.shown.map((d) => [d.kind, d.message || d.title, d.handle.closed])).toEqual([
+      expect(shownDialogs(kit.popup).map((d) => [d.kind, d.message || d.title, d.handle.closed])).toEqual([
         ['wait', 'Enregistrement en cours', true],
         [
           'error',
@@ -262,11 +262,11 @@ describe('VideosPage', () => {
       setup();
       kit.backend.when('DELETE', VIDEOS + '/DETECTOR2/a', { status: 500, body: { message: 'x' } });
       await openCard([film('a', 10)]);
-      kit.popup.confirmAnswer = false;
+      kit.popup.answerNext('confirmDialog', false);
       await tap(all('video-delete')[0]);
       expect(kit.backend.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
 
-      kit.popup.confirmAnswer = true;
+      kit.popup.answerNext('confirmDialog', true);
       await tap(all('video-delete')[0]);
       await settle();
       expect(kit.backend.sent.map((r) => r.method + ' ' + r.url.replace(baseOf(VIDEOS), ''))).toEqual([
@@ -274,7 +274,7 @@ describe('VideosPage', () => {
         'DELETE /DETECTOR2/a',
         'POST ',
       ]);
-      expect(kit.popup.shown.map((d) => d.kind)).toEqual(['confirm', 'confirm']);
+      expect(shownDialogs(kit.popup).map((d) => d.kind)).toEqual(['confirm', 'confirm']);
     });
 
     it('is downloaded under its name, with one dialog, and only this screen hears that it is over', async () => {

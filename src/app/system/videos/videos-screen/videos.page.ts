@@ -1,3 +1,4 @@
+import { screenLife } from '../../../shared/screen/screen-life';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -120,12 +121,11 @@ export class VideosPage implements OnInit {
 
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
   private scrollPosition: { left: number; top: number } | null = null;
-  private alive = true;
+  private readonly life = screenLife();
 
   constructor() {
     registerGlyphs();
     showShellTitle('system.videos.title');
-    this.destroyRef.onDestroy(() => (this.alive = false));
   }
 
   ngOnInit(): void {
@@ -190,7 +190,7 @@ export class VideosPage implements OnInit {
       return;
     }
     waiting.close();
-    if (this.alive) {
+    if (this.life.alive) {
       void this.updateVideosOfDevice('detectors');
     }
     this.popup.success(this.t('system.videos.record.new.title'), this.t('system.videos.record.new.content'));
@@ -249,7 +249,7 @@ export class VideosPage implements OnInit {
     } catch {
       // Nothing is shown: the reload tells what is left.
     }
-    if (this.alive) {
+    if (this.life.alive) {
       await this.updateAllVideos();
     }
   }

@@ -55,7 +55,9 @@ describe('AddActionPage', () => {
     expect(root.querySelectorAll('.greyed')).toHaveLength(1);
 
     await page.selectAction(page.uniqActions()![1]);
-    expect(fakes.popup.information).toHaveBeenCalledWith('scenarios.actions.not.scenario.compatible.content');
+    expect(fakes.popup.messages('information')).toContain(
+      'scenarios.actions.not.scenario.compatible.content',
+    );
     expect(addActionsInScenario).not.toHaveBeenCalled();
 
     await page.selectAction(page.uniqActions()![0]);
@@ -63,7 +65,7 @@ describe('AddActionPage', () => {
     expect(setScenarioToModify).toHaveBeenCalledWith(
       expect.objectContaining({ actions: [{ name: 'delay' }] }),
     );
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioEdit', { fromState: 'setupScenarioAdd' });
+    expect(fakes.nav.last).toEqual({ state: 'setupScenarioEdit', params: { fromState: 'setupScenarioAdd' } });
   });
 
   it.each([

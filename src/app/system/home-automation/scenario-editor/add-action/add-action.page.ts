@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -25,7 +16,7 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { ScreenBackButton } from '../../common/screen-back-button';
+import { takeBackButton } from '../../../../shared/screen/back-button';
 import { AddableAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { actionTitleKey, editorOrigin } from '../scenario-texts';
@@ -71,7 +62,7 @@ export class AddActionPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    inject(ScreenBackButton).take(() => void this.back(), inject(DestroyRef));
+    takeBackButton(() => void this.back());
   }
 
   async ngOnInit(): Promise<void> {

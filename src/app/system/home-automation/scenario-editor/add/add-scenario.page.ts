@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -17,7 +17,7 @@ import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { glyphOfIcon } from '../../common/product-icons';
-import { ScreenBackButton } from '../../common/screen-back-button';
+import { takeBackButton } from '../../../../shared/screen/back-button';
 import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon, templateTitleKey } from '../scenario-texts';
@@ -60,7 +60,7 @@ export class AddScenarioPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    inject(ScreenBackButton).take(() => void this.back(), inject(DestroyRef));
+    takeBackButton(() => void this.back());
   }
 
   async ngOnInit(): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../../../core/stores/session.service';
-import { answered, configureScreen, ScreenFakes, settle } from '../../testing/screen-fakes';
+import { configureScreen, ScreenFakes, settle } from '../../testing/screen-fakes';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { EditScenarioPage } from './edit-scenario.page';
@@ -80,16 +80,15 @@ describe('EditScenarioPage', () => {
 
   it('asks the name again after a refused one, and takes a valid one', async () => {
     const { page } = await open([delay(5)]);
-    fakes.popup.editText
-      .mockReturnValueOnce(answered('x'.repeat(33)))
-      .mockReturnValueOnce(answered('   '))
-      .mockReturnValueOnce(answered('y'.repeat(32)));
+    for (const typed of ['x'.repeat(33), '   ', 'y'.repeat(32)]) {
+      fakes.popup.answerNext('editText', typed);
+    }
     await page.editName();
-    expect(fakes.popup.error.mock.calls.map(([key]) => key)).toEqual([
+    expect(fakes.popup.messages('error')).toEqual([
       'scenarios.edit.rename.error.toolong',
       'scenarios.edit.rename.error.required',
     ]);
-    expect(fakes.popup.editText.mock.calls.map(([, text]) => text)).toEqual([
+    expect(fakes.popup.named('editText').map((dialog) => dialog.args[1])).toEqual([
       'Je pars',
       'Je pars',
       'Je pars',
@@ -120,7 +119,7 @@ describe('EditScenarioPage', () => {
   ])('refuses a delay of %s before saving anything', async (_name, value) => {
     const { page } = await open([delay(value)]);
     await page.next();
-    expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.save.error.delay.bounds');
+    expect(fakes.popup.messages('error')).toContain('scenarios.save.error.delay.bounds');
     expect(service.saveScenario).not.toHaveBeenCalled();
   });
 
@@ -129,7 +128,7 @@ describe('EditScenarioPage', () => {
     await page.next();
     expect(service.saveScenario).toHaveBeenCalledWith(expect.objectContaining({ name: 'Je pars' }));
     expect(service.saveAllScenarios).toHaveBeenCalled();
-    expect(fakes.go).toHaveBeenCalledWith('stateScenarioSynthesis');
+    expect(fakes.nav.last).toEqual({ state: 'stateScenarioSynthesis', params: {} });
   });
 
   it.each([
@@ -145,8 +144,8 @@ describe('EditScenarioPage', () => {
     service[step].mockReturnValueOnce(Promise.reject(failure));
     await page.next();
     expect(service.restoreScenarioZone).toHaveBeenCalledWith(snapshot);
-    expect(fakes.popup.error).toHaveBeenCalledWith(key);
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.popup.messages('error')).toContain(key);
+    expect(fakes.nav.goes).toEqual([]);
   });
 
   it('leaves a mode with the hardware back button, and the screen with the header one', async () => {
@@ -155,14 +154,14 @@ describe('EditScenarioPage', () => {
     page.toggleReorder();
     expect([page.showDelete(), page.showReorder()]).toEqual([false, true]);
 
-    fakes.back.press();
+    fakes.nav.pressBack();
     await vi.advanceTimersByTimeAsync(0);
     expect([page.showDelete(), page.showReorder()]).toEqual([false, false]);
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.nav.goes).toEqual([]);
 
     page.toggleDelete();
     await page.back();
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioAdd');
+    expect(fakes.nav.last).toEqual({ state: 'setupScenarioAdd', params: {} });
   });
 
   it('hands the scenario as shown to the action list, with its origin', async () => {
@@ -170,6 +169,9 @@ describe('EditScenarioPage', () => {
     page.setDelay(page.rows()[0], 30);
     await page.addAction();
     expect(setScenarioToModify).toHaveBeenCalledWith(expect.objectContaining({ actions: [delay(30)] }));
-    expect(fakes.go).toHaveBeenCalledWith('setupScenarioAddAction', { fromState: 'stateScenarioSynthesis' });
+    expect(fakes.nav.last).toEqual({
+      state: 'setupScenarioAddAction',
+      params: { fromState: 'stateScenarioSynthesis' },
+    });
   });
 });

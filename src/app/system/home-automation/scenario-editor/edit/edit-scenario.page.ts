@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -30,8 +22,8 @@ import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { DurationPickerComponent, DurationPickerConfig } from '../../../../shared/widgets';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { showFailure } from '../../common/failure-dialog';
-import { ScreenBackButton } from '../../common/screen-back-button';
+import { showFailure } from '../../../../shared/screen/failure-dialog';
+import { takeBackButton } from '../../../../shared/screen/back-button';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
@@ -115,7 +107,7 @@ export class EditScenarioPage {
 
   constructor() {
     registerGlyphs();
-    inject(ScreenBackButton).take(() => void this.back(true), inject(DestroyRef));
+    takeBackButton(() => void this.back(true));
   }
 
   /** The scenario as shown on screen. */

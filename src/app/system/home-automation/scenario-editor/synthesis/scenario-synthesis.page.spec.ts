@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../../../core/stores/session.service';
-import { answered, configureScreen, ScreenFakes, settle } from '../../testing/screen-fakes';
+import { configureScreen, ScreenFakes, settle } from '../../testing/screen-fakes';
 import { scenario } from '../../services/testing/scenario-fixtures';
 import { ScenarioService } from '../../services/scenario.service';
 import { ScenarioSynthesisPage } from './scenario-synthesis.page';
@@ -36,13 +36,13 @@ describe('ScenarioSynthesisPage', () => {
     await page.delete(page.scenarios()[0]);
     expect(service['deleteScenario']).toHaveBeenCalledWith(1);
     expect(service['restoreScenarioZone']).toHaveBeenCalledWith(snapshot);
-    expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.delete.error.content');
+    expect(fakes.popup.messages('error')).toContain('scenarios.delete.error.content');
     expect(page.scenarios().map((row) => row.id)).toEqual([1, 2]);
   });
 
   it('removes the row once written, and does nothing on cancel', async () => {
     const page = await open();
-    fakes.popup.confirmDialog.mockReturnValueOnce(answered(false));
+    fakes.popup.answerNext('confirmDialog', false);
     await page.delete(page.scenarios()[0]);
     expect(service['deleteScenario']).not.toHaveBeenCalled();
 
@@ -54,14 +54,14 @@ describe('ScenarioSynthesisPage', () => {
   it('tells when a scenario cannot be opened, and leaves delete mode before the screen', async () => {
     const page = await open();
     await page.edit(page.scenarios()[0]);
-    expect(fakes.popup.error).toHaveBeenCalledWith('scenarios.edit.error.content');
-    expect(fakes.go).not.toHaveBeenCalled();
+    expect(fakes.popup.messages('error')).toContain('scenarios.edit.error.content');
+    expect(fakes.nav.goes).toEqual([]);
 
     page.toggleDelete();
-    fakes.back.press();
+    fakes.nav.pressBack();
     expect(page.deleting()).toBe(false);
-    fakes.back.press();
+    fakes.nav.pressBack();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fakes.go).toHaveBeenCalledWith('system.settings');
+    expect(fakes.nav.last).toEqual({ state: 'system.settings', params: {} });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -16,9 +16,9 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { showFailure } from '../../common/failure-dialog';
+import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { glyphOfIcon } from '../../common/product-icons';
-import { ScreenBackButton } from '../../common/screen-back-button';
+import { takeBackButton } from '../../../../shared/screen/back-button';
 import { Scenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon } from '../scenario-texts';
@@ -60,7 +60,7 @@ export class ScenarioSynthesisPage implements OnInit {
 
   constructor() {
     registerGlyphs();
-    inject(ScreenBackButton).take(() => void this.end(true), inject(DestroyRef));
+    takeBackButton(() => void this.end(true));
   }
 
   ngOnInit(): void {

@@ -1,0 +1,91 @@
+/**
+ * The fake system of the browser tests: routes every backend request of a page (every
+ * address under "/corvane/") to the fake system of src/testing/fake-system/fake-system.ts,
+ * the same one that the unit tests drive (`setupFakeSystem` of
+ * src/testing/fake-system/unit-kit.ts). Demo mode refuses the wizard's and the settings'
+ * requests; this is how a browser test walks them.
+ *
+ *   test('the wizard road', async ({ page }) => {
+ *     const system = await routeFakeSystem(page);                     // every area, the first installation
+ *     system.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));  // in front of it
+ *     await page.goto('/');
+ *     ...
+ *     expect(system.sent('POST', '/installation/pairCentral')[0].body).toMatchObject({ systemId: 5150 });
+ *   });
+ *
+ * A request that the fake system does not know is answered 404 with a body naming it, so a
+ * missing answer shows in the test's report instead of hanging the screen; a held request
+ * is never answered.
+ */
+import { Page, Request, Route } from '@playwright/test';
+import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fake-system/fake-system';
+
+export { FakeSystem } from '../../src/testing/fake-system/fake-system';
+export {
+  doneAnswer,
+  emptyRecording,
+  firstInstallation,
+  pairingAnswer,
+  pendingAnswer,
+  refusal,
+} from '../../src/testing/fake-system/recordings';
+
+/** The backend's own path of an address, after "/corvane"; null for another address. */
+export function backendPath(url: string): string | null {
+  const match = /\/corvane(\/[^?#]*)/.exec(url);
+  return match ? match[1] : null;
+}
+
+export function bodyOf(request: Request): unknown {
+  try {
+    return request.postDataJSON() as unknown;
+  } catch {
+    return request.postData();
+  }
+}
+
+/**
+ * Fulfils a backend request with the fake system's outcome: a held request is never
+ * answered; an unknown one gets a 404 whose body names it.
+ */
+export function fulfilOutcome(route: Route, outcome: FakeOutcome): Promise<void> {
+  const request = route.request();
+  if (outcome.kind === 'held') {
+    return Promise.resolve();
+  }
+  if (outcome.kind === 'unknown') {
+    return route.fulfill({
+      status: 404,
+      json: {
+        message: 'No answer in the fake system',
+        path: backendPath(request.url()),
+        method: request.method(),
+      },
+    });
+  }
+  const { reply } = outcome;
+  return route.fulfill({
+    status: reply.status,
+    // The app reads `Location` of a transaction start across origins.
+    headers: { ...reply.headers, 'access-control-expose-headers': 'Location' },
+    contentType: reply.binary?.type ?? 'application/json',
+    body: reply.binary?.text ?? JSON.stringify(reply.body),
+  });
+}
+
+/** Answers the backend requests of the page from the fake system; gives it, to add answers and read requests. */
+export async function routeFakeSystem(
+  page: Page,
+  system: FakeSystem | FakeSystemOptions = {},
+): Promise<FakeSystem> {
+  const fake = system instanceof FakeSystem ? system : new FakeSystem(system);
+  await page.route('**/corvane/**', (route) => {
+    const request = route.request();
+    const path = backendPath(request.url());
+    return fulfilOutcome(
+      route,
+      path === null ? { kind: 'unknown' } : fake.handle(request.method(), path, bodyOf(request)),
+    );
+  });
+  return fake;
+}

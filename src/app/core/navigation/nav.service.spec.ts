@@ -1,0 +1,308 @@
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, withComponentInputBinding } from '@angular/router';
+import { App } from '../../app';
+import { EventBus } from '../events/event-bus.service';
+import { BackPriority } from './back-actions';
+import { NavService } from './nav.service';
+import { defineState, param } from './state';
+import { stateRoute } from './state-route';
+
+let ticks = 0;
+let heard = 0;
+
+@Component({ selector: 'app-polling-page', template: 'polling' })
+class PollingPage {
+  constructor() {
+    const timer = setInterval(() => ticks++, 1000);
+    inject(EventBus).on('systemStateChanged', () => heard++, inject(DestroyRef));
+    inject(DestroyRef).onDestroy(() => clearInterval(timer));
+  }
+}
+
+interface Detection {
+  zone: number[];
+}
+
+/** A screen that shows the parameters it received, with their types. */
+@Component({ selector: 'app-wifi-page', template: 'wifi' })
+class WifiPage {
+  static shown?: WifiPage;
+  constructor() {
+    WifiPage.shown = this;
+  }
+
+  readonly ssid = input<string | null>();
+  readonly password = input<string | null>();
+  readonly detection = input<Detection | null>();
+  readonly retry = input<boolean>();
+  readonly index = input<number>();
+  readonly connectTo = input<string>();
+}
+
+@Component({ selector: 'app-other-page', template: 'other' })
+class OtherPage {}
+
+const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
+  index: param.number(),
+  connectTo: param.text('CAM'),
+  retry: param.boolean(),
+  ssid: param.secret(),
+  password: param.secret(),
+  detection: param.value<Detection | null>(null),
+});
+const other = defineState('other', '/other');
+const polling = defineState('system.polling', '/polling');
+
+function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(
+        [
+          stateRoute(wifi, { component: WifiPage }),
+          stateRoute(other, { component: OtherPage }),
+          stateRoute(polling, { component: PollingPage }),
+          {
+            path: 'broken',
+            data: { state: 'broken' },
+            canActivate: [
+              () => {
+                throw new Error('guard failed');
+              },
+            ],
+            component: OtherPage,
+          },
+        ],
+        withComponentInputBinding(),
+      ),
+    ],
+  });
+  // The root page, so that screens are created in its outlet and destroyed when left.
+  TestBed.createComponent(App).detectChanges();
+  WifiPage.shown = undefined;
+  return { nav: TestBed.inject(NavService), router: TestBed.inject(Router), page: () => WifiPage.shown };
+}
+
+const received = (page: WifiPage | undefined) =>
+  page && {
+    ssid: page.ssid(),
+    password: page.password(),
+    detection: page.detection(),
+    retry: page.retry(),
+    index: page.index(),
+    connectTo: page.connectTo(),
+  };
+
+describe('NavService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands records and secrets to the screen in memory, never through the URL or the history state', async () => {
+    const { nav, router, page } = setup();
+    await nav.go(wifi, { index: 3, ssid: 'Maison', password: 's3cr3t-pw', detection: { zone: [1, 2] } });
+
+    expect(received(page())).toEqual({
+      ssid: 'Maison',
+      password: 's3cr3t-pw',
+      detection: { zone: [1, 2] },
+      retry: false,
+      index: 3,
+      connectTo: 'CAM',
+    });
+    expect(router.url).toBe('/wifi/3');
+    for (const trace of [location.href, JSON.stringify(history.state)]) {
+      expect(trace).not.toContain('s3cr3t-pw');
+      expect(trace).not.toContain('Maison');
+      expect(trace).not.toContain('zone');
+    }
+  });
+
+  it.each([
+    ['/wifi/7?retry=true&connectTo=BOX', { index: 7, retry: true, connectTo: 'BOX' }],
+    ['/wifi/7?retry=false', { index: 7, retry: false, connectTo: 'CAM' }],
+    ['/wifi/x?retry=maybe', { index: 0, retry: false, connectTo: 'CAM' }],
+  ])(
+    'reads the parameters of the address %s typed, with the defaults for the others',
+    async (url, expected) => {
+      const { router, page } = setup();
+      await router.navigateByUrl(url);
+      expect(received(page())).toEqual({ ...expected, ssid: null, password: null, detection: null });
+    },
+  );
+
+  it('goes back to the earlier screen with the parameters it had, also to the same state', async () => {
+    const { nav, router, page } = setup();
+    await nav.go(wifi, { index: 1, ssid: 'First', detection: { zone: [1] } });
+    await nav.go(wifi, { index: 1, ssid: 'Second', retry: true });
+    expect(received(page())).toMatchObject({ ssid: 'Second', retry: true, detection: null });
+    await nav.go(other);
+
+    expect(await nav.back()).toBe(true);
+    expect(received(page())).toMatchObject({ ssid: 'Second', retry: true });
+    expect(await nav.back()).toBe(true);
+    expect(received(page())).toMatchObject({ ssid: 'First', retry: false, detection: { zone: [1] } });
+    expect(router.url).toBe('/wifi/1');
+    expect(await nav.back()).toBe(false);
+  });
+
+  it.each([
+    ['a plain move', {}, ['other', 'system.polling', 'setupCameraHikWifi'], 'system.polling'],
+    ['replaceUrl', { replaceUrl: true }, ['other', 'setupCameraHikWifi'], 'other'],
+    ['clearHistory', { clearHistory: true }, ['setupCameraHikWifi'], undefined],
+  ])('keeps the back history of %s', async (_, options, history, backTo) => {
+    const { nav, router } = setup();
+    await nav.go(other);
+    await nav.go(polling);
+    await nav.go(wifi, { index: 2 }, options);
+
+    expect(nav.historyLength()).toBe(history.length);
+    expect(nav.current()?.state).toBe('setupCameraHikWifi');
+    expect(await nav.back()).toBe(backTo !== undefined);
+    expect(nav.current()?.state).toBe(backTo ?? 'setupCameraHikWifi');
+    if (backTo === 'other') {
+      expect(router.url).toBe('/other');
+    }
+  });
+
+  it('rejects, and logs, a move to a state that does not exist; drops a parameter the state does not take', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { nav, router } = setup();
+    await expect(nav.go('no.such.state')).rejects.toThrow('No state named no.such.state');
+    expect(error).toHaveBeenCalledTimes(1);
+
+    await expect(nav.go('other', { ssid: 'Maison' })).resolves.toBe(true);
+    expect([router.url, nav.current()?.params]).toEqual(['/other', {}]);
+    expect(JSON.stringify([...error.mock.calls, ...warn.mock.calls])).not.toContain('Maison');
+    error.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('logs a failed change by paths only, never its parameters', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav } = setup();
+    await nav.go(wifi, { index: 1, password: 'one-time-secret' });
+    await nav.go('broken').catch(() => undefined);
+    expect(error).toHaveBeenCalledWith('State change /wifi/1 > /broken failed', 'guard failed');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('one-time-secret');
+    error.mockRestore();
+  });
+
+  it('refuses a declaration whose URL names a parameter that cannot travel in it', () => {
+    expect(() => defineState('x', '/x/:id')).toThrow('the URL names id');
+    expect(() => defineState('x', '/x?ssid', { ssid: param.secret() })).toThrow('the URL names ssid');
+  });
+
+  const { SHELL, WIZARD_HEADER, PAGE, MENU, DIALOG } = BackPriority;
+  it.each([
+    [
+      'the page over the shell registered before it',
+      [
+        ['shell', SHELL],
+        ['page', PAGE],
+      ],
+      'page',
+    ],
+    [
+      'the page over the shell registered after it',
+      [
+        ['page', PAGE],
+        ['shell', SHELL],
+      ],
+      'page',
+    ],
+    [
+      'the page over the wizard header',
+      [
+        ['page', PAGE],
+        ['header', WIZARD_HEADER],
+      ],
+      'page',
+    ],
+    [
+      'the header over the shell',
+      [
+        ['header', WIZARD_HEADER],
+        ['shell', SHELL],
+      ],
+      'header',
+    ],
+    [
+      'the menu over the page',
+      [
+        ['menu', MENU],
+        ['page', PAGE],
+      ],
+      'menu',
+    ],
+    [
+      'a dialog over the menu',
+      [
+        ['dialog', DIALOG],
+        ['menu', MENU],
+        ['page', PAGE],
+      ],
+      'dialog',
+    ],
+    [
+      'the newest of two pages',
+      [
+        ['older page', PAGE],
+        ['newer page', PAGE],
+      ],
+      'newer page',
+    ],
+    [
+      'the newest of two dialogs',
+      [
+        ['first dialog', DIALOG],
+        ['second dialog', DIALOG],
+      ],
+      'second dialog',
+    ],
+  ] as const)('gives the back button to %s', (_, registrations, expected) => {
+    const { nav } = setup();
+    const pressed: string[] = [];
+    for (const [name, priority] of registrations) {
+      nav.registerBackAction(priority, () => pressed.push(name));
+    }
+    nav.onBackButton();
+    expect(pressed).toEqual([expected]);
+  });
+
+  it('gives the back button back when its holder is released, and goes back when nobody holds it', async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(polling);
+    const taken = vi.fn();
+    const release = nav.registerBackAction(PAGE, taken);
+    nav.onBackButton();
+    release();
+    nav.onBackButton();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    expect(taken).toHaveBeenCalledTimes(1);
+  });
+
+  it('destroys a screen when it is left, with its timers and listeners, and creates it anew on return', async () => {
+    // Only the screen's own timer is faked: the router keeps real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    ticks = 0;
+    heard = 0;
+    const { nav, router } = setup();
+    const events = TestBed.inject(EventBus);
+
+    await nav.go(polling);
+    vi.advanceTimersByTime(2000);
+    events.emit('systemStateChanged', {});
+    expect([ticks, heard]).toEqual([2, 1]);
+
+    await nav.go(other);
+    vi.advanceTimersByTime(5000);
+    events.emit('systemStateChanged', {});
+    expect([ticks, heard]).toEqual([2, 1]);
+
+    await nav.back();
+    expect(router.url).toBe('/polling');
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toBe(3);
+  });
+});

@@ -1,0 +1,48 @@
+import { defineState, param } from '../../core/navigation/state';
+
+/*
+ * The radio automations.
+ *
+ * The states of this part of the installation road, with their URLs and parameters (see
+ * core/navigation/state.ts). Until a screen routes a state (in automations.routes.ts), development
+ * and e2e builds show the stub page in its place.
+ */
+
+export const setupSelectAutomationState = defineState(
+  'setupSelectAutomation',
+  '/setup/automations/selection',
+  {
+    fromState: param.text('setupAutomationSynthesis'),
+  },
+);
+
+export const setupAutomationInformationsState = defineState(
+  'setupAutomationInformations',
+  '/setup/automations/informations',
+);
+
+export const setupAutomationInstallationState = defineState(
+  'setupAutomationInstallation',
+  '/setup/automations/installation',
+);
+
+export const setupAutomationConfirmationState = defineState(
+  'setupAutomationConfirmation',
+  '/setup/automations/confirmation',
+);
+
+export const setupAutomationTestState = defineState('setupAutomationTest', '/setup/automations/test');
+
+export const setupAutomationSynthesisState = defineState(
+  'setupAutomationSynthesis',
+  '/setup/automations/synthesis',
+);
+
+export const automationsRoad = [
+  setupSelectAutomationState,
+  setupAutomationInformationsState,
+  setupAutomationInstallationState,
+  setupAutomationConfirmationState,
+  setupAutomationTestState,
+  setupAutomationSynthesisState,
+];

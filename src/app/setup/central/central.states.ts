@@ -1,0 +1,139 @@
+import { defineState, param } from '../../core/navigation/state';
+
+/*
+ * The central unit, its optional settings and voice messages, the GSM module and its SIM.
+ *
+ * The states of this part of the installation road, with their URLs and parameters (see
+ * core/navigation/state.ts). Until a screen routes a state (in central.routes.ts), development
+ * and e2e builds show the stub page in its place.
+ */
+
+export const centralSetupStartState = defineState('centralSetupStart', '/setup/central/start');
+
+export const centralScanState = defineState('centralScan', '/setup/central/scan');
+
+export const centralPairState = defineState('centralPair', '/setup/central/pair');
+
+export const centralSetupSuccessState = defineState('centralSetupSuccess', '/setup/central/success');
+
+export const setupCentralUpdatingState = defineState('setupCentralUpdating', '/setup/central/updating');
+
+export const putCentralStartState = defineState('putCentralStart', '/setup/central/put/start');
+
+export const putCentralGsmState = defineState('putCentralGsm', '/setup/central/put/gsm');
+
+export const putCentralStepsState = defineState('putCentralSteps', '/setup/central/put/steps');
+
+export const setupCentralOptionalState = defineState('setupCentralOptional', '/setup/configure/central');
+
+export const centralOptionalLanguageState = defineState(
+  'centralOptionalLanguage',
+  '/setup/configure/central/optional/language',
+);
+
+export const centralOptionalSoundState = defineState(
+  'centralOptionalSound',
+  '/setup/configure/central/optional/sound',
+);
+
+export const centralOptionalGroupStartupState = defineState(
+  'centralOptionalGroupStartup',
+  '/setup/configure/central/optional/groupStartup',
+);
+
+export const centralOptionalFreezeStartupState = defineState(
+  'centralOptionalFreezeStartup',
+  '/setup/configure/central/optional/freezeStartup',
+);
+
+export const setupCentralVocalConfigurationChoiceState = defineState(
+  'setupCentralVocalConfigurationChoice',
+  '/setup/central/vocalConfiguration/choice',
+);
+
+export const setupCentralVocalConfigurationSmartNoticeState = defineState(
+  'setupCentralVocalConfigurationSmartNotice',
+  '/setup/central/vocalConfiguration/smartNotice',
+);
+
+export const setupCentralVocalConfigurationEditionState = defineState(
+  'setupCentralVocalConfigurationEdition',
+  '/setup/central/vocalConfiguration/edition',
+);
+
+export const setupCentralCarriersState = defineState(
+  'setupCentralCarriers',
+  '/setup/central/gsmConfig/carriers',
+);
+
+export const setupCentralPinCodeState = defineState(
+  'setupCentralPinCode',
+  '/setup/central/gsmConfig/pinCode',
+);
+
+export const setupGprsParametersState = defineState(
+  'setupGprsParameters',
+  '/setup/central/gsmConfig/gprsParameters',
+);
+
+export const setupCentralGsmConfigSimActivationState = defineState(
+  'setupCentralGsmConfigSimActivation',
+  '/setup/central/gsmConfig/simActivation',
+);
+
+export const centralGsmState = defineState('centralGsm', '/setup/central/gsm');
+
+export const centralAddGsmState = defineState('centralAddGsm', '/setup/central/addGsm');
+
+export const centralVerifyGsmState = defineState('centralVerifyGsm', '/setup/central/gsm/verify');
+
+export const setupCentralRemoveGsmState = defineState('setupCentralRemoveGsm', '/setup/central/removeGsm');
+
+export const centralNoGsmState = defineState('centralNoGsm', '/setup/central/noGsm');
+
+export const centralErrorGsmState = defineState('centralErrorGsm', '/setup/central/gsm/error');
+
+export const setupCentralGsmFailureState = defineState(
+  'setupCentralGsmFailure',
+  '/setup/central/gsm/failure',
+);
+
+export const centralErrorNoGsmState = defineState('centralErrorNoGsm', '/setup/central/noGsm/error');
+
+export const setupCentralReconnectState = defineState('setupCentralReconnect', '/setup/central/reconnect', {
+  successState: param.text(null),
+  failureState: param.text(null),
+  withGsm: param.boolean(null),
+});
+
+export const centralRoad = [
+  centralSetupStartState,
+  centralScanState,
+  centralPairState,
+  centralSetupSuccessState,
+  setupCentralUpdatingState,
+  putCentralStartState,
+  putCentralGsmState,
+  putCentralStepsState,
+  setupCentralOptionalState,
+  centralOptionalLanguageState,
+  centralOptionalSoundState,
+  centralOptionalGroupStartupState,
+  centralOptionalFreezeStartupState,
+  setupCentralVocalConfigurationChoiceState,
+  setupCentralVocalConfigurationSmartNoticeState,
+  setupCentralVocalConfigurationEditionState,
+  setupCentralCarriersState,
+  setupCentralPinCodeState,
+  setupGprsParametersState,
+  setupCentralGsmConfigSimActivationState,
+  centralGsmState,
+  centralAddGsmState,
+  centralVerifyGsmState,
+  setupCentralRemoveGsmState,
+  centralNoGsmState,
+  centralErrorGsmState,
+  setupCentralGsmFailureState,
+  centralErrorNoGsmState,
+  setupCentralReconnectState,
+];

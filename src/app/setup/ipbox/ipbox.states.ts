@@ -1,0 +1,39 @@
+import { defineState, param } from '../../core/navigation/state';
+
+/*
+ * The IP box: connections, scan, pairing, mounting, firmware.
+ *
+ * The states of this part of the installation road, with their URLs and parameters (see
+ * core/navigation/state.ts). Until a screen routes a state (in ipbox.routes.ts), development
+ * and e2e builds show the stub page in its place.
+ */
+
+export const setupBoxConnectionsState = defineState('setupBoxConnections', '/setup/ipbox/connections');
+
+export const setupBoxScanState = defineState('setupBoxScan', '/setup/ipbox/scan');
+
+/** `boxInformation`: the scanned box. */
+export const boxPairState = defineState('boxPair', '/setup/ipbox/pair', {
+  boxInformation: param.value<Readonly<Record<string, unknown>> | null>(null),
+});
+
+export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success');
+
+export const setupIpBoxUpdatingState = defineState('setupIpBoxUpdating', '/setup/ipbox/updating');
+
+export const putBoxStartState = defineState('putBoxStart', '/setup/ipbox/put/start');
+
+export const putBoxSurfacePlaneState = defineState('putBoxSurfacePlane', '/setup/ipbox/put/surfaceplane');
+
+export const putBoxWallState = defineState('putBoxWall', '/setup/ipbox/put/wall');
+
+export const ipboxRoad = [
+  setupBoxConnectionsState,
+  setupBoxScanState,
+  boxPairState,
+  boxSuccessState,
+  setupIpBoxUpdatingState,
+  putBoxStartState,
+  putBoxSurfacePlaneState,
+  putBoxWallState,
+];

@@ -1,0 +1,76 @@
+import { defineState, param } from '../core/navigation/state';
+
+/*
+ * The states of the system shell's road that the shell and the settings lead to: the
+ * videos universe, the settings and firmware screens (children of `system`, under
+ * "/system"), and the camera screens and the profile edition (top-level). Until a screen
+ * routes a state, development and e2e builds show the stub page in its place, and store
+ * builds show the title of a titled one (see core/navigation/stubs/stub-routes.ts).
+ */
+
+/** `start`: entered as the first screen after the system was opened. */
+export const videosState = defineState(
+  'system.videos',
+  '/videos',
+  { start: param.boolean() },
+  { title: 'menu.videos.title' },
+);
+export const settingsState = defineState(
+  'system.settings',
+  '/settings',
+  {},
+  { title: 'menu.settings.title' },
+);
+export const firmwaresState = defineState(
+  'system.firmwares',
+  '/firmwares',
+  {},
+  { title: 'firmware.available.popup.title' },
+);
+/** `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. */
+export const firmwaresUpdatingState = defineState('system.firmwaresUpdating', '/firmwaresUpdating', {
+  camerasToUpdate: param.value<readonly unknown[]>([]),
+});
+export const hikCameraFirmwaresUpdatingState = defineState(
+  'system.hikCameraFirmwaresUpdating',
+  '/hikCameraFirmwaresUpdating',
+  { camerasToUpdate: param.value<readonly unknown[]>([]) },
+);
+export const editnameState = defineState('system.editname', '/editname');
+export const changePasswordState = defineState('system.changePassword', '/changePassword');
+export const contactInstallerState = defineState('system.contactInstaller', '/settings/installer/contact');
+export const changeInstallerState = defineState('system.changeInstaller', '/settings/installer/change');
+
+/** The children of the shell that no universe route provides yet get their stub. */
+export const shellRoad = [
+  videosState,
+  settingsState,
+  firmwaresState,
+  firmwaresUpdatingState,
+  hikCameraFirmwaresUpdatingState,
+  editnameState,
+  changePasswordState,
+  contactInstallerState,
+  changeInstallerState,
+];
+
+/** `cameras` and `cameraSerial`: the cameras of the live view, and the one it opens on. */
+export const camerasLivePlayerState = defineState('camerasLivePlayer', '/cameras/livePlayer', {
+  cameras: param.value<readonly unknown[]>([]),
+  cameraSerial: param.text(),
+});
+export const camerasSettingsState = defineState('camerasSettings', '/cameras/settings?cameraSerial', {
+  cameraSerial: param.text(),
+});
+export const videoRecordingsState = defineState('videoRecordings', '/cameras/videoRecordings?cameraSerial', {
+  cameraSerial: param.text(),
+});
+export const profileEditionState = defineState('settingsProfileEdition', '/system/settings/profileEdition');
+
+/** The top-level states of the system's road. */
+export const systemTopRoad = [
+  camerasLivePlayerState,
+  camerasSettingsState,
+  videoRecordingsState,
+  profileEditionState,
+];

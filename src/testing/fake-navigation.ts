@@ -1,0 +1,119 @@
+/**
+ * The navigation of a test: moves are recorded instead of made, and the hardware back
+ * button is chosen among the registered back actions exactly as the app chooses
+ * (core/navigation/back-actions.ts). Every kit provides it as `NavService`.
+ *
+ *   const nav = new FakeNavigation();
+ *   TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: nav }] });
+ *
+ *   expect(nav.last).toEqual({ state: 'systems', params: { noSession: true } });
+ *   expect(nav.states()).toEqual(['setupScenarioEdit']);
+ *   expect(nav.backPriorities()).toEqual([BackPriority.PAGE]);   // what holds the back button
+ *   nav.pressBack();                                             // the hardware back button
+ *   expect(nav.backs).toBe(1);                                   // ...went back: nothing held it
+ */
+import { DestroyRef } from '@angular/core';
+import { BackActions } from '../app/core/navigation/back-actions';
+import type { GoOptions } from '../app/core/navigation/nav.service';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { coerceParam, StateDeclaration, StateParams, urlParam } from '../app/core/navigation/state';
+
+/** One move asked of the navigation. */
+export interface RecordedMove {
+  state: string;
+  params: StateParams;
+  /** Present when the move gave options. */
+  options?: GoOptions;
+}
+
+export class FakeNavigation {
+  readonly goes: RecordedMove[] = [];
+  /** Moves back asked (by code or by the back button with nothing holding it). */
+  backs = 0;
+  /** The answer of every move: false as a refusing guard would. */
+  accepts = true;
+  /** States that cannot be entered (their data could not be read): a move to one answers false. */
+  readonly refused = new Set<string>();
+  private readonly actions = new BackActions();
+  private readonly held: { priority: number; remove: () => void }[] = [];
+  private handed: StateParams = {};
+
+  go(state: string | StateDeclaration, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
+    const name = typeof state === 'string' ? state : state.name;
+    this.goes.push(
+      Object.keys(options).length > 0 ? { state: name, params, options } : { state: name, params },
+    );
+    return Promise.resolve(this.accepts && !this.refused.has(name));
+  }
+
+  back(): Promise<boolean> {
+    this.backs++;
+    return Promise.resolve(true);
+  }
+
+  canGoBack(): boolean {
+    return this.goes.length > 0;
+  }
+
+  pathOf(state: string): string {
+    return '/' + state.replaceAll('.', '/');
+  }
+
+  /**
+   * A parameter of a screen entered by its address (the kits' `enter`): the value the URL
+   * carries, else the one handed over (`handOver`), else the declared default, as the app
+   * gives a screen entered without it.
+   */
+  paramValue(state: StateDeclaration, name: string, route: ActivatedRouteSnapshot): unknown {
+    return coerceParam(state.params[name], urlParam(state, name, route) ?? this.handed[name]);
+  }
+
+  /** The parameters that the next screen entered by its address receives in memory. */
+  handOver(params: StateParams): void {
+    this.handed = params;
+  }
+
+  /** The last move, if any. */
+  get last(): RecordedMove | undefined {
+    return this.goes.at(-1);
+  }
+
+  /** The states moved to, in order. */
+  states(): string[] {
+    return this.goes.map((move) => move.state);
+  }
+
+  registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
+    const remove = this.actions.register(priority, handler);
+    const entry = { priority, remove };
+    this.held.push(entry);
+    const release = () => {
+      remove();
+      const index = this.held.indexOf(entry);
+      if (index >= 0) {
+        this.held.splice(index, 1);
+      }
+    };
+    destroyRef?.onDestroy(release);
+    return release;
+  }
+
+  /** The hardware back button, as the app routes it. */
+  pressBack(): void {
+    const action = this.actions.top();
+    if (action) {
+      action();
+    } else {
+      void this.back();
+    }
+  }
+
+  onBackButton(): void {
+    this.pressBack();
+  }
+
+  /** The priorities of the back actions held now, oldest first. */
+  backPriorities(): number[] {
+    return this.held.map((entry) => entry.priority);
+  }
+}

@@ -1,0 +1,50 @@
+import type { FakeArea } from '../fake-system';
+import { bodyField } from './body-field';
+import { FakeUser, installerAccount } from './installer-account';
+
+/** The accounts: the users who may log in, and the account sessions opened. */
+export interface AccountSlice {
+  users: FakeUser[];
+  /** The account session tokens given, in order; a logout ends one. */
+  sessions: string[];
+  /** Whether this phone is registered for the users' notices (no offer to register when true). */
+  deviceRegistered: boolean;
+}
+
+declare module '../fake-system' {
+  interface FakeSystemState {
+    account: AccountSlice;
+  }
+}
+
+/**
+ * Login, account keep-alive, logout and the notice registration check, for the users of
+ * the installer account (installer-account.ts). A wrong user name or password is refused
+ * as the backend refuses it (404).
+ */
+export const accountArea: FakeArea = (system) => {
+  const state = system.slice('account', () => ({
+    users: installerAccount().users,
+    sessions: [],
+    deviceRegistered: true,
+  }));
+
+  system.on('POST', '/authenticate/login', ({ body }) => {
+    const user = state.users.find(
+      (candidate) =>
+        candidate.username === bodyField(body, 'username') &&
+        candidate.password === bodyField(body, 'password'),
+    );
+    if (!user) {
+      return { status: 404, body: { message: 'user.unknown', details: '' } };
+    }
+    const sessionId = `account-session-${state.sessions.length + 1}`;
+    state.sessions.push(sessionId);
+    return { body: { ...user.login, email: user.username, sessionId } };
+  });
+  system.on('POST', '/authenticate/keepUserSessionAlive', () => ({ body: { message: null } }));
+  system.on('POST', '/authenticate/logout', () => ({ body: {} }));
+  system.on('POST', '/notifications/isDeviceRegisteredForUser', () => ({
+    body: { isRegistered: state.deviceRegistered },
+  }));
+};

@@ -1,0 +1,9 @@
+import type { FakeArea } from '../fake-system';
+import { accountArea } from './account';
+import { systemsArea } from './systems';
+
+/**
+ * Every area of the fake system, in the order they register. A later area (a file of its
+ * own in this folder, see fake-system.ts) joins this list.
+ */
+export const fakeSystemAreas: readonly FakeArea[] = [accountArea, systemsArea];

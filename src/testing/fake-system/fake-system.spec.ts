@@ -1,0 +1,58 @@
+import { FakeSystem } from './fake-system';
+import { pairingAnswer } from './recordings';
+
+const login = (username: string, password: string) =>
+  new FakeSystem().respond('POST', '/authenticate/login', { username, password });
+
+describe('FakeSystem', () => {
+  it('answers from the test first, then from the areas, then from the recordings, recording every request', () => {
+    const system = new FakeSystem();
+    expect(system.respond('POST', '/installation/getPairingStatus', {})?.body).toEqual({ details: ['1'] });
+    system.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));
+    expect(system.respond('POST', '/installation/getPairingStatus', {})?.body).toEqual({ details: ['4'] });
+
+    system.answer('POST', '/configuration/getSystems', { body: { systems: [] } });
+    expect(system.respond('POST', '/configuration/getSystems', {})?.body).toEqual({ systems: [] });
+    system.hold('POST', '/authenticate/keepAlive');
+    expect(system.handle('POST', '/authenticate/keepAlive', {})).toEqual({ kind: 'held' });
+    expect(system.handle('GET', '/nothing/here', null)).toEqual({ kind: 'unknown' });
+
+    expect(system.received.map((request) => request.path)).toEqual([
+      '/installation/getPairingStatus',
+      '/installation/getPairingStatus',
+      '/configuration/getSystems',
+      '/authenticate/keepAlive',
+      '/nothing/here',
+    ]);
+  });
+
+  it.each([
+    ['the right password', 'Pose-2026', 200],
+    ['a wrong password', 'pose-2026', 404],
+  ])('logs the installer in with %s: %s', (_, password, status) => {
+    const reply = login('pro@installateur.example', password);
+    expect(reply?.status).toBe(status);
+    if (status === 200) {
+      expect(reply?.body).toMatchObject({ sessionId: 'account-session-1', userType: 'PROFESSIONAL' });
+    }
+  });
+
+  it('opens a system session only with the system code, in installation mode when asked, and keeps its state', () => {
+    const system = new FakeSystem();
+    const connect = (path: string, masterCode: string) =>
+      system.respond('POST', path, { systemId: 4712, masterCode, transmitterId: '231890374A2C80', role: 1 });
+
+    expect(connect('/authenticate/connect', '0000')).toMatchObject({
+      status: 400,
+      body: { message: 'transmitter.connection.badpincode' },
+    });
+    expect(connect('/authenticate/connect', '2468')?.body).toMatchObject({
+      ttmSessionId: 'system-session-1',
+      systemState: 'off',
+    });
+    expect(connect('/installation/connect', '2468')?.body).toMatchObject({ systemState: 'apprent' });
+    expect(system.state.systems.sessions['4712']).toBe('system-session-2');
+    system.respond('POST', '/authenticate/disconnect', { systemId: 4712 });
+    expect(system.respond('POST', '/authenticate/getLastTtmSessionId', { systemId: 4712 })?.body).toBeNull();
+  });
+});

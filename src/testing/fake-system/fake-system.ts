@@ -1,0 +1,212 @@
+/**
+ * The fake system: one stateful, scripted backend for unit tests (through the app's real
+ * HTTP chain, unit-backend.ts) and browser walks (e2e/support/fake-system.ts) alike. It
+ * depends on nothing of the app or of a test framework, and ships in no build.
+ *
+ * A request is answered, in this order, by:
+ *   1. the answers a test puts in front: `answer(method, path, ...answers)` (used in order,
+ *      the last one repeated) and `hold(method, path)` (no answer: the request stays open);
+ *   2. the handlers of the areas (areas/*.ts), each `(system) => void` registering
+ *      `system.on(method, pattern, handler)` over its own slice of `system.state`;
+ *   3. the recordings (recordings.ts).
+ * Every request is recorded, answered or not (`received`, `sent(method, path)`). Paths are
+ * the backend's own, after its base ("/installation/pairCentral"); in a pattern "*" stands
+ * for one segment, and a handler receives the segments it matched.
+ *
+ *   const system = new FakeSystem();                             // every area, the first installation
+ *   system.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));
+ *   system.state.account.users[0].password = 'changed';          // the state the areas answer from
+ *   expect(system.sent('POST', '/authenticate/connect')[0].body).toMatchObject({ systemId: 4711 });
+ *
+ * An area of a later change (e.g. areas/catalogue.ts) declares its slice of the state and
+ * registers its handlers, then joins `fakeSystemAreas` (areas/index.ts):
+ *
+ *   declare module '../fake-system' {
+ *     interface FakeSystemState { catalogue: { products: CatalogProduct[] } }
+ *   }
+ *   export const catalogueArea: FakeArea = (system) => {
+ *     const state = system.slice('catalogue', () => ({ products: seedProducts() }));
+ *     system.on('GET', '/api/catalog/*', () => ({ body: state.products }));
+ *   };
+ */
+import { fakeSystemAreas } from './areas';
+import { firstInstallation, RecordedAnswer, Recording } from './recordings';
+
+/** A request as the fake system sees it: the path after the backend base, the decoded body. */
+export interface FakeRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+/** What a handler gives: an answer, or undefined to leave the request to the next source. */
+export type FakeHandler = (request: FakeRequest, segments: readonly string[]) => RecordedAnswer | undefined;
+
+/** An area of the backend: registers its state slice and its handlers. */
+export type FakeArea = (system: FakeSystem) => void;
+
+/** The state the areas answer from; each area adds its slice (see the top of this file). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FakeSystemState {}
+
+/** An answer as it goes out: a JSON body, or a binary one (its type and text). */
+export interface FakeReply {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+  binary?: { type: string; text: string };
+}
+
+/** A whole area as one function: an answer for the requests it knows, else undefined. */
+export type FakeResponder = (method: string, path: string, body: unknown) => RecordedAnswer | undefined;
+
+/** The fate of a request: answered, left open on purpose, or unknown to every source. */
+export type FakeOutcome = { kind: 'reply'; reply: FakeReply } | { kind: 'held' } | { kind: 'unknown' };
+
+export interface FakeSystemOptions {
+  /** The areas; every known one by default. */
+  areas?: readonly FakeArea[];
+  /** The recordings, first one first; the first installation by default. */
+  recordings?: readonly Recording[];
+}
+
+function patternOf(path: string): RegExp {
+  const escaped = path
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('([^/]+)');
+  return new RegExp('^' + escaped + '$');
+}
+
+function outgoing(answer: RecordedAnswer): FakeReply {
+  const body =
+    'result' in answer
+      ? { status: 'request_status_done', response: JSON.stringify(answer.result) }
+      : (answer.body ?? null);
+  return {
+    status: answer.status ?? 200,
+    headers: { ...(answer.headers ?? {}) },
+    body: structuredClone(body),
+    ...(answer.binary ? { binary: { ...answer.binary } } : {}),
+  };
+}
+
+interface Scripted {
+  method: string;
+  pattern: RegExp;
+  /** None: the request is held. */
+  answers: RecordedAnswer[];
+  used: number;
+}
+
+interface Registered {
+  method: string;
+  pattern: RegExp;
+  handler: FakeHandler;
+}
+
+export class FakeSystem {
+  /** Every request received, in order, whether answered or not. */
+  readonly received: FakeRequest[] = [];
+  readonly state = {} as FakeSystemState;
+  /** Latest first: a later `answer` or `hold` wins over what came before. */
+  private readonly inFront: Scripted[] = [];
+  private readonly handlers: Registered[] = [];
+  private readonly recorded: Scripted[] = [];
+
+  constructor(options: FakeSystemOptions = {}) {
+    for (const area of options.areas ?? fakeSystemAreas) {
+      area(this);
+    }
+    for (const recording of options.recordings ?? [firstInstallation()]) {
+      for (const exchange of recording.exchanges) {
+        this.recorded.push({
+          method: exchange.method,
+          pattern: patternOf(exchange.path),
+          answers: exchange.answers,
+          used: 0,
+        });
+      }
+    }
+  }
+
+  /** The slice of an area, created by `init` the first time. */
+  slice<K extends keyof FakeSystemState>(key: K, init: () => FakeSystemState[K]): FakeSystemState[K] {
+    if (!Object.hasOwn(this.state, key)) {
+      this.state[key] = init();
+    }
+    return this.state[key];
+  }
+
+  /** An area's handler; a later registration for the same request comes first. */
+  on(method: string, path: string, handler: FakeHandler): void {
+    this.handlers.unshift({ method, pattern: patternOf(path), handler });
+  }
+
+  /**
+   * A whole area given as one function (an area with a state of its own, such as the cameras
+   * of cameras.ts): it answers, after the handlers registered so far, the requests it knows.
+   */
+  serve(responder: FakeResponder): void {
+    this.handlers.push({
+      method: '*',
+      pattern: /^/,
+      handler: (request) => responder(request.method, request.path, request.body),
+    });
+  }
+
+  /** From now on, these answers (in order, the last one repeated) for that method and path. */
+  answer(method: string, path: string, ...answers: RecordedAnswer[]): void {
+    if (answers.length === 0) {
+      throw new Error('No answer given for ' + method + ' ' + path);
+    }
+    this.inFront.unshift({ method, pattern: patternOf(path), answers, used: 0 });
+  }
+
+  /** From now on, no answer for that method and path: the request stays open. */
+  hold(method: string, path: string): void {
+    this.inFront.unshift({ method, pattern: patternOf(path), answers: [], used: 0 });
+  }
+
+  /** The fate of a request; the request is recorded either way. */
+  handle(method: string, path: string, body: unknown): FakeOutcome {
+    const request: FakeRequest = { method, path, body };
+    this.received.push(request);
+    const scripted = this.find(this.inFront, method, path);
+    if (scripted) {
+      return scripted.answers.length === 0 ? { kind: 'held' } : this.next(scripted);
+    }
+    for (const registered of this.handlers) {
+      const match =
+        registered.method === method || registered.method === '*' ? registered.pattern.exec(path) : null;
+      const answer = match ? registered.handler(request, match.slice(1)) : undefined;
+      if (answer) {
+        return { kind: 'reply', reply: outgoing(answer) };
+      }
+    }
+    const recorded = this.find(this.recorded, method, path);
+    return recorded ? this.next(recorded) : { kind: 'unknown' };
+  }
+
+  /** The answer to a request, or undefined when it is held or unknown. */
+  respond(method: string, path: string, body: unknown): FakeReply | undefined {
+    const outcome = this.handle(method, path, body);
+    return outcome.kind === 'reply' ? outcome.reply : undefined;
+  }
+
+  /** The requests received for that method and path (pattern), in order. */
+  sent(method: string, path: string): FakeRequest[] {
+    const pattern = patternOf(path);
+    return this.received.filter((request) => request.method === method && pattern.test(request.path));
+  }
+
+  private find(entries: Scripted[], method: string, path: string): Scripted | undefined {
+    return entries.find((entry) => entry.method === method && entry.pattern.test(path));
+  }
+
+  private next(entry: Scripted): FakeOutcome {
+    const answer = entry.answers[Math.min(entry.used, entry.answers.length - 1)];
+    entry.used++;
+    return { kind: 'reply', reply: outgoing(answer) };
+  }
+}
