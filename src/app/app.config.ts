@@ -16,6 +16,7 @@ import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
 import { AppStartup } from './core/startup/app-startup.service';
 import { provideStores } from './core/stores/stores.providers';
+import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslation(),
     providePlatform(),
     provideStores(),
+    provideTrackedDialogs(),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       if (environment.testHooks) {

@@ -9,14 +9,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonButton, IonContent, IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonToggle } from '../../core/ionic/components/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { appName } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { lazyService } from '../../core/lazy-service';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
@@ -32,10 +37,9 @@ import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
 import { UtilsService } from '../../shared/services/utils.service';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
-import { CatalogService } from '../../system-data/catalog.service';
+import { brand } from '../../shared/widgets/glyphs/brand';
 import { RegistrationService } from '../registration/registration.service';
-import { LoginAnswer } from '../services/authenticate.models';
-import { AuthenticateService, connectionResults } from '../services/authenticate.service';
+import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../services/identity-provider.service';
 import {
   isFirstConnectionUser,
@@ -86,7 +90,6 @@ function failureKey(reason: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    FormsModule,
     IonContent,
     IonList,
     IonItem,
@@ -99,7 +102,11 @@ function failureKey(reason: unknown): string {
   ],
 })
 export class LoginPage implements OnInit {
-  private readonly auth = inject(AuthenticateService);
+  // The account and connection client, with the system data services it brings, loads with
+  // its first use: nothing of a system is needed before the login.
+  private readonly auth = lazyService(() =>
+    import('../services/authenticate.service').then((m) => m.AuthenticateService),
+  );
   private readonly nav = inject(NavService);
   private readonly demoService = inject(DemoService);
   private readonly session = inject(SessionService);
@@ -115,6 +122,9 @@ export class LoginPage implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly catalog = lazyService(() =>
+    import('../../system-data/catalog.service').then((m) => m.CatalogService),
+  );
   private readonly content = viewChild(IonContent);
 
   readonly launchApp = input<string | boolean>();
@@ -149,9 +159,13 @@ export class LoginPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand);
     const application = inject(ApplicationService);
-    inject(CatalogService).clearCache();
+    // A new account may see another catalogue: the one kept for the last account goes.
+    this.catalog().then(
+      (catalog) => catalog.clearCache(),
+      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
+    );
     this.canCreateAccount = application.isWystra() || application.isOxtal();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
@@ -189,7 +203,9 @@ export class LoginPage implements OnInit {
       return false;
     }
     const systemSessionHeld = !!this.session.getSessionInfo().ttmSessionId;
-    await this.auth.logout().catch((failure: unknown) => console.warn('Logout', describeFailure(failure)));
+    await this.auth()
+      .then((auth) => auth.logout())
+      .catch((failure: unknown) => console.warn('Logout', describeFailure(failure)));
     this.session.cleanSession();
     return systemSessionHeld;
   }
@@ -260,6 +276,17 @@ export class LoginPage implements OnInit {
 
   // Log-in step
 
+  /** The text of a field, as typed. */
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  /** The form is sent (its button, or the return key): the app logs in, the page stays. */
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submit();
+  }
+
   /** The login button. */
   submit(): void {
     this.logIn(true).catch(() => undefined);
@@ -293,7 +320,7 @@ export class LoginPage implements OnInit {
   /** The login call; a failure becomes the key of its message. */
   private async log({ username, password }: Credentials): Promise<LoginAnswer> {
     try {
-      const answer = await this.auth.login(username, password);
+      const answer = await (await this.auth()).login(username, password);
       return answer.body ?? {};
     } catch (failure) {
       console.warn('Login failed', describeFailure(failure));
@@ -321,7 +348,7 @@ export class LoginPage implements OnInit {
       if (!isHttpsUrl(answer.cguUrl)) {
         throw new Error('No address for the terms of use');
       }
-      page = (await this.auth.getCGU(answer.cguUrl)).body ?? '';
+      page = (await (await this.auth()).getCGU(answer.cguUrl)).body ?? '';
     } catch (failure) {
       console.warn('Terms of use not loaded', describeFailure(failure));
       throw 'login.cgu.error.loading';
@@ -339,7 +366,7 @@ export class LoginPage implements OnInit {
     }
     this.accepting.set(true);
     try {
-      await this.auth.validateCgu();
+      await (await this.auth()).validateCgu();
     } catch (failure) {
       console.warn('Terms of use not accepted', describeFailure(failure));
       void this.popup.error('login.cgu.error.validating');
@@ -418,7 +445,7 @@ export class LoginPage implements OnInit {
     this.events.emit('loader_show', { message: this.text('login.box.loader.title'), master: true });
     let result: unknown;
     try {
-      result = await this.auth.connectToSystem(last.systemId, last.systemRole);
+      result = await (await this.auth()).connectToSystem(last.systemId, last.systemRole);
     } catch (reason) {
       this.events.emit('loader_hide', { release: true });
       await this.handleConnectError(reason);

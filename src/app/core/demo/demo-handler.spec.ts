@@ -17,6 +17,7 @@ import {
   RecordingEventBus,
 } from '../../../testing/fake-backend';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { provideTrackedDialogs } from '../../shared/dialogs/tracked-dialogs';
 import { baseUrl } from '../config';
 import { EventBus } from '../events/event-bus.service';
 import { backendInterceptors, backendRequest, HttpUtilsService } from '../http';
@@ -55,6 +56,7 @@ describe('demo steps of the HTTP chain', () => {
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
         { provide: PopupService, useValue: new FakeDialogs() },
+        provideTrackedDialogs(),
         { provide: DemoFiles, useClass: ShippedDemoFiles },
       ],
     });
@@ -62,7 +64,7 @@ describe('demo steps of the HTTP chain', () => {
     TestBed.inject(TranslateService).use('fr');
     http = TestBed.inject(HttpClient);
     demo = TestBed.inject(DemoService);
-    demo.activate();
+    await demo.activate();
     await vi.advanceTimersByTimeAsync(0);
   });
 

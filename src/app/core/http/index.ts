@@ -14,7 +14,7 @@ export { ErrorService, errors } from './error.service';
 export { describeFailure, type FailureSummary } from './failure-log';
 export { DEFAULT_TIMEOUT_MS } from './timeout.interceptor';
 export { NETWORK_RETRY_DELAY_MS } from './network-error.interceptor';
-export { SessionTimeoutHandler } from './session-timeout.interceptor';
+export { SessionTimeoutHandler, TrackedDialogs } from './session-timeout.interceptor';
 
 /**
  * The HTTP chain of every request, for `provideHttpClient(withInterceptors(backendInterceptors))`.

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/components/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Stands for a screen of the system that is not part of this build yet: its title only. */

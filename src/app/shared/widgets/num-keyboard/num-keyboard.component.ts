@@ -8,9 +8,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
+import { erase } from '../glyphs/erase';
 import { DemoService } from '../../../core/demo/demo.service';
 
 export type KeypadKey = { kind: 'digit'; digit: string } | { kind: 'erase' } | { kind: 'empty' };
@@ -64,7 +65,7 @@ export class NumKeyboardComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(erase);
   }
 
   ngOnInit(): void {

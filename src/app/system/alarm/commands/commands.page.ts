@@ -8,7 +8,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonRefresher } from '../../../core/ionic/components/ion-refresher';
+import { IonRefresherContent } from '../../../core/ionic/components/ion-refresher-content';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
@@ -20,6 +24,8 @@ import { MonitoringServiceService } from '../../../shared/services/monitoring-se
 import { UpsellService } from '../../../shared/services/upsell.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
+import { presence } from '../../../shared/widgets/glyphs/presence';
 import { UpsellComponent } from '../../../shared/widgets/upsell/upsell.component';
 import { UpsellOffer } from '../../../shared/widgets/upsell/upsell';
 import { ConfigurationService } from '../../../system-data/configuration.service';
@@ -120,7 +126,7 @@ export class CommandsPage implements OnInit {
   readonly icons = { presence: glyph('presence'), chevronDown: glyph('chevronDown') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronDown, presence);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.events.on('systemStateChanged', () => this.updateStatus(), this.destroyRef);
   }

@@ -1,5 +1,12 @@
 import { systemState } from '../../../core/constants';
-import type { GlyphName } from '../../../shared/widgets/glyphs';
+import type { Glyph, GlyphName } from '../../../shared/widgets/glyphs';
+import { alarmOff } from '../../../shared/widgets/glyphs/alarm-off';
+import { alarmOn } from '../../../shared/widgets/glyphs/alarm-on';
+import { blocked } from '../../../shared/widgets/glyphs/blocked';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { presence } from '../../../shared/widgets/glyphs/presence';
+import { restricted } from '../../../shared/widgets/glyphs/restricted';
+import { waiting } from '../../../shared/widgets/glyphs/waiting';
 import type { ZonesRestriction } from '../../../system-data/multizone.models';
 
 /** One slice of the command wheel: an alarm group that holds at least one sensor. */
@@ -293,3 +300,14 @@ export function sliceView(slice: GroupSlice, marchePresence: boolean, t: Transla
     classes: getClass(slice, marchePresence).join(' '),
   };
 }
+
+/** The drawings of the wheel's glyphs, which the wheel registers. */
+export const wheelGlyphs: readonly Glyph[] = [
+  alarmOff,
+  alarmOn,
+  blocked,
+  checkmark,
+  presence,
+  restricted,
+  waiting,
+];

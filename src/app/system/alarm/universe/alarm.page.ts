@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { IonBadge, IonContent, IonHeader, IonIcon, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { IonBadge } from '../../../core/ionic/components/ion-badge';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonTabBar } from '../../../core/ionic/components/ion-tab-bar';
+import { IonTabButton } from '../../../core/ionic/components/ion-tab-button';
 import { filter, map } from 'rxjs';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -9,6 +14,9 @@ import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { archive } from '../../../shared/widgets/glyphs/archive';
+import { house } from '../../../shared/widgets/glyphs/house';
+import { logbook } from '../../../shared/widgets/glyphs/logbook';
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
@@ -78,7 +86,7 @@ export class AlarmPage implements OnInit {
   );
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(house, archive, logbook);
     showShellTitle('alarm.title');
   }
 

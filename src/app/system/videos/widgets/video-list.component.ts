@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular/standalone';
+import { IonItemOption } from '../../../core/ionic/components/ion-item-option';
+import { IonItemOptions } from '../../../core/ionic/components/ion-item-options';
+import { IonItemSliding } from '../../../core/ionic/components/ion-item-sliding';
+import { IonList } from '../../../core/ionic/components/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { Film } from '../services/film.models';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { arc, pie, PieArcDatum } from 'd3-shape';
-import type { CentreButtonView, SliceView } from '../wheel-model';
+import { registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { CentreButtonView, SliceView, wheelGlyphs } from '../wheel-model';
 import { SvgGlyphDirective } from './svg-glyph.directive';
 
 /** Geometry of the drawing: its centre, the radius of the centre button and of the ring. */
@@ -59,6 +60,10 @@ export class AlarmWheelComponent {
   readonly shadowId = 'wheel-shadow-' + nextWheel++;
   readonly em = EM;
   readonly iconSize = ICON_SIZE;
+
+  constructor() {
+    registerGlyphs(...wheelGlyphs);
+  }
 
   /** Depends only on the number of slices, which a visit never changes. */
   private readonly geometry = computed(() => arcs(this.slices().length));
