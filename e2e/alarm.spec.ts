@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectAccessible } from './support/accessibility';
 
 /*
  * The alarm road, in demo mode: from the login screen into the demo system, then the
@@ -12,6 +13,7 @@ const artifacts = 'e2e/artifacts';
 
 /** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
 async function snapshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   const path = test.info().outputPath(name + '.png');
   await page.screenshot({ path });
   mkdirSync(artifacts, { recursive: true });

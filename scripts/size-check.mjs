@@ -28,8 +28,12 @@ const START_STATES = ['chooseAppCountry', 'login', 'demo'];
 const START_BUDGET_KB = 200;
 /** What any other screen may cost, everything before it included. */
 const SCREEN_BUDGET_KB = 320;
-/** How much an added screen may move the start path (route table entries, chunk boundaries). */
-const PROBE_TOLERANCE_KB = 1.5;
+/**
+ * How much an added screen may move the start path's bytes, its modules staying the same: the
+ * route table grows by an entry, and the bundler cuts the modules that the new screen shares
+ * with the start screens into more, smaller chunks (each with its own import lines).
+ */
+const PROBE_TOLERANCE_KB = 3;
 /** Source files of the probe build that the real app does not have. */
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
 

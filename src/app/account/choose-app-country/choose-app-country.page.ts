@@ -4,7 +4,6 @@ import { IonContent } from '../../core/ionic/components/ion-content';
 import { IonHeader } from '../../core/ionic/components/ion-header';
 import { IonItem } from '../../core/ionic/components/ion-item';
 import { IonLabel } from '../../core/ionic/components/ion-label';
-import { IonList } from '../../core/ionic/components/ion-list';
 import { IonRadio } from '../../core/ionic/components/ion-radio';
 import { IonRadioGroup } from '../../core/ionic/components/ion-radio-group';
 import { IonThumbnail } from '../../core/ionic/components/ion-thumbnail';
@@ -32,7 +31,6 @@ import { AppCountry, appCountries, IdentityProviderService } from '../services/i
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
     IonRadioGroup,
     IonRadio,
     IonItem,

@@ -71,6 +71,17 @@ function isOn(value: string | boolean | undefined): boolean {
   return value === true || value === 'true';
 }
 
+/**
+ * Sanitised outside markup whose images without a text alternative are marked as decorative:
+ * a screen reader would otherwise read out their file names.
+ */
+function withDecorativeImages(markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  template.content.querySelectorAll('img:not([alt])').forEach((image) => image.setAttribute('alt', ''));
+  return template.innerHTML;
+}
+
 /** The key of a failure that this screen reports; anything else is an unexpected failure. */
 function failureKey(reason: unknown): string {
   return typeof reason === 'string' ? reason : 'login.error.connexion.serviceerror';
@@ -354,7 +365,7 @@ export class LoginPage implements OnInit {
       throw 'login.cgu.error.loading';
     }
     // The page comes from outside the app: only inert markup of it is ever shown.
-    this.terms.set(this.sanitizer.sanitize(SecurityContext.HTML, page) ?? '');
+    this.terms.set(withDecorativeImages(this.sanitizer.sanitize(SecurityContext.HTML, page) ?? ''));
     this.pending = credentials;
     this.pagestate.set('CGU');
     void this.scrollToTop();

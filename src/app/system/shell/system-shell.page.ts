@@ -6,7 +6,6 @@ import { IonContent } from '../../core/ionic/components/ion-content';
 import { IonHeader } from '../../core/ionic/components/ion-header';
 import { IonIcon } from '../../core/ionic/components/ion-icon';
 import { IonItem } from '../../core/ionic/components/ion-item';
-import { IonLabel } from '../../core/ionic/components/ion-label';
 import { IonList } from '../../core/ionic/components/ion-list';
 import { IonMenu } from '../../core/ionic/components/ion-menu';
 import { IonMenuButton } from '../../core/ionic/components/ion-menu-button';
@@ -56,7 +55,6 @@ const roleLabels: Record<SystemUserRole, string> = {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     TranslatePipe,
   ],
 })

@@ -149,7 +149,8 @@ export class CommandsPage implements OnInit {
   }
 
   /** The translation of a key of the wheel. */
-  readonly t = (key: string): string => this.translate.instant(key) as string;
+  readonly t = (key: string, params?: Record<string, string>): string =>
+    this.translate.instant(key, params) as string;
 
   initGraphComponent(): void {
     const slices = this.buildModel();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBadge } from '../../../core/ionic/components/ion-badge';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonHeader } from '../../../core/ionic/components/ion-header';
@@ -42,7 +43,7 @@ export type AlarmTab = keyof typeof alarmTabs;
   styleUrl: './alarm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonTabBar, IonTabButton, IonIcon, IonBadge, IonContent, RouterOutlet],
+  imports: [IonHeader, IonTabBar, IonTabButton, IonIcon, IonBadge, IonContent, RouterOutlet, TranslatePipe],
 })
 export class AlarmPage implements OnInit {
   private readonly films = inject(FilmsService);

@@ -54,6 +54,8 @@ export class AlarmWheelComponent {
   /** A slice was tapped: its group number. */
   readonly sliceTap = output<number>();
   readonly centreTap = output<void>();
+  /** What a screen reader calls the whole wheel. */
+  readonly label = input('');
 
   readonly config = graphConfig;
   readonly viewBox = `0 0 ${VIEW_BOX} ${VIEW_BOX}`;
@@ -63,6 +65,18 @@ export class AlarmWheelComponent {
 
   constructor() {
     registerGlyphs(...wheelGlyphs);
+  }
+
+  // Enter and space act on a slice or the centre as a tap does (space would scroll the page).
+
+  sliceKey(event: Event, index: number): void {
+    event.preventDefault();
+    this.sliceTap.emit(index);
+  }
+
+  centreKey(event: Event): void {
+    event.preventDefault();
+    this.centreTap.emit();
   }
 
   /** Depends only on the number of slices, which a visit never changes. */

@@ -5,7 +5,6 @@ import { IonFooter } from '../../../../core/ionic/components/ion-footer';
 import { IonHeader } from '../../../../core/ionic/components/ion-header';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { IonTitle } from '../../../../core/ionic/components/ion-title';
 import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
@@ -36,7 +35,6 @@ import { scenarioRowIcon } from '../scenario-texts';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonButton,
     IonFooter,
