@@ -17,17 +17,20 @@
  *
  * Never gather several components in a shared list or barrel file: whatever imports the list
  * downloads every component in it. Each wrapper defines its custom element when its module
- * loads; its inputs and methods go straight to the element (./ionic-proxy.ts), and the form
- * elements (checkbox, toggle, radio group, range, input, select…) are also the value accessors
- * of `ngModel` and form controls. Events are the element's own DOM events: `(ionChange)`,
- * typed by Ionic's element typings.
+ * loads; its inputs and methods go straight to the element (./ionic-proxy.ts). Events are the
+ * element's own DOM events: `(ionChange)`, typed by Ionic's element typings. A form element
+ * (checkbox, toggle, radio group, range, input, select…) bound with `ngModel` or a form control
+ * also needs the accessor of its kind, imported beside it: `IonicCheckedValue`,
+ * `IonicChangeValue` or `IonicInputValue` (./ionic-value-accessors.ts); the wrappers carry none,
+ * so that a screen without forms does not load Angular's forms package.
  *
  * How to add a component that has no file yet (say `<ion-foo>`): copy the file of a similar one
  * in ./components (`ion-note.ts` for a plain element, `ion-toggle.ts` for a form element whose
  * value is `checked`, `ion-select.ts` for one whose value is `value`), name it `ion-foo.ts`,
  * import `defineCustomElement` from `@ionic/core/components/ion-foo.js`, and list its inputs and
  * methods: the properties and methods of `Components.IonFoo` in
- * `@ionic/core/dist/types/components.d.ts`. Not wrapped, on purpose: the router outlet, tabs,
+ * `@ionic/core/dist/types/components.d.ts` (a form element also goes into the selector of its
+ * accessor in ./ionic-value-accessors.ts). Not wrapped, on purpose: the router outlet, tabs,
  * back button and nav (screens move with `NavService` and Angular's router outlet), and inline
  * modals and popovers (dialogs open through `PopupService`); overlays without Angular content
  * come from ./ionic-shell.ts, modals with Angular content from ./modal-controller.ts.
