@@ -15,6 +15,8 @@
  *   import { MenuController } from '../../core/ionic/menu-controller';
  *   import type { ItemReorderEventDetail } from '../../core/ionic';     // Ionic's types: from here
  *
+ * A file written the old way is converted by `node scripts/ionic-imports.mjs <files>`.
+ *
  * Never gather several components in a shared list or barrel file: whatever imports the list
  * downloads every component in it. Each wrapper defines its custom element when its module
  * loads; its inputs and methods go straight to the element (./ionic-proxy.ts). Events are the
