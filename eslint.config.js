@@ -3,6 +3,23 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Phone facilities are reached through the platform layer only. */
+const capacitorPlugins = {
+  group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*'],
+  message: 'Reach phone facilities through the platform layer (core/platform).',
+};
+
+/**
+ * Ionic's barrels put every component that any screen uses into the first download: each
+ * component comes from its own file of src/app/core/ionic/components (see src/app/core/ionic/index.ts).
+ */
+const ionicBarrelMessage =
+  'Import each Ionic component from its own file: src/app/core/ionic/components/ion-*.ts (see src/app/core/ionic/index.ts).';
+const ionicBarrels = [
+  { name: '@ionic/angular/standalone', message: ionicBarrelMessage },
+  { name: '@ionic/angular', message: ionicBarrelMessage },
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -19,22 +36,22 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*'],
-              message: 'Reach phone facilities through the platform layer (core/platform).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: ionicBarrels, patterns: [capacitorPlugins] }],
     },
   },
   {
     files: ['src/app/core/platform/**/*.ts', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: ionicBarrels }] },
+  },
+  {
+    // The wrappers of Ionic's elements: selectors and inputs are Ionic's, typed by interface merging.
+    files: ['src/app/core/ionic/components/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
   },
   {
     files: ['**/*.html'],

@@ -1,4 +1,5 @@
 import { expect, Page, Request, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** Every request that tries to reach the backend. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -27,6 +28,7 @@ test.describe('the account road', () => {
     const submit = page.getByTestId('choose-app-country-submit');
     await expect(page.locator('ion-title', { hasText: 'Votre pays' })).toBeVisible();
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'country');
     await page.screenshot({ path: testInfo.outputPath('1-country.png') });
 
     await page.getByTestId('country-FR').click();
@@ -36,6 +38,7 @@ test.describe('the account road', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('appCountry'))).toBe('FR');
+    await expectAccessible(page, 'login');
     await page.screenshot({ path: testInfo.outputPath('2-login.png') });
 
     await page.getByTestId('login-demo').click();
@@ -43,6 +46,7 @@ test.describe('the account road', () => {
     await page.getByTestId('demo-use').click();
     await expect(page).toHaveURL(/\/systems$/);
     await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
+    await expectAccessible(page, 'systems');
     await page.screenshot({ path: testInfo.outputPath('3-systems.png') });
 
     expect(await credentialKeys(page)).toEqual([]);
@@ -98,6 +102,7 @@ test.describe('the account road', () => {
     await expect(terms.getByText('Texte des conditions.')).toBeVisible();
     await expect(terms.locator('script, [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { termsRan?: boolean }).termsRan)).toBeUndefined();
+    await expectAccessible(page, 'terms');
     await page.screenshot({ path: testInfo.outputPath('1-terms.png') });
 
     await page.getByTestId('login-terms-decline').click();

@@ -1,5 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/accessibility';
 
 const demoLogin = JSON.parse(readFileSync('public/demo/login.json', 'utf8')) as { sessionId: string };
 
@@ -29,10 +30,13 @@ test.describe('the demo road', () => {
     const leaving = await watchBackend(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login\?launchApp=true$/);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expectAccessible(page, 'login');
 
     await page.getByTestId('login-demo').click();
     await expect(page).toHaveURL(/\/demo$/);
     await expect(page.getByRole('heading', { name: 'MODE DÉMONSTRATION' })).toBeVisible();
+    await expectAccessible(page, 'demo-screen');
     await page.screenshot({ path: testInfo.outputPath('1-demo-screen.png') });
 
     // The demo login is answered from the demo folder, not by the backend.
@@ -43,6 +47,7 @@ test.describe('the demo road', () => {
     await expect(page).toHaveURL(/\/systems$/);
     await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
     expect((await sessionRecord(page))['sessionId']).toBe(demoLogin.sessionId);
+    await expectAccessible(page, 'systems');
     await page.screenshot({ path: testInfo.outputPath('2-systems.png') });
 
     await page.getByTestId('systems-back').click();

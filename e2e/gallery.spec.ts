@@ -1,4 +1,5 @@
 import { expect, Locator, Page, Request, Route, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** The backend: the gallery's own path is held until the test lets it go; the rest answers at once. */
 async function backend(page: Page): Promise<{ held: Route[]; logs: Request[] }> {
@@ -21,6 +22,7 @@ async function backend(page: Page): Promise<{ held: Route[]; logs: Request[] }> 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/gallery');
   await expect(page.getByTestId('gallery-result')).toBeAttached();
+  await expectAccessible(page, 'gallery');
 }
 
 /** The dialog on top. */
@@ -39,6 +41,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     await expect.poll(() => held.length).toBe(3);
     await expect(overlay(page)).toBeVisible();
     await expect(dialog(page).getByText('Maison démo')).toBeVisible();
+    await expectAccessible(page, 'information-over-overlay');
     await page.screenshot({ path: testInfo.outputPath('information-over-overlay.png') });
 
     // The overlay lies beneath the dialog: a real tap reaches the dialog's button.
@@ -69,6 +72,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
 
     await page.getByTestId('master-then-error').click();
     await expect(overlay(page)).toContainText('CONNEXION À LA BOX ALERTE ET PILOTAGE');
+    await expectAccessible(page, 'master-overlay');
     await page.screenshot({ path: testInfo.outputPath('master-overlay.png') });
 
     await expect(dialog(page).getByText('Une erreur est survenue.')).toBeVisible();
@@ -87,6 +91,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     const entry = dialog(page);
     await expect(entry.getByText("Saisir votre code d'accès")).toBeVisible();
     await expect(entry.locator('[data-field="code"]')).toHaveValue('1234');
+    await expectAccessible(page, 'code-entry-demo');
     await page.screenshot({ path: testInfo.outputPath('code-entry-demo.png') });
 
     await expect(result(page)).toHaveText('askCodeDemo: {"code":"1234","remember":false}', { timeout: 6000 });
@@ -102,6 +107,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     await field.fill('abc');
     await dialog(page).getByRole('button', { name: 'Valider' }).click();
     await expect(field).toHaveClass(/app-dialog__field--error/);
+    await expectAccessible(page, 'input-dialog-refusing');
     await field.fill('df1234567abcdefgh');
     await dialog(page).getByRole('button', { name: 'Valider' }).click();
     await expect(result(page)).toHaveText('editHIKSerialNumber: {"serial":"DF1234567ABCDEFGH"}');
@@ -130,6 +136,7 @@ test.describe('the gallery: widgets', () => {
     await expect(end).toBeVisible();
     await expect(end).toContainText('Continuer');
     await expect(carousel.locator('.carousel__next')).toHaveCount(0);
+    await expectAccessible(page, 'carousel-end');
     await page.screenshot({ path: testInfo.outputPath('carousel-end.png') });
   });
 
@@ -139,6 +146,8 @@ test.describe('the gallery: widgets', () => {
     const picker = page.getByTestId('duration-picker');
     await picker.scrollIntoViewIfNeeded();
     await picker.locator('.idp__value').click();
+    await expect(picker.locator('.idp__dialog')).toBeVisible();
+    await expectAccessible(page, 'duration-picker-open');
 
     const up = picker.locator('[data-unit="seconds"] .idp__up');
     const box = (await up.boundingBox())!;

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** The demo road into the demo system: demo login, the systems list, the demo code, the alarm screen. */
 async function enterDemoSystem(page: Page): Promise<void> {
@@ -56,6 +57,7 @@ test.describe('the home-automation road, in demo mode', () => {
     ]);
     const cellShutter = page.getByTestId('product-cell-4').locator('app-shutter-picture');
     await expect(cellShutter).toHaveAttribute('data-shift', shift(15));
+    await expectAccessible(page, 'openings');
     await page.screenshot({ path: testInfo.outputPath('1-openings.png') });
 
     await page.getByTestId('product-cell-4').click();
@@ -69,6 +71,7 @@ test.describe('the home-automation road, in demo mode', () => {
     // The screen does not move the pictures itself: the next status answer does.
     await expect(panel.locator('app-shutter-picture')).toHaveAttribute('data-shift', shift(37));
     await expect(cellShutter).toHaveAttribute('data-shift', shift(37));
+    await expectAccessible(page, 'shutter-at-37');
     await page.screenshot({ path: testInfo.outputPath('2-shutter-at-37.png') });
 
     // A radio automation's panel: the gate's vehicle and pedestrian buttons.
@@ -103,6 +106,7 @@ test.describe('the home-automation road, in demo mode', () => {
     const looks = await page.evaluate(() => (window as unknown as { switchLooks: string[] }).switchLooks);
     expect(looks.some((look) => look.includes('working') && !look.includes('statusOn'))).toBe(true);
     await expect(page.getByTestId('product-cell-0').locator('ion-icon')).toHaveClass(/statusOn/);
+    await expectAccessible(page, 'light-on');
     await page.screenshot({ path: testInfo.outputPath('3-light-on.png') });
   });
 
@@ -117,11 +121,13 @@ test.describe('the home-automation road, in demo mode', () => {
 
     await leave.click();
     await expect(leave.getByTestId('scenario-running')).toBeVisible();
+    await expectAccessible(page, 'leave-running');
     await page.screenshot({ path: testInfo.outputPath('4-leave-running.png') });
     await expect(leave.getByTestId('scenario-running')).toHaveCount(0, { timeout: 5000 });
 
     await openUniverse(page, 'alarms');
     await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
+    await expectAccessible(page, 'alarm-armed');
     await page.screenshot({ path: testInfo.outputPath('5-alarm-armed.png') });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { enterDemoSystem } from './support/app';
 
 test.describe('the logbook road', () => {
@@ -12,6 +13,7 @@ test.describe('the logbook road', () => {
 
     await page.getByTestId('alarm-tab-logbook').click();
     await expect(page.getByTestId('logbook-year')).toHaveText(['2024']);
+    await expectAccessible(page, 'logbook');
     await page.getByTestId('logbook-month').click();
     await expect(page.getByTestId('logbook-day-title')).toHaveText([
       'mercredi 12 juin 2024',
@@ -23,5 +25,6 @@ test.describe('the logbook road', () => {
     await expect(page.getByTestId('logbook-event-title').first()).toHaveText('17:24 : Marche / Arrêt');
     await page.getByTestId('logbook-event').nth(1).click();
     await expect(page.getByTestId('logbook-event-line')).toHaveText(['Mouvement salon', 'Groupe(s) : 1']);
+    await expectAccessible(page, 'logbook-event');
   });
 });

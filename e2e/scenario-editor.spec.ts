@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { enterDemoSystem } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 /**
  * Opens the scenarios universe from the side menu, where the settings entry is greyed in
@@ -42,6 +43,7 @@ test.describe('the scenario editor, in demo mode', () => {
     await openScenariosUniverse(page);
     await expect(page.getByTestId('scenario-1')).toContainText('Je pars');
     await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+    await expectAccessible(page, 'scenarios');
 
     // The scenario list, as the settings screen would open it.
     await openInApp(page, '/scenarios/synthesis');
@@ -52,10 +54,11 @@ test.describe('the scenario editor, in demo mode', () => {
     const leave = list.getByTestId('synthesis-row-1');
     await expect(leave).toContainText('Je pars');
     await expect(list.getByTestId('synthesis-row-2')).toContainText('Je rentre');
-    await expect(leave.locator('ion-icon[slot="start"]')).toHaveAttribute(
+    await expect(leave.locator('ion-icon[data-icon]')).toHaveAttribute(
       'data-icon',
       'velnoricon-ic_touch_app_black_24px',
     );
+    await expectAccessible(page, 'scenario-synthesis');
 
     // Opening a scenario needs the backend's devices and action catalogue, which demo mode
     // does not answer: the list tells so and stays.
@@ -63,6 +66,7 @@ test.describe('the scenario editor, in demo mode', () => {
     const editRefusal = dialog(page, "Une erreur est survenue lors de l'édition de votre scénario");
     await expect(editRefusal).toBeVisible();
     await expect(editRefusal.locator('.app-dialog__title')).toHaveText('Erreur');
+    await expectAccessible(page, 'edit-refused');
     await page.screenshot({ path: testInfo.outputPath('1-edit-refused.png') });
     await editRefusal.getByRole('button', { name: 'OK' }).click();
     await expect(editRefusal).toHaveCount(0);
@@ -77,6 +81,7 @@ test.describe('the scenario editor, in demo mode', () => {
     await expect(templates).toContainText('Choisissez le modèle à partir duquel créer votre scénario.');
     await expect(templates.getByTestId('template-list').locator('ion-item')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, 'scenario-templates');
     await templates.getByTestId('editor-back').click();
     await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
 
@@ -88,6 +93,7 @@ test.describe('the scenario editor, in demo mode', () => {
     await back.getByTestId('synthesis-delete-1').click();
     const confirm = dialog(page, 'Voulez-vous vraiment supprimer ce scénario');
     await expect(confirm.locator('.app-dialog__title')).toHaveText('Supprimer');
+    await expectAccessible(page, 'scenario-delete-confirm');
     await confirm.getByRole('button', { name: 'OK' }).click();
     const deleteRefusal = dialog(page, 'Une erreur est survenue lors de la suppression de votre scénario');
     await expect(deleteRefusal).toBeVisible();
@@ -103,6 +109,7 @@ test.describe('the scenario editor, in demo mode', () => {
     await openScenariosUniverse(page);
     await expect(page.getByTestId('scenario-1')).toContainText('Je pars');
     await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+    await expectAccessible(page, 'scenarios-kept');
     await page.screenshot({ path: testInfo.outputPath('2-scenarios-kept.png') });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { fire, recordBackend } from './support/app';
 
 // The country is chosen at the first start (see the account road): these roads start later.
@@ -11,6 +12,7 @@ test.describe('the start road', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login\?launchApp=true$/);
     await expect(page.getByTestId('login-form')).toBeVisible();
+    await expectAccessible(page, 'login');
   });
 
   test('a deep link to the password reset opens it with its code; another path opens nothing', async ({
@@ -21,6 +23,7 @@ test.describe('the start road', () => {
     await fire(page, 'deepLink', 'https://app.example/resetPassword?code=abc');
     await expect(page.getByTestId('reset-password-form')).toBeVisible();
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
+    await expectAccessible(page, 'reset-password');
 
     await fire(page, 'deepLink', 'https://app.example/systems?code=zzz');
     await page.waitForTimeout(300);

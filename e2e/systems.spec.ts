@@ -1,4 +1,5 @@
 import { expect, Page, Request, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 /** Every request that tries to reach the backend; demo mode must send none. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -38,18 +39,21 @@ test.describe('the systems road', () => {
     const demoSystem = page.getByTestId('systems-list').getByText('Maison démo');
     await expect(demoSystem).toBeVisible();
     await expect(page.getByTestId('systems-logout')).toHaveAttribute('disabled', '');
+    await expectAccessible(page, 'systems');
     await page.screenshot({ path: testInfo.outputPath('1-systems.png') });
 
     // Tapping the system asks for its code, which the demo types by itself.
     await demoSystem.click();
     const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
     await expect(prompt).toBeVisible();
+    await expectAccessible(page, 'code-prompt');
     await page.screenshot({ path: testInfo.outputPath('2-code-prompt.png') });
     await expect(prompt).toBeHidden({ timeout: 10000 });
 
     // The shell opens on the home universe: the alarm commands.
     await expect(page).toHaveURL(/\/system\/alarm\/commands$/, { timeout: 15000 });
     await expect(page.getByTestId('system-menu-button')).toBeVisible();
+    await expectAccessible(page, 'alarm');
     await page.screenshot({ path: testInfo.outputPath('3-alarm.png') });
 
     // The menu of the demo system: its universes, remote monitoring (the demo owner is in FR),
@@ -74,6 +78,7 @@ test.describe('the systems road', () => {
     await expect(menu.getByTestId('menu-settings')).toHaveAttribute('aria-disabled', 'true');
     await expect(menu.getByTestId('star-alarms')).toHaveAttribute('data-home', 'true');
     await expect(menu.getByTestId('star-scenarios')).toHaveAttribute('data-home', 'false');
+    await expectAccessible(page, 'menu');
     await page.screenshot({ path: testInfo.outputPath('4-menu.png') });
 
     await menu.getByTestId('menu-quitDemo').click();

@@ -55,7 +55,7 @@ test.describe('the videos road', () => {
     await snapshot(page, 'universe-videos-list');
 
     // Playing on a short screen, scrolled down: the player shows at the top, and its close brings the list back where it was.
-    await page.setViewportSize({ width: 360, height: 420 });
+    await page.setViewportSize({ width: 360, height: 320 });
     await page.evaluate(async () => {
       const content = document.querySelector('app-videos-page ion-content') as HTMLIonContentElement;
       await content.scrollToPoint(0, 120, 0);

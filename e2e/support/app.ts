@@ -2,6 +2,7 @@ import { expect, Locator, Page, Request, test } from '@playwright/test';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestHooks } from '../../src/app/core/platform/test-hooks';
+import { expectAccessible } from './accessibility';
 
 /** Fires a platform event through the hooks of the e2e build. */
 export async function fire<K extends keyof TestHooks>(
@@ -46,6 +47,7 @@ const artifacts = 'e2e/artifacts';
 
 /** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
 export async function snapshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   const path = test.info().outputPath(name + '.png');
   await page.screenshot({ path });
   mkdirSync(artifacts, { recursive: true });

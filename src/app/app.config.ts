@@ -1,3 +1,4 @@
+import { lazyService } from './core/lazy-service';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -16,9 +17,10 @@ import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
 import { AppStartup } from './core/startup/app-startup.service';
 import { OpenSystem } from './core/startup/open-system';
-import { AuthenticateService } from './account/services/authenticate.service';
 import { provideStores } from './core/stores/stores.providers';
-import { routes } from './app.routes';
+import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
+import { lazyRouteTables, routes } from './app.routes';
+import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,12 +28,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicShell({ mode: 'md', swipeBackEnabled: false }),
     provideRouter(routes, withComponentInputBinding()),
+    { provide: LAZY_ROUTE_TABLES, useValue: lazyRouteTables },
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),
     providePlatform(),
     provideStores(),
-    // A deep link closes the open system through the account services.
-    { provide: OpenSystem, useExisting: AuthenticateService },
+    // A deep link closes the open system through the account services, loaded with that first use.
+    { provide: OpenSystem, useFactory: lazyOpenSystem },
+    provideTrackedDialogs(),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       if (environment.testHooks) {
@@ -42,3 +46,11 @@ export const appConfig: ApplicationConfig = {
     }),
   ],
 };
+
+/** The open system of the account services, which load only once a deep link needs them. */
+function lazyOpenSystem(): OpenSystem {
+  const auth = lazyService(() =>
+    import('./account/services/authenticate.service').then((m) => m.AuthenticateService),
+  );
+  return { leaveOpenSystem: async () => (await auth()).leaveOpenSystem() };
+}

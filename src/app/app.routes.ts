@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
 import { roadStubs } from './road-stubs';
-import { setupRoutes } from './setup/setup.routes';
+import { LazyRouteTables } from './core/navigation/lazy-routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { cameraRoutes } from './system/cameras/cameras.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
@@ -15,6 +15,11 @@ import { systemsRoutes } from './systems/systems.routes';
 export const fallbackRoute = () =>
   inject(Router).createUrlTree(['/login'], { queryParams: { launchApp: true } });
 
+/** Matches any address but the root, consuming none of it: the children match it whole. */
+function anyAddress(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length > 0 ? { consumed: [] } : null;
+}
+
 /** The top-level screens of the app, each loaded when first entered. */
 const screens: Routes = [
   ...accountRoutes,
@@ -23,7 +28,15 @@ const screens: Routes = [
   ...systemRoutes,
   ...scenarioEditorRoutes,
   ...cameraRoutes,
-  ...setupRoutes,
+];
+
+/**
+ * The route tables loaded with their first use (the installation wizard's ~150 screens), so
+ * that the first screen's download does not grow with them. `NavService` reads them to find
+ * a state it does not know yet.
+ */
+export const lazyRouteTables: LazyRouteTables = [
+  () => import('./setup/setup.routes').then((m) => m.setupRoutes),
 ];
 
 /**
@@ -34,6 +47,9 @@ const screens: Routes = [
 export const routes: Routes = [
   ...screens,
   ...roadStubs(screens),
+  // An address that no screen above takes (but the root's, which the fallback takes) loads
+  // the lazy tables and is matched there, full path.
+  ...lazyRouteTables.map((table) => ({ matcher: anyAddress, loadChildren: table })),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

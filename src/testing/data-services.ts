@@ -212,7 +212,7 @@ export function setupDataServices(
     call: kit.call,
     async startDemo() {
       const demo = TestBed.inject(DemoService);
-      demo.activate();
+      await demo.activate();
       await vi.advanceTimersByTimeAsync(0);
       return demo;
     },

@@ -40,7 +40,7 @@ import { Observable, Observer, Subscription } from 'rxjs';
 import { baseUrl } from '../app/core/config';
 import { AppEventMap, AppEventName } from '../app/core/events/app-events';
 import { EventBus } from '../app/core/events/event-bus.service';
-import { backendInterceptors } from '../app/core/http';
+import { backendInterceptors, TrackedDialogs } from '../app/core/http';
 import { NavService } from '../app/core/navigation/nav.service';
 import { SecureStoragePlatform } from '../app/core/platform/secure-storage-platform';
 import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
@@ -305,6 +305,7 @@ export function setupFakeBackend(options: { providers?: Provider[] } = {}): Fake
       { provide: NavService, useValue: navigation },
       { provide: PersistentStorageService, useValue: rememberedUser },
       { provide: PopupService, useValue: dialogs },
+      { provide: TrackedDialogs, useValue: { closeAll: async () => dialogs.closeAllPopups() } },
       { provide: SecureStoragePlatform, useValue: new FakeSecureStorage(false) },
       ...(options.providers ?? []),
     ],

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { stubRoutes } from '../core/navigation/stubs/stub-routes';
+import { setupRoad } from './setup.road';
 import { entryRoutes } from './entry/entry.routes';
 import { ipboxRoutes } from './ipbox/ipbox.routes';
 import { synthesisRoutes } from './synthesis/synthesis.routes';
@@ -14,7 +16,7 @@ import { configurationRoutes } from './configuration/configuration.routes';
 import { tlsRoutes } from './tls/tls.routes';
 
 /** The screens of the installation wizard, top-level states; each area routes its own. */
-export const setupRoutes: Routes = [
+const screens: Routes = [
   ...entryRoutes,
   ...ipboxRoutes,
   ...synthesisRoutes,
@@ -29,3 +31,11 @@ export const setupRoutes: Routes = [
   ...configurationRoutes,
   ...tlsRoutes,
 ];
+
+/**
+ * The installation wizard's route table, loaded with the first move into the wizard (it is
+ * no part of the first screen, whatever the number of its screens): its screens, then, in
+ * development and e2e builds, a stub page for every state of the road that no screen routes
+ * yet (the store build's `stubRoutes` gives none; see core/navigation/stubs).
+ */
+export const setupRoutes: Routes = [...screens, ...stubRoutes(setupRoad, screens)];

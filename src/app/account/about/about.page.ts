@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonLabel } from '../../core/ionic/components/ion-label';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppInfo, WEB_VERSION } from '../../core/startup/app-info.service';
@@ -17,6 +15,8 @@ import { AccessLevelService } from '../../shared/services/access-level.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { BrowserService } from '../../shared/services/browser.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
+import { chevronRight } from '../../shared/widgets/glyphs/chevron-right';
 
 /** The app's name and version, and the legal pages of the user's country. */
 @Component({
@@ -52,7 +52,7 @@ export class AboutPage {
   protected readonly nextIcon = glyph('chevronRight');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand, chevronRight);
   }
 
   showOpenSourceLicenses(): void {

@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonButtons } from '../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { chevronLeft } from '../../shared/widgets/glyphs/chevron-left';
 import { NewAccount } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import {
@@ -76,7 +75,7 @@ export class AccountCreationPage {
   protected readonly backIcon = glyph('chevronLeft');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronLeft);
     inject(PersistentStorageService)
       .getAppCountry()
       .catch((failure: unknown) => {

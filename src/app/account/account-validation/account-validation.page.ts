@@ -8,13 +8,21 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
+import { checkmark } from '../../shared/widgets/glyphs/checkmark';
+import { warning } from '../../shared/widgets/glyphs/warning';
 import { AuthenticateService } from '../services/authenticate.service';
 
 /**
@@ -54,7 +62,7 @@ export class AccountValidationPage {
   protected readonly brandIcon = glyph('brand');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand, checkmark, warning);
     // Each link followed confirms, also when the screen is already shown.
     effect(() => {
       const code = this.verificationCode();

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonLabel } from '../../core/ionic/components/ion-label';
+import { IonRadio } from '../../core/ionic/components/ion-radio';
+import { IonRadioGroup } from '../../core/ionic/components/ion-radio-group';
+import { IonThumbnail } from '../../core/ionic/components/ion-thumbnail';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
@@ -34,7 +31,6 @@ import { AppCountry, appCountries, IdentityProviderService } from '../services/i
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
     IonRadioGroup,
     IonRadio,
     IonItem,

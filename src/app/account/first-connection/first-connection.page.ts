@@ -9,7 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonButtons } from '../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
@@ -17,6 +22,8 @@ import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
+import { chevronLeft } from '../../shared/widgets/glyphs/chevron-left';
 import { CompleteProfile } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import {
@@ -120,7 +127,7 @@ export class FirstConnectionPage implements OnInit {
 
   constructor() {
     holdBackButton();
-    registerGlyphs();
+    registerGlyphs(brand, chevronLeft);
   }
 
   ngOnInit(): void {

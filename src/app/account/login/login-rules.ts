@@ -1,4 +1,3 @@
-import { FormControl, Validators } from '@angular/forms';
 import { SystemUserRole, systemUserRoles, tarkelRegex } from '../../core/constants';
 import { failureBodyOf, statusOf, textField } from '../../core/http/backend-answer';
 import { QuickAccess, quickAccessCodeOf, SystemId, UserInfo } from '../../core/stores/store.models';
@@ -32,6 +31,13 @@ export function loginFailureKey(failure: LoginFailure): string {
 }
 
 /**
+ * The address check of Angular's `Validators.email` (the WHATWG pattern with its length
+ * limits), written out so that the first screen does not load Angular's forms package.
+ */
+const FORM_EMAIL =
+  /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/**
  * The user-name field outside the installers' flavour: empty, or a well-formed e-mail
  * address that the backend's own address pattern also accepts.
  */
@@ -39,7 +45,7 @@ export function isLoginEmailValid(text: string): boolean {
   if (text === '') {
     return true;
   }
-  return Validators.email(new FormControl(text)) === null && tarkelRegex.MAIL_REGEX.test(text);
+  return FORM_EMAIL.test(text) && tarkelRegex.MAIL_REGEX.test(text);
 }
 
 /** An installer logs in with an identifier that is no e-mail address. */

@@ -9,14 +9,19 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonButton, IonContent, IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonToggle } from '../../core/ionic/components/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { appName } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { lazyService } from '../../core/lazy-service';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
@@ -32,10 +37,9 @@ import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
 import { UtilsService } from '../../shared/services/utils.service';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
-import { CatalogService } from '../../system-data/catalog.service';
+import { brand } from '../../shared/widgets/glyphs/brand';
 import { RegistrationService } from '../registration/registration.service';
-import { LoginAnswer } from '../services/authenticate.models';
-import { AuthenticateService, connectionResults } from '../services/authenticate.service';
+import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../services/identity-provider.service';
 import {
   isFirstConnectionUser,
@@ -66,6 +70,17 @@ function isOn(value: string | boolean | undefined): boolean {
   return value === true || value === 'true';
 }
 
+/**
+ * Sanitised outside markup whose images without a text alternative are marked as decorative:
+ * a screen reader would otherwise read out their file names.
+ */
+function withDecorativeImages(markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  template.content.querySelectorAll('img:not([alt])').forEach((image) => image.setAttribute('alt', ''));
+  return template.innerHTML;
+}
+
 /** The key of a failure that this screen reports; anything else is an unexpected failure. */
 function failureKey(reason: unknown): string {
   return typeof reason === 'string' ? reason : 'login.error.connexion.serviceerror';
@@ -85,7 +100,6 @@ function failureKey(reason: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    FormsModule,
     IonContent,
     IonList,
     IonItem,
@@ -98,7 +112,11 @@ function failureKey(reason: unknown): string {
   ],
 })
 export class LoginPage implements OnInit {
-  private readonly auth = inject(AuthenticateService);
+  // The account and connection client, with the system data services it brings, loads with
+  // its first use: nothing of a system is needed before the login.
+  private readonly auth = lazyService(() =>
+    import('../services/authenticate.service').then((m) => m.AuthenticateService),
+  );
   private readonly nav = inject(NavService);
   private readonly demoService = inject(DemoService);
   private readonly session = inject(SessionService);
@@ -114,6 +132,9 @@ export class LoginPage implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly catalog = lazyService(() =>
+    import('../../system-data/catalog.service').then((m) => m.CatalogService),
+  );
   private readonly content = viewChild(IonContent);
 
   readonly launchApp = input<string | boolean>();
@@ -149,9 +170,13 @@ export class LoginPage implements OnInit {
 
   constructor() {
     holdBackButton();
-    registerGlyphs();
+    registerGlyphs(brand);
     const application = inject(ApplicationService);
-    inject(CatalogService).clearCache();
+    // A new account may see another catalogue: the one kept for the last account goes.
+    this.catalog().then(
+      (catalog) => catalog.clearCache(),
+      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
+    );
     this.canCreateAccount = application.isWystra() || application.isOxtal();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
@@ -188,7 +213,9 @@ export class LoginPage implements OnInit {
       return false;
     }
     const systemSessionHeld = !!this.session.getSessionInfo().ttmSessionId;
-    await this.auth.logout().catch((failure: unknown) => console.warn('Logout', describeFailure(failure)));
+    await this.auth()
+      .then((auth) => auth.logout())
+      .catch((failure: unknown) => console.warn('Logout', describeFailure(failure)));
     this.session.cleanSession();
     return systemSessionHeld;
   }
@@ -259,6 +286,17 @@ export class LoginPage implements OnInit {
 
   // Log-in step
 
+  /** The text of a field, as typed. */
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  /** The form is sent (its button, or the return key): the app logs in, the page stays. */
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submit();
+  }
+
   /** The login button. */
   submit(): void {
     this.logIn(true).catch(() => undefined);
@@ -292,7 +330,7 @@ export class LoginPage implements OnInit {
   /** The login call; a failure becomes the key of its message. */
   private async log({ username, password }: Credentials): Promise<LoginAnswer> {
     try {
-      const answer = await this.auth.login(username, password);
+      const answer = await (await this.auth()).login(username, password);
       return answer.body ?? {};
     } catch (failure) {
       console.warn('Login failed', describeFailure(failure));
@@ -320,13 +358,13 @@ export class LoginPage implements OnInit {
       if (!isHttpsUrl(answer.cguUrl)) {
         throw new Error('No address for the terms of use');
       }
-      page = (await this.auth.getCGU(answer.cguUrl)).body ?? '';
+      page = (await (await this.auth()).getCGU(answer.cguUrl)).body ?? '';
     } catch (failure) {
       console.warn('Terms of use not loaded', describeFailure(failure));
       throw 'login.cgu.error.loading';
     }
     // The page comes from outside the app: only inert markup of it is ever shown.
-    this.terms.set(this.sanitizer.sanitize(SecurityContext.HTML, page) ?? '');
+    this.terms.set(withDecorativeImages(this.sanitizer.sanitize(SecurityContext.HTML, page) ?? ''));
     this.pending = credentials;
     this.pagestate.set('CGU');
     void this.scrollToTop();
@@ -338,7 +376,7 @@ export class LoginPage implements OnInit {
     }
     this.accepting.set(true);
     try {
-      await this.auth.validateCgu();
+      await (await this.auth()).validateCgu();
     } catch (failure) {
       console.warn('Terms of use not accepted', describeFailure(failure));
       void this.popup.error('login.cgu.error.validating');
@@ -417,7 +455,7 @@ export class LoginPage implements OnInit {
     this.events.emit('loader_show', { message: this.text('login.box.loader.title'), master: true });
     let result: unknown;
     try {
-      result = await this.auth.connectToSystem(last.systemId, last.systemRole);
+      result = await (await this.auth()).connectToSystem(last.systemId, last.systemRole);
     } catch (reason) {
       this.events.emit('loader_hide', { release: true });
       await this.handleConnectError(reason);
@@ -439,7 +477,7 @@ export class LoginPage implements OnInit {
 
   /** The systems list; when it cannot be read the user, told, stays here to log in again. */
   private async openSystemsList(): Promise<void> {
-    if (!(await this.auth.enterSystemsList(false))) {
+    if (!(await (await this.auth()).enterSystemsList(false))) {
       this.session.cleanSession();
     }
   }
@@ -452,7 +490,9 @@ export class LoginPage implements OnInit {
         : await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
     if (!entered && !this.destroyed) {
       this.popup.error('systems.connect.error');
-      await this.auth
+      await (
+        await this.auth()
+      )
         .exitSystem()
         .catch((failure: unknown) => console.warn('System not left', describeFailure(failure)));
     }

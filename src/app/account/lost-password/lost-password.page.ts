@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appName } from '../../core/constants';
 import { describeFailure } from '../../core/http';
@@ -8,6 +13,7 @@ import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
 import { AuthenticateService } from '../services/authenticate.service';
 
 /** Asks the backend to send a password-recovery e-mail to the user. */
@@ -44,7 +50,7 @@ export class LostPasswordPage implements OnInit {
   readonly sending = signal(false);
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand);
   }
 
   ngOnInit(): void {

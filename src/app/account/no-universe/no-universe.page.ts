@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
 import { AuthenticateService } from '../services/authenticate.service';
 
 /** No universe of the system is open to the user: the system session is closed, and back to the login. */
@@ -26,7 +32,7 @@ export class NoUniversePage {
   readonly icons = { brand: glyph('brand') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand);
   }
 
   /** To the login once the system session is closed; a failure is told, and the button can be pressed again. */

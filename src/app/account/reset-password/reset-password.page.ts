@@ -1,11 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
 import { AuthenticateService } from '../services/authenticate.service';
 import { takeBackButton } from '../../shared/screen/back-button';
@@ -45,7 +51,7 @@ export class ResetPasswordPage {
   constructor() {
     // The back button does what the cancel button does.
     takeBackButton(() => void this.goToLogin());
-    registerGlyphs();
+    registerGlyphs(brand);
   }
 
   updatePassword(password: string | undefined): void {

@@ -89,3 +89,9 @@ export interface DisconnectAnswer {
   status?: string;
   [field: string]: unknown;
 }
+
+/** Results of `connectToSystem` besides an open system in use mode. */
+export const connectionResults = Object.freeze({
+  /** The user chose to modify the installation of a system found in installation mode. */
+  MODIFY_INSTALLATION: 'modify_installation',
+} as const);

@@ -18,16 +18,12 @@ import {
 } from '../../core/stores/store.models';
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
 import { ConfigurationService } from '../../system-data/configuration.service';
-import { ConnectAnswer } from './authenticate.models';
+import { ConnectAnswer, connectionResults } from './authenticate.models';
 import { commands } from './installation-client';
 import { SystemConnection } from './system-connection';
 import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
 
-/** Results of `connectToSystem` besides an open system in use mode. */
-export const connectionResults = Object.freeze({
-  /** The user chose to modify the installation of a system found in installation mode. */
-  MODIFY_INSTALLATION: 'modify_installation',
-} as const);
+export { connectionResults } from './authenticate.models';
 
 /** Tries of one connection attempt. */
 const MAX_TRIES = 3;

@@ -18,6 +18,7 @@ import {
   RecordingEventBus,
 } from '../../../testing/fake-backend';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { provideTrackedDialogs } from '../../shared/dialogs/tracked-dialogs';
 import { baseUrl } from '../config';
 import { EventBus } from '../events/event-bus.service';
 import { backendInterceptors, backendRequest, HttpUtilsService } from '../http';
@@ -56,6 +57,7 @@ describe('demo steps of the HTTP chain', () => {
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
         { provide: PopupService, useValue: new FakePopup() },
+        provideTrackedDialogs(),
         { provide: DemoFiles, useClass: ShippedDemoFiles },
       ],
     });
@@ -63,7 +65,7 @@ describe('demo steps of the HTTP chain', () => {
     TestBed.inject(TranslateService).use('fr');
     http = TestBed.inject(HttpClient);
     demo = TestBed.inject(DemoService);
-    demo.activate();
+    await demo.activate();
     await vi.advanceTimersByTimeAsync(0);
   });
 

@@ -26,7 +26,7 @@ async function startDemo(): Promise<DemoService> {
   translate.setTranslation('fr', frenchTexts);
   translate.use('fr');
   const demo = TestBed.inject(DemoService);
-  demo.activate();
+  await demo.activate();
   await vi.advanceTimersByTimeAsync(0);
   return demo;
 }

@@ -16,7 +16,7 @@ export { describeFailure, type FailureSummary } from './failure-log';
 export { InvalidPathSegment, isPathSegment, pathSegment } from './path-segment';
 export { DEFAULT_TIMEOUT_MS } from './timeout.interceptor';
 export { NETWORK_RETRY_DELAY_MS } from './network-error.interceptor';
-export { SessionTimeoutHandler } from './session-timeout.interceptor';
+export { SessionTimeoutHandler, TrackedDialogs } from './session-timeout.interceptor';
 
 /**
  * The HTTP chain of every request, for `provideHttpClient(withInterceptors(backendInterceptors))`.

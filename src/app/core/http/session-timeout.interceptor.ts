@@ -2,16 +2,24 @@ import { HttpEvent, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angula
 import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, defer, from, mergeMap, NEVER, Observable, of, switchMap, throwError } from 'rxjs';
-import { PopupService } from '../../shared/dialogs/popup.service';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
 import { pathOnly, statePaths } from '../navigation/state';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { isBackendUrl } from './backend-url';
 import { OVERLAY_RELEASE } from './loader.interceptor';
+import { describeFailure } from './failure-log';
 import { describeRequest } from './request-log';
 import { requestOptionsOf } from './request-options';
 import { expiredSessionsOf, isSessionTimeoutAnswer } from './session-expiry';
+
+/**
+ * The dialogs that the end of a system session closes: every tracked one. The app provides it
+ * over its dialog stack, which is loaded with its first use rather than with this chain.
+ */
+export abstract class TrackedDialogs {
+  abstract closeAll(): Promise<void>;
+}
 
 /** Where the user opens the lost session again. */
 type SessionStart = 'login' | 'systems';
@@ -63,17 +71,25 @@ export class SessionTimeoutHandler {
   private systemSessionExpired(request: HttpRequest<unknown>, accountExpired = false): Observable<never> {
     console.warn('HTTP ' + describeRequest(request) + ': system session expired');
     this.injector.get(EventBus).emit('ttSessionExpired');
-    return defer(() => from(this.sessionStart())).pipe(
+    return defer(() => from(this.sessionStart().then((start) => this.closeDialogs().then(() => start)))).pipe(
       switchMap((start) => {
         // Without an account session the systems list cannot be read either.
         const destination = accountExpired || this.entering(start) ? 'login' : start;
-        this.injector.get(PopupService).closeAllPopups();
         // The overlay step never sees this request end: this is its only release.
         request.context.get(OVERLAY_RELEASE)?.();
         void this.injector.get(NavService).go(destination, { noSession: true });
         return NEVER;
       }),
     );
+  }
+
+  /** Closes the tracked dialogs; a stack that cannot be loaded has none open. */
+  private async closeDialogs(): Promise<void> {
+    try {
+      await this.injector.get(TrackedDialogs).closeAll();
+    } catch (error) {
+      console.warn('Session expiry: the dialogs could not be closed', describeFailure(error));
+    }
   }
 
   /**

@@ -1,37 +1,51 @@
 import {
-  EnvironmentInjector,
   EnvironmentProviders,
   inject,
-  Injectable,
-  Injector,
+  InjectionToken,
   makeEnvironmentProviders,
   provideAppInitializer,
   Type,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
-import type { IonicConfig, ModalOptions } from '@ionic/core/components';
-import { alertController, initialize, modalController, toastController } from '@ionic/core/components';
+import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { initialize } from './ionic-initialize';
+import type { AppModalController } from './modal-controller';
 
-// Overlay elements are defined with their first use, so they stay out of the first download.
-const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
-const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
-const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+// Overlay elements and their controllers are loaded with their first use, so they stay out
+// of the first download.
+const alertController = () =>
+  Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components')]).then(
+    ([element, core]) => {
+      element.defineCustomElement();
+      return core.alertController;
+    },
+  );
+const toastController = () =>
+  Promise.all([import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components')]).then(
+    ([element, core]) => {
+      element.defineCustomElement();
+      return core.toastController;
+    },
+  );
 
 /*
- * What the root page and the eager services need of Ionic, taken from Ionic's core and
- * common packages rather than from the standalone component barrel. Anything imported
- * from the barrel at start-up drags every Ionic component the app uses anywhere into the
- * first download; screens import the barrel and get their components with their chunk.
+ * What the root page and the eager services need of Ionic, taken from Ionic's core package
+ * only. Neither Ionic's standalone barrel nor its Angular common package is imported here:
+ * either one at start-up would bring into the first download what the screens use of it.
+ * Not even its core package's index: see ./ionic-initialize.ts. Screens take their components
+ * from ./components (see ./index.ts); Angular-content modals go through ./modal-controller.ts,
+ * loaded with the dialogs.
  */
+
+/** The global Ionic configuration of the app, as given at start-up. */
+export const IONIC_CONFIG = new InjectionToken<IonicConfig>('IONIC_CONFIG');
 
 /** Ionic's global set-up, as the standalone providers do it. */
 export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
-    AngularDelegate,
+    { provide: IONIC_CONFIG, useValue: config },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
@@ -41,39 +55,15 @@ export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
   ]);
 }
 
-/** Opens Ionic modals whose content is an Angular component. */
-@Injectable({ providedIn: 'root' })
-export class AppModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly delegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
-  constructor() {
-    super(modalController);
-  }
-
-  override async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
-    return super.create({
-      ...options,
-      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
-    });
-  }
-}
-
 /** Ionic's alert and toast controllers, without Angular content. */
 export const coreAlerts = {
-  create: async (...args: Parameters<typeof alertController.create>) => {
-    await defineAlert();
-    return alertController.create(...args);
-  },
+  create: async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
+    (await alertController()).create(options),
 };
 
 export const coreToasts = {
-  create: async (...args: Parameters<typeof toastController.create>) => {
-    await defineToast();
-    return toastController.create(...args);
-  },
+  create: async (options: ToastOptions): Promise<HTMLIonToastElement> =>
+    (await toastController()).create(options),
 };
 
 /** The only role with which `showModal` closes its modal: never the backdrop. */

@@ -4,6 +4,7 @@ import { provideRouter, Router, withComponentInputBinding } from '@angular/route
 import { App } from '../../app';
 import { EventBus } from '../events/event-bus.service';
 import { BackPriority } from './back-actions';
+import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import { NavService } from './nav.service';
 import { defineState, param } from './state';
 import { stateRoute } from './state-route';
@@ -304,5 +305,35 @@ describe('NavService', () => {
     expect(router.url).toBe('/polling');
     vi.advanceTimersByTime(1000);
     expect(ticks).toBe(3);
+  });
+});
+
+describe('NavService: a route table loaded with its first use', () => {
+  it('finds a state of the lazy table by name, loading the table once, and shows its screen with its parameters', async () => {
+    let loads = 0;
+    const table = () => {
+      loads++;
+      return Promise.resolve([stateRoute(wifi, { component: WifiPage })]);
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [stateRoute(other, { component: OtherPage }), { path: '', loadChildren: table }],
+          withComponentInputBinding(),
+        ),
+        { provide: LAZY_ROUTE_TABLES, useValue: [table] },
+      ],
+    });
+    TestBed.createComponent(App).detectChanges();
+    const nav = TestBed.inject(NavService);
+    await nav.go(other);
+
+    expect(await nav.go('setupCameraHikWifi', { index: 2, ssid: 'Maison' })).toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/wifi/2');
+    expect(received(WifiPage.shown)).toMatchObject({ index: 2, ssid: 'Maison' });
+    await nav.go('setupCameraHikWifi', { index: 4 });
+    await expect(nav.go('nowhere')).rejects.toThrow('No state named nowhere');
+    // Once by the navigation, once by the router: the module itself loads once.
+    expect(loads).toBeLessThanOrEqual(2);
   });
 });

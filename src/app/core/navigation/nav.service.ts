@@ -19,6 +19,9 @@
  * state does not declare is dropped, with a warning (a universe entered with `start` may
  * be a screen that has no use for it). Failed changes are logged by path, never with values.
  *
+ * A state of a table that loads with its first use (the wizard's, LAZY_ROUTE_TABLES) is found
+ * by loading that table with the first move that names it.
+ *
  * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  * over while its owner lives (priorities and the choice between actions: back-actions.ts;
  * screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
@@ -28,6 +31,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, NavigationError, Router, Routes 
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions } from './back-actions';
+import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import {
   coerceParam,
   currentStateOf,
@@ -69,6 +73,8 @@ class Move {
 export class NavService {
   private readonly router = inject(Router);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
+  private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
+  private lazyStates?: Promise<Map<string, RoutedState>>;
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
@@ -105,7 +111,7 @@ export class NavService {
     options: GoOptions = {},
   ): Promise<boolean> {
     const name = typeof state === 'string' ? state : state.name;
-    const routed = this.routed(name);
+    const routed = this.routed(name) ?? (await this.lazilyRouted(name));
     if (!routed) {
       console.error('State change ' + pathOnly(this.router.url) + ' > ' + name + ' failed: no such state');
       throw new Error('No state named ' + name);
@@ -187,6 +193,21 @@ export class NavService {
     const move = this.router.currentNavigation()?.extras.info;
     const handed = move instanceof Move && move.entry.state === state.name ? move.entry.params : {};
     return coerceParam(spec, handed[name]);
+  }
+
+  /**
+   * A state of a route table that loads with its first use (LAZY_ROUTE_TABLES): the tables
+   * are read once, when a move first names a state that the loaded tables do not hold.
+   */
+  private async lazilyRouted(state: string): Promise<RoutedState | undefined> {
+    this.lazyStates ??= Promise.all(this.lazyTables.map((table) => table())).then(
+      (tables) => routedStates(tables.flat()),
+      (failure: unknown) => {
+        this.lazyStates = undefined;
+        throw failure;
+      },
+    );
+    return (await this.lazyStates).get(state);
   }
 
   private routed(state: string): RoutedState | undefined {

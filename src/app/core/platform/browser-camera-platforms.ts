@@ -1,4 +1,4 @@
-import type { AppModalController } from '../ionic/ionic-shell';
+import type { AppModalController } from '../ionic/modal-controller';
 import type { CameraStandIn } from './camera-stand-in/camera-stand-in';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
 import type { HikCamera } from './hik-camera.bridge';
@@ -11,13 +11,17 @@ import type { TamberCamera } from './tamber-camera.bridge';
 export class CameraStandInLoader {
   private standIn?: Promise<CameraStandIn>;
 
-  constructor(private readonly modals: Pick<AppModalController, 'create'>) {}
+  /** `modals`: the modal controller, itself loaded with the first camera action. */
+  constructor(private readonly modals: () => Promise<Pick<AppModalController, 'create'>>) {}
 
   get(): Promise<CameraStandIn> {
     this.standIn ??= Promise.all([
       import('./camera-stand-in/camera-stand-in'),
       import('./camera-stand-in/ionic-stand-in-screens'),
-    ]).then(([standIn, screens]) => new standIn.CameraStandIn(new screens.IonicStandInScreens(this.modals)));
+      this.modals(),
+    ]).then(
+      ([standIn, screens, modals]) => new standIn.CameraStandIn(new screens.IonicStandInScreens(modals)),
+    );
     return this.standIn;
   }
 }

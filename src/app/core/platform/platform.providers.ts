@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
@@ -33,7 +33,6 @@ import { ScannerPlatform } from './scanner-platform';
 import { BrowserVideoSavePlatform } from './browser-video-save-platform';
 import { CapacitorVideoSavePlatform } from './capacitor-video-save-platform';
 import { VideoSavePlatform } from './video-save-platform';
-import { AppModalController } from '../ionic/ionic-shell';
 import {
   BrowserHikCameraPlatform,
   BrowserTamberCameraPlatform,
@@ -74,7 +73,15 @@ const browserProviders: Provider[] = [
     useFactory: () => new BrowserScannerPlatform(inject(TranslateService)),
   },
   // One stand-in of the camera plugins' native side serves both families.
-  { provide: CameraStandInLoader, useFactory: () => new CameraStandInLoader(inject(AppModalController)) },
+  {
+    provide: CameraStandInLoader,
+    useFactory: () => {
+      const injector = inject(Injector);
+      return new CameraStandInLoader(() =>
+        import('../ionic/modal-controller').then((m) => injector.get(m.AppModalController)),
+      );
+    },
+  },
   { provide: HikCameraPlatform, useFactory: () => new BrowserHikCameraPlatform(inject(CameraStandInLoader)) },
   {
     provide: TamberCameraPlatform,

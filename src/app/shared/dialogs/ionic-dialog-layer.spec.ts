@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ModalOptions } from '@ionic/core/components';
-import { AppModalController } from '../../core/ionic/ionic-shell';
+import { AppModalController } from '../../core/ionic/modal-controller';
 import { DialogSpec } from './dialog-layer';
 import { IonicDialogLayer } from './ionic-dialog-layer';
 

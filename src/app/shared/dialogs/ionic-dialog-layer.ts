@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { describeFailure } from '../../core/http';
-import { AppModalController } from '../../core/ionic/ionic-shell';
+import { lazyService } from '../../core/lazy-service';
 import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
 
 /** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
@@ -20,7 +20,10 @@ const FOCUS_AFTER_MS = 50;
  */
 @Injectable({ providedIn: 'root' })
 export class IonicDialogLayer implements DialogLayer {
-  private readonly modals = inject(AppModalController);
+  // Ionic's modals, with the Angular delegate they need, load with the first dialog.
+  private readonly modals = lazyService(() =>
+    import('../../core/ionic/modal-controller').then((m) => m.AppModalController),
+  );
 
   open<R, D>(spec: DialogSpec<R, D>): OpenDialog<R> {
     let settle: (result: R | undefined) => void = () => undefined;
@@ -40,9 +43,10 @@ export class IonicDialogLayer implements DialogLayer {
     void Promise.all([
       import('./shell/dialog-shell.component').then((m) => m.DialogShellComponent),
       spec.body?.component(),
+      this.modals(),
     ])
-      .then(([shell, bodyComponent]) =>
-        this.modals.create({
+      .then(([shell, bodyComponent, modals]) =>
+        modals.create({
           component: shell,
           componentProps: { spec, bodyComponent, finish },
           cssClass: ['app-dialog', ...(spec.cssClass ? [spec.cssClass] : [])],

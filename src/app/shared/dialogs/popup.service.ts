@@ -2,13 +2,13 @@ import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
 import { AccountLanguage, isUserInstallerActive } from '../../core/config';
 import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
+import { lazyService } from '../../core/lazy-service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
 import { UtilsService } from '../services/utils.service';
 import type { SelectListItem } from '../widgets/select-list/select-list.component';
 import type { CodeEntryData } from './bodies/code-entry-body.component';
-import { CodeCheck } from './code-entry/code-check';
 import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
@@ -85,6 +85,7 @@ export class PopupService {
   private readonly popupLog = inject(PopupLogService);
   private readonly injector = inject(Injector);
   private readonly inputs = new InputDialogs(this.texts);
+  private readonly codeCheck = lazyService(() => import('./code-entry/code-check').then((m) => m.CodeCheck));
   /** Open tracked dialogs, oldest first. */
   private popups: PopupHandle[] = [];
 
@@ -286,9 +287,10 @@ export class PopupService {
       remember: signal(remembered?.option === true),
       demoCode: DEMO_PIN,
     };
-    const check = this.injector.get(CodeCheck);
+    // The access-code rules come with the installation description: loaded with the first check.
+    const check = withCheck ? await this.codeCheck() : undefined;
     const accepts = (code: string): boolean =>
-      !withCheck ? code !== '' : installer ? check.isInstallerCode(code) : check.isMasterCode(code);
+      !check ? code !== '' : installer ? check.isInstallerCode(code) : check.isMasterCode(code);
 
     const ok = async (): Promise<DialogAnswer<AskCodeResult>> => {
       const code = data.code();

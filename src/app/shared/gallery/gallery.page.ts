@@ -1,17 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonLabel } from '../../core/ionic/components/ion-label';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonListHeader } from '../../core/ionic/components/ion-list-header';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { baseUrl } from '../../core/config';
@@ -161,7 +159,7 @@ export class GalleryPage {
   /** The code entry in demo mode: it types the demo code and closes by itself. */
   protected async demoCode(): Promise<void> {
     const wasOn = this.demo.isDemoMode;
-    this.demo.activate();
+    void this.demo.activate();
     try {
       this.show('askCodeDemo', await this.popups.askCode(false, 'gallery-system', true));
     } finally {

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../core/events/event-bus.service';
@@ -61,7 +62,9 @@ describe('LoaderState', () => {
 
 describe('LoadingOverlayComponent', () => {
   it('follows the events of the bus', async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'fr' })],
+    });
     const fixture = TestBed.createComponent(LoadingOverlayComponent);
     const bus = TestBed.inject(EventBus);
     const root = fixture.nativeElement as HTMLElement;
@@ -70,6 +73,8 @@ describe('LoadingOverlayComponent', () => {
     bus.emit('loader_show', { master: true, message: 'Connexion à la box' });
     await fixture.whenStable();
     expect(overlay()?.textContent?.trim()).toBe('Connexion à la box');
+    // Its message is also its name for a screen reader.
+    expect(overlay()?.getAttribute('aria-label')).toBe('Connexion à la box');
 
     bus.emit('loader_hide');
     await fixture.whenStable();

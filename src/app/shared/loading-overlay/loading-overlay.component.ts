@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EventBus } from '../../core/events/event-bus.service';
 import { LoaderState } from './loader-state';
 
@@ -18,11 +19,18 @@ import { LoaderState } from './loader-state';
   selector: 'app-loading-overlay',
   // Ionic's spinner element is defined at start-up (core/ionic), not through its Angular wrapper.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
   template: `
     @if (view().visible) {
-      <div class="loading-overlay" role="progressbar" aria-busy="true" data-testid="loading-overlay">
+      <div
+        class="loading-overlay"
+        role="progressbar"
+        aria-busy="true"
+        data-testid="loading-overlay"
+        [attr.aria-label]="view().message || ('a11y.loading' | translate)"
+      >
         <div class="loading-overlay__box">
-          <ion-spinner name="crescent" />
+          <ion-spinner name="crescent" aria-hidden="true" />
           @if (view().message) {
             <p class="loading-overlay__message">{{ view().message }}</p>
           }

@@ -3,7 +3,6 @@ import { inject, Injectable, Injector, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthenticateService } from '../../account/services/authenticate.service';
 import { baseUrl, baseUrlVersionDetails, env, storesAppUrl, VENDOR } from '../../core/config';
 import {
   appImageName,
@@ -173,10 +172,10 @@ export class ApplicationService {
 
   /** Leaves the system, opens the store and returns to the login screen. */
   async displayStore(): Promise<void> {
-    // Taken when needed: the account services stand on these services.
-    await this.injector
-      .get(AuthenticateService)
-      .disconnectCurrentSystem()
+    // Loaded when needed: the account services stand on these services, and the screens
+    // that use this service before any login need none of them.
+    await import('../../account/services/authenticate.service')
+      .then((m) => this.injector.get(m.AuthenticateService).disconnectCurrentSystem())
       .catch(() => undefined);
     await this.openStore();
     await this.nav.go('login');

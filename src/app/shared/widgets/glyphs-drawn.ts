@@ -1,7 +1,8 @@
 /**
  * Product glyphs drawn for this app, where no ionicon reads as the product: the icon font
- * of the maker is not part of the app. Each is a 512 × 512 drawing in the style of the
- * outline ionicons (32-unit strokes in the current colour), registered under its own name.
+ * of the maker is not part of the app. Each is a 512 × 512 SVG document in the style of the
+ * outline ionicons (32-unit strokes in the current colour), registered under its own "app-…"
+ * name (glyphs.ts) by the glyph file that holds it (./glyphs/<glyph>.ts).
  */
 
 const STROKE =
@@ -9,9 +10,7 @@ const STROKE =
 
 function drawing(content: string): string {
   return (
-    "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'>" +
-    content +
-    '</svg>'
+    "<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'>" + content + '</svg>'
   );
 }
 

@@ -1,162 +1,126 @@
 import { addIcons } from 'ionicons';
-import {
-  arrowDown,
-  arrowForward,
-  arrowUp,
-  backspaceOutline,
-  caretDown,
-  caretUp,
-  checkmark,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  closeCircle,
-  createOutline,
-  helpCircleOutline,
-  hourglassOutline,
-  scanOutline,
-  timeOutline,
-  ban,
-  bulb,
-  bulbOutline,
-  flame,
-  handLeft,
-  home,
-  lockClosed,
-  lockOpen,
-  moon,
-  power,
-  reorderFour,
-  reorderThree,
-  stop,
-  trash,
-  videocam,
-  walk,
-  flash,
-  alertCircle,
-  calendarOutline,
-  exitOutline,
-  hardwareChipOutline,
-  menu,
-  person,
-  personOutline,
-  playCircle,
-  settingsOutline,
-  shieldCheckmark,
-  shieldCheckmarkOutline,
-  star,
-  starOutline,
-  warningOutline,
-  archive,
-  chevronUp,
-  clipboard,
-  close,
-  cloudDownloadOutline,
-  download,
-  eyeOff,
-  film,
-  hourglass,
-  informationCircle,
-  notifications,
-  pauseCircle,
-  playSkipBack,
-  playSkipForward,
-} from 'ionicons/icons';
-import { drawnGlyphs } from './glyphs-drawn';
 
 /**
- * The glyphs the widgets draw, by the names the screens use, and the ionicon behind each (or
- * the app's own drawing, named "app-…", where no ionicon reads as the product).
+ * The glyphs the widgets draw, by the names the screens use, and the ionicon behind each.
  * Hosts that pass an icon to a widget (`idpLabelIcon`, the option group's `icon`) pass one of
  * these names; the maker's icon font is not part of this app.
+ *
+ * The drawing of each glyph is in a file of its own (./glyphs/<glyph>.ts, the ionicon's SVG
+ * file read as text), and each screen or widget registers the glyphs it draws, so that only
+ * those are downloaded with it:
+ *
+ *   import { chevronRight } from '../../shared/widgets/glyphs/chevron-right';
+ *   constructor() { registerGlyphs(chevronRight); }          // then glyph('chevronRight') in the template
+ *
+ * A host that passes a glyph to a widget registers it too. A new glyph takes a line here and a
+ * file in ./glyphs, listed in ./testing/all-glyphs.ts (the table test checks both). Where no
+ * ionicon reads as the product, the glyph is the app's own drawing (glyphs-drawn.ts), named
+ * "app-…".
  */
 export const glyphIcons = {
-  chevronLeft: { name: 'chevron-back', svg: chevronBack },
-  chevronRight: { name: 'chevron-forward', svg: chevronForward },
-  chevronDown: { name: 'chevron-down', svg: chevronDown },
-  arrowUp: { name: 'arrow-up', svg: arrowUp },
-  arrowDown: { name: 'arrow-down', svg: arrowDown },
-  arrowRight: { name: 'arrow-forward', svg: arrowForward },
-  stepUp: { name: 'caret-up', svg: caretUp },
-  stepDown: { name: 'caret-down', svg: caretDown },
-  edit: { name: 'create-outline', svg: createOutline },
-  clear: { name: 'close-circle', svg: closeCircle },
-  erase: { name: 'backspace-outline', svg: backspaceOutline },
-  help: { name: 'help-circle-outline', svg: helpCircleOutline },
-  checkmark: { name: 'checkmark', svg: checkmark },
-  hourglass: { name: 'hourglass-outline', svg: hourglassOutline },
-  clock: { name: 'time-outline', svg: timeOutline },
-  scan: { name: 'scan-outline', svg: scanOutline },
+  chevronLeft: 'chevron-back',
+  chevronRight: 'chevron-forward',
+  chevronDown: 'chevron-down',
+  arrowUp: 'arrow-up',
+  arrowDown: 'arrow-down',
+  arrowRight: 'arrow-forward',
+  stepUp: 'caret-up',
+  stepDown: 'caret-down',
+  edit: 'create-outline',
+  clear: 'close-circle',
+  erase: 'backspace-outline',
+  help: 'help-circle-outline',
+  checkmark: 'checkmark',
+  hourglass: 'hourglass-outline',
+  clock: 'time-outline',
+  scan: 'scan-outline',
   // Home automation: products, scenario steps and the editor's signs.
-  light: { name: 'bulb', svg: bulb },
-  lightOff: { name: 'bulb-outline', svg: bulbOutline },
-  lamp: { name: 'flash', svg: flash },
-  plug: { name: 'power', svg: power },
-  garageDoor: { name: 'app-garage-door', svg: drawnGlyphs.garageDoor },
-  gate: { name: 'app-gate', svg: drawnGlyphs.gate },
-  slidingGate: { name: 'reorder-four', svg: reorderFour },
-  rollerShutter: { name: 'app-roller-shutter', svg: drawnGlyphs.rollerShutter },
-  swingShutters: { name: 'app-swing-shutters', svg: drawnGlyphs.swingShutters },
-  pedestrian: { name: 'walk', svg: walk },
-  stop: { name: 'stop', svg: stop },
-  alarmOn: { name: 'lock-closed', svg: lockClosed },
-  alarmOff: { name: 'lock-open', svg: lockOpen },
-  presence: { name: 'moon', svg: moon },
-  house: { name: 'home', svg: home },
-  camera: { name: 'videocam', svg: videocam },
-  touch: { name: 'app-touch', svg: drawnGlyphs.touch },
-  intrusion: { name: 'walk', svg: walk },
-  fire: { name: 'flame', svg: flame },
-  blocked: { name: 'ban', svg: ban },
-  raisedHand: { name: 'hand-left', svg: handLeft },
-  trash: { name: 'trash', svg: trash },
-  reorder: { name: 'reorder-three', svg: reorderThree },
+  light: 'bulb',
+  lightOff: 'bulb-outline',
+  lamp: 'flash',
+  plug: 'power',
+  garageDoor: 'app-garage-door',
+  gate: 'app-gate',
+  slidingGate: 'reorder-four',
+  rollerShutter: 'app-roller-shutter',
+  swingShutters: 'app-swing-shutters',
+  pedestrian: 'walk',
+  stop: 'stop',
+  alarmOn: 'lock-closed',
+  alarmOff: 'lock-open',
+  presence: 'moon',
+  house: 'home',
+  camera: 'videocam',
+  touch: 'app-touch',
+  intrusion: 'walk',
+  fire: 'flame',
+  blocked: 'ban',
+  raisedHand: 'hand-left',
+  trash: 'trash',
+  reorder: 'reorder-three',
   // Systems list, system shell and camera-only screens.
-  brand: { name: 'shield-checkmark', svg: shieldCheckmark },
-  person: { name: 'person', svg: person },
-  personOutline: { name: 'person-outline', svg: personOutline },
-  settings: { name: 'settings-outline', svg: settingsOutline },
-  alert: { name: 'alert-circle', svg: alertCircle },
-  ipBox: { name: 'hardware-chip-outline', svg: hardwareChipOutline },
-  calendar: { name: 'calendar-outline', svg: calendarOutline },
-  remoteMonitoring: { name: 'shield-checkmark-outline', svg: shieldCheckmarkOutline },
-  exit: { name: 'exit-outline', svg: exitOutline },
-  star: { name: 'star', svg: star },
-  starOutline: { name: 'star-outline', svg: starOutline },
-  menu: { name: 'menu', svg: menu },
-  play: { name: 'play-circle', svg: playCircle },
-  warning: { name: 'warning-outline', svg: warningOutline },
+  brand: 'shield-checkmark',
+  person: 'person',
+  personOutline: 'person-outline',
+  settings: 'settings-outline',
+  alert: 'alert-circle',
+  ipBox: 'hardware-chip-outline',
+  calendar: 'calendar-outline',
+  remoteMonitoring: 'shield-checkmark-outline',
+  exit: 'exit-outline',
+  star: 'star',
+  starOutline: 'star-outline',
+  menu: 'menu',
+  play: 'play-circle',
+  warning: 'warning-outline',
   // Alarm universe: the command wheel, its tabs, the anomalies and the alarm films.
-  waiting: { name: 'hourglass', svg: hourglass },
-  restricted: { name: 'eye-off', svg: eyeOff },
-  chevronUp: { name: 'chevron-up', svg: chevronUp },
-  information: { name: 'information-circle', svg: informationCircle },
-  archive: { name: 'archive', svg: archive },
-  logbook: { name: 'clipboard', svg: clipboard },
-  alarmFilm: { name: 'notifications', svg: notifications },
-  film: { name: 'film', svg: film },
-  download: { name: 'download', svg: download },
-  downloadIos: { name: 'cloud-download-outline', svg: cloudDownloadOutline },
-  pause: { name: 'pause-circle', svg: pauseCircle },
-  previous: { name: 'play-skip-back', svg: playSkipBack },
-  next: { name: 'play-skip-forward', svg: playSkipForward },
-  close: { name: 'close', svg: close },
-} as const satisfies Record<string, { name: string; svg: string }>;
+  waiting: 'hourglass',
+  restricted: 'eye-off',
+  chevronUp: 'chevron-up',
+  information: 'information-circle',
+  archive: 'archive',
+  logbook: 'clipboard',
+  alarmFilm: 'notifications',
+  film: 'film',
+  download: 'download',
+  downloadIos: 'cloud-download-outline',
+  pause: 'pause-circle',
+  previous: 'play-skip-back',
+  next: 'play-skip-forward',
+  close: 'close',
+} as const satisfies Record<string, string>;
 
 export type GlyphName = keyof typeof glyphIcons;
 
-let registered = false;
+/** One glyph's drawing: an SVG document. */
+export interface Glyph {
+  readonly glyph: GlyphName;
+  readonly svg: string;
+}
 
-/** Registers every glyph with ionicons once, so `<ion-icon [name]>` finds them. */
-export function registerGlyphs(): void {
-  if (registered) {
+export function defineGlyph(glyph: GlyphName, svg: string): Glyph {
+  return { glyph, svg };
+}
+
+/** The drawing of each registered glyph. */
+const registered = new Map<GlyphName, string>();
+
+/** Registers the given glyphs with ionicons (each once), so that `<ion-icon [name]>` draws them. */
+export function registerGlyphs(...glyphs: Glyph[]): void {
+  const added = glyphs.filter((g) => !registered.has(g.glyph));
+  if (!added.length) {
     return;
   }
-  registered = true;
-  addIcons(Object.fromEntries(Object.values(glyphIcons).map((g) => [g.name, g.svg])));
+  added.forEach((g) => registered.set(g.glyph, g.svg));
+  addIcons(Object.fromEntries(added.map((g) => [glyphIcons[g.glyph], 'data:image/svg+xml;utf8,' + g.svg])));
 }
 
 /** The ionicon name of a glyph. */
 export function glyph(name: GlyphName): string {
-  return glyphIcons[name].name;
+  return glyphIcons[name];
+}
+
+/** The drawing of a registered glyph, for a picture that draws it itself. */
+export function glyphSvg(name: GlyphName): string | undefined {
+  return registered.get(name);
 }

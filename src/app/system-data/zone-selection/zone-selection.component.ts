@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonLabel } from '../../core/ionic/components/ion-label';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonRadio } from '../../core/ionic/components/ion-radio';
+import { IonRadioGroup } from '../../core/ionic/components/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { InstallationMultizone } from '../multizone.models';

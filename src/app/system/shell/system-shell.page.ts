@@ -8,27 +8,27 @@ import {
   OnInit,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonButtons } from '../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonList } from '../../core/ionic/components/ion-list';
+import { IonMenu } from '../../core/ionic/components/ion-menu';
+import { IonMenuButton } from '../../core/ionic/components/ion-menu-button';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
+import { MenuController } from '../../core/ionic/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP } from '../../core/config';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { star } from '../../shared/widgets/glyphs/star';
+import { starOutline } from '../../shared/widgets/glyphs/star-outline';
+import { menuGlyphs } from './universes';
 import { SystemDevices, SystemShell } from './system-shell';
 import { MenuEntry } from './universes';
 
@@ -65,7 +65,6 @@ const roleLabels: Record<SystemUserRole, string> = {
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     TranslatePipe,
   ],
 })
@@ -98,7 +97,7 @@ export class SystemShellPage implements OnInit {
   readonly icons = { exit: glyph('exit'), star: glyph('star'), starOutline: glyph('starOutline') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(star, starOutline, ...menuGlyphs);
   }
 
   ngOnInit(): void {

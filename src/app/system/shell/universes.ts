@@ -1,6 +1,14 @@
 import { systemAccess, universeAccess, UniverseRight } from '../../core/constants';
 import { Universe, UniverseFlags } from '../../shared/services/access-level.service';
-import { GlyphName } from '../../shared/widgets/glyphs';
+import type { Glyph, GlyphName } from '../../shared/widgets/glyphs';
+import { calendar } from '../../shared/widgets/glyphs/calendar';
+import { camera } from '../../shared/widgets/glyphs/camera';
+import { exit } from '../../shared/widgets/glyphs/exit';
+import { gate } from '../../shared/widgets/glyphs/gate';
+import { house } from '../../shared/widgets/glyphs/house';
+import { light } from '../../shared/widgets/glyphs/light';
+import { remoteMonitoring } from '../../shared/widgets/glyphs/remote-monitoring';
+import { settings } from '../../shared/widgets/glyphs/settings';
 import { UsageMultizone } from '../../system-data/multizone.models';
 
 /** Which universes exist on the connected system. */
@@ -213,3 +221,15 @@ export function hasScenarioZone(
   const zone = devices?.boxScenariosZone;
   return !!zone && zone.compatibleWithScenarios === true && (zone.manualOrEventScenarios?.length ?? 0) > 0;
 }
+
+/** The drawings of the menu's glyphs, which the shell registers. */
+export const menuGlyphs: readonly Glyph[] = [
+  calendar,
+  camera,
+  exit,
+  gate,
+  house,
+  light,
+  remoteMonitoring,
+  settings,
+];

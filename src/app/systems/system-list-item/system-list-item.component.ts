@@ -1,16 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import {
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-} from '@ionic/angular/standalone';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonItem } from '../../core/ionic/components/ion-item';
+import { IonItemOption } from '../../core/ionic/components/ion-item-option';
+import { IonItemOptions } from '../../core/ionic/components/ion-item-options';
+import { IonItemSliding } from '../../core/ionic/components/ion-item-sliding';
+import { IonLabel } from '../../core/ionic/components/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
 import { SystemId } from '../../core/stores/store.models';
 import { glyph, GlyphName, registerGlyphs } from '../../shared/widgets/glyphs';
+import { alert } from '../../shared/widgets/glyphs/alert';
+import { camera } from '../../shared/widgets/glyphs/camera';
+import { chevronRight } from '../../shared/widgets/glyphs/chevron-right';
+import { ipBox } from '../../shared/widgets/glyphs/ip-box';
+import { person } from '../../shared/widgets/glyphs/person';
+import { personOutline } from '../../shared/widgets/glyphs/person-outline';
+import { settings } from '../../shared/widgets/glyphs/settings';
 import { SystemListEntry } from '../../system-data/configuration.models';
 
 /** The role icon of a row. */
@@ -58,7 +63,7 @@ export class SystemListItemComponent {
   readonly endIcon = computed(() => glyph(this.unfinished() ? 'alert' : 'chevronRight'));
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(alert, camera, chevronRight, ipBox, person, personOutline, settings);
   }
 
   private role(): SystemUserRole {

@@ -8,15 +8,13 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/ion-button';
+import { IonButtons } from '../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../core/ionic/components/ion-content';
+import { IonHeader } from '../../core/ionic/components/ion-header';
+import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -38,6 +36,8 @@ import { ApplicationService } from '../../shared/services/application.service';
 import { NotificationService } from '../../shared/services/notification.service';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
+import { brand } from '../../shared/widgets/glyphs/brand';
+import { chevronLeft } from '../../shared/widgets/glyphs/chevron-left';
 import { ScrollToElementWhenDirective } from '../../shared/widgets/scroll-to-element-when/scroll-to-element-when.directive';
 import { ScrollTopWhenDirective } from '../../shared/widgets/scroll-top-when/scroll-top-when.directive';
 import { ConfigurationService } from '../../system-data/configuration.service';
@@ -145,7 +145,7 @@ export class SystemsListPage {
   };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(brand, chevronLeft);
     takeBackButton(() => void this.back());
     // Every arrival of a list is an entry of the screen (the list is fetched at each entry).
     effect(() => {

@@ -1,6 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { DemoService } from '../demo.service';
@@ -20,7 +24,7 @@ export class DemoPage {
 
   /** Switches demo mode on; the login screen then logs in with the demo account. */
   useDemoSystem(): Promise<boolean> {
-    this.demo.activate();
+    void this.demo.activate();
     return this.nav.go('login', { demo: true });
   }
 

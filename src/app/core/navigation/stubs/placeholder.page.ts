@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/components/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Stands, in a store build, for a screen of the system that is not part of the build yet: its title only. */

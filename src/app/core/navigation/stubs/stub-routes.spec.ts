@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, withComponentInputBinding } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { App } from '../../../app';
-import { routes } from '../../../app.routes';
+import { lazyRouteTables, routes } from '../../../app.routes';
 import { NavService } from '../nav.service';
 import { defineState, param, routedStates } from '../state';
 import { stateRoute } from '../state-route';
@@ -52,10 +52,11 @@ describe('stub states', () => {
     expect(TestBed.inject(Router).url).toBe('/wifi');
   });
 
-  it('give every state of the app one URL of its own', () => {
-    const paths = [...routedStates(routes)].map(([, routed]) => routed.fullPath);
+  it('give every state of the app one URL of its own, the lazily loaded tables included', async () => {
+    const all = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
+    const paths = [...routedStates(all)].map(([, routed]) => routed.fullPath);
     expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
-    expect(routedStates(routes).get('setupDoorContact')?.fullPath).toBe('/setup/doorContact');
-    expect(routedStates(routes).get('setupMoveSensor')?.fullPath).toBe('/setup/sensor');
+    expect(routedStates(all).get('setupDoorContact')?.fullPath).toBe('/setup/doorContact');
+    expect(routedStates(all).get('setupMoveSensor')?.fullPath).toBe('/setup/sensor');
   });
 });

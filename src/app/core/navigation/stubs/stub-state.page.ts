@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/components/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../nav.service';
 import { declarationOf } from '../state';

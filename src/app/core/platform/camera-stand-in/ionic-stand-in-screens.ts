@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
-import { AppModalController, showModal } from '../../ionic/ionic-shell';
+import { showModal } from '../../ionic/ionic-shell';
+import type { AppModalController } from '../../ionic/modal-controller';
 import type { OrientationTexts, StandInCamera, StandInScreens } from './camera-stand-in';
 
 /**

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, Input, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonSegment } from '../../ionic/components/ion-segment';
+import { IonSegmentButton } from '../../ionic/components/ion-segment-button';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StandInCamera } from './camera-stand-in';
 

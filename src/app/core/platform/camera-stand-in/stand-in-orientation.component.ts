@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonButtons } from '../../ionic/components/ion-buttons';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { OrientationTexts } from './camera-stand-in';
 

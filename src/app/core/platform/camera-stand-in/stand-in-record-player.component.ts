@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/components/ion-button';
+import { IonContent } from '../../ionic/components/ion-content';
+import { IonHeader } from '../../ionic/components/ion-header';
+import { IonTitle } from '../../ionic/components/ion-title';
+import { IonToolbar } from '../../ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -19,6 +17,9 @@ import { DownloadService } from '../../../system/videos/services/download/downlo
 import { Film, Mpeg4PlayerVideo } from '../../../system/videos/services/film.models';
 import { FilmsService } from '../../../system/videos/services/films.service';
 import { Html5VideoComponent } from '../../../system/videos/widgets/html5-video.component';
+import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
+import { download } from '../../../shared/widgets/glyphs/download';
+import { downloadIos } from '../../../shared/widgets/glyphs/download-ios';
 
 /**
  * The film parameter: a film record, or its JSON text as an address carries it. Anything
@@ -94,7 +95,7 @@ export class VideoTestPage implements OnInit {
   };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronLeft, download, downloadIos);
   }
 
   ngOnInit(): void {

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, WritableSignal } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup, IonRange } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonRadio } from '../../../core/ionic/components/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
+import { IonRange } from '../../../core/ionic/components/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectListComponent, SelectListItem } from '../../widgets/select-list/select-list.component';
 

@@ -9,7 +9,8 @@ import {
   Type,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
 import { describeFailure } from '../../../core/http';
 import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-layer';
 

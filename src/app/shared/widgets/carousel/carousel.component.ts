@@ -10,12 +10,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { stateParamsOf } from '../../../core/navigation/state';
 import { MarkupValuesPipe } from '../../../core/i18n/markup';
 import { glyph, registerGlyphs } from '../glyphs';
+import { chevronLeft } from '../glyphs/chevron-left';
+import { chevronRight } from '../glyphs/chevron-right';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
 import { bindSwipe } from '../swipe/swipe-track';
 import { CarouselStep } from './carousel-step';
@@ -60,7 +63,7 @@ export class CarouselComponent {
   );
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronLeft, chevronRight);
     bindSwipe(
       this.track,
       this.carouselIndex,

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
+import { clear } from '../glyphs/clear';
 
 /** The button that `appClearInput` puts right after its field. */
 @Component({
@@ -35,6 +36,6 @@ export class ClearInputButtonComponent {
   protected readonly icon = glyph('clear');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(clear);
   }
 }

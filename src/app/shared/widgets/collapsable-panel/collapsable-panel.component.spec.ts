@@ -2,6 +2,8 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { CollapsibleButtonComponent } from '../collapsible-button/collapsible-button.component';
 import { CollapsibleOptionGroupComponent } from '../collapsible-option-group/collapsible-option-group.component';
+import { registerGlyphs } from '../glyphs';
+import { clock } from '../glyphs/clock';
 import { mountWidget, tap, textsOf } from '../testing/widget-testing';
 import { CollapsablePanelComponent } from './collapsable-panel.component';
 
@@ -31,6 +33,11 @@ class Host {
   readonly collapsed = signal<boolean | null>(null);
   readonly buttonOpen = signal<boolean | undefined>(undefined);
   renames = 0;
+
+  constructor() {
+    // A host that hands a glyph to a widget registers it.
+    registerGlyphs(clock);
+  }
 }
 
 const texts = { setup: { group: { label: 'Groupe {{ groupId }} : {{ name }}' } } };

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, output, signal } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
+import { arrowDown } from '../glyphs/arrow-down';
+import { arrowUp } from '../glyphs/arrow-up';
+import { edit } from '../glyphs/edit';
 
 /**
  * `velnorCollapsablePanel`: a list item with an optional group mention and a bold title that
@@ -62,7 +67,7 @@ export class CollapsablePanelComponent implements OnInit {
   protected readonly glyph = glyph;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(arrowDown, arrowUp, edit);
   }
 
   ngOnInit(): void {

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { glyph, registerGlyphs } from '../glyphs';
+import { chevronDown } from '../glyphs/chevron-down';
+import { chevronRight } from '../glyphs/chevron-right';
 
 /**
  * `collapsibleButton`: a full-width button with a title that opens and closes the content
@@ -54,7 +57,7 @@ export class CollapsibleButtonComponent {
   protected readonly down = glyph('chevronDown');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronDown, chevronRight);
   }
 
   /** Opens a closed section, closes an open one. */

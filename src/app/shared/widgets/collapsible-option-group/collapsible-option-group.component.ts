@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { glyph, GlyphName, registerGlyphs } from '../glyphs';
+import { chevronDown } from '../glyphs/chevron-down';
+import { chevronRight } from '../glyphs/chevron-right';
 
 /**
  * `collapsibleOptionGroup`: a list item with an icon and a title that opens and closes the
@@ -46,7 +50,7 @@ export class CollapsibleOptionGroupComponent {
   protected readonly glyph = glyph;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronDown, chevronRight);
   }
 
   collapse(): void {

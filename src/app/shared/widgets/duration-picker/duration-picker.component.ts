@@ -8,10 +8,15 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { glyph, GlyphName, registerGlyphs } from '../glyphs';
+import { stepDown } from '../glyphs/step-down';
+import { stepUp } from '../glyphs/step-up';
 import {
   buttonLook,
   DEFAULT_BUTTON_CLASSES,
@@ -97,7 +102,7 @@ export class DurationPickerComponent implements OnInit {
   private suppressNextTap = false;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(stepUp, stepDown);
   }
 
   ngOnInit(): void {

@@ -8,11 +8,13 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { PresentationStep } from '../carousel/carousel-step';
 import { glyph, registerGlyphs } from '../glyphs';
+import { chevronRight } from '../glyphs/chevron-right';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
 import { bindSwipe } from '../swipe/swipe-track';
 
@@ -38,7 +40,7 @@ export class NewInstallationCarouselComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronRight);
     bindSwipe(
       this.track,
       this.carouselIndex,

@@ -8,10 +8,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
-import { DEMO_PIN, DemoService } from '../../../core/demo/demo.service';
+import { erase } from '../glyphs/erase';
+import { DemoService, DEMO_PIN } from '../../../core/demo/demo.service';
 
 export type KeypadKey = { kind: 'digit'; digit: string } | { kind: 'erase' } | { kind: 'empty' };
 
@@ -58,7 +59,7 @@ export class NumKeyboardComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(erase);
   }
 
   ngOnInit(): void {

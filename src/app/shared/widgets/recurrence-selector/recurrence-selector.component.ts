@@ -11,10 +11,15 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Frequency } from '../../../core/constants';
 import { glyph, registerGlyphs } from '../glyphs';
+import { checkmark } from '../glyphs/checkmark';
 import {
   acceptedPeriod,
   ChosenRecurrence,
@@ -64,7 +69,7 @@ export class RecurrenceSelectorComponent implements OnInit {
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(checkmark);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 

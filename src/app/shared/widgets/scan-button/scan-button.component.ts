@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
+import { scan } from '../glyphs/scan';
 
 /**
  * `velnorScanButton`: a large scan button. At the start of a touch it is disabled and, on the
@@ -57,7 +58,7 @@ export class ScanButtonComponent {
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(scan);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
 import { glyph, registerGlyphs } from '../glyphs';
+import { checkmark } from '../glyphs/checkmark';
 
 /** An entry of a choice list. */
 export interface SelectListItem {
@@ -53,6 +57,6 @@ export class SelectListComponent {
   protected readonly checkmark = glyph('checkmark');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(checkmark);
   }
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../glyphs';
+import { help } from '../glyphs/help';
 
 /**
  * `smartNoticeLink`: a round help icon and a link text; a tap on the icon (not on the text)
@@ -48,7 +49,7 @@ export class SmartNoticeLinkComponent {
   private readonly nav = inject(NavService);
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(help);
   }
 
   protected open(): void {

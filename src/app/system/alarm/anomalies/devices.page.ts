@@ -8,21 +8,21 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonCardContent } from '../../../core/ionic/components/ion-card-content';
+import { IonCardHeader } from '../../../core/ionic/components/ion-card-header';
+import { IonCardTitle } from '../../../core/ionic/components/ion-card-title';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonRefresher } from '../../../core/ionic/components/ion-refresher';
+import { IonRefresherContent } from '../../../core/ionic/components/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { chevronUp } from '../../../shared/widgets/glyphs/chevron-up';
+import { information } from '../../../shared/widgets/glyphs/information';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { AnomalySummary } from '../../../system-data/status.models';
@@ -85,7 +85,7 @@ export class DevicesPage implements OnInit {
 
   constructor() {
     takeBackButton(() => this.redirectToAlarm());
-    registerGlyphs();
+    registerGlyphs(chevronUp, information);
     showShellTitle('devices.title');
   }
 

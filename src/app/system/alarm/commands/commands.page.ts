@@ -8,7 +8,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonRefresher } from '../../../core/ionic/components/ion-refresher';
+import { IonRefresherContent } from '../../../core/ionic/components/ion-refresher-content';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
 import { EventBus } from '../../../core/events/event-bus.service';
@@ -21,6 +25,8 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
+import { presence } from '../../../shared/widgets/glyphs/presence';
 import { UpsellComponent } from '../../../shared/widgets/upsell/upsell.component';
 import { UpsellOffer } from '../../../shared/services/upsell.service';
 import { ConfigurationService } from '../../../system-data/configuration.service';
@@ -120,7 +126,7 @@ export class CommandsPage implements OnInit {
   readonly icons = { presence: glyph('presence'), chevronDown: glyph('chevronDown') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronDown, presence);
     // The back button does nothing on this screen, except in demo mode.
     holdBackButtonOutsideDemo();
     this.events.on('systemStateChanged', () => this.updateStatus(), this.destroyRef);
@@ -140,7 +146,8 @@ export class CommandsPage implements OnInit {
   }
 
   /** The translation of a key of the wheel. */
-  readonly t = (key: string): string => this.translate.instant(key) as string;
+  readonly t = (key: string, params?: Record<string, string>): string =>
+    this.translate.instant(key, params) as string;
 
   initGraphComponent(): void {
     const slices = this.buildModel();

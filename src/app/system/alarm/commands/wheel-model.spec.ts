@@ -214,6 +214,30 @@ describe('the texts and marks of a slice', () => {
     expect(view.classes).toBe(classes);
   });
 
+  it.each([
+    { marks: {}, name: 'Groupe 2 Garage|disarmed', pressed: false, disabled: false },
+    {
+      marks: { active: true, selected: true },
+      name: 'Groupe 2 deactivateAreaBtn.label Garage|armed',
+      pressed: true,
+      disabled: false,
+    },
+    { marks: { pending: true }, name: 'Groupe 2 Garage|pending', pressed: false, disabled: false },
+    { marks: { enabled: false }, name: 'Groupe 2 Garage|disarmed', pressed: false, disabled: true },
+  ])(
+    'tells a screen reader its texts as shown and its state: $name',
+    ({ marks, name, pressed, disabled }) => {
+      const view = sliceView(slice(2, { label: 'Garage', ...marks }), false, (key, params) =>
+        key === 'a11y.wheel.slice'
+          ? [params?.['texts'], params?.['state']].join('|')
+          : key === 'setup.synthesis.defaultGroup.label'
+            ? 'Groupe'
+            : t(key).replace('a11y.wheel.state.', ''),
+      );
+      expect([view.name, view.pressed, view.disabled]).toEqual([name, pressed, disabled]);
+    },
+  );
+
   it('marks every enabled slice in presence mode, and no forbidden one', () => {
     expect(getClass(slice(1, { active: true }), true)).toEqual(['active', 'marche-presence']);
     expect(getClass(slice(2, { enabled: false }), true)).toEqual(['disabled']);

@@ -1,5 +1,12 @@
 import { systemState } from '../../../core/constants';
-import type { GlyphName } from '../../../shared/widgets/glyphs';
+import type { Glyph, GlyphName } from '../../../shared/widgets/glyphs';
+import { alarmOff } from '../../../shared/widgets/glyphs/alarm-off';
+import { alarmOn } from '../../../shared/widgets/glyphs/alarm-on';
+import { blocked } from '../../../shared/widgets/glyphs/blocked';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { presence } from '../../../shared/widgets/glyphs/presence';
+import { restricted } from '../../../shared/widgets/glyphs/restricted';
+import { waiting } from '../../../shared/widgets/glyphs/waiting';
 import type { ZonesRestriction } from '../../../system-data/multizone.models';
 
 /** One slice of the command wheel: an alarm group that holds at least one sensor. */
@@ -33,7 +40,7 @@ export interface WheelState {
 /** A text of the wheel: its translation key, or the slice's own label. */
 export type WheelText = string;
 /** Looks up a translation key. */
-export type Translate = (key: string) => string;
+export type Translate = (key: string, params?: Record<string, string>) => string;
 
 // Derived tests of a slice
 
@@ -145,6 +152,8 @@ export function applyStatus(
 export interface CentreButtonView {
   line1: string;
   line2: string;
+  /** What a screen reader says of the button: its two lines. */
+  name: string;
   icon: GlyphName;
   /** A tap sends a command; otherwise it may show the restricted-access note. */
   commandable: boolean;
@@ -221,9 +230,12 @@ export function centreButtonRow(wheel: WheelState): CentreRow {
 
 export function centreButton(wheel: WheelState, t: Translate): CentreButtonView {
   const row = centreButtonRow(wheel);
+  const line1 = t(row.line1);
+  const line2 = row.line2 ? t(row.line2) : '';
   return {
-    line1: t(row.line1),
-    line2: row.line2 ? t(row.line2) : '',
+    line1,
+    line2,
+    name: [line1, line2].filter(Boolean).join(' '),
     icon: row.icon,
     commandable: row.commandable(wheel),
     highVisibility: row.highVisibility,
@@ -241,6 +253,18 @@ export interface SliceView {
   line2: string;
   icon: GlyphName | null;
   classes: string;
+  /**
+   * The slice as a screen reader tells it, a toggle: its texts as shown and its group's state as
+   * its name, its selection as pressed; a slice the user may not command is disabled.
+   */
+  name: string;
+  pressed: boolean;
+  disabled: boolean;
+}
+
+/** The state of a group as the slice's name tells it. */
+function stateKey(slice: GroupSlice): string {
+  return 'a11y.wheel.state.' + (slice.pending ? 'pending' : slice.active ? 'armed' : 'disarmed');
 }
 
 /** Marks the line with the slice's own label. */
@@ -284,12 +308,30 @@ export function getClass(slice: GroupSlice, marchePresence: boolean): string[] {
 export function sliceView(slice: GroupSlice, marchePresence: boolean, t: Translate): SliceView {
   const row = sliceTextRows.find((r) => r.when(slice)) ?? sliceTextRows[sliceTextRows.length - 1];
   const text = (line: WheelText) => (line === LABEL ? slice.label : line ? t(line) : '');
+  const header = t('setup.synthesis.defaultGroup.label') + ' ' + slice.index;
   return {
     index: slice.index,
-    header: t('setup.synthesis.defaultGroup.label') + ' ' + slice.index,
+    header,
     line1: text(row.line1),
     line2: text(row.line2),
     icon: row.icon,
     classes: getClass(slice, marchePresence).join(' '),
+    name: t('a11y.wheel.slice', {
+      texts: [header, text(row.line1), text(row.line2)].filter(Boolean).join(' '),
+      state: t(stateKey(slice)),
+    }),
+    pressed: slice.selected,
+    disabled: !slice.enabled,
   };
 }
+
+/** The drawings of the wheel's glyphs, which the wheel registers. */
+export const wheelGlyphs: readonly Glyph[] = [
+  alarmOff,
+  alarmOn,
+  blocked,
+  checkmark,
+  presence,
+  restricted,
+  waiting,
+];

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonCard, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonNote } from '../../../core/ionic/components/ion-note';
 import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';
@@ -7,6 +11,10 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { DeviceLists } from '../../../shared/services/device-lists';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { arrowDown } from '../../../shared/widgets/glyphs/arrow-down';
+import { arrowRight } from '../../../shared/widgets/glyphs/arrow-right';
+import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
+import { chevronRight } from '../../../shared/widgets/glyphs/chevron-right';
 import { StatusService } from '../../../system-data/status.service';
 import { affectDetails } from './decoding/event-decoder';
 import { LogbookDecoder } from './decoding/logbook-decoder.service';
@@ -48,7 +56,7 @@ export class LogbookPage implements OnInit {
   };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(arrowDown, arrowRight, chevronDown, chevronRight);
     // The back button does not leave this tab, except in demo mode.
     holdBackButtonOutsideDemo();
   }

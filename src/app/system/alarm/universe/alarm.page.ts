@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { IonBadge, IonContent, IonHeader, IonIcon, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonBadge } from '../../../core/ionic/components/ion-badge';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonTabBar } from '../../../core/ionic/components/ion-tab-bar';
+import { IonTabButton } from '../../../core/ionic/components/ion-tab-button';
 import { filter, map } from 'rxjs';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -9,6 +15,9 @@ import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { archive } from '../../../shared/widgets/glyphs/archive';
+import { house } from '../../../shared/widgets/glyphs/house';
+import { logbook } from '../../../shared/widgets/glyphs/logbook';
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
@@ -34,7 +43,7 @@ export type AlarmTab = keyof typeof alarmTabs;
   styleUrl: './alarm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonTabBar, IonTabButton, IonIcon, IonBadge, IonContent, RouterOutlet],
+  imports: [IonHeader, IonTabBar, IonTabButton, IonIcon, IonBadge, IonContent, RouterOutlet, TranslatePipe],
 })
 export class AlarmPage implements OnInit {
   private readonly films = inject(FilmsService);
@@ -82,7 +91,7 @@ export class AlarmPage implements OnInit {
   );
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(house, archive, logbook);
     showShellTitle('alarm.title');
   }
 

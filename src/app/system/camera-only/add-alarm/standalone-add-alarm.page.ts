@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { describeFailure } from '../../../core/http';
@@ -7,6 +9,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { warning } from '../../../shared/widgets/glyphs/warning';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { SystemShell } from '../../shell/system-shell';
 
@@ -32,7 +35,7 @@ export class StandaloneAddAlarmPage {
   readonly icons = { warning: glyph('warning') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(warning);
     const shell = inject(SystemShell, { optional: true });
     if (shell) {
       shell.title.set('settings.title');

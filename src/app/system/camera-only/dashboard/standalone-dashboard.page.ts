@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import {
-  IonCard,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonCardHeader } from '../../../core/ionic/components/ion-card-header';
+import { IonCardTitle } from '../../../core/ionic/components/ion-card-title';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonToggle } from '../../../core/ionic/components/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -16,6 +14,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { play } from '../../../shared/widgets/glyphs/play';
 import { SystemShell } from '../../shell/system-shell';
 import { StandaloneCameras, SystemCamera } from '../standalone-cameras';
 import { holdBackButton } from '../../../shared/screen/back-button';
@@ -56,7 +55,7 @@ export class StandaloneDashboardPage implements OnInit {
   readonly icons = { play: glyph('play') };
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(play);
     const destroyRef = inject(DestroyRef);
     // The dashboard is the system's first screen: the back button leads nowhere from it.
     holdBackButton();

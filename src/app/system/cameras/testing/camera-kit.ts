@@ -15,7 +15,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ScreenUnderTest } from '../../../../testing/screen-kit';
-import { AppModalController } from '../../../core/ionic/ionic-shell';
+import { AppModalController } from '../../../core/ionic/modal-controller';
 import { cameraRoutes } from '../cameras.routes';
 import { systemConfiguration } from '../../../../testing/fixtures/system-data';
 import { cameraOnlySystem, FakeCameras, FakeCameraSystem } from '../../../../testing/fake-system/cameras';

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonDatetime } from '../../../core/ionic/components/ion-datetime';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonTitle } from '../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The modal calendar of the recordings: weeks from Monday, a range of days, closed as soon as a day is chosen. */

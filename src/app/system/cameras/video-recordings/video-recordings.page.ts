@@ -9,23 +9,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonTitle } from '../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defaultLanguage } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
-import { AppModalController, showModal } from '../../../core/ionic/ionic-shell';
+import { showModal } from '../../../core/ionic/ionic-shell';
+import { AppModalController } from '../../../core/ionic/modal-controller';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppInfo } from '../../../core/startup/app-info.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -39,6 +38,10 @@ import { VideoRecordingsService } from '../services/video-recordings.service';
 import { DayPickerComponent } from './day-picker.component';
 import type { CameraRecordings } from './recordings.resolver';
 import { addDays, clockTime, FIRST_RECORDING_DAY, isDayBefore, longDay, startOfDay } from './recording-days';
+import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
+import { chevronRight } from '../../../shared/widgets/glyphs/chevron-right';
+import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
+import { play } from '../../../shared/widgets/glyphs/play';
 
 /** What the screen shows below its date bar. */
 export const statuses = Object.freeze({
@@ -122,7 +125,7 @@ export class VideoRecordingsPage implements OnInit {
   private hasCard = false;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronLeft, chevronRight, chevronDown, play);
   }
 
   ngOnInit(): void {

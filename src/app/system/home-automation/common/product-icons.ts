@@ -1,4 +1,25 @@
-import { GlyphName } from '../../../shared/widgets/glyphs';
+import type { Glyph, GlyphName } from '../../../shared/widgets/glyphs';
+import { alarmOff } from '../../../shared/widgets/glyphs/alarm-off';
+import { alarmOn } from '../../../shared/widgets/glyphs/alarm-on';
+import { arrowDown } from '../../../shared/widgets/glyphs/arrow-down';
+import { arrowUp } from '../../../shared/widgets/glyphs/arrow-up';
+import { camera } from '../../../shared/widgets/glyphs/camera';
+import { fire } from '../../../shared/widgets/glyphs/fire';
+import { garageDoor } from '../../../shared/widgets/glyphs/garage-door';
+import { gate } from '../../../shared/widgets/glyphs/gate';
+import { hourglass } from '../../../shared/widgets/glyphs/hourglass';
+import { house } from '../../../shared/widgets/glyphs/house';
+import { intrusion } from '../../../shared/widgets/glyphs/intrusion';
+import { lamp } from '../../../shared/widgets/glyphs/lamp';
+import { light } from '../../../shared/widgets/glyphs/light';
+import { lightOff } from '../../../shared/widgets/glyphs/light-off';
+import { plug } from '../../../shared/widgets/glyphs/plug';
+import { presence } from '../../../shared/widgets/glyphs/presence';
+import { rollerShutter } from '../../../shared/widgets/glyphs/roller-shutter';
+import { slidingGate } from '../../../shared/widgets/glyphs/sliding-gate';
+import { stop } from '../../../shared/widgets/glyphs/stop';
+import { swingShutters } from '../../../shared/widgets/glyphs/swing-shutters';
+import { touch } from '../../../shared/widgets/glyphs/touch';
 
 /**
  * The product and step icons of the home-automation screens, by the names of the maker's
@@ -35,3 +56,28 @@ export type ProductIcon = keyof typeof productIconGlyphs;
 export function glyphOfIcon(icon: ProductIcon): GlyphName {
   return productIconGlyphs[icon];
 }
+
+/** The drawings of those glyphs, which the screens that show products or steps register. */
+export const productGlyphs: readonly Glyph[] = [
+  alarmOff,
+  alarmOn,
+  arrowDown,
+  arrowUp,
+  camera,
+  fire,
+  garageDoor,
+  gate,
+  hourglass,
+  house,
+  intrusion,
+  lamp,
+  light,
+  lightOff,
+  plug,
+  presence,
+  rollerShutter,
+  slidingGate,
+  stop,
+  swingShutters,
+  touch,
+];

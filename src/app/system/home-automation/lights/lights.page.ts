@@ -9,7 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -19,7 +21,7 @@ import { EmptyScreenComponent } from '../common/empty-screen.component';
 import { showFailure } from '../../../shared/screen/failure-dialog';
 import { lightsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
-import { glyphOfIcon, ProductIcon } from '../common/product-icons';
+import { glyphOfIcon, productGlyphs, ProductIcon } from '../common/product-icons';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { showShellTitle } from '../../shell/shell-title';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
@@ -103,7 +105,7 @@ export class LightsPage implements OnInit {
   private readonly screenWidth = this.window?.innerWidth ?? 0;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(...productGlyphs);
     showShellTitle('menu.lights.title');
     holdBackButtonOutsideDemo();
   }

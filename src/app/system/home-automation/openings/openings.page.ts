@@ -11,19 +11,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AutomationCommand } from '../../../core/constants';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { pedestrian } from '../../../shared/widgets/glyphs/pedestrian';
 import { ActionsPanel } from '../common/actions-panel';
 import { EmptyScreenComponent } from '../common/empty-screen.component';
 import { showFailure } from '../../../shared/screen/failure-dialog';
 import { flashElements } from '../common/flash';
 import { openingsLayout } from '../common/grid-layout';
 import { readAndPollKnxDevices } from '../common/knx-status-poller';
-import { glyphOfIcon } from '../common/product-icons';
+import { glyphOfIcon, productGlyphs } from '../common/product-icons';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { showShellTitle } from '../../shell/shell-title';
 import { ScreenLife } from '../../../shared/screen/screen-life';
@@ -145,7 +148,7 @@ export class OpeningsPage implements OnInit {
   protected readonly glyphOfIcon = glyphOfIcon;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(pedestrian, ...productGlyphs);
     showShellTitle('automations.title');
     holdBackButtonOutsideDemo();
   }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { glyphOfIcon, ProductIcon } from '../common/product-icons';
+import { glyphOfIcon, productGlyphs, ProductIcon } from '../common/product-icons';
 import { ShutterPictureComponent } from '../common/shutter-picture.component';
 
 /** What one cell of the grid shows. */
@@ -44,7 +44,7 @@ export class ProductsGridComponent {
   protected readonly glyphOfIcon = glyphOfIcon;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(...productGlyphs);
   }
 
   protected tap(position: number): void {

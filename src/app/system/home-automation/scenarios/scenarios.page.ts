@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonListHeader } from '../../../core/ionic/components/ion-list-header';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonToggle } from '../../../core/ionic/components/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { showFailure } from '../../../shared/screen/failure-dialog';
-import { glyphOfIcon, ProductIcon } from '../common/product-icons';
+import { glyphOfIcon, productGlyphs, ProductIcon } from '../common/product-icons';
 import { showShellTitle } from '../../shell/shell-title';
 import { ScreenLife } from '../../../shared/screen/screen-life';
 import { AutomationService, RadioAutomation } from '../services/automation.service';
@@ -76,7 +74,7 @@ export class ScenariosPage implements OnInit {
   private writes: Promise<void> = Promise.resolve();
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(...productGlyphs);
     showShellTitle('menu.scenarios.title');
   }
 

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { VideoListFolderComponent } from '../widgets/video-list-folder.component';
+import { camera } from '../../../shared/widgets/glyphs/camera';
 
 /**
  * One device card of the videos screen: its picture, name, group and folder line, which a
@@ -53,6 +55,6 @@ export class VideoDeviceCardComponent {
   readonly placeholder = glyph('camera');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(camera);
   }
 }

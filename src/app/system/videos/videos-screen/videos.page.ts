@@ -10,7 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { videoDeviceTypes, videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -45,6 +47,8 @@ import {
   withFilms,
 } from './device-entries';
 import { VideoDeviceCardComponent } from './device-card.component';
+import { camera } from '../../../shared/widgets/glyphs/camera';
+import { play } from '../../../shared/widgets/glyphs/play';
 
 /** Pause between the end of a capture and the reload of the films. */
 export const RECORD_RELOAD_DELAY_MS = 1000;
@@ -124,7 +128,7 @@ export class VideosPage implements OnInit {
   private readonly life = screenLife();
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(camera, play);
     showShellTitle('system.videos.title');
   }
 

@@ -9,8 +9,14 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { next } from '../../../shared/widgets/glyphs/next';
+import { pause } from '../../../shared/widgets/glyphs/pause';
+import { play } from '../../../shared/widgets/glyphs/play';
+import { previous } from '../../../shared/widgets/glyphs/previous';
 import { FramePlayerVideo } from '../services/film.models';
 import { VideoPlayerHeaderComponent } from './video-player-header.component';
 
@@ -116,7 +122,7 @@ export class ImagePlayerComponent implements OnInit {
   });
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(next, pause, play, previous);
     inject(DestroyRef).onDestroy(() => this.pauseVideo());
   }
 

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
+import { chevronRight } from '../../../shared/widgets/glyphs/chevron-right';
 
 /** The text of a number of films: none, one, or several. */
 export function filmCountText(count: number): { key: string; params?: { nb: number } } {
@@ -44,6 +46,6 @@ export class VideoListFolderComponent {
   readonly text = computed(() => filmCountText(this.nbVideos()));
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronDown, chevronRight);
   }
 }

@@ -9,13 +9,19 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon, IonItem, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { alarmFilm } from '../../../shared/widgets/glyphs/alarm-film';
+import { download } from '../../../shared/widgets/glyphs/download';
+import { downloadIos } from '../../../shared/widgets/glyphs/download-ios';
+import { film } from '../../../shared/widgets/glyphs/film';
 import { VideoDownloadedEvents } from '../services/download/video-downloaded.events';
 import { Film } from '../services/film.models';
 import { videoDisplayDate } from './video-date';
@@ -108,7 +114,7 @@ export class VideoListItemComponent implements OnInit {
   readonly downloadIcon = glyph(inject(AppPlatform).name === 'ios' ? 'downloadIos' : 'download');
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(download, downloadIos, alarmFilm, film);
     this.downloaded.on((film) => {
       if (film.id === this.video().id) {
         this.setDownloading(false);

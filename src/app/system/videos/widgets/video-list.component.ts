@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/angular/standalone';
+import { IonItemOption } from '../../../core/ionic/components/ion-item-option';
+import { IonItemOptions } from '../../../core/ionic/components/ion-item-options';
+import { IonItemSliding } from '../../../core/ionic/components/ion-item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { Film } from '../services/film.models';
@@ -19,9 +21,10 @@ export interface DeviceVideo {
   selector: 'app-video-list',
   template: `
     @if (sorted().length) {
-      <ion-list data-testid="video-list">
+      <!-- A list of its own: each row holds its film and its swipe actions, so the row is the list item. -->
+      <div role="list" data-testid="video-list">
         @for (film of sorted(); track film.id) {
-          <ion-item-sliding [disabled]="!isOwner">
+          <ion-item-sliding role="listitem" [disabled]="!isOwner">
             <app-video-list-item
               [video]="film"
               [deviceName]="deviceName()"
@@ -42,11 +45,11 @@ export interface DeviceVideo {
             }
           </ion-item-sliding>
         }
-      </ion-list>
+      </div>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItemSliding, IonItemOptions, IonItemOption, VideoListItemComponent, TranslatePipe],
+  imports: [IonItemSliding, IonItemOptions, IonItemOption, VideoListItemComponent, TranslatePipe],
 })
 export class VideoListComponent {
   /** Fixed when the list is created. */

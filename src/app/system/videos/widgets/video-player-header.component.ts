@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { alarmFilm } from '../../../shared/widgets/glyphs/alarm-film';
+import { close } from '../../../shared/widgets/glyphs/close';
+import { film } from '../../../shared/widgets/glyphs/film';
 import { Film } from '../services/film.models';
 import { videoDisplayDate } from './video-date';
 import { videoKind } from './video-type';
@@ -54,6 +58,6 @@ export class VideoPlayerHeaderComponent {
   readonly kindIcon = computed(() => glyph(this.kind().icon));
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(close, alarmFilm, film);
   }
 }

@@ -10,10 +10,14 @@ const view = (index: number, icon: SliceView['icon'] = 'alarmOff'): SliceView =>
   line2: '',
   icon,
   classes: 'unactive',
+  name: `Groupe ${index} Salon : désactivé`,
+  pressed: false,
+  disabled: false,
 });
 const centre: CentreButtonView = {
   line1: 'Activer',
   line2: "l'alarme",
+  name: "Activer l'alarme",
   icon: 'alarmOn',
   commandable: true,
   highVisibility: false,
@@ -66,5 +70,43 @@ describe('the wheel drawing', () => {
     expect(svg.querySelector('#arc_3 path.sector')).toBe(sector);
     expect(svg.querySelector('#arc_3')?.getAttribute('class')).toBe('arc pending unactive');
     expect(svg.querySelector('#arc_3 [data-glyph]')?.getAttribute('data-glyph')).toBe('waiting');
+  });
+
+  it('is a set of toggles and a button for the keyboard and screen readers', () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(AlarmWheelComponent);
+    fixture.componentRef.setInput('slices', [
+      { ...view(1), pressed: true },
+      { ...view(2), disabled: true },
+    ]);
+    fixture.componentRef.setInput('centre', { ...centre, name: 'Confirmer' });
+    fixture.componentRef.setInput('label', "Groupes de l'alarme");
+    const taps: (number | 'centre')[] = [];
+    fixture.componentInstance.sliceTap.subscribe((index) => taps.push(index));
+    fixture.componentInstance.centreTap.subscribe(() => taps.push('centre'));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const [first, second] = Array.from(root.querySelectorAll<SVGGElement>('.slice'));
+    const button = root.querySelector<SVGGElement>('#action-button')!;
+
+    expect(root.querySelector('svg')?.getAttribute('aria-label')).toBe("Groupes de l'alarme");
+    const attributes = (g: Element) =>
+      ['role', 'tabindex', 'aria-label', 'aria-pressed', 'aria-disabled'].map((a) => g.getAttribute(a));
+    expect(attributes(first)).toEqual(['button', '0', 'Groupe 1 Salon : désactivé', 'true', null]);
+    expect(attributes(second)).toEqual(['button', '-1', 'Groupe 2 Salon : désactivé', 'false', 'true']);
+    expect(attributes(button)).toEqual(['button', '0', 'Confirmer', null, null]);
+
+    const key = (target: Element, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([key(first, 'Enter'), key(first, ' '), key(button, 'Enter'), key(first, 'a')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(taps).toEqual([1, 1, 'centre']);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { arc, pie, PieArcDatum } from 'd3-shape';
-import type { CentreButtonView, SliceView } from '../wheel-model';
+import { registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { CentreButtonView, SliceView, wheelGlyphs } from '../wheel-model';
 import { SvgGlyphDirective } from './svg-glyph.directive';
 
 /** Geometry of the drawing: its centre, the radius of the centre button and of the ring. */
@@ -53,12 +54,30 @@ export class AlarmWheelComponent {
   /** A slice was tapped: its group number. */
   readonly sliceTap = output<number>();
   readonly centreTap = output<void>();
+  /** What a screen reader calls the whole wheel. */
+  readonly label = input('');
 
   readonly config = graphConfig;
   readonly viewBox = `0 0 ${VIEW_BOX} ${VIEW_BOX}`;
   readonly shadowId = 'wheel-shadow-' + nextWheel++;
   readonly em = EM;
   readonly iconSize = ICON_SIZE;
+
+  constructor() {
+    registerGlyphs(...wheelGlyphs);
+  }
+
+  // Enter and space act on a slice or the centre as a tap does (space would scroll the page).
+
+  sliceKey(event: Event, index: number): void {
+    event.preventDefault();
+    this.sliceTap.emit(index);
+  }
+
+  centreKey(event: Event): void {
+    event.preventDefault();
+    this.centreTap.emit();
+  }
 
   /** Depends only on the number of slices, which a visit never changes. */
   private readonly geometry = computed(() => arcs(this.slices().length));

@@ -1,5 +1,5 @@
 import { Directive, effect, ElementRef, inject, input } from '@angular/core';
-import { GlyphName, glyphIcons } from '../../../../shared/widgets/glyphs';
+import { GlyphName, glyphSvg } from '../../../../shared/widgets/glyphs';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Line width of the outlined glyphs, in the glyphs' own 512-unit box. */
@@ -10,18 +10,19 @@ const shapesCache = new Map<GlyphName, readonly Element[]>();
 
 function shapesOf(name: GlyphName): readonly Element[] {
   let shapes = shapesCache.get(name);
-  if (!shapes) {
-    const markup = decodeURIComponent(glyphIcons[name].svg.replace(/^data:image\/svg\+xml;utf8,/, ''));
+  const markup = glyphSvg(name);
+  if (!shapes && markup !== undefined) {
     const picture = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
     shapes = Array.from(picture.children).filter((child) => child.namespaceURI === SVG_NS);
     shapesCache.set(name, shapes);
   }
-  return shapes;
+  return shapes ?? [];
 }
 
 /**
  * Draws a glyph inside an SVG drawing, in the current text colour: `<svg:g [appSvgGlyph]>`
- * in an `<svg viewBox="0 0 512 512">`. The glyphs are the app's own bundled pictures.
+ * in an `<svg viewBox="0 0 512 512">`. The glyphs are the app's own bundled pictures, as
+ * registered (`registerGlyphs`) by the component that draws them.
  */
 @Directive({
   selector: '[appSvgGlyph]',

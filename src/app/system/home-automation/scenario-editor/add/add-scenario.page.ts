@@ -1,22 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../../core/ionic/components/ion-buttons';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonHeader } from '../../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../../core/ionic/components/ion-label';
+import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonTitle } from '../../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { glyphOfIcon } from '../../common/product-icons';
+import { chevronLeft } from '../../../../shared/widgets/glyphs/chevron-left';
+import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
 import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
@@ -59,7 +58,7 @@ export class AddScenarioPage implements OnInit {
   protected readonly titleKey = templateTitleKey;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(chevronLeft, ...productGlyphs);
     takeBackButton(() => void this.back());
   }
 

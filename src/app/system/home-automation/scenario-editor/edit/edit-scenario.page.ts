@@ -1,27 +1,32 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonReorder,
-  IonReorderGroup,
-  IonTitle,
-  IonToolbar,
-  ItemReorderEventDetail,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../../core/ionic/components/ion-buttons';
+import { IonCheckbox } from '../../../../core/ionic/components/ion-checkbox';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../../core/ionic/components/ion-footer';
+import { IonHeader } from '../../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../../core/ionic/components/ion-label';
+import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonReorder } from '../../../../core/ionic/components/ion-reorder';
+import { IonReorderGroup } from '../../../../core/ionic/components/ion-reorder-group';
+import { IonTitle } from '../../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
+import type { ItemReorderEventDetail } from '../../../../core/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { DurationPickerComponent, DurationPickerConfig } from '../../../../shared/widgets';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { blocked } from '../../../../shared/widgets/glyphs/blocked';
+import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
+import { chevronLeft } from '../../../../shared/widgets/glyphs/chevron-left';
+import { clock } from '../../../../shared/widgets/glyphs/clock';
+import { edit } from '../../../../shared/widgets/glyphs/edit';
+import { reorder } from '../../../../shared/widgets/glyphs/reorder';
+import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { takeBackButton } from '../../../../shared/screen/back-button';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
@@ -106,7 +111,7 @@ export class EditScenarioPage {
   private saving = false;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(blocked, chevronDown, chevronLeft, edit, reorder, trash, clock);
     takeBackButton(() => void this.back(true));
   }
 

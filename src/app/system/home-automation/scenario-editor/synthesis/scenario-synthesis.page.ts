@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../../core/ionic/components/ion-footer';
+import { IonHeader } from '../../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../../core/ionic/components/ion-item';
+import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonTitle } from '../../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
-import { glyphOfIcon } from '../../common/product-icons';
+import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
 import { Scenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
@@ -37,7 +35,6 @@ import { scenarioRowIcon } from '../scenario-texts';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonButton,
     IonFooter,
@@ -59,7 +56,7 @@ export class ScenarioSynthesisPage implements OnInit {
   protected readonly rowIcon = scenarioRowIcon;
 
   constructor() {
-    registerGlyphs();
+    registerGlyphs(trash, ...productGlyphs);
     takeBackButton(() => void this.end(true));
   }
 

@@ -1,8 +1,12 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The machine's Chromium: CHROMIUM_PATH when set, else the first one on PATH. */
-export function findChromium(): string {
+/**
+ * The machine's Chromium: CHROMIUM_PATH when set, else the first one on PATH (for the browser
+ * tests and the Lighthouse benchmark).
+ * @returns {string}
+ */
+export function findChromium() {
   const fromSetting = process.env['CHROMIUM_PATH'];
   if (fromSetting && existsSync(fromSetting)) {
     return fromSetting;

@@ -1,0 +1,71 @@
+/**
+ * The accessibility check of the browser walks. Every walk calls it on every screen it visits
+ * (and on every dialog it opens), once the screen is there:
+ *
+ *   await expect(page.getByTestId('login-form')).toBeVisible();
+ *   await expectAccessible(page, 'login');
+ *
+ * It runs axe-core's WCAG 2.1 A and AA rules on the page as it stands and fails on any serious or
+ * critical violation; the lesser ones go with the axe results into the test's report
+ * (`axe-<screen>.json`). It also fails when an icon on screen has drawn nothing: an icon whose
+ * glyph nobody registered leaves its button without a picture.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test } from '@playwright/test';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+interface Violation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}
+
+function describeViolation(violation: Violation): string {
+  const targets = violation.nodes.map((node) => JSON.stringify(node.target)).join(', ');
+  return `${violation.impact} ${violation.id} (${violation.help}): ${targets}`;
+}
+
+/** Lets the finite animations end (page and dialog entrances), so that colours are read at rest. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations({ subtree: true } as GetAnimationsOptions)
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The names of the icons in the viewport that show no drawing. */
+function undrawnIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-icon'))
+      .filter((icon) => {
+        const box = icon.getBoundingClientRect();
+        const onScreen =
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return onScreen && icon.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      })
+      .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+      .map((icon) => icon.getAttribute('name') ?? icon.outerHTML.slice(0, 80)),
+  );
+}
+
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settle(page);
+  await expect.poll(() => undrawnIcons(page), { message: `icons of ${screen} drawn` }).toEqual([]);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  const violations = results.violations as Violation[];
+  await test.info().attach(`axe-${screen}.json`, {
+    body: JSON.stringify(violations, null, 2),
+    contentType: 'application/json',
+  });
+  const blocking = violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  expect(blocking.map(describeViolation), `serious or critical accessibility faults of ${screen}`).toEqual(
+    [],
+  );
+}

@@ -1,0 +1,206 @@
+// What a production build downloads before each screen of the app shows: the route table,
+// read by running it, and the build's chunks (its esbuild stats), gzip level 9.
+//
+// The route files are bundled for Node with every dynamic import left as a `lazy:<source file>`
+// marker, and the table is walked. Before a state's screen shows, the app has loaded the files
+// of index.html (scripts, module preloads, style sheets) and everything they import, then for
+// the state and each route above it the chunks that its `loadComponent`, `loadChildren`,
+// resolvers and guards import (with what those import in turn). A resolver or guard must
+// therefore write its `import()` in its own body (or in a function value of the route), not in
+// a service it calls.
+import { build } from 'esbuild';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = process.cwd();
+
+/** The files that the production build replaces (angular.json), so the table read is the one it ships. */
+function productionReplacements() {
+  const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const project = Object.values(angular.projects)[0];
+  const replacements = project.architect.build.configurations.production.fileReplacements ?? [];
+  return new Map(replacements.map((r) => [join(root, r.replace), join(root, r.with)]));
+}
+
+/** Bundles a module for Node with its dynamic imports kept as markers, and imports it. */
+async function importWithLazyMarkers(source, work) {
+  const result = await build({
+    stdin: { contents: source, resolveDir: root, loader: 'ts', sourcefile: 'size-check-entry.ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'es2022',
+    tsconfig: 'tsconfig.app.json',
+    write: false,
+    logLevel: 'error',
+    loader: { '.svg': 'text', '.html': 'text', '.css': 'text', '.scss': 'text' },
+    plugins: [
+      {
+        name: 'lazy-markers',
+        setup(bundler) {
+          const replaced = productionReplacements();
+          bundler.onResolve({ filter: /.*/ }, async (args) => {
+            if (args.pluginData === 'resolving' || (args.kind !== 'dynamic-import' && !args.path.startsWith('.'))) {
+              return undefined;
+            }
+            const found = await bundler.resolve(args.path, {
+              kind: args.kind,
+              resolveDir: args.resolveDir,
+              importer: args.importer,
+              pluginData: 'resolving',
+            });
+            if (found.errors.length) {
+              return args.kind === 'dynamic-import' ? { errors: found.errors } : undefined;
+            }
+            const path = replaced.get(found.path) ?? found.path;
+            if (args.kind === 'dynamic-import') {
+              return { path: 'lazy:' + relative(root, path), external: true };
+            }
+            return path === found.path ? undefined : { path };
+          });
+        },
+      },
+    ],
+  });
+  const file = join(work, `module-${Math.random().toString(36).slice(2)}.mjs`);
+  writeFileSync(file, result.outputFiles[0].text);
+  return import(pathToFileURL(file).href);
+}
+
+/** The source files that a route function imports lazily. */
+function lazySources(fn) {
+  return typeof fn === 'function' ? [...String(fn).matchAll(/import\(\s*"lazy:([^"]+)"\s*\)/g)].map((m) => m[1]) : [];
+}
+
+/** The exported routes that a `loadChildren` function hands to the router. */
+async function loadedChildren(loadChildren, work) {
+  const [source] = lazySources(loadChildren);
+  const named = /\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\1\.(\w+)\s*\)/.exec(String(loadChildren));
+  const exported = named ? named[2] : 'default';
+  const module = await importWithLazyMarkers(
+    `import '@angular/compiler'; export { ${exported} as routes } from './${source}';`,
+    work,
+  );
+  return module.routes;
+}
+
+/** Every named state with its address and the lazy source files loaded before it shows. */
+async function statesOf(routes, work, parentPath = '', parentLazy = [], states = []) {
+  for (const route of routes) {
+    const functions = [
+      route.loadComponent,
+      route.loadChildren,
+      ...Object.values(route.resolve ?? {}),
+      ...(route.canMatch ?? []),
+      ...(route.canActivate ?? []),
+      ...(route.canActivateChild ?? []),
+    ];
+    const lazy = [...parentLazy, ...functions.flatMap(lazySources)];
+    const path = [parentPath, route.path ?? ''].filter(Boolean).join('/');
+    const state = route.data?.state;
+    if (typeof state === 'string') {
+      states.push({ state, path: '/' + path, lazy: [...new Set(lazy)] });
+    }
+    const children = [...(route.children ?? [])];
+    if (route.loadChildren) {
+      children.push(...(await loadedChildren(route.loadChildren, work)));
+    }
+    await statesOf(children, work, path, lazy, states);
+  }
+  return states;
+}
+
+/** The route table of a routes module, read by running it. */
+export async function readStates(routesFile, exportName) {
+  const work = mkdtempSync(join(tmpdir(), 'size-check-'));
+  try {
+    const module = await importWithLazyMarkers(
+      `import '@angular/compiler'; export { ${exportName} as routes } from './${routesFile}';`,
+      work,
+    );
+    return await statesOf(module.routes, work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** A build's files, their static imports and their gzip sizes. */
+export function readBuild(dist) {
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const browser = join(dist, 'browser');
+  const outputs = stats.outputs;
+  const byEntry = new Map();
+  for (const [file, output] of Object.entries(outputs)) {
+    if (output.entryPoint) {
+      byEntry.set(output.entryPoint, file);
+    }
+  }
+  const sizes = new Map();
+  const sizeOf = (file) => {
+    if (!sizes.has(file)) {
+      const bytes = readFileSync(join(browser, file));
+      sizes.set(file, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    return sizes.get(file);
+  };
+  const closure = (files) => {
+    const seen = new Set();
+    const visit = (file) => {
+      if (seen.has(file) || !outputs[file]) {
+        return;
+      }
+      seen.add(file);
+      for (const imported of outputs[file].imports ?? []) {
+        if (imported.kind === 'import-statement' || imported.kind === 'import-rule') {
+          visit(imported.path);
+        }
+      }
+    };
+    files.forEach(visit);
+    return seen;
+  };
+  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const initial = closure(named.filter((file) => outputs[file]));
+  if (!initial.size) {
+    throw new Error(`${dist}: index.html names no file of the build`);
+  }
+  return { outputs, byEntry, sizeOf, closure, initial };
+}
+
+/** The files a state downloads before it shows, with their sizes and source modules. */
+export function measure(buildInfo, state) {
+  const missing = state.lazy.filter((source) => !buildInfo.byEntry.has(source));
+  if (missing.length) {
+    throw new Error(`${state.state}: no chunk of the build loads ${missing.join(', ')}`);
+  }
+  const files = new Set([...buildInfo.initial, ...buildInfo.closure(state.lazy.map((s) => buildInfo.byEntry.get(s)))]);
+  let raw = 0;
+  let gzip = 0;
+  const inputs = new Set();
+  for (const file of files) {
+    const size = buildInfo.sizeOf(file);
+    raw += size.raw;
+    gzip += size.gzip;
+    Object.keys(buildInfo.outputs[file].inputs ?? {}).forEach((input) => inputs.add(input));
+  }
+  return { ...state, files: files.size, fileList: [...files], raw, gzip, inputs };
+}
+
+export async function measureBuild(dist, routesFile, exportName, requiredStates = []) {
+  if (!existsSync(join(dist, 'stats.json'))) {
+    throw new Error(`${dist}/stats.json is missing: build with --stats-json first`);
+  }
+  const buildInfo = readBuild(dist);
+  const states = await readStates(routesFile, exportName);
+  for (const start of requiredStates) {
+    if (!states.some((s) => s.state === start)) {
+      throw new Error(`the route table has no state ${start}`);
+    }
+  }
+  return states.map((state) => measure(buildInfo, state));
+}
+

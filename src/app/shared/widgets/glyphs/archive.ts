@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/archive.svg';
+import { defineGlyph } from '../glyphs';
+
+export const archive = defineGlyph('archive', svg);

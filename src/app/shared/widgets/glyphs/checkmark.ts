@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/checkmark.svg';
+import { defineGlyph } from '../glyphs';
+
+export const checkmark = defineGlyph('checkmark', svg);

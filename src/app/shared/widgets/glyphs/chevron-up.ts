@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/chevron-up.svg';
+import { defineGlyph } from '../glyphs';
+
+export const chevronUp = defineGlyph('chevronUp', svg);

@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/film.svg';
+import { defineGlyph } from '../glyphs';
+
+export const film = defineGlyph('film', svg);

@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/walk.svg';
+import { defineGlyph } from '../glyphs';
+
+export const pedestrian = defineGlyph('pedestrian', svg);

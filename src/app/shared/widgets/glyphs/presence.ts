@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/moon.svg';
+import { defineGlyph } from '../glyphs';
+
+export const presence = defineGlyph('presence', svg);

@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/star.svg';
+import { defineGlyph } from '../glyphs';
+
+export const star = defineGlyph('star', svg);

@@ -1,0 +1,4 @@
+import svg from 'ionicons-svg/caret-down.svg';
+import { defineGlyph } from '../glyphs';
+
+export const stepDown = defineGlyph('stepDown', svg);

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AuthenticateService } from '../../app/account/services/authenticate.service';
+import { IonContent } from '../../app/core/ionic/components/ion-content';
+import { IonDatetime } from '../../app/core/ionic/components/ion-datetime';
+import { IonMenu } from '../../app/core/ionic/components/ion-menu';
+import { IonRange } from '../../app/core/ionic/components/ion-range';
+import { IonReorder } from '../../app/core/ionic/components/ion-reorder';
+import { IonReorderGroup } from '../../app/core/ionic/components/ion-reorder-group';
+import { IonSegment } from '../../app/core/ionic/components/ion-segment';
+import { IonSegmentButton } from '../../app/core/ionic/components/ion-segment-button';
+import { IonSelect } from '../../app/core/ionic/components/ion-select';
+import { IonSelectOption } from '../../app/core/ionic/components/ion-select-option';
+import { IonTextarea } from '../../app/core/ionic/components/ion-textarea';
+import { IonicChangeValue, IonicInputValue } from '../../app/core/ionic/ionic-value-accessors';
+import { registerGlyphs } from '../../app/shared/widgets/glyphs';
+import { allGlyphs } from '../../app/shared/widgets/testing/all-glyphs';
+
+/**
+ * A throw-away screen of the size check's probe build: what a later screen may bring (Ionic
+ * components no start screen uses, the forms package, every glyph, the system connection),
+ * none of which may reach the start path.
+ */
+@Component({
+  selector: 'app-size-probe-page',
+  template: `
+    <ion-menu contentId="probe" />
+    <ion-content id="probe">
+      <ion-segment [(ngModel)]="segment">
+        <ion-segment-button value="a">A</ion-segment-button>
+      </ion-segment>
+      <ion-select [(ngModel)]="choice"><ion-select-option value="x">X</ion-select-option></ion-select>
+      <ion-range [(ngModel)]="level" />
+      <ion-textarea [(ngModel)]="text" />
+      <ion-datetime />
+      <ion-reorder-group><ion-reorder /></ion-reorder-group>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonDatetime,
+    IonMenu,
+    IonRange,
+    IonReorder,
+    IonReorderGroup,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonicChangeValue,
+    IonicInputValue,
+  ],
+})
+export class SizeProbePage {
+  readonly auth = inject(AuthenticateService);
+  readonly segment = signal('a');
+  readonly choice = signal('x');
+  readonly level = signal(5);
+  readonly text = signal('');
+
+  constructor() {
+    registerGlyphs(...allGlyphs);
+  }
+}
