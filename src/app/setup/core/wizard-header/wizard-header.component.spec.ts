@@ -51,6 +51,9 @@ describe('WizardHeaderComponent', () => {
   let kit: ScreenKit;
   let eventAt: number[];
 
+  // The header loads its quit rules with the first quit: loaded here once, on the real clock.
+  beforeAll(() => import('./wizard-quit.service'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     pageSetup = {};

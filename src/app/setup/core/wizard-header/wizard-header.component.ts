@@ -23,17 +23,9 @@
  *
  * The quit rules are those of `WizardQuitService`.
  */
-import {
-  ChangeDetectionStrategy,
-  Component,
-  effect,
-  inject,
-  Injector,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { lazyService } from '../../../core/lazy-service';
 import { BackPriority } from '../../../core/navigation/back-actions';
 import { NavService } from '../../../core/navigation/nav.service';
 import { IonButton } from '../../../core/ionic/components/ion-button';
@@ -46,7 +38,6 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
 import { close } from '../../../shared/widgets/glyphs/close';
-import { WizardQuitService } from './wizard-quit.service';
 
 /** The title of a wizard page that names none. */
 export const WIZARD_TITLE_KEY = 'setup.header.title';
@@ -63,8 +54,10 @@ export type WizardBack = () => unknown;
 })
 export class WizardHeaderComponent implements OnInit {
   private readonly nav = inject(NavService);
-  // Taken at the first quit: a header that is never used to quit costs its page nothing.
-  private readonly injector = inject(Injector);
+  // Loaded with the first quit: the quit rules and the services they use weigh nothing on a page until then.
+  private readonly quitter = lazyService(() =>
+    import('./wizard-quit.service').then((m) => m.WizardQuitService),
+  );
   private readonly life = screenLife();
 
   readonly hideBackButton = input(false);
@@ -111,7 +104,7 @@ export class WizardHeaderComponent implements OnInit {
     }
     this.quitting = true;
     try {
-      await this.injector.get(WizardQuitService).quit(this.noSyncOnQuitModification(), this.life);
+      await (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life);
     } finally {
       this.quitting = false;
     }
