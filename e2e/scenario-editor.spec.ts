@@ -82,7 +82,7 @@ test.describe('the scenario editor, in demo mode', () => {
     await expect(templates.getByTestId('template-list').locator('ion-item')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, 'scenario-templates');
-    await templates.getByTestId('editor-back').click();
+    await templates.getByTestId('wizard-header-back').click();
     await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
 
     // Deleting writes the zone to the box, which demo mode refuses: after the confirmation the

@@ -38,12 +38,12 @@ test('the installer plays the test film of a detector of the system being instal
   // The screen, entered by its address, then by the move of the guide's test step, which
   // hands the film over.
   await page.goto('/setup/configure/test/video');
-  await expect(page.getByTestId('video-test-title')).toBeVisible();
+  await expect(page.getByTestId('wizard-header-title')).toBeVisible();
   await page.evaluate(
     (video) => window.appTestHooks!.go('setupVideoTest', { vavudId: 'DETECTOR3', video }),
     film,
   );
-  await expect(page.getByTestId('video-test-title')).toHaveText('Installation');
+  await expect(page.getByTestId('wizard-header-title')).toHaveText('Installation');
   const video = page.getByTestId('mp4-video');
   await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
   await playsFilm(video);

@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../core/ionic/components/ion-button';
-import { IonButtons } from '../../core/ionic/components/ion-buttons';
 import { IonContent } from '../../core/ionic/components/ion-content';
-import { IonHeader } from '../../core/ionic/components/ion-header';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
-import { IonTitle } from '../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
-import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
-import { chevronLeft } from '../../shared/widgets/glyphs/chevron-left';
+import { WizardHeaderComponent } from '../../setup/core/wizard-header/wizard-header.component';
 import { NewAccount } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import {
@@ -53,16 +47,12 @@ export function newAccountData(appCountry: string | null | undefined): ProfileDa
   host: { class: 'ion-page' },
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
     HtmlSafePipe,
     UserProfileEditionComponent,
+    WizardHeaderComponent,
   ],
 })
 export class AccountCreationPage {
@@ -72,10 +62,10 @@ export class AccountCreationPage {
   /** Built once the app country is known; the form shows from then on. */
   readonly userData = signal<ProfileData | null>(null);
   readonly sending = signal(false);
-  protected readonly backIcon = glyph('chevronLeft');
+  /** The header's back arrow. */
+  protected readonly headerBack = () => this.back();
 
   constructor() {
-    registerGlyphs(chevronLeft);
     inject(PersistentStorageService)
       .getAppCountry()
       .catch((failure: unknown) => {

@@ -15,6 +15,7 @@ import {
   PAIRING_ABANDONED,
   PAIRING_STATUS_LIMIT_MS,
   PAIRING_STATUS_PAUSE_MS,
+  QUIT_UNPAIR_LIMIT_MS,
 } from './installation.service';
 
 const BOX = '231890374A2C81';
@@ -354,6 +355,50 @@ describe('InstallationService: unpairing a video detector', () => {
     expect(status).toEqual(
       unpaired ? [{ transmitterId: 'BOX-NEW', centralId: 'CENTRAL-NEW', systemId: 808 }] : [],
     );
+  });
+});
+
+describe('InstallationService: waiting for the unpairing of a quit', () => {
+  beforeEach(() => {
+    kit.session.setNewSystem({ transmitterId: BOX, centralId: CENTRAL, systemId: 808 });
+    kit.session.setProduct({ shouldUnpairOnQuit: true, dtoProduct: { type: 2, index: 4 } });
+  });
+
+  it('resolves at once, without a dialog, when the quit started no unpairing', async () => {
+    kit.session.setProduct({ shouldUnpairOnQuit: false });
+    kit.events.emit('quitInstallation');
+    const waited = kit.watch(service.unpairedOnQuit());
+    await kit.advance(0);
+    expect(waited.state).toBe('resolved');
+    expect(kit.dialogs.named('wait')).toEqual([]);
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'the unpairing has ended, even refused',
+      () => kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('4')),
+      0,
+    ],
+    [
+      'the limit has passed, the unpairing still hanging',
+      () => kit.system.hold('POST', '/installation/unpairVavud'),
+      QUIT_UNPAIR_LIMIT_MS,
+    ],
+  ])('resolves once %s, with the waiting dialog meanwhile', async (_, script, lastsMs) => {
+    script();
+    kit.events.emit('quitInstallation');
+    const waited = kit.watch(service.unpairedOnQuit());
+    await kit.advance(0);
+    expect(kit.dialogs.named('wait').map((dialog) => dialog.args[0])).toEqual([
+      'Désappairage du détecteur en cours…',
+    ]);
+    if (lastsMs > 0) {
+      await kit.advance(lastsMs - 1);
+      expect(waited.state).toBe('pending');
+      await kit.advance(1);
+    }
+    expect(waited.state).toBe('resolved');
+    expect(kit.dialogs.named('wait')[0].handle.closed).toBe(true);
   });
 });
 

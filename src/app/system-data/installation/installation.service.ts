@@ -46,6 +46,8 @@ export const PAIRING_STATUS_PAUSE_MS = 1000;
 export const PAIRING_STATUS_LIMIT_MS = 3 * 60 * 1000;
 /** What `getPairingStatus` gives once its caller has abandoned it (no code of the backend). */
 export const PAIRING_ABANDONED = 'abandoned';
+/** How long the wizard's quit waits for the unpairing it started before it closes the session. */
+export const QUIT_UNPAIR_LIMIT_MS = 30 * 1000;
 
 /** Requests made before a system session exists. */
 const NO_SYSTEM_SESSION: RequestOptions = { ttmSessionIdNotRequired: true };
@@ -98,10 +100,12 @@ export class InstallationService implements InstallationClient {
 
   /** The backend base URL; the account service builds the installation connect path on it. */
   readonly baseUrl = baseUrl;
+  /** The unpairing started by the last quit while it runs; it never rejects. */
+  private quitUnpairing?: Promise<void>;
 
   constructor() {
     // For the whole run: the wizard header emits the event once the user has confirmed quitting.
-    inject(EventBus).on('quitInstallation', () => this.maybeUnpairVavudOnQuit());
+    inject(EventBus).on('quitInstallation', () => void this.maybeUnpairVavudOnQuit());
   }
 
   // IP box
@@ -258,17 +262,54 @@ export class InstallationService implements InstallationClient {
     }
   }
 
-  /** Listener of `quitInstallation`: unpairs the detector paired but not saved, without waiting. */
-  maybeUnpairVavudOnQuit(): void {
+  /**
+   * Listener of `quitInstallation`: unpairs the detector paired but not saved, without any
+   * dialog. The listener does not wait; the promise settles when the unpairing has ended,
+   * whatever its outcome (see `unpairedOnQuit`).
+   */
+  maybeUnpairVavudOnQuit(): Promise<void> {
     const product = this.session.getProduct<WizardProduct>();
     if (product?.shouldUnpairOnQuit !== true) {
-      return;
+      return Promise.resolve();
     }
     const system = this.session.getNewSystem();
     const index = (product.dtoProduct as ProductDto | undefined)?.index ?? 0;
-    this.unpairVavudDevice(system.transmitterId, system.centralId, system.systemId, index, false).catch(
-      (reason: unknown) => console.warn('Video detector left paired on quit', reason),
-    );
+    const unpairing = this.unpairVavudDevice(
+      system.transmitterId,
+      system.centralId,
+      system.systemId,
+      index,
+      false,
+    ).catch((reason: unknown) => console.warn('Video detector left paired on quit', reason));
+    const running = unpairing.finally(() => {
+      if (this.quitUnpairing === running) {
+        this.quitUnpairing = undefined;
+      }
+    });
+    this.quitUnpairing = running;
+    return running;
+  }
+
+  /**
+   * Resolves once the unpairing that the last quit started has ended, at once when none
+   * runs, and after `limitMs` at the latest; never rejects. The waiting dialog of the
+   * unpairing shows meanwhile. The wizard's quit awaits it before it closes the system
+   * session, which would cut the unpairing short.
+   */
+  async unpairedOnQuit(limitMs = QUIT_UNPAIR_LIMIT_MS): Promise<void> {
+    const unpairing = this.quitUnpairing;
+    if (!unpairing) {
+      return;
+    }
+    const waiting = this.popup.wait(this.translate.instant(UNPAIR_WAIT_KEY) as string);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+    try {
+      await Promise.race([unpairing, limit]);
+    } finally {
+      clearTimeout(timer);
+      waiting.close();
+    }
   }
 
   // Camera-only system

@@ -58,6 +58,10 @@ export class FakeAccountStore extends FakeDurableStore {
     return this.velnorId;
   }
 
+  getAppMode(systemId: SystemId): string | null {
+    return this.appModes.get(String(systemId)) ?? null;
+  }
+
   setAppMode(systemId: SystemId, mode: string): void {
     this.appModes.set(String(systemId), mode);
   }

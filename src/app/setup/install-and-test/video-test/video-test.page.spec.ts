@@ -55,7 +55,8 @@ describe('VideoTestPage', () => {
   it('plays the film of the system being installed at once, and goes back when the player closes', async () => {
     setup(true, 'android');
     const screen = await kit.enter(ADDRESS, params);
-    expect(screen.text('video-test-title')).toBe('Installation');
+    expect(screen.text('wizard-header-title')).toBe('Installation');
+    expect(screen.find('wizard-header-quit')).not.toBeNull();
     expect(screen.get('mp4-video').getAttribute('src')).toBe('mp4:DETECTOR3/QUxB+Uk0=/true');
     expect(screen.find('video-test-download')).toBeNull();
     screen.tap('player-close');
@@ -66,7 +67,8 @@ describe('VideoTestPage', () => {
   it('offers the download where the film cannot play, and one tap of two starts it', async () => {
     setup(false);
     const screen = await kit.enter(ADDRESS, { ...params, customTitle: 'settings.title' });
-    expect(screen.text('video-test-title')).toBe(kit.t('settings.title'));
+    expect(screen.text('wizard-header-title')).toBe(kit.t('settings.title'));
+    expect(screen.find('wizard-header-quit')).toBeNull();
     expect(screen.text('video-test-impossible')).toContain('Veuillez la télécharger');
     expect(screen.find('mp4-player')).toBeNull();
 

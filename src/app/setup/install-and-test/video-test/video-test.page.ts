@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../core/ionic/components/ion-buttons';
 import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonHeader } from '../../../core/ionic/components/ion-header';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonTitle } from '../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -17,7 +13,7 @@ import { DownloadService } from '../../../system/videos/services/download/downlo
 import { Film, Mpeg4PlayerVideo } from '../../../system/videos/services/film.models';
 import { FilmsService } from '../../../system/videos/services/films.service';
 import { Html5VideoComponent } from '../../../system/videos/widgets/html5-video.component';
-import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { download } from '../../../shared/widgets/glyphs/download';
 import { downloadIos } from '../../../shared/widgets/glyphs/download-ios';
 
@@ -54,17 +50,7 @@ export function filmParam(value: unknown): Film | undefined {
   styleUrl: './video-test.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    TranslatePipe,
-    Html5VideoComponent,
-  ],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, Html5VideoComponent, WizardHeaderComponent],
 })
 export class VideoTestPage implements OnInit {
   private readonly films = inject(FilmsService);
@@ -74,13 +60,12 @@ export class VideoTestPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
 
-  /** A translation key for the header; the wizard's title without one. */
-  readonly customTitle = input<string>();
+  /** A translation key for the header, which then hides its quit button; the wizard's title without one. */
+  readonly customTitle = input<string | null>();
   /** The detector's device key ("DETECTOR2"). */
   readonly vavudId = input<string>('');
   readonly video = input<Film | undefined, unknown>(undefined, { transform: filmParam });
 
-  readonly title = computed(() => this.customTitle() || 'setup.header.title');
   /** Unknown until the phone has said whether it plays films in the app. */
   readonly canDisplayVideos = signal<boolean | undefined>(undefined);
   readonly played = computed<Mpeg4PlayerVideo | undefined>(() => {
@@ -90,12 +75,11 @@ export class VideoTestPage implements OnInit {
   readonly downloading = signal(false);
   readonly isMpeg4 = computed(() => this.video()?.format === videoFormats.MPEG4);
   readonly icons = {
-    back: glyph('chevronLeft'),
     download: glyph(inject(AppPlatform).name === 'ios' ? 'downloadIos' : 'download'),
   };
 
   constructor() {
-    registerGlyphs(chevronLeft, download, downloadIos);
+    registerGlyphs(download, downloadIos);
   }
 
   ngOnInit(): void {

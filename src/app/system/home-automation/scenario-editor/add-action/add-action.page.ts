@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../../core/ionic/components/ion-buttons';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonHeader } from '../../../../core/ionic/components/ion-header';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
-import { IonTitle } from '../../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { chevronLeft } from '../../../../shared/widgets/glyphs/chevron-left';
 import { clock } from '../../../../shared/widgets/glyphs/clock';
 import { raisedHand } from '../../../../shared/widgets/glyphs/raised-hand';
 import { takeBackButton } from '../../../../shared/screen/back-button';
+import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
 import { AddableAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { actionTitleKey, editorOrigin } from '../scenario-texts';
@@ -29,19 +24,7 @@ import { actionTitleKey, editorOrigin } from '../scenario-texts';
   styleUrl: '../scenario-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, WizardHeaderComponent],
 })
 export class AddActionPage implements OnInit {
   private readonly scenarioService = inject(ScenarioService);
@@ -58,11 +41,13 @@ export class AddActionPage implements OnInit {
   readonly uniqActions = signal<AddableAction[] | null>(null);
 
   protected readonly glyph = glyph;
+  /** The header's back arrow. */
+  protected readonly headerBack = () => this.back();
   protected readonly actionTitleKey = actionTitleKey;
   private adding = false;
 
   constructor() {
-    registerGlyphs(chevronLeft, clock, raisedHand);
+    registerGlyphs(clock, raisedHand);
     takeBackButton(() => void this.back());
   }
 

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../../core/ionic/components/ion-buttons';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonHeader } from '../../../../core/ionic/components/ion-header';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
-import { IonTitle } from '../../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
-import { chevronLeft } from '../../../../shared/widgets/glyphs/chevron-left';
 import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
+import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
 import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon, templateTitleKey } from '../scenario-texts';
@@ -29,19 +24,7 @@ import { offeredTemplates, scenarioLimitReached } from './template-rules';
   styleUrl: '../scenario-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, WizardHeaderComponent],
 })
 export class AddScenarioPage implements OnInit {
   private readonly scenarioService = inject(ScenarioService);
@@ -53,12 +36,14 @@ export class AddScenarioPage implements OnInit {
   readonly templates = signal<ScenarioTemplate[]>([]);
 
   protected readonly glyph = glyph;
+  /** The header's back arrow. */
+  protected readonly headerBack = () => this.back();
   protected readonly glyphOfIcon = glyphOfIcon;
   protected readonly rowIcon = scenarioRowIcon;
   protected readonly titleKey = templateTitleKey;
 
   constructor() {
-    registerGlyphs(chevronLeft, ...productGlyphs);
+    registerGlyphs(...productGlyphs);
     takeBackButton(() => void this.back());
   }
 

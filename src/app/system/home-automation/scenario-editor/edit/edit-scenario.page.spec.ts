@@ -149,7 +149,11 @@ describe('EditScenarioPage', () => {
   });
 
   it('leaves a mode with the hardware back button, and the screen with the header one', async () => {
-    const { page } = await open([delay(5)], 'setupScenarioAdd');
+    const { fixture, page, root } = await open([delay(5)], 'setupScenarioAdd');
+    const header = (testId: string) =>
+      root.querySelector<HTMLElement>(`[data-testid="wizard-header-${testId}"]`);
+    expect(header('title')?.textContent?.trim()).toBe('scenarios.type.MANUAL');
+    expect(header('quit')).toBeNull();
     page.toggleDelete();
     page.toggleReorder();
     expect([page.showDelete(), page.showReorder()]).toEqual([false, true]);
@@ -160,7 +164,8 @@ describe('EditScenarioPage', () => {
     expect(fakes.nav.goes).toEqual([]);
 
     page.toggleDelete();
-    await page.back();
+    header('back')?.click();
+    await settle(fixture);
     expect(fakes.nav.last).toEqual({ state: 'setupScenarioAdd', params: {} });
   });
 

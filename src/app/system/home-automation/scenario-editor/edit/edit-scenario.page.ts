@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../../core/ionic/components/ion-buttons';
 import { IonCheckbox } from '../../../../core/ionic/components/ion-checkbox';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../../core/ionic/components/ion-footer';
-import { IonHeader } from '../../../../core/ionic/components/ion-header';
+import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { IonReorder } from '../../../../core/ionic/components/ion-reorder';
 import { IonReorderGroup } from '../../../../core/ionic/components/ion-reorder-group';
-import { IonTitle } from '../../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import type { ItemReorderEventDetail } from '../../../../core/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
@@ -22,13 +19,13 @@ import { DurationPickerComponent, DurationPickerConfig } from '../../../../share
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { blocked } from '../../../../shared/widgets/glyphs/blocked';
 import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
-import { chevronLeft } from '../../../../shared/widgets/glyphs/chevron-left';
 import { clock } from '../../../../shared/widgets/glyphs/clock';
 import { edit } from '../../../../shared/widgets/glyphs/edit';
 import { reorder } from '../../../../shared/widgets/glyphs/reorder';
 import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { takeBackButton } from '../../../../shared/screen/back-button';
+import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
@@ -60,13 +57,10 @@ const SAVE_KEYS: ReadonlySet<string> = new Set([
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonFooter,
+    IonToolbar,
     IonList,
     IonItem,
     IonLabel,
@@ -75,6 +69,7 @@ const SAVE_KEYS: ReadonlySet<string> = new Set([
     IonReorderGroup,
     IonReorder,
     TranslatePipe,
+    WizardHeaderComponent,
     DurationPickerComponent,
   ],
 })
@@ -107,11 +102,13 @@ export class EditScenarioPage {
   };
 
   protected readonly glyph = glyph;
+  /** The header's back arrow. */
+  protected readonly headerBack = () => this.back();
   protected readonly actionTitleKey = actionTitleKey;
   private saving = false;
 
   constructor() {
-    registerGlyphs(blocked, chevronDown, chevronLeft, edit, reorder, trash, clock);
+    registerGlyphs(blocked, chevronDown, edit, reorder, trash, clock);
     takeBackButton(() => void this.back(true));
   }
 

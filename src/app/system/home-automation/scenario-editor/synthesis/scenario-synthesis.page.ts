@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../../core/ionic/components/ion-footer';
-import { IonHeader } from '../../../../core/ionic/components/ion-header';
+import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonList } from '../../../../core/ionic/components/ion-list';
-import { IonTitle } from '../../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../../core/ionic/components/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
@@ -17,6 +15,7 @@ import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
+import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
 import { Scenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon } from '../scenario-texts';
@@ -29,16 +28,15 @@ import { scenarioRowIcon } from '../scenario-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonIcon,
     IonButton,
     IonFooter,
+    IonToolbar,
     TranslatePipe,
+    WizardHeaderComponent,
   ],
 })
 export class ScenarioSynthesisPage implements OnInit {

@@ -1,0 +1,70 @@
+import { expect, Page, test } from '@playwright/test';
+import { fire, snapshot } from './support/app';
+import { routeFakeSystem } from './support/fake-system';
+
+/*
+ * Quitting the wizard from its header, against the fake system: an installer, in the middle of
+ * a first installation whose IP box is paired (a system session is open on the new system),
+ * changes their mind on a wizard screen, then quits.
+ */
+
+const SESSION = 'system-session-7';
+const installing = { name: 'Maison', systemId: 5150, transmitterId: '231890374A2C81', role: 2 };
+
+/** The dialog on top, by a text it shows. */
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+test('an installer quits a first installation from the wizard header', async ({ page }) => {
+  const system = await routeFakeSystem(page);
+  system.state.systems.sessions[String(installing.systemId)] = SESSION;
+  await page.addInitScript(
+    ({ newSystem, ttmSessionId }) => {
+      localStorage.setItem('appCountry', 'FR');
+      // The run of the installer once the box is paired: the account and system sessions, the new system.
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+    },
+    { newSystem: installing, ttmSessionId: SESSION },
+  );
+
+  // A wizard screen: the back arrow, the title, the quit cross.
+  await page.goto('/setup/configure/test/video');
+  await expect(page.getByTestId('wizard-header-title')).toHaveText('Installation');
+  await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+  await snapshot(page, 'wizard-quit-1-screen');
+
+  // The question, then Cancel: nothing happens.
+  await page.getByTestId('wizard-header-quit').click();
+  const question = dialog(page, "Voulez-vous quitter l'installation");
+  await expect(question).toContainText('revenir à celle-ci plus tard');
+  await snapshot(page, 'wizard-quit-2-question');
+  await question.getByRole('button', { name: 'Annuler' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(/\/setup\/configure\/test\/video$/);
+  expect(system.sent('POST', '/authenticate/getLastTtmSessionId')).toEqual([]);
+
+  // The question again, then OK: the systems list, with nothing behind it.
+  await page.getByTestId('wizard-header-quit').click();
+  await dialog(page, "Voulez-vous quitter l'installation").getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await expect(page.getByTestId('systems-list').getByText('Maison Benali')).toBeVisible();
+  await snapshot(page, 'wizard-quit-3-systems');
+  // The hardware back button finds no wizard screen behind the list.
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/systems$/);
+
+  // What the fake system received: the last session of the new system, closed; no mode command.
+  expect(system.sent('POST', '/authenticate/getLastTtmSessionId').map((r) => r.body)).toEqual([
+    { systemId: installing.systemId },
+  ]);
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    { systemId: installing.systemId, ttmSessionId: SESSION },
+  ]);
+  expect(system.sent('POST', '/installation/sendCommand')).toEqual([]);
+  expect(system.state.systems.sessions[String(installing.systemId)]).toBeUndefined();
+});

@@ -1,0 +1,112 @@
+/**
+ * The header bar of every wizard page (`velnorWizardHeader`): a back arrow on the left, the
+ * title in the middle, a quit cross on the right. Every wizard page, the scenario editor, the
+ * video test, the account creation and the profile edition start with it:
+ *
+ *   <app-wizard-header />                                        <!-- history back, both buttons, "Installation" -->
+ *   <app-wizard-header [hideBackButton]="true" />                <!-- a page that is not left backwards -->
+ *   <app-wizard-header [hideBackButton]="associating()" [back]="cancel" />
+ *   <app-wizard-header customTitle="scenarios.add.title" [hideQuitButton]="true" [noSyncOnQuitModification]="true" />
+ *
+ * Inputs:
+ * - `hideBackButton`: the back arrow is hidden while true (followed live). Hiding it does not
+ *   block the phone's hardware back button: a page that must not be left so holds the button
+ *   itself (shared/screen/back-button.ts).
+ * - `hideQuitButton`: the quit cross is hidden while true (followed live).
+ * - `noSyncOnQuitModification`: in modification mode, quitting sends no use-mode command.
+ * - `back`: what the arrow does, read once when the header is created; by default one step
+ *   back in the history. Give a function that keeps its page, an arrow field:
+ *   `readonly cancel = () => this.nav.go(...)`. While the arrow shows, the hardware back button
+ *   runs it too, below a page's own back action (`BackPriority.WIZARD_HEADER`).
+ * - `customTitle`: the translation key of the title, read once when the header is created;
+ *   "setup.header.title" without one.
+ *
+ * The quit rules are those of `WizardQuitService`.
+ */
+import { ChangeDetectionStrategy, Component, effect, inject, input, OnInit, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { lazyService } from '../../../core/lazy-service';
+import { BackPriority } from '../../../core/navigation/back-actions';
+import { NavService } from '../../../core/navigation/nav.service';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButtons } from '../../../core/ionic/components/ion-buttons';
+import { IonHeader } from '../../../core/ionic/components/ion-header';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonTitle } from '../../../core/ionic/components/ion-title';
+import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
+import { close } from '../../../shared/widgets/glyphs/close';
+
+/** The title of a wizard page that names none. */
+export const WIZARD_TITLE_KEY = 'setup.header.title';
+
+/** The action of the back arrow. */
+export type WizardBack = () => unknown;
+
+@Component({
+  selector: 'app-wizard-header',
+  templateUrl: './wizard-header.component.html',
+  styleUrl: './wizard-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+})
+export class WizardHeaderComponent implements OnInit {
+  private readonly nav = inject(NavService);
+  // Loaded with the first quit: the quit rules and the services they use weigh nothing on a page until then.
+  private readonly quitter = lazyService(() =>
+    import('./wizard-quit.service').then((m) => m.WizardQuitService),
+  );
+  private readonly life = screenLife();
+
+  readonly hideBackButton = input(false);
+  readonly hideQuitButton = input(false);
+  readonly noSyncOnQuitModification = input(false);
+  readonly back = input<WizardBack | null | undefined>(undefined);
+  readonly customTitle = input<string | null | undefined>(undefined);
+
+  /** Fixed when the header is created. */
+  protected titleKey = WIZARD_TITLE_KEY;
+  private readonly backAction = signal<WizardBack | undefined>(undefined);
+  private quitting = false;
+  protected readonly icons = { back: glyph('chevronLeft'), quit: glyph('close') };
+
+  constructor() {
+    registerGlyphs(chevronLeft, close);
+    // The hardware back button does what the arrow does, while the arrow shows.
+    effect((onCleanup) => {
+      const action = this.backAction();
+      if (action && !this.hideBackButton()) {
+        onCleanup(this.nav.registerBackAction(BackPriority.WIZARD_HEADER, () => void action()));
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.titleKey = this.customTitle() || WIZARD_TITLE_KEY;
+    this.backAction.set(this.back() ?? undefined);
+  }
+
+  goBack(): void {
+    const action = this.backAction();
+    if (action) {
+      void action();
+    } else {
+      void this.nav.back();
+    }
+  }
+
+  /** One quit at a time: a second tap while the first runs does nothing. */
+  async quit(): Promise<void> {
+    if (this.quitting) {
+      return;
+    }
+    this.quitting = true;
+    try {
+      await (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life);
+    } finally {
+      this.quitting = false;
+    }
+  }
+}
