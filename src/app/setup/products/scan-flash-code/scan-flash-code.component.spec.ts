@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../../../testing/data-services';
 import { ScannerAnswer, scannerRefusals } from '../../../core/platform/scanner-platform';
 import { ImagesService } from '../../../shared/services/images.service';
+import { FormDialogData } from '../../../shared/dialogs/bodies/form-fields';
 import { ScanInformation } from '../../../system-data/scan.models';
 import { ScanFlashCodeComponent, SerialNumberFailure } from './scan-flash-code.component';
 import { serialDialogOf } from './serial-dialog';
@@ -54,14 +55,14 @@ const isDisabled = (testId: string) =>
     `[data-testid="${testId}"]`,
   )!.disabled;
 
-beforeEach(() => {
-  kit = setupDataServices({
-    providers: [provideZonelessChangeDetection()],
-  });
+function setup(realDialogs = false): void {
+  kit = setupDataServices({ providers: [provideZonelessChangeDetection()], realDialogs });
   root = TestBed.inject(ImagesService).getBaseImageUrl();
-});
+}
 
 describe('ScanFlashCodeComponent: the scanner', () => {
+  beforeEach(() => setup());
+
   it.each<[string, ScannerAnswer | Error, [string, unknown]]>([
     [
       'a product code',
@@ -120,6 +121,8 @@ describe('ScanFlashCodeComponent: the scanner', () => {
 });
 
 describe('ScanFlashCodeComponent: the typed serial', () => {
+  beforeEach(() => setup());
+
   it('opens the serial dialog with the label picture and the serial kept by the host, and hands over what was typed', async () => {
     const host = await mount('CENTRAL', 'ab12');
     kit.dialogs.answerNext('editSerialNumber', SERIAL);
@@ -181,6 +184,28 @@ describe('ScanFlashCodeComponent: the typed serial', () => {
       expect(isDisabled('scan-flash-code-serial')).toBe(false);
     },
   );
+});
+
+describe('ScanFlashCodeComponent: with the real serial dialog', () => {
+  it('hands over a serial typed in lower case, in capitals, with the dialog prefilled in capitals', async () => {
+    setup(true);
+    const host = await mount('CENTRAL', 'ab12');
+    await tap('scan-flash-code-serial');
+    const dialog = kit.dialogLayer.last;
+    const field = dialog.data<FormDialogData>().fields[0];
+    expect(field.value()).toBe('AB12');
+
+    field.change(SERIAL.toLowerCase());
+    await dialog.tap('Valider');
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(
+      host.handed.map(([name, value]) => [
+        name,
+        (value as ScanInformation & { type: 'PRODUCT' }).product.serialNumber.value,
+      ]),
+    ).toEqual([['serialNumberOk', SERIAL]]);
+  });
 });
 
 describe('serialDialogOf', () => {
