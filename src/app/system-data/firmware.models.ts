@@ -60,7 +60,7 @@ export interface FirmwareUpdateStatus {
   newTtmSessionId?: string;
   errors?: unknown[] | null;
   /** Firmware key to the version now installed. */
-  success?: Record<FirmwareKey, string>;
+  success?: Record<FirmwareKey, string> | null;
   [field: string]: unknown;
 }
 

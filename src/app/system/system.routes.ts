@@ -5,14 +5,21 @@ import { stateRoute } from '../core/navigation/state-route';
 import { stubRoutes } from '../core/navigation/stubs/stub-routes';
 import { alarmRoutes } from './alarm/alarm.routes';
 import { cameraOnlyRoutes } from './camera-only/camera-only.routes';
+import { firmwareRoutes } from './firmwares/firmwares.routes';
 import { homeAutomationRoutes } from './home-automation/home-automation.routes';
 import { videoRoutes } from './videos/videos.routes';
 import { shellRoad } from './system.states';
 
 export const systemState = defineState('system', '/system');
 
-/** The screens of the universes, children of the shell. */
-const universeRoutes: Routes = [...alarmRoutes, ...videoRoutes, ...homeAutomationRoutes, ...cameraOnlyRoutes];
+/** The screens of the universes and of the settings, children of the shell. */
+const universeRoutes: Routes = [
+  ...alarmRoutes,
+  ...videoRoutes,
+  ...homeAutomationRoutes,
+  ...cameraOnlyRoutes,
+  ...firmwareRoutes,
+];
 
 /**
  * The connected system ("/system"): the shell, never shown alone, and below it the screens

@@ -56,3 +56,45 @@ describe('FakeSystem', () => {
     expect(system.respond('POST', '/authenticate/getLastTtmSessionId', { systemId: 4712 })?.body).toBeNull();
   });
 });
+
+describe('FakeSystem: firmware updates', () => {
+  it.each([
+    ['the system code', 4712, '2468', true],
+    ['another code', 4712, '7395', false],
+    ['a factory code, for a system being installed', 5150, '7395', true],
+    ['no code', 5150, undefined, false],
+  ])('accepts an update start with %s: %s', (_, systemId, masterCode, goodPinCode) => {
+    const system = new FakeSystem();
+    expect(system.respond('POST', '/configuration/updateFirmwares', { systemId, masterCode })?.body).toEqual({
+      goodPinCode,
+    });
+  });
+
+  it('answers the steps in order with a new session id each, refusing a request with an older one', () => {
+    const system = new FakeSystem();
+    system.state.firmwares.steps = [
+      { currentUpgrade: 'BOX', nbSteps: 1, currentStep: 1 },
+      { currentUpgrade: null },
+    ];
+    const status = (ttmSessionId: string) =>
+      system.respond('POST', '/configuration/getUpdateStatus', { systemId: 4712, ttmSessionId });
+
+    expect(status('connect-session')?.body).toEqual({
+      currentUpgrade: 'BOX',
+      nbSteps: 1,
+      currentStep: 1,
+      newTtmSessionId: 'update-session-1',
+    });
+    expect(status('connect-session')).toMatchObject({
+      status: 400,
+      body: { message: 'transmitter.error.invalidsessionid' },
+    });
+    expect(status('update-session-1')?.body).toEqual({
+      currentUpgrade: null,
+      newTtmSessionId: 'update-session-2',
+    });
+    expect(system.respond('POST', '/authenticate/getLastTtmSessionId', { systemId: 4712 })?.body).toBe(
+      'update-session-2',
+    );
+  });
+});

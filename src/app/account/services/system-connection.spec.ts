@@ -4,6 +4,7 @@ import { systemConfiguration } from '../../../testing/fixtures/system-data';
 import { connectErrors } from '../../core/constants';
 import { AuthenticateService } from './authenticate.service';
 import { KeepAliveService } from './keep-alive.service';
+import { LEAVE_CLOSE_BOUND_MS } from './system-connection';
 import { AccountKit, connectAnswer, setupAccountKit } from './testing/account-kit';
 
 const SYSTEM = 4711;
@@ -243,6 +244,47 @@ describe('AuthenticateService: system sessions', () => {
       expect(kit.backend.sent.filter((request) => !request.matches('POST', '/log/popup'))).toHaveLength(0);
     },
   );
+
+  describe('leaveForLogin', () => {
+    it.each<[string, { current?: number; installing?: number }, number | null]>([
+      ['the system being installed first', { current: 5, installing: 7 }, 7],
+      ['else the current system', { current: 5 }, 5],
+      ['nothing without either', {}, null],
+    ])(
+      'closes the last session of %s, stops both keep-alives, then goes to login',
+      async (_, stored, closed) => {
+        if (stored.current) {
+          kit.connect(systemConfiguration({ id: stored.current }), HELD);
+        }
+        kit.session.setNewSystem({ systemId: stored.installing });
+        kit.backend.when('POST', '/authenticate/getLastTtmSessionId', { body: '"last-session"' });
+        kit.backend.when('POST', '/authenticate/disconnect', { body: { status: 'OK' } });
+        keepAlives.initTTKeepAlive(true);
+        keepAlives.initUserSessionKeepAlive();
+
+        await expect(service.leaveForLogin()).resolves.toBe(true);
+
+        const closings = sent('/authenticate/disconnect').map((request) => request.body);
+        expect(closings).toEqual(closed === null ? [] : [{ systemId: closed, ttmSessionId: 'last-session' }]);
+        expect([keepAlives.isRunning(false), keepAlives.isRunning(true)]).toEqual([false, false]);
+        expect(kit.navigation.goes).toEqual([{ state: 'login', params: {} }]);
+      },
+    );
+
+    it('goes to login after a failed closing, and after a closing that does not answer within its bound', async () => {
+      kit.connect(systemConfiguration({ id: SYSTEM }), HELD);
+      kit.backend.when('POST', '/authenticate/getLastTtmSessionId', { status: 500, body: { message: 'x' } });
+      await service.leaveForLogin();
+      expect(kit.navigation.goes).toHaveLength(1);
+
+      kit.backend.hold('POST', '/authenticate/getLastTtmSessionId');
+      const leaving = kit.watch(service.leaveForLogin());
+      await kit.advance(LEAVE_CLOSE_BOUND_MS - 1);
+      expect(leaving.state).toBe('pending');
+      await kit.advance(1);
+      expect([leaving.state, kit.navigation.goes.length]).toEqual(['resolved', 2]);
+    });
+  });
 
   it.each<[string, number | null, { current?: number; installing?: number }, number | null]>([
     ['the system given', 12, { current: 5, installing: 7 }, 12],

@@ -24,6 +24,9 @@ const openings = {
 } as const;
 type Opening = keyof typeof openings;
 
+/** The longest the closing of a system session may hold back a move to the login screen. */
+export const LEAVE_CLOSE_BOUND_MS = 30000;
+
 /** The last session id as the backend sends it: a JSON text, or the bare id. */
 function sessionIdOf(text: string | null): string | null {
   if (text === null) {
@@ -162,6 +165,31 @@ export abstract class SystemConnection extends AccountOperations implements Open
   switchToMode(command: InstallationCommand, systemId: SystemId | null, noLoader = false): Promise<unknown> {
     const system = systemId ?? this.session.getSystemId() ?? this.session.getNewSystem().systemId ?? null;
     return this.installation.sendCommand(system, command, noLoader);
+  }
+
+  /**
+   * Sends the user back to the login screen after a failed firmware update (of the settings,
+   * of the box or of the central unit in the wizard), the system session closed first so
+   * that the next connection does not meet "sessionalreadyopen": the last session of the
+   * system being installed (`newSystem`), else of the current system, and no request when
+   * neither is known. The closing is given `LEAVE_CLOSE_BOUND_MS` at most, and a failure is
+   * only logged: the user leaves all the same. Both keep-alives stop, since the login
+   * screen starts a new account session.
+   */
+  async leaveForLogin(): Promise<boolean> {
+    const systemId = this.session.getNewSystem().systemId ?? this.session.getSystemId();
+    if (systemId !== null && systemId !== undefined && systemId !== '') {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bound = new Promise<void>((resolve) => (timer = setTimeout(resolve, LEAVE_CLOSE_BOUND_MS)));
+      const closing = this.forceDisconnect(systemId).then(
+        () => undefined,
+        (failure: unknown) => console.warn('System session not closed', describeFailure(failure)),
+      );
+      await Promise.race([closing, bound]).finally(() => clearTimeout(timer));
+    }
+    this.keepAlives.cancelTTKeepAlive();
+    this.keepAlives.cancelUserKeepAlive();
+    return this.nav.go('login');
   }
 
   /** Leaves the current system for the systems list; a failed disconnect leaves everything as it was. */

@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl, baseUrlVersionDetails, env, storesAppUrl, VENDOR } from '../../core/config';
 import {
-  appImageName,
   AppImageName,
   appName,
   AppName,
@@ -22,19 +21,11 @@ import { AppInfo } from '../../core/startup/app-info.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
-import { FLAVOUR } from './flavour';
+import { FLAVOUR, imageNameOf } from './flavour';
 import { versionCompare } from './version-compare';
 
 /** A version as the release-note server names its pages. */
 const RELEASE_VERSION = /^\d+(\.\d+)*$/;
-
-/** The image word of each flavour. */
-const imageNames: Record<AppName, AppImageName> = {
-  [appName.OXTAL]: appImageName.OXTAL,
-  [appName.VODEDERU]: appImageName.VODEDERU,
-  [appName.WYSTRA]: appImageName.WYSTRA,
-  [appName.SORVIK]: appImageName.SORVIK,
-};
 
 /**
  * The identity of the build and of the phone, the app's store page, and the warning that
@@ -100,7 +91,7 @@ export class ApplicationService {
 
   /** The flavour's word in picture file names. */
   getAppImageName(): AppImageName {
-    return imageNames[this.flavour] ?? appImageName.SORVIK;
+    return imageNameOf(this.flavour);
   }
 
   isProductionRelease(): boolean {

@@ -97,6 +97,8 @@ export class SystemShell implements OnDestroy {
   readonly menuDisabled = signal(false);
   /** The device description handed to the screens of the system. */
   readonly devices = signal<SystemDevices>({});
+  /** A child screen hides the header bar (see `hideShellBar`). */
+  readonly barHidden = signal(false);
   /** The title a child screen puts in the header bar; null: the title of its menu entry. */
   readonly title = signal<string | null>(null);
   /** The state of the child screen shown. */

@@ -1,9 +1,10 @@
 import type { FakeArea } from '../fake-system';
 import { accountArea } from './account';
+import { firmwaresArea } from './firmwares';
 import { systemsArea } from './systems';
 
 /**
  * Every area of the fake system, in the order they register. A later area (a file of its
  * own in this folder, see fake-system.ts) joins this list.
  */
-export const fakeSystemAreas: readonly FakeArea[] = [accountArea, systemsArea];
+export const fakeSystemAreas: readonly FakeArea[] = [accountArea, systemsArea, firmwaresArea];

@@ -1,0 +1,91 @@
+import type { FakeArea } from '../fake-system';
+import { bodyField } from './body-field';
+
+/** One status answer of a firmware update, without its session id (the area gives a new one each time). */
+export interface FakeUpdateStep {
+  currentUpgrade?: string | null;
+  currentStep?: number;
+  nbSteps?: number;
+  errors?: string[] | null;
+  success?: Record<string, string> | null;
+}
+
+/** The firmware updates: the status answers of an update, and the codes the central accepts. */
+export interface FirmwaresSlice {
+  /** The status answers of an update, in order; the last one is repeated. */
+  steps: FakeUpdateStep[];
+  /** Status answers given since the last accepted update start. */
+  served: number;
+  /** How many session ids the status answers gave. */
+  issued: number;
+  /** The codes accepted for a system that the accounts do not know (one being installed): the factory codes. */
+  factoryCodes: string[];
+}
+
+declare module '../fake-system' {
+  interface FakeSystemState {
+    firmwares: FirmwaresSlice;
+  }
+}
+
+/** A central and an IP box updated one after the other, both successfully. */
+export function twoStepUpdate(): FakeUpdateStep[] {
+  return [
+    { currentUpgrade: 'CENTRAL', currentStep: 0, nbSteps: 0, errors: null },
+    { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 2, errors: null },
+    { currentUpgrade: '', currentStep: 1, nbSteps: 2, errors: null },
+    { currentUpgrade: 'BOX', currentStep: 2, nbSteps: 2, errors: null },
+    {
+      currentUpgrade: null,
+      currentStep: 0,
+      nbSteps: 0,
+      errors: [],
+      success: { CENTRAL: '5.1.40', BOX: '2.5.0' },
+    },
+  ];
+}
+
+/**
+ * The start of a firmware update ("/configuration/updateFirmwares", `goodPinCode` false for
+ * a code the system does not have) and its status ("/configuration/getUpdateStatus"), a
+ * step sequence in which every answer carries a new system session id, which becomes the
+ * system's open session (the systems area). A status request that carries another session
+ * id than the system's open one is refused as the backend refuses a closed session.
+ */
+export const firmwaresArea: FakeArea = (system) => {
+  const state = system.slice('firmwares', () => ({
+    steps: twoStepUpdate(),
+    served: 0,
+    issued: 0,
+    factoryCodes: ['7395', '6394'],
+  }));
+  const sessions = () => system.state.systems?.sessions ?? {};
+  const codeOf = (systemId: unknown) =>
+    system.state.systems?.systems.find((s) => String(s.entry.id) === String(systemId))?.code;
+
+  system.on('POST', '/configuration/updateFirmwares', ({ body }) => {
+    const systemId = bodyField(body, 'systemId');
+    const masterCode = bodyField(body, 'masterCode');
+    const known = codeOf(systemId);
+    const goodPinCode =
+      typeof masterCode === 'string' &&
+      (known === undefined ? state.factoryCodes.includes(masterCode) : masterCode === known);
+    if (goodPinCode) {
+      state.served = 0;
+    }
+    return { body: { goodPinCode } };
+  });
+
+  system.on('POST', '/configuration/getUpdateStatus', ({ body }) => {
+    const systemId = String(bodyField(body, 'systemId'));
+    const open = sessions()[systemId];
+    if (open !== undefined && bodyField(body, 'ttmSessionId') !== open) {
+      return { status: 400, body: { message: 'transmitter.error.invalidsessionid', details: '' } };
+    }
+    const step = state.steps[Math.min(state.served, state.steps.length - 1)];
+    state.served++;
+    const newTtmSessionId = `update-session-${++state.issued}`;
+    sessions()[systemId] = newTtmSessionId;
+    return { body: { ...structuredClone(step), newTtmSessionId } };
+  });
+};
