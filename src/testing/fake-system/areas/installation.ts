@@ -356,7 +356,9 @@ export const installationArea: FakeArea = (system) => {
   v3('POST', '/v3/systems/*/pairing/cameras', (installation, { body }) => {
     const cameras = installation.multizone.boxVideoZone.cameras;
     for (const camera of list(body, 'cameras')) {
-      const { password: _secret, ...kept } = camera;
+      // The backend keeps no camera password in the description.
+      const kept: Record<string, unknown> = { ...camera };
+      delete kept['password'];
       cameras.push({ ...kept, index: (camera['index'] as number) ?? cameras.length + 1 });
     }
     renameGroups(installation, body);
@@ -381,12 +383,11 @@ export const installationArea: FakeArea = (system) => {
     return { body: zones(installation, ['boxVideoZone']) };
   });
   v3('POST', '/v3/systems/*/pairing/dirudos/*/configure', (installation, { body }, [serial]) => {
-    const {
-      outdoorVavudSettingsZoneRaw: _raw,
-      label: _label,
-      group: _group,
-      ...settings
-    } = (body ?? {}) as Zone;
+    // The settings themselves; the raw twin, the name and the group are not settings of the detector.
+    const settings: Zone = { ...((body ?? {}) as Zone) };
+    for (const field of ['outdoorVavudSettingsZoneRaw', 'label', 'group']) {
+      delete settings[field];
+    }
     const zone = (installation.vavuds[serial] = {
       alarmLevel: 1,
       lens: 0,

@@ -93,8 +93,19 @@ export function convertToCombinaison(user: WizardUser): string {
   return (sms.anomaly ? '1' : '0') + (sms.intrusion ? '1' : '0');
 }
 
-export function newPlugContactSMS(number: number, phone: string | undefined, onOff: boolean): PlugCorrespondent {
-  return { protocol: 'SMS', listenOption: false, sendOnOffSMS: onOff, identifier: number, phone, index: number };
+export function newPlugContactSMS(
+  number: number,
+  phone: string | undefined,
+  onOff: boolean,
+): PlugCorrespondent {
+  return {
+    protocol: 'SMS',
+    listenOption: false,
+    sendOnOffSMS: onOff,
+    identifier: number,
+    phone,
+    index: number,
+  };
 }
 
 export function newPlugContactPhone(slot: number, phone: string | undefined): PlugCorrespondent {
@@ -128,7 +139,11 @@ export function affect(
 const isUser = (entry: SlotEntry): entry is WizardUser => entry.username !== '';
 
 /** Shares the SMS users out over cycles B and C so that each cycle's flags suit every user in it. */
-export function defineZones(cycleB: WizardUser[], cycleC: WizardUser[], smsSlots: readonly SlotEntry[]): void {
+export function defineZones(
+  cycleB: WizardUser[],
+  cycleC: WizardUser[],
+  smsSlots: readonly SlotEntry[],
+): void {
   const users = smsSlots
     .filter(isUser)
     .filter((user) => user.notifications.sms.anomaly || user.notifications.sms.intrusion);
@@ -171,7 +186,10 @@ export function defineZones(cycleB: WizardUser[], cycleC: WizardUser[], smsSlots
       cycleB.push(alarms, both);
       // Correspondent 7 does not send the state changes that correspondent 5 already sends.
       const second: WizardUser = both.notifications.sms.onOff
-        ? { ...both, notifications: { ...both.notifications, sms: { ...both.notifications.sms, onOff: false } } }
+        ? {
+            ...both,
+            notifications: { ...both.notifications, sms: { ...both.notifications.sms, onOff: false } },
+          }
         : both;
       cycleC.push(faults, second);
     }

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { standaloneMaxRestrictedUsers } from '../../../core/config';
+import { lazyService } from '../../../core/lazy-service';
 import { cameraTypes, centralInstallationErrors, UserType, userTypes } from '../../../core/constants';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import type { SystemCamera } from '../../../system/cameras/services/camera.models';
-import { VideoRecordingsService } from '../../../system/cameras/services/video-recordings.service';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import { validRegex } from '../../../system-data/installation/code.models';
 import { CodeService } from '../../../system-data/installation/code.service';
@@ -82,7 +82,10 @@ export class SetupService {
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
-  private readonly recordings = inject(VideoRecordingsService);
+  /** The camera services load with the first camera look-up only. */
+  private readonly recordings = lazyService(() =>
+    import('../../../system/cameras/services/video-recordings.service').then((m) => m.VideoRecordingsService),
+  );
   private readonly codes = inject(CodeService);
 
   readonly configurationStates = configurationStates;
@@ -145,7 +148,9 @@ export class SetupService {
     };
     if (type === userTypes.RESTRICTED) {
       if (!standalone) {
-        user.zoneRights = users.getConfiguredZones(description).map((zone) => ({ ...zone, authorized: true }));
+        user.zoneRights = users
+          .getConfiguredZones(description)
+          .map((zone) => ({ ...zone, authorized: true }));
       }
       user.index = this.getNewRestrictedUserIndex() as number;
     }
@@ -200,7 +205,9 @@ export class SetupService {
   revertUsers(description?: CodedMultizone | null): SystemUsers {
     const list = this.getUserList();
     const velnorId = this.persistent.getVelnorId();
-    const failure = users.checkUsers(list, description, velnorId, (code, user) => this.acceptCode(code, user, description));
+    const failure = users.checkUsers(list, description, velnorId, (code, user) =>
+      this.acceptCode(code, user, description),
+    );
     if (failure) {
       console.warn('Users not written back:', failure.reason);
       throw failure;
@@ -310,7 +317,9 @@ export class SetupService {
 
   /** The system's camera of the current family with that serial; rejects (no reason) when none. */
   async getCameraHikAlreadyConfigured(serialNumber: string): Promise<SystemCamera> {
-    const cameras = await this.recordings.getCamerasList(this.session.getSystemId(), cameraTypes.HIK);
+    const cameras = await (
+      await this.recordings()
+    ).getCamerasList(this.session.getSystemId(), cameraTypes.HIK);
     const camera = cameras.find((entry) => entry.uid === serialNumber);
     if (!camera) {
       throw undefined;
@@ -476,11 +485,18 @@ export class SetupService {
    * An owner or installer code the central may take: 4 to 6 digits, no other user's; a code
    * that changes the one the codes zone holds is also checked against the deny list.
    */
-  private acceptCode(code: string | undefined, user: WizardUser, description: CodedMultizone | null | undefined): boolean {
+  private acceptCode(
+    code: string | undefined,
+    user: WizardUser,
+    description: CodedMultizone | null | undefined,
+  ): boolean {
     if (code === undefined || !validRegex.test(code) || this.codes.isCodeAlreadyUsed(code, user.uid)) {
       return false;
     }
-    const held = user.type === userTypes.OWNER ? description?.codesZone?.masterCode : description?.codesZone?.installerCode;
+    const held =
+      user.type === userTypes.OWNER
+        ? description?.codesZone?.masterCode
+        : description?.codesZone?.installerCode;
     return code === held || this.codes.isCodeAuthorized(code);
   }
 }

@@ -3,12 +3,15 @@
  * installation description. Pure: what the stores and the session give is passed in.
  */
 import { systemUserRoles, UserType, userTypes } from '../../../core/constants';
-import { noServiceCodeValue, ServiceCodeSlot, validRegex } from '../../../system-data/installation/code.models';
+import {
+  noServiceCodeValue,
+  ServiceCodeSlot,
+  validRegex,
+} from '../../../system-data/installation/code.models';
 import { SystemUser, SystemUserRights, SystemUsers } from '../../../system-data/installation/user.models';
 import {
   CodedMultizone,
   notificationFields,
-  rightFields,
   UsersNotWritable,
   usersCheckFailures,
   WizardNotifications,
@@ -16,9 +19,6 @@ import {
   WizardUser,
   ZoneRight,
 } from './wizard-user.models';
-
-/** Field names of a service-code slot's group flags: "zone" + group number + "Restricted". */
-const ZONE_FLAG = /^zone(\d+)Restricted$/;
 
 /** A new record identity: 32 random hexadecimal digits in groups of 8, 4, 4, 4 and 12. */
 export function guid(random: () => number = Math.random): string {
@@ -295,10 +295,6 @@ function writtenUsers(list: readonly WizardUser[], velnorId: string | null): Wri
 
 /** Whether a code of the owner or the installer may be sent to the central. */
 export type CodeAcceptance = (code: string | undefined, user: WizardUser) => boolean;
-
-/** A code matches the access-code format (4 to 6 digits). */
-export const hasCodeFormat = (code: string | undefined): boolean =>
-  typeof code === 'string' && validRegex.test(code);
 
 /**
  * Whether the list can be written back: `me` present; an owner when `me` is the installer;

@@ -94,7 +94,10 @@ const UNLABELLED_BOX_REF = '0000';
 const isEmpty = (label: unknown) => label === undefined || label === null || label === '';
 
 /** Fills the empty labels of a freshly read description, in place. */
-export function affectDefaultLabel<T extends InstallationMultizone>(description: T, labels: DefaultLabels): T {
+export function affectDefaultLabel<T extends InstallationMultizone>(
+  description: T,
+  labels: DefaultLabels,
+): T {
   const zone = description.centralLearningZone;
   if (!zone) {
     return description;
@@ -136,7 +139,10 @@ export function nextAutomationIndex(automations: readonly RadioAutomation[]): nu
 }
 
 /** The list with the automation at the end, in place of any entry of the same number. */
-export function withAutomation(automations: readonly RadioAutomation[], automation: RadioAutomation): RadioAutomation[] {
+export function withAutomation(
+  automations: readonly RadioAutomation[],
+  automation: RadioAutomation,
+): RadioAutomation[] {
   return [...withoutAutomation(automations, automation), automation];
 }
 
@@ -167,7 +173,8 @@ export const isTarkelProduct = (product: CatalogProduct): boolean => !isBox(prod
 export const isRemoteControl = (command: LearnedProduct): boolean =>
   command.productSubtype === commandSubTypes.REMOTE_CONTROL;
 
-export const isKeyboard = (command: LearnedProduct): boolean => command.productSubtype === commandSubTypes.KEYBOARD;
+export const isKeyboard = (command: LearnedProduct): boolean =>
+  command.productSubtype === commandSubTypes.KEYBOARD;
 
 const commandsOf = (description: InstallationMultizone | null | undefined) =>
   description?.centralLearningZone?.commands ?? [];
@@ -193,5 +200,7 @@ export function hasSecurityProducts(description: InstallationMultizone | null | 
 /** Every field of `pattern` has the same JSON value in `entry`. */
 export function matchesEvery(entry: object, pattern: object): boolean {
   const record = entry as Record<string, unknown>;
-  return Object.entries(pattern).every(([field, value]) => JSON.stringify(record[field]) === JSON.stringify(value));
+  return Object.entries(pattern).every(
+    ([field, value]) => JSON.stringify(record[field]) === JSON.stringify(value),
+  );
 }

@@ -63,15 +63,6 @@ export interface WizardUser {
 /** The installation description with the codes zone typed. */
 export type CodedMultizone = InstallationMultizone & { codesZone?: CodesZone };
 
-/** The rights of the wizard, each with the backend's field name. */
-export const rightFields: readonly (readonly [WizardRightKey, string])[] = [
-  ['ALARMS', 'UNIVERSE_ALARMS'],
-  ['VIDEO', 'UNIVERSE_VIDEO'],
-  ['OPENINGS', 'UNIVERSE_OPENINGS'],
-  ['LIGHTS', 'UNIVERSE_LIGHTS'],
-  ['SCENARIOS', 'UNIVERSE_SCENARIOS'],
-];
-
 type Channel = keyof WizardNotifications;
 type Flag = keyof ChannelFlags;
 
