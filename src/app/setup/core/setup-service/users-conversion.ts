@@ -3,11 +3,7 @@
  * installation description. Pure: what the stores and the session give is passed in.
  */
 import { systemUserRoles, UserType, userTypes } from '../../../core/constants';
-import {
-  noServiceCodeValue,
-  ServiceCodeSlot,
-  validRegex,
-} from '../../../system-data/installation/code.models';
+import { noServiceCodeValue, ServiceCodeSlot } from '../../../system-data/installation/code.models';
 import { SystemUser, SystemUserRights, SystemUsers } from '../../../system-data/installation/user.models';
 import {
   CodedMultizone,
