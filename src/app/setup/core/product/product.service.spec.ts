@@ -211,7 +211,8 @@ describe('the saveProduct events', () => {
   it('success is told once the next screen is entered', async () => {
     kit.session.setProduct(newSensor());
     kit.events.emit('saveProduct');
-    await kit.finish(new Promise<void>((resolve) => kit.events.on('saveProduct:success', () => resolve())));
+    // The service loads with the first event: wait for the answer on the real clock too.
+    await vi.waitFor(() => expect(kit.events.count('saveProduct:success')).toBe(1));
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
     expect(kit.events.emitted.map((event) => event.name)).toEqual(['saveProduct', 'saveProduct:success']);
   });
@@ -220,7 +221,7 @@ describe('the saveProduct events', () => {
     kit.session.setProduct(newSensor());
     kit.events.emit('saveProduct');
     kit.events.emit('saveProduct');
-    await kit.advance(1000);
+    await vi.waitFor(() => expect(kit.events.count('saveProduct:success')).toBe(2));
     expect(writes()).toEqual(['POST /pairing/products', 'POST /products/parametrize']);
     expect(learnt().sensors).toHaveLength(1);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
@@ -231,7 +232,7 @@ describe('the saveProduct events', () => {
     kit.system.answer('POST', '/v3/systems/*/pairing/cameras', refusal(500));
     kit.session.setProduct({ isCamera: true, dtoProduct: camera() });
     kit.events.emit('saveProduct', true);
-    await kit.advance(1000);
+    await vi.waitFor(() => expect(kit.events.count('saveProduct:error')).toBe(1));
     expect([kit.events.count('saveProduct:error'), kit.events.count('saveProduct:success')]).toEqual([1, 0]);
     expect(kit.navigation.goes).toEqual([]);
   });
