@@ -1,4 +1,5 @@
 import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json';
+import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
 import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
 import type { FakeArea, FakeRequest } from '../fake-system';
 import type { RecordedAnswer } from '../recordings';
@@ -74,6 +75,52 @@ export function newCentral(): FakeMultizone {
   return structuredClone(newCentralMultizone) as unknown as FakeMultizone;
 }
 
+/**
+ * The description of an installed system (4711, "Villa Martin" of the installer account): a
+ * remote control and a keypad, three sensors in groups 1 and 2, a siren, the box, the codes
+ * with a restricted user in slot 1, one SMS correspondent, a camera of the older family.
+ */
+export function equippedCentral(): FakeMultizone {
+  return structuredClone(equippedMultizone) as unknown as FakeMultizone;
+}
+
+/** The users of system 4711: its owner, the installer (the logged-in account) and a restricted user. */
+export function equippedUsers(): FakeInstallation['users'] {
+  return {
+    me: {
+      username: 'Pose & Fils',
+      phone: '+33144556677',
+      email: 'pro@installateur.example',
+      myVelnorId: 'VEL-PRO',
+      role: 2,
+      rights: { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' },
+      correspondentIndexs: [],
+    },
+    others: [
+      {
+        username: 'Paul Martin',
+        phone: '+33611220011',
+        email: 'paul@example.fr',
+        myVelnorId: 'VEL-PAUL',
+        role: 1,
+        rights: {},
+        correspondentIndexs: [6],
+      },
+      {
+        username: 'Zoé Martin',
+        phone: '+33611220022',
+        email: 'zoe@example.fr',
+        myVelnorId: 'VEL-ZOE',
+        role: 0,
+        serviceCodeIndex: 1,
+        rights: { UNIVERSE_ALARMS: 'true' },
+        correspondentIndexs: null,
+      },
+    ],
+    contacts: [],
+  };
+}
+
 /** The users of system 5150 of the first installation: the owner, a restricted user, the installer and a contact. */
 export function firstInstallationUsers(): FakeInstallation['users'] {
   return {
@@ -132,7 +179,8 @@ const refused = (status: number, message: string): RecordedAnswer => ({
 });
 
 /**
- * The installation backend as one stateful system per system id (slice `installation`): the
+ * The installation backend as one stateful system per system id (slice `installation`;
+ * 5150 a new central of the first installation, 4711 an equipped one): the
  * IP box (existence, online state, pairing that creates the system), the central and video
  * detector pairings with their status codes scripted per serial, the description fetched and
  * written back through transactions, the product-by-product writes applied to the
@@ -146,7 +194,10 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  */
 export const installationArea: FakeArea = (system) => {
   const state = system.slice('installation', () => ({
-    systems: { '5150': fakeInstallation(newCentral(), firstInstallationUsers()) },
+    systems: {
+      '5150': fakeInstallation(newCentral(), firstInstallationUsers()),
+      '4711': fakeInstallation(equippedCentral(), equippedUsers()),
+    },
     boxes: {},
     pairingStatuses: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],

@@ -5,10 +5,13 @@ import { CodesZone } from '../../../system-data/installation/code.models';
 import { SystemUser } from '../../../system-data/installation/user.models';
 import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
 import {
+  equippedCentral,
   FakeMultizone,
   installationArea,
   newCentral,
 } from '../../../../testing/fake-system/areas/installation';
+import { SystemCamera } from '../../../system/cameras/services/camera.models';
+import { VideoRecordingsService } from '../../../system/cameras/services/video-recordings.service';
 import { FakeSystemKit, setupFakeSystem } from '../../../../testing/fake-system/unit-kit';
 import { SetupService } from './setup.service';
 import { CodedMultizone, UsersNotWritable, WizardUser } from './wizard-user.models';
@@ -435,6 +438,135 @@ describe('SetupService: look-ups, automations and the end of the wizard', () => 
     expect(setup.isCentralConfigured()).toBe(false);
     kit.session.updateNewSystem({ centralId: '2220000051C7A3' });
     expect(setup.isCentralConfigured()).toBe(true);
+  });
+});
+
+describe('SetupService: a freshly paired central and the products already there', () => {
+  it.each<[boolean | null, boolean, string]>([
+    [true, true, 'resolves'],
+    [true, false, 'GSM_NOT_FOUND'],
+    [false, true, 'GSM_FOUND'],
+    [false, false, 'resolves'],
+    [null, true, 'resolves'],
+    [null, false, 'resolves'],
+  ])('GSM announced %s, module present %s: %s', async (announced, present, outcome) => {
+    if (announced !== null) {
+      kit.session.setScanCentralWithGsm(announced);
+    }
+    const description = newCentral();
+    if (!present) {
+      description['plugZone'] = null;
+    }
+    const checked = setup.checkCorrectCentralInstallation(description).then(
+      () => 'resolves',
+      (reason: unknown) => reason,
+    );
+    await expect(checked).resolves.toBe(outcome);
+  });
+
+  it('the SIM settings go into the plug zone; without settings it stays', () => {
+    const description = newCentral();
+    setup.affectPlugInfo(description);
+    expect(description['plugZone']).toMatchObject({ pinCode: '' });
+    kit.session.setPlugZoneInfo({
+      gprsApn: 'apn',
+      gprsLogin: 'l',
+      gprsPassword: 'p',
+      pinCode: '1234',
+      customApn: true,
+    });
+    setup.affectPlugInfo(description);
+    expect(description['plugZone']).toMatchObject({
+      gprsApn: 'apn',
+      gprsLogin: 'l',
+      gprsPassword: 'p',
+      pinCode: '1234',
+    });
+    expect(description['plugZone']).not.toHaveProperty('customApn');
+  });
+
+  it('the predicates of an equipped description', () => {
+    const equipped = equippedCentral();
+    expect([setup.isSecurityProductsConfigured(), setup.hasSecurityProductsConfigured()]).toEqual([
+      false,
+      false,
+    ]);
+    persistent.setMultizoneData(equipped);
+    expect([
+      setup.isSecurityProductsConfigured(),
+      setup.hasSecurityProductsConfigured(),
+      setup.hasRemoteControl(equipped),
+      setup.hasKeyboard(equipped),
+      setup.isKeyboardPresent(equipped),
+      setup.isKeyboardPresent(newCentral()),
+      setup.getIndexOfGroupsWithProduct(equipped),
+    ]).toEqual([true, true, true, true, true, false, [1, 2]]);
+  });
+
+  it('older-family cameras and KNX products already configured; a command replaced in its place', async () => {
+    persistent.setMultizoneData(equippedCentral());
+    await expect(setup.getCameraAlreadyConfigured('TMB0000000000000C001')).resolves.toMatchObject({
+      label: 'Garage',
+    });
+    await expect(setup.getCameraAlreadyConfigured('TMB0000000000000C002')).rejects.toBeUndefined();
+    persistent.setSystemComforts([{ knxSerialNumber: 'KNX-77' }]);
+    const knx = (value: string) =>
+      setup.isKnxProductAlreadyConfigured({
+        clientRef: '',
+        encryptionKey: '',
+        serialNumber: { year: '', week: '', reference: '', id: '', value },
+      });
+    expect([knx('KNX-77'), knx('KNX-78')]).toEqual([true, false]);
+
+    setup.addOrUpdateCommand({ index: 2, type: 3, customLabel: 'Clavier garage' }, { index: 2, type: 3 });
+    setup.addOrUpdateCommand({ index: 3, type: 3, customLabel: 'Nouvelle' }, { index: 9 });
+    const commands = persistent.getMultizoneData<FakeMultizone>()!.centralLearningZone.commands;
+    expect(commands.map((c) => [c.index, c['customLabel']])).toEqual([
+      [1, 'Télécommande Paul'],
+      [2, 'Clavier garage'],
+      [3, 'Nouvelle'],
+    ]);
+  });
+});
+
+describe('SetupService: a camera of the current family already in the system', () => {
+  const cameras: SystemCamera[] = [{ id: 1, uid: 'C6A000001', name: 'Portail' }];
+  let asked: unknown[][];
+  let failure: unknown;
+
+  beforeEach(() => {
+    asked = [];
+    failure = undefined;
+    // A test bed of its own, with the camera list faked where the lazy look-up finds it.
+    TestBed.resetTestingModule();
+    kit = setupFakeSystem({
+      providers: [
+        {
+          provide: VideoRecordingsService,
+          useValue: {
+            getCamerasList: (...args: unknown[]) => {
+              asked.push(args);
+              return failure ? Promise.reject(failure) : Promise.resolve(cameras);
+            },
+          },
+        },
+      ],
+    });
+    kit.session.setSystemId(SYSTEM);
+    setup = TestBed.inject(SetupService);
+  });
+
+  it('is found by its serial among the cameras of the session system; else a rejection without reason', async () => {
+    await expect(setup.getCameraHikAlreadyConfigured('C6A000001')).resolves.toMatchObject({
+      name: 'Portail',
+    });
+    await expect(setup.getCameraHikAlreadyConfigured('C6A000009')).rejects.toBeUndefined();
+    expect(asked[0]).toEqual([SYSTEM, 'HIK']);
+  });
+
+  it('a failure of the list is passed on', async () => {
+    failure = { status: 500 };
+    await expect(setup.getCameraHikAlreadyConfigured('C6A000001')).rejects.toEqual({ status: 500 });
   });
 });
 

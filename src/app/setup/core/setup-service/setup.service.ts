@@ -152,7 +152,8 @@ export class SetupService {
           .getConfiguredZones(description)
           .map((zone) => ({ ...zone, authorized: true }));
       }
-      user.index = this.getNewRestrictedUserIndex() as number;
+      // 0 when every slot is taken (the callers cap the count first); the write-back refuses it.
+      user.index = this.getNewRestrictedUserIndex() ?? 0;
     }
     return user;
   }
