@@ -441,6 +441,49 @@ describe('SetupService: look-ups, automations and the end of the wizard', () => 
   });
 });
 
+describe('SetupService: the GSM module programmed from the stored users', () => {
+  const storedTexts = () =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('multizone.') || key.startsWith('systemUsers'))
+        .map((key) => [key, localStorage.getItem(key)]),
+    );
+
+  beforeEach(async () => {
+    kit.system.state.installation.systems[String(SYSTEM)].users = recordedUsers();
+    persistent.setMultizoneData(fourSlotDescription());
+    await setup.getUsers();
+  });
+
+  it("programs the stored description and stores both: the contacts' SMS slots, the voice slot", () => {
+    setup.configurePlug();
+    const zone = persistent.getMultizoneData<CodedMultizone>()?.plugZone;
+    expect([zone?.correspondant6?.phone, zone?.correspondant7?.phone, zone?.correspondant2?.phone]).toEqual([
+      '+33699887766',
+      '+33677889900',
+      '+33677889900',
+    ]);
+    expect(setup.getUserList().map((user) => user.correspondentIndexs)).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [6],
+      [7, 1],
+    ]);
+  });
+
+  it('without a module the stored texts stay as they were, byte for byte', () => {
+    const description = fourSlotDescription();
+    description.plugZone = null;
+    persistent.setMultizoneData(description);
+    const before = storedTexts();
+    expect(Object.keys(before)).toHaveLength(2);
+    setup.configurePlug();
+    expect(storedTexts()).toEqual(before);
+  });
+});
+
 describe('SetupService: a freshly paired central and the products already there', () => {
   it.each<[boolean | null, boolean, string]>([
     [true, true, 'resolves'],
