@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { playsFilm } from './support/app';
+import { playsFilm, snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -47,7 +47,7 @@ test('the installer plays the test film of a detector of the system being instal
   const video = page.getByTestId('mp4-video');
   await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
   await playsFilm(video);
-  await page.screenshot({ path: testInfo.outputPath('video-test-playing.png') });
+  await snapshot(page, 'video-test-playing');
 
   // The film came from the system being installed, outside the request pipeline.
   expect(fetched.length).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import {
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { environment } from '../environments/environment';
 import { provideIonicShell } from './core/ionic/ionic-shell';
-import { backendInterceptors } from './core/http';
+import { backendInterceptors } from './core/http/backend-interceptors';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';

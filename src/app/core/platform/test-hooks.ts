@@ -8,7 +8,7 @@ import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
-import { CameraStandInLoader } from './browser-camera-platforms';
+import { BROWSER_CAMERAS } from './platform.providers';
 import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
@@ -52,7 +52,8 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
-  const cameras = injector.get(CameraStandInLoader, null);
+  const loadCameras = injector.get(BROWSER_CAMERAS, null);
+  const standIn = async () => (loadCameras ? (await loadCameras()).standIn.get() : undefined);
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
@@ -60,8 +61,8 @@ export function installTestHooks(injector: Injector): void {
     backButton: () => platform.fireBackButton(),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
     cameraPlugin: async (service, action, behaviour) =>
-      (await cameras?.get())?.setBehaviour(service, action, behaviour),
-    cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
+      (await standIn())?.setBehaviour(service, action, behaviour),
+    cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
     saveProduct: ({ systemId, product, noRedirection }) => {
       const session = injector.get(SessionService);

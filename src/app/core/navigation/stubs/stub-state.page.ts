@@ -30,7 +30,7 @@ function shown(kind: string, value: unknown): string {
         }
         <h2 data-testid="stub-state-name">{{ state }}</h2>
         <h3>{{ 'stubState.parameters' | translate }}</h3>
-        @if (params().length > 0) {
+        @if (params().length) {
           <dl data-testid="stub-state-params">
             @for (entry of params(); track entry.name) {
               <dt>{{ entry.name }}</dt>
@@ -38,7 +38,6 @@ function shown(kind: string, value: unknown): string {
             }
           </dl>
         } @else {
-          <!-- A list of terms holds terms: without parameters, a plain sentence. -->
           <p data-testid="stub-state-params">{{ 'stubState.noParameters' | translate }}</p>
         }
         <p>
