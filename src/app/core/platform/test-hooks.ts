@@ -1,5 +1,8 @@
 import { Injector } from '@angular/core';
+import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { SessionService } from '../stores/session.service';
+import type { Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
@@ -22,6 +25,18 @@ export interface TestHooks {
   cameraPluginCalls(): Promise<StandInCall[]>;
   /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
   go(state: string, params?: StateParams): Promise<boolean>;
+  /**
+   * Ends a product wizard as its last screen does: the product stored for the system being
+   * installed, then `saveProduct` raised; resolves with the answer event's name.
+   */
+  saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+}
+
+/** What the `saveProduct` hook stores before it raises the event. */
+export interface ProductToSave {
+  systemId: SystemId;
+  product: Product;
+  noRedirection?: boolean;
 }
 
 declare global {
@@ -49,5 +64,21 @@ export function installTestHooks(injector: Injector): void {
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
+    saveProduct: ({ systemId, product, noRedirection }) => {
+      const session = injector.get(SessionService);
+      const events = injector.get(EventBus);
+      session.setSystemId(systemId);
+      session.updateNewSystem({ systemId });
+      session.setProduct(product);
+      return new Promise((resolve) => {
+        const answers = (['saveProduct:success', 'saveProduct:error'] as const).map((name) =>
+          events.on(name, () => {
+            answers.forEach((answer) => answer.off());
+            resolve(name);
+          }),
+        );
+        events.emit('saveProduct', noRedirection === true);
+      });
+    },
   };
 }
