@@ -1,3 +1,4 @@
+import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import {
@@ -5,6 +6,7 @@ import {
   changePasswordState,
   contactInstallerState,
   editnameState,
+  profileEditionState,
   settingsState,
 } from '../system.states';
 
@@ -20,7 +22,28 @@ export const settingsRoutes: Routes = [
   stateRoute(editnameState, {
     loadComponent: () => import('./editname/editname.page').then((m) => m.EditnamePage),
   }),
+  stateRoute(changePasswordState, {
+    loadComponent: () => import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  }),
+  stateRoute(contactInstallerState, {
+    loadComponent: () =>
+      import('./contact-installer/contact-installer.page').then((m) => m.ContactInstallerPage),
+  }),
+  stateRoute(changeInstallerState, {
+    loadComponent: () =>
+      import('./change-installer/change-installer.page').then((m) => m.ChangeInstallerPage),
+  }),
 ];
-void changeInstallerState;
-void changePasswordState;
-void contactInstallerState;
+
+/** The profile edition, a full screen of its own ("/system/settings/profileEdition"). */
+export const profileEditionRoutes: Routes = [
+  stateRoute(profileEditionState, {
+    resolve: {
+      userData: () => {
+        const injector = inject(Injector);
+        return import('./profile-edition/profile.resolver').then((m) => m.resolveProfile(injector));
+      },
+    },
+    loadComponent: () => import('./profile-edition/profile-edition.page').then((m) => m.ProfileEditionPage),
+  }),
+];

@@ -90,7 +90,10 @@ export const settingsArea: FakeArea = (system) => {
       ([other, profile]) => other !== id && profile.email === email,
     );
     if (taken) {
-      return { status: 400, body: { message: 'error.badParameters', invalidFields: ['emailAddress'] } };
+      return {
+        status: 400,
+        body: { message: 'error.badParameters', invalidFields: { emailAddress: 'already used' } },
+      };
     }
     state.profiles[id] = structuredClone(body) as FakeProfile;
     return { body: {} };
