@@ -1,6 +1,10 @@
 import { UniverseFlags } from '../../../shared/services/access-level.service';
 
-type Alerts = { anomaly: boolean; intrusion: boolean; onOff: boolean };
+interface Alerts {
+  anomaly: boolean;
+  intrusion: boolean;
+  onOff: boolean;
+}
 const silent = (): Alerts => ({ anomaly: false, intrusion: false, onOff: false });
 
 /** The installer that the change of installer hands the system to. */

@@ -23,6 +23,16 @@ const NEW_SYSTEM = {
   id: 4712,
 };
 
+interface Case {
+  systemState?: string;
+  reply?: 'modalkit.confirm.ok' | 'modalkit.confirm.cancel';
+  fail?: 'mode' | 'load' | 'expired';
+  configuration?: SystemConfiguration;
+  messages: string[];
+  commands: number;
+  goes: { state: string; params: object }[];
+}
+
 describe('SettingsPage', () => {
   let kit: ScreenKit;
   let cameraModels: CameraModelUpdate[] | Error;
@@ -84,15 +94,6 @@ describe('SettingsPage', () => {
   });
 
   describe('preparing a change of the products', () => {
-    type Case = {
-      systemState?: string;
-      reply?: 'modalkit.confirm.ok' | 'modalkit.confirm.cancel';
-      fail?: 'mode' | 'load' | 'expired';
-      configuration?: SystemConfiguration;
-      messages: string[];
-      commands: number;
-      goes: { state: string; params: object }[];
-    };
     it.each<[string, Case]>([
       ['alarm on', { systemState: 'on', messages: ['settings.errors.systemOn'], commands: 0, goes: [] }],
       [
