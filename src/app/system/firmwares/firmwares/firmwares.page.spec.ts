@@ -179,7 +179,7 @@ describe('FirmwaresPage', () => {
       'BOX',
       'VLM132_VIDEO',
     ]);
-    expect(kit.messages().at(-1)).toBe(kit.t('firmwares.upgradeimpossible.content'));
+    expect(kit.messages().at(-1)).toBe('firmwares.upgradeimpossible.content');
     expect(kit.navigation.goes).toEqual([]);
   });
 

@@ -233,6 +233,8 @@ export class SettingsActions {
 
   private async prepare(reconfiguration: Reconfiguration): Promise<void> {
     if (this.session.isStandaloneSystem()) {
+      // The camera wizard works on `newSystem`, which nothing else sets on this road.
+      this.session.setNewSystem({ ...newSystemOf(this.configuration), standalone: true });
       await this.enter(reconfiguration.target, {});
       return;
     }

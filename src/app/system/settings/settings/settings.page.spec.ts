@@ -149,6 +149,15 @@ describe('SettingsPage', () => {
         },
       ],
       [
+        "the system's installer",
+        {
+          configuration: { ...SYSTEM, role: 2 },
+          messages: [],
+          commands: 0,
+          goes: [{ state: 'setupSynthesis', params: { fromState: 'system.settings' } }],
+        },
+      ],
+      [
         'a camera-only system',
         {
           configuration: CAMERA_ONLY,
@@ -194,6 +203,9 @@ describe('SettingsPage', () => {
       expect(kit.messages()).toEqual(c.messages);
       expect(sent('/installation/sendCommand')).toHaveLength(c.commands);
       expect(kit.navigation.goes.filter((g) => g.state === 'setupSynthesis')).toEqual(c.goes);
+      if (c.configuration === CAMERA_ONLY) {
+        expect(kit.session.getNewSystem()).toMatchObject({ systemId: 4713, standalone: true });
+      }
       if (c.goes.length > 0 && !c.configuration) {
         expect(sent('/installation/sendCommand')[0].body).toMatchObject({
           systemId: 4712,
@@ -201,6 +213,53 @@ describe('SettingsPage', () => {
         });
         expect(kit.session.getNewSystem()).toEqual(NEW_SYSTEM);
       }
+    });
+
+    it.each<[string, string, string | undefined, string[], string[]]>([
+      ['removing the GSM module', 'on', undefined, ['settings.errors.systemOn'], []],
+      [
+        'removing the GSM module',
+        'off',
+        'refused',
+        ['configuration.confirmDeconnection.message', 'error.unknown'],
+        [],
+      ],
+      [
+        'removing the GSM module',
+        'off',
+        undefined,
+        ['configuration.confirmDeconnection.message'],
+        ['setupCentralRemoveGsm'],
+      ],
+      [
+        'changing the SIM card',
+        'off',
+        undefined,
+        ['configuration.confirmDeconnection.message'],
+        ['centralVerifyGsm'],
+      ],
+    ])('%s, alarm %s, mode %s', async (entry, systemState, mode, messages, goes) => {
+      kit.session.setSystemDeviceMultizone({
+        centralLearningZone: { centralInformation: { plugGSM: true } },
+      });
+      kit.layer.reply('configuration.confirmDeconnection.title', { tap: 'modalkit.confirm.ok' });
+      if (mode) {
+        kit.system.answer('POST', '/installation/sendCommand', { status: 500, body: {} });
+      }
+      const screen = await enter(SYSTEM, systemState);
+      await tapIn(
+        screen,
+        'settings-alarmAndVideo',
+        entry === 'changing the SIM card' ? 'settings-changeSim' : 'settings-removeGsm',
+      );
+      await kit.settle();
+      expect(kit.messages()).toEqual(messages);
+      expect(kit.navigation.goes.map((g) => g.state)).toEqual(goes);
+      expect(kit.session.getFromSettingsItem()).toBe(
+        goes.length ? (entry === 'changing the SIM card' ? 'changeSim' : 'removePlug') : null,
+      );
+      // No description is loaded on these roads.
+      expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toEqual([]);
     });
 
     it('the users entry drops the stored users of this system and opens the list without a dialog', async () => {
@@ -287,7 +346,7 @@ describe('SettingsPage', () => {
     const screen = await enter();
     screen.tap('settings-scenarios');
     await kit.settle();
-    expect(kit.messages()).toEqual([kit.t('scenarios.firmware.compatible.warning')]);
+    expect(kit.messages()).toEqual(['scenarios.firmware.compatible.warning']);
     expect(kit.navigation.goes).toEqual([]);
   });
 
