@@ -129,9 +129,12 @@ describe('FirmwaresPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function enter(configuration: SystemConfiguration = OWNER): Promise<ScreenUnderTest> {
+  async function enter(
+    configuration: SystemConfiguration = OWNER,
+    alarmOn = false,
+  ): Promise<ScreenUnderTest> {
     kit.connect(configuration);
-    kit.session.setSystemStatus({ systemState: 'off' });
+    kit.session.setSystemStatus(alarmOn ? { systemState: 'on', activeGroups: [1] } : { systemState: 'off' });
     const base = TestBed.inject(ReleaseNotes).base();
     kit.backend.when('GET', `${base}/BOX.html`, { body: HOSTILE_NOTE });
     kit.backend.when('GET', `${base}/CENTRAL.html`, { status: 404, body: 'Not found' });
@@ -195,6 +198,32 @@ describe('FirmwaresPage', () => {
       state: 'system.firmwaresUpdating',
       params: { camerasToUpdate: CAMERA_MODELS[0].cameras },
     });
+  });
+
+  it('stays, and tells of it, when the update cannot be started', async () => {
+    kit.system.answer('POST', '/configuration/updateFirmwares', { status: 500, body: {} });
+    const screen = await enter();
+    kit.layer.reply('firmwares.upgradepopup.title', { tap: 'modalkit.confirm.ok' });
+    kit.layer.reply('systems.mastercode.form.title', { code: '2468' });
+    screen.tap('firmwares-upgrade');
+    await kit.settle();
+    await kit.settle();
+    expect(kit.messages()).toEqual([
+      'firmwares.upgradepopup.content',
+      'systems.mastercode.form.title',
+      'error.unknown',
+    ]);
+    expect(starts()).toHaveLength(1);
+    expect(kit.navigation.goes).toEqual([]);
+  });
+
+  it('shows the owner with the alarm on a card that opens the alarm screen, in place of the button', async () => {
+    const screen = await enter(OWNER, true);
+    expect(screen.find('firmwares-upgrade')).toBeNull();
+    expect(screen.text('firmwares-cant-update')).toBe(kit.t('firmwares.unavailable.alarmon'));
+    screen.tap('firmwares-cant-update');
+    await kit.settle();
+    expect(kit.navigation.last?.state).toBe('system.alarm.commands');
   });
 
   it('sends a camera-only system straight to the camera update', async () => {

@@ -21,6 +21,7 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { CollapsibleOptionGroupComponent } from '../../../shared/widgets/collapsible-option-group/collapsible-option-group.component';
 import { SettingsButtonComponent } from '../../../shared/widgets/settings-button/settings-button.component';
 import { ConfigurationService } from '../../../system-data/configuration.service';
+import { standaloneAddAlarmState } from '../../camera-only/camera-only.routes';
 import { CameraFirmwareModels } from '../../shell/shell-sources';
 import { showShellTitle } from '../../shell/shell-title';
 import {
@@ -140,7 +141,7 @@ export class SettingsPage {
   }
 
   addAlarmSystem(): Promise<boolean> {
-    return this.nav.go('system.standaloneAddAlarm');
+    return this.nav.go(standaloneAddAlarmState);
   }
 
   private factsNow(): SettingsFacts {
