@@ -66,6 +66,7 @@ test('the owner renames the system and updates its firmwares from the settings',
   // The updates appear once the system is open: the shell's own offer stays out of the road.
   system.state.firmwares.offer = firmwareOffer();
   system.state.firmwares.factoryCodes = [MASTER_CODE];
+  system.state.settings.systemNames = ['Maison', 'Chalet'];
 
   await openSettings(page);
   await page.getByTestId('settings-accesses').locator('ion-item').first().click();

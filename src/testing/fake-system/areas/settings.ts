@@ -12,8 +12,8 @@ export interface SettingsSlice {
   profiles: Record<string, FakeProfile>;
   /** The logins of the installer accounts. */
   installers: string[];
-  /** The names of the account's systems. */
-  systemNames: string[];
+  /** The names of the account's systems; null: left to the recordings. */
+  systemNames: string[] | null;
   /** The radio automations of the box; null: left to the recordings. */
   automations: unknown[] | null;
   /** The KNX devices of the box; null: left to the recordings. */
@@ -50,14 +50,15 @@ export function ownerProfile(): FakeProfile {
  * wrong-password details), the profile (a taken address is refused with `invalidFields`),
  * the installer-account look-up (the body is exactly true for an installer), the system
  * names and the rename, and the box's automations, KNX devices and scenario zone. The
- * systems list follows a rename.
+ * systems list follows a rename. What a slice leaves null (and a profile it does not know)
+ * is left to the recordings.
  */
 export const settingsArea: FakeArea = (system) => {
   const state = system.slice('settings', () => ({
     passwords: { 'VEL-ANNE': 'secret' },
     profiles: { 'VEL-ANNE': ownerProfile() },
     installers: ['pro@example.fr', 'pro2@example.fr'],
-    systemNames: ['Maison', 'Chalet'],
+    systemNames: null,
     automations: null,
     knxDevices: null,
     scenariosCompatible: null,
@@ -85,6 +86,9 @@ export const settingsArea: FakeArea = (system) => {
   });
   system.on('PUT', '/authenticate/user/*', ({ body }, [accountId]) => {
     const id = decodeURIComponent(accountId);
+    if (!Object.hasOwn(state.profiles, id)) {
+      return undefined;
+    }
     const email = bodyField(body, 'email');
     const taken = Object.entries(state.profiles).some(
       ([other, profile]) => other !== id && profile.email === email,
@@ -99,7 +103,9 @@ export const settingsArea: FakeArea = (system) => {
     return { body: {} };
   });
 
-  system.on('POST', '/configuration/getSystemNames', () => ({ body: [...state.systemNames] }));
+  system.on('POST', '/configuration/getSystemNames', () =>
+    state.systemNames === null ? undefined : { body: [...state.systemNames] },
+  );
   system.on('POST', '/configuration/setSystemName', ({ body }) => {
     const found = system.state.systems?.systems.find(
       (s) => String(s.entry.id) === String(bodyField(body, 'systemId')),
