@@ -1,3 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { frequency } from '../../core/constants';
+import { DEFAULT_CYCLE_PLAN, testCallFailureText, updatedCyclePlan } from './cycle-call';
 import { firstCalls, initialFirstCallSeconds } from './first-call';
 import { areStationFieldsValid, isValidOctet, isValidPort, isValidPromCode } from './station-fields';
 import { TlsControl, TlsMove, tlsMove, TlsRoadContext, TlsScreen } from './tls-road';
@@ -140,5 +143,37 @@ describe('the road of the remote-monitoring wizard', () => {
     // The GSM test screen is entered without fromState: its declared default applies.
     expect(gsm.params.fromState).toBeUndefined();
     expect(tlsMove('tlsTestGsm', 'back', from('tlsTestBox'))?.state).toBe('tlsTestBox');
+  });
+});
+
+describe('the cyclic calls and the test calls', () => {
+  it.each([
+    [
+      'every 15 minutes',
+      { frequency: frequency.MINUTE, period: 15 },
+      { active: true, frequency: frequency.MINUTE, period: 15 },
+    ],
+    ['never', { frequency: frequency.NEVER, period: 4 }, { active: false, frequency: null, period: null }],
+  ])('a plan set to %s', (_case, choice, plan) => {
+    const before = { ...DEFAULT_CYCLE_PLAN, firstCallHour: 8, firstCallMinute: 30 };
+    expect(updatedCyclePlan(before, choice)).toEqual({ ...plan, firstCallHour: 8, firstCallMinute: 30 });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a test the box refused',
+      { success: false, message: 'setup.tls.test.error.busy' },
+      'setup.tls.test.error.busy',
+    ],
+    [
+      'a refusal with an error body',
+      new HttpErrorResponse({ status: 400, error: { message: 'tls.error.notconfigured' } }),
+      'tls.error.notconfigured',
+    ],
+    ['a network loss', new HttpErrorResponse({ status: 0, error: null }), 'error.network'],
+    ['a failure without body', new HttpErrorResponse({ status: 500, error: null }), 'error.unknown'],
+    ['a lost answer (time-out)', new Error('Timeout'), 'error.unknown'],
+  ])('%s tells %s', (_case, failure, text) => {
+    expect(testCallFailureText(failure)).toBe(text);
   });
 });
