@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
-import { settingsArea } from '../src/testing/fake-system/areas/settings';
+import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
@@ -10,7 +10,8 @@ import { routeFakeSystem } from './support/fake-system';
  * The settings road of a connected owner: the settings from the side menu, the rename of
  * the system (the menu follows), then the firmware updates with their release notes, a
  * wrong then the right master code, the update followed to its end card, and back to the
- * settings.
+ * settings; and the account: the password changed (a wrong current one first), the
+ * profile saved with a new address.
  */
 
 /** The release notes the notes server holds: a hostile one, a plain one; the central's is missing. */
@@ -130,4 +131,53 @@ test('the owner renames the system and updates its firmwares from the settings',
     .map((r) => r.body as Record<string, unknown>);
   expect(starts.map((body) => body['masterCode'])).toEqual(['0000', MASTER_CODE]);
   expect(Object.keys(starts[1]['firmwares'] as object)).toEqual(['BOX', 'VLM132_VIDEO']);
+});
+
+test('the owner changes the password and the address of the account from the settings', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await openSystem(page);
+  system.state.settings.passwords = { 'velnor-42': 'secret' };
+  system.state.settings.profiles = { 'velnor-42': ownerProfile() };
+
+  await openSettings(page);
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await page.getByTestId('settings-changePassword').click();
+  await expect(page).toHaveURL(/\/system\/changePassword$/);
+  const fill = async (old: string) => {
+    await page.getByTestId('change-password-old').fill(old);
+    await page.getByTestId('password-edition-password').fill('Nouveau-2027');
+    await page.getByTestId('password-edition-confirmation').fill('Nouveau-2027');
+    await page.getByTestId('change-password-submit').click();
+  };
+  await fill('oublié');
+  const wrong = page.getByRole('dialog').filter({ hasText: 'Mot de passe actuel erroné' });
+  await expect(wrong).toBeVisible();
+  await snapshot(page, 'settings-password-wrong');
+  await wrong.getByRole('button', { name: 'OK' }).click();
+  await fill('secret');
+  const done = page.getByRole('dialog').filter({ hasText: 'Mot de passe modifié avec succès' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await page.getByTestId('settings-profileEdition').click();
+  await expect(page).toHaveURL(/\/system\/settings\/profileEdition$/);
+  await expect(page.getByTestId('profile-email')).toHaveValue('anne@example.fr');
+  await page.getByTestId('profile-email').fill('anne.martin@example.fr');
+  await snapshot(page, 'settings-profile');
+  await page.getByTestId('profile-edition-save').click();
+  const saved = page.getByRole('dialog').filter({ hasText: 'Votre profil a bien été mis à jour.' });
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+
+  expect(system.sent('POST', '/authenticate/changePassword').map((r) => r.body)).toEqual([
+    { oldPassword: 'oublié', newPassword: 'Nouveau-2027' },
+    { oldPassword: 'secret', newPassword: 'Nouveau-2027' },
+  ]);
+  expect(system.state.settings.passwords['velnor-42']).toBe('Nouveau-2027');
+  expect(system.sent('PUT', '/authenticate/user/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ ...ownerProfile(), email: 'anne.martin@example.fr' }),
+  ]);
 });

@@ -99,7 +99,10 @@ export const settingsArea: FakeArea = (system) => {
         body: { message: 'error.badParameters', invalidFields: { emailAddress: 'already used' } },
       };
     }
-    state.profiles[id] = structuredClone(body) as FakeProfile;
+    // The app's session fields ride along with the record; the account keeps the profile only.
+    const profile = structuredClone(body) as FakeProfile;
+    delete profile['ttmSessionId'];
+    state.profiles[id] = profile;
     return { body: {} };
   });
 
