@@ -36,6 +36,16 @@ import { SETTINGS_STATE, SettingsActions } from './settings-actions';
 import { SettingsEntry, SettingsFacts, settingsEntries } from './settings-entries';
 import { updatesTotal } from './update-counter';
 
+/** The entries that open a screen of the settings, without parameters. */
+const SCREEN_ENTRIES = {
+  profileEdition: profileEditionState,
+  changePassword: changePasswordState,
+  changeSystemName: editnameState,
+  updates: firmwaresState,
+  contactInstaller: contactInstallerState,
+  changeInstaller: changeInstallerState,
+} as const;
+
 /**
  * `system.settings`: where every reconfiguration of the connected system starts. The entries
  * follow from the role, the kind of system and the country (settings-entries.ts); what they
@@ -120,24 +130,8 @@ export class SettingsPage {
     await this.write({ ...record, [String(systemId)]: code } as QuickAccess);
   }
 
-  go(
-    entry:
-      | 'profileEdition'
-      | 'changePassword'
-      | 'changeSystemName'
-      | 'updates'
-      | 'contactInstaller'
-      | 'changeInstaller',
-  ): Promise<boolean> {
-    const states = {
-      profileEdition: profileEditionState,
-      changePassword: changePasswordState,
-      changeSystemName: editnameState,
-      updates: firmwaresState,
-      contactInstaller: contactInstallerState,
-      changeInstaller: changeInstallerState,
-    } as const;
-    return this.nav.go(states[entry]);
+  go(entry: keyof typeof SCREEN_ENTRIES): Promise<boolean> {
+    return this.nav.go(SCREEN_ENTRIES[entry]);
   }
 
   addAlarmSystem(): Promise<boolean> {
