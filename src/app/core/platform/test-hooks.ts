@@ -1,5 +1,7 @@
 import { Injector } from '@angular/core';
 import { NavService } from '../navigation/nav.service';
+import { SessionService } from '../stores/session.service';
+import type { Product } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
@@ -22,6 +24,8 @@ export interface TestHooks {
   cameraPluginCalls(): Promise<StandInCall[]>;
   /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
   go(state: string, params?: StateParams): Promise<boolean>;
+  /** Stores the product the wizard is adding, as its saving step leaves it (a walk that starts in a guide). */
+  sessionProduct(product: Product): void;
 }
 
 declare global {
@@ -48,5 +52,6 @@ export function installTestHooks(injector: Injector): void {
       (await cameras?.get())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
+    sessionProduct: (product) => injector.get(SessionService).setProduct(product),
   };
 }
