@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 /** The file name at the end of a picture address, without its query. */
 export function pictureFileName(src: string): string {
@@ -18,7 +18,7 @@ export function pictureFileName(src: string): string {
         <span class="guide-picture__name" data-testid="guide-picture-name">{{ fileName() }}</span>
       </div>
     } @else {
-      <img class="guide-picture__image" [src]="src()" [alt]="alt()" (error)="failed.set(true)" />
+      <img class="guide-picture__image" [src]="src()" [alt]="alt()" (error)="failedSrc.set(src())" />
     }
   `,
   styles: `
@@ -55,6 +55,7 @@ export class GuidePictureComponent {
   readonly alt = input('');
 
   protected readonly fileName = computed(() => pictureFileName(this.src()));
-  /** Set by a failed load; a new address tries again. */
-  protected readonly failed = linkedSignal({ source: this.src, computation: () => false });
+  /** The address whose load failed; a new address tries again. */
+  protected readonly failedSrc = signal<string | null>(null);
+  protected readonly failed = computed(() => this.failedSrc() === this.src());
 }

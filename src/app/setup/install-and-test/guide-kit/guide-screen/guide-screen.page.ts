@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,7 +12,6 @@ import { screenLife } from '../../../../shared/screen/screen-life';
 import { CarouselComponent } from '../../../../shared/widgets/carousel/carousel.component';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { film } from '../../../../shared/widgets/glyphs/film';
-import { warning } from '../../../../shared/widgets/glyphs/warning';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radio-image.component';
 import { FilmsService } from '../../../../system/videos/services/films.service';
@@ -22,6 +20,7 @@ import { setupVideoTestState } from '../../install-and-test.states';
 import { GuideButton, GuideScreenDef, GuideTarget } from '../guide';
 import { GuideContextService } from '../guide-context.service';
 import { testFilmSubject } from '../test-film';
+import { GuideBlocksComponent } from './guide-blocks.component';
 
 /**
  * Any screen of a mounting and test guide, as its table describes it (`guideScreen`, given by
@@ -35,7 +34,7 @@ import { testFilmSubject } from '../test-film';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    NgTemplateOutlet,
+    GuideBlocksComponent,
     IonButton,
     IonContent,
     IonIcon,
@@ -68,10 +67,10 @@ export class GuideScreenPage {
       : '';
   });
   readonly recording = signal(false);
-  readonly icons = { warning: glyph('warning'), record: glyph('film') };
+  readonly icons = { record: glyph('film') };
 
   constructor() {
-    registerGlyphs(warning, film);
+    registerGlyphs(film);
   }
 
   choose(button: GuideButton): void {
