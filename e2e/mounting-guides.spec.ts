@@ -1,39 +1,55 @@
 import { expect, Page, test } from '@playwright/test';
 import { fire, snapshot } from './support/app';
-import { FakeSystem, routeFakeSystem } from './support/fake-system';
+import type { Product } from '../src/app/core/stores/store.models';
+import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 
 /*
- * The mounting and test guides, against the fake system: the wizard has just saved a product
- * (the session product is set as its saving step leaves it) and opens the product's guide. The
+ * The mounting and test guides, against the fake system: a product wizard ends (through the
+ * test hook, as its last screen does), the wizard writes the product and opens its guide. The
  * app runs in the language "be", whose pictures carry that suffix.
  */
 
 test.use({ locale: 'be' });
 
-const installing = { name: 'Maison', systemId: 5150, transmitterId: '231890374A2C81', role: 2 };
+const SYSTEM = 5150;
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374A2C81', role: 2 };
 
-/** An installer in the middle of a first installation, on a wizard screen, with the saved product. */
-async function openGuide(page: Page, product: Record<string, unknown>, first: string): Promise<FakeSystem> {
-  const system = await routeFakeSystem(page);
+/** A detector as its wizard leaves it: the catalogue entry, the request body, its guide. */
+const detector = (code: string, index: number, serialNumber: string, guide: string): Product => ({
+  dtoProduct: { type: 2, serialNumber, label: 'Salon', groupId: 1, timedSensor: 0, index },
+  catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Détecteur' },
+  reference: { serialNumber: { id: serialNumber.slice(-6) } },
+  installAndTestState: guide,
+});
+
+/**
+ * An installer in the middle of a first installation ends a detector's wizard: the wizard
+ * writes the product and opens its guide.
+ */
+async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await page.addInitScript((newSystem) => {
     localStorage.setItem('appCountry', 'BE');
     sessionStorage.setItem(
       'session',
       JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
     );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
     sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
   }, installing);
-  await page.goto('/setup/configure/test/video');
-  await expect(page.getByTestId('wizard-header-title')).toBeVisible();
-  await page.evaluate(
-    async ({ saved, state }) => {
-      window.appTestHooks!.sessionProduct(saved);
-      await window.appTestHooks!.go(state);
-    },
-    { saved: product, state: first },
-  );
+  await page.goto('/setup/sensor');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
+    systemId: SYSTEM,
+    product,
+  });
+  expect(saved).toBe('saveProduct:success');
   return system;
 }
+
+/** The requests of the installation backend, by path, once the product was written. */
+const installationCalls = (system: FakeSystem) =>
+  system.received.filter((request) => /^\/(v3|installation)\//.test(request.path)).map((r) => r.path);
 
 const title = (page: Page) => page.getByTestId('guide-title');
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
@@ -53,11 +69,11 @@ async function endCarousel(page: Page, steps: number, shot?: string): Promise<vo
 test('a motion detector of code 9001 is mounted and tested, once more after a failed test', async ({
   page,
 }) => {
-  const system = await openGuide(
-    page,
-    { catalogProduct: { hexRefCode: '9001' }, dtoProduct: { index: 1 } },
-    'putMotionSensorStart',
-  );
+  const system = await saveAndOpenGuide(page, detector('9001', 1, '240890030A4F62', 'putMotionSensorStart'));
+  const written = installationCalls(system);
+  expect(system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body)).toMatchObject([
+    { products: [{ serialNumber: '240890030A4F62', index: 1 }] },
+  ]);
 
   // The precautions, with the animals zone of the 9001 in the run's language, and no way back.
   await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
@@ -102,22 +118,15 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
   // The stand-in of a screen not built here: a screenshot, not an accessibility check.
   await page.screenshot({ path: test.info().outputPath('guides-motion-6-end.png') });
 
-  // The guide is instructions only: it asked nothing of the system.
-  expect(system.received.filter((request) => request.path.startsWith('/installation/'))).toEqual([]);
+  // The guide is instructions only: it asked nothing more of the system.
+  expect(installationCalls(system)).toEqual(written);
 });
 
 test('an indoor video detector whose detection test fails starts again with an empty history', async ({
   page,
 }) => {
-  const system = await openGuide(
-    page,
-    {
-      catalogProduct: { hexRefCode: '903A' },
-      dtoProduct: { index: 3 },
-      reference: { serialNumber: { id: '0A1B2C3D' } },
-    },
-    'putVideoSensorStart',
-  );
+  const system = await saveAndOpenGuide(page, detector('903A', 3, '2408900A1B2C3D', 'putVideoSensorStart'));
+  const written = installationCalls(system);
 
   await expect(title(page)).toHaveText('Pose du détecteur vidéo');
   await expect(page.getByTestId('guide-picture-name')).toHaveText([
@@ -145,5 +154,5 @@ test('an indoor video detector whose detection test fails starts again with an e
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/start$/);
 
-  expect(system.received.filter((request) => request.path.startsWith('/installation/'))).toEqual([]);
+  expect(installationCalls(system)).toEqual(written);
 });
