@@ -115,8 +115,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
   // A detection: the guide ends at the synchronisation of the central.
   await tap(page, 'setup.motionSensor.put.test.btn.ok');
   await expect(page.getByTestId('stub-state-name')).toHaveText('synchronizeCentral');
-  // The stand-in of a screen not built here: a screenshot, not an accessibility check.
-  await page.screenshot({ path: test.info().outputPath('guides-motion-6-end.png') });
+  await snapshot(page, 'guides-motion-6-end');
 
   // The guide is instructions only: it asked nothing more of the system.
   expect(installationCalls(system)).toEqual(written);
