@@ -17,3 +17,7 @@ if (!window.matchMedia) {
 // dialog opens within the same turn of the event loop as in the app once it is warm, so that
 // a test can read it right after `settle` or `opening()` whatever the machine's load.
 beforeAll(() => import('./app/shared/dialogs/input-dialogs'), 30_000);
+
+// A screen may still be loading a module of its own when its file's last test ends: the file
+// waits for it, so that no module arrives once the test environment is gone.
+afterAll(() => vi.dynamicImportSettled(), 30_000);
