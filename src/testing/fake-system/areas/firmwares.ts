@@ -20,6 +20,23 @@ export interface FirmwaresSlice {
   issued: number;
   /** The codes accepted for a system that the accounts do not know (one being installed): the factory codes. */
   factoryCodes: string[];
+  /** The updates `getFirmwareUpdates` offers, by firmware kind (`count` above 0: one to install). */
+  available: Record<string, Record<string, unknown>>;
+}
+
+/** The update of the IP box that a new box is offered. */
+export function boxUpdateAvailable(): FirmwaresSlice['available'] {
+  return {
+    BOX: {
+      fromVersion: '2.4.1',
+      toVersion: '2.5.0',
+      device: 'BOX',
+      filename: 'box-2.5.0.bin',
+      count: 1,
+      priority: 1,
+    },
+    BOXRADIO: { fromVersion: '1.7', toVersion: '1.7', device: 'BOX', filename: null, count: 0, priority: 0 },
+  };
 }
 
 declare module '../fake-system' {
@@ -46,7 +63,7 @@ export function twoStepUpdate(): FakeUpdateStep[] {
 }
 
 /**
- * The start of a firmware update ("/configuration/updateFirmwares", `goodPinCode` false for
+ * The updates offered ("/configuration/getFirmwareUpdates", `available`), the start of a firmware update ("/configuration/updateFirmwares", `goodPinCode` false for
  * a code the system does not have) and its status ("/configuration/getUpdateStatus"), a
  * step sequence in which every answer carries a new system session id, which becomes the
  * system's open session (the systems area). A status request that carries another session
@@ -58,7 +75,14 @@ export const firmwaresArea: FakeArea = (system) => {
     served: 0,
     issued: 0,
     factoryCodes: ['7395', '6394'],
+    available: boxUpdateAvailable(),
   }));
+
+  system.on('POST', '/configuration/getFirmwareUpdates', () => {
+    const updates = structuredClone(state.available);
+    const totalUpdates = Object.values(updates).filter((update) => Number(update['count']) > 0).length;
+    return { body: { totalUpdates, updates } };
+  });
   const sessions = () => system.state.systems?.sessions ?? {};
   const codeOf = (systemId: unknown) =>
     system.state.systems?.systems.find((s) => String(s.entry.id) === String(systemId))?.code;
