@@ -9,6 +9,7 @@ import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { setupRoutes } from '../setup.routes';
 import { BoxInformation } from './box-rules';
+import { BoxUpdatingPage } from './updating/updating.page';
 
 const BOX_SERIAL = '241091014A2C81';
 const box: BoxInformation = {
@@ -263,6 +264,37 @@ describe('the IP box', () => {
       expect(popup.messages('error')).toEqual(['systems.service.error']);
       expect(screen.isDisabled('box-success-next')).toBe(false);
       expect(kit.navigation.goes).toEqual([]);
+    });
+  });
+
+  describe('updating', () => {
+    async function updating() {
+      setup();
+      session.setNewSystem({ name: 'Chalet', systemId: 5151, transmitterId: BOX_SERIAL });
+      session.updateSession({ ttmSessionId: 'pairing-session-5151' });
+      kit.system.state.systems.sessions['5151'] = 'pairing-session-5151';
+      kit.system.hold('POST', '/configuration/getUpdateStatus');
+      const screen = await kit.enter('/setup/ipbox/updating');
+      expect(screen.find('wizard-header-quit')).toBeNull();
+      return screen.harness.routeDebugElement!.componentInstance as BoxUpdatingPage;
+    }
+
+    it('finish goes on to the mounting with nothing behind it', async () => {
+      const page = await updating();
+      await page.finish();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'putBoxStart', params: {}, options: { clearHistory: true } },
+      ]);
+    });
+
+    it('a failed update closes the session of the new system before the login screen', async () => {
+      const page = await updating();
+      await page.fail();
+      expect(kit.system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+        { systemId: 5151, ttmSessionId: 'pairing-session-5151' },
+      ]);
+      expect(kit.system.state.systems.sessions['5151']).toBeUndefined();
+      expect(kit.navigation.states()).toEqual(['login']);
     });
   });
 
