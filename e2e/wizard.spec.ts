@@ -195,4 +195,15 @@ test.describe('the wizard road', () => {
     expect(stored.system).toBe(5151);
     expect(system.sent('POST', '/installation/existsTransmitter')).toEqual([]);
   });
+
+  test('in Italy the name leads straight to the box connections', async ({ page }, testInfo) => {
+    const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+    system.state.account.users[0].login['country'] = 'IT';
+    await login(page);
+    await toSystemName(page, testInfo);
+    await nameSystem(page, 'Casa al mare');
+    await expect(page).toHaveURL(/\/setup\/ipbox\/connections$/);
+    await keep(page, testInfo, 'connections');
+    expect(system.sent('POST', '/installation/standalone')).toEqual([]);
+  });
 });
