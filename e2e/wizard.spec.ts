@@ -1,4 +1,5 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { boxUpdateAvailable } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 
@@ -58,6 +59,7 @@ test.describe('the wizard road', () => {
       offline: 2,
       versions: {},
     };
+    system.state.firmwares.available = boxUpdateAvailable();
     await login(page);
     await keep(page, testInfo, '1-systems');
     await toSystemName(page, testInfo);

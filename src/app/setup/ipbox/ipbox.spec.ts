@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeSystem } from '../../../testing/fake-system/fake-system';
 import { fakeSystemAreas, installationArea } from '../../../testing/fake-system/unit-kit';
+import { boxUpdateAvailable } from '../../../testing/fake-system/areas/firmwares';
 import { FakePopup } from '../../../testing/fake-popup';
 import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { KeepAliveService } from '../../account/services/keep-alive.service';
@@ -166,6 +167,7 @@ describe('the IP box', () => {
       }
       session.setNewSystem({ name: 'Chalet', role: 1, systemId: 5151, transmitterId: BOX_SERIAL });
       session.setAllVersions({ CENTRAL: '5.1.30', BOX: '2.4.1', BOXRADIO: '1.7', PLUGKNX: '1.0.3' });
+      kit.system.state.firmwares.available = boxUpdateAvailable();
     }
     const next = async () => {
       const screen = await kit.enter('/setup/ipbox/success');

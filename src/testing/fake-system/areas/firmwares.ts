@@ -20,8 +20,11 @@ export interface FirmwaresSlice {
   issued: number;
   /** The codes accepted for a system that the accounts do not know (one being installed): the factory codes. */
   factoryCodes: string[];
-  /** The updates `getFirmwareUpdates` offers, by firmware kind (`count` above 0: one to install). */
-  available: Record<string, Record<string, unknown>>;
+  /**
+   * The updates `getFirmwareUpdates` offers, by firmware kind (`count` above 0: one to
+   * install); null leaves the request to the recordings.
+   */
+  available: Record<string, Record<string, unknown>> | null;
 }
 
 /** The update of the IP box that a new box is offered. */
@@ -75,10 +78,13 @@ export const firmwaresArea: FakeArea = (system) => {
     served: 0,
     issued: 0,
     factoryCodes: ['7395', '6394'],
-    available: boxUpdateAvailable(),
+    available: null,
   }));
 
   system.on('POST', '/configuration/getFirmwareUpdates', () => {
+    if (state.available === null) {
+      return undefined;
+    }
     const updates = structuredClone(state.available);
     const totalUpdates = Object.values(updates).filter((update) => Number(update['count']) > 0).length;
     return { body: { totalUpdates, updates } };
