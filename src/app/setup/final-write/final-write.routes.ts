@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import { setupMasterCodeState } from './final-write.states';
 
-/**
- * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of final-write.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
- */
-export const finalWriteRoutes: Routes = [];
+/** The screens of this part of the wizard; the final write's screen comes with its own change. */
+export const finalWriteRoutes: Routes = [
+  stateRoute(setupMasterCodeState, {
+    loadComponent: () => import('./master-code/master-code.page').then((m) => m.MasterCodePage),
+  }),
+];

@@ -1,11 +1,11 @@
 import { defineState, param } from '../../core/navigation/state';
+import type { BoxInformation } from './box-rules';
 
 /*
  * The IP box: connections, scan, pairing, mounting, firmware.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in ipbox.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts).
  */
 
 export const setupBoxConnectionsState = defineState('setupBoxConnections', '/setup/ipbox/connections');
@@ -14,7 +14,7 @@ export const setupBoxScanState = defineState('setupBoxScan', '/setup/ipbox/scan'
 
 /** `boxInformation`: the scanned box. */
 export const boxPairState = defineState('boxPair', '/setup/ipbox/pair', {
-  boxInformation: param.value<Readonly<Record<string, unknown>> | null>(null),
+  boxInformation: param.value<BoxInformation | null>(null),
 });
 
 export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success');

@@ -78,6 +78,31 @@ export function firmwareOffer(): FakeFirmwareOffer {
   };
 }
 
+/** The update of the IP box that a new box is offered. */
+export function boxUpdateAvailable(): FakeFirmwareOffer {
+  return {
+    totalUpdates: 1,
+    updates: {
+      BOX: {
+        fromVersion: '2.4.1',
+        toVersion: '2.5.0',
+        device: 'BOX',
+        filename: 'box-2.5.0.bin',
+        count: 1,
+        priority: 1,
+      },
+      BOXRADIO: {
+        fromVersion: '1.7',
+        toVersion: '1.7',
+        device: 'BOX',
+        filename: null,
+        count: 0,
+        priority: 0,
+      },
+    },
+  };
+}
+
 declare module '../fake-system' {
   interface FakeSystemState {
     firmwares: FirmwaresSlice;
@@ -116,6 +141,7 @@ export const firmwaresArea: FakeArea = (system) => {
     factoryCodes: ['7395', '6394'],
     offer: { totalUpdates: 0, updates: {} },
   }));
+
   const sessions = () => system.state.systems?.sessions ?? {};
   const codeOf = (systemId: unknown) =>
     system.state.systems?.systems.find((s) => String(s.entry.id) === String(systemId))?.code;

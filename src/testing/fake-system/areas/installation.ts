@@ -42,6 +42,8 @@ export interface FakeBox {
   exists: boolean;
   owner: boolean;
   connected: boolean;
+  /** How many more online checks answer offline before the box is seen online. */
+  offline?: number;
   versions: Record<string, string>;
   /** A pairing refusal (`message` of the answer), e.g. "transmitter.connection.badpincode". */
   refusal?: string;
@@ -231,9 +233,14 @@ export const installationArea: FakeArea = (system) => {
     const { exists, owner } = box(bodyField(body, 'transmitterId'));
     return { body: { exists, owner } };
   });
-  system.on('POST', '/installation/isConnected', ({ body }) => ({
-    body: { isConnected: box(bodyField(body, 'transmitterId')).connected },
-  }));
+  system.on('POST', '/installation/isConnected', ({ body }) => {
+    const known = state.boxes[String(bodyField(body, 'transmitterId'))];
+    if (known?.offline) {
+      known.offline--;
+      return { body: { isConnected: false } };
+    }
+    return { body: { isConnected: known?.connected ?? true } };
+  });
   system.on('POST', '/installation/pairTransmitter', ({ body }) => {
     const serial = String(bodyField(body, 'transmitterId'));
     const known = box(serial);
@@ -244,7 +251,21 @@ export const installationArea: FakeArea = (system) => {
     state.systems[String(systemId)] = fakeInstallation();
     state.boxes[serial] = { ...known, exists: true, owner: true };
     const versions = { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3', ...known.versions };
-    return { body: { systemId, versions } };
+    // The pairing opens the installation's system session.
+    const sessions = system.state.systems?.sessions;
+    const ttmSessionId = `pairing-session-${systemId}`;
+    if (sessions) {
+      sessions[String(systemId)] = ttmSessionId;
+    }
+    return { body: { systemId, versions, ttmSessionId } };
+  });
+
+  // Camera-only system
+
+  system.on('POST', '/installation/standalone', ({ body }) => {
+    const id = state.nextSystemId++;
+    state.systems[String(id)] = fakeInstallation();
+    return { body: { id, name: bodyField(body, 'name') } };
   });
 
   // Central unit and video detectors

@@ -34,6 +34,9 @@ export const systemsArea: FakeArea = (system) => {
   system.on('POST', '/configuration/getSystems', () => ({
     body: { systems: state.systems.map((s) => s.entry) },
   }));
+  system.on('POST', '/configuration/getSystemNames', () => ({
+    body: state.systems.map((s) => s.entry.name),
+  }));
   system.on('POST', '/configuration/getConfiguration', ({ body }) => {
     const found = find(body);
     return found

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../../core/http';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ImagesService } from '../../../shared/services/images.service';
+import { InstallationService } from '../../../system-data/installation/installation.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
+import { SetupType, setupType } from '../entry.states';
+
+interface TypeChoice {
+  type: SetupType;
+  image: string;
+  label: string;
+}
+
+/**
+ * `setupType`: an alarm system with its IP box, or a camera-only system. The camera-only
+ * system is created on the backend at once, and the road goes on to its product list.
+ */
+@Component({
+  selector: 'app-type-page',
+  templateUrl: './type.page.html',
+  styleUrl: './type.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class TypePage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly installation = inject(InstallationService);
+  private readonly life = screenLife();
+  private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
+
+  protected readonly choices: readonly TypeChoice[] = [
+    { type: setupType.REGULAR, image: this.imageRoot + 'setup/regular.png', label: 'setup.type.regular' },
+    {
+      type: setupType.STANDALONE,
+      image: this.imageRoot + 'setup/standalone.png',
+      label: 'setup.type.standalone',
+    },
+  ];
+  readonly chosen = signal<SetupType | null>(null);
+  readonly creating = signal(false);
+
+  async next(): Promise<void> {
+    const chosen = this.chosen();
+    if (chosen === setupType.REGULAR) {
+      await this.nav.go(setupBoxConnectionsState);
+    } else if (chosen === setupType.STANDALONE && !this.creating()) {
+      await this.createCameraOnlySystem();
+    }
+  }
+
+  private async createCameraOnlySystem(): Promise<void> {
+    this.creating.set(true);
+    try {
+      const created = await this.life.guard(
+        this.installation.createStandaloneSystem(this.session.getNewSystem()),
+      );
+      // The answer wins over the fields of the same name; the id is the system's from now on.
+      const system = this.session.updateNewSystem({
+        ...created,
+        standalone: true,
+        systemId: created.id ?? null,
+      });
+      if (system.id !== undefined && system.id !== null) {
+        this.session.setSystemId(system.id);
+      }
+      await this.nav.go('setupProductList');
+    } catch (failure) {
+      // The installation service has shown its error dialog; the choice stays for another try.
+      console.warn('Camera-only system not created', describeFailure(failure));
+    } finally {
+      this.creating.set(false);
+    }
+  }
+}

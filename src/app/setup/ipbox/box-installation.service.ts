@@ -1,0 +1,120 @@
+import { inject, Injectable } from '@angular/core';
+import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { SessionService } from '../../core/stores/session.service';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { ApplicationService } from '../../shared/services/application.service';
+import { CatalogService } from '../../system-data/catalog.service';
+import { ConfigurationService } from '../../system-data/configuration.service';
+import { AvailableFirmwareUpdates, FirmwareVersions } from '../../system-data/firmware.models';
+import { CodeService } from '../../system-data/installation/code.service';
+import { InstallationService } from '../../system-data/installation/installation.service';
+import { ScanInformation } from '../../system-data/scan.models';
+import { SetupService } from '../core/setup-service/setup.service';
+import { BoxInformation, boxCheckErrors, boxFirmwareKinds, boxUpdates, PAIRING_CANCELLED } from './box-rules';
+
+/**
+ * The IP box installation: the check of a box reading, the pairing that creates the system
+ * and opens its session, and the box's firmware update. Rejections are the keys and codes
+ * of box-rules.ts; the screens show them.
+ */
+@Injectable({ providedIn: 'root' })
+export class BoxInstallationService {
+  private readonly catalog = inject(CatalogService);
+  private readonly setup = inject(SetupService);
+  private readonly installation = inject(InstallationService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly keepAlives = inject(KeepAliveService);
+  private readonly codes = inject(CodeService);
+  private readonly application = inject(ApplicationService);
+
+  /**
+   * A box reading, checked in order: known to the catalogue, a box, not installed yet. The
+   * accepted serial becomes `transmitterId` of `newSystem`.
+   */
+  async checkBox(information: ScanInformation): Promise<BoxInformation> {
+    if (information.type !== 'PRODUCT') {
+      throw boxCheckErrors.NOT_BOX;
+    }
+    const reference = information.product;
+    const product = await this.catalog.getItem(reference.serialNumber.reference);
+    if (!this.setup.isBox(product)) {
+      throw boxCheckErrors.NOT_BOX;
+    }
+    const serial = reference.serialNumber.value;
+    let existence;
+    try {
+      existence = await this.installation.existsTransmitter(serial);
+    } catch {
+      throw boxCheckErrors.CHECK_FAILED;
+    }
+    if (existence?.exists === true) {
+      throw existence.owner === true ? boxCheckErrors.ALREADY_OWNED : boxCheckErrors.ALREADY_OTHERS;
+    }
+    this.session.updateNewSystem({ transmitterId: serial });
+    return { ...reference, boxProduct: product };
+  }
+
+  /**
+   * Pairs the box with a new system named after `newSystem`: first until the box is online
+   * (`askRetry` is asked after each offline answer; false cancels with `PAIRING_CANCELLED`),
+   * then the pairing; the new system id is kept, its keep-alive starts in installation mode,
+   * and the box is listed as the installation's first new product.
+   */
+  async pair(box: BoxInformation, askRetry: () => Promise<boolean>): Promise<void> {
+    const serial = box.serialNumber.value;
+    while ((await this.installation.isConnected(serial)) === false) {
+      if (!(await askRetry())) {
+        throw PAIRING_CANCELLED;
+      }
+    }
+    const answer = await this.installation.pairTransmitter(this.session.getNewSystem().name ?? '', serial);
+    const systemId = answer.systemId;
+    this.session.updateNewSystem({ systemId });
+    this.keepAlives.initTTKeepAlive(true);
+    if (systemId !== undefined && systemId !== null) {
+      this.storage.setCentralAndTTasNewProducts(systemId, [
+        { serial, refCom: box.boxProduct.refCom, designation: box.boxProduct.label },
+      ]);
+    }
+  }
+
+  /** The updates the backend offers for the box's current versions. */
+  availableUpdates(): Promise<AvailableFirmwareUpdates> {
+    const versions = this.session.getVersions() ?? {};
+    const current: FirmwareVersions = Object.fromEntries(
+      boxFirmwareKinds.filter((kind) => versions[kind] !== undefined).map((kind) => [kind, versions[kind]]),
+    );
+    return this.configuration.getFirmwareUpdates(this.session.getNewSystem().systemId ?? undefined, current);
+  }
+
+  /**
+   * Starts the box update with the factory code of a new central (the master code in the
+   * flavours that install as owners, else the installer code). When the central refuses it,
+   * `askCode` gives the code to send instead, again after each refusal; true once an update
+   * is accepted, false when `askCode` gives none. The code is sent, never logged.
+   */
+  async startUpdate(
+    available: AvailableFirmwareUpdates,
+    askCode: (refused: boolean) => Promise<string | undefined>,
+  ): Promise<boolean> {
+    let code: string | undefined = this.application.isOxtal()
+      ? this.codes.defaultMasterCode
+      : this.codes.defaultInstallerCode;
+    let refused = false;
+    while (code !== undefined) {
+      const answer = await this.configuration.upgradeFirmwares(
+        { firmwares: boxUpdates(available) },
+        true,
+        code,
+      );
+      if (answer?.goodPinCode === true) {
+        return true;
+      }
+      code = await askCode(refused);
+      refused = true;
+    }
+    return false;
+  }
+}

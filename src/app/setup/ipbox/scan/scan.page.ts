@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { describeFailure } from '../../../core/http';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ImagesService } from '../../../shared/services/images.service';
+import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import {
+  ScanFlashCodeComponent,
+  SerialNumberFailure,
+} from '../../products/scan-flash-code/scan-flash-code.component';
+import { BoxInstallationService } from '../box-installation.service';
+import { boxCheckFailureKey } from '../box-rules';
+import { boxPairState } from '../ipbox.states';
+
+/**
+ * `setupBoxScan`: the box's code, scanned or typed, checked (a known box, not installed
+ * yet), then the pairing. A refused typed serial is offered again in the next serial dialog.
+ */
+@Component({
+  selector: 'app-box-scan-page',
+  templateUrl: './scan.page.html',
+  styleUrl: '../ipbox-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent],
+})
+export class BoxScanPage {
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly boxes = inject(BoxInstallationService);
+  private readonly life = screenLife();
+  protected readonly picture = inject(ImagesService).getBaseImageUrl() + 'box/scan.png';
+  readonly refusedSerial = signal<string | null>(null);
+  readonly checking = signal(false);
+
+  async identify(information: ScanInformation): Promise<void> {
+    if (this.checking()) {
+      return;
+    }
+    this.checking.set(true);
+    try {
+      const box = await this.life.guard(this.boxes.checkBox(information));
+      await this.nav.go(boxPairState, { boxInformation: box });
+    } catch (failure) {
+      console.warn('Box refused', describeFailure(failure));
+      const key = boxCheckFailureKey(failure);
+      if (key) {
+        this.popup.error(key);
+      }
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  scanFailed(reason: string): void {
+    if (reason !== scanErrors.SCAN_CANCELLED) {
+      this.popup.error(reason);
+    }
+  }
+
+  serialRefused(failure: SerialNumberFailure): void {
+    this.refusedSerial.set(failure.serial);
+    this.popup.error(failure.errorKey);
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { describeFailure } from '../../../core/http';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ImagesService } from '../../../shared/services/images.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { BoxInstallationService } from '../box-installation.service';
+import { boxNeedsUpdate } from '../box-rules';
+import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
+
+/**
+ * `boxSuccess`: the box is paired. Next offers the box's firmware update when the backend
+ * has one, then goes on to the mounting with nothing behind it.
+ */
+@Component({
+  selector: 'app-box-success-page',
+  templateUrl: './success.page.html',
+  styleUrl: '../ipbox-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent],
+})
+export class BoxSuccessPage {
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionService);
+  private readonly boxes = inject(BoxInstallationService);
+  private readonly life = screenLife();
+  protected readonly picture = inject(ImagesService).getBaseImageUrl() + 'box/success.png';
+  protected readonly doneIcon = glyph('checkmark');
+  readonly busy = signal(false);
+
+  constructor() {
+    registerGlyphs(checkmark);
+  }
+
+  async next(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      const available = await this.life.guard(this.boxes.availableUpdates());
+      if (boxNeedsUpdate(available) && (await this.life.guard(this.askUpdate()))) {
+        if (await this.life.guard(this.boxes.startUpdate(available, (refused) => this.askCode(refused)))) {
+          await this.nav.go(setupIpBoxUpdatingState);
+        }
+        return;
+      }
+      await this.nav.go(putBoxStartState, {}, { clearHistory: true });
+    } catch (failure) {
+      // The screen stays: Next may be tapped again.
+      console.warn('Box firmware not checked or not started', describeFailure(failure));
+      this.popup.error('systems.service.error');
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async askUpdate(): Promise<boolean> {
+    const answer = await this.popup.confirmDialog(
+      this.text('setup.ipbox.updateAvailable.title'),
+      this.text('setup.ipbox.updateAvailable.message'),
+    ).result;
+    return answer === true;
+  }
+
+  /** The code the central takes, typed by the installer; a typed code refused is told first. */
+  private async askCode(refused: boolean): Promise<string | undefined> {
+    if (refused) {
+      await this.life.guard(
+        this.popup.error('firmwares.upgradeimpossible.content', {
+          title: this.text('firmwares.upgradeimpossible.title'),
+        }).result,
+      );
+    }
+    const typed = await this.life.guard(this.popup.askCode(false, this.session.getNewSystem().systemId));
+    return typed?.code || undefined;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
