@@ -383,7 +383,7 @@ export class InputDialogs {
     return {
       kind: 'custom',
       title,
-      body: this.body(form),
+      body: this.body({ ...form, name: form.name ?? title }),
       buttons: [{ label: this.texts.text(cancelKey), cancel: true }, this.okButton(okKey, form, result)],
     };
   }

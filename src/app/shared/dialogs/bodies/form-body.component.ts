@@ -34,7 +34,7 @@ let nextFormId = 0;
           [attr.data-field]="field.name"
           [attr.data-autofocus]="field.autofocus ? '' : null"
           [attr.aria-invalid]="field.inError()"
-          [attr.aria-label]="field.label ? null : (field.placeholder ?? field.prefix ?? null)"
+          [attr.aria-label]="field.label ? null : field.placeholder || field.prefix || form.name || null"
           [attr.maxlength]="field.maxLength ?? null"
           [attr.inputmode]="field.type === 'tel' ? 'tel' : null"
           [attr.autocomplete]="'off'"

@@ -82,6 +82,8 @@ export interface FormDialogData {
   readonly submitted: WritableSignal<boolean>;
   /** A destructive button inside the body that closes the dialog at once with `result`. */
   readonly deleteButton?: { readonly label: string; readonly result: unknown };
+  /** The dialog's title, which names a field that has no label, placeholder or prefix of its own. */
+  readonly name?: string;
 }
 
 /** Marks the form as submitted and tells whether every field is valid. */
