@@ -110,7 +110,7 @@ export function fakeCamera(n: number, overrides: Partial<FakeCamera> = {}): Fake
     osd: true,
     sdCard: true,
     information: {
-      firmwareVersion: 'IPC V5.5.0 build 181102',
+      firmwareVersion: 'IPC-G2 CS V5.5.0 build 181102',
       firmwareReleasedDate: 'build 181102-Velnor V0.1.0',
     },
     lastVersion: { version: '0.1.2', location: 'cameras/3f01/0.1.2.dav' },
@@ -280,6 +280,21 @@ const cameraRoutes: readonly CameraRoute[] = [
   },
 ];
 
+/** The catalogue entries of the cameras' models (reference codes in decimal, as the catalogue gives them). */
+export interface FakeCameraProduct {
+  refCode: number;
+  label: string;
+  refCom: string;
+  typeProduit: number;
+}
+
+/** The camera models the fake catalogue knows: "3f01" is 16129. */
+export const fakeCameraProducts: readonly FakeCameraProduct[] = [
+  { refCode: 16129, label: 'Caméra intérieure', refCom: 'VCI100', typeProduit: 9999 },
+  { refCode: 16130, label: 'Caméra extérieure', refCom: 'VCE200', typeProduit: 9999 },
+];
+
+const CATALOG_PATH = /^\/api\/catalog\/[^/]+\/[^/]+\/[^/]*$/;
 const CAMERA_PATH = /^\/v3\/systems\/([^/]+)\/cameras\/hik\/([^/]+)(\/.*)?$/;
 const RENAME_PATH = /^\/v3\/systems\/([^/]+)\/(standalone\/)?cameras\/parametrize$/;
 const FORMAT_PATH = /^\/transaction\/sdcard-format-\d+$/;
@@ -296,6 +311,10 @@ export class FakeCameras {
   formatProgress: (number | null)[] = [37, null, 80];
   formatOutcome: FakeFormat['outcome'] = 'request_status_done';
   readonly formats: FakeFormat[] = [];
+  /** The catalogue's products; null leaves the catalogue to another area. */
+  catalog: FakeCameraProduct[] | null = [...fakeCameraProducts];
+  /** The firmware files of the firmware server, by location. */
+  readonly firmwareFiles = new Map<string, string>();
 
   constructor(systems: FakeCameraSystem[] = [cameraOnlySystem()]) {
     this.systems = structuredClone(systems);
@@ -324,6 +343,9 @@ export class FakeCameras {
     if (rename && method === 'POST') {
       return this.rename(this.system(rename[1]), rename[2] !== undefined, body);
     }
+    if (method === 'GET' && CATALOG_PATH.test(path) && this.catalog) {
+      return json({ products: this.catalog });
+    }
     if (method === 'GET' && FORMAT_PATH.test(path)) {
       return this.pollFormat(path);
     }
@@ -337,6 +359,23 @@ export class FakeCameras {
     }
     return this.cameraRequest(system, decodeURIComponent(match[2]), method, match[3] ?? '', body);
   };
+
+  /**
+   * The firmware server: a small file for the location of every camera's last version
+   * (its text names the location), or one set in `firmwareFiles`; undefined for another.
+   */
+  firmware(location: string): AreaAnswer | undefined {
+    const known =
+      this.firmwareFiles.get(location) ??
+      (this.systems.some((system) =>
+        system.cameras.some((camera) => camera.lastVersion.location === location),
+      )
+        ? 'FAKE-FIRMWARE ' + location
+        : undefined);
+    return known === undefined
+      ? undefined
+      : { status: 200, headers: {}, body: null, binary: { type: 'application/octet-stream', text: known } };
+  }
 
   /** Starts a format of the camera's card; its status location is polled after. */
   startFormat(uid: string): FakeFormat {
