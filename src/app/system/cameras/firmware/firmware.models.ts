@@ -59,7 +59,7 @@ export const updateSteps = Object.freeze({
   DOWNLOADING: 'cameras.hik.update.downloadingFirmware',
   INSTALLING: 'cameras.hik.update.installingFirmware',
   REBOOTING: 'cameras.hik.update.rebootingCamera',
-  DONE: 'cameras.hik.update.step.done',
+  DONE: 'cameras.hik.update.done',
   SUCCESS: 'cameras.hik.update.success',
   ERROR: 'cameras.hik.update.error',
 } as const);
