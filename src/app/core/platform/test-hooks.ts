@@ -7,6 +7,11 @@ import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
 import { CameraStandInLoader } from './browser-camera-platforms';
 import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
+import { EventBus } from '../events/event-bus.service';
+import type { AppEventName } from '../events/app-events';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
+import { SessionService } from '../stores/session.service';
+import type { Product } from '../stores/store.models';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -22,6 +27,16 @@ export interface TestHooks {
   cameraPluginCalls(): Promise<StandInCall[]>;
   /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
   go(state: string, params?: StateParams): Promise<boolean>;
+  /**
+   * Puts the wizard's work in progress where the screens read it (a walk that starts inside
+   * a product's road): the session product, and the installation description of the
+   * system being installed.
+   */
+  seedWizard(records: { product?: Product; installationDescription?: unknown }): void;
+  /** From now on, counts the application events of that name. */
+  countEvents(name: AppEventName): void;
+  /** How many events of that name went out since `countEvents`. */
+  eventCount(name: AppEventName): number;
 }
 
 declare global {
@@ -38,6 +53,7 @@ export function installTestHooks(injector: Injector): void {
     return;
   }
   const cameras = injector.get(CameraStandInLoader, null);
+  const counts = new Map<AppEventName, number>();
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
@@ -48,5 +64,20 @@ export function installTestHooks(injector: Injector): void {
       (await cameras?.get())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
+    seedWizard: ({ product, installationDescription }) => {
+      if (product) {
+        injector.get(SessionService).setProduct(product);
+      }
+      if (installationDescription !== undefined) {
+        injector.get(PersistentStorageService).setMultizoneData(installationDescription);
+      }
+    },
+    countEvents: (name) => {
+      if (!counts.has(name)) {
+        counts.set(name, 0);
+        injector.get(EventBus).on(name, () => counts.set(name, (counts.get(name) ?? 0) + 1));
+      }
+    },
+    eventCount: (name) => counts.get(name) ?? 0,
   };
 }
