@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { cameraOnlySystem, FakeCameras } from '../src/testing/fake-system/cameras';
+import { snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 
 const SYSTEM = 6160;
@@ -49,7 +50,7 @@ test.describe('the cameras road', () => {
       body: { id: SYSTEM, name: 'Caméras de la maison', role: 1, installationComplete: true, rights: [] },
     });
     backend.answer('POST', '/log/popup', { body: {} });
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(name) });
+    const shot = (name: string) => snapshot(page, 'cameras-' + name.replace(/\.png$/, ''));
 
     // Into the camera-only system: its dashboard with the two cameras.
     await page.goto('/login');
@@ -117,7 +118,8 @@ test.describe('the cameras road', () => {
     await page.getByTestId('recordings-back').click();
     await expect(page).toHaveURL(/\/cameras\/livePlayer/);
     await expect(liveView.getByTestId('stand-in-live-picture')).toHaveAttribute('data-serial', FIRST);
-    await shot('7-live-view-again.png');
+    // The same screen as the second step, which was checked already: only its picture is kept.
+    await page.screenshot({ path: testInfo.outputPath('7-live-view-again.png') });
     await liveView.getByTestId('stand-in-close').click();
     await expect(page.getByTestId('camera-' + FIRST)).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import {
   BadAnswer,
   BadAnswerName,
@@ -390,6 +391,7 @@ for (const request of roadRequests) {
         await expect(page).toHaveURL(outcome.url, { timeout: 15000 });
         await expectInControl(page, backend, errors);
         await request.after?.(page, backend, row);
+        await expectAccessible(page, 'the screen after ' + test.info().title);
         await page.screenshot({ path: test.info().outputPath('end.png') });
       });
     }
@@ -436,6 +438,7 @@ test.describe('storms and huge answers', () => {
     await page.locator('.scroller').evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(page.getByTestId('system-10000')).toBeVisible();
     expect(await page.locator('app-system-list-item').count()).toBeLessThan(40);
+    await expectAccessible(page, 'the long systems list');
     await page.screenshot({ path: test.info().outputPath('last-system.png') });
     await expectInControl(page, backend, errors);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { playsFilm } from './support/app';
+import { playsFilm, snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -11,9 +11,7 @@ import { routeFakeSystem } from './support/fake-system';
 const film = { id: 'T05ERU1BTkQtMTcxNzk5NTYwMA==', timestamp: 1551773049, type: 'ONDEMAND', format: 'MPEG4' };
 const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
 
-test('the installer plays the test film of a detector of the system being installed', async ({
-  page,
-}, testInfo) => {
+test('the installer plays the test film of a detector of the system being installed', async ({ page }) => {
   await routeFakeSystem(page);
   const fetched: { url: string; authorization: string | undefined }[] = [];
   // Registered last, so it answers the film before the recording's catch-all.
@@ -47,7 +45,7 @@ test('the installer plays the test film of a detector of the system being instal
   const video = page.getByTestId('mp4-video');
   await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
   await playsFilm(video);
-  await page.screenshot({ path: testInfo.outputPath('video-test-playing.png') });
+  await snapshot(page, 'video-test-playing');
 
   // The film came from the system being installed, outside the request pipeline.
   expect(fetched.length).toBeGreaterThan(0);

@@ -1,12 +1,12 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
-import { fire } from './support/app';
+import { fire, snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 
 const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
 
 /** Keeps a screenshot of the step as a test artefact. */
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(name + '.png') });
+  await snapshot(page, 'wizard-' + testInfo.title.slice(0, 20).replace(/\W+/g, '-') + '-' + name);
 }
 
 test.describe('the wizard road', () => {

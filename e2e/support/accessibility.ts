@@ -28,16 +28,30 @@ function describeViolation(violation: Violation): string {
   return `${violation.impact} ${violation.id} (${violation.help}): ${targets}`;
 }
 
-/** Lets the finite animations end (page and dialog entrances), so that colours are read at rest. */
+/**
+ * Lets the finite animations end (page and dialog entrances), so that colours are read at rest.
+ * An entrance may start a frame or two after the element is there (a busy machine delays it),
+ * so the page is asked again until a pair of frames passes with none running.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  await page.evaluate(async () => {
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let round = 0; round < 20; round++) {
+      await frames();
+      const running = document
         .getAnimations({ subtree: true } as GetAnimationsOptions)
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (!running.length) {
+        return;
+      }
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /** The names of the icons in the viewport that show no drawing. */

@@ -21,6 +21,8 @@ import { Page, Request, Route } from '@playwright/test';
 import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fake-system/fake-system';
 
 export { FakeSystem } from '../../src/testing/fake-system/fake-system';
+export { fakeSystemAreas } from '../../src/testing/fake-system/areas';
+export { installationArea } from '../../src/testing/fake-system/areas/installation';
 export {
   doneAnswer,
   emptyRecording,

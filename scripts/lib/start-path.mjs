@@ -138,6 +138,17 @@ export function readBuild(dist) {
       byEntry.set(output.entryPoint, file);
     }
   }
+  // After the build's chunk optimisation, lazy chunks name no entry point: a lazily loaded
+  // module is then found in the one chunk that holds it.
+  for (const [file, output] of Object.entries(outputs)) {
+    if (file.endsWith('.js')) {
+      for (const input of Object.keys(output.inputs ?? {})) {
+        if (!byEntry.has(input)) {
+          byEntry.set(input, file);
+        }
+      }
+    }
+  }
   const sizes = new Map();
   const sizeOf = (file) => {
     if (!sizes.has(file)) {

@@ -11,7 +11,7 @@ import {
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { environment } from '../environments/environment';
 import { provideIonicShell } from './core/ionic/ionic-shell';
-import { backendInterceptors } from './core/http';
+import { backendInterceptors } from './core/http/backend-interceptors';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
@@ -19,6 +19,7 @@ import { AppStartup } from './core/startup/app-startup.service';
 import { OpenSystem } from './core/startup/open-system';
 import { provideStores } from './core/stores/stores.providers';
 import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
+import { listenToSaveProduct } from './setup/core/product/save-product-listener';
 import { lazyRouteTables, routes } from './app.routes';
 import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
 
@@ -41,6 +42,8 @@ export const appConfig: ApplicationConfig = {
       if (environment.testHooks) {
         installTestHooks(injector);
       }
+      // For the whole run: every product wizard ends by asking for its product to be saved.
+      listenToSaveProduct(injector);
       // The ready steps wait for the platform; the first screen does not wait for them.
       void injector.get(AppStartup).run();
     }),

@@ -131,6 +131,18 @@ export class FakeDialogLayer extends DialogLayer {
     return dialog;
   }
 
+  /**
+   * The dialog opened last, once those that load their module before opening (the input
+   * dialogs) are open.
+   */
+  async opening(): Promise<FakeDialog> {
+    await vi.dynamicImportSettled();
+    for (let turn = 0; turn < 5; turn++) {
+      await Promise.resolve();
+    }
+    return this.last;
+  }
+
   /** Dialogs still open, oldest first. */
   get stillOpen(): FakeDialog[] {
     return this.opened.filter((dialog) => !dialog.closed);

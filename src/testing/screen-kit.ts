@@ -223,6 +223,8 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
   // Not `whenStable`: a request left open by the test would hold it forever.
   const settle = async () => {
     for (let round = 0; round < 8; round++) {
+      // Modules that load with their first use (input dialogs, lazy services) are waited for.
+      await vi.dynamicImportSettled();
       if (vi.isFakeTimers()) {
         await vi.advanceTimersByTimeAsync(SETTLE_STEP_MS);
       } else {

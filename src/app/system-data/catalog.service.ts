@@ -81,6 +81,15 @@ export class CatalogService {
   private readonly thresholds = incompatibleProducts.map((serial) => getSerialNumberInformation(serial));
 
   readonly errors = catalogErrors;
+  private clears = 0;
+
+  /**
+   * How many times the cache was emptied (login, logout). A copy of the catalogue kept
+   * elsewhere belongs to the count it was loaded under, and is dropped once it moves on.
+   */
+  get cacheGeneration(): number {
+    return this.clears;
+  }
 
   /** Resolves with the catalogue, and keeps the map of product pictures up to date. */
   async loadCatalog(noLoader = false): Promise<CatalogAnswer> {
@@ -129,6 +138,7 @@ export class CatalogService {
 
   /** Forgets the catalogue of the current language and country. */
   clearCache(): void {
+    this.clears++;
     const url = this.catalogUrl();
     if (url) {
       this.cache.delete(url);

@@ -157,6 +157,49 @@ export interface UsageMultizone {
   [zone: string]: unknown;
 }
 
+/** One correspondent of the GSM module, fields in the order the module takes them. */
+export interface PlugCorrespondent {
+  protocol: 'SMS' | 'VOCAL';
+  listenOption: boolean;
+  sendOnOffSMS: boolean;
+  /** 1 to 3 voice, 4 to 8 SMS. */
+  identifier: number;
+  phone?: string;
+  index: number;
+}
+
+/** The events that call the correspondents of a cycle: faults, and six kinds of alarm. */
+export interface PlugCallCycle {
+  anomalyProtect: boolean;
+  deterrenceProtect: boolean;
+  fireProtect: boolean;
+  personProtect: boolean;
+  prealarm: boolean;
+  technicalProtect: boolean;
+  trespassProtect: boolean;
+}
+
+export type CorrespondentField = `correspondant${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8}`;
+
+/**
+ * The GSM module's zone: the SIM settings (the PIN and GPRS password are secrets), the
+ * correspondents 1 to 3 (voice, call cycle A), 4 and 5 (SMS, cycle B), 6 to 8 (SMS, cycle C).
+ */
+export type PlugZone = {
+  gprsApn?: string | null;
+  gprsLogin?: string | null;
+  gprsPassword?: string | null;
+  pinCode?: string | null;
+  callCycleA?: PlugCallCycle;
+  callCycleB?: PlugCallCycle;
+  callCycleC?: PlugCallCycle;
+  /** False: complementary transmission; true: backup transmission only. */
+  backupMode?: boolean;
+  defaultConfiguration?: boolean;
+  version?: string;
+  [field: string]: unknown;
+} & Partial<Record<CorrespondentField, PlugCorrespondent | null>>;
+
 /**
  * The description as the installation interface returns it: the same zones plus the
  * codes and GSM plug zones and an opaque text twin ("...Raw") of every zone. Kept per
@@ -164,7 +207,8 @@ export interface UsageMultizone {
  */
 export interface InstallationMultizone extends UsageMultizone {
   codesZone?: Record<string, unknown>;
-  plugZone?: { version?: string; [field: string]: unknown };
+  /** Null or absent without a GSM module. */
+  plugZone?: PlugZone | null;
   centralLearningZoneRaw?: string;
 }
 

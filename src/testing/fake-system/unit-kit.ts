@@ -36,6 +36,8 @@ import { FakeAnswer, FakeBackend, SentRequest } from '../fake-backend';
 import { FakeSystem, FakeSystemOptions } from './fake-system';
 
 export { FakeSystem } from './fake-system';
+export { fakeSystemAreas } from './areas';
+export { fakeInstallation, installationArea, newCentral } from './areas/installation';
 export type { FakeArea, FakeRequest, FakeSystemOptions } from './fake-system';
 export type { RecordedAnswer, Recording } from './recordings';
 export {

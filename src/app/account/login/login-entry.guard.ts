@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { appName } from '../../core/constants';
-import { describeFailure } from '../../core/http';
+import { appName } from '../../core/constants/platform';
+import { describeFailure } from '../../core/http/failure-log';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';

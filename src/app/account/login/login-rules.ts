@@ -1,4 +1,4 @@
-import { SystemUserRole, systemUserRoles, tarkelRegex } from '../../core/constants';
+import { SystemUserRole, systemUserRoles, tarkelRegex } from '../../core/constants/accounts';
 import { failureBodyOf, statusOf, textField } from '../../core/http/backend-answer';
 import { QuickAccess, quickAccessCodeOf, SystemId, UserInfo } from '../../core/stores/store.models';
 import { LoginAnswer } from '../services/authenticate.models';

@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { availableAccountLanguages, myVelnorConfig } from '../../core/config';
+import { availableAccountLanguages } from '../../core/config/build-config';
+import { myVelnorConfig } from '../../core/config/countries';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { BrowserService } from '../../shared/services/browser.service';
 import { LanguageService } from '../../shared/services/language.service';

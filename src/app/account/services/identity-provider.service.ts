@@ -1,7 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { identityProvider, IdentityProviderSettings } from '../../core/config';
-import { AuthenticationHeaderType, authenticationHeaderTypes, identityProviders } from '../../core/constants';
+import { identityProvider, IdentityProviderSettings } from '../../core/config/countries';
+import {
+  AuthenticationHeaderType,
+  authenticationHeaderTypes,
+  identityProviders,
+} from '../../core/constants/accounts';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';

@@ -20,10 +20,15 @@ export interface AppEventMap {
   systemDisconnected: void;
   /** The user confirmed quitting the installation wizard. */
   quitInstallation: void;
-  /** A product screen asks the wizard to save the current product. */
-  saveProduct: unknown;
-  'saveProduct:success': unknown;
-  'saveProduct:error': unknown;
+  /**
+   * A product screen asks the wizard to save the session product; true: stay on the screen
+   * (noRedirection), absent or false: the save chooses the next screen.
+   */
+  saveProduct: boolean | void;
+  /** The product was saved and, unless asked otherwise, the next screen entered. */
+  'saveProduct:success': void;
+  /** The save failed; its error has been shown. */
+  'saveProduct:error': void;
   /**
    * The number of the system's alarm films changed: the new list of films (the film
    * records of the films service, which the core does not know).

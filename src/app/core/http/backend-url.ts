@@ -1,4 +1,4 @@
-import { baseUrl } from '../config';
+import { baseUrl } from '../config/build-config';
 
 let backendRoot: URL | undefined;
 

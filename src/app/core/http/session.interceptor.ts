@@ -2,8 +2,8 @@ import { HttpHeaders, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angu
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { IdentityProviderService } from '../../account/services/identity-provider.service';
-import { VENDOR } from '../config';
-import { authenticationHeaderTypes } from '../constants';
+import { VENDOR } from '../config/build-config';
+import { authenticationHeaderTypes } from '../constants/accounts';
 import { AppInfo } from '../startup/app-info.service';
 import { SessionService } from '../stores/session.service';
 import { isRecord } from './backend-answer';

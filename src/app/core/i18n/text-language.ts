@@ -1,4 +1,4 @@
-import { defaultLanguage } from '../constants';
+import { defaultLanguage } from '../constants/platform';
 
 /** The languages that have a text file; another declared language ("be") shows the fallback's texts. */
 export const textLanguages: readonly string[] = ['fr', 'it', 'nl', 'de'];

@@ -6,7 +6,7 @@ import {
   RootTranslateServiceConfig,
   TranslateDefaultParser,
 } from '@ngx-translate/core';
-import { defaultLanguage } from '../constants';
+import { defaultLanguage } from '../constants/platform';
 import { LocaleLoader } from './locale-loader';
 
 /**

@@ -1,4 +1,11 @@
-import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  InjectionToken,
+  Injector,
+  makeEnvironmentProviders,
+  Provider,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
@@ -27,22 +34,78 @@ import { CapacitorWebPagePlatform } from './capacitor-web-page-platform';
 import { DevicePlatform } from './device-platform';
 import { OrientationPlatform } from './orientation-platform';
 import { WebPagePlatform } from './web-page-platform';
-import { BrowserScannerPlatform } from './browser-scanner-platform';
-import { CapacitorScannerPlatform } from './capacitor-scanner-platform';
 import { ScannerPlatform } from './scanner-platform';
-import { BrowserVideoSavePlatform } from './browser-video-save-platform';
-import { CapacitorVideoSavePlatform } from './capacitor-video-save-platform';
 import { VideoSavePlatform } from './video-save-platform';
-import {
-  BrowserHikCameraPlatform,
-  BrowserTamberCameraPlatform,
-  CameraStandInLoader,
-} from './browser-camera-platforms';
+import { loadedOnFirstCall } from './loaded-on-first-call';
+import type { CameraStandInLoader } from './browser-camera-platforms';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
-import { CapacitorHikCameraPlatform, CapacitorTamberCameraPlatform } from './capacitor-camera-platforms';
+
+export interface BrowserCameras {
+  hik: HikCameraPlatform;
+  tamber: TamberCameraPlatform;
+  /** The stand-in of the plugins' native side, which the browser tests steer. */
+  standIn: CameraStandInLoader;
+}
+
+/** The browser's camera platforms, loaded with the first camera action. */
+export const BROWSER_CAMERAS = new InjectionToken<() => Promise<BrowserCameras>>('BROWSER_CAMERAS');
+
+function browserCameraProviders(): Provider[] {
+  return [
+    {
+      provide: BROWSER_CAMERAS,
+      useFactory: () => {
+        const injector = inject(Injector);
+        let cameras: Promise<BrowserCameras> | undefined;
+        return () =>
+          (cameras ??= import('./browser-camera-platforms').then(
+            (m) => {
+              // One stand-in of the camera plugins' native side serves both families.
+              const standIn = new m.CameraStandInLoader(() =>
+                import('../ionic/modal-controller').then((modals) => injector.get(modals.AppModalController)),
+              );
+              return {
+                hik: new m.BrowserHikCameraPlatform(standIn),
+                tamber: new m.BrowserTamberCameraPlatform(standIn),
+                standIn,
+              };
+            },
+            (failure: unknown) => {
+              cameras = undefined;
+              throw failure;
+            },
+          ));
+      },
+    },
+    {
+      provide: HikCameraPlatform,
+      useFactory: () => {
+        const cameras = inject(BROWSER_CAMERAS);
+        return loadedOnFirstCall<HikCameraPlatform>(() => cameras().then((c) => c.hik), ['bridge']);
+      },
+    },
+    {
+      provide: TamberCameraPlatform,
+      useFactory: () => {
+        const cameras = inject(BROWSER_CAMERAS);
+        return loadedOnFirstCall<TamberCameraPlatform>(() => cameras().then((c) => c.tamber), ['bridge']);
+      },
+    },
+  ];
+}
 
 const nativeProviders: Provider[] = [
-  { provide: VideoSavePlatform, useFactory: () => new CapacitorVideoSavePlatform(Capacitor.getPlatform()) },
+  {
+    provide: VideoSavePlatform,
+    useFactory: () =>
+      loadedOnFirstCall<VideoSavePlatform>(
+        () =>
+          import('./capacitor-video-save-platform').then(
+            (m) => new m.CapacitorVideoSavePlatform(Capacitor.getPlatform()),
+          ),
+        ['save'],
+      ),
+  },
   { provide: AppPlatform, useFactory: () => new CapacitorAppPlatform() },
   { provide: KeyboardPlatform, useFactory: () => new CapacitorKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new CapacitorPushPlatform() },
@@ -52,13 +115,41 @@ const nativeProviders: Provider[] = [
   { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
-  { provide: ScannerPlatform, useFactory: () => new CapacitorScannerPlatform() },
-  { provide: HikCameraPlatform, useFactory: () => new CapacitorHikCameraPlatform() },
-  { provide: TamberCameraPlatform, useFactory: () => new CapacitorTamberCameraPlatform() },
+  {
+    provide: ScannerPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<ScannerPlatform>(
+        () => import('./capacitor-scanner-platform').then((m) => new m.CapacitorScannerPlatform()),
+        ['scan'],
+      ),
+  },
+  {
+    provide: HikCameraPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<HikCameraPlatform>(
+        () => import('./capacitor-camera-platforms').then((m) => new m.CapacitorHikCameraPlatform()),
+        ['bridge'],
+      ),
+  },
+  {
+    provide: TamberCameraPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<TamberCameraPlatform>(
+        () => import('./capacitor-camera-platforms').then((m) => new m.CapacitorTamberCameraPlatform()),
+        ['bridge'],
+      ),
+  },
 ];
 
 const browserProviders: Provider[] = [
-  { provide: VideoSavePlatform, useFactory: () => new BrowserVideoSavePlatform() },
+  {
+    provide: VideoSavePlatform,
+    useFactory: () =>
+      loadedOnFirstCall<VideoSavePlatform>(
+        () => import('./browser-video-save-platform').then((m) => new m.BrowserVideoSavePlatform()),
+        ['save'],
+      ),
+  },
   { provide: AppPlatform, useFactory: () => new BrowserAppPlatform() },
   { provide: KeyboardPlatform, useFactory: () => new BrowserKeyboardPlatform() },
   { provide: PushPlatform, useFactory: () => new BrowserPushPlatform() },
@@ -70,23 +161,15 @@ const browserProviders: Provider[] = [
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
   {
     provide: ScannerPlatform,
-    useFactory: () => new BrowserScannerPlatform(inject(TranslateService)),
-  },
-  // One stand-in of the camera plugins' native side serves both families.
-  {
-    provide: CameraStandInLoader,
     useFactory: () => {
-      const injector = inject(Injector);
-      return new CameraStandInLoader(() =>
-        import('../ionic/modal-controller').then((m) => injector.get(m.AppModalController)),
+      const translate = inject(TranslateService);
+      return loadedOnFirstCall<ScannerPlatform>(
+        () => import('./browser-scanner-platform').then((m) => new m.BrowserScannerPlatform(translate)),
+        ['scan'],
       );
     },
   },
-  { provide: HikCameraPlatform, useFactory: () => new BrowserHikCameraPlatform(inject(CameraStandInLoader)) },
-  {
-    provide: TamberCameraPlatform,
-    useFactory: () => new BrowserTamberCameraPlatform(inject(CameraStandInLoader)),
-  },
+  ...browserCameraProviders(),
 ];
 
 /** Chooses, once at start-up, the implementation of every phone facility. */

@@ -1,17 +1,17 @@
 import { Injector } from '@angular/core';
+import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { SessionService } from '../stores/session.service';
+import type { Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
-import { CameraStandInLoader } from './browser-camera-platforms';
+import { BROWSER_CAMERAS } from './platform.providers';
 import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
-import { EventBus } from '../events/event-bus.service';
 import type { AppEventName } from '../events/app-events';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
-import { SessionService } from '../stores/session.service';
-import type { Product } from '../stores/store.models';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -37,6 +37,18 @@ export interface TestHooks {
   countEvents(name: AppEventName): void;
   /** How many events of that name went out since `countEvents`. */
   eventCount(name: AppEventName): number;
+  /**
+   * Ends a product wizard as its last screen does: the product stored for the system being
+   * installed, then `saveProduct` raised; resolves with the answer event's name.
+   */
+  saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+}
+
+/** What the `saveProduct` hook stores before it raises the event. */
+export interface ProductToSave {
+  systemId: SystemId;
+  product: Product;
+  noRedirection?: boolean;
 }
 
 declare global {
@@ -52,8 +64,9 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
-  const cameras = injector.get(CameraStandInLoader, null);
   const counts = new Map<AppEventName, number>();
+  const loadCameras = injector.get(BROWSER_CAMERAS, null);
+  const standIn = async () => (loadCameras ? (await loadCameras()).standIn.get() : undefined);
   window.appTestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
@@ -61,8 +74,8 @@ export function installTestHooks(injector: Injector): void {
     backButton: () => platform.fireBackButton(),
     push: (notice) => push.deliver({ title: '', body: '', data: {}, foreground: true, ...notice }),
     cameraPlugin: async (service, action, behaviour) =>
-      (await cameras?.get())?.setBehaviour(service, action, behaviour),
-    cameraPluginCalls: async () => structuredClone((await cameras?.get())?.calls ?? []),
+      (await standIn())?.setBehaviour(service, action, behaviour),
+    cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
     seedWizard: ({ product, installationDescription }) => {
       if (product) {
@@ -79,5 +92,21 @@ export function installTestHooks(injector: Injector): void {
       }
     },
     eventCount: (name) => counts.get(name) ?? 0,
+    saveProduct: ({ systemId, product, noRedirection }) => {
+      const session = injector.get(SessionService);
+      const events = injector.get(EventBus);
+      session.setSystemId(systemId);
+      session.updateNewSystem({ systemId });
+      session.setProduct(product);
+      return new Promise((resolve) => {
+        const answers = (['saveProduct:success', 'saveProduct:error'] as const).map((name) =>
+          events.on(name, () => {
+            answers.forEach((answer) => answer.off());
+            resolve(name);
+          }),
+        );
+        events.emit('saveProduct', noRedirection === true);
+      });
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { APP, isUserInstallerActive } from '../config';
+import { APP, isUserInstallerActive } from '../config/build-config';
 
 /** The app version outside the native shell; the about screen shows it in the user's language. */
 export const WEB_VERSION = 'web version';

@@ -7,7 +7,7 @@ import { IdentityProviderService } from '../../account/services/identity-provide
 import { KeepAliveService } from '../../account/services/keep-alive.service';
 import { LanguageService } from '../../shared/services/language.service';
 import { EventBus } from '../events/event-bus.service';
-import { describeFailure } from '../http';
+import { describeFailure } from '../http/failure-log';
 import { textLanguage } from '../i18n/text-language';
 import { NavService } from '../navigation/nav.service';
 import { pathOnly } from '../navigation/state';

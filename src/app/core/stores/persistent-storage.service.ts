@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { SystemUserRole, systemAccess } from '../constants';
+import { SystemUserRole } from '../constants/accounts';
+import { systemAccess } from '../constants/system-state';
 import { NO_SYSTEM_MARKER } from './session-keys';
 import { NativeStorageService, nativeKeys } from './native-storage.service';
 import { SessionService } from './session.service';

@@ -163,6 +163,16 @@ export class SessionService extends SessionCatalogue {
     this.write('newSystem', system);
   }
 
+  /**
+   * A writer's change of `newSystem`: the stored record read, the given fields set, the whole
+   * written back; every other field keeps its value. Gives the record written.
+   */
+  updateNewSystem(changes: Partial<NewSystem>): NewSystem {
+    const system = { ...this.getNewSystem(), ...changes };
+    this.setNewSystem(system);
+    return system;
+  }
+
   /** A camera-only system: no transmitter in the configuration, else the `standalone` flag of `newSystem`. */
   isStandaloneSystem(): boolean {
     const configuration = this.getSystemConfiguration();

@@ -46,8 +46,13 @@ export interface SystemConfiguration {
   installationComplete?: boolean;
 }
 
-/** The system being installed or reconfigured. */
+/**
+ * The system being installed or reconfigured. Besides these fields it keeps every field of
+ * the record it was built from (a system configuration, a systems-list entry, the
+ * camera-only creation answer).
+ */
 export interface NewSystem {
+  /** At most 255 characters. */
   name?: string;
   transmitterId?: string;
   systemId?: SystemId | null;
@@ -56,6 +61,7 @@ export interface NewSystem {
   standalone?: boolean;
   role?: SystemUserRole;
   installationComplete?: boolean;
+  [field: string]: unknown;
 }
 
 /** The alarm state of the connected system. */

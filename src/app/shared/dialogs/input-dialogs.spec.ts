@@ -136,7 +136,7 @@ describe('PopupService input dialogs', () => {
 
   it.each(fieldDialogs)('$name', async (row) => {
     const handle = row.open(popups());
-    const dialog = layer.last;
+    const dialog = await layer.opening();
     expect(dialog.title).toBe(row.title);
     for (const typing of row.refused) {
       type(dialog, typing);
@@ -149,12 +149,14 @@ describe('PopupService input dialogs', () => {
     expect(await handle.result).toEqual(row.result);
     // Cancel settles with no value.
     const again = row.open(popups());
+    await layer.opening();
     await layer.last.tap(0);
     expect(await again.result).toBeUndefined();
   });
 
   it('a group name is cut as it is typed, in the field itself', async () => {
     popups().addZone(1);
+    await layer.opening();
     const fixture = await mountBody(layer.last);
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
     input.value = forty;
@@ -164,6 +166,7 @@ describe('PopupService input dialogs', () => {
 
   it('editOrDelete: delete gives the untranslated delete key', async () => {
     const handle = popups().editOrDelete();
+    await layer.opening();
     expect(layer.last.labels).toEqual(['Supprimer', 'Modifier']);
     await layer.last.tap('Supprimer');
     expect(await handle.result).toBe('btn.delete');
@@ -172,12 +175,14 @@ describe('PopupService input dialogs', () => {
   it('addContact edits the record given, even when cancelled', async () => {
     const contact: ContactFields & { uid: string } = { uid: 'u1', username: 'Paul', phone: '0612345678' };
     const cancelled = popups().addContact(contact);
+    await layer.opening();
     type(layer.last, ['Pierre', '0698765432']);
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBeUndefined();
     expect(contact).toEqual({ uid: 'u1', username: 'Pierre', phone: '0698765432' });
 
     const kept = popups().addContact(contact);
+    await layer.opening();
     await layer.last.tap('Ajouter');
     expect(await kept.result).toBe(contact);
   });
@@ -190,12 +195,14 @@ describe('PopupService input dialogs', () => {
       notifications: { mail: { onOff: true } },
     };
     const cancelled = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    await layer.opening();
     type(layer.last, ['Pierre', 'pierre@example.fr']);
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBeUndefined();
     expect(contact.username).toBe('Paul');
 
     const edited = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    await layer.opening();
     type(layer.last, ['Pierre', 'pierre@example.fr']);
     await layer.last.tap('Ajouter');
     const copy = await edited.result;
@@ -203,11 +210,13 @@ describe('PopupService input dialogs', () => {
     expect(copy).not.toBe(contact);
 
     const deleted = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    await layer.opening();
     const button = layer.last.data<FormDialogData>().deleteButton!;
     layer.last.choose(button.result);
     expect(await deleted.result).toEqual({ delete: true });
 
     popups().addOrEditEmailContact({ username: 'Paul' }, 'popup.contact.title');
+    await layer.opening();
     expect(layer.last.data<FormDialogData>().deleteButton).toBeUndefined();
   });
 
@@ -217,44 +226,52 @@ describe('PopupService input dialogs', () => {
       { id: 2, text: "Aujourd'hui" },
     ];
     const cancelled = popups().selectItem(list, { id: 2, text: '' });
+    await layer.opening();
     popups().closeAllPopups();
     expect(layer.last.closed).toBe(false);
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBe(list[1]);
 
     const chosen = popups().selectItem(list, list[1]);
+    await layer.opening();
     layer.last.choose(list[0]);
     expect(await chosen.result).toBe(list[0]);
   });
 
   it('shutterCommand: cancel gives -1, validate the position, closed from code no value', async () => {
     const cancelled = popups().shutterCommand(30);
+    await layer.opening();
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBe(-1);
 
     const moved = popups().shutterCommand(30);
+    await layer.opening();
     expect(layer.last.data<ShutterData>().position()).toBe(30);
     layer.last.data<ShutterData>().position.set(75);
     await layer.last.tap('Valider');
     expect(await moved.result).toBe(75);
 
     const closed = popups().shutterCommand();
+    await layer.opening();
     closed.close();
     expect(await closed.result).toBeUndefined();
   });
 
   it('selectNewAccountLanguage: the first code at opening; cancel gives false', async () => {
     const first = popups().selectNewAccountLanguage();
+    await layer.opening();
     expect(layer.last.data<LanguageChoiceData>().selected()).toBe('FR');
     await layer.last.tap('Valider');
     expect(await first.result).toBe('FR');
 
     const chosen = popups().selectNewAccountLanguage();
+    await layer.opening();
     layer.last.data<LanguageChoiceData>().selected.set('NL_BE');
     await layer.last.tap('Valider');
     expect(await chosen.result).toBe('NL_BE');
 
     const cancelled = popups().selectNewAccountLanguage();
+    await layer.opening();
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBe(false);
   });

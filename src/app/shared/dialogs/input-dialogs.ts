@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { availableAccountLanguages, AccountLanguage } from '../../core/config';
+import { availableAccountLanguages, AccountLanguage } from '../../core/config/build-config';
 import type { SelectListItem } from '../widgets/select-list/select-list.component';
 import {
   cutGroupName,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { describeFailure } from '../../core/http';
+import { describeFailure } from '../../core/http/failure-log';
 import { lazyService } from '../../core/lazy-service';
 import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable, Injector } from '@angular/core';
-import { baseUrl } from '../../core/config';
+import { baseUrl } from '../../core/config/build-config';
 import { backendRequest } from '../../core/http/request-options';
 
 /**

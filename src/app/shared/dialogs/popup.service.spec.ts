@@ -353,7 +353,11 @@ describe('closeAllPopups', () => {
     '%s: closes the tracked ones with no value, oldest first; a second call does nothing',
     async (_, openings) => {
       const p = popups();
-      const handles = openings.map(([, open]) => open(p));
+      const handles: PopupHandle<unknown>[] = [];
+      for (const [, open] of openings) {
+        handles.push(open(p));
+        await layer.opening();
+      }
       const order: number[] = [];
       handles.forEach((handle, i) => void handle.result.then(() => order.push(i)));
 

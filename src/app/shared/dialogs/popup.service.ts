@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
-import { AccountLanguage, isUserInstallerActive } from '../../core/config';
+import { AccountLanguage, isUserInstallerActive } from '../../core/config/build-config';
 import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
 import { lazyService } from '../../core/lazy-service';
@@ -14,7 +14,7 @@ import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { closeWith, DialogAnswer, DialogButton, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
 import { DialogTexts, messageKey } from './dialog-texts';
-import { CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
+import type { BuiltDialog, CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
 import { PopupLogEntry, PopupLogService } from './popup-log';
 
 export type { AskCodeResult } from './code-entry/code-memory';
@@ -84,7 +84,8 @@ export class PopupService {
   private readonly events = inject(EventBus);
   private readonly popupLog = inject(PopupLogService);
   private readonly injector = inject(Injector);
-  private readonly inputs = new InputDialogs(this.texts);
+  /** The input, form and selection dialogs: no first screen opens one, so they load with the first. */
+  private inputDialogs?: Promise<InputDialogs>;
   private readonly codeCheck = lazyService(() => import('./code-entry/code-check').then((m) => m.CodeCheck));
   /** Open tracked dialogs, oldest first. */
   private popups: PopupHandle[] = [];
@@ -346,12 +347,12 @@ export class PopupService {
 
   /** Name of a new group; gives the name. */
   addZone(nbZone: number): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.addZone(nbZone));
+    return this.presentInput((inputs) => inputs.addZone(nbZone));
   }
 
   /** New name of a group; gives the name. */
   editZone(name: string): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editZone(name));
+    return this.presentInput((inputs) => inputs.editZone(name));
   }
 
   editText(
@@ -360,7 +361,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.modify',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editText(titleKey, text, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editText(titleKey, text, cancelKey, okKey));
   }
 
   editCameraName(
@@ -370,7 +371,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.ok',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editCameraName(titleKey, text, messageKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editCameraName(titleKey, text, messageKey, cancelKey, okKey));
   }
 
   /** Delete gives the delete key itself, untranslated; ok gives the text. */
@@ -380,7 +381,7 @@ export class PopupService {
     deleteKey = 'btn.delete',
     okKey = 'btn.modify',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editOrDelete(titleKey, text, deleteKey, okKey));
+    return this.presentInput((inputs) => inputs.editOrDelete(titleKey, text, deleteKey, okKey));
   }
 
   /** Gives the typed serial in capitals. */
@@ -391,7 +392,9 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.validate',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editSerialNumber(serial, pictureUrl, titleKey, cancelKey, okKey));
+    return this.presentInput((inputs) =>
+      inputs.editSerialNumber(serial, pictureUrl, titleKey, cancelKey, okKey),
+    );
   }
 
   /** Gives {serial} in capitals, once it has exactly 17 characters. */
@@ -401,7 +404,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.validate',
   ): PopupHandle<CameraSerial> {
-    return this.presentBuilt(this.inputs.editHIKSerialNumber(pictureUrl, titleKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editHIKSerialNumber(pictureUrl, titleKey, cancelKey, okKey));
   }
 
   editPhone(
@@ -410,7 +413,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.validate',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editPhone(titleKey, phone, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editPhone(titleKey, phone, cancelKey, okKey));
   }
 
   editEmail(
@@ -419,7 +422,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.validate',
   ): PopupHandle<string> {
-    return this.presentBuilt(this.inputs.editEmail(titleKey, email, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editEmail(titleKey, email, cancelKey, okKey));
   }
 
   /** Edits the record given in place (also when cancelled) and gives it back. */
@@ -428,7 +431,7 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.add',
   ): PopupHandle<T> {
-    return this.presentBuilt(this.inputs.addContact(contact, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.addContact(contact, cancelKey, okKey));
   }
 
   /** Edits a copy and gives it back; the record given changes only when the caller takes the copy. */
@@ -438,22 +441,22 @@ export class PopupService {
     cancelKey = 'btn.cancel',
     okKey = 'btn.add',
   ): PopupHandle<T | DeleteContact> {
-    return this.presentBuilt(this.inputs.addOrEditEmailContact(contact, titleKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.addOrEditEmailContact(contact, titleKey, cancelKey, okKey));
   }
 
   /** Gives the tapped item; cancel gives the current one. Untracked: `closeAllPopups` leaves it open. */
   selectItem(list: readonly SelectListItem[], current: SelectListItem): PopupHandle<SelectListItem> {
-    return this.presentBuilt(this.inputs.selectItem(list, current), false);
+    return this.presentInput((inputs) => inputs.selectItem(list, current), false);
   }
 
   /** Gives the slider's position (0 open to 100 closed); cancel gives -1. */
   shutterCommand(position = 0): PopupHandle<number> {
-    return this.presentBuilt(this.inputs.shutterCommand(position));
+    return this.presentInput((inputs) => inputs.shutterCommand(position));
   }
 
   /** Gives the chosen language code; cancel gives false. */
   selectNewAccountLanguage(): PopupHandle<AccountLanguage | false> {
-    return this.presentBuilt(this.inputs.selectNewAccountLanguage());
+    return this.presentInput((inputs) => inputs.selectNewAccountLanguage());
   }
 
   // Opening
@@ -498,6 +501,43 @@ export class PopupService {
         { label: this.texts.text('modalkit.retry'), style: 'primary' as const, tap: () => closeWith(true) },
       ],
     };
+  }
+
+  /**
+   * An input dialog, opened once its module is there. The handle is tracked from the start;
+   * closed before the dialog could open, it settles with the value given and nothing opens.
+   */
+  private presentInput<R>(build: (inputs: InputDialogs) => BuiltDialog<R>, tracked = true): PopupHandle<R> {
+    let opened: PopupHandle<R> | undefined;
+    let closedEarly: { value: R | undefined } | undefined;
+    this.inputDialogs ??= import('./input-dialogs').then(
+      (m) => new m.InputDialogs(this.texts),
+      (failure: unknown) => {
+        this.inputDialogs = undefined;
+        throw failure;
+      },
+    );
+    const result = this.inputDialogs.then((inputs) => {
+      if (closedEarly) {
+        return closedEarly.value;
+      }
+      opened = this.presentBuilt(build(inputs), false);
+      return opened.result;
+    });
+    const handle: PopupHandle<R> = {
+      result,
+      close: (value) => {
+        if (opened) {
+          opened.close(value);
+        } else {
+          closedEarly ??= { value };
+        }
+      },
+    };
+    if (tracked) {
+      this.track(handle);
+    }
+    return handle;
   }
 
   private presentBuilt<R>(

@@ -1,16 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { availableCountries, CountrySettings, isUserInstallerActive, ServiceSwitch } from '../../core/config';
+import { availableCountries, CountrySettings, ServiceSwitch } from '../../core/config/countries';
+import { isUserInstallerActive } from '../../core/config/build-config';
+import { systemAccess, systemState, universeAccess, UniverseRight } from '../../core/constants/system-state';
 import {
-  systemAccess,
-  systemState,
   systemUserRoles,
   SystemUserRole,
   typesOfUser,
-  universeAccess,
-  UniverseRight,
   userTypes,
   UserType,
-} from '../../core/constants';
+} from '../../core/constants/accounts';
 import { DemoService } from '../../core/demo/demo.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';

@@ -3,7 +3,7 @@ import { inject, Injectable, Injector, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { baseUrl, baseUrlVersionDetails, env, storesAppUrl, VENDOR } from '../../core/config';
+import { baseUrl, baseUrlVersionDetails, env, storesAppUrl, VENDOR } from '../../core/config/build-config';
 import {
   AppImageName,
   appName,
@@ -11,9 +11,10 @@ import {
   defaultLanguage,
   platformName,
   PlatformName,
-} from '../../core/constants';
+} from '../../core/constants/platform';
 import { isDemoRefusal } from '../../core/demo/demo.service';
-import { backendRequest, backgroundCheck, describeFailure } from '../../core/http';
+import { describeFailure } from '../../core/http/failure-log';
+import { backendRequest, backgroundCheck } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DevicePlatform } from '../../core/platform/device-platform';

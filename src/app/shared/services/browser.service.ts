@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { appName, AppName } from '../../core/constants';
-import { describeFailure } from '../../core/http';
+import { appName, AppName } from '../../core/constants/platform';
+import { describeFailure } from '../../core/http/failure-log';
 import { InAppViewEvent, WebPagePlatform } from '../../core/platform/web-page-platform';
 import { FLAVOUR } from './flavour';
 import { isWebUrl } from './safe-url';

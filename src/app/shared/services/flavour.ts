@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { APP } from '../../core/config';
-import { appImageName, AppImageName, appName, AppName } from '../../core/constants';
+import { APP } from '../../core/config/build-config';
+import { appImageName, AppImageName, appName, AppName } from '../../core/constants/platform';
 
 /** The flavour of the build; tests give another one to see its texts, colours and pictures. */
 export const FLAVOUR = new InjectionToken<AppName>('flavour', { providedIn: 'root', factory: () => APP });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { systemUserRoles, SystemUserRole } from '../../core/constants';
+import { systemUserRoles, SystemUserRole } from '../../core/constants/accounts';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { AppInfo } from '../../core/startup/app-info.service';
 import { SessionService } from '../../core/stores/session.service';

@@ -25,9 +25,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { APP, isUserInstallerActive } from '../../core/config';
 import { DemoService } from '../../core/demo/demo.service';
+import { lazyService } from '../../core/lazy-service';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
-import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -92,7 +92,6 @@ export class SystemsListPage {
   private readonly nav = inject(NavService);
   private readonly demo = inject(DemoService);
   private readonly session = inject(SessionService);
-  private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly authenticate = inject(AuthenticateService);
@@ -102,6 +101,10 @@ export class SystemsListPage {
   private readonly accessLevel = inject(AccessLevelService);
   private readonly opening = inject(SystemOpening);
   private readonly resume = inject(InstallationResume);
+  /** The wizard model loads with the first new installation. */
+  private readonly setup = lazyService(() =>
+    import('../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
+  );
 
   /** The list answer, fetched before the screen is entered. */
   readonly systemsList = input<SystemsListAnswer | null>();
@@ -208,7 +211,8 @@ export class SystemsListPage {
 
   /** A new installation, from a clean wizard. */
   async add(): Promise<void> {
-    this.cleanSetupData();
+    // Any wizard work of an earlier system goes: its durable lists and marks, then its session records.
+    (await this.setup()).cleanSetupData();
     this.session.cleanSystemSession();
     await this.nav.go(this.application.isOxtal() ? 'setupPresentation' : 'setup');
   }
@@ -270,12 +274,6 @@ export class SystemsListPage {
     }
     const notice = this.popup.error('error.session.timeout');
     void notice.result.then(() => this.session.clearTtmSessionId());
-  }
-
-  /** Forgets any wizard work of an earlier system: its durable lists and marks, then its session records. */
-  private cleanSetupData(): void {
-    this.persistent.cleanSystemSetupData();
-    this.session.cleanSystemSetupData();
   }
 
   private text(key: string): string {

@@ -30,14 +30,16 @@ function shown(kind: string, value: unknown): string {
         }
         <h2 data-testid="stub-state-name">{{ state }}</h2>
         <h3>{{ 'stubState.parameters' | translate }}</h3>
-        <dl data-testid="stub-state-params">
-          @for (entry of params(); track entry.name) {
-            <dt>{{ entry.name }}</dt>
-            <dd [attr.data-testid]="'stub-param-' + entry.name">{{ entry.value }}</dd>
-          } @empty {
-            <dd>{{ 'stubState.noParameters' | translate }}</dd>
-          }
-        </dl>
+        @if (params().length) {
+          <dl data-testid="stub-state-params">
+            @for (entry of params(); track entry.name) {
+              <dt>{{ entry.name }}</dt>
+              <dd [attr.data-testid]="'stub-param-' + entry.name">{{ entry.value }}</dd>
+            }
+          </dl>
+        } @else {
+          <p data-testid="stub-state-params">{{ 'stubState.noParameters' | translate }}</p>
+        }
         <p>
           {{ 'stubState.history' | translate }}
           <span data-testid="stub-state-history">{{ historyLength() }}</span>

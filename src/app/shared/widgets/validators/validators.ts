@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { tarkelRegex } from '../../../core/constants';
+import { tarkelRegex } from '../../../core/constants/accounts';
 
 /** Names that go to the central unit are cut to this many characters. */
 export const GROUP_NAME_MAX_LENGTH = 32;

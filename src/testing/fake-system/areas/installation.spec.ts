@@ -1,0 +1,117 @@
+import { FakeSystem } from '../fake-system';
+import { emptyRecording } from '../recordings';
+import { fakeSystemAreas } from './index';
+import { installationArea } from './installation';
+
+const stateful = () =>
+  new FakeSystem({ areas: [...fakeSystemAreas, installationArea], recordings: [emptyRecording()] });
+const body = (system: FakeSystem, method: string, path: string, payload: unknown = {}) =>
+  system.respond(method, path, payload)?.body as Record<string, unknown>;
+
+describe('the installation area of the fake system', () => {
+  it('pairs a new box into a new system, whose description is fetched through a transaction', () => {
+    const system = stateful();
+    system.state.installation.boxes['TT-KNOWN'] = {
+      exists: true,
+      owner: false,
+      connected: false,
+      versions: {},
+    };
+    expect(body(system, 'POST', '/installation/existsTransmitter', { transmitterId: 'TT-KNOWN' })).toEqual({
+      exists: true,
+      owner: false,
+    });
+    expect(body(system, 'POST', '/installation/isConnected', { transmitterId: 'TT-KNOWN' })).toEqual({
+      isConnected: false,
+    });
+    const paired = body(system, 'POST', '/installation/pairTransmitter', { transmitterId: 'TT-NEW' });
+    expect(paired['systemId']).toBe(5151);
+
+    const start = system.respond('POST', '/installation/v2/getMultizoneData/t1', { systemId: 5151 });
+    expect([start?.status, start?.headers['Location']]).toEqual([202, '/transaction/fetch-5151-t1']);
+    expect(body(system, 'GET', '/installation/transaction/fetch-5151-t1')).toEqual({
+      status: 'request_status_pending',
+    });
+    const done = body(system, 'GET', '/installation/transaction/fetch-5151-t1');
+    expect(JSON.parse(done['response'] as string)).toMatchObject({ codesZone: { codesService: {} } });
+  });
+
+  it('scripts the pairing codes per central, the last one repeated; a new pairing starts them again', () => {
+    const system = stateful();
+    system.state.installation.pairingStatuses['C1'] = ['1', '4'];
+    const status = (centralId: string) =>
+      (body(system, 'POST', '/installation/getPairingStatus', { centralId })['details'] as string[])[0];
+    expect([status('C1'), status('C1'), status('C1'), status('C2'), status('C2'), status('C2')]).toEqual([
+      '1',
+      '4',
+      '4',
+      '1',
+      '1',
+      '2',
+    ]);
+    system.respond('POST', '/installation/pairCentral', { centralId: 'C1' });
+    expect(status('C1')).toBe('1');
+  });
+
+  it('applies product writes to the description and answers the zones it changed with new raw twins', () => {
+    const system = stateful();
+    const sensors = () => system.state.installation.systems['5150'].multizone.centralLearningZone.sensors;
+    const added = body(system, 'POST', '/v3/systems/5150/pairing/products', {
+      products: [{ type: 2, serialNumber: '240890030A4F62', label: 'Salon', groupId: 2, index: 1 }],
+      groups: { '2': 'Etage' },
+    });
+    expect(added['centralLearningZoneRaw']).toBe('centralLearningZone-RAW-1');
+    expect(added['centralLearningZone']).toMatchObject({ groupNames: { '2': 'Etage' } });
+    expect(sensors()).toEqual([
+      {
+        index: 1,
+        type: 2,
+        refCode: '9003',
+        radioId: '0A4F62',
+        customLabel: 'Salon',
+        affectedToZone: 2,
+        timedSensor: 0,
+      },
+    ]);
+
+    body(system, 'POST', '/v3/systems/5150/products/parametrize', {
+      products: [{ type: 2, index: 1, name: 'Hall' }],
+    });
+    expect(sensors()[0]['customLabel']).toBe('Hall');
+    expect(
+      system.respond('POST', '/v3/systems/5150/products/parametrize', { products: [{ type: 2, index: 9 }] })
+        ?.status,
+    ).toBe(404);
+
+    body(system, 'DELETE', '/v3/systems/5150/pairing/products', { products: [{ type: 2, indexes: [1] }] });
+    expect(sensors()).toEqual([]);
+    expect(system.respond('POST', '/v3/systems/9999/pairing/products', {})?.status).toBe(404);
+  });
+
+  it('refuses a product once the central has no room left', () => {
+    const system = stateful();
+    const multizone = system.state.installation.systems['5150'].multizone;
+    multizone['factoryZone'] = { maxSensorsCount: 1 };
+    const add = () =>
+      system.respond('POST', '/v3/systems/5150/pairing/products', {
+        products: [{ type: 2, serialNumber: 'X' }],
+      });
+    expect([add()?.status, add()?.status]).toEqual([200, 400]);
+  });
+
+  it('keeps the users of each system and serves the catalogue', () => {
+    const system = stateful();
+    const users = (): Record<string, unknown> =>
+      body(system, 'POST', '/configuration/getSystemUsers', { systemId: 5150 });
+    expect(users()['me']).toMatchObject({ myVelnorId: 'VEL-ANNE', role: 1 });
+    body(system, 'POST', '/installation/addRestrictedUsers', {
+      systemId: 5150,
+      me: { username: 'Anne' },
+      others: [],
+      contacts: [],
+    });
+    expect(users()).toEqual({ me: { username: 'Anne' }, others: [], contacts: [] });
+    const products = body(system, 'GET', '/api/catalog/velnor/fr/FR')['products'] as { refCom: string }[];
+    expect(products.map((product) => product.refCom)).toContain('VLM132');
+  });
+});

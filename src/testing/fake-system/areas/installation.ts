@@ -1,0 +1,489 @@
+import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json';
+import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
+import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
+import type { FakeArea, FakeRequest } from '../fake-system';
+import type { RecordedAnswer } from '../recordings';
+import { bodyField } from './body-field';
+
+/** A zone of a description: plain JSON. */
+type Zone = Record<string, unknown>;
+/** A learnt product of a learning zone. */
+type Learnt = Record<string, unknown> & { index: number };
+/** The description of one system, as the installation interface holds it. */
+export type FakeMultizone = Record<string, unknown> & {
+  centralLearningZone: Zone & {
+    sensors: Learnt[];
+    commands: Learnt[];
+    alarms: Learnt[];
+    transmitters: Learnt[];
+  };
+  boxVideoZone: Zone & { cameras: Learnt[] };
+};
+
+/** A user of a system as `getSystemUsers` gives it. */
+export type FakeSystemUser = Record<string, unknown>;
+
+/** One system being installed: its description, its users, and what the installation did to it. */
+export interface FakeInstallation {
+  multizone: FakeMultizone;
+  users: { me: FakeSystemUser | null; others: FakeSystemUser[]; contacts: FakeSystemUser[] };
+  /** The last mode command. */
+  mode?: string;
+  /** The outdoor video detectors' settings, by serial. */
+  vavuds: Record<string, Zone>;
+  /** How many times each raw twin was rewritten, by zone name. */
+  rewrites: Record<string, number>;
+  /** Polls answered per transaction id: the first poll of each is pending. */
+  polls: Record<string, number>;
+}
+
+/** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
+export interface FakeBox {
+  exists: boolean;
+  owner: boolean;
+  connected: boolean;
+  versions: Record<string, string>;
+  /** A pairing refusal (`message` of the answer), e.g. "transmitter.connection.badpincode". */
+  refusal?: string;
+}
+
+export interface InstallationSlice {
+  /** The systems being installed, by system id. */
+  systems: Record<string, FakeInstallation>;
+  /** The IP boxes, by serial; a box that is not listed is new, online, and pairs. */
+  boxes: Record<string, FakeBox>;
+  /** Scripted pairing codes, by central or detector serial (the last one repeated); by default "1", "1", "2". */
+  pairingStatuses: Record<string, string[]>;
+  /** The catalogue, for every vendor, language and country. */
+  catalogue: { products: Record<string, unknown>[] };
+  /** The id the next pairing of a box gives. */
+  nextSystemId: number;
+}
+
+declare module '../fake-system' {
+  interface FakeSystemState {
+    installation: InstallationSlice;
+  }
+}
+
+/** The product lists of the learning zone by product type. */
+const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
+const DEFAULT_PAIRING = ['1', '1', '2'];
+
+/** The description of a new central with its GSM module (first-installation fixture), as a fresh copy. */
+export function newCentral(): FakeMultizone {
+  return structuredClone(newCentralMultizone) as unknown as FakeMultizone;
+}
+
+/**
+ * The description of an installed system (4711, "Villa Martin" of the installer account): a
+ * remote control and a keypad, three sensors in groups 1 and 2, a siren, the box, the codes
+ * with a restricted user in slot 1, one SMS correspondent, a camera of the older family.
+ */
+export function equippedCentral(): FakeMultizone {
+  return structuredClone(equippedMultizone) as unknown as FakeMultizone;
+}
+
+/** The users of system 4711: its owner, the installer (the logged-in account) and a restricted user. */
+export function equippedUsers(): FakeInstallation['users'] {
+  return {
+    me: {
+      username: 'Pose & Fils',
+      phone: '+33144556677',
+      email: 'pro@installateur.example',
+      myVelnorId: 'VEL-PRO',
+      role: 2,
+      rights: { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' },
+      correspondentIndexs: [],
+    },
+    others: [
+      {
+        username: 'Paul Martin',
+        phone: '+33611220011',
+        email: 'paul@example.fr',
+        myVelnorId: 'VEL-PAUL',
+        role: 1,
+        rights: {},
+        correspondentIndexs: [6],
+      },
+      {
+        username: 'Zoé Martin',
+        phone: '+33611220022',
+        email: 'zoe@example.fr',
+        myVelnorId: 'VEL-ZOE',
+        role: 0,
+        serviceCodeIndex: 1,
+        rights: { UNIVERSE_ALARMS: 'true' },
+        correspondentIndexs: null,
+      },
+    ],
+    contacts: [],
+  };
+}
+
+/** The users of system 5150 of the first installation: the owner, a restricted user, the installer and a contact. */
+export function firstInstallationUsers(): FakeInstallation['users'] {
+  return {
+    me: {
+      username: 'Anne Martin',
+      phone: '+33611223344',
+      email: 'anne@example.fr',
+      myVelnorId: 'VEL-ANNE',
+      role: 1,
+      rights: {},
+      correspondentIndexs: [4],
+    },
+    others: [
+      {
+        username: 'Léa Martin',
+        phone: '+33655667788',
+        email: 'lea@example.fr',
+        myVelnorId: 'VEL-LEA',
+        role: 0,
+        serviceCodeIndex: 1,
+        rights: { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'false' },
+        correspondentIndexs: null,
+      },
+      {
+        username: 'Pose & Fils',
+        phone: '+33144556677',
+        email: 'pro@example.fr',
+        myVelnorId: 'VEL-PRO',
+        role: 2,
+        rights: { UNIVERSE_ALARMS: 'true' },
+        correspondentIndexs: [],
+      },
+    ],
+    contacts: [
+      { username: 'Voisin', phone: '+33699887766', email: '', contactId: 41, correspondentIndexs: [0, 5] },
+    ],
+  };
+}
+
+/** A system being installed with that description and those users. */
+export function fakeInstallation(
+  multizone: FakeMultizone = newCentral(),
+  users: FakeInstallation['users'] = { me: null, others: [], contacts: [] },
+): FakeInstallation {
+  return { multizone, users, vavuds: {}, rewrites: {}, polls: {} };
+}
+
+const list = (body: unknown, name: string): Record<string, unknown>[] => {
+  const value = bodyField(body, name);
+  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+};
+
+const refused = (status: number, message: string): RecordedAnswer => ({
+  status,
+  body: { message, details: '' },
+});
+
+/**
+ * The installation backend as one stateful system per system id (slice `installation`;
+ * 5150 a new central of the first installation, 4711 an equipped one): the
+ * IP box (existence, online state, pairing that creates the system), the central and video
+ * detector pairings with their status codes scripted per serial, the description fetched and
+ * written back through transactions, the product-by-product writes applied to the
+ * description (adds, updates, deletes, group renames; each answer carries the zones it
+ * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
+ * the users of each system. Not in the default areas (the recordings answer the earlier
+ * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
+ *
+ *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
+ *   system.state.installation.pairingStatuses['2220000051C7A3'] = ['1', '4'];
+ */
+export const installationArea: FakeArea = (system) => {
+  const state = system.slice('installation', () => ({
+    systems: {
+      '5150': fakeInstallation(newCentral(), firstInstallationUsers()),
+      '4711': fakeInstallation(equippedCentral(), equippedUsers()),
+    },
+    boxes: {},
+    pairingStatuses: {},
+    catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
+    nextSystemId: 5151,
+  }));
+
+  const installationOf = (id: unknown): FakeInstallation | undefined =>
+    id === undefined || id === null ? undefined : state.systems[String(id)];
+  const ofBody = (body: unknown) => installationOf(bodyField(body, 'systemId'));
+  const unknownSystem = refused(404, 'system.notfound');
+  /** A new raw twin of a zone, as the backend writes one at every change. */
+  const rewrite = (installation: FakeInstallation, zone: string): string => {
+    const count = (installation.rewrites[zone] = (installation.rewrites[zone] ?? 0) + 1);
+    const raw = `${zone}-RAW-${count}`;
+    installation.multizone[zone + 'Raw'] = raw;
+    return raw;
+  };
+  const zones = (installation: FakeInstallation, names: string[]): Zone =>
+    Object.fromEntries(
+      names.flatMap((name) => [
+        [name, structuredClone(installation.multizone[name])],
+        [name + 'Raw', rewrite(installation, name)],
+      ]),
+    );
+  const box = (serial: unknown): FakeBox =>
+    state.boxes[String(serial)] ?? { exists: false, owner: false, connected: true, versions: {} };
+
+  // IP box
+
+  system.on('POST', '/installation/existsTransmitter', ({ body }) => {
+    const { exists, owner } = box(bodyField(body, 'transmitterId'));
+    return { body: { exists, owner } };
+  });
+  system.on('POST', '/installation/isConnected', ({ body }) => ({
+    body: { isConnected: box(bodyField(body, 'transmitterId')).connected },
+  }));
+  system.on('POST', '/installation/pairTransmitter', ({ body }) => {
+    const serial = String(bodyField(body, 'transmitterId'));
+    const known = box(serial);
+    if (known.refusal) {
+      return refused(400, known.refusal);
+    }
+    const systemId = state.nextSystemId++;
+    state.systems[String(systemId)] = fakeInstallation();
+    state.boxes[serial] = { ...known, exists: true, owner: true };
+    const versions = { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3', ...known.versions };
+    return { body: { systemId, versions } };
+  });
+
+  // Central unit and video detectors
+
+  const pairingServed: Record<string, number> = {};
+  system.on('POST', '/installation/pairCentral', ({ body }) => {
+    delete pairingServed[String(bodyField(body, 'centralId'))];
+    return { body: {} };
+  });
+  system.on('POST', '/installation/getPairingStatus', ({ body }) => {
+    const serial = String(bodyField(body, 'centralId'));
+    const codes = state.pairingStatuses[serial] ?? DEFAULT_PAIRING;
+    const served = (pairingServed[serial] = (pairingServed[serial] ?? 0) + 1);
+    return { body: { details: [codes[Math.min(served, codes.length) - 1]] } };
+  });
+  system.on('POST', '/installation/associateCentral', ({ body }) =>
+    ofBody(body) ? { body: { success: true } } : unknownSystem,
+  );
+  system.on('POST', '/installation/sendCommand', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.mode = String(bodyField(body, 'command'));
+    return { body: {} };
+  });
+  system.on('POST', '/installation/pairVavud', () => ({ body: {} }));
+  system.on('POST', '/installation/unpairVavud', () => ({ body: {} }));
+
+  // The description, through transactions: the first poll of each is pending
+
+  const poll = (installation: FakeInstallation, id: string, result: () => unknown): RecordedAnswer => {
+    const served = (installation.polls[id] = (installation.polls[id] ?? 0) + 1);
+    return served === 1 ? { body: { status: 'request_status_pending' } } : { result: result() };
+  };
+  system.on('POST', '/installation/v2/getMultizoneData/*', ({ body }, [id]) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const transaction = `fetch-${bodyField(body, 'systemId')}-${id}`;
+    installation.polls[transaction] = 0;
+    return { status: 202, headers: { Location: '/transaction/' + transaction } };
+  });
+  system.on('POST', '/installation/v2/setUsersMultizoneData/*', ({ body }, [id]) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const written = (bodyField(body, 'multizone') ?? {}) as Zone;
+    for (const zone of ['codesZone', 'plugZone', 'centralSettingsZone']) {
+      if (written[zone] !== undefined) {
+        installation.multizone[zone] = structuredClone(written[zone]);
+      }
+    }
+    const transaction = `write-${bodyField(body, 'systemId')}-${id}`;
+    installation.polls[transaction] = 0;
+    return { status: 202, headers: { Location: '/transaction/' + transaction } };
+  });
+  system.on('GET', '/installation/transaction/*', (_, [transaction]) => {
+    const [kind, id] = transaction.split('-');
+    const installation = installationOf(id);
+    if (!installation || !(transaction in installation.polls)) {
+      return undefined;
+    }
+    return kind === 'fetch'
+      ? poll(installation, transaction, () => structuredClone(installation.multizone))
+      : poll(installation, transaction, () => ({
+          codesZoneRaw: rewrite(installation, 'codesZone'),
+          centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
+          plugZoneRaw: rewrite(installation, 'plugZone'),
+        }));
+  });
+
+  // Product-by-product writes
+
+  /** A write of one system, "/v3/systems/<id>/...": the handler gets the system and the segments after the id. */
+  const v3 = (
+    method: string,
+    path: string,
+    handler: (
+      installation: FakeInstallation,
+      request: FakeRequest,
+      segments: readonly string[],
+    ) => RecordedAnswer,
+  ) =>
+    system.on(method, path, (request, segments) => {
+      const installation = installationOf(segments[0]);
+      return installation ? handler(installation, request, segments.slice(1)) : unknownSystem;
+    });
+  const learning = (installation: FakeInstallation) => installation.multizone.centralLearningZone;
+  const renameGroups = (installation: FakeInstallation, body: unknown) => {
+    const groups = bodyField(body, 'groups');
+    if (typeof groups === 'object' && groups !== null) {
+      const names = (learning(installation)['groupNames'] ??= {}) as Record<string, string>;
+      Object.assign(names, groups);
+    }
+  };
+  const productAnswer = (installation: FakeInstallation): RecordedAnswer => ({
+    body: zones(installation, ['centralLearningZone', 'statusZone']),
+  });
+
+  v3('DELETE', '/v3/systems/*/pairing/products', (installation, { body }) => {
+    for (const removal of list(body, 'products')) {
+      const name = LISTS[removal['type'] as number];
+      const indexes = (removal['indexes'] as number[]) ?? [];
+      if (name) {
+        learning(installation)[name] = learning(installation)[name].filter((p) => !indexes.includes(p.index));
+      }
+    }
+    return productAnswer(installation);
+  });
+  v3('POST', '/v3/systems/*/pairing/products', (installation, { body }) => {
+    renameGroups(installation, body);
+    for (const dto of list(body, 'products')) {
+      const name = LISTS[dto['type'] as number];
+      if (!name) {
+        return refused(400, 'product.type.unknown');
+      }
+      const products = learning(installation)[name];
+      const max = (installation.multizone['factoryZone'] as Zone | undefined)?.[
+        { sensors: 'maxSensorsCount', commands: 'maxCommandsCount', alarms: 'maxAlarmsCount' }[name]
+      ];
+      if (typeof max === 'number' && products.length >= max) {
+        return refused(400, 'central.memory.full');
+      }
+      const serial = String(dto['serialNumber'] ?? '');
+      const index = typeof dto['index'] === 'number' && dto['index'] > 0 ? dto['index'] : products.length + 1;
+      products.push({
+        index,
+        type: dto['type'],
+        refCode: serial.slice(4, 8),
+        radioId: serial.slice(8),
+        customLabel: dto['label'] ?? '',
+        ...(name === 'sensors'
+          ? { affectedToZone: dto['groupId'] ?? 0, timedSensor: dto['timedSensor'] ?? 0 }
+          : {}),
+      });
+    }
+    return productAnswer(installation);
+  });
+  v3('POST', '/v3/systems/*/products/parametrize', (installation, { body }) => {
+    renameGroups(installation, body);
+    for (const param of list(body, 'products')) {
+      const name = LISTS[param['type'] as number];
+      const product = name ? learning(installation)[name].find((p) => p.index === param['index']) : undefined;
+      if (!product) {
+        return refused(404, 'product.notfound');
+      }
+      if (param['name'] !== undefined) product['customLabel'] = param['name'];
+      if (param['group'] !== undefined) product['affectedToZone'] = param['group'];
+      if (param['timedSensor'] !== undefined) product['timedSensor'] = param['timedSensor'];
+    }
+    return productAnswer(installation);
+  });
+  v3('POST', '/v3/systems/*/pairing/groups', (installation, { body }) => {
+    renameGroups(installation, body);
+    return { body: zones(installation, ['centralLearningZone']) };
+  });
+  v3('POST', '/v3/systems/*/pairing/cameras', (installation, { body }) => {
+    const cameras = installation.multizone.boxVideoZone.cameras;
+    for (const camera of list(body, 'cameras')) {
+      // The backend keeps no camera password in the description.
+      const kept: Record<string, unknown> = { ...camera };
+      delete kept['password'];
+      cameras.push({ ...kept, index: (camera['index'] as number) ?? cameras.length + 1 });
+    }
+    renameGroups(installation, body);
+    return bodyField(body, 'boxVideoZoneRaw') === undefined
+      ? { body: {} }
+      : { body: zones(installation, ['boxVideoZone']) };
+  });
+  v3('POST', '/v3/systems/*/cameras/parametrize', (installation, { body }) => {
+    for (const param of list(body, 'cameras')) {
+      const camera = installation.multizone.boxVideoZone.cameras.find((c) => c.index === param['index']);
+      if (!camera) {
+        return refused(404, 'camera.notfound');
+      }
+      if (param['name'] !== undefined) camera['label'] = param['name'];
+      if (param['group'] !== undefined) camera['affectedToZone'] = param['group'];
+    }
+    return { body: zones(installation, ['boxVideoZone']) };
+  });
+  v3('DELETE', '/v3/systems/*/pairing/cameras/*', (installation, _, [index]) => {
+    const video = installation.multizone.boxVideoZone;
+    video.cameras = video.cameras.filter((c) => String(c.index) !== index);
+    return { body: zones(installation, ['boxVideoZone']) };
+  });
+  v3('POST', '/v3/systems/*/pairing/dirudos/*/configure', (installation, { body }, [serial]) => {
+    // The settings themselves; the raw twin, the name and the group are not settings of the detector.
+    const settings: Zone = { ...((body ?? {}) as Zone) };
+    for (const field of ['outdoorVavudSettingsZoneRaw', 'label', 'group']) {
+      delete settings[field];
+    }
+    const zone = (installation.vavuds[serial] = {
+      alarmLevel: 1,
+      lens: 0,
+      version: '1.4',
+      videoVersion: '3.0',
+      radioVersion: '7',
+      ...installation.vavuds[serial],
+      ...settings,
+    });
+    return {
+      body: {
+        outdoorVavudSettingsZone: zone,
+        outdoorVavudSettingsZoneRaw: rewrite(installation, 'outdoorVavud'),
+      },
+    };
+  });
+
+  // Catalogue and users
+
+  const catalogue = () => ({ body: structuredClone(state.catalogue) });
+  system.on('GET', '/api/catalog/*/*/*', catalogue);
+  system.on('GET', '/api/catalog/*/*/', catalogue);
+
+  system.on('POST', '/configuration/getSystemUsers', ({ body }) => {
+    const installation = ofBody(body);
+    return installation ? { body: structuredClone(installation.users) } : unknownSystem;
+  });
+  system.on('POST', '/installation/addRestrictedUsers', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.users = {
+      me: (bodyField(body, 'me') as FakeSystemUser) ?? installation.users.me,
+      others: list(body, 'others'),
+      contacts: list(body, 'contacts'),
+    };
+    return { body: {} };
+  });
+  system.on('POST', '/installation/addOwner/*', ({ body }, [id]) => {
+    const installation = installationOf(id);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.users.others.push(structuredClone(body) as FakeSystemUser);
+    return { body: {} };
+  });
+};
