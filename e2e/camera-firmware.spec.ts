@@ -39,10 +39,10 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     const toUpdate = [FIRST, SECOND].map((uid, i) => ({
       uid,
       name: 'Caméra ' + (i + 1),
-      refCode: '3f01',
+      refCode: '9054',
       password: cameras.camera(uid).password,
       firmwareVersion: '0.1.0',
-      lastFirmware: { version: '0.1.2', location: 'cameras/3f01/0.1.2.dav' },
+      lastFirmware: { version: '0.1.2', location: 'cameras/9054/0.1.2.dav' },
     }));
     await page.evaluate(
       (list) => window.appTestHooks!.go('system.hikCameraFirmwaresUpdating', { camerasToUpdate: list }),
@@ -94,7 +94,7 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
       expect(cameras.camera(serial).authenticationMode).toBe('digest');
     }
     expect(cameras.sent('PUT', P(SECOND) + '/authenticationMode/digest')).toHaveLength(2);
-    expect(downloads).toEqual(['cameras/3f01/0.1.2.dav', 'cameras/3f01/0.1.2.dav']);
+    expect(downloads).toEqual(['cameras/9054/0.1.2.dav', 'cameras/9054/0.1.2.dav']);
     expect(backend.sent('GET', P(FIRST) + '/network/information').length).toBeGreaterThanOrEqual(2);
   } finally {
     await Promise.all(servers.map((server) => server.stop()));

@@ -29,7 +29,7 @@ test.describe('the camera settings', () => {
     test.setTimeout(90000);
     const { backend, cameras } = await openSettings(page, 1);
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Caméra 1');
-    await expect(page.getByTestId('camera-model')).toHaveText('Caméra intérieure VCI100');
+    await expect(page.getByTestId('camera-model')).toHaveText('Caméra intérieure VLM125');
     await expect(page.getByTestId('camera-serial')).toHaveText(FIRST);
     await expect(page.getByTestId('camera-rename')).toBeVisible();
     await snapshot(page, 'camera-settings-owner');

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
-import { routeFakeSystem } from './support/fake-system';
+import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 
 /*
  * The set-up of an older-family camera in the wizard, with the camera plugins' stand-in of
@@ -10,10 +10,12 @@ import { routeFakeSystem } from './support/fake-system';
 
 const SERIAL = 'ABCDEFGHIJ0123456789';
 const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
-/** Cameras 1 and 3 in the video zone, groups 2 and 5, cameras attached to groups. */
+/** Cameras 1 and 3 in the video zone, groups 2 and 5, cameras attached to groups; the raw twins a write sends back. */
 const description = {
   centralLearningZone: { groupNames: { '5': 'Garage', '2': 'Maison' } },
   boxVideoZone: { cameras: [{ index: 1 }, { index: 3 }], compatibleWithZonedCameras: true },
+  centralSettingsZoneRaw: 'centralSettingsZone-RAW-0',
+  boxVideoZoneRaw: 'boxVideoZone-RAW-0',
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
@@ -22,13 +24,14 @@ const param = (page: Page, name: string) => page.getByTestId('stub-param-' + nam
 test('an older camera: default index and group, password and test, the desktop reading, group and alarm steps, one save', async ({
   page,
 }) => {
-  const backend = await routeFakeSystem(page);
+  const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await page.addInitScript((system) => {
     localStorage.setItem('appCountry', 'FR');
     sessionStorage.setItem(
       'session',
       JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
     );
+    sessionStorage.setItem('system', JSON.stringify(system.systemId));
     sessionStorage.setItem('newSystem', JSON.stringify(system));
   }, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
@@ -84,7 +87,14 @@ test('an older camera: default index and group, password and test, the desktop r
   await snapshot(page, 'older-camera-alarms');
   await page.getByTestId('camera-alarms-next').click();
 
-  await expect.poll(() => page.evaluate(() => window.appTestHooks!.eventCount('saveProduct'))).toBe(1);
-  // Nothing of the set-up reached the backend: the save is the wizard's.
-  expect(backend.received.filter((request) => request.path.includes('amera'))).toEqual([]);
+  // The wizard writes the camera, then shows the synthesis.
+  await expect(page.getByTestId('stub-state-name')).toHaveText('setupSynthesis');
+  expect(await page.evaluate(() => window.appTestHooks!.eventCount('saveProduct'))).toBe(1);
+  const writes = backend.received.filter((request) => request.path.endsWith('/cameras'));
+  expect(writes.map((request) => request.path)).toEqual(['/v3/systems/5150/pairing/cameras']);
+  expect(JSON.stringify(writes[0].body)).toContain(SERIAL);
+  expect(backend.state.installation.systems['5150'].multizone.boxVideoZone.cameras).toHaveLength(1);
+  expect(writes[0].body).toMatchObject({
+    cameras: [expect.objectContaining({ index: 2, fireAlert: true, floodAlert: false })],
+  });
 });

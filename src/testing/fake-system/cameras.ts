@@ -1,3 +1,5 @@
+import catalogueSeed from '../../../e2e/fixtures/installation/catalogue.json';
+
 /**
  * The cameras of the fake system: a stateful backend for the camera requests of the
  * current family (camera list, keys of the native layer, detection, snapshot, picture,
@@ -99,7 +101,7 @@ export function fakeCamera(n: number, overrides: Partial<FakeCamera> = {}): Fake
     id: n,
     uid: 'C6A' + String(n).padStart(6, '0'),
     name: 'Caméra ' + n,
-    refCode: '3f01',
+    refCode: '9054',
     hikCameraStatus: 'FINALIZED',
     password: 'fake-password-' + n,
     validationCode: 'VCODE' + n,
@@ -113,7 +115,7 @@ export function fakeCamera(n: number, overrides: Partial<FakeCamera> = {}): Fake
       firmwareVersion: 'IPC-G2 CS V5.5.0 build 181102',
       firmwareReleasedDate: 'build 181102-Velnor V0.1.0',
     },
-    lastVersion: { version: '0.1.2', location: 'cameras/3f01/0.1.2.dav' },
+    lastVersion: { version: '0.1.2', location: 'cameras/9054/0.1.2.dav' },
     network: { ip: '192.168.1.' + (20 + n) },
     language: 'fr',
     authenticationMode: 'digest',
@@ -280,20 +282,6 @@ const cameraRoutes: readonly CameraRoute[] = [
   },
 ];
 
-/** The catalogue entries of the cameras' models (reference codes in decimal, as the catalogue gives them). */
-export interface FakeCameraProduct {
-  refCode: number;
-  label: string;
-  refCom: string;
-  typeProduit: number;
-}
-
-/** The camera models the fake catalogue knows: "3f01" is 16129. */
-export const fakeCameraProducts: readonly FakeCameraProduct[] = [
-  { refCode: 16129, label: 'Caméra intérieure', refCom: 'VCI100', typeProduit: 9999 },
-  { refCode: 16130, label: 'Caméra extérieure', refCom: 'VCE200', typeProduit: 9999 },
-];
-
 const CATALOG_PATH = /^\/api\/catalog\/[^/]+\/[^/]+\/[^/]*$/;
 const CAMERA_PATH = /^\/v3\/systems\/([^/]+)\/cameras\/hik\/([^/]+)(\/.*)?$/;
 const RENAME_PATH = /^\/v3\/systems\/([^/]+)\/(standalone\/)?cameras\/parametrize$/;
@@ -311,8 +299,11 @@ export class FakeCameras {
   formatProgress: (number | null)[] = [37, null, 80];
   formatOutcome: FakeFormat['outcome'] = 'request_status_done';
   readonly formats: FakeFormat[] = [];
-  /** The catalogue's products; null leaves the catalogue to another area. */
-  catalog: FakeCameraProduct[] | null = [...fakeCameraProducts];
+  /** The catalogue's products (the installation's, "9054" is an indoor camera); null leaves it to another area. */
+  catalog: Record<string, unknown>[] | null = structuredClone(catalogueSeed.products) as Record<
+    string,
+    unknown
+  >[];
   /** The firmware files of the firmware server, by location. */
   readonly firmwareFiles = new Map<string, string>();
 

@@ -46,7 +46,7 @@ describe('the camera settings screen', () => {
 
       expect(kit.session.getCurrentCameraSerial()).toBe(SECOND);
       expect(screen.text('camera-settings-name')).toBe('Caméra 2');
-      expect(screen.text('camera-model')).toBe('Caméra intérieure VCI100');
+      expect(screen.text('camera-model')).toBe('Caméra intérieure VLM125');
       expect(screen.text('camera-serial')).toBe(SECOND);
       expect(screen.text('camera-version')).toBe('V5.5.0');
       expect(screen.property('camera-quality', 'value')).toBe(2);
@@ -73,7 +73,7 @@ describe('the camera settings screen', () => {
       expect(screen.isDisabled('camera-brightness')).toBe(true);
       expect(screen.isDisabled('camera-flip')).toBe(true);
       expect(screen.isDisabled('camera-format')).toBe(true);
-      expect(screen.text('camera-model')).toBe('Caméra intérieure VCI100');
+      expect(screen.text('camera-model')).toBe('Caméra intérieure VLM125');
     },
   );
 

@@ -68,7 +68,7 @@ describe('the camera firmware update', () => {
       catchUp();
       timeline.push(`camera ${request.method} ${request.url.replace(/^http:\/\/[^/]+/, '')}`);
     };
-    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/3f01/0.1.2.dav', (request) => {
+    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/9054/0.1.2.dav', (request) => {
       downloads.push(request.url);
       return { body: new TextEncoder().encode('FIRMWARE').buffer };
     });
@@ -113,7 +113,7 @@ describe('the camera firmware update', () => {
       setup([
         fakeCamera(1, {
           information: { firmwareVersion: 'x', firmwareReleasedDate: released(version) },
-          lastVersion: { version: '0.2.0', location: 'cameras/3f01/0.1.2.dav' },
+          lastVersion: { version: '0.2.0', location: 'cameras/9054/0.1.2.dav' },
         }),
       ]);
       const [camera] = await camerasToUpdate();
@@ -198,11 +198,11 @@ describe('the camera firmware update', () => {
       fakeCamera(2, old),
       fakeCamera(3, {
         ...old,
-        refCode: '3f02',
-        lastVersion: { version: '0.1.2', location: 'cameras/3f02/0.1.2.dav' },
+        refCode: '9056',
+        lastVersion: { version: '0.1.2', location: 'cameras/9056/0.1.2.dav' },
       }),
     ]);
-    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/3f02/0.1.2.dav', { status: 500, body: null });
+    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/9056/0.1.2.dav', { status: 500, body: null });
     const cameras = await camerasToUpdate();
     expect(cameras.map((camera) => camera.uid)).toEqual([FIRST, SECOND, THIRD]);
     const summary = summaryOf(3);
@@ -260,7 +260,7 @@ describe('the camera firmware update', () => {
   });
 
   it.each([
-    ['cameras/3f01/0.1.2.dav', true],
+    ['cameras/9054/0.1.2.dav', true],
     ['/cameras/0.1.2.dav', false],
     ['//evil.example/x.dav', false],
     ['https://evil.example/x.dav', false],
@@ -275,7 +275,7 @@ describe('the camera firmware update', () => {
     setup([
       fakeCamera(1, { information: { firmwareVersion: 'x', firmwareReleasedDate: released('0.1.0') } }),
     ]);
-    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/3f01/0.1.2.dav', { body: new ArrayBuffer(0) });
+    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/9054/0.1.2.dav', { body: new ArrayBuffer(0) });
     const [camera] = await camerasToUpdate();
 
     const outcome = await run(service.updateAll([camera], summaryOf(1)));
@@ -297,7 +297,7 @@ describe('the camera firmware update', () => {
     });
 
     it('orders the models: decimal references by value first, then the others as they come', () => {
-      const cameras = ['3f01', '16', '9', '0012', 'abc', '3f01'].map((refCode, i) => ({
+      const cameras = ['9054', '16', '9', '0012', 'abc', '9054'].map((refCode, i) => ({
         uid: 'C' + i,
         refCode,
       }));
@@ -306,7 +306,7 @@ describe('the camera firmware update', () => {
       ).toEqual([
         ['9', 1],
         ['16', 1],
-        ['3f01', 2],
+        ['9054', 2],
         ['0012', 1],
         ['abc', 1],
       ]);
@@ -321,7 +321,7 @@ describe('the camera firmware update', () => {
       setup([
         fakeCamera(1, {
           information: { firmwareVersion: 'x', firmwareReleasedDate: released(version) },
-          lastVersion: { version: last, location: 'cameras/3f01/x.dav' },
+          lastVersion: { version: last, location: 'cameras/9054/x.dav' },
         }),
       ]);
       const [model] = await service.getCameraModels();
@@ -336,7 +336,7 @@ describe('the camera firmware update', () => {
         fakeCamera(2, { information: { firmwareVersion: 'x', firmwareReleasedDate: 'no version' } }),
       ]);
       const [model] = await service.getCameraModels(true);
-      expect(model).toMatchObject({ label: 'Caméra intérieure', refCom: 'VCI100', needUpdate: true });
+      expect(model).toMatchObject({ label: 'Caméra intérieure', refCom: 'VLM125', needUpdate: true });
       expect(model.cameras[1]).toMatchObject({ firmwareVersion: null, disconnected: true });
       expect(model.cameras[1].needUpdate).toBeUndefined();
 

@@ -46,9 +46,9 @@ describe('camera network set-up, activation and return after a reboot', () => {
   });
 
   it('sends the escaped network to the camera; a refusal shows its text and rejects with the code', async () => {
-    const done = kit.watch(service.initWifi(FIRST, 'VCI100', 'Box & Co', 'p%ss'));
+    const done = kit.watch(service.initWifi(FIRST, 'VLM125', 'Box & Co', 'p%ss'));
     await kit.advance(0);
-    expect(kit.native.last('initWifi').args).toEqual([FIRST, 'VCI100', 'Box &amp; Co', 'p&#37;ss']);
+    expect(kit.native.last('initWifi').args).toEqual([FIRST, 'VLM125', 'Box &amp; Co', 'p&#37;ss']);
     kit.native.last('initWifi').succeed();
     await kit.advance(0);
     expect(done.state).toBe('resolved');

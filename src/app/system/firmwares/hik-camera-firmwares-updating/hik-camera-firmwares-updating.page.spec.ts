@@ -41,9 +41,9 @@ describe('HikCameraFirmwaresUpdatingPage', () => {
     ['the owner', 1 as SystemUserRole, '231890374A2C80', 'system.alarm.commands'],
   ])('finishes for %s: models dropped, menu unlocked, then %s', async (_who, role, transmitterId, next) => {
     kit.connect({ id: 4712, name: 'Maison', role, transmitterId });
-    kit.session.setCameraModels([{ refCode: '3f01', cameras: [] }]);
+    kit.session.setCameraModels([{ refCode: '9054', cameras: [] }]);
     const screen = await kit.enter('/hikCameraFirmwaresUpdating', {
-      camerasToUpdate: [{ uid: 'C6A000001', name: 'Entrée', refCode: '3f01' }],
+      camerasToUpdate: [{ uid: 'C6A000001', name: 'Entrée', refCode: '9054' }],
     });
     await kit.advance(600);
     screen.harness.fixture.detectChanges();

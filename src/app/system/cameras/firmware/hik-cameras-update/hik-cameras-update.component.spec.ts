@@ -57,7 +57,7 @@ describe('the camera update panel', () => {
   let calls: string[];
 
   const camerasNamed = (...names: string[]): FirmwareCamera[] =>
-    names.map((name, i) => ({ uid: 'C6A00000' + (i + 1), name, refCode: '3f01' }));
+    names.map((name, i) => ({ uid: 'C6A00000' + (i + 1), name, refCode: '9054' }));
 
   async function show(cameras: FirmwareCamera[], noButton = false) {
     update = new FakeFirmwareUpdate();
