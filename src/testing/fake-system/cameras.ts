@@ -4,8 +4,10 @@ import catalogueSeed from '../../../e2e/fixtures/installation/catalogue.json';
  * The cameras of the fake system: a stateful backend for the camera requests of the
  * current family (camera list, keys of the native layer, detection, snapshot, picture,
  * quality, overlay, SD card and its format, information, firmware, network, names and the
- * set-up calls), for unit tests and browser walks alike. It depends on nothing of the app
- * or of a test framework, and nothing of the app imports it.
+ * set-up calls), the catalogue of their models (the installation's) and the firmware
+ * server's files (`firmware(location)`), for unit tests and browser walks alike. The
+ * cameras' own interface on the home network is fake-camera-device.ts. It depends on
+ * nothing of the app or of a test framework, and nothing of the app imports it.
  *
  *   const cameras = new FakeCameras([cameraOnlySystem()]);   // system 6160, two cameras
  *   script.serve(cameras.respond);                            // behind the scripted answers

@@ -190,7 +190,7 @@ export class CamerasSettingsPage implements OnInit {
         }
         this.patch({ firmwareVersion: shownFirmwareVersion(text) });
       }, marking('information')),
-    ]).catch(marking('information'));
+    ]).catch(marking('settings'));
   }
 
   /** The camera's entry of the system's list, then its catalogue entry. */
