@@ -193,27 +193,28 @@ describe('the camera firmware update', () => {
 
   it('downloads once per model; a failed download fails every camera of its model, and no upload is tried', async () => {
     const old = { information: { firmwareVersion: 'x', firmwareReleasedDate: released('0.1.0') } };
-    setup([
-      fakeCamera(1, old),
-      fakeCamera(2, old),
-      fakeCamera(3, {
-        ...old,
-        refCode: '9056',
-        lastVersion: { version: '0.1.2', location: 'cameras/9056/0.1.2.dav' },
-      }),
-    ]);
-    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/9056/0.1.2.dav', { status: 500, body: null });
+    const outdoor = {
+      ...old,
+      refCode: '9056',
+      lastVersion: { version: '0.1.2', location: 'cameras/9056/0.1.2.dav' },
+    };
+    setup([fakeCamera(1, old), fakeCamera(2, outdoor), fakeCamera(3, outdoor), fakeCamera(4, old)]);
+    let failedDownloads = 0;
+    kit.backend.when('GET', baseUrlHikFirmwares + 'cameras/9056/0.1.2.dav', () => {
+      failedDownloads++;
+      return { status: 500, body: null };
+    });
     const cameras = await camerasToUpdate();
-    expect(cameras.map((camera) => camera.uid)).toEqual([FIRST, SECOND, THIRD]);
-    const summary = summaryOf(3);
+    const summary = summaryOf(4);
 
     const outcome = await run(service.updateAll(cameras, summary));
 
     expect(outcome.status).toBe('rejected');
-    expect(downloads).toHaveLength(1);
-    expect(summary).toEqual({ cameraCount: 3, errorsCount: 1, successCount: 2 });
-    expect(device(THIRD).log).toEqual([]);
+    expect([downloads.length, failedDownloads]).toEqual([1, 1]);
+    expect(summary).toEqual({ cameraCount: 4, errorsCount: 2, successCount: 2 });
+    expect([device(SECOND).log, device(THIRD).log]).toEqual([[], []]);
     expect(device(FIRST).uploadedBytes).toBe(8);
+    expect(device('C6A000004').uploadedBytes).toBe(8);
   });
 
   it('sends the password to no camera whose address is outside the home network', async () => {
