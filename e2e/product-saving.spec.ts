@@ -47,7 +47,7 @@ test('an installer ends product wizards: each product written, then its guide or
   // A new sensor: added, then the first screen of its mounting guide.
   expect(await endWizard(page, sensor('240890030A4F62', 1))).toBe('saveProduct:success');
   await expect(page).toHaveURL(/\/setup\/motionSensor\/put\/start$/);
-  await expect(page.getByTestId('stub-state')).toHaveAttribute('data-state', 'putMotionSensorStart');
+  await expect(page.getByTestId('guide-title')).toHaveText('Pose du détecteur de mouvement');
   await snapshot(page, 'product-saving-1-guide');
 
   // The same sensor edited: updated, then the question of the guide; "Non" leads to the synthesis.

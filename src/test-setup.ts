@@ -12,3 +12,8 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The input dialogs load with the first one opened; loaded once before each file's tests, a
+// dialog opens within the same turn of the event loop as in the app once it is warm, so that
+// a test can read it right after `settle` or `opening()` whatever the machine's load.
+beforeAll(() => import('./app/shared/dialogs/input-dialogs'), 30_000);

@@ -7,6 +7,7 @@ import { roadStubs } from './road-stubs';
 import { LazyRouteTables } from './core/navigation/lazy-routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { cameraRoutes } from './system/cameras/cameras.routes';
+import { profileEditionRoutes } from './system/settings/settings.routes';
 import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
 import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
@@ -28,6 +29,7 @@ const screens: Routes = [
   ...systemRoutes,
   ...scenarioEditorRoutes,
   ...cameraRoutes,
+  ...profileEditionRoutes,
 ];
 
 /**

@@ -13,6 +13,11 @@ export interface Environment {
   testHooks: boolean;
   /** Backend host, with scheme, without a closing slash. */
   backendHost: string;
+  /**
+   * Root of the remote product pictures, ending in "/". Development and test builds point it
+   * at a local folder, where a missing picture shows its placeholder.
+   */
+  imageRoot: string;
   /** The maker's web sites by country. */
   makerSites: { FR: string; BE: string; IT: string };
   /** The parent group's licence, privacy, monitoring and feedback sites. */
@@ -40,10 +45,13 @@ export interface Environment {
   defaultInstallerCode: string;
 }
 
+const backendHost = 'https://api.oxtal-home.example';
+
 export const storeEnvironment: Environment = {
   production: true,
   testHooks: false,
-  backendHost: 'https://api.oxtal-home.example',
+  backendHost,
+  imageRoot: `${backendHost}/images/velnor/`,
   makerSites: {
     FR: 'https://www.velnor.example',
     BE: 'https://www.velnor-be.example',

@@ -94,6 +94,24 @@ export class FakeDurableStore extends FakeRememberedUser {
     this.systemUsers = structuredClone(users);
   }
 
+  /** The systems whose wizard users were removed, in order (`null`: the one in `newSystem`). */
+  readonly clearedUsers: (SystemId | null)[] = [];
+
+  clearSystemUsers(systemId?: SystemId | null): void {
+    this.clearedUsers.push(systemId ?? null);
+    this.systemUsers = [];
+  }
+
+  systemAutomations: unknown[] = [];
+
+  getSystemAutomations<T = unknown>(): T[] {
+    return structuredClone(this.systemAutomations) as T[];
+  }
+
+  setSystemAutomations(automations: unknown[]): void {
+    this.systemAutomations = structuredClone(automations);
+  }
+
   getCentralAndTTasNewProducts(systemId: SystemId): CentralAndTTEntry[] | null {
     return this.centralAndTT.get(String(systemId)) ?? null;
   }

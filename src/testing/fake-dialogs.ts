@@ -137,7 +137,7 @@ export class FakeDialogLayer extends DialogLayer {
    */
   async opening(): Promise<FakeDialog> {
     await vi.dynamicImportSettled();
-    for (let turn = 0; turn < 5; turn++) {
+    for (let turn = 0; turn < 20; turn++) {
       await Promise.resolve();
     }
     return this.last;

@@ -7,6 +7,7 @@ import { alarmRoutes } from './alarm/alarm.routes';
 import { cameraOnlyRoutes } from './camera-only/camera-only.routes';
 import { firmwareRoutes } from './firmwares/firmwares.routes';
 import { homeAutomationRoutes } from './home-automation/home-automation.routes';
+import { settingsRoutes } from './settings/settings.routes';
 import { videoRoutes } from './videos/videos.routes';
 import { shellRoad } from './system.states';
 
@@ -19,6 +20,7 @@ const universeRoutes: Routes = [
   ...homeAutomationRoutes,
   ...cameraOnlyRoutes,
   ...firmwareRoutes,
+  ...settingsRoutes,
 ];
 
 /**

@@ -5,7 +5,7 @@ import { deepFreeze } from '../constants/freeze';
 const host = environment.backendHost;
 
 /** Root of the remote product pictures; the image service appends the image-set folder and "/". */
-export const baseUrlImage = `${host}/images/velnor/`;
+export const baseUrlImage = environment.imageRoot;
 /** Root of the firmware release-note pages. */
 export const baseUrlFirmwaresDetails = `${host}/firmwares/`;
 /** Root of the camera firmware files. */

@@ -1,3 +1,5 @@
+import type { SystemConfiguration } from '../stores/store.models';
+
 /**
  * Every application-wide event, with the payload it carries.
  * Events without a payload carry `void`.
@@ -36,8 +38,8 @@ export interface AppEventMap {
   videosCountChanged: readonly unknown[];
   /** The side menu must be disabled or enabled again. */
   disableMenu: boolean;
-  /** The configuration of the connected system changed. */
-  configurationChanged: void;
+  /** The configuration of the connected system changed: the new one (renamed, for instance). */
+  configurationChanged: SystemConfiguration;
 }
 
 export type AppEventName = keyof AppEventMap;

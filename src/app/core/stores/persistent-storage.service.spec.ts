@@ -113,6 +113,18 @@ describe('PersistentStorageService', () => {
     expect(persistent.getSystemComforts()).toEqual([{ id: 2 }]);
   });
 
+  it('drops the wizard users of a given system, whatever newSystem holds', async () => {
+    const { persistent, session } = await setUp(new FakeSecureStorage(false));
+    session.setNewSystem({ systemId: '42' });
+    persistent.setSystemUsers([{ uid: 'u1' }]);
+    session.setNewSystem({});
+
+    persistent.clearSystemUsers(42);
+
+    session.setNewSystem({ systemId: '42' });
+    expect(persistent.getSystemUsers()).toEqual([]);
+  });
+
   describe('moving old credentials into the native store', () => {
     it("moves the name, the password and that user's quick access, and removes the local copies", async () => {
       localStorage.setItem('username', 'ann');

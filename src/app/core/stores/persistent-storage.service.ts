@@ -260,8 +260,16 @@ export class PersistentStorageService {
     this.writeList('systemUsersPrefix', users);
   }
 
-  clearSystemUsers(): void {
-    this.local.remove(this.listKey('systemUsersPrefix'));
+  /**
+   * Removes the wizard users of `systemId`, by default of the system in `newSystem`. The
+   * settings pass the connected system, for which `newSystem` is usually not set yet.
+   */
+  clearSystemUsers(systemId?: SystemId | null): void {
+    const key =
+      systemId === undefined || systemId === null || systemId === ''
+        ? this.listKey('systemUsersPrefix')
+        : localKeys.systemUsersPrefix + String(systemId);
+    this.local.remove(key);
   }
 
   getSystemAutomations<T = unknown>(): T[] {

@@ -1,12 +1,28 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { Guide } from './guide-kit/guide';
+import { guides } from './guides/guides';
 import { setupVideoTestState } from './install-and-test.states';
+
+/** One route per guide screen, each shown by the guide page from its table entry. */
+export function guideRoutes(table: readonly Guide[]): Routes {
+  return table.flatMap((guide) =>
+    guide.screens.map((screen) =>
+      stateRoute(screen.state, {
+        data: { guideScreen: screen },
+        loadComponent: () =>
+          import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
+      }),
+    ),
+  );
+}
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
  * declarations of install-and-test.states.ts. A state routed here no longer gets its stub page.
  */
 export const installAndTestRoutes: Routes = [
+  ...guideRoutes(guides),
   stateRoute(setupVideoTestState, {
     loadComponent: () => import('./video-test/video-test.page').then((m) => m.VideoTestPage),
   }),

@@ -1,4 +1,5 @@
 import { defineState, param } from '../../core/navigation/state';
+import type { Film } from '../../system/videos/services/film.models';
 
 /*
  * The mounting and test guides of detectors, contacts and sirens, and the video test.
@@ -23,6 +24,9 @@ export const putMotionSensorTestRadioState = defineState(
 export const putMotionSensorInstructionsState = defineState(
   'putMotionSensorInstructions',
   '/setup/motionSensor/put/instructions',
+  {
+    fixationType: param.text(null),
+  },
 );
 
 export const putMotionSensorTestState = defineState('putMotionSensorTest', '/setup/motionSensor/put/test');
@@ -445,7 +449,7 @@ export const putLongDoorContactTestState = defineState(
 export const setupVideoTestState = defineState('setupVideoTest', '/setup/configure/test/video', {
   customTitle: param.text(null),
   vavudId: param.text(null),
-  video: param.value<Readonly<Record<string, unknown>> | null>(null),
+  video: param.value<Film | null>(null),
 });
 
 export const installAndTestRoad = [

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { sessionTimeout } from '../../core/constants';
 import { PopupService } from '../dialogs/popup.service';
 
@@ -9,4 +10,17 @@ export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown
   if (failure !== sessionTimeout) {
     popup.error(messageKey);
   }
+}
+
+/** A request that got no answer at all: the phone is offline or the backend unreachable. */
+export function isNetworkLoss(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0;
+}
+
+/**
+ * Tells of a failed request that has no message of its own: `error.network` when it got no
+ * answer, `error.unknown` otherwise; an expired session shows nothing, as in `showFailure`.
+ */
+export function showRequestFailure(popup: Pick<PopupService, 'error'>, failure: unknown): void {
+  showFailure(popup, failure, isNetworkLoss(failure) ? 'error.network' : 'error.unknown');
 }

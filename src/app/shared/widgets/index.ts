@@ -47,6 +47,7 @@ export * from './recurrence-selector/recurrence';
 export * from './recurrence-selector/recurrence-selector.component';
 export * from './blob-image/blob-image.component';
 export * from './radio-image/radio-image.component';
+export * from './guide-picture/guide-picture.component';
 export * from './product-title/product-title.component';
 export * from './smart-notice-link/smart-notice-link.component';
 export * from './select-list/select-list.component';

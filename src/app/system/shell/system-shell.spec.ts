@@ -377,7 +377,7 @@ describe('SystemShell', () => {
   it('takes a new name from a renamed configuration, and ignores one without id', async () => {
     const shell = await create();
 
-    kit.events.emit('configurationChanged');
+    kit.events.emit('configurationChanged', {});
     shell.updateConfiguration({ name: 'Sans id' });
     expect(shell.name()).toBe('Maison');
     shell.updateConfiguration({ id: SYSTEM, name: 'Chalet', role: 1 });

@@ -20,6 +20,62 @@ export interface FirmwaresSlice {
   issued: number;
   /** The codes accepted for a system that the accounts do not know (one being installed): the factory codes. */
   factoryCodes: string[];
+  /** The answer of the available-updates request: nothing to update unless a test sets `firmwareOffer()`. */
+  offer: FakeFirmwareOffer;
+}
+
+/** The available updates, as the backend lists them. */
+export interface FakeFirmwareOffer {
+  totalUpdates: number;
+  updates: Record<string, Record<string, unknown>>;
+}
+
+/**
+ * The box with an update to install, the central with one announced but no file yet, and a
+ * video detector with an update: two to install.
+ */
+export function firmwareOffer(): FakeFirmwareOffer {
+  return {
+    totalUpdates: 2,
+    updates: {
+      BOX: {
+        device: 'BOX',
+        serial: '231890374A2C80',
+        fromVersion: '2.4.1',
+        toVersion: '2.5.0',
+        filename: 'box-2.5.0.bin',
+        count: 1,
+        priority: 1,
+      },
+      BOXRADIO: {
+        device: 'BOX',
+        serial: '231890374A2C80',
+        fromVersion: '1.7',
+        toVersion: '1.7',
+        filename: null,
+        count: 0,
+        priority: 2,
+      },
+      CENTRAL: {
+        device: 'CENTRAL',
+        serial: '2220000051C7A2',
+        fromVersion: '5.1.39',
+        toVersion: '5.1.40',
+        filename: null,
+        count: 2,
+        priority: 1,
+      },
+      VLM132_VIDEO: {
+        device: 'VLM132',
+        serial: '0A1B2C',
+        fromVersion: '1.2',
+        toVersion: '1.3',
+        filename: 'vlm132-1.3.bin',
+        count: 1,
+        priority: 1,
+      },
+    },
+  };
 }
 
 declare module '../fake-system' {
@@ -46,7 +102,7 @@ export function twoStepUpdate(): FakeUpdateStep[] {
 }
 
 /**
- * The start of a firmware update ("/configuration/updateFirmwares", `goodPinCode` false for
+ * The available updates ("/configuration/getFirmwareUpdates", `offer`), the start of a firmware update ("/configuration/updateFirmwares", `goodPinCode` false for
  * a code the system does not have) and its status ("/configuration/getUpdateStatus"), a
  * step sequence in which every answer carries a new system session id, which becomes the
  * system's open session (the systems area). A status request that carries another session
@@ -58,11 +114,13 @@ export const firmwaresArea: FakeArea = (system) => {
     served: 0,
     issued: 0,
     factoryCodes: ['7395', '6394'],
+    offer: { totalUpdates: 0, updates: {} },
   }));
   const sessions = () => system.state.systems?.sessions ?? {};
   const codeOf = (systemId: unknown) =>
     system.state.systems?.systems.find((s) => String(s.entry.id) === String(systemId))?.code;
 
+  system.on('POST', '/configuration/getFirmwareUpdates', () => ({ body: structuredClone(state.offer) }));
   system.on('POST', '/configuration/updateFirmwares', ({ body }) => {
     const systemId = bodyField(body, 'systemId');
     const masterCode = bodyField(body, 'masterCode');

@@ -39,6 +39,11 @@ export class FakeAccountStore extends FakeDurableStore {
     return Promise.resolve(record);
   }
 
+  clearQuickAccess(username: string): Promise<void> {
+    this.quickAccess.delete(username);
+    return Promise.resolve();
+  }
+
   override getQuickAccess(username: string): Promise<QuickAccess> {
     return this.failWith
       ? Promise.reject(this.failWith)

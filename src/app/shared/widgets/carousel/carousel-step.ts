@@ -4,6 +4,8 @@ export interface CarouselStep {
   description: string;
   /** Address of the step's picture (may be animated). */
   image?: string;
+  /** Translation key of the screen's heading while the step is shown; the host reads it. */
+  title?: string;
   /** Values for the text's placeholders; they win over the route's parameters of the same name. */
   translateValues?: Record<string, unknown>;
   /** Only `false` changes anything: the text is then aligned left. */

@@ -131,3 +131,21 @@ describe('CarouselComponent', () => {
     expect(root.querySelectorAll('.carousel__number')).toHaveLength(0);
   });
 });
+
+describe('CarouselComponent without controls', () => {
+  @Component({
+    imports: [CarouselComponent],
+    template: `<app-carousel [steps]="steps" [(carouselIndex)]="index" [hideControls]="true" />`,
+  })
+  class Bare {
+    readonly steps = four;
+    readonly index = signal(1);
+  }
+
+  it('shows the steps and none of the controls', async () => {
+    const fixture = await mountWidget(Bare, texts);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.carousel__slide')).toHaveLength(4);
+    expect(root.querySelector('.carousel__controls')).toBeNull();
+  });
+});

@@ -20,6 +20,7 @@ import { glyph, registerGlyphs } from '../glyphs';
 import { chevronLeft } from '../glyphs/chevron-left';
 import { chevronRight } from '../glyphs/chevron-right';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
+import { GuidePictureComponent } from '../guide-picture/guide-picture.component';
 import { bindSwipe } from '../swipe/swipe-track';
 import { CarouselStep } from './carousel-step';
 
@@ -31,7 +32,15 @@ import { CarouselStep } from './carousel-step';
   selector: 'app-carousel',
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe, HtmlSafePipe, MarkupValuesPipe, CarouselDotsComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    MarkupValuesPipe,
+    CarouselDotsComponent,
+    GuidePictureComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarouselComponent {
@@ -44,6 +53,8 @@ export class CarouselComponent {
   readonly hideStepDescription = input<boolean | null | undefined>(false);
   /** The dots show only when this is exactly false. */
   readonly hideIndicators = input<boolean | null | undefined>(false);
+  /** The back, dots, next and end controls show only when this is exactly false. */
+  readonly hideControls = input<boolean | null | undefined>(false);
 
   /** The end button of the last step was tapped. */
   readonly endAction = output<void>();
@@ -57,6 +68,7 @@ export class CarouselComponent {
   protected readonly showNumber = computed(() => (this.hideStepNumber() ?? true) === false);
   protected readonly showText = computed(() => (this.hideStepDescription() ?? false) === false);
   protected readonly showDots = computed(() => (this.hideIndicators() ?? false) === false);
+  protected readonly showControls = computed(() => (this.hideControls() ?? false) === false);
   protected readonly lastIndex = computed(() => this.steps().length - 1);
   protected readonly slides = computed(() =>
     this.steps().map((step) => ({ step, values: { ...this.routeValues, ...step.translateValues } })),

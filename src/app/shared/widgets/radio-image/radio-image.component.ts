@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { baseUrlImage } from '../../../core/config';
 import { AppName, imagesFolder } from '../../../core/constants';
 import { FLAVOUR } from '../../services/flavour';
+import { GuidePictureComponent } from '../guide-picture/guide-picture.component';
 
 /** The radio-link logo of each flavour, under "products/motionSensor/" of the image root. */
 export const RADIO_LOGO_FILES: Record<AppName, string> = {
@@ -21,10 +22,10 @@ export function radioLogoUrl(app: AppName, imageRoot = IMAGE_ROOT): string {
 /** `radioImageComponent`: the flavour's radio-link logo, shown by the radio-range tests. */
 @Component({
   selector: 'app-radio-image',
-  template: `<img class="radio-image" [src]="url" alt="" />`,
+  template: `<app-guide-picture class="radio-image" [src]="url" />`,
+  imports: [GuidePictureComponent],
   styles: `
     .radio-image {
-      display: block;
       max-width: 100%;
       margin: 0 auto;
     }

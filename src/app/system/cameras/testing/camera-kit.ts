@@ -93,6 +93,7 @@ export function setupCameraKit(
   let harness: RouterTestingHarness | undefined;
   const settle = async () => {
     for (let round = 0; round < 6; round++) {
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(0);
       harness?.fixture.detectChanges();
     }

@@ -1,0 +1,157 @@
+import { expect, Page, test } from '@playwright/test';
+import { fire, snapshot } from './support/app';
+import type { Product } from '../src/app/core/stores/store.models';
+import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+
+/*
+ * The mounting and test guides, against the fake system: a product wizard ends (through the
+ * test hook, as its last screen does), the wizard writes the product and opens its guide. The
+ * app runs in the language "be", whose pictures carry that suffix.
+ */
+
+test.use({ locale: 'be' });
+
+const SYSTEM = 5150;
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374A2C81', role: 2 };
+
+/** A detector as its wizard leaves it: the catalogue entry, the request body, its guide. */
+const detector = (code: string, index: number, serialNumber: string, guide: string): Product => ({
+  dtoProduct: { type: 2, serialNumber, label: 'Salon', groupId: 1, timedSensor: 0, index },
+  catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Détecteur' },
+  reference: { serialNumber: { id: serialNumber.slice(-6) } },
+  installAndTestState: guide,
+});
+
+/**
+ * An installer in the middle of a first installation ends a detector's wizard: the wizard
+ * writes the product and opens its guide.
+ */
+async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await page.addInitScript((newSystem) => {
+    localStorage.setItem('appCountry', 'BE');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+  }, installing);
+  await page.goto('/setup/sensor');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
+    systemId: SYSTEM,
+    product,
+  });
+  expect(saved).toBe('saveProduct:success');
+  return system;
+}
+
+/** The requests of the installation backend, by path, once the product was written. */
+const installationCalls = (system: FakeSystem) =>
+  system.received.filter((request) => /^\/(v3|installation)\//.test(request.path)).map((r) => r.path);
+
+const title = (page: Page) => page.getByTestId('guide-title');
+const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
+
+/** Goes through the mounting carousel to its end button. */
+async function endCarousel(page: Page, steps: number, shot?: string): Promise<void> {
+  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
+  if (shot) {
+    await snapshot(page, shot);
+  }
+  for (let i = 1; i < steps; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+}
+
+test('a motion detector of code 9001 is mounted and tested, once more after a failed test', async ({
+  page,
+}) => {
+  const system = await saveAndOpenGuide(page, detector('9001', 1, '240890030A4F62', 'putMotionSensorStart'));
+  const written = installationCalls(system);
+  expect(system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body)).toMatchObject([
+    { products: [{ serialNumber: '240890030A4F62', index: 1 }] },
+  ]);
+
+  // The precautions, with the animals zone of the 9001 in the run's language, and no way back.
+  await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await expect(page.getByTestId('guide-picture-name')).toHaveText([
+    'oxtal_preco_DM_be.png',
+    'oxtal_zone_animaux_be.png',
+  ]);
+  await snapshot(page, 'guides-motion-1-start');
+
+  for (const round of [1, 2]) {
+    await tap(page, 'setup.installAndTest.start.next');
+    await expect(title(page)).toHaveText('Test de la liaison radio');
+    await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+    if (round === 1) {
+      await snapshot(page, 'guides-motion-2-radio');
+    }
+    await tap(page, 'setup.motionSensor.put.testRadio.next');
+    await expect(title(page)).toHaveText('Mode de fixation');
+    if (round === 1) {
+      await snapshot(page, 'guides-motion-3-choice');
+    }
+    await tap(page, 'setup.motionSensor.put.choice.btn2');
+    await expect(title(page)).toHaveText('Fixation du détecteur');
+    await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
+      'flat_step2_be.png',
+    );
+    await endCarousel(page, 6, round === 1 ? 'guides-motion-4-steps' : undefined);
+    await expect(title(page)).toHaveText('Test de détection');
+    if (round === 1) {
+      await snapshot(page, 'guides-motion-5-test');
+      // No detection: back to the precautions, without a back button.
+      await tap(page, 'setup.motionSensor.put.test.btn.ko');
+      await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
+      await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+    }
+  }
+
+  // A detection: the guide ends at the synchronisation of the central.
+  await tap(page, 'setup.motionSensor.put.test.btn.ok');
+  await expect(page.getByTestId('stub-state-name')).toHaveText('synchronizeCentral');
+  await snapshot(page, 'guides-motion-6-end');
+
+  // The guide is instructions only: it asked nothing more of the system.
+  expect(installationCalls(system)).toEqual(written);
+});
+
+test('an indoor video detector whose detection test fails starts again with an empty history', async ({
+  page,
+}) => {
+  const system = await saveAndOpenGuide(page, detector('903A', 3, '2408900A1B2C3D', 'putVideoSensorStart'));
+  const written = installationCalls(system);
+
+  await expect(title(page)).toHaveText('Pose du détecteur vidéo');
+  await expect(page.getByTestId('guide-picture-name')).toHaveText([
+    'oxtal_preco_DM_be.png',
+    'oxtal_zone_animaux_be.png',
+  ]);
+  await tap(page, 'setup.installAndTest.start.next');
+  await tap(page, 'setup.videoSensor.put.testRadio.next');
+  await expect(title(page)).toHaveText('Test vidéo');
+  await expect(page.getByTestId('guide-record')).toBeEnabled();
+  await snapshot(page, 'guides-video-1-test-video');
+  // The film is skipped: the next button goes on without one.
+  await tap(page, 'setup.videoSensor.put.testVideo.next');
+  await expect(title(page)).toHaveText('Fixation du détecteur');
+  await tap(page, 'setup.videoSensor.put.hanging.btn');
+  await endCarousel(page, 7, 'guides-video-2-steps');
+  await expect(title(page)).toHaveText('Test de détection');
+
+  await tap(page, 'setup.videoSensor.put.test.btn.ko');
+  await expect(title(page)).toHaveText('Pose du détecteur vidéo');
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'guides-video-3-start-again');
+  // Nothing behind it: the hardware back button stays on the precautions.
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/start$/);
+
+  expect(installationCalls(system)).toEqual(written);
+});

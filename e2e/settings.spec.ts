@@ -1,0 +1,183 @@
+import { expect, Page, test } from '@playwright/test';
+import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
+import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
+import { FakeSystem } from '../src/testing/fake-system/fake-system';
+import { snapshot } from './support/app';
+import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { routeFakeSystem } from './support/fake-system';
+
+/*
+ * The settings road of a connected owner: the settings from the side menu, the rename of
+ * the system (the menu follows), then the firmware updates with their release notes, a
+ * wrong then the right master code, the update followed to its end card, and back to the
+ * settings; and the account: the password changed (a wrong current one first), the
+ * profile saved with a new address.
+ */
+
+/** The release notes the notes server holds: a hostile one, a plain one; the central's is missing. */
+const NOTES: Record<string, string> = {
+  BOX:
+    '<h4>Nouveautés de la box</h4><p onclick="window.__pwned = 1">Meilleure portée radio</p>' +
+    '<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 1">' +
+    '<a href="javascript:window.__pwned = 1">ici</a>',
+  VLM132: '<p>Vidéo plus nette</p>',
+};
+
+async function openSystem(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, {
+    areas: [firmwaresArea, settingsArea],
+    recordings: [everydayRoad()],
+  });
+  await page.route(/\/firmwares\/velnor\/[^/]*\/[a-z]+\/[A-Z0-9]+\.html$/, (route) => {
+    const device = /([A-Z0-9]+)\.html$/.exec(route.request().url())?.[1] ?? '';
+    const note = NOTES[device];
+    return note
+      ? route.fulfill({ status: 200, contentType: 'text/html', body: note })
+      : route.fulfill({ status: 404, body: 'Not found' });
+  });
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('system-' + SYSTEM_ID).click();
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  return system;
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await expect(page.getByTestId('settings-updates')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await prompt.locator('[data-field="code"]').fill(code);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+}
+
+test('the owner renames the system and updates its firmwares from the settings', async ({ page }) => {
+  test.setTimeout(90000);
+  const system = await openSystem(page);
+  // The updates appear once the system is open: the shell's own offer stays out of the road.
+  system.state.firmwares.offer = firmwareOffer();
+  system.state.firmwares.factoryCodes = [MASTER_CODE];
+  system.state.settings.systemNames = ['Maison', 'Chalet'];
+
+  await openSettings(page);
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await expect(page.getByTestId('settings-changeSystemName')).toBeVisible();
+  await snapshot(page, 'settings-owner');
+
+  // Rename: the backend gives the new name with the configuration it is asked for next.
+  await page.getByTestId('settings-changeSystemName').click();
+  await expect(page).toHaveURL(/\/system\/editname$/);
+  const renamed = everydayRoad().exchanges.find((e) => e.path === '/configuration/getConfiguration')!
+    .answers[0].body as Record<string, unknown>;
+  system.answer('POST', '/configuration/getConfiguration', { body: { ...renamed, name: 'Maison du lac' } });
+  await page.getByTestId('editname-name').fill('Maison du lac');
+  await snapshot(page, 'settings-editname');
+  await page.getByTestId('editname-submit').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await expect(page.getByTestId('menu-system-name')).toHaveText('Maison du lac');
+
+  // Updates: the notes sanitised, a missing one replaced.
+  await page.getByTestId('settings-updates').click();
+  await expect(page).toHaveURL(/\/system\/firmwares$/);
+  await expect(page.getByTestId('firmwares-count')).toHaveText('2');
+  await expect(page.getByTestId('firmwares-details')).toHaveCount(3);
+  await expect(page.getByTestId('firmwares-note-empty')).toHaveText(
+    'Aucun détail disponible pour ce type de firmware.',
+  );
+  await expect(page.getByTestId('firmwares-note').first()).toContainText('Meilleure portée radio');
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  await expect(
+    page.locator('[data-testid="firmwares-note"] script, [data-testid="firmwares-note"] img'),
+  ).toHaveCount(0);
+  await snapshot(page, 'settings-firmwares');
+
+  await page.getByTestId('firmwares-upgrade').click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Mise à jour du système' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await typeCode(page, '0000');
+  const wrong = page.getByRole('dialog').filter({ hasText: "Le code d'accès est erroné." });
+  await expect(wrong).toBeVisible();
+  await snapshot(page, 'settings-firmwares-wrong-code');
+  await wrong.getByRole('button', { name: 'OK' }).click();
+  await typeCode(page, MASTER_CODE);
+
+  await expect(page).toHaveURL(/\/system\/firmwaresUpdating$/);
+  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
+    timeout: 30000,
+  });
+  await snapshot(page, 'settings-firmwares-done');
+  await page.getByTestId('upgrade-pulling-finish').click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await openSettings(page);
+
+  expect(system.sent('POST', '/configuration/setSystemName').map((r) => r.body)).toEqual([
+    { name: 'Maison du lac', systemId: SYSTEM_ID },
+  ]);
+  const starts = system
+    .sent('POST', '/configuration/updateFirmwares')
+    .map((r) => r.body as Record<string, unknown>);
+  expect(starts.map((body) => body['masterCode'])).toEqual(['0000', MASTER_CODE]);
+  expect(Object.keys(starts[1]['firmwares'] as object)).toEqual(['BOX', 'VLM132_VIDEO']);
+});
+
+test('the owner changes the password and the address of the account from the settings', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await openSystem(page);
+  system.state.settings.passwords = { 'velnor-42': 'secret' };
+  system.state.settings.profiles = { 'velnor-42': ownerProfile() };
+
+  await openSettings(page);
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await page.getByTestId('settings-changePassword').click();
+  await expect(page).toHaveURL(/\/system\/changePassword$/);
+  const fill = async (old: string) => {
+    await page.getByTestId('change-password-old').fill(old);
+    await page.getByTestId('password-edition-password').fill('Nouveau-2027');
+    await page.getByTestId('password-edition-confirmation').fill('Nouveau-2027');
+    await page.getByTestId('change-password-submit').click();
+  };
+  await fill('oublié');
+  const wrong = page.getByRole('dialog').filter({ hasText: 'Mot de passe actuel erroné' });
+  await expect(wrong).toBeVisible();
+  await snapshot(page, 'settings-password-wrong');
+  await wrong.getByRole('button', { name: 'OK' }).click();
+  await fill('secret');
+  const done = page.getByRole('dialog').filter({ hasText: 'Mot de passe modifié avec succès' });
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await page.getByTestId('settings-profileEdition').click();
+  await expect(page).toHaveURL(/\/system\/settings\/profileEdition$/);
+  await expect(page.getByTestId('profile-email')).toHaveValue('anne@example.fr');
+  await page.getByTestId('profile-email').fill('anne.martin@example.fr');
+  await snapshot(page, 'settings-profile');
+  await page.getByTestId('profile-edition-save').click();
+  const saved = page.getByRole('dialog').filter({ hasText: 'Votre profil a bien été mis à jour.' });
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+
+  expect(system.sent('POST', '/authenticate/changePassword').map((r) => r.body)).toEqual([
+    { oldPassword: 'oublié', newPassword: 'Nouveau-2027' },
+    { oldPassword: 'secret', newPassword: 'Nouveau-2027' },
+  ]);
+  expect(system.state.settings.passwords['velnor-42']).toBe('Nouveau-2027');
+  expect(system.sent('PUT', '/authenticate/user/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ ...ownerProfile(), email: 'anne.martin@example.fr' }),
+  ]);
+});

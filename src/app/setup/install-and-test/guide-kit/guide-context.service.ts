@@ -1,0 +1,34 @@
+import { inject, Injectable } from '@angular/core';
+import { SessionService } from '../../../core/stores/session.service';
+import { ApplicationService } from '../../../shared/services/application.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { GuideContext } from './guide';
+
+/** Builds the context of a guide screen, read once when the screen is entered. */
+@Injectable({ providedIn: 'root' })
+export class GuideContextService {
+  private readonly images = inject(ImagesService);
+  private readonly language = inject(LanguageService);
+  private readonly application = inject(ApplicationService);
+  private readonly session = inject(SessionService);
+
+  create(): GuideContext {
+    const products = this.images.getBaseImageUrl() + 'products/';
+    const language = this.language.getLanguage();
+    return {
+      picture: (folder, file) => products + folder + '/' + file,
+      localized: (stem) => stem + language + '.png',
+      language,
+      app: this.application.getAppName(),
+      isOxtal: this.application.isOxtal(),
+      isWystra: this.application.isWystra(),
+      isSorvik: this.application.isSorvik(),
+      product: this.session.getProduct(),
+      doorContact: {
+        singleLeaf: this.session.getDoorContactSingleLeafIssue(),
+        stickMount: this.session.getDoorContactStickMountType(),
+      },
+    };
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { stateParamsOf } from '../../../../core/navigation/state';
+import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { SessionService } from '../../../../core/stores/session.service';
+import { screenLife } from '../../../../shared/screen/screen-life';
+import { CarouselComponent } from '../../../../shared/widgets/carousel/carousel.component';
+import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { film } from '../../../../shared/widgets/glyphs/film';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
+import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radio-image.component';
+import { FilmsService } from '../../../../system/videos/services/films.service';
+import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { setupVideoTestState } from '../../install-and-test.states';
+import { GuideButton, GuideScreenDef, GuideTarget } from '../guide';
+import { GuideContextService } from '../guide-context.service';
+import { testFilmSubject } from '../test-film';
+import { GuideBlocksComponent } from './guide-blocks.component';
+
+/**
+ * Any screen of a mounting and test guide, as its table describes it (`guideScreen`, given by
+ * the route): precautions, radio test, choice, notice and test screens, the mounting carousel
+ * and the video test. The screen is built once, when it is entered.
+ */
+@Component({
+  selector: 'app-guide-screen-page',
+  templateUrl: './guide-screen.page.html',
+  styleUrl: './guide-screen.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    GuideBlocksComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    CarouselComponent,
+    GuidePictureComponent,
+    RadioImageComponent,
+    WizardHeaderComponent,
+  ],
+})
+export class GuideScreenPage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly films = inject(FilmsService);
+  private readonly contexts = inject(GuideContextService);
+  private readonly life = screenLife();
+
+  readonly guideScreen = input.required<GuideScreenDef>();
+
+  private readonly params = stateParamsOf(inject(ActivatedRoute).snapshot);
+
+  readonly screen = computed(() => this.guideScreen().build(this.contexts.create(), this.params));
+  readonly carouselIndex = signal(0);
+  /** The heading of the mounting carousel: the shown step's own title, else the screen's. */
+  readonly carouselTitle = computed(() => {
+    const screen = this.screen();
+    return screen.kind === 'instructions'
+      ? (screen.steps[this.carouselIndex()]?.title ?? screen.title ?? '')
+      : '';
+  });
+  readonly recording = signal(false);
+  readonly icons = { record: glyph('film') };
+
+  constructor() {
+    registerGlyphs(film);
+  }
+
+  choose(button: GuideButton): void {
+    if (button.answer?.key === 'doorContactSingleLeafIssue') {
+      this.session.setDoorContactSingleLeafIssue(button.answer.value);
+    } else if (button.answer?.key === 'doorContactStickMountType') {
+      this.session.setDoorContactStickMountType(button.answer.value);
+    }
+    this.goTo(button.to);
+  }
+
+  goTo(target: GuideTarget): void {
+    void this.nav.go(target.state, target.params ?? {}, target.clearHistory ? { clearHistory: true } : {});
+  }
+
+  /**
+   * Records the detector's test film and plays it; the films service shows its own wait and
+   * error dialogs, and a failure leaves the screen as it was. One recording at a time.
+   */
+  async record(): Promise<void> {
+    if (this.recording()) {
+      return;
+    }
+    this.recording.set(true);
+    const { vavudId, radioId } = testFilmSubject(this.session.getProduct());
+    try {
+      const video = await this.life.guard(this.films.installationTestVideo(vavudId, radioId));
+      await this.nav.go(setupVideoTestState, { vavudId, video });
+    } catch {
+      // The films service has shown its error: the installer may record again or go on.
+    } finally {
+      this.recording.set(false);
+    }
+  }
+}

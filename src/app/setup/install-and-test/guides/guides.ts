@@ -1,0 +1,23 @@
+import { Guide } from '../guide-kit/guide';
+import { audiosonicDetectorGuide } from './audiosonic-detector.guide';
+import { doorContactGuide } from './door-contact.guide';
+import { externalMotionSensorGuide } from './external-motion-sensor.guide';
+import { motionSensorGuide } from './motion-sensor.guide';
+import { shortDoorContactGuide } from './short-door-contact.guide';
+import { sirenGuide } from './siren.guide';
+import { smokeDetectorGuide } from './smoke-detector.guide';
+import { videoSensorGuide } from './video-sensor.guide';
+import { windowSensorGuide } from './window-sensor.guide';
+
+/** Every guide built from the guide kit. */
+export const guides: readonly Guide[] = [
+  motionSensorGuide,
+  videoSensorGuide,
+  shortDoorContactGuide,
+  windowSensorGuide,
+  sirenGuide,
+  smokeDetectorGuide,
+  audiosonicDetectorGuide,
+  externalMotionSensorGuide,
+  doorContactGuide,
+];

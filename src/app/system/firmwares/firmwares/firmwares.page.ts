@@ -1,0 +1,228 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isUserInstallerActive } from '../../../core/config';
+import { describeFailure } from '../../../core/http';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonCardContent } from '../../../core/ionic/components/ion-card-content';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { AppInfo } from '../../../core/startup/app-info.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { showRequestFailure } from '../../../shared/screen/failure-dialog';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { BrowserService } from '../../../shared/services/browser.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { warning } from '../../../shared/widgets/glyphs/warning';
+import { ConfigurationService } from '../../../system-data/configuration.service';
+import { FirmwaresUpdates } from '../../../system-data/firmware.models';
+import { StatusService } from '../../../system-data/status.service';
+import { CameraFirmwareModels } from '../../shell/shell-sources';
+import { showShellTitle } from '../../shell/shell-title';
+import { firmwaresUpdatingState, hikCameraFirmwaresUpdatingState } from '../../system.states';
+import {
+  alarmOffer,
+  cameraOffer,
+  DeviceVersions,
+  FirmwareCamera,
+  FirmwareCameraModel,
+  isProductDevice,
+  updateAccess,
+} from './firmware-offer';
+import { ReleaseNotes } from './release-notes';
+
+/** The master code may be typed this many times. */
+export const MASTER_CODE_TRIES = 5;
+
+/** The release note of a device with an update, or the no-detail text. */
+export interface VersionDetails {
+  type: string;
+  serial: string;
+  /** The sanitised note; null: none could be fetched. */
+  content: string | null;
+}
+
+/**
+ * `system.firmwares`: the firmware versions of the system's devices and cameras, the
+ * updates available with their release notes, and the start of the update (the master
+ * code asked, five tries), first of the alarm products, then of the cameras.
+ */
+@Component({
+  selector: 'app-firmwares-page',
+  templateUrl: './firmwares.page.html',
+  styleUrl: './firmwares.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonCard, IonCardContent, IonIcon, TranslatePipe],
+})
+export class FirmwaresPage {
+  private readonly session = inject(SessionService);
+  private readonly utils = inject(UtilsService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly cameraModelsSource = inject(CameraFirmwareModels);
+  private readonly notes = inject(ReleaseNotes);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+  private readonly browser = inject(BrowserService);
+  private readonly translate = inject(TranslateService);
+  private readonly life = screenLife();
+
+  readonly appVersion = inject(AppInfo).appVersion;
+  readonly standalone = this.session.isStandaloneSystem();
+  readonly isInstaller = this.utils.isCurrentSystemInstaller();
+  private readonly isOwner = this.utils.isCurrentSystemOwner();
+  readonly access = updateAccess({
+    isUserInstallerActive,
+    isOwner: this.isOwner,
+    isRestricted: this.utils.isCurrentSystemRestricted(),
+    isStandalone: this.standalone,
+    isAlarmOn: inject(StatusService).isSystemOn(),
+  });
+
+  readonly updateCount = signal(0);
+  readonly updateData: FirmwaresUpdates = { firmwares: {} };
+  camerasToUpdate: FirmwareCamera[] = [];
+  readonly cameraModels = signal<FirmwareCameraModel[]>([]);
+  readonly versions = signal<DeviceVersions[]>([]);
+  readonly versionDetails = signal<VersionDetails[]>([]);
+  readonly checking = signal(0);
+  protected readonly icons = { check: glyph('checkmark'), warning: glyph('warning') };
+  protected readonly isProductDevice = isProductDevice;
+
+  constructor() {
+    registerGlyphs(checkmark, warning);
+    showShellTitle('firmwares.title');
+    if (this.isOwner || this.isInstaller) {
+      if (!this.standalone) {
+        void this.checkFirmwareUpdates();
+      }
+      void this.checkCameraUpdates();
+    }
+  }
+
+  async confirmUpgrade(): Promise<void> {
+    if (this.standalone || Object.keys(this.updateData.firmwares).length === 0) {
+      await this.nav.go(hikCameraFirmwaresUpdatingState, { camerasToUpdate: this.camerasToUpdate });
+      return;
+    }
+    const confirmed = await this.life.guard(
+      this.popup.confirmDialog(
+        this.text('firmwares.upgradepopup.title'),
+        this.text('firmwares.upgradepopup.content'),
+      ).result,
+    );
+    if (confirmed === true) {
+      await this.askMasterCode(0);
+    }
+  }
+
+  async cantUpdateAction(): Promise<void> {
+    if (this.access.action === 'openAlarm') {
+      await this.nav.go('system.alarm.commands');
+    }
+  }
+
+  /** Links of a release note open in the phone's browser, never in the app. */
+  openLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) {
+      return;
+    }
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) {
+      void this.browser.openInBrowser(href);
+    }
+  }
+
+  camerasNeedingUpdate(model: FirmwareCameraModel): FirmwareCamera[] {
+    return (model.cameras ?? []).filter((camera) => camera.needUpdate === true);
+  }
+
+  private async askMasterCode(tries: number): Promise<void> {
+    if (tries >= MASTER_CODE_TRIES) {
+      this.popup.error(this.text('firmwares.upgradeimpossible.content'), {
+        title: this.text('firmwares.upgradeimpossible.title'),
+      });
+      return;
+    }
+    const typed = await this.life.guard(this.popup.askCode(false));
+    if (!typed) {
+      return;
+    }
+    await this.doUpgrade(typed.code, tries);
+  }
+
+  private async doUpgrade(code: string, tries: number): Promise<void> {
+    let goodPinCode: boolean;
+    try {
+      const answer = await this.life.guard(
+        this.configuration.upgradeFirmwares(this.updateData, this.isInstaller, code),
+      );
+      goodPinCode = answer?.goodPinCode === true;
+    } catch (failure) {
+      console.warn('Firmware update not started', describeFailure(failure));
+      showRequestFailure(this.popup, failure);
+      return;
+    }
+    if (goodPinCode) {
+      await this.nav.go(firmwaresUpdatingState, { camerasToUpdate: this.camerasToUpdate });
+      return;
+    }
+    await this.life.guard(this.popup.error('firmwares.masterCode.error').result);
+    await this.askMasterCode(tries + 1);
+  }
+
+  private async checkFirmwareUpdates(): Promise<void> {
+    this.checking.update((n) => n + 1);
+    try {
+      const offer = alarmOffer(await this.life.guard(this.configuration.getFirmwareUpdates()));
+      Object.assign(this.updateData.firmwares, offer.firmwares);
+      this.updateCount.update((count) => count + offer.count);
+      this.versions.set(offer.versions);
+      if (this.updateCount() > 0) {
+        offer.notes.forEach((device) => void this.fetchNote(device.type, device.serial));
+      }
+    } catch (failure) {
+      console.warn('Firmware updates not read', describeFailure(failure));
+    } finally {
+      this.checking.update((n) => n - 1);
+    }
+  }
+
+  private async checkCameraUpdates(): Promise<void> {
+    this.checking.update((n) => n + 1);
+    try {
+      const models = (await this.life.guard(
+        this.cameraModelsSource.getCameraModels(false),
+      )) as FirmwareCameraModel[];
+      const offer = cameraOffer(models);
+      this.cameraModels.set([...models]);
+      this.updateCount.update((count) => count + offer.count);
+      this.camerasToUpdate = [...this.camerasToUpdate, ...offer.cameras];
+    } catch (failure) {
+      console.warn('Camera models not read', describeFailure(failure));
+    } finally {
+      this.checking.update((n) => n - 1);
+    }
+  }
+
+  private async fetchNote(type: string, serial: string): Promise<void> {
+    let content: string | null;
+    try {
+      content = await this.life.guard(this.notes.note(type));
+    } catch (failure) {
+      console.warn('Release note not read', describeFailure(failure));
+      content = null;
+    }
+    this.versionDetails.update((details) => [...details, { type, serial, content }]);
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { PasswordEditionComponent } from '../../../account/password-edition/password-edition.component';
+import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { describeFailure } from '../../../core/http';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { showShellTitle } from '../../shell/shell-title';
+import { settingsState } from '../../system.states';
+import { AccountCredentials } from '../account-credentials';
+
+/**
+ * `system.changePassword`: the account's password, changed with the current one. The
+ * authentication service tells the outcome; after a change the phone no longer logs in
+ * by itself with the old password.
+ */
+@Component({
+  selector: 'app-change-password-page',
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [FormsModule, IonContent, IonButton, IonIcon, TranslatePipe, PasswordEditionComponent],
+})
+export class ChangePasswordPage {
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly credentials = inject(AccountCredentials);
+  private readonly nav = inject(NavService);
+  private readonly life = screenLife();
+
+  readonly oldPassword = signal('');
+  /** The new password while it is valid. */
+  readonly password = signal<string | undefined>(undefined);
+  readonly showPassword = signal(false);
+  readonly sending = signal(false);
+  protected readonly icons = { show: eyeOutline, hide: eyeOffOutline };
+
+  constructor() {
+    showShellTitle('system.changePassword.title');
+  }
+
+  updatePassword(password: string | undefined): void {
+    this.password.set(password);
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  async save(): Promise<void> {
+    const newPassword = this.password();
+    if (this.sending() || !newPassword) {
+      return;
+    }
+    this.sending.set(true);
+    try {
+      await this.life.guard(this.authenticate.changePassword(this.oldPassword(), newPassword));
+    } catch (failure) {
+      console.warn('Password not changed', describeFailure(failure));
+      return;
+    } finally {
+      this.sending.set(false);
+    }
+    await this.changePasswordSuccess();
+  }
+
+  changePasswordSuccess(): Promise<boolean> {
+    void this.credentials.passwordChanged();
+    return this.goToSettings();
+  }
+
+  goToSettings(): Promise<boolean> {
+    return this.nav.go(settingsState);
+  }
+}

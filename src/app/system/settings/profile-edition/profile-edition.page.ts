@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { UserProfile } from '../../../account/services/authenticate.models';
+import {
+  ProfileData,
+  UserProfileEditionComponent,
+} from '../../../account/user-profile-edition/user-profile-edition.component';
+import { describeFailure } from '../../../core/http';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { WizardHeaderComponent } from '../../../setup/core/wizard-header/wizard-header.component';
+import { settingsState } from '../../system.states';
+import { AccountCredentials } from '../account-credentials';
+
+/**
+ * `settingsProfileEdition`: the account's profile at the identity provider, read before the
+ * screen opens (profile.resolver.ts) and sent back whole. The authentication service tells
+ * the outcome; a new address becomes the remembered login name, without automatic login.
+ */
+@Component({
+  selector: 'app-profile-edition-page',
+  templateUrl: './profile-edition.page.html',
+  styleUrl: './profile-edition.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    WizardHeaderComponent,
+    UserProfileEditionComponent,
+  ],
+})
+export class ProfileEditionPage {
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly credentials = inject(AccountCredentials);
+  private readonly nav = inject(NavService);
+  private readonly life = screenLife();
+
+  /** The profile, as read before the screen opened. */
+  readonly userData = input<UserProfile>({});
+  readonly profile = linkedSignal(() => ({ ...this.userData() }) as ProfileData);
+  readonly sending = signal(false);
+
+  readonly back = (): Promise<boolean> => this.nav.go(settingsState);
+
+  updateUserData(profile: ProfileData): void {
+    this.profile.set(profile);
+  }
+
+  async updateProfile(): Promise<void> {
+    if (this.sending()) {
+      return;
+    }
+    const profile = this.profile();
+    this.sending.set(true);
+    try {
+      await this.life.guard(this.authenticate.updateUserProfile(profile as UserProfile));
+    } catch (failure) {
+      console.warn('Profile not saved', describeFailure(failure));
+      return;
+    } finally {
+      this.sending.set(false);
+    }
+    await this.updateProfileSuccess(String(profile.email ?? ''));
+  }
+
+  updateProfileSuccess(email: string): Promise<boolean> {
+    void this.credentials.emailChanged(email);
+    return this.nav.go(settingsState);
+  }
+}
