@@ -27,6 +27,8 @@ test.describe('the cameras road', () => {
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
     const backend = await routeFakeSystem(page, { areas: [], recordings: [] });
     const cameras = new FakeCameras([cameraOnlySystem(SYSTEM)]);
+    // Cameras on their model's latest firmware: no update is offered on the way in.
+    cameras.systems[0].cameras.forEach((camera) => (camera.lastVersion.version = '0.1.0'));
     backend.serve(cameras.respond);
     backend.answer('POST', '/authenticate/login', {
       body: {

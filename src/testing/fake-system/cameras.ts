@@ -1,9 +1,13 @@
+import catalogueSeed from '../../../e2e/fixtures/installation/catalogue.json';
+
 /**
  * The cameras of the fake system: a stateful backend for the camera requests of the
  * current family (camera list, keys of the native layer, detection, snapshot, picture,
  * quality, overlay, SD card and its format, information, firmware, network, names and the
- * set-up calls), for unit tests and browser walks alike. It depends on nothing of the app
- * or of a test framework, and nothing of the app imports it.
+ * set-up calls), the catalogue of their models (the installation's) and the firmware
+ * server's files (`firmware(location)`), for unit tests and browser walks alike. The
+ * cameras' own interface on the home network is fake-camera-device.ts. It depends on
+ * nothing of the app or of a test framework, and nothing of the app imports it.
  *
  *   const cameras = new FakeCameras([cameraOnlySystem()]);   // system 6160, two cameras
  *   script.serve(cameras.respond);                            // behind the scripted answers
@@ -99,7 +103,7 @@ export function fakeCamera(n: number, overrides: Partial<FakeCamera> = {}): Fake
     id: n,
     uid: 'C6A' + String(n).padStart(6, '0'),
     name: 'Caméra ' + n,
-    refCode: '3f01',
+    refCode: '9054',
     hikCameraStatus: 'FINALIZED',
     password: 'fake-password-' + n,
     validationCode: 'VCODE' + n,
@@ -110,10 +114,10 @@ export function fakeCamera(n: number, overrides: Partial<FakeCamera> = {}): Fake
     osd: true,
     sdCard: true,
     information: {
-      firmwareVersion: 'IPC V5.5.0 build 181102',
+      firmwareVersion: 'IPC-G2 CS V5.5.0 build 181102',
       firmwareReleasedDate: 'build 181102-Velnor V0.1.0',
     },
-    lastVersion: { version: '0.1.2', location: 'cameras/3f01/0.1.2.dav' },
+    lastVersion: { version: '0.1.2', location: 'cameras/9054/0.1.2.dav' },
     network: { ip: '192.168.1.' + (20 + n) },
     language: 'fr',
     authenticationMode: 'digest',
@@ -280,6 +284,7 @@ const cameraRoutes: readonly CameraRoute[] = [
   },
 ];
 
+const CATALOG_PATH = /^\/api\/catalog\/[^/]+\/[^/]+\/[^/]*$/;
 const CAMERA_PATH = /^\/v3\/systems\/([^/]+)\/cameras\/hik\/([^/]+)(\/.*)?$/;
 const RENAME_PATH = /^\/v3\/systems\/([^/]+)\/(standalone\/)?cameras\/parametrize$/;
 const FORMAT_PATH = /^\/transaction\/sdcard-format-\d+$/;
@@ -296,6 +301,13 @@ export class FakeCameras {
   formatProgress: (number | null)[] = [37, null, 80];
   formatOutcome: FakeFormat['outcome'] = 'request_status_done';
   readonly formats: FakeFormat[] = [];
+  /** The catalogue's products (the installation's, "9054" is an indoor camera); null leaves it to another area. */
+  catalog: Record<string, unknown>[] | null = structuredClone(catalogueSeed.products) as Record<
+    string,
+    unknown
+  >[];
+  /** The firmware files of the firmware server, by location. */
+  readonly firmwareFiles = new Map<string, string>();
 
   constructor(systems: FakeCameraSystem[] = [cameraOnlySystem()]) {
     this.systems = structuredClone(systems);
@@ -324,6 +336,9 @@ export class FakeCameras {
     if (rename && method === 'POST') {
       return this.rename(this.system(rename[1]), rename[2] !== undefined, body);
     }
+    if (method === 'GET' && CATALOG_PATH.test(path) && this.catalog) {
+      return json({ products: this.catalog });
+    }
     if (method === 'GET' && FORMAT_PATH.test(path)) {
       return this.pollFormat(path);
     }
@@ -337,6 +352,23 @@ export class FakeCameras {
     }
     return this.cameraRequest(system, decodeURIComponent(match[2]), method, match[3] ?? '', body);
   };
+
+  /**
+   * The firmware server: a small file for the location of every camera's last version
+   * (its text names the location), or one set in `firmwareFiles`; undefined for another.
+   */
+  firmware(location: string): AreaAnswer | undefined {
+    const known =
+      this.firmwareFiles.get(location) ??
+      (this.systems.some((system) =>
+        system.cameras.some((camera) => camera.lastVersion.location === location),
+      )
+        ? 'FAKE-FIRMWARE ' + location
+        : undefined);
+    return known === undefined
+      ? undefined
+      : { status: 200, headers: {}, body: null, binary: { type: 'application/octet-stream', text: known } };
+  }
 
   /** Starts a format of the camera's card; its status location is polled after. */
   startFormat(uid: string): FakeFormat {

@@ -10,6 +10,8 @@ import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
 import { BROWSER_CAMERAS } from './platform.providers';
 import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
+import type { AppEventName } from '../events/app-events';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -25,6 +27,16 @@ export interface TestHooks {
   cameraPluginCalls(): Promise<StandInCall[]>;
   /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
   go(state: string, params?: StateParams): Promise<boolean>;
+  /**
+   * Puts the wizard's work in progress where the screens read it (a walk that starts inside
+   * a product's road): the session product, and the installation description of the
+   * system being installed.
+   */
+  seedWizard(records: { product?: Product; installationDescription?: unknown }): void;
+  /** From now on, counts the application events of that name. */
+  countEvents(name: AppEventName): void;
+  /** How many events of that name went out since `countEvents`. */
+  eventCount(name: AppEventName): number;
   /**
    * Ends a product wizard as its last screen does: the product stored for the system being
    * installed, then `saveProduct` raised; resolves with the answer event's name.
@@ -52,6 +64,7 @@ export function installTestHooks(injector: Injector): void {
   if (!(platform instanceof BrowserAppPlatform) || !(push instanceof BrowserPushPlatform)) {
     return;
   }
+  const counts = new Map<AppEventName, number>();
   const loadCameras = injector.get(BROWSER_CAMERAS, null);
   const standIn = async () => (loadCameras ? (await loadCameras()).standIn.get() : undefined);
   window.appTestHooks = {
@@ -64,6 +77,21 @@ export function installTestHooks(injector: Injector): void {
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
+    seedWizard: ({ product, installationDescription }) => {
+      if (product) {
+        injector.get(SessionService).setProduct(product);
+      }
+      if (installationDescription !== undefined) {
+        injector.get(PersistentStorageService).setMultizoneData(installationDescription);
+      }
+    },
+    countEvents: (name) => {
+      if (!counts.has(name)) {
+        counts.set(name, 0);
+        injector.get(EventBus).on(name, () => counts.set(name, (counts.get(name) ?? 0) + 1));
+      }
+    },
+    eventCount: (name) => counts.get(name) ?? 0,
     saveProduct: ({ systemId, product, noRedirection }) => {
       const session = injector.get(SessionService);
       const events = injector.get(EventBus);

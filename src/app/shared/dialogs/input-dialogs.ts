@@ -104,7 +104,10 @@ export class InputDialogs {
     cancelKey: string,
     okKey: string,
   ): BuiltDialog<string> {
-    const form = this.form({ intro: this.texts.text(messageKey) }, [this.freeTextField(text)]);
+    // The title names the field too (its placeholder), so that the field is not nameless.
+    const form = this.form({ intro: this.texts.text(messageKey) }, [
+      { ...this.freeTextField(text), placeholder: this.texts.text(titleKey) },
+    ]);
     return {
       spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
       log: { type: 'editText', title: titleKey, name: text, message: messageKey },

@@ -137,11 +137,12 @@ export class PopupService {
   /**
    * A dialog without buttons, closed by its caller with `close`. Without a body it shows a
    * spinner; an empty body shows the title alone. A caller that shows progress passes a
-   * signal and updates it while the dialog is open. Never logged.
+   * signal and updates it while the dialog is open (with `spinner`, the spinner shows as
+   * well). Never logged.
    */
-  wait(title: string, body?: string | Signal<string>): PopupHandle<void> {
+  wait(title: string, body?: string | Signal<string>, spinner = body === undefined): PopupHandle<void> {
     return this.present<void>(
-      { kind: 'custom', title, message: body, spinner: body === undefined, buttons: [] },
+      { kind: 'custom', title, message: body, spinner, buttons: [] },
       { tracked: true },
     );
   }

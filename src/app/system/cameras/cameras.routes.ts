@@ -1,7 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
-import { camerasLivePlayerState, videoRecordingsState } from '../system.states';
+import { camerasLivePlayerState, camerasSettingsState, videoRecordingsState } from '../system.states';
 import type { SystemCamera } from './services/camera.models';
 import type { CameraRecordings } from './video-recordings/recordings.resolver';
 
@@ -18,6 +18,21 @@ const currentCameraSerial: ResolveFn<string> = () => {
   const injector = inject(Injector);
   return import('../../core/stores/session.service').then(
     (m) => injector.get(m.SessionService).getCurrentCameraSerial() ?? '',
+  );
+};
+
+/** The camera of the settings: the address's serial becomes the current camera, then the current camera. */
+const settingsSerial: ResolveFn<string> = (route) => {
+  const injector = inject(Injector);
+  const given = route.queryParamMap.get('cameraSerial');
+  return Promise.all([import('../../core/stores/session.service'), import('./services/camera-paths')]).then(
+    ([store, paths]) => {
+      const session = injector.get(store.SessionService);
+      if (paths.isHikSerial(given)) {
+        session.setCurrentCameraSerial(given);
+      }
+      return session.getCurrentCameraSerial() ?? '';
+    },
   );
 };
 
@@ -38,6 +53,11 @@ export const cameraRoutes: Routes = [
   stateRoute(camerasLivePlayerState, {
     resolve: { cameras: cameraList, cameraSerial: currentCameraSerial },
     loadComponent: () => import('./live-player/live-player.page').then((m) => m.LivePlayerPage),
+  }),
+  stateRoute(camerasSettingsState, {
+    resolve: { cameraSerial: settingsSerial },
+    loadComponent: () =>
+      import('./cameras-settings/cameras-settings.page').then((m) => m.CamerasSettingsPage),
   }),
   stateRoute(videoRecordingsState, {
     resolve: { recordings },

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { SessionService } from '../../core/stores/session.service';
+import { inject, Injectable, Injector } from '@angular/core';
 
 /** A camera model with the update state of its cameras. */
 export interface CameraModelUpdate {
@@ -8,20 +7,21 @@ export interface CameraModelUpdate {
 }
 
 /**
- * The camera models of the system. The camera firmware client provides it; until then the
- * session copy is read, and a system without one has no camera model to update.
+ * The camera models of the system, from the camera firmware client, loaded with the first
+ * check (the shell's bundle carries none of it).
  */
-@Injectable({ providedIn: 'root', useFactory: () => new SessionCameraModels() })
+@Injectable({ providedIn: 'root', useFactory: () => new LazyCameraModels() })
 export abstract class CameraFirmwareModels {
   /** With `onlyToUpdate`, only the models of which a camera is older than the model's last firmware. */
   abstract getCameraModels(onlyToUpdate?: boolean): Promise<readonly CameraModelUpdate[]>;
 }
 
-class SessionCameraModels extends CameraFirmwareModels {
-  private readonly session = inject(SessionService);
+class LazyCameraModels extends CameraFirmwareModels {
+  private readonly injector = inject(Injector);
 
-  getCameraModels(onlyToUpdate = false): Promise<readonly CameraModelUpdate[]> {
-    const models = this.session.getCameraModels<CameraModelUpdate[]>() ?? [];
-    return Promise.resolve(onlyToUpdate ? models.filter((model) => model.needUpdate === true) : models);
+  async getCameraModels(onlyToUpdate = false): Promise<readonly CameraModelUpdate[]> {
+    const { HikCameraFirmwareService } = await import('../cameras/firmware/hik-camera-firmware.service');
+    const models = await this.injector.get(HikCameraFirmwareService).getCameraModels(onlyToUpdate);
+    return models as unknown as readonly CameraModelUpdate[];
   }
 }

@@ -35,6 +35,14 @@ import { hikCameraPath, hikSerial, isHikSerial } from './camera-paths';
 import { liveViewErrorKey } from './live-view-errors';
 import { dayBounds, mapSdRecordsToVideos } from './sd-records';
 import { fetchSystemCameras } from './system-cameras.request';
+import { CameraHttpPlatform } from '../../../core/platform/camera-http-platform';
+import { cameraBaseUrl } from '../firmware/camera-address';
+import {
+  cameraPollingTiming,
+  escapeHtmlEntitiesForCamera,
+  WEB_INTERFACE_TIMEOUT_MS,
+  wifiErrorKey,
+} from './camera-network';
 
 /** The failure of a native operation when the camera plugin is not installed. */
 export const PLATFORM_NOT_SUPPORTED = 'Platform not supported yet!';
@@ -103,6 +111,7 @@ export class HikCameraService {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly nav = inject(NavService);
   private readonly plugin = inject(HikCameraPlatform);
+  private readonly cameraHttp = inject(CameraHttpPlatform);
 
   /** Held from its first fetch to the end of the run, whatever camera asked for it. */
   private appKey?: string;
@@ -320,6 +329,131 @@ export class HikCameraService {
       throw new IncompleteCameraAnswerError('camera address');
     }
     return ip;
+  }
+
+  // Network set-up, activation and return after a reboot
+
+  /** Writes the home network into the camera; a failure shows its dialog and rejects with the native code. */
+  async initWifi(serialNumber: string, cameraModel: string, ssid: string, password: string): Promise<void> {
+    const bridge = await this.bridge();
+    await this.wifiSetUp((success, failure) =>
+      bridge.initWifi(
+        success,
+        failure,
+        serialNumber,
+        cameraModel,
+        escapeHtmlEntitiesForCamera(ssid),
+        escapeHtmlEntitiesForCamera(password),
+      ),
+    );
+  }
+
+  /** The same, for the camera whose access point the phone has joined. */
+  async initWifiThroughCameraNetwork(ssid: string, password: string): Promise<void> {
+    const bridge = await this.bridge();
+    await this.wifiSetUp((success, failure) =>
+      bridge.initCurrentCameraWifi(
+        success,
+        failure,
+        escapeHtmlEntitiesForCamera(ssid),
+        escapeHtmlEntitiesForCamera(password),
+      ),
+    );
+  }
+
+  private async wifiSetUp(send: Parameters<typeof nativeCall>[1]): Promise<void> {
+    try {
+      await nativeCall<unknown>('initWifi', send);
+    } catch (code) {
+      // The dialog does not hold the rejection back.
+      if (!(code instanceof NativeCallRefusedError)) {
+        this.popup.error(wifiErrorKey(code));
+      }
+      throw code;
+    }
+  }
+
+  /** Activates the camera on the home network with the declaration's password; rejects with the native status. */
+  async activateCamera(dbCamera: VelnorCamera, serialNumber: string): Promise<VelnorCamera> {
+    const bridge = await this.bridge();
+    await nativeCall<unknown>('activateCamera', (success, failure) =>
+      bridge.activateCamera(success, failure, serialNumber, dbCamera.password ?? ''),
+    );
+    return dbCamera;
+  }
+
+  /**
+   * Declares the camera, then activates it; any failure shows one dialog and, once it is
+   * closed, rejects with the failure.
+   */
+  async initializeAndActivateCamera(
+    serialNumber: string,
+    refCode: number,
+    name: string,
+  ): Promise<VelnorCamera> {
+    try {
+      const declared = await this.initializeCamera(serialNumber, refCode, name);
+      return await this.activateCamera(declared, serialNumber);
+    } catch (failure) {
+      console.warn('Camera not activated', serialNumber, describeFailure(failure));
+      return this.handleNetworkError(failure);
+    }
+  }
+
+  /**
+   * Waits for the camera to answer the backend again after a reboot: a try every 3000 ms,
+   * at most 100, sent whether or not the previous one answered; the first answer writes
+   * the camera's address and ends the wait, which fails at the 100th try (300 s).
+   */
+  cameraPolling(camera: SystemCamera): Promise<void> {
+    const { intervalMs, tries, tryTimeoutMs } = cameraPollingTiming;
+    console.info('Waiting for the camera to come back', camera.uid);
+    return new Promise<void>((resolve, reject) => {
+      let sent = 0;
+      let over = false;
+      const timer = setInterval(() => {
+        sent++;
+        this.getCameraIpRequest(camera.uid, true, tryTimeoutMs).then(
+          (answer) => {
+            const ip = answer.body?.ip;
+            if (typeof ip !== 'string' || ip === '') {
+              return;
+            }
+            camera.ip = ip;
+            if (!over) {
+              over = true;
+              clearInterval(timer);
+              resolve();
+            }
+          },
+          () => undefined,
+        );
+        if (sent >= tries && !over) {
+          over = true;
+          clearInterval(timer);
+          reject(new IncompleteCameraAnswerError('camera address after the reboot'));
+        }
+      }, intervalMs);
+    });
+  }
+
+  /**
+   * Switches the camera's web interface on (or off); the answer is not read and the
+   * result resolves in every case. An address outside the home network is not called.
+   */
+  async activateWebInterface(cameraIp: unknown, activate = true): Promise<void> {
+    let url: string;
+    try {
+      url = cameraBaseUrl(cameraIp) + '/IP/ISAPI/ISAPI=' + (activate ? 'True' : 'False');
+    } catch {
+      console.warn('Web interface not switched: not a camera address');
+      return;
+    }
+    try {
+      await this.cameraHttp.send({ method: 'GET', url, headers: {}, timeoutMs: WEB_INTERFACE_TIMEOUT_MS });
+    } catch {
+      // The camera usually answers 404, or nothing: the switch is made or not, either way.
+    }
   }
 
   // Keys of the native layer

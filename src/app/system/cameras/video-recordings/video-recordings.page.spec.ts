@@ -111,7 +111,7 @@ describe('the SD-card recordings screen', () => {
 
     screen.tap('recordings-camera');
     await kit.settle();
-    const picker = kit.dialogLayer.last;
+    const picker = await kit.dialogLayer.opening();
     picker.choose(picker.data<{ list: CameraMenuItem[] }>().list[1]);
     await kit.settle();
     await answer(lastSearch(), [{ startTime: at(14, 21, 0), endTime: at(14, 21, 0, 10) }]);
@@ -134,7 +134,7 @@ describe('the SD-card recordings screen', () => {
 
     screen.tap('recordings-camera');
     await kit.settle();
-    const picker = kit.dialogLayer.last;
+    const picker = await kit.dialogLayer.opening();
     const picked = choice(picker.data<{ list: CameraMenuItem[] }>().list);
     if (picked) {
       picker.choose(picked);

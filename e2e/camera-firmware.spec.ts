@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
+import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';
+
+const FIRST = 'C6A000001';
+const SECOND = 'C6A000002';
+const P = (serial: string) => `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${serial}`;
+
+// On a phone the camera's own interface is reached by the native HTTP, outside the page's
+// content policy; the browser's stand-in (fetch) needs the policy set aside for the fake cameras.
+test.use({ bypassCSP: true });
+
+test('the owner updates two cameras: one fails its upload, its retry succeeds, then finish leads to the dashboard', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const servers: FakeCameraServer[] = [
+    await startFakeCamera('fake-password-1'),
+    await startFakeCamera('fake-password-2'),
+  ];
+  try {
+    const { backend, cameras } = await enterCameraOnlySystem(page, 1, (fake) => {
+      fake.camera(FIRST).network.ip = servers[0].address;
+      fake.camera(SECOND).network.ip = servers[1].address;
+    });
+    servers[1].device.uploadMode = 'failing';
+    const downloads: string[] = [];
+    await page.route('**/hik-firmwares/**', (route) => {
+      const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
+      downloads.push(location);
+      const file = cameras.firmware(location);
+      return file?.binary
+        ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
+        : route.fulfill({ status: 404, body: '' });
+    });
+
+    // The cameras to update, as the firmware screen hands them over.
+    const toUpdate = [FIRST, SECOND].map((uid, i) => ({
+      uid,
+      name: 'Caméra ' + (i + 1),
+      refCode: '9054',
+      password: cameras.camera(uid).password,
+      firmwareVersion: '0.1.0',
+      lastFirmware: { version: '0.1.2', location: 'cameras/9054/0.1.2.dav' },
+    }));
+    await page.evaluate(
+      (list) => window.appTestHooks!.go('system.hikCameraFirmwaresUpdating', { camerasToUpdate: list }),
+      toUpdate,
+    );
+    await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras');
+    await expect(page.getByTestId('hik-update-' + FIRST)).toContainText('Mise à jour de la caméra');
+    await snapshot(page, 'camera-firmware-running');
+
+    // The second camera's upload fails; the first reboots, comes back and ends well.
+    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-retry')).toBeVisible({
+      timeout: 30000,
+    });
+    await expect(page.getByTestId('hik-update-' + FIRST).getByTestId('hik-update-done')).toBeVisible({
+      timeout: 30000,
+    });
+    await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras terminée');
+    await expect(page.getByTestId('hik-update-finish-success')).toBeVisible();
+    await snapshot(page, 'camera-firmware-partial');
+
+    // The retry: the finish button hides until the camera has ended, well this time.
+    servers[1].device.uploadMode = 'normal';
+    await page.getByTestId('hik-update-retry').click();
+    await expect(page.getByTestId('hik-update-finish-success')).toHaveCount(0);
+    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-done')).toBeVisible({
+      timeout: 30000,
+    });
+    await page.getByTestId('hik-update-finish-success').click();
+    await expect(page).toHaveURL(/\/standalone\/dashboard/);
+
+    // What the cameras and the fake system received.
+    const paths = (server: FakeCameraServer) =>
+      server.device.log.map((entry) => entry.path).filter((path, i, all) => path !== all[i - 1]);
+    // Below firmware 0.1.5 the web interface is switched on for the reboot, and off once the camera is back.
+    expect(paths(servers[0])).toEqual([
+      '/ISAPI/System/updateFirmware',
+      '/ISAPI/System/upgradeStatus',
+      '/IP/ISAPI/ISAPI=True',
+      '/ISAPI/System/reboot',
+      '/IP/ISAPI/ISAPI=False',
+    ]);
+    expect(
+      servers[1].device.log.filter((entry) => entry.path === '/ISAPI/System/updateFirmware'),
+    ).toHaveLength(2);
+    const credentialed = (server: FakeCameraServer) =>
+      server.device.log.filter((entry) => entry.path.startsWith('/ISAPI/'));
+    expect(servers.every((server) => credentialed(server).every((entry) => entry.authorised))).toBe(true);
+    for (const serial of [FIRST, SECOND]) {
+      expect(cameras.camera(serial).authenticationMode).toBe('digest');
+    }
+    expect(cameras.sent('PUT', P(SECOND) + '/authenticationMode/digest')).toHaveLength(2);
+    expect(downloads).toEqual(['cameras/9054/0.1.2.dav', 'cameras/9054/0.1.2.dav']);
+    expect(backend.sent('GET', P(FIRST) + '/network/information').length).toBeGreaterThanOrEqual(2);
+  } finally {
+    await Promise.all(servers.map((server) => server.stop()));
+  }
+});

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { NavService } from '../../../core/navigation/nav.service';
+import { StateParams } from '../../../core/navigation/state';
+import { SessionService } from '../../../core/stores/session.service';
+import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { TamberSetUpEnd } from '../tamber-setup-end';
+
+/**
+ * `cameraAlarms`: whether a fire alarm and a technical alarm make the camera take a film;
+ * then the next step when the caller names one, else the end of the set-up.
+ */
+@Component({
+  selector: 'app-camera-alarms-page',
+  templateUrl: './camera-alarms.page.html',
+  styleUrl: '../setup-camera-security/setup-camera-security.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  providers: [TamberSetUpEnd],
+  imports: [
+    WizardHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonButton,
+    IonFooter,
+    TranslatePipe,
+  ],
+})
+export class CameraAlarmsPage {
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly ending = inject(TamberSetUpEnd);
+
+  readonly titleKey = input('');
+  readonly titleKeyValues = input<Readonly<Record<string, unknown>>>({});
+  readonly subTitleKey = input('');
+  readonly descriptionKey = input('');
+  readonly nextState = input('');
+  readonly nextStateParams = input<StateParams>({});
+
+  private readonly product = signal<WizardProduct>(this.session.getProduct<WizardProduct>() ?? {});
+  readonly camera = computed(() => (this.product().dtoProduct ?? { index: 0 }) as CameraDto);
+
+  setAlarm(field: 'fireAlert' | 'floodAlert', checked: boolean): void {
+    this.product.update((product) => ({ ...product, dtoProduct: { ...this.camera(), [field]: checked } }));
+  }
+
+  next(): void {
+    const product = this.product();
+    if (this.nextState() !== '') {
+      this.session.setProduct(product);
+      void this.nav.go(this.nextState(), this.nextStateParams());
+      return;
+    }
+    this.ending.end(product, (reread) => this.product.set(reread ?? {}));
+  }
+}

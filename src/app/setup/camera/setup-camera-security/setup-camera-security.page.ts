@@ -1,0 +1,171 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonInput } from '../../../core/ionic/components/ion-input';
+import { IonInputPasswordToggle } from '../../../core/ionic/components/ion-input-password-toggle';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ApplicationService } from '../../../shared/services/application.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { camera as cameraGlyph } from '../../../shared/widgets/glyphs/camera';
+import {
+  TamberCameraInfo,
+  TamberCameraService,
+} from '../../../system/cameras/services/tamber-camera.service';
+import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { InstallationMultizone } from '../../../system-data/multizone.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { zoneSelectionState } from '../../products/products.states';
+import { setupSynthesisState } from '../../synthesis/synthesis.states';
+import { cameraAlarmsState } from '../camera.states';
+import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
+import { TamberSetUpEnd } from '../tamber-setup-end';
+
+/** The longest camera password the field takes. */
+export const PASSWORD_MAX_LENGTH = 64;
+
+/**
+ * `setupCameraSecurity`: the older-family camera's password, a live-view test, then, when
+ * the IP box attaches cameras to groups, its information read (address and firmware) and
+ * the group step; a camera whose firmware is too old for groups, or a box that cannot
+ * attach them, is saved at once.
+ */
+@Component({
+  selector: 'app-setup-camera-security-page',
+  templateUrl: './setup-camera-security.page.html',
+  styleUrl: './setup-camera-security.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  providers: [TamberSetUpEnd],
+  imports: [
+    WizardHeaderComponent,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonInputPasswordToggle,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    FormsModule,
+    TranslatePipe,
+  ],
+})
+export class SetupCameraSecurityPage {
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly tamber = inject(TamberCameraService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavService);
+  private readonly ending = inject(TamberSetUpEnd);
+  private readonly life = screenLife();
+
+  protected readonly flavour = inject(ApplicationService).getAppName();
+  protected readonly maxLength = PASSWORD_MAX_LENGTH;
+  protected readonly icons = { camera: glyph('camera') };
+  private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
+  readonly password = signal(this.camera().password ?? '');
+  readonly busy = signal(false);
+
+  constructor() {
+    registerGlyphs(cameraGlyph);
+  }
+
+  private camera(): CameraDto {
+    return (this.product.dtoProduct ?? { index: 1 }) as CameraDto;
+  }
+
+  setPassword(value: unknown): void {
+    this.password.set(String(value ?? '').slice(0, PASSWORD_MAX_LENGTH));
+  }
+
+  testCamera(): void {
+    const camera = this.withPassword();
+    void this.tamber.watchCamera({
+      dbUuid: camera.uid ?? '',
+      name: camera.label,
+      login: camera.login,
+      password: camera.password,
+    });
+  }
+
+  cancel(): void {
+    void this.nav.go(setupSynthesisState);
+  }
+
+  async next(): Promise<void> {
+    if (this.password() === '' || this.busy()) {
+      return;
+    }
+    const camera = this.withPassword();
+    if (!attachesCamerasToGroups(this.persistent.getMultizoneData<InstallationMultizone>())) {
+      this.end();
+      return;
+    }
+    this.busy.set(true);
+    this.session.showLoader();
+    let info: TamberCameraInfo;
+    try {
+      info = await this.life.guard(
+        this.tamber.getCameraInfo({
+          dbUuid: camera.uid ?? '',
+          name: camera.label,
+          login: camera.login,
+          password: camera.password,
+        }),
+      );
+    } catch (reason) {
+      this.session.hideLoader();
+      this.busy.set(false);
+      this.popup.error(typeof reason === 'string' ? reason : String(reason));
+      return;
+    }
+    this.session.hideLoader();
+    this.busy.set(false);
+    camera.macAddress = info.macAddress;
+    camera.ipAddress = info.ipAddress ? info.ipAddress : NO_ADDRESS;
+    camera['firmwareVersion'] = info.firmwareVersion;
+    if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
+      this.session.setProduct(this.product);
+      void this.nav.go(zoneSelectionState, {
+        titleKey: 'setup.camera.title.label',
+        titleKeyValues: { ...camera, password: undefined },
+        subTitleKey: 'setup.groups.management.title',
+        descriptionKey: 'setup.camera.zone.instructions',
+        nextState: cameraAlarmsState.name,
+        nextStateParams: {
+          titleKey: 'setup.camera.title',
+          titleKeyValues: { index: camera.index },
+          subTitleKey: 'setup.camera.alarms.subtitle',
+          descriptionKey: 'setup.camera.alarms.instructions',
+        },
+      });
+      return;
+    }
+    const key = 'setup.camera.update.camera.information.' + this.flavour;
+    await this.life.guard(this.popup.information(this.translate.instant(key) as string).result);
+    this.end();
+  }
+
+  /** The camera record with the password typed, written into the product. */
+  private withPassword(): CameraDto {
+    const camera = { ...this.camera(), password: this.password() };
+    this.product = { ...this.product, dtoProduct: camera };
+    return camera;
+  }
+
+  private end(): void {
+    this.ending.end(this.product, (product) => {
+      this.product = product ?? {};
+      this.password.set(this.camera().password ?? '');
+    });
+  }
+}
