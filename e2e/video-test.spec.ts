@@ -13,7 +13,7 @@ const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: 
 
 test('the installer plays the test film of a detector of the system being installed', async ({
   page,
-}, testInfo) => {
+}, _testInfo) => {
   await routeFakeSystem(page);
   const fetched: { url: string; authorization: string | undefined }[] = [];
   // Registered last, so it answers the film before the recording's catch-all.
