@@ -52,8 +52,14 @@ export interface InstallationSlice {
   systems: Record<string, FakeInstallation>;
   /** The IP boxes, by serial; a box that is not listed is new, online, and pairs. */
   boxes: Record<string, FakeBox>;
-  /** Scripted pairing codes, by central or detector serial (the last one repeated); by default "1", "1", "2". */
+  /**
+   * Scripted pairing codes, by central or detector serial (the last one repeated); by default
+   * "1", "1", "2". A video detector's pairing is followed under its serial; a sequence of
+   * `FAILED_PAIRING` fails the status request.
+   */
   pairingStatuses: Record<string, string[]>;
+  /** The firmware updates offered to an outdoor video detector (asked under its model code); by default none. */
+  detectorUpdates: { totalUpdates: number; updates: Record<string, unknown> };
   /** The catalogue, for every vendor, language and country. */
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
@@ -69,6 +75,11 @@ declare module '../fake-system' {
 /** The product lists of the learning zone by product type. */
 const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
 const DEFAULT_PAIRING = ['1', '1', '2'];
+/** A pairing sequence whose status request fails. */
+export const FAILED_PAIRING = 'failed';
+
+/** The settings zone of an outdoor video detector that was never configured. */
+const FRESH_VAVUD: Zone = { alarmLevel: 1, lens: 0, version: '1.4', videoVersion: '3.0', radioVersion: '7' };
 
 /** The description of a new central with its GSM module (first-installation fixture), as a fresh copy. */
 export function newCentral(): FakeMultizone {
@@ -200,6 +211,7 @@ export const installationArea: FakeArea = (system) => {
     },
     boxes: {},
     pairingStatuses: {},
+    detectorUpdates: { totalUpdates: 0, updates: {} },
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
   }));
@@ -250,15 +262,19 @@ export const installationArea: FakeArea = (system) => {
   // Central unit and video detectors
 
   const pairingServed: Record<string, number> = {};
+  /** The video detector (or unpairing) whose pairing the status requests follow, by system id. */
+  const followed: Record<string, string> = {};
   system.on('POST', '/installation/pairCentral', ({ body }) => {
     delete pairingServed[String(bodyField(body, 'centralId'))];
+    delete followed[String(bodyField(body, 'systemId'))];
     return { body: {} };
   });
   system.on('POST', '/installation/getPairingStatus', ({ body }) => {
-    const serial = String(bodyField(body, 'centralId'));
+    const serial = followed[String(bodyField(body, 'systemId'))] ?? String(bodyField(body, 'centralId'));
     const codes = state.pairingStatuses[serial] ?? DEFAULT_PAIRING;
     const served = (pairingServed[serial] = (pairingServed[serial] ?? 0) + 1);
-    return { body: { details: [codes[Math.min(served, codes.length) - 1]] } };
+    const code = codes[Math.min(served, codes.length) - 1];
+    return code === FAILED_PAIRING ? refused(500, 'pairing.error') : { body: { details: [code] } };
   });
   system.on('POST', '/installation/associateCentral', ({ body }) =>
     ofBody(body) ? { body: { success: true } } : unknownSystem,
@@ -271,8 +287,18 @@ export const installationArea: FakeArea = (system) => {
     installation.mode = String(bodyField(body, 'command'));
     return { body: {} };
   });
-  system.on('POST', '/installation/pairVavud', () => ({ body: {} }));
-  system.on('POST', '/installation/unpairVavud', () => ({ body: {} }));
+  system.on('POST', '/installation/pairVavud', ({ body }) => {
+    const serial = String(bodyField(body, 'vavudSerialNumber'));
+    followed[String(bodyField(body, 'systemId'))] = serial;
+    delete pairingServed[serial];
+    return { body: {} };
+  });
+  system.on('POST', '/installation/unpairVavud', ({ body }) => {
+    const unpairing = 'unpair-' + String(bodyField(body, 'index'));
+    followed[String(bodyField(body, 'systemId'))] = unpairing;
+    delete pairingServed[unpairing];
+    return { body: {} };
+  });
 
   // The description, through transactions: the first poll of each is pending
 
@@ -433,6 +459,12 @@ export const installationArea: FakeArea = (system) => {
     video.cameras = video.cameras.filter((c) => String(c.index) !== index);
     return { body: zones(installation, ['boxVideoZone']) };
   });
+  v3('GET', '/v3/systems/*/pairing/dirudos/*/settingsZone', (installation, _, [serial]) => ({
+    body: {
+      outdoorVavudSettingsZone: { ...FRESH_VAVUD, ...installation.vavuds[serial] },
+      outdoorVavudSettingsZoneRaw: installation.multizone['outdoorVavudRaw'] ?? 'outdoorVavud-RAW-0',
+    },
+  }));
   v3('POST', '/v3/systems/*/pairing/dirudos/*/configure', (installation, { body }, [serial]) => {
     // The settings themselves; the raw twin, the name and the group are not settings of the detector.
     const settings: Zone = { ...((body ?? {}) as Zone) };
@@ -440,11 +472,7 @@ export const installationArea: FakeArea = (system) => {
       delete settings[field];
     }
     const zone = (installation.vavuds[serial] = {
-      alarmLevel: 1,
-      lens: 0,
-      version: '1.4',
-      videoVersion: '3.0',
-      radioVersion: '7',
+      ...FRESH_VAVUD,
       ...installation.vavuds[serial],
       ...settings,
     });
@@ -454,6 +482,16 @@ export const installationArea: FakeArea = (system) => {
         outdoorVavudSettingsZoneRaw: rewrite(installation, 'outdoorVavud'),
       },
     };
+  });
+
+  // The firmwares of an outdoor video detector: its versions come under its model code
+
+  system.on('POST', '/configuration/getFirmwareUpdates', ({ body }) => {
+    const versions = bodyField(body, 'currentVersions');
+    if (typeof versions !== 'object' || versions === null || !('VLM132' in versions)) {
+      return undefined;
+    }
+    return { body: structuredClone(state.detectorUpdates) };
   });
 
   // Catalogue and users
