@@ -288,9 +288,8 @@ export const installationArea: FakeArea = (system) => {
     return { body: {} };
   });
   system.on('POST', '/installation/pairVavud', ({ body }) => {
-    const serial = String(bodyField(body, 'vavudSerialNumber'));
-    followed[String(bodyField(body, 'systemId'))] = serial;
-    delete pairingServed[serial];
+    // A new try goes on with the detector's sequence: "4" then "2" is refused once.
+    followed[String(bodyField(body, 'systemId'))] = String(bodyField(body, 'vavudSerialNumber'));
     return { body: {} };
   });
   system.on('POST', '/installation/unpairVavud', ({ body }) => {
