@@ -1,8 +1,9 @@
 import { Injector } from '@angular/core';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
-import type { Product, SystemId } from '../stores/store.models';
+import type { NewSystem, Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
@@ -30,6 +31,12 @@ export interface TestHooks {
    * installed, then `saveProduct` raised; resolves with the answer event's name.
    */
   saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+  /**
+   * The installation of a system under way, as the wizard keeps it once it has read the
+   * central (a walk that starts after the central stage): the system being installed and
+   * its description in the durable store.
+   */
+  storeInstallation(newSystem: NewSystem, description: unknown): void;
 }
 
 /** What the `saveProduct` hook stores before it raises the event. */
@@ -64,6 +71,10 @@ export function installTestHooks(injector: Injector): void {
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
+    storeInstallation: (newSystem, description) => {
+      injector.get(SessionService).setNewSystem(newSystem);
+      injector.get(PersistentStorageService).setMultizoneData(description);
+    },
     saveProduct: ({ systemId, product, noRedirection }) => {
       const session = injector.get(SessionService);
       const events = injector.get(EventBus);
