@@ -3,6 +3,7 @@ import { stateRoute } from '../../core/navigation/state-route';
 import {
   groupSmartNoticeState,
   nameProductState,
+  productCodeState,
   setupDoorContactState,
   setupMoveSensorState,
   setupProductInstructionsState,
@@ -30,6 +31,9 @@ export const productsRoutes: Routes = [
   }),
   stateRoute(nameProductState, {
     loadComponent: () => import('./name-product/name-product.page').then((m) => m.NameProductPage),
+  }),
+  stateRoute(productCodeState, {
+    loadComponent: () => import('./product-code/product-code.page').then((m) => m.ProductCodePage),
   }),
   stateRoute(zoneSelectionState, {
     loadComponent: () => import('./zone-step/zone-step.page').then((m) => m.ZoneStepPage),
