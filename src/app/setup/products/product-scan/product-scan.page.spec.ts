@@ -152,6 +152,23 @@ describe('ProductScanPage: the identification', () => {
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupCamera']);
   });
 
+  it.each([
+    [
+      'found: edited once confirmed',
+      { body: { cameraList: [{ uid: '4567ABCDE', name: 'Portail' }] } },
+      { uid: '4567ABCDE', name: 'Portail' },
+    ],
+    ['not found: new', { body: { cameraList: [] } }, undefined],
+    ['when the list cannot be read: new', { status: 500, body: {} }, undefined],
+  ])('a camera of the current family %s', async (_, answer, known) => {
+    await open('indoorHikCamera', 'CAMERA');
+    kit.system.answer('POST', '/configuration/getSystemCameras', answer);
+    kit.layer.reply('addProduct.warning', { tap: 'btn.continue' });
+    await typed('24129054' + '4567ABCDE');
+    expect(kit.session.getProduct()?.multizoneProduct).toEqual(known);
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupCameraHik']);
+  });
+
   it('a scanner closed says nothing; a refused serial prefills the next serial dialog', async () => {
     await open('motionSensor');
     const page = screen.harness.routeDebugElement?.componentInstance as ProductScanPage;

@@ -14,6 +14,8 @@ import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 import type { ProductGroupToAdd } from '../../../core/stores/store.models';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import { productGroupStepsOf } from '../../../core/constants';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { provideCameraFakes } from '../../../system/cameras/testing/camera-fakes';
 import { productsRoutes } from '../products.routes';
 
 export const SYSTEM = 5150;
@@ -25,7 +27,14 @@ export interface ProductsKit extends ScreenKit {
 
 export function setupProductsKit(options: { standalone?: boolean } = {}): ProductsKit {
   const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
-  const kit = setupScreenKit({ routes: productsRoutes, fakeSystem: system });
+  const kit = setupScreenKit({
+    routes: productsRoutes,
+    fakeSystem: system,
+    // The camera look-ups of the identification load the camera services.
+    providers: provideCameraFakes().filter(
+      (provider) => (provider as { provide?: unknown }).provide !== AppPlatform,
+    ),
+  });
   kit.session.setSystemId(SYSTEM);
   kit.session.setNewSystem({
     systemId: SYSTEM,
