@@ -138,6 +138,12 @@ describe('ProductService.saveProduct against the installation', () => {
       false,
       'setupSynthesis',
     ],
+    [
+      'a guide the wizard does not have: saved, then the synthesis',
+      { installAndTestState: 'putUnknownSensorStart' },
+      undefined,
+      'setupSynthesis',
+    ],
   ])('%s', async (_, extra, answer, state) => {
     learnt().sensors.push({ index: 1, type: 2 });
     if (answer !== undefined) {
