@@ -112,6 +112,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   const groups = page.locator('ion-radio-group');
   await expect.poll(() => groups.evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe(2);
   await expect(page.getByText('Groupe 2 : Garage')).toBeVisible();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
   await snapshot(page, 'product-addition-6-group');
   await page.getByTestId('zone-step-help').click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/groupSmartNotice$/);
