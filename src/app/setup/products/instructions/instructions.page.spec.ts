@@ -6,7 +6,7 @@ describe('InstructionsPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("shows the group's steps under its category heading; the last leads to the scan, the back button to the list", async () => {
+  it('shows the heading of its category; the hardware back button leads to the list', async () => {
     kit = setupProductsKit();
     kit.session.setProductGroupToAdd(groupOf(kit, 'siren', 'ALARM'));
     const screen = await kit.enter('/setup/product/instructions');
