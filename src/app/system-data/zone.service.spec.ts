@@ -221,7 +221,7 @@ describe('ZoneService through the real dialogs', () => {
     const zones = zonesOf({ ...fourGroupMultizone(), factoryZone: { maxZonesCount: 8 } });
     const added = kit.watch(zones.popupAddZone());
     await kit.advance(0);
-    const dialog = kit.dialogLayer.last;
+    const dialog = await kit.dialogLayer.opening();
     dialog.data<FormDialogData>().fields[0].change('Cave');
     await dialog.tap(1);
     await kit.advance(0);
@@ -229,7 +229,7 @@ describe('ZoneService through the real dialogs', () => {
 
     const refused = kit.watch(zones.popupAddZone());
     await kit.advance(0);
-    kit.dialogLayer.last.data<FormDialogData>().fields[0].change('Garage');
+    (await kit.dialogLayer.opening()).data<FormDialogData>().fields[0].change('Garage');
     await kit.dialogLayer.last.tap(1);
     await kit.advance(0);
     expect(refused.state).toBe('rejected');

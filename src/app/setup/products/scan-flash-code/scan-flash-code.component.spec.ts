@@ -191,7 +191,7 @@ describe('ScanFlashCodeComponent: with the real serial dialog', () => {
     setup(true);
     const host = await mount('CENTRAL', 'ab12');
     await tap('scan-flash-code-serial');
-    const dialog = kit.dialogLayer.last;
+    const dialog = await kit.dialogLayer.opening();
     const field = dialog.data<FormDialogData>().fields[0];
     expect(field.value()).toBe('AB12');
 
