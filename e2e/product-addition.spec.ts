@@ -1,6 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
-import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import {
+  fakeSystemAreas,
+  installationArea,
+  routeFakeSystem,
+  withLearntProducts,
+} from './support/fake-system';
 
 /*
  * A new motion detector added to system 5150 in the middle of its installation, against the
@@ -29,15 +34,7 @@ async function typeSerial(page: Page, serial: string): Promise<void> {
 test('an installer adds a new motion detector, in a new group, timed', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
-  installation.multizone.centralLearningZone.sensors = [1, 2, 4].map((index) => ({
-    index,
-    type: 2,
-    refCode: '9000',
-    radioId: '0B000' + index,
-    customLabel: 'Détecteur ' + index,
-    affectedToZone: 1,
-    timedSensor: 0,
-  }));
+  withLearntProducts(installation.multizone);
   await page.addInitScript((newSystem) => {
     localStorage.setItem('appCountry', 'FR');
     sessionStorage.setItem(

@@ -95,6 +95,30 @@ export function equippedCentral(): FakeMultizone {
   return structuredClone(equippedMultizone) as unknown as FakeMultizone;
 }
 
+/**
+ * A description under way with gaps in its index spaces, in place: detectors at indexes 1, 2
+ * and 4 (the next one takes 3) and commands at 1 and 3 (a remote control and a keypad).
+ */
+export function withLearntProducts(multizone: FakeMultizone): FakeMultizone {
+  const zone = multizone.centralLearningZone;
+  zone.sensors = [1, 2, 4].map((index) => ({
+    index,
+    type: 2,
+    refCode: '9000',
+    radioId: '0B000' + index,
+    year: 24,
+    week: 8,
+    customLabel: 'Détecteur ' + index,
+    affectedToZone: 1,
+    timedSensor: 0,
+  }));
+  zone.commands = [
+    { index: 1, type: 3, productSubtype: 1, refCode: '9009', radioId: '0C0001', customLabel: 'Télécommande' },
+    { index: 3, type: 3, productSubtype: 2, refCode: '9012', radioId: '0C0003', customLabel: 'Clavier' },
+  ];
+  return multizone;
+}
+
 /** The users of system 4711: its owner, the installer (the logged-in account) and a restricted user. */
 export function equippedUsers(): FakeInstallation['users'] {
   return {

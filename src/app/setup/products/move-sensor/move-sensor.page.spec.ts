@@ -1,5 +1,5 @@
 import type { ScreenUnderTest } from '../../../../testing/screen-kit';
-import { FAILED_PAIRING } from '../../../../testing/fake-system/areas/installation';
+import { FAILED_PAIRING, withLearntProducts } from '../../../../testing/fake-system/areas/installation';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { ProductDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
 import type { LearnedProduct } from '../../../system-data/multizone.models';
@@ -17,13 +17,7 @@ describe('the detector, door contact and siren wizards', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setupProductsKit();
-    const stored = kit.store.multizone as { centralLearningZone: Record<string, unknown> };
-    stored.centralLearningZone['sensors'] = [1, 2, 4].map((index) => ({
-      index,
-      type: 2,
-      radioId: 'F0000' + index,
-    }));
-    kit.store.multizone = stored;
+    kit.store.multizone = withLearntProducts(structuredClone(kit.installation().multizone));
   });
   afterEach(() => vi.useRealTimers());
 
