@@ -82,7 +82,7 @@ export class NameProductPage implements OnInit {
 
   async next(): Promise<void> {
     const name = this.name();
-    const dto = (this.product.dtoProduct ??= {} as WizardProduct['dtoProduct']) as Record<string, unknown>;
+    const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
     const candidate: WizardProduct = {
       ...this.product,
       dtoProduct: { ...dto, [this.nameField()]: name } as never,

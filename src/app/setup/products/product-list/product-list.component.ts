@@ -49,6 +49,8 @@ export class ProductListComponent {
   /** The expanded categories, by key; starts as the categories say. */
   private readonly toggled = signal<Readonly<Record<string, boolean>>>({});
   protected readonly icons = { down: glyph('chevronDown'), up: glyph('chevronUp') };
+  /** Pictures the image server did not give: a neutral square stands in. */
+  protected readonly missing = signal<readonly string[]>([]);
 
   protected readonly groups = computed(() =>
     this.categories().map((category) =>
@@ -84,6 +86,10 @@ export class ProductListComponent {
       this.expanded(category) ||
       (this.hideSingleCategoryGroup() && category.products.length <= 1)
     );
+  }
+
+  protected pictureMissing(picture: string): void {
+    this.missing.update((missing) => [...missing, picture]);
   }
 
   protected choose(category: Category, group: ProductGroup): void {

@@ -8,7 +8,7 @@
  */
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { alarmProductCategories, appName as appNames } from '../../../core/constants';
+import { alarmProductCategories } from '../../../core/constants';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import type { ProductGroupToAdd } from '../../../core/stores/store.models';
@@ -56,7 +56,7 @@ export class ProductIdentification {
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
-  private readonly app = inject(ApplicationService).getAppName() ?? appNames.OXTAL;
+  private readonly app = inject(ApplicationService).getAppName();
   private readonly life = screenLife();
 
   /** Never settles once the screen has gone. */
