@@ -1,3 +1,4 @@
+import { ProductListPage } from './product-list.page';
 import { ProductsKit, setupProductsKit } from '../testing/products-kit';
 
 describe('ProductListPage', () => {
@@ -70,6 +71,20 @@ describe('ProductListPage', () => {
     await kit.settle();
     expect(kit.messages().at(-1)).toBe('addProduct.error.update_firmwares_first');
     expect(kit.session.getProductGroupToAdd()?.key).toBe('siren');
+  });
+
+  it('on a camera-only system: no room asked, the box firmware still checked (1.5.1 is enough)', async () => {
+    const screen = await open({ standalone: true });
+    kit.store.multizone = { ...(kit.store.multizone as object), factoryZone: { maxSensorsCount: 0 } };
+    kit.session.setAllVersions({ BOX: '1.5.1' });
+    (screen.harness.routeDebugElement?.componentInstance as ProductListPage).selectProductGroup({
+      key: 'externalVideoSensor',
+      category: { key: 'SENSOR', titleKey: '', productType: 2, products: [], visible: false },
+      products: [{ refCode: '36920', refCom: 'VLM132' }],
+    });
+    await kit.settle();
+    expect(kit.messages()).toEqual([]);
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupProductInstructions']);
   });
 
   it('on a camera-only system being created: only the cameras, open, no heading and no way back', async () => {
