@@ -11,9 +11,7 @@ import { routeFakeSystem } from './support/fake-system';
 const film = { id: 'T05ERU1BTkQtMTcxNzk5NTYwMA==', timestamp: 1551773049, type: 'ONDEMAND', format: 'MPEG4' };
 const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
 
-test('the installer plays the test film of a detector of the system being installed', async ({
-  page,
-}, _testInfo) => {
+test('the installer plays the test film of a detector of the system being installed', async ({ page }) => {
   await routeFakeSystem(page);
   const fetched: { url: string; authorization: string | undefined }[] = [];
   // Registered last, so it answers the film before the recording's catch-all.

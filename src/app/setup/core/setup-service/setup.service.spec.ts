@@ -547,6 +547,8 @@ describe('SetupService: a freshly paired central and the products already there'
   });
 
   it('older-family cameras and KNX products already configured; a command replaced in its place', async () => {
+    setup.addOrUpdateCommand({ index: 1, type: 3 });
+    expect(persistent.getMultizoneData()).toBeNull();
     persistent.setMultizoneData(equippedCentral());
     await expect(setup.getCameraAlreadyConfigured('TMB0000000000000C001')).resolves.toMatchObject({
       label: 'Garage',

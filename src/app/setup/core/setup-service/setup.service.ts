@@ -400,7 +400,10 @@ export class SetupService {
 
   /** Replaces the older-family camera of the same id in its place, else appends it. */
   addOrUpdateCamera(camera: BoxCamera): void {
-    const description = this.description() ?? {};
+    const description = this.storedForEdit();
+    if (!description) {
+      return;
+    }
     const cameras = ((description.boxVideoZone ??= {}).cameras ??= []);
     const at = cameras.findIndex((entry) => entry.dbUuid === camera.dbUuid);
     if (at >= 0) {
@@ -413,7 +416,10 @@ export class SetupService {
 
   /** Replaces, in its place, the command that matches every field of `replaced`, else appends the command. */
   addOrUpdateCommand(command: LearnedProduct, replaced?: Partial<LearnedProduct> | null): void {
-    const description = this.description() ?? {};
+    const description = this.storedForEdit();
+    if (!description) {
+      return;
+    }
     const commands = ((description.centralLearningZone ??= {}).commands ??= []);
     const at = replaced ? commands.findIndex((entry) => matchesEvery(entry, replaced)) : -1;
     if (at >= 0) {
@@ -477,6 +483,18 @@ export class SetupService {
 
   private description(): Description | null {
     return this.persistent.getMultizoneData<Description>();
+  }
+
+  /**
+   * The stored description to edit; none is made up when none is stored, since a stored
+   * description tells the wizard that the system's products were read.
+   */
+  private storedForEdit(): Description | null {
+    const description = this.description();
+    if (!description) {
+      console.warn('No installation description to edit');
+    }
+    return description;
   }
 
   private conversionContext(): users.ConversionContext {
