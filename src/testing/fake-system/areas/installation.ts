@@ -54,8 +54,14 @@ export interface InstallationSlice {
   systems: Record<string, FakeInstallation>;
   /** The IP boxes, by serial; a box that is not listed is new, online, and pairs. */
   boxes: Record<string, FakeBox>;
-  /** Scripted pairing codes, by central or detector serial (the last one repeated); by default "1", "1", "2". */
+  /**
+   * Scripted pairing codes, by central or detector serial (the last one repeated); by default
+   * "1", "1", "2". A video detector's pairing is followed under its serial; a sequence of
+   * `FAILED_PAIRING` fails the status request.
+   */
   pairingStatuses: Record<string, string[]>;
+  /** The firmware updates offered to an outdoor video detector (asked under its model code); by default none. */
+  detectorUpdates: { totalUpdates: number; updates: Record<string, unknown> };
   /** The catalogue, for every vendor, language and country. */
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
@@ -71,6 +77,11 @@ declare module '../fake-system' {
 /** The product lists of the learning zone by product type. */
 const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
 const DEFAULT_PAIRING = ['1', '1', '2'];
+/** A pairing sequence whose status request fails. */
+export const FAILED_PAIRING = 'failed';
+
+/** The settings zone of an outdoor video detector that was never configured. */
+const FRESH_VAVUD: Zone = { alarmLevel: 1, lens: 0, version: '1.4', videoVersion: '3.0', radioVersion: '7' };
 
 /** The description of a new central with its GSM module (first-installation fixture), as a fresh copy. */
 export function newCentral(): FakeMultizone {
@@ -84,6 +95,30 @@ export function newCentral(): FakeMultizone {
  */
 export function equippedCentral(): FakeMultizone {
   return structuredClone(equippedMultizone) as unknown as FakeMultizone;
+}
+
+/**
+ * A description under way with gaps in its index spaces, in place: detectors at indexes 1, 2
+ * and 4 (the next one takes 3) and commands at 1 and 3 (a remote control and a keypad).
+ */
+export function withLearntProducts(multizone: FakeMultizone): FakeMultizone {
+  const zone = multizone.centralLearningZone;
+  zone.sensors = [1, 2, 4].map((index) => ({
+    index,
+    type: 2,
+    refCode: '9000',
+    radioId: '0B000' + index,
+    year: 24,
+    week: 8,
+    customLabel: 'Détecteur ' + index,
+    affectedToZone: 1,
+    timedSensor: 0,
+  }));
+  zone.commands = [
+    { index: 1, type: 3, productSubtype: 1, refCode: '9009', radioId: '0C0001', customLabel: 'Télécommande' },
+    { index: 3, type: 3, productSubtype: 2, refCode: '9012', radioId: '0C0003', customLabel: 'Clavier' },
+  ];
+  return multizone;
 }
 
 /** The users of system 4711: its owner, the installer (the logged-in account) and a restricted user. */
@@ -202,6 +237,7 @@ export const installationArea: FakeArea = (system) => {
     },
     boxes: {},
     pairingStatuses: {},
+    detectorUpdates: { totalUpdates: 0, updates: {} },
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
   }));
@@ -271,15 +307,19 @@ export const installationArea: FakeArea = (system) => {
   // Central unit and video detectors
 
   const pairingServed: Record<string, number> = {};
+  /** The video detector (or unpairing) whose pairing the status requests follow, by system id. */
+  const followed: Record<string, string> = {};
   system.on('POST', '/installation/pairCentral', ({ body }) => {
     delete pairingServed[String(bodyField(body, 'centralId'))];
+    delete followed[String(bodyField(body, 'systemId'))];
     return { body: {} };
   });
   system.on('POST', '/installation/getPairingStatus', ({ body }) => {
-    const serial = String(bodyField(body, 'centralId'));
+    const serial = followed[String(bodyField(body, 'systemId'))] ?? String(bodyField(body, 'centralId'));
     const codes = state.pairingStatuses[serial] ?? DEFAULT_PAIRING;
     const served = (pairingServed[serial] = (pairingServed[serial] ?? 0) + 1);
-    return { body: { details: [codes[Math.min(served, codes.length) - 1]] } };
+    const code = codes[Math.min(served, codes.length) - 1];
+    return code === FAILED_PAIRING ? refused(500, 'pairing.error') : { body: { details: [code] } };
   });
   system.on('POST', '/installation/associateCentral', ({ body }) =>
     ofBody(body) ? { body: { success: true } } : unknownSystem,
@@ -292,8 +332,17 @@ export const installationArea: FakeArea = (system) => {
     installation.mode = String(bodyField(body, 'command'));
     return { body: {} };
   });
-  system.on('POST', '/installation/pairVavud', () => ({ body: {} }));
-  system.on('POST', '/installation/unpairVavud', () => ({ body: {} }));
+  system.on('POST', '/installation/pairVavud', ({ body }) => {
+    // A new try goes on with the detector's sequence: "4" then "2" is refused once.
+    followed[String(bodyField(body, 'systemId'))] = String(bodyField(body, 'vavudSerialNumber'));
+    return { body: {} };
+  });
+  system.on('POST', '/installation/unpairVavud', ({ body }) => {
+    const unpairing = 'unpair-' + String(bodyField(body, 'index'));
+    followed[String(bodyField(body, 'systemId'))] = unpairing;
+    delete pairingServed[unpairing];
+    return { body: {} };
+  });
 
   // The description, through transactions: the first poll of each is pending
 
@@ -454,6 +503,12 @@ export const installationArea: FakeArea = (system) => {
     video.cameras = video.cameras.filter((c) => String(c.index) !== index);
     return { body: zones(installation, ['boxVideoZone']) };
   });
+  v3('GET', '/v3/systems/*/pairing/dirudos/*/settingsZone', (installation, _, [serial]) => ({
+    body: {
+      outdoorVavudSettingsZone: { ...FRESH_VAVUD, ...installation.vavuds[serial] },
+      outdoorVavudSettingsZoneRaw: installation.multizone['outdoorVavudRaw'] ?? 'outdoorVavud-RAW-0',
+    },
+  }));
   v3('POST', '/v3/systems/*/pairing/dirudos/*/configure', (installation, { body }, [serial]) => {
     // The settings themselves; the raw twin, the name and the group are not settings of the detector.
     const settings: Zone = { ...((body ?? {}) as Zone) };
@@ -461,11 +516,7 @@ export const installationArea: FakeArea = (system) => {
       delete settings[field];
     }
     const zone = (installation.vavuds[serial] = {
-      alarmLevel: 1,
-      lens: 0,
-      version: '1.4',
-      videoVersion: '3.0',
-      radioVersion: '7',
+      ...FRESH_VAVUD,
       ...installation.vavuds[serial],
       ...settings,
     });
@@ -475,6 +526,16 @@ export const installationArea: FakeArea = (system) => {
         outdoorVavudSettingsZoneRaw: rewrite(installation, 'outdoorVavud'),
       },
     };
+  });
+
+  // The firmwares of an outdoor video detector: its versions come under its model code
+
+  system.on('POST', '/configuration/getFirmwareUpdates', ({ body }) => {
+    const versions = bodyField(body, 'currentVersions');
+    if (typeof versions !== 'object' || versions === null || !('VLM132' in versions)) {
+      return undefined;
+    }
+    return { body: structuredClone(state.detectorUpdates) };
   });
 
   // Catalogue and users
