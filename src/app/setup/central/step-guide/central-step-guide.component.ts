@@ -47,6 +47,10 @@ export function centralSteps(imageBase: string, steps: readonly CentralGuideStep
     </ion-content>
   `,
   styles: `
+    /* The header and the content are the page's own children, as on every page. */
+    :host {
+      display: contents;
+    }
     .central-step-guide__body {
       display: flex;
       flex-direction: column;
