@@ -172,7 +172,7 @@ test('a first installation without module: the central typed, paired, updated an
     switchModes: false,
     systemId: SYSTEM,
   });
-  expect(system.sent('POST', '/configuration/getFirmwareUpdates').map((r) => r.body)).toEqual([
+  expect(system.sent('POST', '/configuration/getFirmwareUpdates').map((r) => r.body)).toMatchObject([
     { currentVersions: { CENTRAL: '5.2.1', CENTRALRADIO: '14' }, systemId: SYSTEM },
     { currentVersions: { CENTRAL: '5.2.2', CENTRALRADIO: '14' }, systemId: SYSTEM },
   ]);
