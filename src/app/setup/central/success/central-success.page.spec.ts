@@ -73,6 +73,23 @@ describe('CentralSuccessPage', () => {
     expect(kit.messages().at(-1)).toBe('firmwares.upgradeimpossible.content');
   });
 
+  it('never asks for updates once the installation is complete', async () => {
+    const { kit, system } = offerCentralUpdate();
+    TestBed.inject(SessionService).updateNewSystem({ installationComplete: true });
+    const screen = await kit.enter('/setup/central/success');
+    screen.tap('central-success-next');
+    await runFor(kit, 1);
+    expect(kit.navigation.states()).toEqual(['putCentralStart']);
+    expect(system.sent('POST', '/configuration/getFirmwareUpdates')).toEqual([]);
+  });
+
+  it('holds the hardware back button while the update runs', async () => {
+    const { kit } = offerCentralUpdate();
+    await kit.enter('/setup/central/updating');
+    kit.navigation.pressBack();
+    expect([kit.navigation.backs, kit.navigation.goes]).toEqual([0, []]);
+  });
+
   it('offers a retry when the updates cannot be asked', async () => {
     const { kit, system } = offerCentralUpdate();
     system.answer(
