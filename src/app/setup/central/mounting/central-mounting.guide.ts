@@ -18,6 +18,8 @@ export function centralMountingSteps(context: GuideContext): CarouselStep[] {
   return steps.map(([n, file]) => ({
     description: KEY + 'steps.step' + n,
     image: context.image('central/' + file),
+    // Steps 1 and 4 are numbered lists: aligned left.
+    ...(n === 1 || n === 4 ? { centered: false } : {}),
   }));
 }
 
