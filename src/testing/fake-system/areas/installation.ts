@@ -35,6 +35,13 @@ export interface FakeInstallation {
   rewrites: Record<string, number>;
   /** Polls answered per transaction id: the first poll of each is pending. */
   polls: Record<string, number>;
+  /** The central unit associated with the system (its whole serial), once there is one. */
+  centralId?: string;
+}
+
+/** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
+export interface FakeCentral {
+  paired: boolean;
 }
 
 /** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
@@ -56,12 +63,14 @@ export interface InstallationSlice {
   boxes: Record<string, FakeBox>;
   /**
    * Scripted pairing codes, by central or detector serial (the last one repeated); by default
-   * "1", "1", "2". A video detector's pairing is followed under its serial; a sequence of
-   * `FAILED_PAIRING` fails the status request.
+   * "1", "1", "2", and "5" for a central paired before. A video detector's pairing is followed
+   * under its serial; a sequence of `FAILED_PAIRING` fails the status request.
    */
   pairingStatuses: Record<string, string[]>;
   /** The firmware updates offered to an outdoor video detector (asked under its model code); by default none. */
   detectorUpdates: { totalUpdates: number; updates: Record<string, unknown> };
+  /** The central units met, by serial. */
+  centrals: Record<string, FakeCentral>;
   /** The catalogue, for every vendor, language and country. */
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
@@ -197,6 +206,32 @@ export function firstInstallationUsers(): FakeInstallation['users'] {
   };
 }
 
+/** The description without GSM module. */
+export function withoutModule(multizone: FakeMultizone): FakeMultizone {
+  (multizone.centralLearningZone['centralInformation'] as Zone)['plugGSM'] = false;
+  multizone['plugZone'] = null;
+  return multizone;
+}
+
+/** The description whose GSM module already calls a correspondent. */
+export function withCorrespondent(multizone: FakeMultizone): FakeMultizone {
+  (multizone['plugZone'] as Zone)['correspondant1'] = { phone: '+33611223344', type: 1 };
+  return multizone;
+}
+
+/** The description of a central whose owner set a master code (and an installer code). */
+export function withCodes(
+  multizone: FakeMultizone,
+  masterCode: string,
+  installerCode = '6394',
+): FakeMultizone {
+  const settings = multizone['centralSettingsZone'] as Zone;
+  settings['masterCodeSet'] = true;
+  settings['installerCodeSet'] = installerCode !== '6394';
+  Object.assign(multizone['codesZone'] as Zone, { masterCode, installerCode });
+  return multizone;
+}
+
 /** A system being installed with that description and those users. */
 export function fakeInstallation(
   multizone: FakeMultizone = newCentral(),
@@ -238,6 +273,7 @@ export const installationArea: FakeArea = (system) => {
     boxes: {},
     pairingStatuses: {},
     detectorUpdates: { totalUpdates: 0, updates: {} },
+    centrals: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
   }));
@@ -309,21 +345,42 @@ export const installationArea: FakeArea = (system) => {
   const pairingServed: Record<string, number> = {};
   /** The video detector (or unpairing) whose pairing the status requests follow, by system id. */
   const followed: Record<string, string> = {};
+  const central = (serial: string): FakeCentral => (state.centrals[serial] ??= { paired: false });
   system.on('POST', '/installation/pairCentral', ({ body }) => {
-    delete pairingServed[String(bodyField(body, 'centralId'))];
+    const serial = String(bodyField(body, 'centralId'));
+    delete pairingServed[serial];
     delete followed[String(bodyField(body, 'systemId'))];
+    central(serial);
     return { body: {} };
   });
   system.on('POST', '/installation/getPairingStatus', ({ body }) => {
-    const serial = followed[String(bodyField(body, 'systemId'))] ?? String(bodyField(body, 'centralId'));
-    const codes = state.pairingStatuses[serial] ?? DEFAULT_PAIRING;
+    const detector = followed[String(bodyField(body, 'systemId'))];
+    const serial = detector ?? String(bodyField(body, 'centralId'));
+    const known = detector === undefined ? state.centrals[serial] : undefined;
+    const codes = state.pairingStatuses[serial] ?? (known?.paired ? ['5'] : DEFAULT_PAIRING);
     const served = (pairingServed[serial] = (pairingServed[serial] ?? 0) + 1);
     const code = codes[Math.min(served, codes.length) - 1];
-    return code === FAILED_PAIRING ? refused(500, 'pairing.error') : { body: { details: [code] } };
+    if (code === FAILED_PAIRING) {
+      return refused(500, 'pairing.error');
+    }
+    if (known && (code === '2' || code === '5')) {
+      known.paired = true;
+    }
+    return { body: { details: [code] } };
   });
-  system.on('POST', '/installation/associateCentral', ({ body }) =>
-    ofBody(body) ? { body: { success: true } } : unknownSystem,
-  );
+  system.on('POST', '/installation/associateCentral', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const serial = String(bodyField(body, 'centralId'));
+    if (state.centrals[serial] && !state.centrals[serial].paired) {
+      return refused(400, 'central.notPaired');
+    }
+    installation.centralId = serial;
+    ((installation.multizone['boxLearningZone'] ??= {}) as Zone)['centralId'] = serial;
+    return { body: { success: true } };
+  });
   system.on('POST', '/installation/sendCommand', ({ body }) => {
     const installation = ofBody(body);
     if (!installation) {
@@ -354,6 +411,11 @@ export const installationArea: FakeArea = (system) => {
     const installation = ofBody(body);
     if (!installation) {
       return unknownSystem;
+    }
+    // The description of another central than the one associated with the system is not read.
+    const centralId = bodyField(body, 'centralId');
+    if (installation.centralId && centralId && centralId !== installation.centralId) {
+      return refused(404, 'central.notfound');
     }
     const transaction = `fetch-${bodyField(body, 'systemId')}-${id}`;
     installation.polls[transaction] = 0;
@@ -387,6 +449,39 @@ export const installationArea: FakeArea = (system) => {
           centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
           plugZoneRaw: rewrite(installation, 'plugZone'),
         }));
+  });
+
+  // The SIM settings of the module, saved into the plug zone
+
+  system.on('POST', '/configuration/savePlugPinCode/*', ({ body }, [id]) => {
+    const installation = installationOf(id);
+    const plugZone = installation?.multizone['plugZone'] as Zone | null | undefined;
+    if (!installation || !plugZone) {
+      return installation ? refused(400, 'plug.notfound') : unknownSystem;
+    }
+    for (const field of ['pinCode', 'gprsApn', 'gprsLogin', 'gprsPassword']) {
+      plugZone[field] = bodyField(body, field) ?? '';
+    }
+    return { body: zones(installation, ['plugZone']) };
+  });
+
+  // Resynchronisation: the description read again from the central, through its own transaction
+
+  system.on('POST', '/installation/*/synchronizedMultiZone', (_, [id]) => {
+    const installation = installationOf(id);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const transactionId = `sync-${id}-${Object.keys(installation.polls).length + 1}`;
+    installation.polls[transactionId] = 0;
+    return { body: { transactionId } };
+  });
+  system.on('GET', '/installation/transaction/*/synchronizedMultiZone', (_, [transaction]) => {
+    const installation = installationOf(transaction.split('-')[1]);
+    if (!installation || !(transaction in installation.polls)) {
+      return undefined;
+    }
+    return poll(installation, transaction, () => structuredClone(installation.multizone));
   });
 
   // Product-by-product writes

@@ -11,6 +11,7 @@ export interface TestContextOptions {
   code?: string;
   singleLeaf?: boolean;
   stickMount?: boolean;
+  plugPresent?: boolean;
 }
 
 /** A guide context as the app builds it, from plain values. */
@@ -19,12 +20,14 @@ export function testContext(options: TestContextOptions = {}): GuideContext {
   const app = options.app ?? 'oxtal';
   return {
     picture: (folder, file) => TEST_IMAGE_ROOT + folder + '/' + file,
+    image: (path) => 'IMG/' + path,
     localized: (stem) => stem + language + '.png',
     language,
     app,
     isOxtal: app === 'oxtal' || app === 'vodederu',
     isWystra: app === 'wystra',
     isSorvik: app === 'sorvik',
+    plugPresent: options.plugPresent ?? false,
     product: options.code ? { catalogProduct: { hexRefCode: options.code } } : null,
     doorContact: { singleLeaf: options.singleLeaf ?? false, stickMount: options.stickMount ?? false },
   };
