@@ -5,7 +5,6 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { IonList } from '../../../core/ionic/components/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
