@@ -10,7 +10,6 @@ import { carouselGeometry } from './carousel/product-application-carousel.compon
 import {
   availableApplicationIds,
   ComfortProduct,
-  identificationBack,
   productApplication,
   withApplication,
 } from './comfort-product';
@@ -106,14 +105,6 @@ describe('the identification of a KNX product', () => {
 });
 
 describe('the comfort rules', () => {
-  it.each([
-    [[], 'setupComfortInformationSteps'],
-    [[{ isConfigured: true }, { isConfigured: false }], 'setupComfortSynthesis'],
-    [[{ isConfigured: true }], 'setupComfortConfiguration'],
-  ])('back from the identification with %j leads to %s', (stored, state) => {
-    expect(identificationBack(stored)).toBe(state);
-  });
-
   it.each([
     ['VLM150', [0]],
     ['VLM151', [4]],
