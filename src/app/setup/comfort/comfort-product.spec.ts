@@ -56,7 +56,7 @@ describe('the identification of a KNX product', () => {
       'a scanned shutter micro-module',
       code('9061', 'VLM151', '1.1.6'),
       true,
-      { mode: 'DIRECT', application: 4 },
+      { mode: 'DIRECT', addressKnx: '1.1.6', application: 4 },
     ],
     [
       'a scanned plug of four fields',
