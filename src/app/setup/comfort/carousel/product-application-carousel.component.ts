@@ -91,18 +91,25 @@ export const offsetOf = (position: number) => position * ITEM_WIDTH;
       background: transparent;
       color: inherit;
       font: inherit;
-      opacity: 0.5;
-      transition: opacity 0.5s;
     }
+    /* The items not chosen are dimmed; their text only greyed, so that it stays readable. */
     .carousel__icon {
       font-size: 35px;
-      transition: font-size 0.5s;
+      opacity: 0.5;
+      transition:
+        font-size 0.5s,
+        opacity 0.5s;
     }
-    .carousel__item--active {
-      opacity: 1;
+    .carousel__label {
+      color: var(--ion-color-step-600, #666666);
+      transition: color 0.5s;
     }
     .carousel__item--active .carousel__icon {
       font-size: 60px;
+      opacity: 1;
+    }
+    .carousel__item--active .carousel__label {
+      color: inherit;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
