@@ -90,6 +90,13 @@ describe('ComfortProductPage', () => {
     });
   });
 
+  it('falls back to the first choice for an application the model is not offered', async () => {
+    const { kit } = setup(newProduct('VLM154', { application: 4 }));
+    const screen = await kit.enter('/setup/comfort/product');
+    expect(items(screen).map((item) => item.active)).toEqual([true, false]);
+    expect(name(screen)).toBe(kit.t('setup.automations.selection.light'));
+  });
+
   it('refuses an empty name and an emoji', async () => {
     const { kit } = setup(newProduct('VLM154'));
     const screen = await kit.enter('/setup/comfort/product');
