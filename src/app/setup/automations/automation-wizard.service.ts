@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { sessionTimeout } from '../../core/constants';
+import { AutomationCommand, sessionTimeout } from '../../core/constants';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
-import { AutomationCommand } from '../../core/constants';
 import { AutomationService, RadioAutomation } from '../../system/home-automation/services/automation.service';
 import { CatalogProduct } from '../../system-data/catalog.models';
 import { CatalogService } from '../../system-data/catalog.service';

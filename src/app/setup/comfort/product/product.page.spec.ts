@@ -86,7 +86,7 @@ describe('ComfortProductPage', () => {
     expect(session.getProductToModify()).toBeNull();
     expect(kit.navigation.goes.at(-1)).toEqual({
       state: 'setupComfortSynthesis',
-      params: { editingMode: false },
+      params: {},
     });
   });
 

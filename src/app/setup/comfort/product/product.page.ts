@@ -158,7 +158,7 @@ export class ComfortProductPage implements OnInit {
     stored.push({ ...product, index: stored.length, icon: choice?.iconName, classIcon: choice?.classIcon });
     this.wizard.store(stored);
     this.wizard.clearInMaking();
-    void this.nav.go('setupComfortSynthesis', { editingMode: false });
+    void this.nav.go('setupComfortSynthesis');
   }
 
   /** A paired product is renamed on the box first; its entry changes only once the box has it. */
@@ -179,12 +179,14 @@ export class ComfortProductPage implements OnInit {
       this.wizard.setInMaking(entry);
     }
     this.wizard.store(stored);
-    const next = !product.isConfigured
-      ? 'setupComfortSynthesis'
-      : product.application === applications.SHUTTER
-        ? 'setupComfortShutterTesting'
-        : 'setupComfortTesting';
-    void this.nav.go(next, { editingMode: true });
+    if (!product.isConfigured) {
+      // The synthesis takes no parameter.
+      void this.nav.go('setupComfortSynthesis');
+      return;
+    }
+    const testing =
+      product.application === applications.SHUTTER ? 'setupComfortShutterTesting' : 'setupComfortTesting';
+    void this.nav.go(testing, { editingMode: true });
   }
 
   /** Until the box has the name, or the user gives up. */
