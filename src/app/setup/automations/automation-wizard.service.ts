@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AutomationCommand, sessionTimeout } from '../../core/constants';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -31,6 +32,7 @@ export class AutomationWizardService {
   private readonly automations = inject(AutomationService);
   private readonly catalog = inject(CatalogService);
   private readonly multizone = inject(InstallationMultizoneClient);
+  private readonly translate = inject(TranslateService);
 
   // The catalogue
 
@@ -51,6 +53,17 @@ export class AutomationWizardService {
   choose(product: CatalogProduct): void {
     this.session.clearProductToModify();
     this.session.setTarkelProduct(product);
+  }
+
+  /** The chosen product's notice of that group (markup); none for a model without one. */
+  notice(group: 'association' | 'validation'): string {
+    const refCom = this.chosenProduct()?.refCom;
+    if (!refCom) {
+      return '';
+    }
+    const key = `automation.notices.${group}.${refCom}`;
+    const text = this.translate.instant(key) as string;
+    return text === key ? '' : text;
   }
 
   // The automation in the making

@@ -37,7 +37,7 @@ export class AutomationConfirmationPage implements OnInit {
 
   readonly product = this.wizard.chosenProduct();
   readonly automation = this.wizard.inMaking();
-  readonly noticeKey = 'automation.notices.validation.' + (this.product?.refCom ?? '');
+  readonly notice = this.wizard.notice('validation');
 
   ngOnInit(): void {
     void this.associate();

@@ -30,7 +30,7 @@ export class AutomationInstallationPage {
 
   readonly product = this.wizard.chosenProduct();
   readonly automation = this.wizard.inMaking();
-  readonly noticeKey = 'automation.notices.association.' + (this.product?.refCom ?? '');
+  readonly notice = this.wizard.notice('association');
   readonly cancel = () => void this.nav.go(setupAutomationInformationsState);
 
   associate(): void {
