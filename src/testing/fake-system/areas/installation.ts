@@ -35,6 +35,12 @@ export interface FakeInstallation {
   rewrites: Record<string, number>;
   /** Polls answered per transaction id: the first poll of each is pending. */
   polls: Record<string, number>;
+  /** The radio automations as last saved, in saved order. */
+  automations: Zone[];
+  /** The slots the box has learnt an automation into, in the order learnt. */
+  learnt: number[];
+  /** The KNX device names the box was given, by device id. */
+  knxLabels: Record<string, string>;
   /** The central unit associated with the system (its whole serial), once there is one. */
   centralId?: string;
 }
@@ -237,7 +243,16 @@ export function fakeInstallation(
   multizone: FakeMultizone = newCentral(),
   users: FakeInstallation['users'] = { me: null, others: [], contacts: [] },
 ): FakeInstallation {
-  return { multizone, users, vavuds: {}, rewrites: {}, polls: {} };
+  return {
+    multizone,
+    users,
+    vavuds: {},
+    rewrites: {},
+    polls: {},
+    automations: [],
+    learnt: [],
+    knxLabels: {},
+  };
 }
 
 const list = (body: unknown, name: string): Record<string, unknown>[] => {
@@ -258,7 +273,8 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system. Not in the default areas (the recordings answer the earlier
+ * the users of each system, the radio automations (learnt, tested and saved whole) and the KNX
+ * device names. Not in the default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
@@ -631,6 +647,39 @@ export const installationArea: FakeArea = (system) => {
       return undefined;
     }
     return { body: structuredClone(state.detectorUpdates) };
+  });
+
+  // Radio automations and KNX names
+
+  const ok = { body: { status: 'OK' } };
+  system.on('POST', '/automation/getAutomationList', ({ body }) => {
+    const installation = ofBody(body);
+    return installation ? { body: structuredClone(installation.automations) } : unknownSystem;
+  });
+  system.on('POST', '/automation/learnAutomation', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.learnt.push(Number(bodyField(body, 'index')));
+    return ok;
+  });
+  system.on('POST', '/automation/sendCommand', ({ body }) => (ofBody(body) ? ok : unknownSystem));
+  system.on('PUT', '/automation/saveAutomations', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.automations = structuredClone(list(body, 'automations'));
+    return ok;
+  });
+  system.on('POST', '/installation/setKnxLabel', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.knxLabels[String(bodyField(body, 'deviceId'))] = String(bodyField(body, 'knxLabel'));
+    return ok;
   });
 
   // Catalogue and users
