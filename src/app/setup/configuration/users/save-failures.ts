@@ -1,0 +1,53 @@
+import { codeErrors } from '../../../system-data/installation/code.models';
+
+/** The user forms: the owner's and the installer's (one wording), and a secondary user's. */
+export type UserFormKind = 'owner' | 'installer' | 'restricted';
+
+/** A secondary user whose e-mail another owner or secondary user already has. */
+export const USER_ALREADY_EXIST = 'USER_ALREADY_EXIST';
+
+export interface SaveFailureText {
+  message: string;
+  params?: Record<string, unknown>;
+  /** The code field of the edited user is emptied. */
+  emptiesCode: boolean;
+}
+
+interface FailureRow {
+  emptiesCode: boolean;
+  message: (form: UserFormKind) => string;
+  withDigits?: true;
+}
+
+const fixed = (message: string) => () => message;
+
+/** How a failed save of a user form is told: one row per failure value, anything else is an invalid form. */
+const FAILURES: Readonly<Record<string, FailureRow>> = {
+  [codeErrors.ALREADY_USED]: { emptiesCode: true, message: fixed('setup.serviceCode.error.alreadyUsed') },
+  [codeErrors.UNAUTHORIZED]: { emptiesCode: true, message: fixed('setup.serviceCode.error.unauthorized') },
+  [codeErrors.INVALID]: { emptiesCode: true, message: fixed('setup.serviceCode.error.invalid') },
+  [codeErrors.REQUIRED]: {
+    emptiesCode: false,
+    message: (form) =>
+      form === 'restricted' ? 'setup.serviceCode.error.secondary.required' : 'setup.serviceCode.error.required',
+  },
+  [codeErrors.SIZE_UNEQUAL]: {
+    emptiesCode: false,
+    message: fixed('setup.serviceCode.error.sizeUnequal'),
+    withDigits: true,
+  },
+  [USER_ALREADY_EXIST]: { emptiesCode: false, message: fixed('setup.user.form.userAlreadyExist') },
+  [codeErrors.NO_CONFIG]: { emptiesCode: true, message: fixed('setup.user.noCodeServiceAvailable') },
+};
+
+const INVALID_FORM: FailureRow = { emptiesCode: false, message: fixed('setup.user.form.invalid') };
+
+/** The text of a failed save; `nbDigits` is the code length the system requires. */
+export function saveFailureText(form: UserFormKind, failure: unknown, nbDigits: number): SaveFailureText {
+  const row = (typeof failure === 'string' && Object.hasOwn(FAILURES, failure) ? FAILURES[failure] : undefined) ?? INVALID_FORM;
+  return {
+    message: row.message(form),
+    emptiesCode: row.emptiesCode,
+    ...(row.withDigits ? { params: { nbDigits } } : {}),
+  };
+}
