@@ -52,7 +52,8 @@ export const configurationRoutes: Routes = [
     loadComponent: () => import('./plug-backup-mode/plug-backup-mode.page').then((m) => m.PlugBackupModePage),
   }),
   stateRoute(configurationSmsNotificationState, {
-    loadComponent: () => import('./sms-notification/sms-notification.page').then((m) => m.SmsNotificationPage),
+    loadComponent: () =>
+      import('./sms-notification/sms-notification.page').then((m) => m.SmsNotificationPage),
   }),
   stateRoute(configurationCallNotificationState, {
     loadComponent: () =>

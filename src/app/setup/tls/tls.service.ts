@@ -81,7 +81,14 @@ export class TlsService {
     port: number | null,
     promCode: string | null,
   ): void {
-    this.session.setTlsConfig({ ipAddress1, ipAddress2, ipAddress3, ipAddress4, port, promCode } as TlsConfig);
+    this.session.setTlsConfig({
+      ipAddress1,
+      ipAddress2,
+      ipAddress3,
+      ipAddress4,
+      port,
+      promCode,
+    } as TlsConfig);
   }
 
   getTlsConfig(): TlsConfig | null {
@@ -233,7 +240,11 @@ export class TlsService {
       let transactionId: unknown;
       try {
         const answer = await firstValueFrom(
-          this.http.post<{ transactionId?: string | number }>(url, config, backendRequest({ noLoader: true })),
+          this.http.post<{ transactionId?: string | number }>(
+            url,
+            config,
+            backendRequest({ noLoader: true }),
+          ),
         );
         transactionId = answer?.transactionId;
       } catch (failure) {
@@ -276,7 +287,10 @@ export class TlsService {
   }
 
   /** Asks a test call; resolves when the backend placed it, rejects with its answer otherwise. Sent once. */
-  async checkRemoteMonitoring(systemId: SystemId | null, device: RemoteMonitoringDevice): Promise<TlsTestAnswer> {
+  async checkRemoteMonitoring(
+    systemId: SystemId | null,
+    device: RemoteMonitoringDevice,
+  ): Promise<TlsTestAnswer> {
     const answer = await firstValueFrom(
       this.http.post<TlsTestAnswer>(
         this.systemUrl(systemId) + '/tls/test/' + pathSegment(device),

@@ -78,8 +78,12 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
   async addContact(): Promise<void> {
     const contact = this.setup.createUser(userTypes.CONTACT);
     contact.notifications.mail.intrusion = !this.maxMailContactsReached();
-    const answer = await this.popup.addOrEditEmailContact(contact, 'popup.contact.title', 'btn.cancel', 'btn.add')
-      .result;
+    const answer = await this.popup.addOrEditEmailContact(
+      contact,
+      'popup.contact.title',
+      'btn.cancel',
+      'btn.add',
+    ).result;
     if (answer && !('delete' in answer)) {
       this.groups.update((groups) => ({ ...groups, contacts: [...groups.contacts, answer] }));
     }
@@ -87,8 +91,12 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
   }
 
   async editContact(contact: WizardUser): Promise<void> {
-    const answer = await this.popup.addOrEditEmailContact(contact, 'popup.contact.title', 'btn.cancel', 'btn.modify')
-      .result;
+    const answer = await this.popup.addOrEditEmailContact(
+      contact,
+      'popup.contact.title',
+      'btn.cancel',
+      'btn.modify',
+    ).result;
     if (answer && 'delete' in answer) {
       this.deleteContact(contact);
       return;
@@ -103,7 +111,10 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
   }
 
   deleteContact(contact: WizardUser): void {
-    this.groups.update((groups) => ({ ...groups, contacts: groups.contacts.filter((entry) => entry !== contact) }));
+    this.groups.update((groups) => ({
+      ...groups,
+      contacts: groups.contacts.filter((entry) => entry !== contact),
+    }));
     this.save();
   }
 

@@ -56,13 +56,16 @@ export class InstallerPage extends UserFormScreen {
   }
 
   readonly back = () =>
-    this.backPage === 'setupUserList' ? this.nav.go('setupUserList', { state: 'CONFIG' }) : this.nav.go(this.backPage);
+    this.backPage === 'setupUserList'
+      ? this.nav.go('setupUserList', { state: 'CONFIG' })
+      : this.nav.go(this.backPage);
 
   save(form: NgForm): Promise<void> {
     return this.runSave(
       'installer',
       () => this.codes.getRequiredCodeSize(),
-      (installer) => this.saves.saveInstaller(installer, form.valid === true, this.firstConnectionNewInstaller),
+      (installer) =>
+        this.saves.saveInstaller(installer, form.valid === true, this.firstConnectionNewInstaller),
     );
   }
 
@@ -70,7 +73,8 @@ export class InstallerPage extends UserFormScreen {
     try {
       const stored = await this.life.guard(this.setup.getInstaller());
       const installer =
-        stored ?? this.setup.createUser(userTypes.INSTALLER, this.persistent.getMultizoneData<CodedMultizone>());
+        stored ??
+        this.setup.createUser(userTypes.INSTALLER, this.persistent.getMultizoneData<CodedMultizone>());
       if (
         !this.utils.isInstallationComplete() &&
         (!installer.code || installer.code === this.codes.defaultInstallerCode)

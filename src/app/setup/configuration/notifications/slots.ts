@@ -8,7 +8,11 @@ export type SlotChannel = 'sms' | 'call';
 export const NO_SLOT = -1;
 
 /** The first record of the list holding that slot of the channel. */
-export function slotHolder(list: readonly WizardUser[], channel: SlotChannel, slot: number): WizardUser | undefined {
+export function slotHolder(
+  list: readonly WizardUser[],
+  channel: SlotChannel,
+  slot: number,
+): WizardUser | undefined {
   return list.find((user) => user.notifications?.[channel]?.index === slot);
 }
 
@@ -22,7 +26,12 @@ export function deactivateNotification(user: WizardUser, channel: SlotChannel): 
  * slot, who gets all three. The slot's holder, if any, is freed first; a person who held
  * another slot of the channel moves, which frees that slot.
  */
-export function takeSlot(list: readonly WizardUser[], channel: SlotChannel, slot: number, person: WizardUser): void {
+export function takeSlot(
+  list: readonly WizardUser[],
+  channel: SlotChannel,
+  slot: number,
+  person: WizardUser,
+): void {
   const holder = slotHolder(list, channel, slot);
   if (holder) {
     deactivateNotification(holder, channel);

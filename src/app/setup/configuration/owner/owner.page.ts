@@ -47,7 +47,9 @@ export class OwnerPage extends UserFormScreen {
   }
 
   readonly back = () =>
-    this.backPage === 'setupUserList' ? this.nav.go('setupUserList', { state: 'CONFIG' }) : this.nav.go(this.backPage);
+    this.backPage === 'setupUserList'
+      ? this.nav.go('setupUserList', { state: 'CONFIG' })
+      : this.nav.go(this.backPage);
 
   save(form: NgForm): Promise<void> {
     return this.runSave(

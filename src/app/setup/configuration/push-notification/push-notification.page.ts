@@ -38,10 +38,7 @@ export class PushNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'> 
       return;
     }
     this.save();
-    void this.nav.go(
-      'configurationEmailNotification',
-      this.standalone ? { state: 'CONFIG' } : {},
-    );
+    void this.nav.go('configurationEmailNotification', this.standalone ? { state: 'CONFIG' } : {});
   }
 
   back(): void {

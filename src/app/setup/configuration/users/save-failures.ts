@@ -29,7 +29,9 @@ const FAILURES: Readonly<Record<string, FailureRow>> = {
   [codeErrors.REQUIRED]: {
     emptiesCode: false,
     message: (form) =>
-      form === 'restricted' ? 'setup.serviceCode.error.secondary.required' : 'setup.serviceCode.error.required',
+      form === 'restricted'
+        ? 'setup.serviceCode.error.secondary.required'
+        : 'setup.serviceCode.error.required',
   },
   [codeErrors.SIZE_UNEQUAL]: {
     emptiesCode: false,
@@ -44,7 +46,9 @@ const INVALID_FORM: FailureRow = { emptiesCode: false, message: fixed('setup.use
 
 /** The text of a failed save; `nbDigits` is the code length the system requires. */
 export function saveFailureText(form: UserFormKind, failure: unknown, nbDigits: number): SaveFailureText {
-  const row = (typeof failure === 'string' && Object.hasOwn(FAILURES, failure) ? FAILURES[failure] : undefined) ?? INVALID_FORM;
+  const row =
+    (typeof failure === 'string' && Object.hasOwn(FAILURES, failure) ? FAILURES[failure] : undefined) ??
+    INVALID_FORM;
   return {
     message: row.message(form),
     emptiesCode: row.emptiesCode,

@@ -130,7 +130,12 @@ export class UserSaveService {
   }
 
   /** The keypad learns a new code: during an installation always, afterwards when the code changed. */
-  private redirect(params: { editOwner: boolean; previousCode: string; userIndex?: number; code: string }): SavedMove {
+  private redirect(params: {
+    editOwner: boolean;
+    previousCode: string;
+    userIndex?: number;
+    code: string;
+  }): SavedMove {
     const description = this.persistent.getMultizoneData<InstallationMultizone>();
     const changed = params.code !== params.previousCode;
     if (

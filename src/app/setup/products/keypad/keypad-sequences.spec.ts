@@ -16,7 +16,11 @@ describe('the keypad sequences of a new code', () => {
 
   it.each<[string, KeypadCodeChange, KeypadSequences]>([
     ['owner 4 → 4', owner('2580', '3691'), { masterCode: 'MMMM', codeCommand: 'MMMM * 50 * 3691 * 3691 **' }],
-    ['owner 6 → 4', owner('258025', '3691'), { masterCode: 'MMMM', codeCommand: 'MMMM * 50 * 3691 * 3691 **' }],
+    [
+      'owner 6 → 4',
+      owner('258025', '3691'),
+      { masterCode: 'MMMM', codeCommand: 'MMMM * 50 * 3691 * 3691 **' },
+    ],
     [
       'owner 4 → 6',
       owner('2580', '369147'),
@@ -29,7 +33,11 @@ describe('the keypad sequences of a new code', () => {
     [
       'owner 6 → 5',
       owner('258025', '36914'),
-      { masterCode: 'MMMMM', sizeCommand: 'MMMMMM * 69 * 5 **', codeCommand: 'MMMMM * 50 * 36914 * 36914 **' },
+      {
+        masterCode: 'MMMMM',
+        sizeCommand: 'MMMMMM * 69 * 5 **',
+        codeCommand: 'MMMMM * 50 * 36914 * 36914 **',
+      },
     ],
     [
       // The owner's first code: the placeholder counts as 4 digits.
@@ -40,7 +48,11 @@ describe('the keypad sequences of a new code', () => {
     ['user in slot 1', user(1, '7410'), { masterCode: 'MMMM', codeCommand: 'MMMM * 201 * 7410 * 7410 **' }],
     // A number, not the text "2" + "12".
     ['user in slot 12', user(12, '7410'), { masterCode: 'MMMM', codeCommand: 'MMMM * 212 * 7410 * 7410 **' }],
-    ['user with 6 digits', user(4, '741085'), { masterCode: 'MMMMMM', codeCommand: 'MMMMMM * 204 * 741085 * 741085 **' }],
+    [
+      'user with 6 digits',
+      user(4, '741085'),
+      { masterCode: 'MMMMMM', codeCommand: 'MMMMMM * 204 * 741085 * 741085 **' },
+    ],
   ])('%s', (_case, change, sequences) => {
     expect(keypadCodeSequences(change)).toEqual(sequences);
   });

@@ -29,7 +29,9 @@ const LABELS: Partial<Record<UserType, string>> = {
   styleUrl: './code-configuration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, TranslatePipe, IonButton, IonIcon, ClearInputDirective, UnauthorizedCodeValidator],
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
 })
 export class CodeConfigurationComponent {
   readonly code = model<string | undefined>('');

@@ -12,8 +12,14 @@ import { warning } from '../../../../shared/widgets/glyphs/warning';
   template: `
     <div class="notification-header" [style.padding-right.px]="paddingRight()" [style.padding-top.px]="5">
       <span class="notification-header__name"></span>
-      <ion-icon [name]="icons.alarms" [attr.aria-label]="'configuration.notification.legend.alarms' | translate" />
-      <ion-icon [name]="icons.defects" [attr.aria-label]="'configuration.notification.legend.defects' | translate" />
+      <ion-icon
+        [name]="icons.alarms"
+        [attr.aria-label]="'configuration.notification.legend.alarms' | translate"
+      />
+      <ion-icon
+        [name]="icons.defects"
+        [attr.aria-label]="'configuration.notification.legend.defects' | translate"
+      />
       <ion-icon
         [name]="icons.switchState"
         [attr.aria-label]="'configuration.notification.legend.switchState' | translate"

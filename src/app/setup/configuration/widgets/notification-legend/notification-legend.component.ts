@@ -11,10 +11,20 @@ import { warning } from '../../../../shared/widgets/glyphs/warning';
   selector: 'app-notification-legend',
   template: `
     <ul class="notification-legend">
-      <li><ion-icon aria-hidden="true" [name]="icons.alarms" />{{ 'configuration.notification.legend.alarms' | translate }}</li>
-      <li><ion-icon aria-hidden="true" [name]="icons.defects" />{{ 'configuration.notification.legend.defects' | translate }}</li>
       <li>
-        <ion-icon aria-hidden="true" [name]="icons.switchState" />{{ 'configuration.notification.legend.switchState' | translate }}
+        <ion-icon aria-hidden="true" [name]="icons.alarms" />{{
+          'configuration.notification.legend.alarms' | translate
+        }}
+      </li>
+      <li>
+        <ion-icon aria-hidden="true" [name]="icons.defects" />{{
+          'configuration.notification.legend.defects' | translate
+        }}
+      </li>
+      <li>
+        <ion-icon aria-hidden="true" [name]="icons.switchState" />{{
+          'configuration.notification.legend.switchState' | translate
+        }}
       </li>
     </ul>
   `,

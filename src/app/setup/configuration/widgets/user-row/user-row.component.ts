@@ -64,7 +64,11 @@ export class UserRowComponent implements OnInit {
     const user = this.user();
     this.name = user.username || user.email || '';
     const icon: GlyphName =
-      user.type === userTypes.OWNER ? 'person' : user.type === userTypes.INSTALLER ? 'settings' : 'personOutline';
+      user.type === userTypes.OWNER
+        ? 'person'
+        : user.type === userTypes.INSTALLER
+          ? 'settings'
+          : 'personOutline';
     this.icon = glyph(icon);
   }
 }
