@@ -1,4 +1,4 @@
-import { inject, input } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
 import { NavService } from '../../core/navigation/nav.service';
 import { TlsService } from './tls.service';
 import { TlsControl, tlsMove, TlsScreen } from './tls-road';
@@ -7,6 +7,7 @@ import { TlsControl, tlsMove, TlsScreen } from './tls-road';
  * What the eight screens of the remote-monitoring wizard share: the three road parameters,
  * passed on at every move inside the wizard, and the moves of the road table.
  */
+@Directive()
 export abstract class TlsWizardScreen {
   protected readonly nav = inject(NavService);
   protected readonly tls = inject(TlsService);

@@ -1,4 +1,4 @@
-import { inject, input, OnInit, signal } from '@angular/core';
+import { Directive, inject, input, OnInit, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -11,6 +11,7 @@ import { joinUsers, splitUsers, UserGroups } from './user-groups';
  * split by type, edited in place, and stored back owner first, installer last; the resume
  * point; the sub-state taken from the `state` parameter; the hardware back key.
  */
+@Directive()
 export abstract class NotificationScreen<S extends string> implements OnInit {
   protected readonly nav = inject(NavService);
   protected readonly setup = inject(SetupService);

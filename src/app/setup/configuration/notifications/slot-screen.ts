@@ -1,4 +1,4 @@
-import { inject, input, OnInit, signal } from '@angular/core';
+import { Directive, inject, input, OnInit, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -12,6 +12,7 @@ import { freeSlot, SlotChannel } from './slots';
  * What the SMS and call steps share: the user list in its stored order, the three slots of
  * the channel built from it, the hand-over of a slot to the add-contact screen, the bin.
  */
+@Directive()
 export abstract class SlotScreen<S extends string> implements OnInit {
   protected readonly nav = inject(NavService);
   protected readonly setup = inject(SetupService);

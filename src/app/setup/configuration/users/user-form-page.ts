@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -11,6 +11,7 @@ import { SavedMove, SaveOutcome } from './user-save.service';
  * dialog of the failure table (the code field emptied where the table says so, the marks
  * on once the dialog is closed) and the move of a saved form.
  */
+@Directive()
 export class UserFormScreen {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);

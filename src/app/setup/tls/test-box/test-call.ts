@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { testCallFailureText } from '../cycle-call';
@@ -6,6 +6,7 @@ import { TlsTestAnswer } from '../tls.models';
 import { TlsWizardScreen } from '../tls-screen';
 
 /** The two test screens: the call asked once per tap, its failure told, the result screen on success. */
+@Directive()
 export abstract class TestCallScreen extends TlsWizardScreen {
   private readonly popup = inject(PopupService);
   private readonly life = screenLife();
