@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import type { Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
@@ -30,6 +31,10 @@ export interface TestHooks {
    * installed, then `saveProduct` raised; resolves with the answer event's name.
    */
   saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+  /** Stores the installation description of the system being installed, as its fetch does. */
+  storeDescription(description: unknown): void;
+  /** The wizard's stored users and description of the system being installed. */
+  wizardRecords(): { users: unknown[]; description: unknown };
 }
 
 /** What the `saveProduct` hook stores before it raises the event. */
@@ -79,6 +84,11 @@ export function installTestHooks(injector: Injector): void {
         );
         events.emit('saveProduct', noRedirection === true);
       });
+    },
+    storeDescription: (description) => injector.get(PersistentStorageService).setMultizoneData(description),
+    wizardRecords: () => {
+      const persistent = injector.get(PersistentStorageService);
+      return { users: persistent.getSystemUsers(), description: persistent.getMultizoneData() };
     },
   };
 }

@@ -69,14 +69,14 @@ function written(body: Zone, current: FakeRemoteMonitoring): Zone {
 }
 
 /**
- * Remote monitoring (slice `remoteMonitoring`): the settings of each system (4711 with a GSM
+ * Remote monitoring (slice `remoteMonitoring`): the settings of each system (4711 and 6060 with a GSM
  * plug, off), the write as a transaction (a transaction id in the answer, polls pending
  * `pendingPolls` times, then done with the changed zones and new raw twins) and the test
  * calls of the box and of the plug. Opt-in, like the installation area.
  */
 export const remoteMonitoringArea: FakeArea = (system) => {
   const state = system.slice('remoteMonitoring', () => ({
-    systems: { '4711': unconfiguredRemoteMonitoring() },
+    systems: { '4711': unconfiguredRemoteMonitoring(), '6060': unconfiguredRemoteMonitoring() },
     polls: {},
     writes: {},
     nextTransaction: 1,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isUserInstallerActive } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
@@ -16,6 +17,7 @@ import type { UsageMultizone } from '../../../system-data/multizone.models';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { referenceCodeSize } from '../users/save-failures';
 import { UserFormScreen } from '../users/user-form-page';
 import { UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
@@ -63,7 +65,7 @@ export class InstallerPage extends UserFormScreen {
   save(form: NgForm): Promise<void> {
     return this.runSave(
       'installer',
-      () => this.codes.getRequiredCodeSize(),
+      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
       (installer) =>
         this.saves.saveInstaller(installer, form.valid === true, this.firstConnectionNewInstaller),
     );

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isUserInstallerActive } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
@@ -13,6 +14,7 @@ import { CodeService } from '../../../system-data/installation/code.service';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { referenceCodeSize } from '../users/save-failures';
 import { UserFormScreen } from '../users/user-form-page';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
@@ -54,7 +56,7 @@ export class OwnerPage extends UserFormScreen {
   save(form: NgForm): Promise<void> {
     return this.runSave(
       'owner',
-      () => this.codes.getRequiredCodeSize(),
+      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
       (owner) => this.saves.saveOwner(owner, this.previousCode, form.valid === true),
     );
   }

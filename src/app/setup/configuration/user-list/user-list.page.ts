@@ -20,6 +20,7 @@ import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { isValidPhone, UserRowComponent } from '../widgets/user-row/user-row.component';
 import { byName } from '../notifications/user-groups';
+import { referenceCodeSize } from '../users/save-failures';
 
 /**
  * `setupUserList`: the people of the system as the wizard holds them; secondary users are
@@ -130,7 +131,7 @@ export class UserListPage implements OnInit {
     if (!this.codes.areCorrectSize()) {
       this.popup.error(
         this.translate.instant('setup.serviceCode.error.sizesUnequal', {
-          nbDigits: this.codes.getRequiredCodeSize(),
+          nbDigits: referenceCodeSize(this.list, isUserInstallerActive),
         }) as string,
       );
       return;

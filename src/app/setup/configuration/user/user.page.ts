@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isUserInstallerActive } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { CodeService } from '../../../system-data/installation/code.service';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { UserFormScreen } from '../users/user-form-page';
+import { referenceCodeSize } from '../users/save-failures';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
 
@@ -27,7 +28,6 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
 })
 export class UserPage extends UserFormScreen {
   private readonly setup = inject(SetupService);
-  private readonly codes = inject(CodeService);
   private readonly saves = inject(UserSaveService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
@@ -35,7 +35,9 @@ export class UserPage extends UserFormScreen {
   private readonly listOnEntry = this.setup.getUserList();
   private readonly description = this.persistent.getMultizoneData<CodedMultizone>();
   readonly showPhone = Boolean(this.description?.plugZone);
-  readonly nbDigit = this.session.isStandaloneSystem() ? 0 : this.codes.getRequiredCodeSize();
+  readonly nbDigit = this.session.isStandaloneSystem()
+    ? 0
+    : referenceCodeSize(this.listOnEntry, isUserInstallerActive);
   private readonly previousCode: string;
   readonly title = computed(() => this.user()?.username || 'setup.user.title');
 
@@ -53,7 +55,7 @@ export class UserPage extends UserFormScreen {
   save(form: NgForm): Promise<void> {
     return this.runSave(
       'restricted',
-      () => this.codes.getRequiredCodeSize(),
+      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
       (user) => this.saves.saveRestricted(user, this.previousCode, form.valid === true, this.listOnEntry),
     );
   }

@@ -55,3 +55,17 @@ export function saveFailureText(form: UserFormKind, failure: unknown, nbDigits: 
     ...(row.withDigits ? { params: { nbDigits } } : {}),
   };
 }
+
+/**
+ * The length every code must have: the reference user's, as the size check has it (the
+ * owner's while installer accounts are off, else the installer's). The code rules' own
+ * `getRequiredCodeSize` takes the installer's whenever the list holds one, which would ask
+ * a secondary user for another length than the one the save accepts.
+ */
+export function referenceCodeSize(
+  list: readonly { type?: string; code?: string | null }[],
+  installerActive: boolean,
+): number {
+  const reference = list.find((user) => user.type === (installerActive ? 'installer' : 'owner'));
+  return String(reference?.code ?? '').length;
+}
