@@ -111,7 +111,11 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   await expect(page.getByTestId('keyboard-code-command')).toHaveText('MMMMMM * 203 * 951357 * 951357 **');
   await page.getByTestId('keyboard-code-ok').click();
   await snapshot(page, 'users-4-list');
-  await page.locator('[data-testid^="user-delete-"]').last().click();
+  await page
+    .locator('.user-row')
+    .filter({ hasText: 'Invité' })
+    .getByRole('button', { name: 'Supprimer' })
+    .click();
   await expect(page.getByRole('button', { name: 'Invité' })).toHaveCount(0);
   await page.getByTestId('user-list-next').click();
 
@@ -131,6 +135,10 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   await page.getByTestId('backup-mode-next').click();
   await expect(page).toHaveURL(/smsNotification/);
   await page.getByTestId('notification-next').click();
+  // The contact of SMS correspondent 5 holds a slot; freed with the bin, no slot is left.
+  await expect(page.getByText('Gardien')).toBeVisible();
+  await page.locator('[data-testid^="sms-delete-"]').click();
+  await expect(page.getByText('Gardien')).toHaveCount(0);
   await page.getByTestId('notification-next').click();
   await closeDialog(page, 'au moins un contact SMS');
   await page.getByTestId('sms-select-0').click();

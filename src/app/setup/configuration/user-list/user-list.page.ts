@@ -4,7 +4,6 @@ import { isUserInstallerActive } from '../../../core/config';
 import { settingsItem, userTypes } from '../../../core/constants';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonList } from '../../../core/ionic/components/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -20,7 +19,7 @@ import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { isValidPhone, UserRowComponent } from '../widgets/user-row/user-row.component';
 import { byName } from '../notifications/user-groups';
-import { referenceCodeSize } from '../users/save-failures';
+import { codesHaveReferenceLength, referenceCodeSize } from '../users/save-failures';
 
 /**
  * `setupUserList`: the people of the system as the wizard holds them; secondary users are
@@ -33,7 +32,7 @@ import { referenceCodeSize } from '../users/save-failures';
   styleUrl: './user-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonList, TranslatePipe, UserRowComponent, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, UserRowComponent, WizardHeaderComponent],
 })
 export class UserListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -128,7 +127,7 @@ export class UserListPage implements OnInit {
       await this.nav.go('configurationPushNotification', { state: 'CONFIG' });
       return;
     }
-    if (!this.codes.areCorrectSize()) {
+    if (!codesHaveReferenceLength(this.list, isUserInstallerActive)) {
       this.popup.error(
         this.translate.instant('setup.serviceCode.error.sizesUnequal', {
           nbDigits: referenceCodeSize(this.list, isUserInstallerActive),

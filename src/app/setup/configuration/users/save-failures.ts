@@ -69,3 +69,20 @@ export function referenceCodeSize(
   const reference = list.find((user) => user.type === (installerActive ? 'installer' : 'owner'));
   return String(reference?.code ?? '').length;
 }
+
+/**
+ * Every code the person at the list can change has the reference length: the secondary
+ * users', and the installer's only while installer accounts are on (the owner cannot edit
+ * the installer otherwise, so an installer code of the former length would hold the list
+ * for good).
+ */
+export function codesHaveReferenceLength(
+  list: readonly { type?: string; code?: string | null }[],
+  installerActive: boolean,
+): boolean {
+  const size = referenceCodeSize(list, installerActive);
+  const checked = installerActive ? ['restricted', 'owner'] : ['restricted'];
+  return list
+    .filter((user) => checked.includes(user.type ?? ''))
+    .every((user) => String(user.code ?? '').length === size);
+}
