@@ -26,7 +26,7 @@ const ICONS: Partial<Record<string, GlyphName>> = {
 })
 export class ContactItemComponent implements OnInit {
   readonly user = input.required<WizardUser>();
-  readonly select = output<WizardUser>();
+  readonly selected = output<WizardUser>();
   readonly editPhone = output<WizardUser>();
 
   icon = glyph('edit');
