@@ -102,6 +102,13 @@ export class FakeDurableStore extends FakeRememberedUser {
     this.systemUsers = [];
   }
 
+  /** The wizard's resume point of the system in `newSystem`. */
+  configurationState: string | null = null;
+
+  setConfigurationState(state: string): void {
+    this.configurationState = state;
+  }
+
   systemAutomations: unknown[] = [];
 
   getSystemAutomations<T = unknown>(): T[] {

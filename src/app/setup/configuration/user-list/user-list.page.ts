@@ -127,18 +127,19 @@ export class UserListPage implements OnInit {
       await this.nav.go('configurationPushNotification', { state: 'CONFIG' });
       return;
     }
+    // The owner's code is the reference of every other one, and is written to the central.
+    const owner = this.owner();
+    if (owner && !(await this.ownerCodeWritable(owner))) {
+      this.ownerCodeMissing.set(true);
+      this.popup.error('setup.serviceCode.error.required');
+      return;
+    }
     if (!codesHaveReferenceLength(this.list, isUserInstallerActive)) {
       this.popup.error(
         this.translate.instant('setup.serviceCode.error.sizesUnequal', {
           nbDigits: referenceCodeSize(this.list, isUserInstallerActive),
         }) as string,
       );
-      return;
-    }
-    const owner = this.owner();
-    if (owner && !(await this.ownerCodeWritable(owner))) {
-      this.ownerCodeMissing.set(true);
-      this.popup.error('setup.serviceCode.error.required');
       return;
     }
     if (this.showPhone && owner && owner.phone !== undefined && !isValidPhone(owner.phone)) {
