@@ -62,7 +62,9 @@ describe('the users screens', () => {
       expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
     });
 
-    type Seeded = { codesZone: { masterCode: string } };
+    interface Seeded {
+      codesZone: { masterCode: string };
+    }
     const seed = (masterCode: string, phone: string) => {
       (kit.store.multizone as Seeded).codesZone.masterCode = masterCode;
       kit.system.state.installation.systems[String(SYSTEM)].users.me!['phone'] = phone;
