@@ -42,6 +42,10 @@ export interface TestHooks {
    * installed, then `saveProduct` raised; resolves with the answer event's name.
    */
   saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+  /** Stores the installation description of the system being installed, as its fetch does. */
+  storeDescription(description: unknown): void;
+  /** The wizard's stored users and description of the system being installed. */
+  wizardRecords(): { users: unknown[]; description: unknown };
 }
 
 /** What the `saveProduct` hook stores before it raises the event. */
@@ -110,6 +114,11 @@ export function installTestHooks(injector: Injector): void {
         );
         events.emit('saveProduct', noRedirection === true);
       });
+    },
+    storeDescription: (description) => injector.get(PersistentStorageService).setMultizoneData(description),
+    wizardRecords: () => {
+      const persistent = injector.get(PersistentStorageService);
+      return { users: persistent.getSystemUsers(), description: persistent.getMultizoneData() };
     },
   };
 }

@@ -238,6 +238,81 @@ export function withCodes(
   return multizone;
 }
 
+/**
+ * The description of system 6060, the regular system of the users wizard: the equipped
+ * central with its keypad and GSM module, four named groups and a code in service slots 1 and 2.
+ */
+export function regularCentral(): FakeMultizone {
+  const multizone = equippedCentral() as FakeMultizone & {
+    codesZone: { codesService: Record<string, Zone> };
+  };
+  multizone.centralLearningZone['groupNames'] = {
+    ...(multizone.centralLearningZone['groupNames'] as Zone),
+    '1': 'Rez-de-chaussée',
+    '2': 'Étage',
+    '3': 'Garage',
+    '4': 'Jardin',
+  };
+  multizone.codesZone.codesService['2'] = { ...multizone.codesZone.codesService['2'], code: '8520' };
+  return multizone;
+}
+
+/** The users of system 6060: the owner (the logged-in account), the installer, two restricted users and two contacts. */
+export function regularUsers(): FakeInstallation['users'] {
+  return {
+    me: {
+      username: 'Anne Martin',
+      phone: '+33611223344',
+      email: 'anne@example.fr',
+      myVelnorId: 'VEL-ANNE',
+      role: 1,
+      rights: {},
+      correspondentIndexs: [],
+    },
+    others: [
+      {
+        username: 'Pose & Fils',
+        phone: '+33144556677',
+        email: 'pro@example.fr',
+        myVelnorId: 'VEL-PRO',
+        role: 2,
+        rights: {},
+        correspondentIndexs: [],
+      },
+      {
+        username: 'Zoé Martin',
+        phone: '+33611220022',
+        email: 'zoe@example.fr',
+        myVelnorId: 'VEL-ZOE',
+        role: 0,
+        serviceCodeIndex: 1,
+        rights: { UNIVERSE_ALARMS: 'true' },
+        correspondentIndexs: [],
+      },
+      {
+        username: 'Léo Martin',
+        phone: '+33611220033',
+        email: 'leo@example.fr',
+        myVelnorId: 'VEL-LEO',
+        role: 0,
+        serviceCodeIndex: 2,
+        rights: { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' },
+        correspondentIndexs: [],
+      },
+    ],
+    contacts: [
+      { username: 'Voisin', phone: '+33699887766', email: '', contactId: 41, correspondentIndexs: [] },
+      {
+        username: 'Gardien',
+        phone: '',
+        email: 'gardien@example.fr',
+        contactId: 42,
+        correspondentIndexs: [5],
+      },
+    ],
+  };
+}
+
 /** A system being installed with that description and those users. */
 export function fakeInstallation(
   multizone: FakeMultizone = newCentral(),
@@ -285,6 +360,7 @@ export const installationArea: FakeArea = (system) => {
     systems: {
       '5150': fakeInstallation(newCentral(), firstInstallationUsers()),
       '4711': fakeInstallation(equippedCentral(), equippedUsers()),
+      '6060': fakeInstallation(regularCentral(), regularUsers()),
     },
     boxes: {},
     pairingStatuses: {},
