@@ -50,9 +50,9 @@ test('an older camera: default index and group, password and test, the desktop r
     },
     [SERIAL, description] as const,
   );
-  await expect(page.getByTestId('stub-state-name')).toHaveText('nameProduct');
-  await expect(param(page, 'nameField')).toHaveText('"label"');
-  await expect(param(page, 'nextState')).toHaveText('"setupCameraSecurity"');
+  // Handed over to the product's name step.
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct/);
+  await expect(page.getByTestId('name-product-field')).toBeVisible();
 
   // The password and the test of the camera, in the stand-in's live view.
   await page.evaluate(() => window.appTestHooks!.go('setupCameraSecurity'));

@@ -126,7 +126,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   await snapshot(page, 'product-addition-8-timing');
   await page.getByTestId('time-selection-validate').click();
   await expect(page).toHaveURL(/\/setup\/motionSensor\/put\/start$/);
-  await expect(page.getByTestId('stub-state')).toHaveAttribute('data-state', 'putMotionSensorStart');
+  await expect(page.getByTestId('guide-title')).toBeVisible();
   await snapshot(page, 'product-addition-9-guide');
 
   // One add, with the new group's name; the detector learnt under index 3.

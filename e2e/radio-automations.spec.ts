@@ -158,7 +158,7 @@ for (const [answer, url] of [
     await expect(page.getByTestId('automation-rename-1')).toHaveText('Garage');
     await page.getByTestId('automation-finish').click();
     await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
-    const users = dialog(page, 'utilisateurs de votre système');
+    const users = dialog(page, 'modifier les utilisateurs du système');
     await snapshot(page, 'radio-automations-modification-' + answer);
     await users.getByRole('button', { name: answer }).click();
     await expect(page).toHaveURL(url);

@@ -133,8 +133,7 @@ test.describe('the wizard road', () => {
     await keep(page, testInfo, '10-wall');
     await page.getByRole('button', { name: 'Continuer' }).click();
     await expect(page).toHaveURL(/\/setup\/central\/start$/);
-    await expect(page.getByTestId('stub-state')).toHaveAttribute('data-state', 'centralSetupStart');
-    await expect(page.getByTestId('stub-state-history')).toHaveText('1');
+    await expect(page.getByTestId('central-start-no-gsm')).toBeVisible();
     await fire(page, 'backButton');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/setup\/central\/start$/);
@@ -183,7 +182,8 @@ test.describe('the wizard road', () => {
     await page.getByTestId('type-standalone').click();
     await page.getByTestId('type-next').click();
     await expect(page).toHaveURL(/\/setup\/productList$/);
-    await expect(page.getByTestId('stub-state')).toHaveAttribute('data-state', 'setupProductList');
+    // A camera-only system's list: its cameras only.
+    await expect(page.getByRole('button', { name: 'Caméras' })).toBeVisible();
     await keep(page, testInfo, 'product-list');
 
     expect(system.sent('POST', '/installation/standalone').map((r) => r.body)).toEqual([

@@ -70,7 +70,8 @@ describe('NameProductPage', () => {
     await kit.settle();
     expect(screen.isDisabled('name-product-next')).toBe(true);
     await enter();
-    expect(kit.messages()).toEqual([key]);
+    // By its text: other screens' keys may share it.
+    expect(kit.messages().map((message) => kit.t(message))).toEqual([kit.t(key)]);
     expect(kit.navigation.goes).toEqual([]);
   });
 
