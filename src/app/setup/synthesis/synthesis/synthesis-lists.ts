@@ -172,6 +172,9 @@ export function buildOthers(
 }
 
 /** The entries of a camera-only system: its cameras. */
-export function buildStandaloneOthers(cameras: readonly SynthesisEntry[], texts: SynthesisTexts): ListedEntry[] {
+export function buildStandaloneOthers(
+  cameras: readonly SynthesisEntry[],
+  texts: SynthesisTexts,
+): ListedEntry[] {
   return cameras.map((camera) => listed(camera, texts));
 }

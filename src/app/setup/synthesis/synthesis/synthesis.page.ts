@@ -205,7 +205,12 @@ export class SynthesisPage implements OnInit {
       return;
     }
     if (await this.confirmEdit()) {
-      await this.open({ dtoProduct: undefined, multizoneProduct: entry, catalogProduct, reference: undefined });
+      await this.open({
+        dtoProduct: undefined,
+        multizoneProduct: entry,
+        catalogProduct,
+        reference: undefined,
+      });
     }
   }
 
@@ -308,7 +313,12 @@ export class SynthesisPage implements OnInit {
     } catch {
       return;
     }
-    await this.open({ dtoProduct: undefined, multizoneProduct: camera, catalogProduct, reference: undefined });
+    await this.open({
+      dtoProduct: undefined,
+      multizoneProduct: camera,
+      catalogProduct,
+      reference: undefined,
+    });
   }
 
   private async resetCamera(camera: SynthesisEntry): Promise<void> {
@@ -405,7 +415,7 @@ export class SynthesisPage implements OnInit {
         const configuration = this.session.getSystemConfiguration();
         system = {
           name: configuration?.name,
-          transmitterId: configuration?.transmitterId,
+          transmitterId: configuration?.transmitterId ?? undefined,
           systemId: configuration?.id,
           centralId: configuration?.centralId,
           id: configuration?.id,
