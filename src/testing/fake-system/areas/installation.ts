@@ -35,6 +35,21 @@ export interface FakeInstallation {
   rewrites: Record<string, number>;
   /** Polls answered per transaction id: the first poll of each is pending. */
   polls: Record<string, number>;
+  /** The cameras of the current family that the backend lists for the system. */
+  cameras: FakeSystemCamera[];
+  /** The warranty mails asked for, their bodies in order. */
+  mails: unknown[];
+}
+
+/** A camera of the current family as `getSystemCameras` lists it. */
+export interface FakeSystemCamera {
+  id: number;
+  uid: string;
+  name: string;
+  refCode: string;
+  cameraType: 'HIK';
+  hikCameraStatus: 'DECLARED' | 'INITIALIZED' | 'FINALIZED';
+  affectedToZone?: number;
 }
 
 /** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
@@ -60,6 +75,10 @@ export interface InstallationSlice {
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
   nextSystemId: number;
+  /** The remote-monitoring offer of every system (`/api/upsell/{id}`); null answers 404. */
+  upsell: Record<string, unknown> | null;
+  /** The call-back requests of the offer's form, their bodies in order. */
+  callbacks: unknown[];
 }
 
 declare module '../fake-system' {
@@ -167,7 +186,7 @@ export function fakeInstallation(
   multizone: FakeMultizone = newCentral(),
   users: FakeInstallation['users'] = { me: null, others: [], contacts: [] },
 ): FakeInstallation {
-  return { multizone, users, vavuds: {}, rewrites: {}, polls: {} };
+  return { multizone, users, vavuds: {}, rewrites: {}, polls: {}, cameras: [], mails: [] };
 }
 
 const list = (body: unknown, name: string): Record<string, unknown>[] => {
@@ -188,7 +207,8 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system. Not in the default areas (the recordings answer the earlier
+ * the users of each system, its cameras of the current family (listed, reset), the resync of
+ * the central, the warranty mails, the remote-monitoring offer and its call-back requests. Not in the default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
@@ -204,6 +224,8 @@ export const installationArea: FakeArea = (system) => {
     pairingStatuses: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
+    upsell: { oxtalWizard: 'https://offers.example/wizard', link: { webUri: 'https://offers.example' } },
+    callbacks: [],
   }));
 
   const installationOf = (id: unknown): FakeInstallation | undefined =>
@@ -338,6 +360,24 @@ export const installationArea: FakeArea = (system) => {
           centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
           plugZoneRaw: rewrite(installation, 'plugZone'),
         }));
+  });
+
+  // The central read again (after a mounting and test guide): its id, then the polls of the transaction
+  system.on('POST', '/installation/*/synchronizedMultiZone', (_, [systemId]) => {
+    const installation = installationOf(systemId);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const transaction = `resync-${systemId}-${Object.keys(installation.polls).length + 1}`;
+    installation.polls[transaction] = 0;
+    return { body: { transactionId: transaction } };
+  });
+  system.on('GET', '/installation/transaction/*/synchronizedMultiZone', (_, [transaction]) => {
+    const installation = installationOf(transaction.split('-')[1]);
+    if (!installation || !(transaction in installation.polls)) {
+      return undefined;
+    }
+    return poll(installation, transaction, () => structuredClone(installation.multizone));
   });
 
   // Product-by-product writes
@@ -475,6 +515,46 @@ export const installationArea: FakeArea = (system) => {
         outdoorVavudSettingsZoneRaw: rewrite(installation, 'outdoorVavud'),
       },
     };
+  });
+
+  // Cameras of the current family: the list, and the reset of an unfinished one
+
+  system.on('POST', '/configuration/getSystemCameras', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation || installation.cameras.length === 0) {
+      return undefined;
+    }
+    const cameras = bodyField(body, 'cameraType') === 'HIK' ? structuredClone(installation.cameras) : [];
+    return { body: { cameraList: cameras } };
+  });
+  system.on('DELETE', '/v3/systems/*/cameras/hik/*', (_, [systemId, serial]) => {
+    const installation = installationOf(systemId);
+    const camera = installation?.cameras.find((entry) => entry.uid === decodeURIComponent(serial));
+    if (!installation || !camera) {
+      return undefined;
+    }
+    installation.cameras = installation.cameras.filter((entry) => entry !== camera);
+    const video = installation.multizone.boxVideoZone;
+    video.cameras = video.cameras.filter((entry) => entry['dbUuid'] !== camera.uid);
+    return { body: {} };
+  });
+
+  // End of the installation: the warranty mail, the remote-monitoring offer and its call-back
+
+  system.on('POST', '/configuration/sendMailWarranty', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.mails.push(structuredClone(body));
+    return { body: {} };
+  });
+  system.on('GET', '/api/upsell/*', () =>
+    state.upsell ? { body: structuredClone(state.upsell) } : refused(404, 'upsell.notfound'),
+  );
+  system.on('POST', '/api/upsell/form/callback', ({ body }) => {
+    state.callbacks.push(structuredClone(body));
+    return { body: {} };
   });
 
   // Catalogue and users
