@@ -24,10 +24,12 @@ describe('the synthesis lists', () => {
   it('groups sensors then cameras by ascending group, an unnamed group titled by its number', () => {
     const description = multizone();
     const groups = buildGroups(description, camerasOf(description), texts);
-    expect(groups.map((group) => [group.id, group.label, group.products.map((p) => p.displayLabel)])).toEqual([
-      ['1', 'Groupe 1', ['Cave', 'Jardin']],
-      ['5', '<setup.synthesis.defaultGroup.label>5', ['<setup.synthesis.sensor> 2']],
-    ]);
+    expect(groups.map((group) => [group.id, group.label, group.products.map((p) => p.displayLabel)])).toEqual(
+      [
+        ['1', 'Groupe 1', ['Cave', 'Jardin']],
+        ['5', '<setup.synthesis.defaultGroup.label>5', ['<setup.synthesis.sensor> 2']],
+      ],
+    );
     expect(groups[0].products.map((listed) => listed.incomplete)).toEqual([false, true]);
   });
 

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { productTypes } from '../../../core/constants';
+import { lazyService } from '../../../core/lazy-service';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
@@ -26,7 +27,6 @@ import { edit } from '../../../shared/widgets/glyphs/edit';
 import { trash } from '../../../shared/widgets/glyphs/trash';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import type { SystemCamera } from '../../../system/cameras/services/camera.models';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { CatalogService } from '../../../system-data/catalog.service';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import { ConfigurationService } from '../../../system-data/configuration.service';
@@ -104,7 +104,10 @@ export class SynthesisPage implements OnInit {
   private readonly installation = inject(InstallationService);
   private readonly zones = inject(ZoneService);
   private readonly multiZone = inject(MultiZoneService);
-  private readonly hikCameras = inject(HikCameraService);
+  /** The camera client loads with the first reset of an unfinished camera. */
+  private readonly hikCameras = lazyService(() =>
+    import('../../../system/cameras/services/hik-camera.service').then((m) => m.HikCameraService),
+  );
   private readonly configuration = inject(ConfigurationService);
   private readonly application = inject(ApplicationService);
   private readonly imageBase = inject(ImagesService).getBaseImageUrl();
@@ -324,7 +327,7 @@ export class SynthesisPage implements OnInit {
   private async resetCamera(camera: SynthesisEntry): Promise<void> {
     const dbUuid = camera.dbUuid ?? '';
     try {
-      await this.life.guard(this.hikCameras.resetCamera(dbUuid));
+      await this.life.guard((await this.hikCameras()).resetCamera(dbUuid));
     } catch (failure) {
       console.warn('Camera not reset', failure);
       return;
