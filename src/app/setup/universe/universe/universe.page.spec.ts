@@ -50,7 +50,14 @@ describe('UniversePage', () => {
       'FR without description',
       'FR',
       null,
-      ['universe-alarm', 'settings.alarm.product', 'settings.alarm.addGsm', 'universe-automation', 'universe-comfort', 'universe-terminate'],
+      [
+        'universe-alarm',
+        'settings.alarm.product',
+        'settings.alarm.addGsm',
+        'universe-automation',
+        'universe-comfort',
+        'universe-terminate',
+      ],
     ],
     [
       'FR with a GSM module and a keypad',
@@ -73,7 +80,13 @@ describe('UniversePage', () => {
       'BE: no radio automations',
       'BE',
       null,
-      ['universe-alarm', 'settings.alarm.product', 'settings.alarm.addGsm', 'universe-comfort', 'universe-terminate'],
+      [
+        'universe-alarm',
+        'settings.alarm.product',
+        'settings.alarm.addGsm',
+        'universe-comfort',
+        'universe-terminate',
+      ],
     ],
   ])('%s', async (_case, country, description, entries) => {
     setup(country, description);
@@ -94,13 +107,31 @@ describe('UniversePage', () => {
     screen.tap('settings.alarm.addBadge');
     expect(session.getFromSettingsItem()).toBe('addBadge');
     expect(session.getFromStateOfSetupCarrier()).toBe('setupUniverse');
-    expect(kit.navigation.last).toEqual({ state: 'keyboardAddBadge', params: { fromState: 'setupUniverse' } });
+    expect(kit.navigation.last).toEqual({
+      state: 'keyboardAddBadge',
+      params: { fromState: 'setupUniverse' },
+    });
   });
 
   it.each<[string, { masterCode: string; masterCodeSet: boolean }, unknown, string[]]>([
-    ['factory master code: the synthesis at once', { masterCode: '7395', masterCodeSet: false }, null, ['setupSynthesis']],
-    ['a master code and a wrong code (cancelled dialog): the hub stays', { masterCode: '2580', masterCodeSet: true }, undefined, []],
-    ['a master code and the right code', { masterCode: '2580', masterCodeSet: true }, { code: '2580' }, ['setupSynthesis']],
+    [
+      'factory master code: the synthesis at once',
+      { masterCode: '7395', masterCodeSet: false },
+      null,
+      ['setupSynthesis'],
+    ],
+    [
+      'a master code and a wrong code (cancelled dialog): the hub stays',
+      { masterCode: '2580', masterCodeSet: true },
+      undefined,
+      [],
+    ],
+    [
+      'a master code and the right code',
+      { masterCode: '2580', masterCodeSet: true },
+      { code: '2580' },
+      ['setupSynthesis'],
+    ],
   ])('alarm products, %s', async (_case, codes, answer, states) => {
     setup();
     const installation = kit.system.state.installation.systems[String(SYSTEM)];
@@ -116,15 +147,22 @@ describe('UniversePage', () => {
     expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
     expect(popup.named('askCode')).toHaveLength(codes.masterCodeSet ? 1 : 0);
     expect(kit.navigation.states()).toEqual(states);
-    expect((kit.store.multizone as { codesZone: unknown }).codesZone).toEqual({ masterCode: codes.masterCode });
+    expect((kit.store.multizone as { codesZone: unknown }).codesZone).toEqual({
+      masterCode: codes.masterCode,
+    });
   });
 
   it('a failed fetch offers to try again, and "Réessayer" fetches again', async () => {
     setup();
-    kit.system.answer('POST', '/installation/v2/getMultizoneData/*', { status: 500, body: {} }, {
-      status: 202,
-      headers: { Location: '/transaction/fetch-5150-x' },
-    });
+    kit.system.answer(
+      'POST',
+      '/installation/v2/getMultizoneData/*',
+      { status: 500, body: {} },
+      {
+        status: 202,
+        headers: { Location: '/transaction/fetch-5150-x' },
+      },
+    );
     kit.system.state.installation.systems[String(SYSTEM)].polls['fetch-5150-x'] = 0;
     popup.answerAll('error', undefined);
     popup.answerNext('retryPopUp', true);
@@ -147,7 +185,11 @@ describe('userAlreadyConfigured', () => {
     ['an owner whose phone is the empty text', { type: 'owner', phone: '', code: '2580' }, false],
     ['an owner without a code field', { type: 'owner', phone: '+33611' }, false],
     ['an owner with the factory master code', { type: 'owner', phone: '+33611', code: '7395' }, false],
-    ['an installer with the factory installer code', { type: 'installer', phone: '+33611', code: '6394' }, false],
+    [
+      'an installer with the factory installer code',
+      { type: 'installer', phone: '+33611', code: '6394' },
+      false,
+    ],
     ['an installer with a code of their own', { type: 'installer', phone: '+33611', code: '7395' }, true],
     ['no user at all', {}, false],
   ])('%s: %s', (_case, user, expected) => {
