@@ -27,8 +27,17 @@ async function openInstallation(page: Page): Promise<FakeSystem> {
   system.state.systems.sessions[String(SYSTEM)] = SESSION;
   const multizone = synthesisCentral();
   multizone.boxVideoZone.cameras = [];
-  multizone['codesZone'] = { ...(multizone['codesZone'] as object), masterCode: '2580', installerCode: '2580' };
-  multizone['centralSettingsZone'] = { tailleCodes: 4, masterCodeSet: true, installerCodeSet: true, nbGroups: 8 };
+  multizone['codesZone'] = {
+    ...(multizone['codesZone'] as object),
+    masterCode: '2580',
+    installerCode: '2580',
+  };
+  multizone['centralSettingsZone'] = {
+    tailleCodes: 4,
+    masterCodeSet: true,
+    installerCodeSet: true,
+    nbGroups: 8,
+  };
   system.state.installation.systems[String(SYSTEM)].multizone = multizone;
   await page.addInitScript(
     ({ newSystem, ttmSessionId }) => {
@@ -137,19 +146,21 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   await page.getByTestId('synthesis-delete-mode').click();
   await page.getByTestId('synthesis-others').getByTestId('synthesis-entry-delete').nth(1).click();
   const removal = dialog(page, 'supprimer le produit');
+  await expect(removal).toContainText('Suppression de produit');
+  await page.waitForTimeout(500);
   await snapshot(page, 'installation-end-5-delete');
   await removal.getByRole('button', { name: 'OK' }).click();
   await expect(others).toHaveText(['Centrale', 'Commande 1', 'Sirène 1', 'Transmetteur téléphonique GSM']);
   await page.getByTestId('synthesis-delete-mode').click();
 
-  // Group 5 renamed.
+  // Group 1 renamed.
   await page.getByTestId('synthesis-editing').click();
-  await page.getByTestId('synthesis-group-5').locator('ion-item').first().click();
+  await page.getByTestId('synthesis-group-1').locator('ion-item').first().click();
   const group = page.getByRole('dialog').filter({ has: page.locator('input') });
   await group.locator('input').fill('Garage');
   await snapshot(page, 'installation-end-6-group');
   await group.getByRole('button').last().click();
-  await expect(page.getByTestId('synthesis-group-5')).toContainText('Garage');
+  await expect(page.getByTestId('synthesis-group-1')).toContainText('Garage');
   await page.getByTestId('synthesis-editing').click();
 
   // The hardware back button does nothing; Finish leads to the central options.
@@ -169,7 +180,131 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   });
   expect(system.sent('POST', '/v3/systems/*/pairing/groups')).toHaveLength(1);
   expect(learning().sensors.map((sensor) => sensor.index)).toEqual([2, 3]);
-  expect((learning()['groupNames'] as Record<string, string>)['5']).toBe('Garage');
+  expect((learning()['groupNames'] as Record<string, string>)['1']).toBe('Garage');
   const resumePoint = await page.evaluate(() => localStorage.getItem('configurationState5150'));
   expect(resumePoint).toContain('setupSynthesis');
+});
+
+/** A wizard user as the user wizard leaves it. */
+const wizardUser = (fields: Record<string, unknown>) => ({
+  index: 0,
+  correspondentIndexs: [],
+  zoneRights: [],
+  rights: { ALARMS: true, VIDEO: true, OPENINGS: false, LIGHTS: false, SCENARIOS: false },
+  notifications: {
+    mail: { intrusion: true, anomaly: false, onOff: false },
+    sms: { intrusion: false, anomaly: false, onOff: false },
+    call: { intrusion: false, anomaly: false, onOff: false },
+    push: { intrusion: true, anomaly: false, onOff: false },
+  },
+  email: '',
+  velnorId: '',
+  ...fields,
+});
+
+test('the final write of a first installation by the installer, then the success page and the systems list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
+  const system = await openInstallation(page);
+  const users = [
+    wizardUser({
+      uid: 'u-owner',
+      type: 'owner',
+      myVelnorId: 'VEL-ANNE',
+      username: 'Anne Martin',
+      email: 'anne@example.fr',
+      phone: '+33611223344',
+      code: '2580',
+      notifications: {
+        mail: { intrusion: true, anomaly: true, onOff: true },
+        sms: { intrusion: true, anomaly: false, onOff: false },
+        call: { intrusion: false, anomaly: false, onOff: false },
+        push: { intrusion: true, anomaly: true, onOff: true },
+      },
+    }),
+    wizardUser({
+      uid: 'u-pro',
+      type: 'installer',
+      myVelnorId: 'VEL-PRO',
+      username: 'Pose & Fils',
+      phone: '+33144556677',
+      code: '1357',
+    }),
+    wizardUser({
+      uid: 'u-lea',
+      type: 'restricted',
+      myVelnorId: 'VEL-LEA',
+      username: 'Léa Martin',
+      index: 1,
+      code: '4711',
+    }),
+  ];
+  const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
+  await page.evaluate(
+    (records) =>
+      window.appTestHooks!.seedWizard({
+        installationDescription: records.description,
+        wizardUsers: records.users,
+      }),
+    { description, users },
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));
+
+  // The write under way, then the success page with the offer.
+  await expect(page.getByTestId('update-title')).toHaveText(
+    'TRANSFERT DES DONNÉES EN COURS VERS LA CENTRALE',
+  );
+  await snapshot(page, 'installation-end-7-writing');
+  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-offer').locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts',
+  );
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
+  await snapshot(page, 'installation-end-8-success');
+
+  // What went out, in order, and with what.
+  const watched = [
+    'setUsersMultizoneData',
+    'addOwner',
+    'addRestrictedUsers',
+    'sendCommand',
+    'sendMailWarranty',
+  ];
+  expect(
+    system.received
+      .map((request) => watched.find((name) => request.path.includes('/' + name)))
+      .filter((name) => name !== undefined),
+  ).toEqual(watched);
+  const written = system.sent('POST', '/installation/v2/setUsersMultizoneData/*')[0].body as {
+    multizone: Record<string, Record<string, unknown>>;
+  };
+  expect(written.multizone['centralLearningZone']).toBeUndefined();
+  expect(written.multizone['codesZone']).toMatchObject({
+    masterCode: '2580',
+    installerCode: '1357',
+    codesService: { '1': { code: '4711' }, '2': { code: 'FFFF' } },
+  });
+  expect(written.multizone['plugZone']).toBeDefined();
+  expect(system.sent('POST', '/installation/addOwner/*')[0].body).toMatchObject({
+    username: 'Anne Martin',
+    installerName: 'Pose & Fils',
+  });
+  const restricted = system.sent('POST', '/installation/addRestrictedUsers')[0].body as {
+    me: { username: string };
+    others: { role?: number }[];
+  };
+  expect(restricted.me.username).toBe('Pose & Fils');
+  expect(restricted.others.map((user) => user.role)).not.toContain(2);
+  expect(system.state.installation.systems[String(SYSTEM)].mode).toBe('MODE_UTILISATION');
+
+  // Finalise: the wizard's data gone, the system session closed, the systems list.
+  await page.getByTestId('update-next').click();
+  await expect(page).toHaveURL(/\/systems/);
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  expect(await page.evaluate(() => sessionStorage.getItem('newSystem'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('configurationState5150'))).toBeNull();
 });
