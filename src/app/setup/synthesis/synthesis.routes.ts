@@ -8,16 +8,14 @@ import { setupSynthesisState, synchronizeCentralState } from './synthesis.states
  * The cameras of a camera-only system, fetched on every entry (none for a system with an
  * alarm). A failed fetch refuses the move: the user stays where they were.
  */
-const cameraList: ResolveFn<SystemCamera[]> = () => {
+const cameraList: ResolveFn<SystemCamera[]> = async () => {
   const injector = inject(Injector);
-  return Promise.all([
-    import('../../core/stores/session.service'),
-    import('../../system/cameras/services/hik-camera.service'),
-  ]).then(([store, cameras]) =>
-    injector.get(store.SessionService).isStandaloneSystem()
-      ? injector.get(cameras.HikCameraService).getHikCameras()
-      : [],
-  );
+  const { SessionService } = await import('../../core/stores/session.service');
+  if (!injector.get(SessionService).isStandaloneSystem()) {
+    return [];
+  }
+  const { HikCameraService } = await import('../../system/cameras/services/hik-camera.service');
+  return injector.get(HikCameraService).getHikCameras();
 };
 
 export const synthesisRoutes: Routes = [
