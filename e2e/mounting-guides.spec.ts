@@ -112,13 +112,17 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
     }
   }
 
-  // A detection: the guide ends at the synchronisation of the central.
+  // A detection: the guide ends at the synchronisation of the central, then the synthesis.
   await tap(page, 'setup.motionSensor.put.test.btn.ok');
-  await expect(page.getByTestId('stub-state-name')).toHaveText('synchronizeCentral');
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page.getByTestId('synthesis-title')).toBeVisible();
   await snapshot(page, 'guides-motion-6-end');
 
-  // The guide is instructions only: it asked nothing more of the system.
-  expect(installationCalls(system)).toEqual(written);
+  // The guide is instructions only: it asked nothing more of the system than the central read again.
+  expect(installationCalls(system).filter((path) => !path.includes('synchronizedMultiZone'))).toEqual(
+    written,
+  );
+  expect(system.sent('POST', '/installation/*/synchronizedMultiZone')).toHaveLength(1);
 });
 
 test('an indoor video detector whose detection test fails starts again with an empty history', async ({

@@ -88,7 +88,8 @@ test('an older camera: default index and group, password and test, the desktop r
   await page.getByTestId('camera-alarms-next').click();
 
   // The wizard writes the camera, then shows the synthesis.
-  await expect(page.getByTestId('stub-state-name')).toHaveText('setupSynthesis');
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
+  await expect(page.getByTestId('synthesis-title')).toBeVisible();
   expect(await page.evaluate(() => window.appTestHooks!.eventCount('saveProduct'))).toBe(1);
   const writes = backend.received.filter((request) => request.path.endsWith('/cameras'));
   expect(writes.map((request) => request.path)).toEqual(['/v3/systems/5150/pairing/cameras']);

@@ -138,6 +138,19 @@ export class FakeDurableStore extends FakeRememberedUser {
   setCentralAndTTasNewProducts(systemId: SystemId, data: CentralAndTTEntry[]): void {
     this.centralAndTT.set(String(systemId), structuredClone(data));
   }
+
+  /** How many times the wizard's work was forgotten. */
+  setupCleanings = 0;
+
+  /** Forgets the wizard's lists and description of the system in `newSystem`. */
+  cleanSystemSetupData(): void {
+    this.setupCleanings++;
+    this.configurationState = null;
+    this.multizone = null;
+    this.systemUsers = [];
+    this.systemAutomations = [];
+    this.imageNames = null;
+  }
 }
 
 /** The phone's scanner: answers each scan with `next`, or fails with it when it is an `Error`. */

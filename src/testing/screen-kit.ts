@@ -49,8 +49,6 @@ export class FakeLoginStore extends FakeAccountStore {
   readonly writes: StoreWrite[] = [];
   failWrites: unknown = null;
   migrations = 0;
-  /** How many times the wizard's data was cleaned up. */
-  setupCleanings = 0;
   readonly homePages = new Map<string, string>();
 
   getPassword(): Promise<string | null> {
@@ -83,13 +81,9 @@ export class FakeLoginStore extends FakeAccountStore {
   }
 
   /** The wizard's clean-up: the modes, description, users and automations go (the comfort products stay). */
-  cleanSystemSetupData(): void {
-    this.setupCleanings++;
+  override cleanSystemSetupData(): void {
+    super.cleanSystemSetupData();
     this.appModes.clear();
-    this.multizone = null;
-    this.systemUsers = [];
-    this.systemAutomations = [];
-    this.imageNames = null;
     this.initialCentralLearningRaw = null;
   }
 

@@ -29,10 +29,16 @@ export interface TestHooks {
   go(state: string, params?: StateParams): Promise<boolean>;
   /**
    * Puts the wizard's work in progress where the screens read it (a walk that starts inside
-   * the road): the system being installed, the session product, and the installation
-   * description of the system being installed.
+   * the road): the system being installed, the session product, the installation description
+   * and the wizard users of the system being installed, and the session device description.
    */
-  seedWizard(records: { newSystem?: NewSystem; product?: Product; installationDescription?: unknown }): void;
+  seedWizard(records: {
+    newSystem?: NewSystem;
+    product?: Product;
+    installationDescription?: unknown;
+    wizardUsers?: unknown[];
+    deviceDescription?: unknown;
+  }): void;
   /** From now on, counts the application events of that name. */
   countEvents(name: AppEventName): void;
   /** How many events of that name went out since `countEvents`. */
@@ -81,9 +87,15 @@ export function installTestHooks(injector: Injector): void {
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
-    seedWizard: ({ newSystem, product, installationDescription }) => {
+    seedWizard: ({ newSystem, product, installationDescription, wizardUsers, deviceDescription }) => {
       if (newSystem) {
         injector.get(SessionService).setNewSystem(newSystem);
+      }
+      if (deviceDescription !== undefined) {
+        injector.get(SessionService).setSystemDeviceMultizone(deviceDescription);
+      }
+      if (wizardUsers) {
+        injector.get(PersistentStorageService).setSystemUsers(wizardUsers);
       }
       if (product) {
         injector.get(SessionService).setProduct(product);

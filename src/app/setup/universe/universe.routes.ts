@@ -1,11 +1,9 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import { setupUniverseState } from './universe.states';
 
-/**
- * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of universe.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
- */
-export const universeRoutes: Routes = [];
+export const universeRoutes: Routes = [
+  stateRoute(setupUniverseState, {
+    loadComponent: () => import('./universe/universe.page').then((m) => m.UniversePage),
+  }),
+];

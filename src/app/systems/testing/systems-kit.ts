@@ -39,7 +39,7 @@ export class SystemsStore extends FakeAccountStore {
     return this.resumePoint;
   }
 
-  cleanSystemSetupData(): void {
+  override cleanSystemSetupData(): void {
     this.setupDataCleaned++;
   }
 }

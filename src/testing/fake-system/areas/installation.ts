@@ -43,11 +43,26 @@ export interface FakeInstallation {
   knxLabels: Record<string, string>;
   /** The central unit associated with the system (its whole serial), once there is one. */
   centralId?: string;
+  /** The cameras of the current family that the backend lists for the system. */
+  cameras: FakeSystemCamera[];
+  /** The warranty mails asked for, their bodies in order. */
+  mails: unknown[];
 }
 
 /** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
 export interface FakeCentral {
   paired: boolean;
+}
+
+/** A camera of the current family as `getSystemCameras` lists it. */
+export interface FakeSystemCamera {
+  id: number;
+  uid: string;
+  name: string;
+  refCode: string;
+  cameraType: 'HIK';
+  hikCameraStatus: 'DECLARED' | 'INITIALIZED' | 'FINALIZED';
+  affectedToZone?: number;
 }
 
 /** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
@@ -81,6 +96,10 @@ export interface InstallationSlice {
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
   nextSystemId: number;
+  /** The remote-monitoring offer of every system (`/api/upsell/{id}`); null answers 404. */
+  upsell: Record<string, unknown> | null;
+  /** The call-back requests of the offer's form, their bodies in order. */
+  callbacks: unknown[];
 }
 
 declare module '../fake-system' {
@@ -327,6 +346,8 @@ export function fakeInstallation(
     automations: [],
     learnt: [],
     knxLabels: {},
+    cameras: [],
+    mails: [],
   };
 }
 
@@ -348,8 +369,10 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system, the radio automations (learnt, tested and saved whole) and the KNX
- * device names. Not in the default areas (the recordings answer the earlier
+ * the users of each system, the radio automations (learnt, tested and saved whole), the KNX
+ * device names, the cameras of the current family (listed, reset), the resync of the central,
+ * the warranty mails, the remote-monitoring offer and its call-back requests. Not in the
+ * default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
@@ -368,6 +391,8 @@ export const installationArea: FakeArea = (system) => {
     centrals: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
+    upsell: { oxtalWizard: 'https://offers.example/wizard', link: { webUri: 'https://offers.example' } },
+    callbacks: [],
   }));
 
   const installationOf = (id: unknown): FakeInstallation | undefined =>
@@ -756,6 +781,46 @@ export const installationArea: FakeArea = (system) => {
     }
     installation.knxLabels[String(bodyField(body, 'deviceId'))] = String(bodyField(body, 'knxLabel'));
     return ok;
+  });
+
+  // Cameras of the current family: the list, and the reset of an unfinished one
+
+  system.on('POST', '/configuration/getSystemCameras', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation || installation.cameras.length === 0) {
+      return undefined;
+    }
+    const cameras = bodyField(body, 'cameraType') === 'HIK' ? structuredClone(installation.cameras) : [];
+    return { body: { cameraList: cameras } };
+  });
+  system.on('DELETE', '/v3/systems/*/cameras/hik/*', (_, [systemId, serial]) => {
+    const installation = installationOf(systemId);
+    const camera = installation?.cameras.find((entry) => entry.uid === decodeURIComponent(serial));
+    if (!installation || !camera) {
+      return undefined;
+    }
+    installation.cameras = installation.cameras.filter((entry) => entry !== camera);
+    const video = installation.multizone.boxVideoZone;
+    video.cameras = video.cameras.filter((entry) => entry['dbUuid'] !== camera.uid);
+    return { body: {} };
+  });
+
+  // End of the installation: the warranty mail, the remote-monitoring offer and its call-back
+
+  system.on('POST', '/configuration/sendMailWarranty', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.mails.push(structuredClone(body));
+    return { body: {} };
+  });
+  system.on('GET', '/api/upsell/*', () =>
+    state.upsell ? { body: structuredClone(state.upsell) } : refused(404, 'upsell.notfound'),
+  );
+  system.on('POST', '/api/upsell/form/callback', ({ body }) => {
+    state.callbacks.push(structuredClone(body));
+    return { body: {} };
   });
 
   // Catalogue and users

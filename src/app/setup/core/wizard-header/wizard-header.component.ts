@@ -14,6 +14,7 @@
  *   itself (shared/screen/back-button.ts).
  * - `hideQuitButton`: the quit cross is hidden while true (followed live).
  * - `noSyncOnQuitModification`: in modification mode, quitting sends no use-mode command.
+ * - `quitMessageKey`: the quit confirmation's message in place of the usual one (followed live).
  * - `back`: what the arrow does, read once when the header is created; by default one step
  *   back in the history. Give a function that keeps its page, an arrow field:
  *   `readonly cancel = () => this.nav.go(...)`. While the arrow shows, the hardware back button
@@ -63,6 +64,8 @@ export class WizardHeaderComponent implements OnInit {
   readonly hideBackButton = input(false);
   readonly hideQuitButton = input(false);
   readonly noSyncOnQuitModification = input(false);
+  /** The message of the quit confirmation while the page says why a quit costs more than usual. */
+  readonly quitMessageKey = input<string | null | undefined>(undefined);
   readonly back = input<WizardBack | null | undefined>(undefined);
   readonly customTitle = input<string | null | undefined>(undefined);
 
@@ -104,7 +107,7 @@ export class WizardHeaderComponent implements OnInit {
     }
     this.quitting = true;
     try {
-      await (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life);
+      await (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey());
     } finally {
       this.quitting = false;
     }

@@ -85,18 +85,23 @@ export class WizardQuitService {
   private readonly userStates = userRelatedStates();
 
   /**
-   * Asks whether to quit, and quits. The steps after each wait are dropped once the page
+   * Asks whether to quit (with the page's own message when it gives one), and quits. The steps after each wait are dropped once the page
    * that asked (`life`) has gone; the requests already sent go on.
    */
-  async quit(noSyncOnQuitModification: boolean, life: ScreenLife): Promise<void> {
+  async quit(
+    noSyncOnQuitModification: boolean,
+    life: ScreenLife,
+    messageOfPage?: string | null,
+  ): Promise<void> {
     const newSystem = this.session.getNewSystem();
     const modification =
       newSystem.systemId !== undefined &&
       newSystem.systemId !== null &&
       this.storage.getAppMode(newSystem.systemId) === MODIFICATION;
     const state = currentStateOf(this.router);
-    const messageKey =
-      modification && state !== undefined && this.userStates.has(state)
+    const messageKey = messageOfPage
+      ? messageOfPage
+      : modification && state !== undefined && this.userStates.has(state)
         ? 'popup.quit.message.users'
         : 'popup.quit.message';
     const confirmed = await life.guard(

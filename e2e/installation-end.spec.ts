@@ -1,0 +1,310 @@
+import { expect, Page, test } from '@playwright/test';
+import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
+import { fire, snapshot } from './support/app';
+import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+
+/*
+ * The end of an installation against the stateful installation of the fake system: an
+ * installer in the middle of the installation of system 5150 (FR, a GSM module, a keypad)
+ * opens the hub, reviews and edits the products on the synthesis, then, at the end of the
+ * user wizard, writes the codes, the GSM programming and the users into the system.
+ */
+
+const SYSTEM = 5150;
+const SESSION = 'pairing-session-5150';
+const installing = {
+  name: 'Maison',
+  systemId: SYSTEM,
+  transmitterId: '231890374A2C81',
+  centralId: '900118C51C7A3',
+  role: 2,
+};
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+async function openInstallation(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  system.state.systems.sessions[String(SYSTEM)] = SESSION;
+  const multizone = synthesisCentral();
+  multizone.boxVideoZone.cameras = [];
+  multizone['codesZone'] = {
+    ...(multizone['codesZone'] as object),
+    masterCode: '2580',
+    installerCode: '2580',
+  };
+  multizone['centralSettingsZone'] = {
+    tailleCodes: 4,
+    masterCodeSet: true,
+    installerCodeSet: true,
+    nbGroups: 8,
+  };
+  system.state.installation.systems[String(SYSTEM)].multizone = multizone;
+  await page.addInitScript(
+    ({ newSystem, ttmSessionId }) => {
+      localStorage.setItem('appCountry', 'FR');
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+      sessionStorage.setItem(
+        'userInfo',
+        JSON.stringify({
+          email: 'pro@installateur.example',
+          firstName: 'Paul',
+          lastName: 'Pose',
+          mobile: '+33144556677',
+          userType: 'PROFESSIONAL',
+          country: 'FR',
+          postalCode: '75011',
+        }),
+      );
+    },
+    { newSystem: installing, ttmSessionId: SESSION },
+  );
+  await page.goto('/setup/configure/central');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  return system;
+}
+
+test('the hub, the master code and the synthesis: products listed, renamed, deleted, a group renamed', async ({
+  page,
+}) => {
+  const system = await openInstallation(page);
+  const learning = () => system.state.installation.systems[String(SYSTEM)].multizone.centralLearningZone;
+  await page.evaluate(
+    (description) => window.appTestHooks!.seedWizard({ deviceDescription: description }),
+    system.state.installation.systems[String(SYSTEM)].multizone,
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUniverse'));
+
+  // The hub: the alarm group with the GSM and keypad entries, automations, comfort, the end.
+  await expect(page).toHaveURL(/\/setup\/universe/);
+  await page.getByTestId('universe-alarm').getByRole('button').first().click();
+  await expect(page.getByTestId('settings.alarm.removeGsm')).toBeVisible();
+  await expect(page.getByTestId('settings.alarm.addBadge')).toBeVisible();
+  await expect(page.getByTestId('settings.alarm.addGsm')).toHaveCount(0);
+  await expect(page.getByTestId('universe-automation')).toBeVisible();
+  await expect(page.getByTestId('universe-comfort')).toBeVisible();
+  await expect(page.getByTestId('universe-tls')).toHaveCount(0);
+  await snapshot(page, 'installation-end-1-hub');
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/setup\/universe/);
+
+  // "Rajouter ou modifier un produit": the description fetched, then the code asked.
+  await page.getByTestId('settings.alarm.product').click();
+  const prompt = dialog(page, "Saisir votre code d'accès");
+  await expect(prompt).toBeVisible({ timeout: 10000 });
+  expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+  await snapshot(page, 'installation-end-2-code');
+  await prompt.locator('[data-field="code"]').fill('1111');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await page.waitForTimeout(500);
+  if (await prompt.count()) {
+    await prompt.getByRole('button', { name: 'Annuler' }).click();
+  }
+  await expect(prompt).toHaveCount(0);
+  await expect(page).toHaveURL(/\/setup\/universe/);
+
+  await page.getByTestId('settings.alarm.product').click();
+  await expect(prompt).toBeVisible({ timeout: 10000 });
+  await prompt.locator('[data-field="code"]').fill('2580');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+
+  // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; Groupe5.
+  const others = page.getByTestId('synthesis-others').getByTestId('synthesis-entry-label');
+  await expect(others).toHaveText([
+    'Centrale',
+    'Commande 1',
+    'Entrée',
+    'Sirène 1',
+    'Transmetteur téléphonique GSM',
+  ]);
+  await expect(page.getByTestId('synthesis-group-5')).toContainText('Groupe5');
+  await snapshot(page, 'installation-end-3-synthesis');
+
+  // A product without wizard renamed: the same name sends nothing, a new one is written.
+  const cave = page.getByTestId('synthesis-group-1').getByTestId('synthesis-entry').first();
+  await cave.click();
+  const rename = dialog(page, 'Modifier le nom de ce produit');
+  await expect(rename.locator('input')).toHaveValue('Cave');
+  await snapshot(page, 'installation-end-4-rename');
+  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await expect(rename).toHaveCount(0);
+  await cave.click();
+  await rename.locator('input').fill('Cellier');
+  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await expect(page.getByTestId('synthesis-group-1').getByTestId('synthesis-entry-label').first()).toHaveText(
+    'Cellier',
+  );
+  expect(system.sent('POST', '/v3/systems/*/products/parametrize')).toHaveLength(1);
+
+  // The group-0 sensor deleted.
+  await page.getByTestId('synthesis-delete-mode').click();
+  await page.getByTestId('synthesis-others').getByTestId('synthesis-entry-delete').nth(1).click();
+  const removal = dialog(page, 'supprimer le produit');
+  await expect(removal).toContainText('Suppression de produit');
+  await page.waitForTimeout(500);
+  await snapshot(page, 'installation-end-5-delete');
+  await removal.getByRole('button', { name: 'OK' }).click();
+  await expect(others).toHaveText(['Centrale', 'Commande 1', 'Sirène 1', 'Transmetteur téléphonique GSM']);
+  await page.getByTestId('synthesis-delete-mode').click();
+
+  // Group 1 renamed.
+  await page.getByTestId('synthesis-editing').click();
+  await page.getByTestId('synthesis-group-1').locator('ion-item').first().click();
+  const group = page.getByRole('dialog').filter({ has: page.locator('input') });
+  await group.locator('input').fill('Garage');
+  await snapshot(page, 'installation-end-6-group');
+  await group.getByRole('button').last().click();
+  await expect(page.getByTestId('synthesis-group-1')).toContainText('Garage');
+  await page.getByTestId('synthesis-editing').click();
+
+  // The hardware back button does nothing; Finish leads to the central options.
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
+  await page.getByTestId('synthesis-finish').click();
+  await dialog(page, 'terminer la configuration').getByRole('button', { name: 'Oui' }).click();
+  await expect(page).toHaveURL(/\/setup\/configure\/central$/);
+
+  // What the fake system received and holds.
+  expect(system.sent('POST', '/v3/systems/*/products/parametrize')[0].body).toMatchObject({
+    products: [{ type: 2, index: 3, name: 'Cellier' }],
+  });
+  expect(system.sent('DELETE', '/v3/systems/*/pairing/products')[0].body).toMatchObject({
+    products: [{ type: 2, indexes: [1] }],
+  });
+  expect(system.sent('POST', '/v3/systems/*/pairing/groups')).toHaveLength(1);
+  expect(learning().sensors.map((sensor) => sensor.index)).toEqual([2, 3]);
+  expect((learning()['groupNames'] as Record<string, string>)['1']).toBe('Garage');
+  const resumePoint = await page.evaluate(() => localStorage.getItem('configurationState5150'));
+  expect(resumePoint).toContain('setupSynthesis');
+});
+
+/** A wizard user as the user wizard leaves it. */
+const wizardUser = (fields: Record<string, unknown>) => ({
+  index: 0,
+  correspondentIndexs: [],
+  zoneRights: [],
+  rights: { ALARMS: true, VIDEO: true, OPENINGS: false, LIGHTS: false, SCENARIOS: false },
+  notifications: {
+    mail: { intrusion: true, anomaly: false, onOff: false },
+    sms: { intrusion: false, anomaly: false, onOff: false },
+    call: { intrusion: false, anomaly: false, onOff: false },
+    push: { intrusion: true, anomaly: false, onOff: false },
+  },
+  email: '',
+  velnorId: '',
+  ...fields,
+});
+
+test('the final write of a first installation by the installer, then the success page and the systems list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
+  const system = await openInstallation(page);
+  const users = [
+    wizardUser({
+      uid: 'u-owner',
+      type: 'owner',
+      myVelnorId: 'VEL-ANNE',
+      username: 'Anne Martin',
+      email: 'anne@example.fr',
+      phone: '+33611223344',
+      code: '2580',
+      notifications: {
+        mail: { intrusion: true, anomaly: true, onOff: true },
+        sms: { intrusion: true, anomaly: false, onOff: false },
+        call: { intrusion: false, anomaly: false, onOff: false },
+        push: { intrusion: true, anomaly: true, onOff: true },
+      },
+    }),
+    wizardUser({
+      uid: 'u-pro',
+      type: 'installer',
+      myVelnorId: 'VEL-PRO',
+      username: 'Pose & Fils',
+      phone: '+33144556677',
+      code: '1357',
+    }),
+    wizardUser({
+      uid: 'u-lea',
+      type: 'restricted',
+      myVelnorId: 'VEL-LEA',
+      username: 'Léa Martin',
+      index: 1,
+      code: '4711',
+    }),
+  ];
+  const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
+  await page.evaluate(
+    (records) =>
+      window.appTestHooks!.seedWizard({
+        installationDescription: records.description,
+        wizardUsers: records.users,
+      }),
+    { description, users },
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));
+
+  // The write under way, then the success page with the offer.
+  await expect(page.getByTestId('update-title')).toHaveText(
+    'TRANSFERT DES DONNÉES EN COURS VERS LA CENTRALE',
+  );
+  await snapshot(page, 'installation-end-7-writing');
+  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-offer').locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts',
+  );
+  await fire(page, 'backButton');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
+  await snapshot(page, 'installation-end-8-success');
+
+  // What went out, in order, and with what.
+  const watched = [
+    'setUsersMultizoneData',
+    'addOwner',
+    'addRestrictedUsers',
+    'sendCommand',
+    'sendMailWarranty',
+  ];
+  expect(
+    system.received
+      .map((request) => watched.find((name) => request.path.includes('/' + name)))
+      .filter((name) => name !== undefined),
+  ).toEqual(watched);
+  const written = system.sent('POST', '/installation/v2/setUsersMultizoneData/*')[0].body as {
+    multizone: Record<string, Record<string, unknown>>;
+  };
+  expect(written.multizone['centralLearningZone']).toBeUndefined();
+  expect(written.multizone['codesZone']).toMatchObject({
+    masterCode: '2580',
+    installerCode: '1357',
+    codesService: { '1': { code: '4711' }, '2': { code: 'FFFF' } },
+  });
+  expect(written.multizone['plugZone']).toBeDefined();
+  expect(system.sent('POST', '/installation/addOwner/*')[0].body).toMatchObject({
+    username: 'Anne Martin',
+    installerName: 'Pose & Fils',
+  });
+  const restricted = system.sent('POST', '/installation/addRestrictedUsers')[0].body as {
+    me: { username: string };
+    others: { role?: number }[];
+  };
+  expect(restricted.me.username).toBe('Pose & Fils');
+  expect(restricted.others.map((user) => user.role)).not.toContain(2);
+  expect(system.state.installation.systems[String(SYSTEM)].mode).toBe('MODE_UTILISATION');
+
+  // Finalise: the wizard's data gone, the system session closed, the systems list.
+  await page.getByTestId('update-next').click();
+  await expect(page).toHaveURL(/\/systems/);
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  expect(await page.evaluate(() => sessionStorage.getItem('newSystem'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('configurationState5150'))).toBeNull();
+});

@@ -1,0 +1,333 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeSystem } from '../../../../testing/fake-system/fake-system';
+import { fakeSystemAreas, installationArea } from '../../../../testing/fake-system/unit-kit';
+import { FakePopup } from '../../../../testing/fake-popup';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../../testing/screen-kit';
+import { SessionService } from '../../../core/stores/session.service';
+import { AppLauncherPlatform } from '../../../core/platform/app-launcher-platform';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { FakeAppLauncher } from '../../../shared/services/testing/service-testing';
+import { InstallationService } from '../../../system-data/installation/installation.service';
+import { setupRoutes } from '../../setup.routes';
+import { SetupService } from '../../core/setup-service/setup.service';
+
+const SYSTEM = 5150;
+const WRITE = '/installation/v2/setUsersMultizoneData/*';
+const OWNER = '/installation/addOwner/*';
+const USERS = '/installation/addRestrictedUsers';
+const COMMAND = '/installation/sendCommand';
+const MAIL = '/configuration/sendMailWarranty';
+const UPSELL = '/api/upsell/*';
+const box = { serial: '231890374A2C81', refCom: 'VLM111', designation: 'Box alerte & pilotage' };
+
+interface Situation {
+  /** The logged-in account: the installer or the owner. */
+  me?: 'installer' | 'owner';
+  modification?: boolean;
+  standalone?: boolean;
+  country?: string;
+}
+
+describe('UpdateConfigurationPage', () => {
+  let kit: ScreenKit;
+  let popup: FakePopup;
+  let session: SessionService;
+  /** When each watched request arrived, on the fake clock. */
+  let arrivals: Record<string, number[]>;
+
+  function setup({
+    me = 'installer',
+    modification = false,
+    standalone = false,
+    country = 'FR',
+  }: Situation = {}) {
+    vi.useFakeTimers();
+    popup = new FakePopup();
+    const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
+    arrivals = {};
+    for (const path of [USERS, COMMAND]) {
+      system.on('POST', path, () => void (arrivals[path] ??= []).push(Date.now()));
+    }
+    kit = setupScreenKit({
+      routes: setupRoutes,
+      fakeSystem: system,
+      providers: [
+        { provide: PopupService, useValue: popup },
+        { provide: AppLauncherPlatform, useValue: new FakeAppLauncher() },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+    const installer = me === 'installer';
+    session.setUserInfo({
+      country,
+      mobile: '+33611223344',
+      userType: installer ? 'PROFESSIONAL' : 'CUSTOMER',
+      firstName: 'Anne',
+      lastName: 'Martin',
+      email: 'anne@example.fr',
+      postalCode: '75011',
+    });
+    session.setSystemId(SYSTEM);
+    session.setSystemConfiguration({
+      id: SYSTEM,
+      name: 'Maison',
+      role: installer ? 2 : 1,
+      rights: {},
+      ...(standalone ? {} : { transmitterId: '231890374A2C81', centralId: '900118C51C7A3' }),
+      installationComplete: modification,
+    });
+    session.setNewSystem({
+      systemId: SYSTEM,
+      name: 'Maison',
+      ...(standalone
+        ? { standalone: true }
+        : { transmitterId: '231890374A2C81', centralId: '900118C51C7A3' }),
+    });
+    if (modification) {
+      kit.store.setAppMode(SYSTEM, 'MODIFICATION');
+    }
+    kit.store.velnorId = installer ? 'VEL-PRO' : 'VEL-ANNE';
+    kit.store.multizone = standalone
+      ? null
+      : structuredClone(kit.system.state.installation.systems['5150'].multizone);
+    kit.store.centralAndTT.set(String(SYSTEM), [box]);
+    const setupService = TestBed.inject(SetupService);
+    const owner = Object.assign(setupService.createUser('owner'), {
+      myVelnorId: 'VEL-ANNE',
+      username: 'Anne Martin',
+      phone: '+33611223344',
+      code: '2580',
+    });
+    const pro = Object.assign(setupService.createUser('installer'), {
+      myVelnorId: 'VEL-PRO',
+      username: 'Pose & Fils',
+      phone: '+33144556677',
+      code: '1357',
+    });
+    const restricted = Object.assign(setupService.createUser('restricted'), {
+      myVelnorId: 'VEL-LEA',
+      username: 'Léa Martin',
+      index: 1,
+      code: '4711',
+    });
+    setupService.setUserList([owner, pro, restricted]);
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  const sent = (path: string) => kit.system.sent('POST', path);
+  const order = () =>
+    kit.system.received
+      .map((request) => request.path)
+      .filter((path) =>
+        [WRITE, OWNER, USERS, COMMAND, MAIL].some((watched) =>
+          new RegExp('^' + watched.replaceAll('*', '[^/]+') + '$').test(path),
+        ),
+      )
+      .map((path) => path.replace(/\/[^/]*\d[^/]*$/, '/*'));
+  async function run(): Promise<ScreenUnderTest> {
+    const screen = await kit.enter('/setup/updateConfiguration');
+    await vi.advanceTimersByTimeAsync(6000);
+    await kit.settle();
+    return screen;
+  }
+
+  it('a first installation by the installer: codes, owner, users, use mode, mail, success, then the systems list', async () => {
+    setup();
+    const screen = await run();
+    expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+    expect(arrivals[COMMAND][0] - arrivals[USERS][0]).toBeGreaterThanOrEqual(2000);
+
+    const multizone = sent(WRITE)[0].body as { multizone: Record<string, unknown> };
+    expect(Object.keys(multizone.multizone)).not.toContain('centralLearningZone');
+    expect(multizone.multizone['statusZone']).toBeUndefined();
+    expect(multizone.multizone['codesZone']).toMatchObject({
+      masterCode: '2580',
+      installerCode: '1357',
+      codesService: { '1': { code: '4711' }, '2': { code: 'FFFF' } },
+    });
+    expect(multizone.multizone['plugZone']).toBeDefined();
+    expect(sent(OWNER)[0].body).toMatchObject({ username: 'Anne Martin', installerName: 'Pose & Fils' });
+    const users = sent(USERS)[0].body as { me: { username: string }; others: { role: number }[] };
+    expect(users.me.username).toBe('Pose & Fils');
+    expect(users.others.map((user) => user.role)).not.toContain(2);
+    expect(sent(COMMAND)[0].body).toMatchObject({ command: 'MODE_UTILISATION' });
+    expect((sent(MAIL)[0].body as { products: unknown[] }).products[0]).toEqual(box);
+
+    expect(screen.text('update-title')).toBe(kit.t('setup.updateCentral.success.title'));
+    expect(screen.find('update-offer')?.querySelector('iframe')?.getAttribute('sandbox')).toBe(
+      'allow-scripts',
+    );
+    screen.tap('update-next');
+    await kit.settle();
+    expect(kit.store.setupCleanings).toBe(1);
+    expect(session.getNewSystem()).toEqual({});
+    expect(kit.system.sent('POST', '/authenticate/getLastTtmSessionId')).toHaveLength(1);
+    expect(kit.navigation.states()).toEqual(['systems']);
+  });
+
+  it.each<[string, Situation, () => void, string[], string[], boolean]>([
+    [
+      'the description write fails, "Annuler", first installation: the hub, no user sent',
+      {},
+      () => {
+        kit.system.answer('POST', WRITE, { status: 500, body: { message: 'central.busy' } });
+        popup.answerAll('error', undefined);
+        popup.answerAll('retry', false);
+      },
+      [WRITE],
+      ['setupUniverse'],
+      false,
+    ],
+    [
+      'the owner in modification mode: use mode, no mail, the settings',
+      { me: 'owner', modification: true },
+      () => undefined,
+      [WRITE, USERS, COMMAND],
+      ['system.settings'],
+      false,
+    ],
+    [
+      'the installer in modification mode: no command, no mail, the settings',
+      { modification: true },
+      () => undefined,
+      [WRITE, OWNER, USERS],
+      ['system.settings'],
+      false,
+    ],
+    [
+      'the users fail, "Réessayer": the description and the users are sent again',
+      {},
+      () => (
+        kit.system.answer('POST', USERS, { status: 500, body: {} }, { body: {} }),
+        popup.answerNext('retry', true)
+      ),
+      [WRITE, OWNER, USERS, WRITE, OWNER, USERS, COMMAND, MAIL],
+      [],
+      true,
+    ],
+    [
+      'the use mode fails, "Annuler": the success page, no mail',
+      {},
+      () => (kit.system.answer('POST', COMMAND, { status: 500, body: {} }), popup.answerNext('retry', false)),
+      [WRITE, OWNER, USERS, COMMAND],
+      [],
+      true,
+    ],
+    [
+      'a camera-only system: the users only, then the success page',
+      { standalone: true },
+      () => undefined,
+      [OWNER, USERS],
+      [],
+      true,
+    ],
+  ])('%s', async (_case, situation, arrange, requests, states, success) => {
+    setup(situation);
+    arrange();
+    const screen = await run();
+    expect(order()).toEqual(requests);
+    expect(kit.navigation.states()).toEqual(states);
+    if (situation === undefined || requests.length === 1) {
+      expect(popup.messages('retry')).toEqual(['central.busy']);
+    }
+    expect(screen.find('update-success') !== null).toBe(success);
+  });
+
+  it('an owner in modification mode who cancels a failed write is told the users were not saved', async () => {
+    setup({ me: 'owner', modification: true });
+    kit.system.answer('POST', WRITE, { status: 500, body: {} });
+    popup.answerAll('error', undefined);
+    popup.answerAll('retry', false);
+    await run();
+    expect(order()).toEqual([WRITE, COMMAND]);
+    expect(popup.messages('information')).toEqual([kit.t('setup.updateCentral.usersNotSaved')]);
+    expect(kit.navigation.states()).toEqual(['system.settings']);
+  });
+
+  it('a camera-only system sends users without codes', async () => {
+    setup({ standalone: true });
+    await run();
+    const users = sent(USERS)[0].body as { others: Record<string, unknown>[] };
+    expect(users.others.every((user) => !('code' in user) || user['code'] === undefined)).toBe(true);
+    expect(kit.system.sent('GET', UPSELL)).toEqual([]);
+  });
+
+  it('an expired session shows nothing', async () => {
+    setup();
+    vi.spyOn(TestBed.inject(InstallationService), 'setUsersMultizoneData').mockRejectedValue(
+      'session.timeout',
+    );
+    await run();
+    expect(popup.opened).toEqual([]);
+    expect(order()).toEqual([]);
+  });
+
+  it('an owner without a valid code: the error, nothing sent, back to the user list', async () => {
+    setup();
+    const setupService = TestBed.inject(SetupService);
+    setupService.setUserList(
+      setupService.getUserList().map((user) => (user.type === 'owner' ? { ...user, code: '' } : user)),
+    );
+    popup.answerAll('error', undefined);
+    await run();
+    expect(popup.messages('error')).toEqual([kit.t('setup.users.check.OWNER_CODE')]);
+    expect(order()).toEqual([]);
+    expect(kit.navigation.states()).toEqual(['setupUserList']);
+  });
+
+  it('IT: no offer asked for', async () => {
+    setup({ country: 'IT' });
+    const screen = await run();
+    expect(kit.system.sent('GET', UPSELL)).toEqual([]);
+    expect(screen.find('update-offer')).toBeNull();
+  });
+
+  it('a quit during the write says what it would leave; after the write, the usual message', async () => {
+    setup();
+    kit.system.hold('POST', USERS);
+    const screen = await kit.enter('/setup/updateConfiguration');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(order()).toEqual([WRITE, OWNER, USERS]);
+    screen.tap('wizard-header-quit');
+    await kit.settle();
+    expect(popup.named('confirmDialog').map((dialog) => dialog.args[1])).toEqual([
+      kit.t('setup.updateCentral.quit.message'),
+    ]);
+  });
+
+  it('once the screen is gone during the wait, no use-mode command is sent', async () => {
+    setup();
+    const screen = await kit.enter('/setup/updateConfiguration');
+    for (let step = 0; step < 50 && !arrivals[USERS]; step++) {
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    screen.harness.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(order()).toEqual([WRITE, OWNER, USERS]);
+  });
+
+  it('the call-back form: a short number does nothing, a valid one is sent and ends the wizard', async () => {
+    setup();
+    const screen = await run();
+    screen.tap('update-offer-tap');
+    await kit.settle();
+    screen.type('callback-phone', '1234');
+    screen.tap('callback-ok');
+    await kit.settle();
+    expect(kit.system.state.installation.callbacks).toEqual([]);
+    screen.type('callback-phone', '+33612345678');
+    screen.tap('callback-ok');
+    await kit.settle();
+    expect(kit.system.state.installation.callbacks).toEqual([
+      {
+        firstName: 'Anne',
+        lastName: 'Martin',
+        email: 'anne@example.fr',
+        phoneNumber: '+33612345678',
+        postalCode: '75011',
+      },
+    ]);
+    expect(kit.navigation.states()).toEqual(['systems']);
+  });
+});

@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { AccessLevelService } from '../../../shared/services/access-level.service';
+import { UtilisationService } from '../../../shared/services/utilisation.service';
+import { CollapsibleButtonComponent } from '../../../shared/widgets/collapsible-button/collapsible-button.component';
+import { CodeService } from '../../../system-data/installation/code.service';
+import { InstallationService } from '../../../system-data/installation/installation.service';
+import {
+  setupAutomationSynthesisState,
+  setupSelectAutomationState,
+} from '../../automations/automations.states';
+import { setupComfortInformationStepsState, setupComfortSynthesisState } from '../../comfort/comfort.states';
+import { setupUserListState, setupUsersInfoState } from '../../configuration/configuration.states';
+import { SetupService } from '../../core/setup-service/setup.service';
+import { configurationStates } from '../../core/setup-service/wizard-lookups';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupSynthesisState } from '../../synthesis/synthesis.states';
+import { tlsState } from '../../tls/tls.states';
+import { setupUniverseState } from '../universe.states';
+import { AlarmEntry, alarmEntries, userAlreadyConfigured } from './universe-rules';
+
+/**
+ * `setupUniverse`: the hub of the installation wizard. Alarm products (the description is
+ * fetched from the central first, and a set master code asked), keypad badges and codes,
+ * the GSM module and its SIM, radio automations, KNX comfort devices, then the users. Every
+ * visit is the system's resume point.
+ */
+@Component({
+  selector: 'app-universe-page',
+  templateUrl: './universe.page.html',
+  styleUrl: './universe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonList,
+    TranslatePipe,
+    WizardHeaderComponent,
+    CollapsibleButtonComponent,
+  ],
+})
+export class UniversePage {
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly accessLevel = inject(AccessLevelService);
+  private readonly installation = inject(InstallationService);
+  private readonly codes = inject(CodeService);
+  private readonly setup = inject(SetupService);
+  private readonly life = screenLife();
+
+  readonly userAccess: Record<string, boolean | undefined>;
+  readonly hasPlug: boolean;
+  readonly hasKeyboard: boolean;
+  readonly alarmEntries: readonly AlarmEntry[];
+  /** A step in progress: a second tap waits for it. */
+  readonly busy = signal(false);
+
+  constructor() {
+    this.persistent.setConfigurationState(configurationStates.UNIVERS);
+    const utilisation = inject(UtilisationService);
+    this.userAccess = this.accessLevel.getSettingsAccess() as Record<string, boolean | undefined>;
+    this.hasPlug = utilisation.hasPlug();
+    this.hasKeyboard = utilisation.hasKeyboard();
+    this.session.setFromStateOfSetupCarrier(setupUniverseState.name);
+    holdBackButton();
+    const facts = { hasPlug: this.hasPlug, hasKeyboard: this.hasKeyboard };
+    this.alarmEntries = alarmEntries.filter((entry) => entry.shown(facts));
+  }
+
+  choose(entry: AlarmEntry): void {
+    const road = entry.road;
+    if (!road) {
+      void this.configureAlarm();
+      return;
+    }
+    this.session.setFromSettingsItem(road.item);
+    void this.nav.go(road.state, road.withFromState ? { fromState: setupUniverseState.name } : {});
+  }
+
+  /** The description fetched again from the central, then the synthesis behind the master code. */
+  async configureAlarm(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await this.openAlarm();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  configureAutomation(): void {
+    if (this.setup.getAutomations().length === 0) {
+      void this.nav.go(setupSelectAutomationState, { fromState: setupUniverseState.name });
+    } else {
+      void this.nav.go(setupAutomationSynthesisState);
+    }
+  }
+
+  configureComfort(): void {
+    const comforts = this.persistent.getSystemComforts();
+    void this.nav.go(comforts.length > 0 ? setupComfortSynthesisState : setupComfortInformationStepsState);
+  }
+
+  activationTls(): void {
+    void this.nav.go(tlsState, { fromState: setupUniverseState.name });
+  }
+
+  /** The end of the hub: the user list when the user that matters has a code and a phone, else the users introduction. */
+  async next(): Promise<void> {
+    const confirmed = await this.life.guard(
+      this.popup.confirmDialog(this.t('btn.finish'), this.t('message.setup.continue.configuration')).result,
+    );
+    if (confirmed !== true) {
+      return;
+    }
+    let user;
+    try {
+      user = await this.life.guard(
+        this.accessLevel.isProAndInstallerEnabled() ? this.setup.getInstaller() : this.setup.getOwner(),
+      );
+    } catch (failure) {
+      console.warn('Users not read', failure);
+      return;
+    }
+    const configured = userAlreadyConfigured(user ?? {}, {
+      master: this.codes.defaultMasterCode,
+      installer: this.codes.defaultInstallerCode,
+    });
+    await this.nav.go(configured ? setupUserListState : setupUsersInfoState);
+  }
+
+  private async openAlarm(): Promise<void> {
+    for (;;) {
+      const { transmitterId, centralId, systemId } = this.session.getNewSystem();
+      try {
+        const multizone = await this.life.guard(
+          this.installation.getMultizoneData(transmitterId, centralId, systemId),
+        );
+        this.persistent.setMultizoneData(multizone);
+      } catch {
+        const retry = await this.life.guard(this.popup.retryPopUp('error.system.configuration').result);
+        if (retry === true) {
+          continue;
+        }
+        return;
+      }
+      break;
+    }
+    if (this.codes.isMasterCodeSet()) {
+      const { systemId } = this.session.getNewSystem();
+      const answer = await this.life.guard(this.popup.askCode(true, systemId));
+      if (!answer?.code) {
+        return;
+      }
+    }
+    await this.nav.go(setupSynthesisState);
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
