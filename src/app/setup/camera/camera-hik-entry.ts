@@ -119,8 +119,7 @@ export function routeOfCamera(entry: HikCameraEntry | null, productGroup: string
  * Whether the product's entry is a camera of the system (one the removal can name): with its
  * slot on an alarm system, with its serial on a camera-only one.
  */
-export function isSystemEntry(entry: { index?: unknown; uid?: unknown }, cameraOnly: boolean): boolean {
-  return cameraOnly
-    ? typeof entry.uid === 'string' && entry.uid !== ''
-    : typeof entry.index === 'number' && entry.index > 0;
+export function isSystemEntry(entry: Readonly<Record<string, unknown>>, cameraOnly: boolean): boolean {
+  const { uid, index } = entry;
+  return cameraOnly ? typeof uid === 'string' && uid !== '' : typeof index === 'number' && index > 0;
 }

@@ -33,7 +33,9 @@ describe('WifiNetworkService', () => {
     kit.native.answerNext('HikCamera', 'getCurrentWifiSsid', answer);
     const result = kit.watch(wifi.getCurrentSSID());
     await kit.settle();
-    return result.state === 'resolved' ? `ssid ${String(result.value)}` : `rejected ${String(result.failure)}`;
+    return result.state === 'resolved'
+      ? `ssid ${String(result.value)}`
+      : `rejected ${String(result.failure)}`;
   }
 
   it.each<[PlatformName, string, unknown, LocationGrant, string, string[]]>([
@@ -42,12 +44,33 @@ describe('WifiNetworkService', () => {
     ['ios', '14', '', 'none', 'rejected not-connected', ['setup.hikCamera.wifi.error.notConnected']],
     ['android', '11', '#denied', 'fine', 'rejected no-permission', []],
     // Android 7: no permission to check, the unknown name means no Wi-Fi.
-    ['android', '7', '<unknown ssid>', 'none', 'rejected not-connected', ['setup.hikCamera.wifi.error.notConnected']],
+    [
+      'android',
+      '7',
+      '<unknown ssid>',
+      'none',
+      'rejected not-connected',
+      ['setup.hikCamera.wifi.error.notConnected'],
+    ],
     ['android', '9', '<unknown ssid>', 'none', 'rejected no-permission', []],
-    ['android', '9', '<unknown ssid>', 'coarse', 'rejected not-connected', ['setup.hikCamera.wifi.error.notConnected']],
+    [
+      'android',
+      '9',
+      '<unknown ssid>',
+      'coarse',
+      'rejected not-connected',
+      ['setup.hikCamera.wifi.error.notConnected'],
+    ],
     // From Android 10 on the approximate location does not give the name.
     ['android', '10', '<unknown ssid>', 'coarse', 'rejected no-permission', []],
-    ['android', '10', '<unknown ssid>', 'fine', 'rejected not-connected', ['setup.hikCamera.wifi.error.notConnected']],
+    [
+      'android',
+      '10',
+      '<unknown ssid>',
+      'fine',
+      'rejected not-connected',
+      ['setup.hikCamera.wifi.error.notConnected'],
+    ],
   ])('%s %s, plugin %j, permission %s: %s', async (platform, os, answer, grant, outcome, dialogs) => {
     start(platform, os);
     kit.permission.held = grant;
