@@ -9,7 +9,10 @@ import {
   PhoneSettingsScreen,
 } from '../../../core/platform/phone-wifi-platform';
 import { PlatformName } from '../../../core/platform/app-platform';
-import { FakeNativeSide } from '../../../system/cameras/testing/camera-fakes';
+import { FakeNativeSide, FakeOrientation } from '../../../system/cameras/testing/camera-fakes';
+import { FakeCameraHttp } from '../../../system/cameras/testing/fake-camera-http';
+import { CameraHttpPlatform } from '../../../core/platform/camera-http-platform';
+import { OrientationPlatform } from '../../../core/platform/orientation-platform';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 
 /** The location permission: what is held, what the user grants when asked, and the requests made. */
@@ -77,6 +80,8 @@ export function setupPhoneKit(
       },
       { provide: LocationPermissionPlatform, useValue: permission },
       { provide: PhoneSettingsPlatform, useValue: settings },
+      { provide: OrientationPlatform, useValue: new FakeOrientation() },
+      { provide: CameraHttpPlatform, useValue: new FakeCameraHttp() },
       ...(options.providers ?? []),
     ],
   });
