@@ -14,9 +14,6 @@ import {
 /** The address of a camera that has not told its own yet. */
 export const DEFAULT_CAMERA_ADDRESS = '192.168.0.1';
 
-/** A camera serial: nine letters or digits. */
-export const CAMERA_SERIAL_FORMAT = /^[A-Za-z0-9]{9}$/;
-
 /** The camera's existing entry: a camera of the system's description, or a backend camera record. */
 export interface HikCameraEntry {
   index?: number;

@@ -8,14 +8,9 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { CatalogProduct } from '../../../system-data/catalog.models';
 import { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
+import { isHikSerial } from '../../../system/cameras/services/camera-paths';
 import { ZoneService } from '../../../system-data/zone.service';
-import {
-  buildHikCameraDto,
-  CAMERA_SERIAL_FORMAT,
-  HikCameraEntry,
-  HikCameraReference,
-  routeOfCamera,
-} from '../camera-hik-entry';
+import { buildHikCameraDto, HikCameraEntry, HikCameraReference, routeOfCamera } from '../camera-hik-entry';
 
 /**
  * `setupCameraHik`: turns the session product into a camera being installed and moves on
@@ -54,7 +49,7 @@ export class CameraHikPage implements OnInit {
       freeIndex,
       firstGroup: this.zones.getFirstZoneIndex(),
     });
-    if (!CAMERA_SERIAL_FORMAT.test(dtoProduct.uid ?? '')) {
+    if (!isHikSerial(dtoProduct.uid)) {
       this.popup.error('setup.hikCamera.error.serial');
       void this.nav.back();
       return;
