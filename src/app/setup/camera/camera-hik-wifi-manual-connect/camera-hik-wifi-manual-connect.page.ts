@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, computed, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
 import { IonButton } from '../../../core/ionic/components/ion-button';
@@ -41,6 +41,7 @@ export class CameraHikWifiManualConnectPage {
   private readonly wifi = inject(WifiNetworkService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
 
   readonly connectTo = input<string>(wifiConnectTo.CAM);
@@ -86,8 +87,8 @@ export class CameraHikWifiManualConnectPage {
     }
     const target = this.toCamera() ? wifiConnectTo.CAM : wifiConnectTo.BOX;
     this.popup.error('setup.hikCamera.wifi.manual.connect.error.message.' + target, {
-      title: 'setup.hikCamera.wifi.manual.connect.error.title',
-      button: 'setup.hikCamera.wifi.manual.connect.error.button',
+      title: this.translate.instant('setup.hikCamera.wifi.manual.connect.error.title') as string,
+      button: this.translate.instant('setup.hikCamera.wifi.manual.connect.error.button') as string,
     });
   }
 }
