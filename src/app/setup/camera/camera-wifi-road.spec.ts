@@ -204,6 +204,32 @@ describe('camera wizard Wi-Fi road', () => {
     });
   });
 
+  describe('the automatic set-up', () => {
+    it('writes the handed-over network into the camera and starts the activation 6000 ms after', async () => {
+      start();
+      const screen = await kit.enter('/setup/addProduct/cameraHik/wifi', {
+        ssid: 'HomeWifi',
+        password: 'home-secret',
+      });
+      kit.native.failNext('HikCamera', 'initWifi', 'failure');
+      screen.tap('camera-wifi-connect');
+      await kit.settle();
+      expect(kit.messages()).toEqual(['setup.hikCamera.wifi.init.error.failure']);
+      expect(screen.isDisabled('camera-wifi-connect')).toBe(false);
+
+      kit.native.answerNext('HikCamera', 'initWifi');
+      screen.tap('camera-wifi-connect');
+      await kit.advance(0);
+      expect(kit.native.last('initWifi').args).toEqual([SERIAL, 'VLM125', 'HomeWifi', 'home-secret']);
+      await kit.advance(5999);
+      expect(kit.navigation.states()).toEqual([]);
+      await kit.advance(1);
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupCameraHikInitialization', params: { networkType: 'wifi' } },
+      ]);
+    });
+  });
+
   describe('the set-up through the hotspot', () => {
     async function enterSetUp() {
       kit.store.wifiConfiguration = { ssid: 'HomeWifi', password: 'home-secret' };
