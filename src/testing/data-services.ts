@@ -35,7 +35,12 @@ import { frenchTexts, ShippedDemoFiles } from '../app/core/demo/testing/shipped-
 import { DevicePlatform } from '../app/core/platform/device-platform';
 import { ScannerAnswer, ScannerPlatform } from '../app/core/platform/scanner-platform';
 import { PersistentStorageService } from '../app/core/stores/persistent-storage.service';
-import { CentralAndTTEntry, SystemConfiguration, SystemId } from '../app/core/stores/store.models';
+import {
+  CentralAndTTEntry,
+  SystemConfiguration,
+  SystemId,
+  WifiConfiguration,
+} from '../app/core/stores/store.models';
 import { PopupService } from '../app/shared/dialogs/popup.service';
 import { FakeBackendKit, FakeRememberedUser, setupFakeBackend } from './fake-backend';
 import { FakePopup } from './fake-popup';
@@ -52,6 +57,23 @@ export class FakeDurableStore extends FakeRememberedUser {
   imageNames: Record<string, string> | null = null;
   systemComforts: unknown[] = [];
   readonly centralAndTT = new Map<string, CentralAndTTEntry[]>();
+
+  /** The home Wi-Fi record of the secure store. */
+  wifiConfiguration: WifiConfiguration | null = null;
+  /** A value here makes the Wi-Fi record's write fail with it. */
+  failWifiWrite: unknown = null;
+
+  getWifiConfiguration(): Promise<WifiConfiguration | null> {
+    return Promise.resolve(this.wifiConfiguration ? { ...this.wifiConfiguration } : null);
+  }
+
+  setWifiConfiguration(record: WifiConfiguration): Promise<unknown> {
+    if (this.failWifiWrite !== null) {
+      return Promise.reject(this.failWifiWrite);
+    }
+    this.wifiConfiguration = { ...record };
+    return Promise.resolve(record);
+  }
 
   getMultizoneData<T = unknown>(): T | null {
     return this.multizone === null ? null : (structuredClone(this.multizone) as T);

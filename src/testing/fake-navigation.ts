@@ -55,6 +55,13 @@ export class FakeNavigation {
     return this.goes.length > 0;
   }
 
+  /** States a test says were visited before the screen, besides the moves recorded. */
+  readonly visited = new Set<string>();
+
+  visitedSinceCleared(state: string): boolean {
+    return this.visited.has(state) || this.states().includes(state);
+  }
+
   pathOf(state: string): string {
     return '/' + state.replaceAll('.', '/');
   }

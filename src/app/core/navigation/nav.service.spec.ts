@@ -164,6 +164,22 @@ describe('NavService', () => {
     }
   });
 
+  it('remembers the screens visited, those gone back from included, until the history is cleared', async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(polling);
+    await nav.back();
+    expect([
+      nav.visitedSinceCleared('system.polling'),
+      nav.visitedSinceCleared('setupCameraHikWifi'),
+    ]).toEqual([true, false]);
+    await nav.go(wifi, { index: 1 }, { clearHistory: true });
+    expect([
+      nav.visitedSinceCleared('system.polling'),
+      nav.visitedSinceCleared('setupCameraHikWifi'),
+    ]).toEqual([false, true]);
+  });
+
   it('rejects, and logs, a move to a state that does not exist; drops a parameter the state does not take', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

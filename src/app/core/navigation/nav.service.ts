@@ -78,6 +78,8 @@ export class NavService {
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
+  /** The states entered since the history was last cleared, those gone back from included. */
+  private readonly visited = new Set<string>();
 
   /** How many screens the back history holds, the current one included. */
   readonly historyLength = () => this.entries().length;
@@ -153,6 +155,11 @@ export class NavService {
       })
       .catch(() => false);
     return done === true;
+  }
+
+  /** Whether a screen of that state was entered since the history was last cleared, even if since left. */
+  visitedSinceCleared(state: string): boolean {
+    return this.visited.has(state);
   }
 
   canGoBack(): boolean {
@@ -253,6 +260,12 @@ export class NavService {
     const entry: HistoryEntry = move
       ? { ...move.entry, url }
       : { id: this.nextId++, state: currentStateOf(this.router), url, params: {} };
+    if (move?.kind === 'clear') {
+      this.visited.clear();
+    }
+    if (entry.state) {
+      this.visited.add(entry.state);
+    }
     if (move?.kind === 'clear') {
       this.entries.set([entry]);
     } else if (move?.kind === 'replace' && entries.length > 0) {

@@ -3,6 +3,7 @@ import type { CameraStandIn } from './camera-stand-in/camera-stand-in';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
 import type { HikCamera } from './hik-camera.bridge';
 import type { TamberCamera } from './tamber-camera.bridge';
+import { PhoneSettingsPlatform, PhoneSettingsScreen } from './phone-wifi-platform';
 
 /**
  * The stand-in of the plugins' native side, loaded with the first camera action (it is no
@@ -54,5 +55,16 @@ export class BrowserTamberCameraPlatform extends TamberCameraPlatform {
       ([bridge, standIn]) => new bridge.TamberCamera(standIn.exec),
     );
     return this.camera;
+  }
+}
+
+/** A browser's settings screens: the stand-in's phone joins the network the test chose. */
+export class BrowserPhoneSettingsPlatform extends PhoneSettingsPlatform {
+  constructor(private readonly standIn: CameraStandInLoader) {
+    super();
+  }
+
+  async open(_screen: PhoneSettingsScreen): Promise<void> {
+    (await this.standIn.get()).phone.openSettings();
   }
 }

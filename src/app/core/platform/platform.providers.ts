@@ -39,10 +39,17 @@ import { VideoSavePlatform } from './video-save-platform';
 import { loadedOnFirstCall } from './loaded-on-first-call';
 import type { CameraStandInLoader } from './browser-camera-platforms';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
+import { LocationPermissionPlatform, PhoneSettingsPlatform } from './phone-wifi-platform';
+
+const browserLocationPermission: LocationPermissionPlatform = {
+  check: () => Promise.resolve('fine'),
+  request: () => Promise.resolve('fine'),
+};
 
 export interface BrowserCameras {
   hik: HikCameraPlatform;
   tamber: TamberCameraPlatform;
+  settings: PhoneSettingsPlatform;
   /** The stand-in of the plugins' native side, which the browser tests steer. */
   standIn: CameraStandInLoader;
 }
@@ -67,6 +74,7 @@ function browserCameraProviders(): Provider[] {
               return {
                 hik: new m.BrowserHikCameraPlatform(standIn),
                 tamber: new m.BrowserTamberCameraPlatform(standIn),
+                settings: new m.BrowserPhoneSettingsPlatform(standIn),
                 standIn,
               };
             },
@@ -84,6 +92,15 @@ function browserCameraProviders(): Provider[] {
         return loadedOnFirstCall<HikCameraPlatform>(() => cameras().then((c) => c.hik), ['bridge']);
       },
     },
+    {
+      provide: PhoneSettingsPlatform,
+      useFactory: () => {
+        const cameras = inject(BROWSER_CAMERAS);
+        return loadedOnFirstCall<PhoneSettingsPlatform>(() => cameras().then((c) => c.settings), ['open']);
+      },
+    },
+    // A browser asks for no location permission: it is taken as held.
+    { provide: LocationPermissionPlatform, useValue: browserLocationPermission },
     {
       provide: TamberCameraPlatform,
       useFactory: () => {
@@ -137,6 +154,23 @@ const nativeProviders: Provider[] = [
       loadedOnFirstCall<TamberCameraPlatform>(
         () => import('./capacitor-camera-platforms').then((m) => new m.CapacitorTamberCameraPlatform()),
         ['bridge'],
+      ),
+  },
+  {
+    provide: LocationPermissionPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<LocationPermissionPlatform>(
+        () =>
+          import('./capacitor-phone-wifi-platform').then((m) => new m.CapacitorLocationPermissionPlatform()),
+        ['check', 'request'],
+      ),
+  },
+  {
+    provide: PhoneSettingsPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<PhoneSettingsPlatform>(
+        () => import('./capacitor-phone-wifi-platform').then((m) => new m.CapacitorPhoneSettingsPlatform()),
+        ['open'],
       ),
   },
 ];

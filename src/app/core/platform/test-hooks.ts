@@ -10,7 +10,7 @@ import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserPushPlatform } from './browser-platforms';
 import { PushNotice, PushPlatform } from './push-platform';
 import { BROWSER_CAMERAS } from './platform.providers';
-import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
+import type { StandInBehaviour, StandInCall, StandInPhoneSettings } from './camera-stand-in/camera-stand-in';
 import type { AppEventName } from '../events/app-events';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
@@ -25,6 +25,8 @@ export interface TestHooks {
   cameraPlugin(service: string, action: string, behaviour: StandInBehaviour | null): Promise<void>;
   /** The actions the camera plugins' stand-in received, without credentials. */
   cameraPluginCalls(): Promise<StandInCall[]>;
+  /** Sets the stand-in's phone: its Wi-Fi network, the next one joined in the settings, its answers. */
+  phone(settings: StandInPhoneSettings): Promise<void>;
   /** Moves to a state with its parameters, as a screen would (a walk that starts inside a road). */
   go(state: string, params?: StateParams): Promise<boolean>;
   /**
@@ -86,6 +88,7 @@ export function installTestHooks(injector: Injector): void {
     cameraPlugin: async (service, action, behaviour) =>
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
+    phone: async (settings) => (await standIn())?.phone.set(settings),
     go: (state, params) => injector.get(NavService).go(state, params),
     seedWizard: ({ newSystem, product, installationDescription, wizardUsers, deviceDescription }) => {
       if (newSystem) {

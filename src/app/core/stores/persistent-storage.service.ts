@@ -52,6 +52,8 @@ const secretLists: Record<SystemList, boolean> = {
 @Injectable({ providedIn: 'root' })
 export class PersistentStorageService {
   private readonly native = inject(NativeStorageService);
+  /** The home Wi-Fi network where no secure store exists. */
+  private wifiInMemory: WifiConfiguration | null = null;
   private readonly session = inject(SessionService);
   private readonly cipher = inject(StoreCipher);
   /** The web view's durable store; the start-up step reads `appCountry` through it in a browser. */
@@ -102,14 +104,15 @@ export class PersistentStorageService {
   getWifiConfiguration(): Promise<WifiConfiguration | null> {
     return this.native.isEnabled()
       ? this.native.getWifiConfiguration()
-      : Promise.resolve(this.local.getRecord<WifiConfiguration>(nativeKeys.wifiConfiguration, true));
+      : Promise.resolve(this.wifiInMemory ? { ...this.wifiInMemory } : null);
   }
 
+  /** In the secure store; without one (a browser) in memory only, never in the web storage. */
   setWifiConfiguration(wifiConfig: WifiConfiguration): Promise<unknown> {
     if (this.native.isEnabled()) {
       return this.native.setWifiConfiguration(wifiConfig);
     }
-    this.local.setRecord(nativeKeys.wifiConfiguration, wifiConfig, true);
+    this.wifiInMemory = { ...wifiConfig };
     return Promise.resolve(wifiConfig);
   }
 

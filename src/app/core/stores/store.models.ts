@@ -139,6 +139,8 @@ export interface Product {
   alreadyAdded?: boolean;
   forceAdd?: boolean;
   isCamera?: boolean;
+  /** A camera's record from its declaration; null once the camera is reset. */
+  dbCamera?: unknown;
   shouldUnpairOnQuit?: boolean;
 }
 

@@ -1,6 +1,27 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
-import { cameraAlarmsState, setupCameraSecurityState, setupCameraState } from './camera.states';
+import {
+  cameraAlarmsState,
+  setupCameraHikInitializationCameraNotConnectedState,
+  setupCameraHikInitializationLedColorState,
+  setupCameraHikInitializationResetState,
+  setupCameraHikPluginChoiceState,
+  setupCameraHikPluginRetryState,
+  setupCameraHikPluginState,
+  setupCameraHikState,
+  setupCameraHikWifiConnectionTypeState,
+  setupCameraHikWifiEthernetConnectionState,
+  setupCameraHikWifiLocationAdviceState,
+  setupCameraHikWifiLocationDeniedState,
+  setupCameraHikWifiManualConnectState,
+  setupCameraHikWifiManualInformationState,
+  setupCameraHikWifiManualSetupState,
+  setupCameraHikWifiPasswordState,
+  setupCameraHikWifiPermissionAdviceState,
+  setupCameraHikWifiState,
+  setupCameraSecurityState,
+  setupCameraState,
+} from './camera.states';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
@@ -16,5 +37,99 @@ export const cameraRoutes: Routes = [
   }),
   stateRoute(cameraAlarmsState, {
     loadComponent: () => import('./camera-alarms/camera-alarms.page').then((m) => m.CameraAlarmsPage),
+  }),
+  stateRoute(setupCameraHikState, {
+    loadComponent: () => import('./camera-hik/camera-hik.page').then((m) => m.CameraHikPage),
+  }),
+  stateRoute(setupCameraHikPluginState, {
+    loadComponent: () =>
+      import('./camera-hik-plugin/camera-hik-plugin.page').then((m) => m.CameraHikPluginPage),
+  }),
+  stateRoute(setupCameraHikPluginChoiceState, {
+    loadComponent: () =>
+      import('./camera-hik-plugin-choice/camera-hik-plugin-choice.page').then(
+        (m) => m.CameraHikPluginChoicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikPluginRetryState, {
+    loadComponent: () =>
+      import('./camera-hik-plugin-retry/camera-hik-plugin-retry.page').then(
+        (m) => m.CameraHikPluginRetryPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationResetState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization-reset/camera-hik-initialization-reset.page').then(
+        (m) => m.CameraHikInitializationResetPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationCameraNotConnectedState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization-camera-not-connected/camera-hik-initialization-camera-not-connected.page').then(
+        (m) => m.CameraHikInitializationCameraNotConnectedPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationLedColorState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization-led-color/camera-hik-initialization-led-color.page').then(
+        (m) => m.CameraHikInitializationLedColorPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiConnectionTypeState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-connection-type/camera-hik-wifi-connection-type.page').then(
+        (m) => m.CameraHikWifiConnectionTypePage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiEthernetConnectionState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-ethernet-connection/camera-hik-wifi-ethernet-connection.page').then(
+        (m) => m.CameraHikWifiEthernetConnectionPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiLocationAdviceState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-location-advice/camera-hik-wifi-location-advice.page').then(
+        (m) => m.CameraHikWifiLocationAdvicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiLocationDeniedState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-location-denied/camera-hik-wifi-location-denied.page').then(
+        (m) => m.CameraHikWifiLocationDeniedPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiPermissionAdviceState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-permission-advice/camera-hik-wifi-permission-advice.page').then(
+        (m) => m.CameraHikWifiPermissionAdvicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiPasswordState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-password/camera-hik-wifi-password.page').then(
+        (m) => m.CameraHikWifiPasswordPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiState, {
+    loadComponent: () => import('./camera-hik-wifi/camera-hik-wifi.page').then((m) => m.CameraHikWifiPage),
+  }),
+  stateRoute(setupCameraHikWifiManualInformationState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-manual-information/camera-hik-wifi-manual-information.page').then(
+        (m) => m.CameraHikWifiManualInformationPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiManualConnectState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-manual-connect/camera-hik-wifi-manual-connect.page').then(
+        (m) => m.CameraHikWifiManualConnectPage,
+      ),
+  }),
+  stateRoute(setupCameraHikWifiManualSetupState, {
+    loadComponent: () =>
+      import('./camera-hik-wifi-manual-setup/camera-hik-wifi-manual-setup.page').then(
+        (m) => m.CameraHikWifiManualSetupPage,
+      ),
   }),
 ];

@@ -102,6 +102,9 @@ export const setupCameraHikWifiPasswordState = defineState(
   '/setup/addProduct/cameraHik/wifi/password',
   {
     retry: param.boolean(),
+    /** The network read from the phone and its stored password, handed over in memory only. */
+    ssid: param.secret(),
+    password: param.secret(),
   },
 );
 

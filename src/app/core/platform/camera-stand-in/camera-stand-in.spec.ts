@@ -74,4 +74,35 @@ describe('the stand-in of the camera plugins', () => {
   it('a call the bridge drops rejects at once', async () => {
     await expect(nativeCall('watch', () => false)).rejects.toBeInstanceOf(NativeCallRefusedError);
   });
+
+  describe('its phone', () => {
+    const ssid = () => nativeCall<unknown>('ssid', (s, f) => camera.getCurrentWifiSsid(s, f));
+
+    it('is on the home network, joins the one chosen in the settings, and falls off the hotspot after a write', async () => {
+      const home = ssid();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(await home).toBe('HomeWifi');
+
+      standIn.phone.set({ nextNetwork: 'VLM125-C6A000001', hotspotDropMs: 1000 });
+      standIn.phone.openSettings();
+      const write = nativeCall('write', (s, f) => camera.initCurrentCameraWifi(s, f, 'HomeWifi', 'secret12'));
+      await vi.advanceTimersByTimeAsync(300);
+      await write;
+      const onHotspot = ssid();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(await onHotspot).toBe('VLM125-C6A000001');
+      await vi.advanceTimersByTimeAsync(1000);
+      const dropped = ssid();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(await dropped).toBeNull();
+    });
+
+    it('can be told never to answer', async () => {
+      standIn.setBehaviour('HikCamera', 'getCurrentWifiSsid', { never: true });
+      let settled = false;
+      void ssid().finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(settled).toBe(false);
+    });
+  });
 });

@@ -40,6 +40,59 @@ export interface StandInBehaviour {
   fail?: unknown;
   answer?: unknown;
   delayMs?: number;
+  /** The action never calls back. */
+  never?: boolean;
+}
+
+/** How the stand-in's phone is set: its Wi-Fi and what its native half answers. */
+export interface StandInPhoneSettings {
+  /** The network the phone is on; null or "" for none, or a special answer ("<unknown ssid>", "#denied"). */
+  network?: string | null;
+  /** The network the user joins the next time the app opens the phone's Wi-Fi settings. */
+  nextNetwork?: string | null;
+  /** What the iOS location question answers. */
+  locationPermission?: boolean;
+  /** Whether the home network's password is right. */
+  passwordRight?: boolean;
+  /** Time after a successful write through its hotspot at which the camera leaves it. */
+  hotspotDropMs?: number;
+}
+
+/** The network a simulated phone starts on. */
+export const STAND_IN_HOME_NETWORK = 'HomeWifi';
+
+/**
+ * The phone of the stand-in: the Wi-Fi network it is on, the network the user joins in the
+ * phone's settings, and the camera that leaves its hotspot after a write through it.
+ */
+export class StandInPhone {
+  network: string | null = STAND_IN_HOME_NETWORK;
+  nextNetwork: string | null = null;
+  locationPermission = true;
+  passwordRight = true;
+  hotspotDropMs = 2500;
+
+  set(settings: StandInPhoneSettings): void {
+    Object.assign(this, settings);
+  }
+
+  /** The user goes through the Wi-Fi settings and joins the chosen network, if any. */
+  openSettings(): void {
+    if (this.nextNetwork !== null) {
+      this.network = this.nextNetwork;
+      this.nextNetwork = null;
+    }
+  }
+
+  /** The camera takes the home network and drops its hotspot, and the phone with it. */
+  cameraLeavesHotspot(): void {
+    const hotspot = this.network;
+    setTimeout(() => {
+      if (this.network === hotspot) {
+        this.network = null;
+      }
+    }, this.hotspotDropMs);
+  }
 }
 
 /** An action the stand-in received, without its secrets (passwords, tokens, keys). */
@@ -90,6 +143,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class CameraStandIn {
   /** Every action received, in order. */
   readonly calls: StandInCall[] = [];
+  readonly phone = new StandInPhone();
   private readonly behaviours = new Map<string, StandInBehaviour>();
   private readonly handlers: Record<string, Handler>;
 
@@ -118,10 +172,13 @@ export class CameraStandIn {
         work(JSON.stringify(standInRecordings(text(args[0]), args[1]))),
       [`${HIK_CAMERA_SERVICE}.activate`]: () => work(undefined),
       [`${HIK_CAMERA_SERVICE}.initWifi`]: () => work(undefined),
-      [`${HIK_CAMERA_SERVICE}.initCurrentCameraWifi`]: () => work(undefined),
-      [`${HIK_CAMERA_SERVICE}.getCurrentWifiSsid`]: () => work('Maison'),
-      [`${HIK_CAMERA_SERVICE}.hasLocationPermission`]: () => work('true'),
-      [`${HIK_CAMERA_SERVICE}.checkPassword`]: () => work(true),
+      [`${HIK_CAMERA_SERVICE}.initCurrentCameraWifi`]: async () => {
+        await work(undefined);
+        this.phone.cameraLeavesHotspot();
+      },
+      [`${HIK_CAMERA_SERVICE}.getCurrentWifiSsid`]: () => work(this.phone.network),
+      [`${HIK_CAMERA_SERVICE}.hasLocationPermission`]: () => work(String(this.phone.locationPermission)),
+      [`${HIK_CAMERA_SERVICE}.checkPassword`]: () => work(this.phone.passwordRight),
       [`${TAMBER_CAMERA_SERVICE}.watch`]: async (args) => {
         await this.screens.liveView([{ uid: text(args[0]), name: text(args[1]) }], text(args[0]), []);
         return undefined;
@@ -151,6 +208,9 @@ export class CameraStandIn {
 
   private async answer(key: string, args: unknown[]): Promise<unknown> {
     const behaviour = this.behaviours.get(key);
+    if (behaviour?.never) {
+      return new Promise<never>(() => undefined);
+    }
     if (behaviour?.delayMs) {
       await pause(behaviour.delayMs);
     }

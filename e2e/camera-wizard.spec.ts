@@ -1,0 +1,150 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+
+/*
+ * The camera wizard's first steps with the camera plugin's stand-in of a browser run, whose
+ * simulated phone is on "HomeWifi": from a scanned camera, its plug-in and LED questions,
+ * the network choice, the home network's password, and the Wi-Fi set-up through the
+ * camera's hotspot, which the user joins in the phone's settings (the stand-in's phone
+ * joins the network the walk chose). The activation screen after it is another issue's.
+ */
+
+const SERIAL = 'C6A000009';
+const HOTSPOT = 'VLM125-' + SERIAL;
+const WIFI_PASSWORD = 'maison-secrete';
+const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
+const description = {
+  boxVideoZone: { cameras: [{ index: 1 }] },
+  centralLearningZone: { groupNames: { '2': 'Maison' } },
+};
+const scanned = {
+  reference: { serialNumber: { id: SERIAL }, macAddress: 'AA:BB:CC:DD:EE:FF' },
+  catalogProduct: {
+    refCode: '1',
+    refCom: 'VLM125',
+    label: 'Caméra intérieure',
+    productGroup: 'indoorHikCamera',
+  },
+};
+
+const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
+const stubState = (page: Page) => page.getByTestId('stub-state-name');
+
+async function startWizard(page: Page) {
+  const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await page.addInitScript((system) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(system.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(system));
+  }, installed);
+  // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
+  await page.goto('/setup/cameraHik/success');
+  await hooks(page);
+  // The scan found a new camera: the wizard's entry takes it from there.
+  await page.evaluate(
+    ([product, multizone]) => {
+      window.appTestHooks!.seedWizard({ product, installationDescription: multizone });
+      return window.appTestHooks!.go('setupCameraHik');
+    },
+    [scanned, description] as const,
+  );
+  return backend;
+}
+
+async function toConnectionType(page: Page) {
+  await expect(page.getByTestId('camera-plugin-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-plugin');
+  await page.getByTestId('camera-plugin-next').click();
+  await expect(page.getByTestId('camera-led-blinking-red')).toBeVisible();
+  await snapshot(page, 'camera-wizard-led-choice');
+  await page.getByTestId('camera-led-blinking-red').click();
+  await expect(page.getByTestId('camera-connection-wifi')).toBeVisible();
+}
+
+const phone = (page: Page, settings: Record<string, unknown>) =>
+  page.evaluate((s) => window.appTestHooks!.phone(s), settings);
+
+test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the home network', async ({
+  page,
+}) => {
+  const backend = await startWizard(page);
+  await toConnectionType(page);
+  await snapshot(page, 'camera-wizard-connection-type');
+  await page.getByTestId('camera-connection-wifi').click();
+
+  // The phone's network is filled in; the password must have 8 characters at least.
+  const ssid = page.getByTestId('camera-wifi-ssid').locator('input');
+  await expect(ssid).toHaveValue('HomeWifi');
+  const password = page.getByTestId('camera-wifi-password').locator('input');
+  await expect(password).toHaveValue('');
+  await password.fill('court');
+  await password.blur();
+  await expect(page.getByTestId('camera-wifi-password-length')).toBeVisible();
+  await expect(page.getByTestId('camera-wifi-password-next')).toHaveAttribute('aria-disabled', 'true');
+  await password.fill(WIFI_PASSWORD);
+  await snapshot(page, 'camera-wizard-password');
+  await page.getByTestId('camera-wifi-password-next').click();
+
+  // The three steps, then the hotspot named after the camera.
+  await expect(page.getByTestId('camera-manual-begin')).toBeVisible();
+  await snapshot(page, 'camera-wizard-hotspot-information');
+  await page.getByTestId('camera-manual-begin').click();
+  await expect(page.getByTestId('camera-hotspot-name')).toContainText(HOTSPOT);
+  await expect(page.getByTestId('camera-hotspot-password')).toContainText(SERIAL);
+  await snapshot(page, 'camera-wizard-hotspot-connect');
+
+  // Still on the home network: the app says so.
+  await page.getByTestId('camera-manual-connect-next').click();
+  const wrongNetwork = page
+    .getByRole('dialog')
+    .filter({ hasText: "n'est pas connecté au réseau de la caméra" });
+  await expect(wrongNetwork).toBeVisible();
+  await wrongNetwork.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(wrongNetwork).toHaveCount(0);
+
+  // In the settings the user joins the hotspot; the set-up writes the network, the camera leaves it.
+  await phone(page, { nextNetwork: HOTSPOT, hotspotDropMs: 2500 });
+  await page.getByTestId('camera-manual-settings').click();
+  await page.getByTestId('camera-manual-connect-next').click();
+  await expect(page.getByText('Veuillez patienter…')).toBeVisible();
+  await snapshot(page, 'camera-wizard-hotspot-setup');
+
+  // Step 3: back on the home network.
+  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible({ timeout: 15000 });
+  await snapshot(page, 'camera-wizard-home-network');
+  await phone(page, { nextNetwork: 'HomeWifi' });
+  await page.getByTestId('camera-manual-settings').click();
+  await page.getByTestId('camera-manual-connect-next').click();
+  await expect(stubState(page)).toHaveText('setupCameraHikInitialization');
+  await expect(page.getByTestId('stub-param-networkType')).toHaveText('"wifi"');
+
+  const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
+  expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
+  expect(calls.filter((call) => call.action === 'checkPassword')).toHaveLength(0);
+  // Nothing of the home network went to the backend, and no camera was written yet.
+  expect(JSON.stringify(backend.received)).not.toContain(WIFI_PASSWORD);
+  expect(backend.received.filter((request) => request.path.includes('/cameras'))).toEqual([]);
+
+  // A second camera on the same network: the stored password is filled in.
+  await page.evaluate(() => window.appTestHooks!.go('setupCameraHikWifiConnectionType'));
+  await page.getByTestId('camera-connection-wifi').click();
+  await expect(page.getByTestId('camera-wifi-password').locator('input')).toHaveValue(WIFI_PASSWORD);
+  expect(page.url()).not.toContain(WIFI_PASSWORD);
+});
+
+test('the cable road: LED, connection type, Ethernet, activation by cable', async ({ page }) => {
+  const backend = await startWizard(page);
+  await toConnectionType(page);
+  await page.getByTestId('camera-connection-ethernet').click();
+  await expect(page.getByTestId('camera-ethernet-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-ethernet');
+  await page.getByTestId('camera-ethernet-next').click();
+  await expect(stubState(page)).toHaveText('setupCameraHikInitialization');
+  await expect(page.getByTestId('stub-param-networkType')).toHaveText('"ethernet"');
+  expect(backend.received.filter((request) => request.path.includes('/cameras'))).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { CameraWizardService } from '../camera-wizard.service';
+import {
+  setupCameraHikInitializationLedColorState,
+  setupCameraHikInitializationState,
+  setupCameraHikWifiEthernetConnectionState,
+} from '../camera.states';
+
+/** `setupCameraHikInitializationLedColor`: the LED after a failed activation. */
+@Component({
+  selector: 'app-camera-hik-led-color-page',
+  templateUrl: './camera-hik-initialization-led-color.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe],
+})
+export class CameraHikInitializationLedColorPage {
+  private readonly nav = inject(NavService);
+  private readonly wizard = inject(CameraWizardService);
+  /** Where the user chose how to connect the camera, decided once. */
+  private readonly cableChosen = this.nav.visitedSinceCleared(setupCameraHikWifiEthernetConnectionState.name);
+
+  blue(): void {
+    void this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' });
+  }
+
+  red(): void {
+    if (this.cableChosen) {
+      void this.nav.go(setupCameraHikWifiEthernetConnectionState);
+    } else {
+      void this.wizard.openPassword(setupCameraHikInitializationLedColorState.name);
+    }
+  }
+}

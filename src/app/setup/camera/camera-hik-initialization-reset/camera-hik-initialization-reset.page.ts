@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { CameraWizardService } from '../camera-wizard.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { InstallationService } from '../../../system-data/installation/installation.service';
+import { CameraRef } from '../../../system-data/installation/product-writes.models';
+import { isSystemEntry } from '../camera-hik-entry';
+import { setupCameraHikPluginChoiceState } from '../camera.states';
+
+/** `setupCameraHikInitializationReset`: how to reset a used camera, then its removal from the system. */
+@Component({
+  selector: 'app-camera-hik-reset-page',
+  templateUrl: './camera-hik-initialization-reset.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, GuidePictureComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+})
+export class CameraHikInitializationResetPage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly installation = inject(InstallationService);
+  private readonly hik = inject(HikCameraService);
+  protected readonly group = this.wizard.productGroup();
+  protected readonly picture = this.wizard.picture('16e_reset_camera.gif');
+  protected readonly busy = signal(false);
+
+  async next(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    const product = this.wizard.product();
+    const entry = product.multizoneProduct as CameraRef | null | undefined;
+    try {
+      // An entry that holds only the verification code of an activation is no system entry.
+      if (entry && isSystemEntry(entry, this.session.isStandaloneSystem())) {
+        await this.installation.deleteCamera(entry);
+      } else {
+        await this.hik.resetCamera(this.wizard.camera().uid ?? '');
+      }
+    } catch {
+      // The user starts over with the LED whatever the answer.
+    }
+    this.session.setProduct({ ...this.wizard.product(), dbCamera: null });
+    this.busy.set(false);
+    void this.nav.go(setupCameraHikPluginChoiceState);
+  }
+}

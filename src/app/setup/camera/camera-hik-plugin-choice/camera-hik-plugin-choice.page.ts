@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { CameraWizardService } from '../camera-wizard.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { WifiNetworkService } from '../wifi-network.service';
+import {
+  setupCameraHikInitializationResetState,
+  setupCameraHikInitializationState,
+  setupCameraHikPluginRetryState,
+  setupCameraHikWifiConnectionTypeState,
+} from '../camera.states';
+
+/** `setupCameraHikPluginChoice`: what the camera's LED shows, and the step each answer leads to. */
+@Component({
+  selector: 'app-camera-hik-plugin-choice-page',
+  templateUrl: './camera-hik-plugin-choice.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, GuidePictureComponent, IonContent, IonButton, TranslatePipe],
+})
+export class CameraHikPluginChoicePage {
+  private readonly nav = inject(NavService);
+  private readonly wifi = inject(WifiNetworkService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly life = screenLife();
+  protected readonly group = this.wizard.productGroup();
+  protected readonly picture = this.wizard.picture('08_led_camera.png');
+
+  blinkingRed(): void {
+    void this.nav.go(setupCameraHikWifiConnectionTypeState);
+  }
+
+  /** The camera is on the home network: the phone must be on Wi-Fi to reach it. */
+  async blinkingBlue(): Promise<void> {
+    try {
+      await this.life.guard(this.wifi.getCurrentSSID());
+    } catch {
+      return;
+    }
+    void this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' });
+  }
+
+  steadyBlue(): void {
+    void this.nav.go(setupCameraHikInitializationResetState);
+  }
+
+  steadyRedOrOff(): void {
+    void this.nav.go(setupCameraHikPluginRetryState);
+  }
+}

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { CameraWizardService } from '../camera-wizard.service';
+import { setupCameraHikWifiLocationAdviceState } from '../camera.states';
+
+/** `setupCameraHikWifiLocationAdvice`: why the app asks for the location (iOS). */
+@Component({
+  selector: 'app-camera-hik-location-advice-page',
+  templateUrl: './camera-hik-wifi-location-advice.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+})
+export class CameraHikWifiLocationAdvicePage {
+  private readonly wizard = inject(CameraWizardService);
+
+  next(): void {
+    void this.wizard.openPassword(setupCameraHikWifiLocationAdviceState.name);
+  }
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { CameraWizardService } from '../camera-wizard.service';
+import { WifiNetworkService } from '../wifi-network.service';
+import { setupCameraHikWifiLocationDeniedState } from '../camera.states';
+
+/** `setupCameraHikWifiLocationDenied`: the location was refused (iOS); allow it in the settings. */
+@Component({
+  selector: 'app-camera-hik-location-denied-page',
+  templateUrl: './camera-hik-wifi-location-denied.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+})
+export class CameraHikWifiLocationDeniedPage {
+  private readonly wizard = inject(CameraWizardService);
+  private readonly wifi = inject(WifiNetworkService);
+
+  openSettings(): void {
+    this.wifi.openLocationsParameters();
+  }
+
+  next(): void {
+    void this.wizard.openPassword(setupCameraHikWifiLocationDeniedState.name, true);
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject, DestroyRef } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { CameraWizardService } from '../camera-wizard.service';
+import { BackPriority } from '../../../core/navigation/back-actions';
+import { setupCameraHikWifiPermissionAdviceState } from '../camera.states';
+
+/** `setupCameraHikWifiPermissionAdvice`: why the app asks for the location (Android); the back key is held. */
+@Component({
+  selector: 'app-camera-hik-permission-advice-page',
+  templateUrl: './camera-hik-wifi-permission-advice.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+})
+export class CameraHikWifiPermissionAdvicePage {
+  private readonly wizard = inject(CameraWizardService);
+
+  constructor() {
+    // The user must go on through the permission request.
+    inject(NavService).registerBackAction(BackPriority.PAGE, () => undefined, inject(DestroyRef));
+  }
+
+  next(): void {
+    void this.wizard.openPassword(setupCameraHikWifiPermissionAdviceState.name);
+  }
+}

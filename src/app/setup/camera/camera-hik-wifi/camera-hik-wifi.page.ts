@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonFooter } from '../../../core/ionic/components/ion-footer';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { CameraWizardService } from '../camera-wizard.service';
+import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { setupCameraHikInitializationState } from '../camera.states';
+import { MarkupValuesPipe } from '../../../core/i18n/markup';
+import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+
+/** Time the camera takes to join the home network before its activation. */
+export const CAMERA_JOIN_WAIT_MS = 6000;
+
+/** `setupCameraHikWifi`: the phone joins the camera's own network and writes the home network into it. */
+@Component({
+  selector: 'app-camera-hik-wifi-page',
+  templateUrl: './camera-hik-wifi.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    WizardHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    MarkupValuesPipe,
+    HtmlSafePipe,
+  ],
+})
+export class CameraHikWifiPage {
+  private readonly nav = inject(NavService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly hik = inject(HikCameraService);
+
+  /** Handed over in memory by the password screen. */
+  readonly ssid = input<string | null>(null);
+  readonly password = input<string | null>(null);
+
+  protected readonly values = {
+    refCom: this.wizard.catalogProduct().refCom ?? '',
+    serial: this.wizard.camera().uid ?? '',
+  };
+  protected readonly busy = signal(false);
+
+  async next(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await this.hik.initWifi(
+        this.values.serial,
+        this.values.refCom,
+        this.ssid() ?? '',
+        this.password() ?? '',
+      );
+    } catch {
+      // Its dialog is shown; the button can be used again.
+      this.busy.set(false);
+      return;
+    }
+    // The camera joins the home network meanwhile; the wait moves on even if the screen is left.
+    setTimeout(
+      () => void this.nav.go(setupCameraHikInitializationState, { networkType: 'wifi' }),
+      CAMERA_JOIN_WAIT_MS,
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { CatalogProduct } from '../../../system-data/catalog.models';
+import { WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { InstallationMultizone } from '../../../system-data/multizone.models';
+import { isHikSerial } from '../../../system/cameras/services/camera-paths';
+import { ZoneService } from '../../../system-data/zone.service';
+import { buildHikCameraDto, HikCameraEntry, HikCameraReference, routeOfCamera } from '../camera-hik-entry';
+
+/**
+ * `setupCameraHik`: turns the session product into a camera being installed and moves on
+ * to the screen that fits the camera's progress, in place of this one in the history.
+ */
+@Component({
+  selector: 'app-camera-hik-page',
+  template: '<ion-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent],
+})
+export class CameraHikPage implements OnInit {
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly zones = inject(ZoneService);
+  private readonly utils = inject(UtilsService);
+  private readonly popup = inject(PopupService);
+  private readonly nav = inject(NavService);
+
+  ngOnInit(): void {
+    let freeIndex: number | null = null;
+    if (!this.session.isStandaloneSystem()) {
+      const multizone = this.persistent.getMultizoneData<InstallationMultizone>();
+      this.zones.initZones(multizone);
+      const cameras = (multizone?.boxVideoZone?.cameras ?? []) as { index?: number | null }[];
+      freeIndex = this.utils.getFirstFreeIndex(cameras);
+    }
+    const product = this.session.getProduct<WizardProduct>() ?? {};
+    const entry = (product.multizoneProduct as HikCameraEntry | null | undefined) ?? null;
+    const catalogProduct = (product.catalogProduct as CatalogProduct | undefined) ?? null;
+    const dtoProduct = buildHikCameraDto({
+      entry,
+      reference: (product.reference as HikCameraReference | null | undefined) ?? null,
+      catalogProduct,
+      freeIndex,
+      firstGroup: this.zones.getFirstZoneIndex(),
+    });
+    if (!isHikSerial(dtoProduct.uid)) {
+      this.popup.error('setup.hikCamera.error.serial');
+      void this.nav.back();
+      return;
+    }
+    const route = routeOfCamera(entry, catalogProduct?.productGroup);
+    this.session.setProduct({
+      ...product,
+      isCamera: true,
+      dtoProduct,
+      ...(route.forceAdd ? { forceAdd: true } : {}),
+    });
+    void this.nav.go(route.state, {}, { replaceUrl: true });
+  }
+}
