@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -12,6 +13,7 @@ export class GuideContextService {
   private readonly language = inject(LanguageService);
   private readonly application = inject(ApplicationService);
   private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
 
   create(): GuideContext {
     const products = this.images.getBaseImageUrl() + 'products/';
@@ -29,6 +31,8 @@ export class GuideContextService {
         singleLeaf: this.session.getDoorContactSingleLeafIssue(),
         stickMount: this.session.getDoorContactStickMountType(),
       },
+      text: (key) => this.translate.instant(key) as string,
+      vavudSettings: (serial) => this.session.getOutdoorVavudSettingsZone(serial),
     };
   }
 }

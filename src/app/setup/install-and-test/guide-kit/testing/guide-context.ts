@@ -1,4 +1,5 @@
 import type { AppName } from '../../../../core/constants';
+import type { OutdoorVavudSettings, Product } from '../../../../core/stores/store.models';
 import type { GuideContext } from '../guide';
 
 /** The picture root of the test contexts: addresses read "IMG/products/<folder>/<file>". */
@@ -11,6 +12,12 @@ export interface TestContextOptions {
   code?: string;
   singleLeaf?: boolean;
   stickMount?: boolean;
+  /** The session product, in place of the one made from `code`. */
+  product?: Product | null;
+  /** The kept outdoor video detector settings, by serial. */
+  vavuds?: Record<string, OutdoorVavudSettings>;
+  /** Texts by key; a key without one reads as itself. */
+  texts?: Record<string, string>;
 }
 
 /** A guide context as the app builds it, from plain values. */
@@ -25,7 +32,14 @@ export function testContext(options: TestContextOptions = {}): GuideContext {
     isOxtal: app === 'oxtal' || app === 'vodederu',
     isWystra: app === 'wystra',
     isSorvik: app === 'sorvik',
-    product: options.code ? { catalogProduct: { hexRefCode: options.code } } : null,
+    product:
+      options.product !== undefined
+        ? options.product
+        : options.code
+          ? { catalogProduct: { hexRefCode: options.code } }
+          : null,
     doorContact: { singleLeaf: options.singleLeaf ?? false, stickMount: options.stickMount ?? false },
+    text: (key) => options.texts?.[key] ?? key,
+    vavudSettings: (serial) => options.vavuds?.[serial] ?? null,
   };
 }
