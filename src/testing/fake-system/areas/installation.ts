@@ -4,6 +4,7 @@ import newCentralMultizone from '../../../../e2e/fixtures/installation/new-centr
 import type { FakeArea, FakeRequest } from '../fake-system';
 import type { RecordedAnswer } from '../recordings';
 import { bodyField } from './body-field';
+import { videoTestsArea } from './video-tests';
 
 /** A zone of a description: plain JSON. */
 type Zone = Record<string, unknown>;
@@ -195,6 +196,7 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  *   system.state.installation.pairingStatuses['2220000051C7A3'] = ['1', '4'];
  */
 export const installationArea: FakeArea = (system) => {
+  videoTestsArea(system);
   const state = system.slice('installation', () => ({
     systems: {
       '5150': fakeInstallation(newCentral(), firstInstallationUsers()),
