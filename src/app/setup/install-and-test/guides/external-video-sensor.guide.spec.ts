@@ -119,7 +119,6 @@ describe('outdoor video detector guide', () => {
     it('stays on a failed write, the lens kept in the product and the kept settings unchanged', async () => {
       const cached = { settingsZone: { alarmLevel: 1, lens: 1 }, raw: 'RAW-1' };
       setup(detector({ alarmLevel: 1 }), cached);
-      let fail!: () => void;
       kit.system.hold('POST', CONFIGURE);
       const screen = await kit.enter(URL + 'mountDetector6');
       screen.get<HTMLInputElement>(K + 'mountDetector6.choice2').click();
@@ -127,9 +126,7 @@ describe('outdoor video detector guide', () => {
       await kit.settle();
       // The button waits for its write.
       expect(screen.isDisabled('btn.next')).toBe(true);
-      fail = () =>
-        kit.backend.expectOne('POST', `/v3/systems/5150/pairing/dirudos/${SERIAL}/configure`).reply(500);
-      fail();
+      kit.backend.expectOne('POST', `/v3/systems/5150/pairing/dirudos/${SERIAL}/configure`).reply(500);
       await kit.settle();
       await kit.layer.opened.find((dialog) => dialog.labels.length > 0)!.tap(0);
       await kit.settle();
