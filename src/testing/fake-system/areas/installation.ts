@@ -189,7 +189,8 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system. Not in the default areas (the recordings answer the earlier
+ * the users of each system, and the video tests (areas/video-tests.ts: a detector's picture,
+ * on-demand films and their MP4). Not in the default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
