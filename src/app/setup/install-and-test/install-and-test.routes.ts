@@ -9,12 +9,10 @@ import { setupVideoTestState } from './install-and-test.states';
 /** One route per guide screen, each shown by the guide page from its table entry, behind its entry check. */
 export function guideRoutes(table: readonly Guide[]): Routes {
   return table.flatMap((guide) =>
-    guide.screens.map((screen) =>
+    guide.screens.map(({ canEnter, ...screen }) =>
       stateRoute(screen.state, {
         data: { guideScreen: screen },
-        ...(screen.canEnter
-          ? { canActivate: [() => screen.canEnter!(inject(GuideActionsService).create())] }
-          : {}),
+        ...(canEnter ? { canActivate: [() => canEnter(inject(GuideActionsService).create())] } : {}),
         loadComponent: () =>
           import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
       }),
