@@ -41,7 +41,8 @@ test('an installer ends product wizards: each product written, then its guide or
     sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
     sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
   }, installing);
-  await page.goto('/setup/sensor');
+  // A wizard page that does nothing by itself (the detector wizard's would prepare a product of its own).
+  await page.goto('/setup/synthesis');
   await page.waitForFunction(() => !!window.appTestHooks);
 
   // A new sensor: added, then the first screen of its mounting guide.

@@ -66,7 +66,7 @@ test.describe('the wizard road', () => {
 
     // "Maison" is the name of a system of the account; "maison" is not, but "Chalet" is chosen.
     await nameSystem(page, 'Maison');
-    const duplicate = dialog(page, 'Un système avec ce nom existe déjà');
+    const duplicate = dialog(page, 'Un système portant ce nom existe déjà');
     await expect(duplicate).toBeVisible();
     await keep(page, testInfo, '2-duplicate');
     await duplicate.getByRole('button').click();
@@ -96,7 +96,8 @@ test.describe('the wizard road', () => {
     // The box is offline twice: retried twice, then paired.
     await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
     for (let attempt = 0; attempt < 2; attempt++) {
-      const offline = dialog(page, "n'est pas alimentée ou connectée à internet");
+      // The newest question: the one answered before may still be on its way out.
+      const offline = dialog(page, "n'est pas alimentée ou connectée à internet").last();
       await expect(offline).toBeVisible();
       if (attempt === 0) {
         await keep(page, testInfo, '6-offline');

@@ -22,7 +22,13 @@ import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fa
 
 export { FakeSystem } from '../../src/testing/fake-system/fake-system';
 export { fakeSystemAreas } from '../../src/testing/fake-system/areas';
-export { installationArea } from '../../src/testing/fake-system/areas/installation';
+export {
+  installationArea,
+  withCodes,
+  withCorrespondent,
+  withLearntProducts,
+  withoutModule,
+} from '../../src/testing/fake-system/areas/installation';
 export {
   doneAnswer,
   emptyRecording,

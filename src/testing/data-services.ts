@@ -61,6 +61,21 @@ export class FakeDurableStore extends FakeRememberedUser {
     this.multizone = structuredClone(data);
   }
 
+  clearMultizoneData(): void {
+    this.multizone = null;
+  }
+
+  /** The wizard's resume point of the system in `newSystem`. */
+  configurationState: string | null = null;
+
+  getConfigurationState(): string | null {
+    return this.configurationState;
+  }
+
+  setConfigurationState(state: string): void {
+    this.configurationState = state;
+  }
+
   setImageNames(images: Record<string, string>): void {
     this.imageNames = { ...images };
   }
@@ -84,6 +99,10 @@ export class FakeDurableStore extends FakeRememberedUser {
 
   setInitialCentralLearningRaw(raw: unknown): void {
     this.initialCentralLearningRaw = structuredClone(raw);
+  }
+
+  clearInitialCentralLearningRaw(): void {
+    this.initialCentralLearningRaw = null;
   }
 
   getSystemUsers<T = unknown>(): T[] {

@@ -49,6 +49,8 @@ export class FakeLoginStore extends FakeAccountStore {
   readonly writes: StoreWrite[] = [];
   failWrites: unknown = null;
   migrations = 0;
+  /** How many times the wizard's data was cleaned up. */
+  setupCleanings = 0;
   readonly homePages = new Map<string, string>();
 
   getPassword(): Promise<string | null> {
@@ -78,6 +80,17 @@ export class FakeLoginStore extends FakeAccountStore {
   setVelnorId(id: string): void {
     this.writes.push('velnorId');
     this.velnorId = id;
+  }
+
+  /** The wizard's clean-up: the modes, description, users and automations go (the comfort products stay). */
+  cleanSystemSetupData(): void {
+    this.setupCleanings++;
+    this.appModes.clear();
+    this.multizone = null;
+    this.systemUsers = [];
+    this.systemAutomations = [];
+    this.imageNames = null;
+    this.initialCentralLearningRaw = null;
   }
 
   migrateQuickAccessToNativeStorage(): Promise<void> {

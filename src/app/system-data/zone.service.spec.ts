@@ -229,8 +229,7 @@ describe('ZoneService through the real dialogs', () => {
 
     const refused = kit.watch(zones.popupAddZone());
     await kit.advance(0);
-    await kit.dialogLayer.opening();
-    kit.dialogLayer.last.data<FormDialogData>().fields[0].change('Garage');
+    (await kit.dialogLayer.opening()).data<FormDialogData>().fields[0].change('Garage');
     await kit.dialogLayer.last.tap(1);
     await kit.advance(0);
     expect(refused.state).toBe('rejected');

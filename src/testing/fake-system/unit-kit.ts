@@ -37,7 +37,14 @@ import { FakeSystem, FakeSystemOptions } from './fake-system';
 
 export { FakeSystem } from './fake-system';
 export { fakeSystemAreas } from './areas';
-export { fakeInstallation, installationArea, newCentral } from './areas/installation';
+export {
+  fakeInstallation,
+  installationArea,
+  newCentral,
+  withCodes,
+  withCorrespondent,
+  withoutModule,
+} from './areas/installation';
 export type { FakeArea, FakeRequest, FakeSystemOptions } from './fake-system';
 export type { RecordedAnswer, Recording } from './recordings';
 export {

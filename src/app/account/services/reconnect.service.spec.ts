@@ -159,21 +159,19 @@ describe('ReconnectService', () => {
   describe('ids from the session records', () => {
     const scan = { product: { serialNumber: { value: '22200000ABCDEF01', id: 'ABCDEF' } } };
 
-    it.each<[string, { scanned: boolean; complete: boolean }, string, string | undefined]>([
+    it.each<[string, { scanned: boolean; complete: boolean }, string]>([
       [
         'a central unit scanned in an unfinished installation',
         { scanned: true, complete: false },
         '22200000ABCDEF01',
-        '22200000ABCDEF01',
       ],
-      ['no scan: the configuration', { scanned: false, complete: false }, '2220000051C7A3', 'OLD-CENTRAL'],
+      ['no scan: the configuration', { scanned: false, complete: false }, 'OLD-CENTRAL'],
       [
         'a scan in a complete installation: newSystem untouched',
         { scanned: true, complete: true },
-        '22200000ABCDEF01',
         'OLD-CENTRAL',
       ],
-    ])('%s', (_, { scanned, complete }, centralId, newSystemCentral) => {
+    ])('%s', (_, { scanned, complete }, newSystemCentral) => {
       kit.session.setSystemConfiguration({
         id: SYSTEM,
         centralId: '2220000051C7A3',
@@ -184,10 +182,19 @@ describe('ReconnectService', () => {
         kit.session.setCentralInformation(scan);
       }
 
-      expect(service.getCentralId()).toBe(centralId);
       // Without a transmitter in the configuration, the system being installed gives it.
       expect(service.getTransmitterId()).toBe('TT-NEW');
       expect(kit.session.getNewSystem().centralId).toBe(newSystemCentral);
+    });
+
+    it.each([
+      ['the scan of the central of the system being installed', '22200000ABCDEF01', '22200000ABCDEF01'],
+      ["a scan made for another system: the configuration's", 'OTHER-CENTRAL', '2220000051C7A3'],
+    ])('reads as the central id %s', (_, newSystemCentral, centralId) => {
+      kit.session.setSystemConfiguration({ id: SYSTEM, centralId: '2220000051C7A3' });
+      kit.session.setNewSystem({ systemId: SYSTEM, centralId: newSystemCentral });
+      kit.session.setCentralInformation(scan);
+      expect(service.getCentralId()).toBe(centralId);
     });
 
     it('takes the transmitter of the configuration when it has one', () => {

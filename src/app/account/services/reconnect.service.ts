@@ -46,9 +46,15 @@ export class ReconnectService {
     return system;
   }
 
-  /** The full serial number of the central unit scanned in this run, else the configuration's. */
+  /**
+   * The full serial number of the central unit scanned in this run when it is the central of
+   * the system being installed (a scan made for another system is not this one's), else the
+   * configuration's.
+   */
   getCentralId(): string {
-    return this.scannedCentralSerial() ?? this.session.getSystemConfiguration()?.centralId ?? '';
+    const scanned = this.scannedCentralSerial();
+    const own = scanned !== undefined && scanned === this.session.getNewSystem().centralId;
+    return (own ? scanned : this.session.getSystemConfiguration()?.centralId) ?? '';
   }
 
   getTransmitterId(): string | undefined {

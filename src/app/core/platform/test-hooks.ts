@@ -1,8 +1,9 @@
 import { Injector } from '@angular/core';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
-import type { Product, SystemId } from '../stores/store.models';
+import type { NewSystem, Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
@@ -11,7 +12,6 @@ import { PushNotice, PushPlatform } from './push-platform';
 import { BROWSER_CAMERAS } from './platform.providers';
 import type { StandInBehaviour, StandInCall } from './camera-stand-in/camera-stand-in';
 import type { AppEventName } from '../events/app-events';
-import { PersistentStorageService } from '../stores/persistent-storage.service';
 
 /** What an end-to-end test may fire in a browser build that enables the hooks. */
 export interface TestHooks {
@@ -29,10 +29,10 @@ export interface TestHooks {
   go(state: string, params?: StateParams): Promise<boolean>;
   /**
    * Puts the wizard's work in progress where the screens read it (a walk that starts inside
-   * a product's road): the session product, and the installation description of the
-   * system being installed.
+   * the road): the system being installed, the session product, and the installation
+   * description of the system being installed.
    */
-  seedWizard(records: { product?: Product; installationDescription?: unknown }): void;
+  seedWizard(records: { newSystem?: NewSystem; product?: Product; installationDescription?: unknown }): void;
   /** From now on, counts the application events of that name. */
   countEvents(name: AppEventName): void;
   /** How many events of that name went out since `countEvents`. */
@@ -42,6 +42,10 @@ export interface TestHooks {
    * installed, then `saveProduct` raised; resolves with the answer event's name.
    */
   saveProduct(save: ProductToSave): Promise<'saveProduct:success' | 'saveProduct:error'>;
+  /** Stores the installation description of the system being installed, as its fetch does. */
+  storeDescription(description: unknown): void;
+  /** The wizard's stored users and description of the system being installed. */
+  wizardRecords(): { users: unknown[]; description: unknown };
 }
 
 /** What the `saveProduct` hook stores before it raises the event. */
@@ -77,7 +81,10 @@ export function installTestHooks(injector: Injector): void {
       (await standIn())?.setBehaviour(service, action, behaviour),
     cameraPluginCalls: async () => structuredClone((await standIn())?.calls ?? []),
     go: (state, params) => injector.get(NavService).go(state, params),
-    seedWizard: ({ product, installationDescription }) => {
+    seedWizard: ({ newSystem, product, installationDescription }) => {
+      if (newSystem) {
+        injector.get(SessionService).setNewSystem(newSystem);
+      }
       if (product) {
         injector.get(SessionService).setProduct(product);
       }
@@ -107,6 +114,11 @@ export function installTestHooks(injector: Injector): void {
         );
         events.emit('saveProduct', noRedirection === true);
       });
+    },
+    storeDescription: (description) => injector.get(PersistentStorageService).setMultizoneData(description),
+    wizardRecords: () => {
+      const persistent = injector.get(PersistentStorageService);
+      return { users: persistent.getSystemUsers(), description: persistent.getMultizoneData() };
     },
   };
 }

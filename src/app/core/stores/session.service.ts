@@ -214,6 +214,10 @@ export class SessionService extends SessionCatalogue {
     return false;
   }
 
+  clearSystemDeviceMultizone(): void {
+    this.remove('deviceMultizone');
+  }
+
   /** The anomaly summary, only while it was computed for the current system. */
   getDefaults<T extends AnomalySummary = AnomalySummary>(): T | null {
     const defaults = this.read<T>('defaults');

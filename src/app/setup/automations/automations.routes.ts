@@ -1,11 +1,32 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import {
+  setupAutomationConfirmationState,
+  setupAutomationInformationsState,
+  setupAutomationInstallationState,
+  setupAutomationSynthesisState,
+  setupAutomationTestState,
+  setupSelectAutomationState,
+} from './automations.states';
 
-/**
- * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of automations.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
- */
-export const automationsRoutes: Routes = [];
+/** The screens of the radio automation wizard, one `stateRoute` each. */
+export const automationsRoutes: Routes = [
+  stateRoute(setupSelectAutomationState, {
+    loadComponent: () => import('./selection/selection.page').then((m) => m.AutomationSelectionPage),
+  }),
+  stateRoute(setupAutomationInformationsState, {
+    loadComponent: () => import('./informations/informations.page').then((m) => m.AutomationInformationsPage),
+  }),
+  stateRoute(setupAutomationInstallationState, {
+    loadComponent: () => import('./installation/installation.page').then((m) => m.AutomationInstallationPage),
+  }),
+  stateRoute(setupAutomationConfirmationState, {
+    loadComponent: () => import('./confirmation/confirmation.page').then((m) => m.AutomationConfirmationPage),
+  }),
+  stateRoute(setupAutomationTestState, {
+    loadComponent: () => import('./test/test.page').then((m) => m.AutomationTestPage),
+  }),
+  stateRoute(setupAutomationSynthesisState, {
+    loadComponent: () => import('./synthesis/synthesis.page').then((m) => m.AutomationSynthesisPage),
+  }),
+];

@@ -1,11 +1,57 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import { guideRoutes } from '../install-and-test/install-and-test.routes';
+import {
+  centralNoGsmState,
+  centralPairState,
+  centralScanState,
+  centralSetupStartState,
+  centralSetupSuccessState,
+  setupCentralOptionalState,
+  setupCentralUpdatingState,
+  setupCentralVocalConfigurationChoiceState,
+  setupCentralVocalConfigurationEditionState,
+} from './central.states';
+import { centralMountingGuide } from './mounting/central-mounting.guide';
+import { centralNotices } from './notice/central-notices';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of central.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
+ * declarations of central.states.ts. A state routed here no longer gets its stub page.
  */
-export const centralRoutes: Routes = [];
+export const centralRoutes: Routes = [
+  stateRoute(centralSetupStartState, {
+    loadComponent: () => import('./start/central-start.page').then((m) => m.CentralStartPage),
+  }),
+  stateRoute(centralNoGsmState, {
+    loadComponent: () => import('./no-gsm/central-no-gsm.page').then((m) => m.CentralNoGsmPage),
+  }),
+  stateRoute(centralScanState, {
+    loadComponent: () => import('./scan/central-scan.page').then((m) => m.CentralScanPage),
+  }),
+  stateRoute(centralPairState, {
+    loadComponent: () => import('./pair/central-pair.page').then((m) => m.CentralPairPage),
+  }),
+  stateRoute(centralSetupSuccessState, {
+    loadComponent: () => import('./success/central-success.page').then((m) => m.CentralSuccessPage),
+  }),
+  stateRoute(setupCentralUpdatingState, {
+    loadComponent: () => import('./updating/central-updating.page').then((m) => m.CentralUpdatingPage),
+  }),
+  ...guideRoutes([centralMountingGuide]),
+  stateRoute(setupCentralOptionalState, {
+    loadComponent: () => import('./optional/central-optional.page').then((m) => m.CentralOptionalPage),
+  }),
+  ...centralNotices.map((notice) =>
+    stateRoute(notice.state, {
+      data: { centralNotice: notice },
+      loadComponent: () => import('./notice/central-notice.page').then((m) => m.CentralNoticePage),
+    }),
+  ),
+  stateRoute(setupCentralVocalConfigurationChoiceState, {
+    loadComponent: () => import('./vocal/vocal-choice.page').then((m) => m.VocalChoicePage),
+  }),
+  stateRoute(setupCentralVocalConfigurationEditionState, {
+    loadComponent: () => import('./vocal/vocal-edition.page').then((m) => m.VocalEditionPage),
+  }),
+];

@@ -1,11 +1,20 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import {
+  setupComfortInformationStepsState,
+  setupComfortProductState,
+  setupSelectComfortState,
+} from './comfort.states';
 
-/**
- * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of comfort.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
- */
-export const comfortRoutes: Routes = [];
+/** The screens of the comfort wizard, one `stateRoute` each; the others still show their stub page. */
+export const comfortRoutes: Routes = [
+  stateRoute(setupComfortInformationStepsState, {
+    loadComponent: () => import('./information/information.page').then((m) => m.ComfortInformationPage),
+  }),
+  stateRoute(setupSelectComfortState, {
+    loadComponent: () => import('./selection/selection.page').then((m) => m.ComfortSelectionPage),
+  }),
+  stateRoute(setupComfortProductState, {
+    loadComponent: () => import('./product/product.page').then((m) => m.ComfortProductPage),
+  }),
+];

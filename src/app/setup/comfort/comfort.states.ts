@@ -20,7 +20,9 @@ export const setupSelectComfortState = defineState('setupSelectComfort', '/setup
   back: param.text('setupComfortInformationSteps'),
 });
 
-export const setupComfortProductState = defineState('setupComfortProduct', '/setup/comfort/product');
+export const setupComfortProductState = defineState('setupComfortProduct', '/setup/comfort/product', {
+  editingMode: param.boolean(),
+});
 
 export const setupComfortListingState = defineState('setupComfortListing', '/setup/comfort/listing');
 

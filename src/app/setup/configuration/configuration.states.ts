@@ -26,6 +26,13 @@ export const setupUserState = defineState('setupUser', '/setup/configuration/use
 export const setupUserKeyboardCodeState = defineState(
   'setupUserKeyboardCode',
   '/setup/configuration/keyboardCode',
+  {
+    editOwner: param.boolean(true),
+    // The codes travel in memory only, never in the address.
+    previousCode: param.secret(),
+    userIndex: param.number(0),
+    code: param.secret(),
+  },
 );
 
 export const configurationPushNotificationState = defineState(

@@ -1,11 +1,62 @@
 import { Routes } from '@angular/router';
+import { stateRoute } from '../../core/navigation/state-route';
+import {
+  groupSmartNoticeState,
+  nameProductState,
+  productCodeState,
+  setupDoorContactState,
+  setupMoveSensorState,
+  setupProductInstructionsState,
+  setupProductListState,
+  setupProductScanState,
+  setupProductUpdatingState,
+  setupSensorTimeSelectionState,
+  setupSirenState,
+  zoneSelectionState,
+} from './products.states';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of products.states.ts:
- *
- *   stateRoute(setupTypeState, { loadComponent: () => import('./type/type.page').then((m) => m.TypePage) }),
- *
- * A state routed here no longer gets its stub page.
+ * declarations of products.states.ts. A state routed here no longer gets its stub page.
  */
-export const productsRoutes: Routes = [];
+export const productsRoutes: Routes = [
+  stateRoute(setupProductListState, {
+    loadComponent: () => import('./product-list/product-list.page').then((m) => m.ProductListPage),
+  }),
+  stateRoute(setupProductInstructionsState, {
+    loadComponent: () => import('./instructions/instructions.page').then((m) => m.InstructionsPage),
+  }),
+  stateRoute(setupProductScanState, {
+    loadComponent: () => import('./product-scan/product-scan.page').then((m) => m.ProductScanPage),
+  }),
+  stateRoute(nameProductState, {
+    loadComponent: () => import('./name-product/name-product.page').then((m) => m.NameProductPage),
+  }),
+  stateRoute(productCodeState, {
+    loadComponent: () => import('./product-code/product-code.page').then((m) => m.ProductCodePage),
+  }),
+  stateRoute(zoneSelectionState, {
+    loadComponent: () => import('./zone-step/zone-step.page').then((m) => m.ZoneStepPage),
+  }),
+  stateRoute(groupSmartNoticeState, {
+    loadComponent: () =>
+      import('./group-smart-notice/group-smart-notice.page').then((m) => m.GroupSmartNoticePage),
+  }),
+  stateRoute(setupProductUpdatingState, {
+    loadComponent: () =>
+      import('./product-updating/product-updating.page').then((m) => m.ProductUpdatingPage),
+  }),
+  stateRoute(setupMoveSensorState, {
+    loadComponent: () => import('./move-sensor/move-sensor.page').then((m) => m.MoveSensorPage),
+  }),
+  stateRoute(setupSensorTimeSelectionState, {
+    loadComponent: () =>
+      import('./sensor-time-selection/sensor-time-selection.page').then((m) => m.SensorTimeSelectionPage),
+  }),
+  stateRoute(setupDoorContactState, {
+    loadComponent: () => import('./door-contact/door-contact.page').then((m) => m.DoorContactPage),
+  }),
+  stateRoute(setupSirenState, {
+    loadComponent: () => import('./siren/siren.page').then((m) => m.SirenPage),
+  }),
+];

@@ -58,6 +58,11 @@ export const groupSmartNoticeState = defineState('groupSmartNotice', '/setup/add
 export const setupProductUpdatingState = defineState(
   'setupProductUpdating',
   '/setup/addProduct/firmware/updating',
+  {
+    nextState: param.text(),
+    nextStateParams: param.value<StateParams>({}),
+    installation: param.boolean(false),
+  },
 );
 
 export const setupMoveSensorState = defineState('setupMoveSensor', '/setup/sensor');

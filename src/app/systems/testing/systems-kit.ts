@@ -35,7 +35,7 @@ export class SystemsStore extends FakeAccountStore {
     });
   }
 
-  getConfigurationState(): string | null {
+  override getConfigurationState(): string | null {
     return this.resumePoint;
   }
 

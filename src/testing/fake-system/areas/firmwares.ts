@@ -168,6 +168,15 @@ export const firmwaresArea: FakeArea = (system) => {
     }
     const step = state.steps[Math.min(state.served, state.steps.length - 1)];
     state.served++;
+    // Once installed, a firmware is no longer offered.
+    if (step.currentUpgrade === null && step.success) {
+      for (const kind of Object.keys(step.success)) {
+        delete state.offer.updates[kind];
+      }
+      state.offer.totalUpdates = Object.values(state.offer.updates).filter(
+        (u) => Number(u['count']) > 0,
+      ).length;
+    }
     const newTtmSessionId = `update-session-${++state.issued}`;
     sessions()[systemId] = newTtmSessionId;
     return { body: { ...structuredClone(step), newTtmSessionId } };

@@ -53,6 +53,38 @@ describe('the installation area of the fake system', () => {
     expect(status('C1')).toBe('1');
   });
 
+  it('pairs a central before it may be associated, whose description then names it, and resynchronises', () => {
+    const system = stateful();
+    const pairing = { systemId: 5150, centralId: 'C9', transmitterId: 'TT' };
+    const status = () =>
+      (body(system, 'POST', '/installation/getPairingStatus', pairing)['details'] as string[])[0];
+    system.state.installation.pairingStatuses['C9'] = ['3'];
+    system.respond('POST', '/installation/pairCentral', pairing);
+    expect(status()).toBe('3');
+    expect(system.respond('POST', '/installation/associateCentral', pairing)?.status).toBe(400);
+
+    delete system.state.installation.pairingStatuses['C9'];
+    system.respond('POST', '/installation/pairCentral', pairing);
+    expect([status(), status(), status()]).toEqual(['1', '1', '2']);
+    expect(body(system, 'POST', '/installation/associateCentral', pairing)).toEqual({ success: true });
+    // Paired before: the next pairing answers "already done".
+    system.respond('POST', '/installation/pairCentral', pairing);
+    expect(status()).toBe('5');
+
+    const other = system.respond('POST', '/installation/v2/getMultizoneData/t2', {
+      ...pairing,
+      centralId: 'C8',
+    });
+    expect(other?.status).toBe(404);
+    const started = body(system, 'POST', '/installation/5150/synchronizedMultiZone');
+    const path = `/installation/transaction/${String(started['transactionId'])}/synchronizedMultiZone`;
+    expect(body(system, 'GET', path)).toEqual({ status: 'request_status_pending' });
+    const synced = JSON.parse(body(system, 'GET', path)['response'] as string) as {
+      boxLearningZone: unknown;
+    };
+    expect(synced.boxLearningZone).toMatchObject({ centralId: 'C9' });
+  });
+
   it('applies product writes to the description and answers the zones it changed with new raw twins', () => {
     const system = stateful();
     const sensors = () => system.state.installation.systems['5150'].multizone.centralLearningZone.sensors;

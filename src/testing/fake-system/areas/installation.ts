@@ -36,6 +36,19 @@ export interface FakeInstallation {
   rewrites: Record<string, number>;
   /** Polls answered per transaction id: the first poll of each is pending. */
   polls: Record<string, number>;
+  /** The radio automations as last saved, in saved order. */
+  automations: Zone[];
+  /** The slots the box has learnt an automation into, in the order learnt. */
+  learnt: number[];
+  /** The KNX device names the box was given, by device id. */
+  knxLabels: Record<string, string>;
+  /** The central unit associated with the system (its whole serial), once there is one. */
+  centralId?: string;
+}
+
+/** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
+export interface FakeCentral {
+  paired: boolean;
 }
 
 /** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
@@ -55,8 +68,16 @@ export interface InstallationSlice {
   systems: Record<string, FakeInstallation>;
   /** The IP boxes, by serial; a box that is not listed is new, online, and pairs. */
   boxes: Record<string, FakeBox>;
-  /** Scripted pairing codes, by central or detector serial (the last one repeated); by default "1", "1", "2". */
+  /**
+   * Scripted pairing codes, by central or detector serial (the last one repeated); by default
+   * "1", "1", "2", and "5" for a central paired before. A video detector's pairing is followed
+   * under its serial; a sequence of `FAILED_PAIRING` fails the status request.
+   */
   pairingStatuses: Record<string, string[]>;
+  /** The firmware updates offered to an outdoor video detector (asked under its model code); by default none. */
+  detectorUpdates: { totalUpdates: number; updates: Record<string, unknown> };
+  /** The central units met, by serial. */
+  centrals: Record<string, FakeCentral>;
   /** The catalogue, for every vendor, language and country. */
   catalogue: { products: Record<string, unknown>[] };
   /** The id the next pairing of a box gives. */
@@ -72,6 +93,11 @@ declare module '../fake-system' {
 /** The product lists of the learning zone by product type. */
 const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
 const DEFAULT_PAIRING = ['1', '1', '2'];
+/** A pairing sequence whose status request fails. */
+export const FAILED_PAIRING = 'failed';
+
+/** The settings zone of an outdoor video detector that was never configured. */
+const FRESH_VAVUD: Zone = { alarmLevel: 1, lens: 0, version: '1.4', videoVersion: '3.0', radioVersion: '7' };
 
 /** The description of a new central with its GSM module (first-installation fixture), as a fresh copy. */
 export function newCentral(): FakeMultizone {
@@ -85,6 +111,30 @@ export function newCentral(): FakeMultizone {
  */
 export function equippedCentral(): FakeMultizone {
   return structuredClone(equippedMultizone) as unknown as FakeMultizone;
+}
+
+/**
+ * A description under way with gaps in its index spaces, in place: detectors at indexes 1, 2
+ * and 4 (the next one takes 3) and commands at 1 and 3 (a remote control and a keypad).
+ */
+export function withLearntProducts(multizone: FakeMultizone): FakeMultizone {
+  const zone = multizone.centralLearningZone;
+  zone.sensors = [1, 2, 4].map((index) => ({
+    index,
+    type: 2,
+    refCode: '9000',
+    radioId: '0B000' + index,
+    year: 24,
+    week: 8,
+    customLabel: 'Détecteur ' + index,
+    affectedToZone: 1,
+    timedSensor: 0,
+  }));
+  zone.commands = [
+    { index: 1, type: 3, productSubtype: 1, refCode: '9009', radioId: '0C0001', customLabel: 'Télécommande' },
+    { index: 3, type: 3, productSubtype: 2, refCode: '9012', radioId: '0C0003', customLabel: 'Clavier' },
+  ];
+  return multizone;
 }
 
 /** The users of system 4711: its owner, the installer (the logged-in account) and a restricted user. */
@@ -163,12 +213,122 @@ export function firstInstallationUsers(): FakeInstallation['users'] {
   };
 }
 
+/** The description without GSM module. */
+export function withoutModule(multizone: FakeMultizone): FakeMultizone {
+  (multizone.centralLearningZone['centralInformation'] as Zone)['plugGSM'] = false;
+  multizone['plugZone'] = null;
+  return multizone;
+}
+
+/** The description whose GSM module already calls a correspondent. */
+export function withCorrespondent(multizone: FakeMultizone): FakeMultizone {
+  (multizone['plugZone'] as Zone)['correspondant1'] = { phone: '+33611223344', type: 1 };
+  return multizone;
+}
+
+/** The description of a central whose owner set a master code (and an installer code). */
+export function withCodes(
+  multizone: FakeMultizone,
+  masterCode: string,
+  installerCode = '6394',
+): FakeMultizone {
+  const settings = multizone['centralSettingsZone'] as Zone;
+  settings['masterCodeSet'] = true;
+  settings['installerCodeSet'] = installerCode !== '6394';
+  Object.assign(multizone['codesZone'] as Zone, { masterCode, installerCode });
+  return multizone;
+}
+
+/**
+ * The description of system 6060, the regular system of the users wizard: the equipped
+ * central with its keypad and GSM module, four named groups and a code in service slots 1 and 2.
+ */
+export function regularCentral(): FakeMultizone {
+  const multizone = equippedCentral() as FakeMultizone & {
+    codesZone: { codesService: Record<string, Zone> };
+  };
+  multizone.centralLearningZone['groupNames'] = {
+    ...(multizone.centralLearningZone['groupNames'] as Zone),
+    '1': 'Rez-de-chaussée',
+    '2': 'Étage',
+    '3': 'Garage',
+    '4': 'Jardin',
+  };
+  multizone.codesZone.codesService['2'] = { ...multizone.codesZone.codesService['2'], code: '8520' };
+  return multizone;
+}
+
+/** The users of system 6060: the owner (the logged-in account), the installer, two restricted users and two contacts. */
+export function regularUsers(): FakeInstallation['users'] {
+  return {
+    me: {
+      username: 'Anne Martin',
+      phone: '+33611223344',
+      email: 'anne@example.fr',
+      myVelnorId: 'VEL-ANNE',
+      role: 1,
+      rights: {},
+      correspondentIndexs: [],
+    },
+    others: [
+      {
+        username: 'Pose & Fils',
+        phone: '+33144556677',
+        email: 'pro@example.fr',
+        myVelnorId: 'VEL-PRO',
+        role: 2,
+        rights: {},
+        correspondentIndexs: [],
+      },
+      {
+        username: 'Zoé Martin',
+        phone: '+33611220022',
+        email: 'zoe@example.fr',
+        myVelnorId: 'VEL-ZOE',
+        role: 0,
+        serviceCodeIndex: 1,
+        rights: { UNIVERSE_ALARMS: 'true' },
+        correspondentIndexs: [],
+      },
+      {
+        username: 'Léo Martin',
+        phone: '+33611220033',
+        email: 'leo@example.fr',
+        myVelnorId: 'VEL-LEO',
+        role: 0,
+        serviceCodeIndex: 2,
+        rights: { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' },
+        correspondentIndexs: [],
+      },
+    ],
+    contacts: [
+      { username: 'Voisin', phone: '+33699887766', email: '', contactId: 41, correspondentIndexs: [] },
+      {
+        username: 'Gardien',
+        phone: '',
+        email: 'gardien@example.fr',
+        contactId: 42,
+        correspondentIndexs: [5],
+      },
+    ],
+  };
+}
+
 /** A system being installed with that description and those users. */
 export function fakeInstallation(
   multizone: FakeMultizone = newCentral(),
   users: FakeInstallation['users'] = { me: null, others: [], contacts: [] },
 ): FakeInstallation {
-  return { multizone, users, vavuds: {}, rewrites: {}, polls: {} };
+  return {
+    multizone,
+    users,
+    vavuds: {},
+    rewrites: {},
+    polls: {},
+    automations: [],
+    learnt: [],
+    knxLabels: {},
+  };
 }
 
 const list = (body: unknown, name: string): Record<string, unknown>[] => {
@@ -189,8 +349,9 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system, and the video tests (areas/video-tests.ts: a detector's picture,
- * on-demand films and their MP4). Not in the default areas (the recordings answer the earlier
+ * the users of each system, the radio automations (learnt, tested and saved whole), the KNX
+ * device names, and the video tests (areas/video-tests.ts: a detector's picture, on-demand
+ * films and their MP4). Not in the default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
@@ -202,9 +363,12 @@ export const installationArea: FakeArea = (system) => {
     systems: {
       '5150': fakeInstallation(newCentral(), firstInstallationUsers()),
       '4711': fakeInstallation(equippedCentral(), equippedUsers()),
+      '6060': fakeInstallation(regularCentral(), regularUsers()),
     },
     boxes: {},
     pairingStatuses: {},
+    detectorUpdates: { totalUpdates: 0, updates: {} },
+    centrals: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
   }));
@@ -274,19 +438,44 @@ export const installationArea: FakeArea = (system) => {
   // Central unit and video detectors
 
   const pairingServed: Record<string, number> = {};
+  /** The video detector (or unpairing) whose pairing the status requests follow, by system id. */
+  const followed: Record<string, string> = {};
+  const central = (serial: string): FakeCentral => (state.centrals[serial] ??= { paired: false });
   system.on('POST', '/installation/pairCentral', ({ body }) => {
-    delete pairingServed[String(bodyField(body, 'centralId'))];
+    const serial = String(bodyField(body, 'centralId'));
+    delete pairingServed[serial];
+    delete followed[String(bodyField(body, 'systemId'))];
+    central(serial);
     return { body: {} };
   });
   system.on('POST', '/installation/getPairingStatus', ({ body }) => {
-    const serial = String(bodyField(body, 'centralId'));
-    const codes = state.pairingStatuses[serial] ?? DEFAULT_PAIRING;
+    const detector = followed[String(bodyField(body, 'systemId'))];
+    const serial = detector ?? String(bodyField(body, 'centralId'));
+    const known = detector === undefined ? state.centrals[serial] : undefined;
+    const codes = state.pairingStatuses[serial] ?? (known?.paired ? ['5'] : DEFAULT_PAIRING);
     const served = (pairingServed[serial] = (pairingServed[serial] ?? 0) + 1);
-    return { body: { details: [codes[Math.min(served, codes.length) - 1]] } };
+    const code = codes[Math.min(served, codes.length) - 1];
+    if (code === FAILED_PAIRING) {
+      return refused(500, 'pairing.error');
+    }
+    if (known && (code === '2' || code === '5')) {
+      known.paired = true;
+    }
+    return { body: { details: [code] } };
   });
-  system.on('POST', '/installation/associateCentral', ({ body }) =>
-    ofBody(body) ? { body: { success: true } } : unknownSystem,
-  );
+  system.on('POST', '/installation/associateCentral', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const serial = String(bodyField(body, 'centralId'));
+    if (state.centrals[serial] && !state.centrals[serial].paired) {
+      return refused(400, 'central.notPaired');
+    }
+    installation.centralId = serial;
+    ((installation.multizone['boxLearningZone'] ??= {}) as Zone)['centralId'] = serial;
+    return { body: { success: true } };
+  });
   system.on('POST', '/installation/sendCommand', ({ body }) => {
     const installation = ofBody(body);
     if (!installation) {
@@ -295,8 +484,17 @@ export const installationArea: FakeArea = (system) => {
     installation.mode = String(bodyField(body, 'command'));
     return { body: {} };
   });
-  system.on('POST', '/installation/pairVavud', () => ({ body: {} }));
-  system.on('POST', '/installation/unpairVavud', () => ({ body: {} }));
+  system.on('POST', '/installation/pairVavud', ({ body }) => {
+    // A new try goes on with the detector's sequence: "4" then "2" is refused once.
+    followed[String(bodyField(body, 'systemId'))] = String(bodyField(body, 'vavudSerialNumber'));
+    return { body: {} };
+  });
+  system.on('POST', '/installation/unpairVavud', ({ body }) => {
+    const unpairing = 'unpair-' + String(bodyField(body, 'index'));
+    followed[String(bodyField(body, 'systemId'))] = unpairing;
+    delete pairingServed[unpairing];
+    return { body: {} };
+  });
 
   // The description, through transactions: the first poll of each is pending
 
@@ -308,6 +506,11 @@ export const installationArea: FakeArea = (system) => {
     const installation = ofBody(body);
     if (!installation) {
       return unknownSystem;
+    }
+    // The description of another central than the one associated with the system is not read.
+    const centralId = bodyField(body, 'centralId');
+    if (installation.centralId && centralId && centralId !== installation.centralId) {
+      return refused(404, 'central.notfound');
     }
     const transaction = `fetch-${bodyField(body, 'systemId')}-${id}`;
     installation.polls[transaction] = 0;
@@ -341,6 +544,39 @@ export const installationArea: FakeArea = (system) => {
           centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
           plugZoneRaw: rewrite(installation, 'plugZone'),
         }));
+  });
+
+  // The SIM settings of the module, saved into the plug zone
+
+  system.on('POST', '/configuration/savePlugPinCode/*', ({ body }, [id]) => {
+    const installation = installationOf(id);
+    const plugZone = installation?.multizone['plugZone'] as Zone | null | undefined;
+    if (!installation || !plugZone) {
+      return installation ? refused(400, 'plug.notfound') : unknownSystem;
+    }
+    for (const field of ['pinCode', 'gprsApn', 'gprsLogin', 'gprsPassword']) {
+      plugZone[field] = bodyField(body, field) ?? '';
+    }
+    return { body: zones(installation, ['plugZone']) };
+  });
+
+  // Resynchronisation: the description read again from the central, through its own transaction
+
+  system.on('POST', '/installation/*/synchronizedMultiZone', (_, [id]) => {
+    const installation = installationOf(id);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const transactionId = `sync-${id}-${Object.keys(installation.polls).length + 1}`;
+    installation.polls[transactionId] = 0;
+    return { body: { transactionId } };
+  });
+  system.on('GET', '/installation/transaction/*/synchronizedMultiZone', (_, [transaction]) => {
+    const installation = installationOf(transaction.split('-')[1]);
+    if (!installation || !(transaction in installation.polls)) {
+      return undefined;
+    }
+    return poll(installation, transaction, () => structuredClone(installation.multizone));
   });
 
   // Product-by-product writes
@@ -457,6 +693,12 @@ export const installationArea: FakeArea = (system) => {
     video.cameras = video.cameras.filter((c) => String(c.index) !== index);
     return { body: zones(installation, ['boxVideoZone']) };
   });
+  v3('GET', '/v3/systems/*/pairing/dirudos/*/settingsZone', (installation, _, [serial]) => ({
+    body: {
+      outdoorVavudSettingsZone: { ...FRESH_VAVUD, ...installation.vavuds[serial] },
+      outdoorVavudSettingsZoneRaw: installation.multizone['outdoorVavudRaw'] ?? 'outdoorVavud-RAW-0',
+    },
+  }));
   v3('POST', '/v3/systems/*/pairing/dirudos/*/configure', (installation, { body }, [serial]) => {
     // The settings themselves; the raw twin, the name and the group are not settings of the detector.
     const settings: Zone = { ...((body ?? {}) as Zone) };
@@ -464,11 +706,7 @@ export const installationArea: FakeArea = (system) => {
       delete settings[field];
     }
     const zone = (installation.vavuds[serial] = {
-      alarmLevel: 1,
-      lens: 0,
-      version: '1.4',
-      videoVersion: '3.0',
-      radioVersion: '7',
+      ...FRESH_VAVUD,
       ...installation.vavuds[serial],
       ...settings,
     });
@@ -478,6 +716,49 @@ export const installationArea: FakeArea = (system) => {
         outdoorVavudSettingsZoneRaw: rewrite(installation, 'outdoorVavud'),
       },
     };
+  });
+
+  // The firmwares of an outdoor video detector: its versions come under its model code
+
+  system.on('POST', '/configuration/getFirmwareUpdates', ({ body }) => {
+    const versions = bodyField(body, 'currentVersions');
+    if (typeof versions !== 'object' || versions === null || !('VLM132' in versions)) {
+      return undefined;
+    }
+    return { body: structuredClone(state.detectorUpdates) };
+  });
+
+  // Radio automations and KNX names
+
+  const ok = { body: { status: 'OK' } };
+  system.on('POST', '/automation/getAutomationList', ({ body }) => {
+    const installation = ofBody(body);
+    return installation ? { body: structuredClone(installation.automations) } : unknownSystem;
+  });
+  system.on('POST', '/automation/learnAutomation', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.learnt.push(Number(bodyField(body, 'index')));
+    return ok;
+  });
+  system.on('POST', '/automation/sendCommand', ({ body }) => (ofBody(body) ? ok : unknownSystem));
+  system.on('PUT', '/automation/saveAutomations', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.automations = structuredClone(list(body, 'automations'));
+    return ok;
+  });
+  system.on('POST', '/installation/setKnxLabel', ({ body }) => {
+    const installation = ofBody(body);
+    if (!installation) {
+      return unknownSystem;
+    }
+    installation.knxLabels[String(bodyField(body, 'deviceId'))] = String(bodyField(body, 'knxLabel'));
+    return ok;
   });
 
   // Catalogue and users

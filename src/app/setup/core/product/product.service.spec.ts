@@ -138,6 +138,12 @@ describe('ProductService.saveProduct against the installation', () => {
       false,
       'setupSynthesis',
     ],
+    [
+      'a guide the wizard does not have: saved, then the synthesis',
+      { installAndTestState: 'putUnknownSensorStart' },
+      undefined,
+      'setupSynthesis',
+    ],
   ])('%s', async (_, extra, answer, state) => {
     learnt().sensors.push({ index: 1, type: 2 });
     if (answer !== undefined) {
@@ -249,9 +255,9 @@ describe('ProductService: catalogue, room and firmwares', () => {
       false,
     ]);
     expect(keypads.products.map((p) => p.refCom)).toEqual(['VLM146', 'VLM147']);
-    // VLM156 has no wizard; the central and the box are in no category.
-    expect(sensors.products.map((p) => p.refCom)).not.toContain('VLM156');
-    expect(sensors.products).toHaveLength(13);
+    // VLM157 has no wizard; the central and the box are in no category.
+    expect(sensors.products.map((p) => p.refCom)).not.toContain('VLM157');
+    expect(sensors.products).toHaveLength(15);
     await expect(kit.finish(products.loadCatalogProductCategories(['SENSOR', 'PLUG']))).rejects.toThrow(
       "Can't build category for key PLUG",
     );

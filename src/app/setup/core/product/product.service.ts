@@ -13,6 +13,7 @@ import {
   WizardProduct,
 } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
+import { setupRoad } from '../../setup.road';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import {
   buildProductCategory,
@@ -22,6 +23,9 @@ import {
   OUTDOOR_VAVUD,
   writeOf,
 } from './product-rules';
+
+/** The states a saved product may lead to: those of the wizard. */
+const wizardStates: ReadonlySet<string> = new Set(setupRoad.map((state) => state.name));
 
 /** Rejection of a save whose product was written but whose next screen could not be entered. */
 export const SAVE_NOT_REDIRECTED = 'saveProduct.navigation.refused';
@@ -146,6 +150,11 @@ export class ProductService {
   private async nextState(product: WizardProduct, existing: boolean): Promise<string> {
     const guide = product.installAndTestState;
     if (!guide) {
+      return setupSynthesisState.name;
+    }
+    if (!wizardStates.has(guide)) {
+      // A guide the wizard does not have: the saved product is not left without a next screen.
+      console.warn('No guide state named', guide);
       return setupSynthesisState.name;
     }
     if (!existing) {

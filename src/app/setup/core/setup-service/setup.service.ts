@@ -303,8 +303,9 @@ export class SetupService {
 
   // Look-ups before adding a product
 
-  getProductAlreadyConfigured(reference: Reference): LearnedProduct | undefined {
-    return findConfiguredProduct(this.description(), reference.serialNumber.id);
+  /** The learnt product the reference names; of the scanned entry's type (and subtype) when given. */
+  getProductAlreadyConfigured(reference: Reference, scanned?: CatalogProduct): LearnedProduct | undefined {
+    return findConfiguredProduct(this.description(), reference.serialNumber.id, scanned);
   }
 
   /** The older-family camera of the description with that id; rejects (no reason) when none. */

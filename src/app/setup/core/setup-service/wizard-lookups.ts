@@ -53,18 +53,28 @@ export function compareSerialWithoutPF(a: string | null | undefined, b: string |
   return a.slice(-significativeRadioIdDigits) === b.slice(-significativeRadioIdDigits);
 }
 
-/** The learnt product whose radio id matches the scanned id: commands, transmitters, sirens, sensors. */
+/**
+ * The learnt product whose radio id matches the scanned id: commands, transmitters, sirens,
+ * sensors, in that order. With the catalogue entry of the scanned product, only the products
+ * of its type (and, for commands, of its subtype) are looked at: a remote control never
+ * stands for a detector that happens to share the last digits of its id.
+ */
 export function findConfiguredProduct(
   description: InstallationMultizone | null | undefined,
   radioId: string,
+  scanned?: Pick<CatalogProduct, 'typeProduit' | 'sousTypeProduit'>,
 ): LearnedProduct | undefined {
   const zone = description?.centralLearningZone;
+  const sameKind = (product: LearnedProduct) =>
+    scanned === undefined ||
+    (product.type === scanned.typeProduit &&
+      (scanned.typeProduit !== productTypes.COMMAND || product.productSubtype === scanned.sousTypeProduit));
   return [
     ...(zone?.commands ?? []),
     ...(zone?.transmitters ?? []),
     ...(zone?.alarms ?? []),
     ...(zone?.sensors ?? []),
-  ].find((product) => compareSerialWithoutPF(product.radioId, radioId));
+  ].find((product) => sameKind(product) && compareSerialWithoutPF(product.radioId, radioId));
 }
 
 /** The groups that hold a sensor, in order of first appearance; group 0 (none) left out. */

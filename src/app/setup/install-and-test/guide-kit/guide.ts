@@ -15,6 +15,8 @@ import type { OutdoorVavudSettings } from '../../../core/stores/store.models';
 export interface GuideContext {
   /** The address of a picture of a product folder ("motionSensor", "newDoorContact/mountDetector"). */
   picture(folder: string, file: string): string;
+  /** The address of any picture of the image set ("central/Oxtal_centrale_face.png"). */
+  image(path: string): string;
   /** The file name of a language-dependent picture: the stem, the app language, ".png". */
   localized(stem: string): string;
   readonly language: string;
@@ -25,6 +27,8 @@ export interface GuideContext {
   readonly isSorvik: boolean;
   /** The product just saved by the wizard, when there is one. */
   readonly product: Product | null;
+  /** A GSM module is fitted to the central unit of the stored installation description. */
+  readonly plugPresent: boolean;
   /** The door contact guide's answers, as stored in the session. */
   readonly doorContact: { readonly singleLeaf: boolean; readonly stickMount: boolean };
   /** The text of a key in the app language (the key itself when it has none). */

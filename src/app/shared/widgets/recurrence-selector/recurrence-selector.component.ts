@@ -51,6 +51,8 @@ export class RecurrenceSelectorComponent implements OnInit {
   readonly name = input<string>();
   /** The choice became valid: the selector's copy of the record. */
   readonly recurrenceChange = output<Recurrence>();
+  /** Whether the current choice is valid, told at each change (a host may hold its Next meanwhile). */
+  readonly validChange = output<boolean>();
 
   protected readonly options = RECURRENCE_OPTIONS;
   protected readonly isPeriodFieldValid = isPeriodFieldValid;
@@ -105,8 +107,10 @@ export class RecurrenceSelectorComponent implements OnInit {
     const copy = this.copy();
     const period = acceptedPeriod(optionOf(copy.frequency), this.periods()[copy.frequency] ?? '');
     if (period === undefined) {
+      this.validChange.emit(false);
       return;
     }
+    this.validChange.emit(true);
     const next = { ...copy, period };
     this.copy.set(next);
     this.recurrenceChange.emit(next);

@@ -18,6 +18,7 @@ export interface TestContextOptions {
   vavuds?: Record<string, OutdoorVavudSettings>;
   /** Texts by key; a key without one reads as itself. */
   texts?: Record<string, string>;
+  plugPresent?: boolean;
 }
 
 /** A guide context as the app builds it, from plain values. */
@@ -26,12 +27,14 @@ export function testContext(options: TestContextOptions = {}): GuideContext {
   const app = options.app ?? 'oxtal';
   return {
     picture: (folder, file) => TEST_IMAGE_ROOT + folder + '/' + file,
+    image: (path) => 'IMG/' + path,
     localized: (stem) => stem + language + '.png',
     language,
     app,
     isOxtal: app === 'oxtal' || app === 'vodederu',
     isWystra: app === 'wystra',
     isSorvik: app === 'sorvik',
+    plugPresent: options.plugPresent ?? false,
     product:
       options.product !== undefined
         ? options.product

@@ -1,0 +1,189 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import {
+  doneAnswer,
+  fakeSystemAreas,
+  FakeSystem,
+  installationArea,
+  pendingAnswer,
+  routeFakeSystem,
+  withoutModule,
+} from './support/fake-system';
+
+/*
+ * The central unit stage of a first installation, against the fake system: the box is
+ * installed (system 5150), the installer has a central unit without GSM module, types its
+ * serial, pairs it, updates its firmware and is guided through its mounting to the synthesis.
+ */
+
+const SYSTEM = 5150;
+const BOX = '231890374A2C81';
+const CENTRAL = '2412901051C7A3';
+const boxEntry = { serial: BOX, refCom: 'VLM111', designation: 'Box alerte & pilotage' };
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
+
+async function firstInstallation(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = system.state.installation.systems[String(SYSTEM)];
+  withoutModule(installation.multizone);
+  system.state.installation.pairingStatuses[CENTRAL] = ['1', '1', '2'];
+  // The description is read slowly enough for the installer to see the transfer step.
+  system.answer(
+    'GET',
+    '/installation/transaction/*',
+    pendingAnswer(),
+    pendingAnswer(),
+    pendingAnswer(),
+    doneAnswer(structuredClone(installation.multizone)),
+  );
+  system.state.firmwares.offer = {
+    totalUpdates: 1,
+    updates: {
+      CENTRAL: {
+        device: 'CENTRAL',
+        serial: CENTRAL,
+        fromVersion: '5.2.1',
+        toVersion: '5.2.2',
+        filename: 'central-5.2.2.bin',
+        count: 1,
+        priority: 1,
+      },
+    },
+  };
+  system.state.firmwares.steps = [
+    { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 1, errors: null },
+    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { CENTRAL: '5.2.2' } },
+  ];
+  await page.addInitScript(
+    ({ newSystem, box }) => {
+      localStorage.setItem('appCountry', 'FR');
+      localStorage.setItem('centralAndTT' + newSystem.systemId, JSON.stringify([box]));
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+    },
+    { newSystem: installing, box: boxEntry },
+  );
+  return system;
+}
+
+/** The requests of the stage, by path (transactions named by their kind). */
+const stageCalls = (system: FakeSystem) =>
+  system.received
+    .map((request) => request.method + ' ' + request.path)
+    .filter((call) => /\/(installation|configuration)\//.test(call))
+    .map((call) =>
+      call
+        .replace(/\/getMultizoneData\/.*$/, '/getMultizoneData/…')
+        .replace(/transaction\/.*$/, 'transaction/…'),
+    )
+    .filter((call, i, calls) => !(call.endsWith('…') && calls[i - 1] === call));
+
+test('a first installation without module: the central typed, paired, updated and mounted', async ({
+  page,
+}) => {
+  const system = await firstInstallation(page);
+  await page.goto('/setup/central/start');
+
+  // The stage is not left backwards.
+  await expect(page.getByTestId('central-start-description')).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'central-1-start');
+  await page.getByTestId('central-start-no-gsm').click();
+
+  // The preparation without module: two steps, then the scan.
+  await expect(page.locator('.carousel__slide')).toHaveCount(2);
+  await snapshot(page, 'central-2-no-gsm');
+  await page.locator('.carousel__next').click();
+  await page.locator('.carousel__end').click();
+
+  // The serial typed.
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await snapshot(page, 'central-3-scan');
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page.getByRole('dialog');
+  await serialDialog.locator('input').fill(CENTRAL);
+  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+
+  // The pairing, then the transfer of the configuration.
+  await expect(page).toHaveURL(/\/setup\/central\/pair$/);
+  await expect(page.getByTestId('central-pair-step2')).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'central-4-pairing');
+
+  // The success, and the update of the central's firmware.
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await snapshot(page, 'central-5-success');
+  await page.getByTestId('central-success-next').click();
+  const offer = page.getByRole('dialog').filter({ hasText: 'Mise à jour disponible' });
+  await expect(offer).toBeVisible();
+  await snapshot(page, 'central-6-update-offer');
+  await offer.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/central\/updating$/);
+  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible({ timeout: 15000 });
+  await snapshot(page, 'central-7-updated');
+  await page.getByTestId('upgrade-pulling-finish').click();
+
+  // Back on the success screen, nothing is left to update: the mounting guide.
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await page.getByTestId('central-success-next').click();
+  await expect(page).toHaveURL(/\/setup\/central\/put\/start$/);
+  await expect(page.getByTestId('guide-title')).toHaveText('Pose de la centrale');
+  await snapshot(page, 'central-8-put-start');
+  await page.getByTestId('btn.next').click();
+
+  // No module: straight to the mounting steps, six in French, then the synthesis.
+  await expect(page).toHaveURL(/\/setup\/central\/put\/steps$/);
+  await expect(page.locator('.carousel__slide')).toHaveCount(6);
+  await snapshot(page, 'central-9-steps');
+  for (let i = 1; i < 6; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+  await expect(page.getByTestId('stub-state-name')).toHaveText('setupSynthesis');
+
+  // What the fake system received, in order.
+  expect(stageCalls(system)).toEqual(
+    [
+      'POST /installation/pairCentral',
+      'POST /installation/getPairingStatus',
+      'POST /installation/getPairingStatus',
+      'POST /installation/getPairingStatus',
+      'POST /installation/associateCentral',
+      'POST /installation/v2/getMultizoneData/…',
+      'GET /installation/transaction/…',
+      'POST /configuration/getFirmwareUpdates',
+      'POST /configuration/updateFirmwares',
+      'POST /configuration/getUpdateStatus',
+      'POST /configuration/getUpdateStatus',
+      'POST /configuration/getFirmwareUpdates',
+    ].filter((call) => !call.startsWith('GET /api')),
+  );
+  const pairing = { transmitterId: BOX, centralId: CENTRAL, systemId: SYSTEM };
+  expect(system.sent('POST', '/installation/pairCentral')[0].body).toEqual(pairing);
+  expect(system.sent('POST', '/installation/associateCentral')[0].body).toEqual(pairing);
+  expect(system.sent('POST', '/configuration/updateFirmwares')[0].body).toMatchObject({
+    firmwares: { CENTRAL: { filename: 'central-5.2.2.bin', serial: CENTRAL } },
+    masterCode: '7395',
+    keepConnection: true,
+    switchModes: false,
+    systemId: SYSTEM,
+  });
+  expect(system.sent('POST', '/configuration/getFirmwareUpdates').map((r) => r.body)).toMatchObject([
+    { currentVersions: { CENTRAL: '5.2.1', CENTRALRADIO: '14' }, systemId: SYSTEM },
+    { currentVersions: { CENTRAL: '5.2.2', CENTRALRADIO: '14' }, systemId: SYSTEM },
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+  const durable = await page.evaluate(() => ({
+    state: localStorage.getItem('configurationState5150'),
+    products: localStorage.getItem('centralAndTT5150'),
+  }));
+  expect(JSON.parse(durable.state ?? 'null')).toBe('putCentralStart');
+  expect(JSON.parse(durable.products ?? 'null')).toEqual([
+    boxEntry,
+    { serial: CENTRAL, refCom: 'VLM110', designation: 'Centrale d’alarme' },
+  ]);
+});

@@ -1,0 +1,151 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import {
+  fakeSystemAreas,
+  installationArea,
+  routeFakeSystem,
+  withLearntProducts,
+} from './support/fake-system';
+
+/*
+ * A new motion detector added to system 5150 in the middle of its installation, against the
+ * stateful installation of the fake system: the product list, the instructions, the typed
+ * serial, the name, a new group, the group help, the timing, the save and the guide.
+ */
+
+const SYSTEM = 5150;
+const installing = {
+  name: 'Maison',
+  systemId: SYSTEM,
+  transmitterId: '231890374A2C81',
+  centralId: '2220000051C7A3',
+  role: 2,
+};
+const SERIAL = '240890000A4F62';
+
+const dialog = (page: Page) => page.locator('ion-modal.app-dialog').last();
+
+async function typeSerial(page: Page, serial: string): Promise<void> {
+  await page.getByTestId('scan-flash-code-serial').click();
+  await dialog(page).locator('input').fill(serial);
+  await dialog(page).getByRole('button', { name: 'Valider' }).click();
+}
+
+test('an installer adds a new motion detector, in a new group, timed', async ({ page }) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = system.state.installation.systems[String(SYSTEM)];
+  withLearntProducts(installation.multizone);
+  await page.addInitScript((newSystem) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+    sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
+  }, installing);
+  await page.goto('/setup/productList');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  // The wizard holds the description it read from the central.
+  await page.evaluate(
+    ({ newSystem, description }) =>
+      window.appTestHooks!.seedWizard({ newSystem, installationDescription: description }),
+    { newSystem: installing, description: installation.multizone },
+  );
+
+  // Five categories, all collapsed; the detectors open on a tap.
+  const toggles = page.locator('[data-testid^="product-category-toggle-"]');
+  await expect(toggles).toHaveCount(5);
+  for (const toggle of await toggles.all()) {
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  }
+  await snapshot(page, 'product-addition-1-list');
+  await page.getByTestId('product-category-toggle-SENSOR').click();
+  const group = page.getByTestId('product-group-motionSensor');
+  await expect(group).toHaveText('VLM116 / VLM119 / VLM123 / VLM160');
+  await snapshot(page, 'product-addition-2-detectors');
+  await group.click();
+
+  // Two instruction steps, then the scan.
+  await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
+  await expect(page.getByTestId('instructions-title')).toHaveText('Préparez votre détecteur');
+  await snapshot(page, 'product-addition-3-instructions');
+  await page.locator('.carousel__next').click();
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/product\/scan$/);
+  await snapshot(page, 'product-addition-4-scan');
+
+  // A serial of 13 characters is refused; the next dialog starts with it, in capitals.
+  await typeSerial(page, 'abcdef1234567');
+  await expect(dialog(page)).toContainText("Ce numéro de série n'est pas valide");
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('scan-flash-code-serial').click();
+  await expect(dialog(page).locator('input')).toHaveValue('ABCDEF1234567');
+  await dialog(page).locator('input').fill(SERIAL);
+  await dialog(page).getByRole('button', { name: 'Valider' }).click();
+
+  // The name step, with the default name; its back arrow returns to the scan, not to the wizard's first state.
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  const name = page.getByTestId('name-product-field');
+  await expect(name).toHaveValue('Détecteur de mouvement');
+  await page.getByTestId('wizard-header-back').click();
+  await expect(page).toHaveURL(/\/setup\/product\/scan$/);
+  await typeSerial(page, SERIAL);
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  await expect(name).toHaveValue('Détecteur de mouvement');
+
+  // 40 characters are cut to 32 (typed once the serial dialog has gone).
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await name.fill('Chambre des enfants, premier étage nord.');
+  await expect(name).toHaveValue('Chambre des enfants, premier éta');
+  await snapshot(page, 'product-addition-5-name');
+  await page.getByTestId('name-product-next').click();
+
+  // A new group, "Garage", chosen at once; the help and back keep it.
+  await expect(page).toHaveURL(/\/setup\/addProduct\/zoneSelection$/);
+  await page.getByTestId('zone-step-add').click();
+  await dialog(page).locator('input').fill('Garage');
+  await dialog(page).getByRole('button', { name: 'Ajouter' }).click();
+  const groups = page.locator('ion-radio-group');
+  await expect.poll(() => groups.evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe(2);
+  await expect(page.getByText('Groupe 2 : Garage')).toBeVisible();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await snapshot(page, 'product-addition-6-group');
+  await page.getByTestId('zone-step-help').click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/groupSmartNotice$/);
+  await snapshot(page, 'product-addition-7-help');
+  await page.getByTestId('group-notice-ok').click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/zoneSelection$/);
+  await expect.poll(() => groups.evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe(2);
+  await page.getByTestId('zone-step-next').click();
+
+  // Timed, then the save and the detector's guide.
+  await expect(page).toHaveURL(/\/timeSelection$/);
+  await page.getByTestId('time-selection-1').click();
+  await snapshot(page, 'product-addition-8-timing');
+  await page.getByTestId('time-selection-validate').click();
+  await expect(page).toHaveURL(/\/setup\/motionSensor\/put\/start$/);
+  await expect(page.getByTestId('stub-state')).toHaveAttribute('data-state', 'putMotionSensorStart');
+  await snapshot(page, 'product-addition-9-guide');
+
+  // One add, with the new group's name; the detector learnt under index 3.
+  const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body);
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({
+    products: [
+      {
+        type: 2,
+        serialNumber: SERIAL,
+        label: 'Chambre des enfants, premier éta',
+        groupId: 2,
+        timedSensor: 1,
+        index: 3,
+      },
+    ],
+    groups: { '1': 'Groupe 1', '2': 'Garage' },
+  });
+  expect(installation.multizone.centralLearningZone.sensors.map((sensor) => sensor.index)).toEqual([
+    1, 2, 4, 3,
+  ]);
+});

@@ -1,0 +1,179 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+
+/*
+ * The radio automation wizard against the stateful installation of the fake system: an
+ * installer adds a roller shutter to system 5150 being installed, has it learnt and tested,
+ * manages the list, and saves it; then the same synthesis of an installed system being
+ * reconfigured from its settings. Each screenshot runs axe on its screen.
+ */
+
+const SYSTEM = 5150;
+const installing = {
+  name: 'Maison',
+  systemId: SYSTEM,
+  transmitterId: '231890374A2C81',
+  centralId: 'C1',
+  role: 2,
+};
+const garage = { index: 1, name: 'Garage', nb: 1, type: [{ mainType: 12, subType: 0 }] };
+
+/** The installer's run once the box is paired; in modification mode with a stored list. */
+async function seed(page: Page, modification = false): Promise<void> {
+  await page.addInitScript(
+    ({ newSystem, modification, stored }) => {
+      localStorage.setItem('appCountry', 'FR');
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({
+          sessionId: 'INSTALLER-SESSION',
+          systemId: newSystem.systemId,
+          ttmSessionId: 'TTM-1',
+        }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+      // Until the settings screen opens the wizard itself, its entry is seeded as it leaves it.
+      if (modification && !sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', 'yes');
+        localStorage.setItem('appMode' + newSystem.systemId, JSON.stringify('MODIFICATION'));
+        localStorage.setItem('systemAutomations' + newSystem.systemId, JSON.stringify(stored));
+      }
+    },
+    { newSystem: installing, modification, stored: [garage] },
+  );
+}
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+
+/** From the catalogue to the synthesis for the product of that section and model. */
+async function addAutomation(page: Page, section: string, model: string, defaultName: string) {
+  await page.getByText(section, { exact: true }).click();
+  await page.getByTestId('automation-product-' + model).click();
+  await expect(page).toHaveURL(/\/setup\/automations\/informations$/);
+  await expect(page.getByTestId('automation-name-field')).toHaveValue(defaultName);
+  await page.getByTestId('automation-name-next').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/installation$/);
+  await page.getByTestId('automation-associate').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
+}
+
+test('an installer adds a roller shutter, manages the list and saves it', async ({ page }) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = () => system.state.installation.systems[String(SYSTEM)];
+  await seed(page);
+
+  // The hub (still a stand-in), then its automation entry with an empty list: the catalogue.
+  await page.goto('/setup/universe');
+  await expect(page.getByTestId('stub-state-name')).toHaveText('setupUniverse');
+  await page.goto('/setup/automations/selection');
+  await expect(page.getByText('Nouvel automatisme')).toBeVisible();
+  for (const section of ['Portail', 'Porte de garage', 'Volets']) {
+    await expect(page.getByText(section, { exact: true })).toBeVisible();
+  }
+  await expect(page.locator('[data-testid^="automation-product-"]')).toHaveCount(0);
+  await snapshot(page, 'radio-automations-1-catalogue');
+
+  // The roller shutter: its default name, its notice, then the learning.
+  await page.getByText('Volets', { exact: true }).click();
+  await expect(page.getByTestId('automation-product-VLM106')).toBeVisible();
+  await snapshot(page, 'radio-automations-2-shutters');
+  await page.getByText('Volets', { exact: true }).click();
+  await addAutomation(page, 'Volets', 'VLM106', 'Volets');
+  // Covered from the request until 5 s after the answer.
+  await expect(overlay(page)).toBeVisible();
+  await expect.poll(() => installation().learnt).toEqual([1]);
+  await page.waitForTimeout(2500);
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toBeHidden({ timeout: 6000 });
+  await expect(page.getByTestId('automation-validation-notice')).toContainText('va-et-vient');
+  await snapshot(page, 'radio-automations-3-learning');
+
+  // The test: up, stop, down, each with the slot.
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/test$/);
+  for (const command of ['UP', 'STOP', 'DOWN']) {
+    await page.getByTestId('automation-command-' + command).click();
+  }
+  await expect.poll(() => system.sent('POST', '/automation/sendCommand').length).toBe(3);
+  expect(system.sent('POST', '/automation/sendCommand').map((request) => request.body)).toEqual([
+    expect.objectContaining({ command: 'UP', index: 1, systemId: SYSTEM }),
+    expect.objectContaining({ command: 'STOP', index: 1, systemId: SYSTEM }),
+    expect.objectContaining({ command: 'DOWN', index: 1, systemId: SYSTEM }),
+  ]);
+  await expect(overlay(page)).toBeHidden();
+  // The ripple of the last tap fades out.
+  await page.waitForTimeout(500);
+  await snapshot(page, 'radio-automations-4-test');
+
+  // The synthesis: a rename, a deletion, and the shutter added back.
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/synthesis$/);
+  await expect(page.getByTestId('automation-rename-1')).toHaveText('Volets');
+  await page.getByTestId('automation-rename-1').click();
+  const rename = dialog(page, 'Modifier le nom de cet automatisme');
+  await rename.getByRole('textbox').fill('Volet salon');
+  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await expect(page.getByTestId('automation-rename-1')).toHaveText('Volet salon');
+  await expect(rename).toHaveCount(0);
+  await snapshot(page, 'radio-automations-5-synthesis');
+
+  await page.getByTestId('automation-delete-mode').click();
+  await page.getByTestId('automation-delete-1').click();
+  await dialog(page, 'supprimer cet automatisme').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('automation-row-1')).toHaveCount(0);
+
+  await page.getByTestId('automation-add').click();
+  await addAutomation(page, 'Volets', 'VLM106', 'Volets');
+  await expect(overlay(page)).toBeHidden({ timeout: 8000 });
+  await page.getByTestId('automation-confirm').click();
+  await page.getByTestId('automation-confirm').click();
+  await expect(page.getByTestId('automation-rename-1')).toHaveText('Volets');
+
+  // Finish: the stored list, whole, then the hub.
+  await page.getByTestId('automation-finish').click();
+  await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/universe$/);
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('systemAutomations5150') ?? 'null'),
+  );
+  const shutter = { index: 1, name: 'Volets', nb: 1, type: [{ mainType: 13, subType: 0 }] };
+  expect(stored).toEqual([shutter]);
+  expect(system.sent('PUT', '/automation/saveAutomations').map((request) => request.body)).toEqual([
+    expect.objectContaining({ automations: [shutter], systemId: SYSTEM }),
+  ]);
+  expect(installation().learnt).toEqual([1, 1]);
+});
+
+for (const [answer, url] of [
+  ['Oui', /\/setup\/configuration\/userList/],
+  ['Non', /\/system\/settings/],
+] as const) {
+  test(`in modification mode, "${answer}" after the save leads on`, async ({ page }) => {
+    const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+    await seed(page, true);
+    await page.goto('/setup/automations/synthesis');
+    await expect(page.getByTestId('automation-rename-1')).toHaveText('Garage');
+    await page.getByTestId('automation-finish').click();
+    await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
+    const users = dialog(page, 'utilisateurs de votre système');
+    await snapshot(page, 'radio-automations-modification-' + answer);
+    await users.getByRole('button', { name: answer }).click();
+    await expect(page).toHaveURL(url);
+    expect(system.sent('PUT', '/automation/saveAutomations').map((request) => request.body)).toEqual([
+      expect.objectContaining({ automations: [garage], systemId: SYSTEM }),
+    ]);
+    const keys = await page.evaluate(() => [
+      localStorage.getItem('appMode5150'),
+      localStorage.getItem('systemAutomations5150'),
+    ]);
+    if (answer === 'Oui') {
+      expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+      expect(keys[0]).not.toBeNull();
+    } else {
+      expect(keys).toEqual([null, null]);
+    }
+  });
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { maxAutomations } from '../../../core/constants';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { trash } from '../../../shared/widgets/glyphs/trash';
+import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
+import { RadioAutomation } from '../../../system/home-automation/services/automation.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { automationIconOf, nameRefusal } from '../automation-rules';
+import { AutomationWizardService } from '../automation-wizard.service';
+import { setupSelectAutomationState } from '../automations.states';
+
+/**
+ * The system's automations: renamed, deleted and added here, then sent to the backend,
+ * whole, at Finish; the wizard then returns to the hub, or, for an installed system being
+ * reconfigured, offers the users step.
+ */
+@Component({
+  selector: 'app-automation-synthesis-page',
+  templateUrl: './synthesis.page.html',
+  styleUrl: './synthesis.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class AutomationSynthesisPage {
+  private readonly wizard = inject(AutomationWizardService);
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly life = screenLife();
+
+  readonly systemName = inject(SessionService).getNewSystem().name ?? '';
+  readonly automations = signal<RadioAutomation[]>([]);
+  readonly deleting = signal(false);
+  readonly saving = signal(false);
+  readonly maxAutomations = maxAutomations;
+  protected readonly iconOf = (automation: RadioAutomation) =>
+    glyph(glyphOfIcon(automationIconOf(automation)));
+  protected readonly trashIcon = glyph('trash');
+
+  constructor() {
+    registerGlyphs(...productGlyphs, trash);
+    holdBackButton();
+    this.wizard.clearInMaking();
+    this.wizard.refreshCatalog();
+    this.read();
+  }
+
+  toggleDelete(): void {
+    this.deleting.update((on) => !on);
+  }
+
+  async editName(automation: RadioAutomation): Promise<void> {
+    const name = await this.life.guard(
+      this.popup.editText('popup.automation.name.title', automation.name).result,
+    );
+    if (!name) {
+      return;
+    }
+    const refusal = nameRefusal(
+      name,
+      (candidate) => this.wizard.isNameTaken(automation, candidate),
+      'rename',
+    );
+    if (refusal) {
+      this.popup.error(this.t(refusal));
+      return;
+    }
+    this.wizard.store({ ...automation, name });
+    this.read();
+  }
+
+  async deleteAutomation(automation: RadioAutomation): Promise<void> {
+    const confirmed = await this.life.guard(
+      this.popup.confirmDialog(
+        this.t('setup.automations.synthesis.confirmDeletion.title'),
+        this.t('setup.automations.synthesis.confirmDeletion.message'),
+      ).result,
+    );
+    if (confirmed) {
+      this.wizard.remove(automation);
+      this.read();
+    }
+  }
+
+  addNewAutomation(): void {
+    if (this.wizard.nextIndex() === undefined) {
+      this.popup.error(this.t('setup.automations.synthesis.error.toomany'));
+      return;
+    }
+    void this.nav.go(setupSelectAutomationState);
+  }
+
+  /** Finish: the whole list to the backend; a failure keeps it for another try. */
+  async next(): Promise<void> {
+    if (this.saving()) {
+      return;
+    }
+    const finished = await this.life.guard(
+      this.popup.confirmDialog(this.t('btn.finish'), this.t('setup.automations.synthesis.setupFinished'))
+        .result,
+    );
+    if (!finished) {
+      return;
+    }
+    this.saving.set(true);
+    try {
+      const outcome = await this.life.guard(this.wizard.save());
+      if (outcome === 'failed') {
+        this.popup.error(this.t('setup.automations.synthesis.error.save'));
+      } else if (outcome === 'done') {
+        await this.end();
+      }
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async end(): Promise<void> {
+    if (!this.wizard.isModification()) {
+      await this.nav.go('setupUniverse');
+      return;
+    }
+    const users = await this.life.guard(
+      this.popup.confirmDialog(this.t('popup.confirm.configuration.users'), '', 'btn.no', 'btn.yes').result,
+    );
+    if (users) {
+      if (await this.life.guard(this.wizard.fetchDescription())) {
+        await this.nav.go('setupUserList');
+      }
+    } else if (users === false) {
+      this.wizard.cleanUp();
+      await this.nav.go('system.settings');
+    }
+  }
+
+  private read(): void {
+    this.automations.set(this.wizard.stored());
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

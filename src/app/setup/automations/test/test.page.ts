@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { AutomationHeadingComponent } from '../automation-heading.component';
+import { TestButton, testButtonsOf } from '../automation-rules';
+import { AutomationWizardService } from '../automation-wizard.service';
+import { setupAutomationInstallationState, setupAutomationSynthesisState } from '../automations.states';
+
+/** The test of the learnt automation with the commands of its kind; confirming stores it. */
+@Component({
+  selector: 'app-automation-test-page',
+  templateUrl: './test.page.html',
+  styleUrl: './test.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, AutomationHeadingComponent, WizardHeaderComponent],
+})
+export class AutomationTestPage {
+  private readonly wizard = inject(AutomationWizardService);
+  private readonly nav = inject(NavService);
+
+  readonly product = this.wizard.chosenProduct();
+  readonly automation = this.wizard.inMaking();
+  readonly buttons = this.automation ? testButtonsOf(this.automation) : [];
+  protected readonly glyphOf = (button: TestButton) => glyph(glyphOfIcon(button.icon));
+
+  constructor() {
+    registerGlyphs(...productGlyphs);
+  }
+
+  sendCommand(button: TestButton): void {
+    if (this.automation) {
+      this.wizard.sendCommand(button.command, this.automation.index);
+    }
+  }
+
+  disconfirm(): void {
+    void this.nav.go(setupAutomationInstallationState);
+  }
+
+  confirm(): void {
+    if (this.automation) {
+      this.wizard.store(this.automation);
+    }
+    void this.nav.go(setupAutomationSynthesisState);
+  }
+}

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ApplicationService } from '../../../shared/services/application.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { ConfigurationService } from '../../../system-data/configuration.service';
+import { CodeService } from '../../../system-data/installation/code.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { DEFAULT_ERROR_KEY } from '../central-information';
+import { putCentralStartState, setupCentralUpdatingState } from '../central.states';
+import { centralUpdateNeeded, centralUpdateRequest, centralVersions } from './central-firmware';
+
+/**
+ * `centralSetupSuccess`: the central unit belongs to the system. Next offers the update of
+ * its firmwares when the backend has one, else goes on to the mounting guide. An update
+ * refused for the access code leaves for the login screen, the system session closed first.
+ * A failed request offers a retry of the whole check.
+ */
+@Component({
+  selector: 'app-central-success-page',
+  templateUrl: './central-success.page.html',
+  styleUrl: './central-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, GuidePictureComponent, WizardHeaderComponent],
+})
+export class CentralSuccessPage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly popup = inject(PopupService);
+  private readonly utils = inject(UtilsService);
+  private readonly application = inject(ApplicationService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly codes = inject(CodeService);
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly translate = inject(TranslateService);
+  private readonly life = screenLife();
+
+  readonly picture = inject(ImagesService).getBaseImageUrl() + 'central/Oxtal_centrale_face.png';
+  readonly doneIcon = glyph('checkmark');
+  /** A check runs: the button waits for it. */
+  readonly busy = signal(false);
+
+  constructor() {
+    registerGlyphs(checkmark);
+  }
+
+  async end(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await this.checkUpdates();
+    } catch (failure) {
+      console.warn('Central update not checked', failure);
+      if ((await this.life.guard(this.popup.retry(DEFAULT_ERROR_KEY).result)) === true) {
+        this.busy.set(false);
+        return this.end();
+      }
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async checkUpdates(): Promise<void> {
+    if (this.utils.isInstallationComplete()) {
+      await this.nav.go(putCentralStartState);
+      return;
+    }
+    const systemId = this.session.getNewSystem().systemId ?? undefined;
+    const offer = await this.life.guard(
+      this.configuration.getFirmwareUpdates(systemId, centralVersions(this.session.getVersions())),
+    );
+    if (!centralUpdateNeeded(offer)) {
+      await this.nav.go(putCentralStartState);
+      return;
+    }
+    const accepted = await this.life.guard(
+      this.popup.confirmDialog(
+        this.text('setup.central.updateAvailable.title'),
+        this.text('setup.central.updateAvailable.message'),
+      ).result,
+    );
+    if (accepted !== true) {
+      await this.nav.go(putCentralStartState);
+      return;
+    }
+    const answer = await this.life.guard(
+      this.configuration.upgradeFirmwares(centralUpdateRequest(offer), true, this.accessCode()),
+    );
+    if (answer?.goodPinCode === true) {
+      await this.nav.go(setupCentralUpdatingState);
+      return;
+    }
+    await this.authenticate.leaveForLogin();
+    this.popup.success(
+      this.text('firmwares.upgradeimpossible.title'),
+      this.text('firmwares.upgradeimpossible.content'),
+    );
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  /** The stored master code (the installer code outside the main range), else the factory one. */
+  private accessCode(): string {
+    const codes = this.persistent.getMultizoneData<{ codesZone?: { installerCode?: string } }>()?.codesZone;
+    return this.application.isOxtal()
+      ? this.codes.getMasterCode()
+      : codes?.installerCode || this.codes.defaultInstallerCode;
+  }
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { escapeHtml, markupValues } from '../../../core/i18n/markup';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { SmartNoticeLinkComponent } from '../../../shared/widgets/smart-notice-link/smart-notice-link.component';
+import type { InstallationMultizone } from '../../../system-data/multizone.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { CentralSetupService } from './central-setup.service';
+import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence } from './vocal-commands';
+
+/**
+ * `setupCentralVocalConfigurationEdition`: the groups and products the central knows, each
+ * with the keypad sequence that records its voice message (shown in a dialog; the app sends
+ * nothing). The lists are read once, when the screen is created.
+ */
+@Component({
+  selector: 'app-vocal-edition-page',
+  templateUrl: './vocal-edition.page.html',
+  styleUrl: './vocal-edition.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, TranslatePipe, SmartNoticeLinkComponent, WizardHeaderComponent],
+})
+export class VocalEditionPage {
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly centralSetup = inject(CentralSetupService);
+  private readonly centralPicture =
+    inject(ImagesService).getBaseImageUrl() + 'central/Oxtal_centrale_face.png';
+
+  private readonly vocalCmds = buildVocalCmds(
+    inject(PersistentStorageService).getMultizoneData<InstallationMultizone>(),
+  );
+  /** The sections shown: the lists that hold something, in order. */
+  readonly sections = vocalListNames
+    .map((name) => ({ name, items: this.vocalCmds[name] }))
+    .filter((section) => section.items.length > 0);
+
+  vocalCommand(list: VocalListName, item: VocalItem): void {
+    const text = (key: string, values?: Record<string, unknown>) =>
+      this.translate.instant(key, values) as string;
+    const sequence = vocalSequence(list, item.index, {
+      record: text('setup.updateCentral.vocalSetup.popup.record', markupValues({ name: item.name })),
+      listen: text('setup.updateCentral.vocalSetup.popup.listen'),
+    });
+    this.popup.success(
+      text('setup.updateCentral.vocalSetup.popup.title') + ' : ' + escapeHtml(item.name),
+      `<img src="${this.centralPicture}" width="200" height="150" alt=""><br>` +
+        text('setup.updateCentral.vocalSetup.popup.content') +
+        `<big><b class="vocal-sequence">${sequence}</b></big>`,
+    );
+  }
+
+  end(): void {
+    void this.centralSetup.end();
+  }
+}

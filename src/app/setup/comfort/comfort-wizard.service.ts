@@ -1,0 +1,104 @@
+import { inject, Injectable } from '@angular/core';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { SessionService } from '../../core/stores/session.service';
+import { ComfortService } from '../../system/home-automation/services/comfort.service';
+import { CatalogService } from '../../system-data/catalog.service';
+import type { ScanInformation } from '../../system-data/scan.models';
+import { SetupService } from '../core/setup-service/setup.service';
+import { ComfortModels, ComfortProduct, configureMode, initProduct, updateProduct } from './comfort-product';
+
+/** Why an identification failed: the key of its message. */
+export const NOT_KNX_PRODUCT = 'setup.comfort.error.notKNXProduct';
+export const ALREADY_CONFIGURED = 'addProduct.error.product.alreadyConfigured';
+/** A catalogue request that failed without a key of its own. */
+const CATALOG_FAILED = 'error.occurred';
+
+/** The end of an identification: the product to name, or the key of the message to show (none: nothing to show). */
+export type Identification = { product: ComfortProduct } | { refusal: string } | { silent: true };
+
+/**
+ * The comfort wizard's data: the stored list of KNX products of the system, the product in
+ * the making (session), and the identification of a product from its code.
+ */
+@Injectable({ providedIn: 'root' })
+export class ComfortWizardService {
+  private readonly session = inject(SessionService);
+  private readonly persistent = inject(PersistentStorageService);
+  private readonly setup = inject(SetupService);
+  private readonly catalog = inject(CatalogService);
+  private readonly comfort = inject(ComfortService);
+
+  models(): ComfortModels {
+    return {
+      light: this.comfort.getMicroModuleLightType(),
+      shutter: this.comfort.getMicroModuleShutterType(),
+      receiver: this.comfort.getReceiverType(),
+    };
+  }
+
+  stored(): ComfortProduct[] {
+    return this.persistent.getSystemComforts<ComfortProduct>();
+  }
+
+  store(products: ComfortProduct[]): void {
+    this.persistent.setSystemComforts(products);
+  }
+
+  inMaking(): ComfortProduct | null {
+    return this.session.getProductToModify<ComfortProduct>();
+  }
+
+  setInMaking(product: ComfortProduct): void {
+    this.session.setProductToModify(product);
+  }
+
+  clearInMaking(): void {
+    this.session.clearProductToModify();
+  }
+
+  /** The system is an installed one being reconfigured from its settings. */
+  isModification(): boolean {
+    const id = this.session.getSystemConfiguration()?.id;
+    return id !== undefined && id !== null && this.persistent.getAppMode(id) === 'MODIFICATION';
+  }
+
+  /**
+   * A scanned code or a typed serial checked against the catalogue and the stored list; only
+   * a scanned micro-module's code can give the direct pairing mode.
+   */
+  async identify(information: ScanInformation, scanned: boolean): Promise<Identification> {
+    if (information.type !== 'PRODUCT') {
+      return { refusal: NOT_KNX_PRODUCT };
+    }
+    const reference = information.product;
+    const models = this.models();
+    let product = initProduct(reference);
+    if (scanned) {
+      product = configureMode(product, reference, models);
+    }
+    let entry;
+    try {
+      entry = await this.catalog.getItem(reference.serialNumber.reference);
+    } catch (failure) {
+      return { refusal: typeof failure === 'string' ? failure : CATALOG_FAILED };
+    }
+    if (!this.catalog.isKNXProduct(entry)) {
+      return { refusal: NOT_KNX_PRODUCT };
+    }
+    product = updateProduct(product, entry, models);
+    if (this.setup.isKnxProductAlreadyConfigured(reference)) {
+      return { refusal: ALREADY_CONFIGURED };
+    }
+    this.clearInMaking();
+    if (!this.session.getSessionInfo().sessionId) {
+      return { silent: true };
+    }
+    this.setInMaking(product);
+    return { product };
+  }
+
+  /** Renames a paired product on the box. */
+  sendLabel(product: ComfortProduct): Promise<unknown> {
+    return this.comfort.setKnxLabel(product.deviceId ?? 0, product.knxLabel);
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { intrusion } from '../../../shared/widgets/glyphs/intrusion';
+import { trash } from '../../../shared/widgets/glyphs/trash';
+import { configurationStates } from '../../core/setup-service/wizard-lookups';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { SlotScreen } from '../notifications/slot-screen';
+
+/** `configurationCallNotification`: up to three people the GSM module calls on intrusion. */
+@Component({
+  selector: 'app-call-notification-page',
+  templateUrl: './call-notification.page.html',
+  styleUrl: '../notifications/slots.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent],
+})
+export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
+  private readonly popup = inject(PopupService);
+  private readonly content = viewChild(IonContent);
+  protected readonly channel = 'call';
+  protected readonly resumePoint = configurationStates.PHONE;
+  protected readonly contactType = undefined;
+  readonly icons = { trash: glyph('trash'), intrusion: glyph('intrusion') };
+
+  constructor() {
+    super();
+    registerGlyphs(trash, intrusion);
+  }
+
+  readonly goBack = () => this.back();
+
+  async next(): Promise<void> {
+    if (this.subState() === 'INFO') {
+      this.subState.set('CONFIG');
+      this.toTop();
+      return;
+    }
+    this.save();
+    this.toTop();
+    if (this.setup.isPlugUsed()) {
+      await this.nav.go('setupUpdateConfiguration');
+      return;
+    }
+    const change = await this.popup.confirmDialog(
+      'setup.configuration.notification.plug',
+      'setup.configuration.notification.plug.message',
+      'btn.no',
+      'btn.yes',
+    ).result;
+    if (change === true) {
+      await this.nav.go('configurationSmsNotification');
+    } else if (change === false) {
+      await this.nav.go('setupUpdateConfiguration');
+    }
+  }
+
+  back(): void {
+    this.toTop();
+    if (this.subState() === 'CONFIG') {
+      this.subState.set('INFO');
+      return;
+    }
+    this.save();
+    void this.nav.go('configurationSmsNotification', { state: 'CONFIG' });
+  }
+
+  private toTop(): void {
+    void this.content()?.scrollToTop?.();
+  }
+}

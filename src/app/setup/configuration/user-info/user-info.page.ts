@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupUserListState } from '../configuration.states';
+
+/** `setupUserInfo`: what a camera-only system's users and contacts get, before the list. */
+@Component({
+  selector: 'app-user-info-page',
+  templateUrl: './user-info.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+})
+export class UserInfoPage {
+  private readonly nav = inject(NavService);
+
+  next(): void {
+    void this.nav.go(setupUserListState, { fromState: 'setupUserInfo' });
+  }
+}

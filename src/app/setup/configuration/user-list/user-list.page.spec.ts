@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
+import { FakeSystem } from '../../../../testing/fake-system/fake-system';
+import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
+import { installationArea, regularCentral } from '../../../../testing/fake-system/areas/installation';
+import { stateRoute } from '../../../core/navigation/state-route';
+import { SetupService } from '../../core/setup-service/setup.service';
+import { WizardUser } from '../../core/setup-service/wizard-user.models';
+import {
+  addContactState,
+  setupOwnerState,
+  setupUserKeyboardCodeState,
+  setupUserListState,
+} from '../configuration.states';
+import { AddContactPage } from '../add-contact/add-contact.page';
+import { KeyboardCodePage } from '../keyboard-code/keyboard-code.page';
+import { OwnerPage } from '../owner/owner.page';
+import { UserListPage } from './user-list.page';
+
+const SYSTEM = 6060;
+const FACTORY_MASTER_CODE = '7395';
+
+/*
+ * The users screens against the fake system's regular system 6060 (keypad, GSM module): the
+ * list read from the backend on first entry, its Next and its back, the owner form's
+ * factory code, the keypad screen's back, and the add-contact screen's slots.
+ */
+describe('the users screens', () => {
+  let kit: ScreenKit;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit = setupScreenKit({
+      routes: [
+        stateRoute(setupUserListState, { component: UserListPage }),
+        stateRoute(setupOwnerState, { component: OwnerPage }),
+        stateRoute(setupUserKeyboardCodeState, { component: KeyboardCodePage }),
+        stateRoute(addContactState, { component: AddContactPage }),
+      ],
+      fakeSystem: new FakeSystem({ areas: [...fakeSystemAreas, installationArea] }),
+    });
+    kit.session.setSystemId(SYSTEM);
+    kit.session.setNewSystem({ systemId: SYSTEM, role: 1 });
+    kit.store.multizone = regularCentral();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const users = () => kit.store.systemUsers as WizardUser[];
+  const owner = () => users().find((user) => user.type === 'owner')!;
+
+  describe('the user list', () => {
+    it('reads the users from the system once, and leads to the push step', async () => {
+      const screen = await kit.enter('/setup/configuration/userList');
+      await kit.settle();
+      expect(screen.text('user-list-owner')).toContain('Anne Martin');
+      expect(kit.store.configurationState).toBe('setupUserList');
+      screen.tap('user-list-next');
+      await kit.settle();
+      expect(kit.messages()).toEqual([]);
+      expect(kit.navigation.last).toEqual({ state: 'configurationPushNotification', params: {} });
+      expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
+    });
+
+    interface Seeded {
+      codesZone: { masterCode: string };
+    }
+    const seed = (masterCode: string, phone: string) => {
+      (kit.store.multizone as Seeded).codesZone.masterCode = masterCode;
+      kit.system.state.installation.systems[String(SYSTEM)].users.me!['phone'] = phone;
+    };
+
+    it.each<[string, string, string, string]>([
+      // An owner code that would write the factory one, or nothing, to the central.
+      ['the factory master code', FACTORY_MASTER_CODE, '+33611223344', 'setup.serviceCode.error.required'],
+      ['no code', '', '+33611223344', 'setup.serviceCode.error.required'],
+      ['a malformed phone', '2580', '12', 'settings.user.error.badPhoneNumber'],
+      [
+        'a 6-digit code while the secondary codes keep 4',
+        '147036',
+        '+33611223344',
+        'Tous les codes doivent comporter 6 chiffres : modifiez les utilisateurs secondaires.',
+      ],
+    ])('refuses Next for an owner with %s', async (_case, masterCode, phone, message) => {
+      seed(masterCode, phone);
+      const screen = await kit.enter('/setup/configuration/userList');
+      await kit.settle();
+      screen.tap('user-list-next');
+      await kit.settle();
+      expect(kit.messages()).toEqual([message]);
+      expect(kit.navigation.goes).toEqual([]);
+      expect(screen.get('user-list-owner').classList.contains('user-list__missing')).toBe(
+        message === 'setup.serviceCode.error.required',
+      );
+    });
+
+    it.each<[string, () => void, string | null]>([
+      ['by default, to the hub', () => undefined, 'setupUniverse'],
+      [
+        'opened from the settings, to the settings',
+        () => kit.session.setOpenUserWizardFrom('system.settings'),
+        'system.settings',
+      ],
+      [
+        'after a central update, nowhere',
+        () => kit.session.setOpenUserWizardFrom('setupUpdateCentral'),
+        null,
+      ],
+      ['after adding a GSM plug, nowhere', () => kit.session.setFromSettingsItem('addPlug'), null],
+    ])('goes back %s', async (_case, origin, target) => {
+      origin();
+      const screen = await kit.enter('/setup/configuration/userList');
+      await kit.settle();
+      if (target === null) {
+        expect(screen.find('wizard-header-back')).toBeNull();
+        kit.navigation.pressBack();
+        expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
+      } else {
+        screen.tap('wizard-header-back');
+        expect(kit.navigation.last).toEqual({ state: target, params: {} });
+      }
+    });
+  });
+
+  describe('the owner form', () => {
+    it.each<[string, string, string, string]>([
+      [
+        'the factory master code opens empty, back to the introduction',
+        FACTORY_MASTER_CODE,
+        '',
+        'setupUsersInfo',
+      ],
+      ['a real code opens as it is, back to the list', '2580', '2580', 'setupUserList'],
+    ])('%s', async (_case, stored, shown, back) => {
+      kit.store.systemUsers = [{ ...ownerRecord(), code: stored }];
+      const screen = await kit.enter('/setup/configuration/owner');
+      await kit.settle();
+      expect(screen.get<HTMLInputElement>('user-code').value).toBe(shown);
+      expect(screen.get<HTMLInputElement>('user-code').type).toBe('password');
+      kit.navigation.pressBack();
+      expect(kit.navigation.last?.state).toBe(back);
+    });
+  });
+
+  describe('the keypad screen', () => {
+    it('goes back to the secondary user just saved, or to the owner', async () => {
+      const screen = await kit.enter('/setup/configuration/keyboardCode', {
+        editOwner: false,
+        userIndex: 12,
+        code: '7410',
+      });
+      await kit.settle();
+      expect(screen.text('keyboard-code-command')).toBe('MMMM * 212 * 7410 * 7410 **');
+      screen.tap('wizard-header-back');
+      expect(kit.navigation.last?.state).toBe('setupUser');
+    });
+  });
+
+  describe('the add-contact screen', () => {
+    beforeEach(async () => {
+      await TestBed.inject(SetupService).getUsers();
+      kit.session.setIndexNewContact(1);
+    });
+
+    it('refuses a person without phone, then gives the slot to one with a phone', async () => {
+      const list = users();
+      const gardien = list.find((user) => user.username === 'Gardien')!;
+      const screen = await kit.enter('/setup/configuration/addContact?type=SMS');
+      await kit.settle();
+      screen.tap('contact-select-' + gardien.uid);
+      await kit.settle();
+      expect(kit.messages()).toEqual(['error.setContact']);
+      expect(kit.navigation.goes).toEqual([]);
+      screen.tap('contact-select-' + owner().uid);
+      await kit.settle();
+      expect(kit.navigation.last).toEqual({
+        state: 'configurationSmsNotification',
+        params: { state: 'CONFIG' },
+      });
+      expect(owner().notifications.sms).toEqual({ intrusion: true, anomaly: false, onOff: false, index: 1 });
+      // The list is stored owner first, installer last.
+      expect(users().map((user) => user.type)).toEqual([
+        'owner',
+        'restricted',
+        'restricted',
+        'contact',
+        'contact',
+        'installer',
+      ]);
+    });
+
+    it('gives the owner all three call alerts', async () => {
+      const screen = await kit.enter('/setup/configuration/addContact');
+      await kit.settle();
+      screen.tap('contact-select-' + owner().uid);
+      await kit.settle();
+      expect(kit.navigation.last?.state).toBe('configurationCallNotification');
+      expect(owner().notifications.call).toEqual({ intrusion: true, anomaly: true, onOff: true, index: 1 });
+    });
+  });
+});
+
+function ownerRecord(): WizardUser {
+  return {
+    uid: 'owner-1',
+    type: 'owner',
+    username: 'Anne Martin',
+    email: 'anne@example.fr',
+    phone: '+33611223344',
+    code: '',
+    index: 0,
+    correspondentIndexs: [],
+    rights: {},
+    zoneRights: [],
+    notifications: {
+      mail: { intrusion: true, anomaly: true, onOff: true },
+      push: { intrusion: true, anomaly: true, onOff: true },
+      sms: { intrusion: false, anomaly: false, onOff: false },
+      call: { intrusion: false, anomaly: false, onOff: false },
+    },
+  };
+}

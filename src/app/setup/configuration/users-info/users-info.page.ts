@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { AccessLevelService } from '../../../shared/services/access-level.service';
+import { ApplicationService } from '../../../shared/services/application.service';
+import { FLAVOUR } from '../../../shared/services/flavour';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { takeBackButton } from '../../../shared/screen/back-button';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupInstallerState, setupOwnerState } from '../configuration.states';
+
+/** `setupUsersInfo`: what the users wizard does; Next opens the form of the person who installs. */
+@Component({
+  selector: 'app-users-info-page',
+  templateUrl: './users-info.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+})
+export class UsersInfoPage {
+  private readonly nav = inject(NavService);
+  private readonly access = inject(AccessLevelService);
+  private readonly utils = inject(UtilsService);
+  readonly flavour = inject(FLAVOUR);
+  readonly oxtal = inject(ApplicationService).isOxtal();
+
+  constructor() {
+    takeBackButton(() => void this.back());
+  }
+
+  readonly back = () =>
+    this.nav.go(this.utils.isInstallationComplete() ? 'system.settings' : 'setupUniverse');
+
+  next(): void {
+    void this.nav.go(this.access.isProAndInstallerEnabled() ? setupInstallerState : setupOwnerState);
+  }
+}

@@ -1,0 +1,55 @@
+import { Directive, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { WizardUser } from '../../core/setup-service/wizard-user.models';
+import { saveFailureText, UserFormKind } from './save-failures';
+import { SavedMove, SaveOutcome } from './user-save.service';
+
+/**
+ * What the three user form screens share: the error marks, one save at a time, the failure
+ * dialog of the failure table (the code field emptied where the table says so, the marks
+ * on once the dialog is closed) and the move of a saved form.
+ */
+@Directive()
+export class UserFormScreen {
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  protected readonly nav = inject(NavService);
+
+  /** The edited record; replaced by a copy when the code field is emptied, so that the form shows it. */
+  readonly user = signal<WizardUser | null>(null);
+  readonly hasErrors = signal(true);
+  readonly saving = signal(false);
+
+  protected async runSave(
+    kind: UserFormKind,
+    nbDigits: () => number,
+    save: (user: WizardUser) => Promise<SaveOutcome>,
+  ): Promise<void> {
+    const user = this.user();
+    if (this.saving() || !user) {
+      return;
+    }
+    this.saving.set(true);
+    try {
+      const outcome = await save(user);
+      if (outcome.saved) {
+        await this.moveOn(outcome.move);
+        return;
+      }
+      const text = saveFailureText(kind, outcome.failure, nbDigits());
+      if (text.emptiesCode) {
+        this.user.set({ ...user, code: '' });
+      }
+      await this.popup.error(this.translate.instant(text.message, text.params) as string).result;
+      this.hasErrors.set(true);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private moveOn(move: SavedMove): Promise<boolean> {
+    return 'params' in move ? this.nav.go(move.state, move.params) : this.nav.go(move.state);
+  }
+}

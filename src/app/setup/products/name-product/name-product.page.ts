@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { NavService } from '../../../core/navigation/nav.service';
+import type { StateParams } from '../../../core/navigation/state';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
+import { ProductTitleComponent } from '../../../shared/widgets/product-title/product-title.component';
+import { isCentralText } from '../../../shared/widgets/validators/validators';
+import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { productSaver } from '../wizard/product-saver';
+
+/** Names longer than this are cut. */
+export const NAME_MAX_LENGTH = 32;
+
+/** The name check that fails first: its key suffix, or undefined when the name is accepted. */
+export function nameRefusal(name: string, acceptable: () => boolean): string | undefined {
+  if (name === '') {
+    return '.required';
+  }
+  if (!isCentralText(name)) {
+    return '.invalidCharacters';
+  }
+  return acceptable() ? undefined : '.alreadyExist';
+}
+
+/** The generic name step of a product wizard: a name for the product, then the caller's next step or the save. */
+@Component({
+  selector: 'app-name-product-page',
+  templateUrl: './name-product.page.html',
+  styleUrl: './name-product.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    HtmlSafePipe,
+    WizardHeaderComponent,
+    ProductTitleComponent,
+    ClearInputDirective,
+  ],
+})
+export class NameProductPage implements OnInit {
+  readonly titleKey = input('');
+  readonly descriptionKey = input('');
+  readonly placeholderKey = input('');
+  readonly errorsKey = input('');
+  readonly imageURL = input('');
+  readonly nameField = input('name');
+  readonly checkDuplicates = input<(product: unknown) => boolean>(() => true);
+  readonly nextState = input('');
+  readonly nextStateParams = input<StateParams>({});
+
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavService);
+  private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
+  private readonly saver = productSaver((product) => (this.product = product));
+
+  protected readonly catalogProduct = this.product.catalogProduct;
+  protected readonly index = (this.product.dtoProduct as { index?: number } | undefined)?.index;
+  protected readonly name = signal('');
+  protected readonly valid = computed(() => nameRefusal(this.name(), () => true) === undefined);
+
+  ngOnInit(): void {
+    const value = (this.product.dtoProduct as Record<string, unknown> | undefined)?.[this.nameField()];
+    this.name.set(typeof value === 'string' ? value.slice(0, NAME_MAX_LENGTH) : '');
+  }
+
+  protected changed(field: HTMLInputElement): void {
+    if (field.value.length > NAME_MAX_LENGTH) {
+      field.value = field.value.slice(0, NAME_MAX_LENGTH);
+    }
+    this.name.set(field.value);
+  }
+
+  async next(): Promise<void> {
+    const name = this.name();
+    const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
+    const candidate: WizardProduct = {
+      ...this.product,
+      dtoProduct: { ...dto, [this.nameField()]: name } as never,
+    };
+    const refusal = nameRefusal(name, () => this.checkDuplicates()(candidate) !== false);
+    if (refusal) {
+      this.popup.error(this.translate.instant(this.errorsKey() + refusal) as string);
+      return;
+    }
+    this.product = candidate;
+    if (this.nextState()) {
+      this.session.setProduct(this.product);
+      await this.nav.go(this.nextState(), this.nextStateParams());
+      return;
+    }
+    this.saver.save(this.product);
+  }
+}

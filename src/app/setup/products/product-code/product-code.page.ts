@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import type { StateParams } from '../../../core/navigation/state';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { productSaver } from '../wizard/product-saver';
+
+/** A radio code: four letters or digits. */
+const RADIO_CODE = /^[A-Za-z0-9]{4}$/;
+const CODE_LENGTH = 4;
+
+/** The generic radio-code step: the code printed on the product's label, in capitals. */
+@Component({
+  selector: 'app-product-code-page',
+  templateUrl: './product-code.page.html',
+  styleUrl: './product-code.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class ProductCodePage implements OnInit {
+  readonly titleKey = input('');
+  readonly errorKey = input('');
+  readonly imageURL = input('');
+  readonly placeholderKey = input('');
+  readonly codeField = input('keyboardCryptKey');
+  readonly checkDuplicates = input<(product: unknown) => boolean>(() => true);
+  readonly nextState = input('');
+  readonly nextStateParams = input<StateParams>({});
+
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavService);
+  private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
+  private readonly saver = productSaver((product) => (this.product = product));
+
+  protected readonly code = signal('');
+  protected readonly valid = computed(() => RADIO_CODE.test(this.code()));
+
+  ngOnInit(): void {
+    const value = (this.product.dtoProduct as Record<string, unknown> | undefined)?.[this.codeField()];
+    this.code.set(typeof value === 'string' ? value.slice(0, CODE_LENGTH) : '');
+  }
+
+  protected changed(field: HTMLInputElement): void {
+    let value = field.value.slice(0, CODE_LENGTH);
+    if (RADIO_CODE.test(value)) {
+      value = value.toUpperCase();
+    }
+    if (value !== field.value) {
+      field.value = value;
+    }
+    this.code.set(value);
+  }
+
+  async next(): Promise<void> {
+    if (!this.valid()) {
+      this.popup.error(this.translate.instant(this.errorKey()) as string);
+      return;
+    }
+    const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
+    this.product = { ...this.product, dtoProduct: { ...dto, [this.codeField()]: this.code() } as never };
+    if (this.nextState()) {
+      this.session.setProduct(this.product);
+      await this.nav.go(this.nextState(), this.nextStateParams());
+      return;
+    }
+    this.saver.save(this.product);
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonItem } from '../../../core/ionic/components/ion-item';
+import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonRadio } from '../../../core/ionic/components/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
+import { SessionService } from '../../../core/stores/session.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import type { ProductDto } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import type { FamilyProduct } from '../wizard/family-wizard';
+import { productSaver } from '../wizard/product-saver';
+
+/** The two timings of a detector: the alarm at once, or after the entry delay. */
+export const timings = Object.freeze([
+  { value: 0, label: 'sensor.timing.immediate', description: 'sensor.time.immediate.description' },
+  { value: 1, label: 'sensor.timing.timed', description: 'sensor.time.timed.description' },
+] as const);
+
+/** The timing step of detectors and door contacts, their last: the choice, then the save. */
+@Component({
+  selector: 'app-sensor-time-selection-page',
+  templateUrl: './sensor-time-selection.page.html',
+  styleUrl: './sensor-time-selection.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonButton,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonLabel,
+    TranslatePipe,
+    WizardHeaderComponent,
+  ],
+})
+export class SensorTimeSelectionPage {
+  protected readonly product = signal<FamilyProduct>(
+    inject(SessionService).getProduct<FamilyProduct>() ?? {},
+  );
+  private readonly saver = productSaver((product) => this.product.set(product as FamilyProduct));
+  private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
+
+  protected readonly timings = timings;
+  protected readonly body = computed(() => (this.product().dtoProduct ?? {}) as Partial<ProductDto>);
+  protected readonly image = computed(
+    () => this.imageRoot + (this.product().catalogProduct?.image_url ?? ''),
+  );
+  protected readonly saving = this.saver.saving;
+
+  protected choose(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'number') {
+      this.product.update((product) => ({
+        ...product,
+        dtoProduct: { ...(product.dtoProduct ?? {}), timedSensor: value } as ProductDto,
+      }));
+    }
+  }
+
+  validate(): void {
+    this.saver.save(this.product());
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonRadio } from '../../../core/ionic/components/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { TlsWizardScreen } from '../tls-screen';
+
+/** `tlsStatus`: whether the arming events reach the station; Next writes the settings to the system. */
+@Component({
+  selector: 'app-tls-status-page',
+  templateUrl: './status.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, IonRadio, IonRadioGroup, TranslatePipe, WizardHeaderComponent],
+})
+export class StatusPage extends TlsWizardScreen implements OnInit {
+  protected readonly screen = 'tlsStatus';
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly life = screenLife();
+
+  readonly choice = signal<boolean | null>(null);
+  readonly writing = signal(false);
+
+  readonly goBack = () => this.move('back');
+
+  ngOnInit(): void {
+    const stored = this.tls.getTlsSendOnOff();
+    this.choice.set(stored === null || stored === undefined ? null : stored === true);
+  }
+
+  choose(value: unknown): void {
+    const yes = value === 'yes';
+    this.choice.set(yes);
+    this.tls.setTlsSendOnOff(yes);
+  }
+
+  async next(): Promise<void> {
+    if (this.choice() === null || this.writing()) {
+      return;
+    }
+    this.writing.set(true);
+    try {
+      await this.life.guard(
+        this.tls.setTlsConfiguration(this.session.getSystemId(), this.tls.buildTlsConfigDto()),
+      );
+    } catch {
+      this.popup.error('setup.tls.save.error');
+      return;
+    } finally {
+      this.writing.set(false);
+    }
+    await this.move('next');
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { TestCallScreen } from '../test-box/test-call';
+import { TlsTestAnswer } from '../tls.models';
+
+/** `tlsTestGsm`: a test call of the GSM plug to the station, or on without it. */
+@Component({
+  selector: 'app-tls-test-gsm-page',
+  templateUrl: '../test-box/test-box.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+})
+export class TestGsmPage extends TestCallScreen {
+  protected readonly screen = 'tlsTestGsm';
+  readonly texts = {
+    title: 'setup.tls.gsmTest.title',
+    instruction: 'setup.tls.gsmTest.result.instruction',
+    launch: 'setup.tls.gsmTest.button.lauchTest',
+    skip: 'setup.tls.gsmTest.button.nolauchTest',
+  };
+
+  protected placeCall(): Promise<TlsTestAnswer> {
+    return this.tls.checkPlugRemoteMonitoring();
+  }
+}
