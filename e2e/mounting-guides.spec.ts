@@ -159,3 +159,55 @@ test('an indoor video detector whose detection test fails starts again with an e
 
   expect(installationCalls(system)).toEqual(written);
 });
+
+test('a long door contact with both contacts and a roller-shutter sensor is mounted, then tested again after a failure', async ({
+  page,
+}) => {
+  const system = await saveAndOpenGuide(
+    page,
+    detector('9005', 4, '240890050B1C2D', 'putLongDoorContactStart'),
+  );
+  const written = installationCalls(system);
+  const P = 'setup.longDoorContact.put.';
+
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await expect(page.getByTestId('guide-picture-name')).toHaveText([
+    'oxtal_preco_do_multi_Hor_Vert.png',
+    'oxtal_preco_do_multi_aimant_be.png',
+  ]);
+  await snapshot(page, 'guides-long-door-1-start');
+  await tap(page, 'setup.installAndTest.start.next');
+  await tap(page, P + 'testRadio.next');
+  await snapshot(page, 'guides-long-door-2-contacts');
+  await tap(page, P + 'chooseContacts.btn3');
+  await snapshot(page, 'guides-long-door-3-deported-type');
+  // Both contacts: no programming, straight to the six mounting steps.
+  await tap(page, P + 'chooseDeportedContactType.btn2');
+  await expect(page.locator('.carousel__slide')).toHaveCount(6);
+  const heading = await title(page).textContent();
+  for (let i = 0; i < 3; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  // The wiring step shows its picture under a heading of its own.
+  await expect(title(page)).toHaveText('Câblage du capteur de volet roulant');
+  await snapshot(page, 'guides-long-door-4-wiring-step');
+  await page.locator('.carousel__back').click();
+  await expect(title(page)).toHaveText(heading ?? '');
+  for (let i = 0; i < 3; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+
+  await expect(page.getByTestId(P + 'test.btn.both.rollerShutters.ok')).toBeVisible();
+  await expect(page.getByTestId('guide-picture-name')).toHaveText('Oxtal_test_do_multi_porte_volet.gif');
+  await snapshot(page, 'guides-long-door-5-test');
+  // Not detected: back to the mounting steps, from the first one.
+  await tap(page, P + 'test.btn.both.rollerShutters.ko');
+  await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/instructions$/);
+  await expect(title(page)).toHaveText(heading ?? '');
+  await endCarousel(page, 6);
+  await tap(page, P + 'test.btn.both.rollerShutters.ok');
+  await expect(page.getByTestId('stub-state-name')).toHaveText('synchronizeCentral');
+
+  expect(installationCalls(system)).toEqual(written);
+});

@@ -77,7 +77,11 @@ export function fulfilOutcome(route: Route, outcome: FakeOutcome): Promise<void>
     // The app reads `Location` of a transaction start across origins.
     headers: { ...reply.headers, 'access-control-expose-headers': 'Location' },
     contentType: reply.binary?.type ?? 'application/json',
-    body: reply.binary?.text ?? JSON.stringify(reply.body),
+    body: reply.binary
+      ? reply.binary.base64
+        ? Buffer.from(reply.binary.text, 'base64')
+        : reply.binary.text
+      : JSON.stringify(reply.body),
   });
 }
 

@@ -54,7 +54,8 @@ export interface FakeReply {
   status: number;
   headers: Record<string, string>;
   body: unknown;
-  binary?: { type: string; text: string };
+  /** `base64`: the text is the Base64 of the bytes. */
+  binary?: { type: string; text: string; base64?: boolean };
 }
 
 /** A whole area as one function: an answer for the requests it knows, else undefined. */

@@ -17,8 +17,8 @@ export interface RecordedAnswer {
   body?: unknown;
   /** The result of a finished transaction, in place of `body`. */
   result?: unknown;
-  /** A binary answer (a picture, a film), in place of `body`: its type and its text. */
-  binary?: { type: string; text: string };
+  /** A binary answer (a picture, a film), in place of `body`: its type and its text (Base64 with `base64`). */
+  binary?: { type: string; text: string; base64?: boolean };
 }
 
 export interface RecordedExchange {

@@ -108,7 +108,7 @@ export class FakeSystemBackend extends FakeBackend {
       const sent = new SentRequest(request, observer);
       this.sent.push(sent);
       observer.next({ type: HttpEventType.Sent });
-      const body = answer.binary ? new Blob([answer.binary.text], { type: answer.binary.type }) : answer.body;
+      const body = answer.binary ? binaryBody(answer.binary) : answer.body;
       sent.reply(answer.status, body, answer.headers);
     });
   }
@@ -140,4 +140,10 @@ export function setupFakeSystem(
   }
   // The data-services kit with its backend replaced; its getters (`http`, `session`) stay lazy.
   return Object.assign(Object.create(kit) as DataServicesKit, { backend, system }) as FakeSystemKit;
+}
+
+/** A binary answer as the HTTP client gives it: a Blob of its bytes. */
+function binaryBody(binary: { type: string; text: string; base64?: boolean }): Blob {
+  const content = binary.base64 ? Uint8Array.from(atob(binary.text), (c) => c.charCodeAt(0)) : binary.text;
+  return new Blob([content], { type: binary.type });
 }

@@ -1,15 +1,18 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { Guide } from './guide-kit/guide';
+import { GuideActionsService } from './guide-kit/guide-actions.service';
 import { guides } from './guides/guides';
 import { setupVideoTestState } from './install-and-test.states';
 
-/** One route per guide screen, each shown by the guide page from its table entry. */
+/** One route per guide screen, each shown by the guide page from its table entry, behind its entry check. */
 export function guideRoutes(table: readonly Guide[]): Routes {
   return table.flatMap((guide) =>
-    guide.screens.map((screen) =>
+    guide.screens.map(({ canEnter, ...screen }) =>
       stateRoute(screen.state, {
         data: { guideScreen: screen },
+        ...(canEnter ? { canActivate: [() => canEnter(inject(GuideActionsService).create())] } : {}),
         loadComponent: () =>
           import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
       }),

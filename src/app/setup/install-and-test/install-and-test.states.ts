@@ -1,6 +1,20 @@
 import { defineState, param } from '../../core/navigation/state';
 import type { Film } from '../../system/videos/services/film.models';
 
+/** The zones to mask ("true") and the others ("false"), each as ascending numbers joined by ", ". */
+export type SelectedZones = Readonly<Record<'true' | 'false', string>>;
+
+/** The answers of the long door contact guide, with a state's own defaults. */
+const longDoorContactParams = (
+  contacts: string | null,
+  deported: string | null,
+  opening: string | null = null,
+) => ({
+  contacts: param.text(contacts),
+  deportedContactType: param.text(deported),
+  openingContactType: param.text(opening),
+});
+
 /*
  * The mounting and test guides of detectors, contacts and sirens, and the video test.
  *
@@ -214,7 +228,7 @@ export const externalVideoSensorMountDetector7State = defineState(
   'externalVideoSensorMountDetector7',
   '/setup/installAndTest/products/externalVideoSensor/mountDetector7',
   {
-    lens: param.number(null),
+    lens: param.text(null),
   },
 );
 
@@ -222,7 +236,7 @@ export const externalVideoSensorMountDetector8State = defineState(
   'externalVideoSensorMountDetector8',
   '/setup/installAndTest/products/externalVideoSensor/mountDetector8',
   {
-    lens: param.number(null),
+    lens: param.text(null),
   },
 );
 
@@ -250,7 +264,7 @@ export const externalVideoSensorTestCamera2State = defineState(
   'externalVideoSensorTestCamera2',
   '/setup/installAndTest/products/externalVideoSensor/testCamera2',
   {
-    image: param.value<string | null>(null),
+    image: param.value<Blob | null>(null),
   },
 );
 
@@ -258,7 +272,7 @@ export const externalVideoSensorMonitoredZones1State = defineState(
   'externalVideoSensorMonitoredZones1',
   '/setup/installAndTest/products/externalVideoSensor/monitoredZones1',
   {
-    image: param.value<string | null>(null),
+    image: param.value<Blob | null>(null),
   },
 );
 
@@ -266,7 +280,7 @@ export const externalVideoSensorMonitoredZones1bState = defineState(
   'externalVideoSensorMonitoredZones1b',
   '/setup/installAndTest/products/externalVideoSensor/monitoredZones1b',
   {
-    selectedZones: param.value<Readonly<Record<string, unknown>> | null>(null),
+    selectedZones: param.value<SelectedZones | null>(null),
   },
 );
 
@@ -368,81 +382,49 @@ export const putLongDoorContactChooseContactsState = defineState(
 export const putLongDoorContactChooseDeportedContactTypeState = defineState(
   'putLongDoorContactChooseDeportedContactType',
   '/setup/longDoorContact/put/chooseDeportedContactType',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('integrated', null),
 );
 
 export const putLongDoorContactChooseOpeningTypeState = defineState(
   'putLongDoorContactChooseOpeningType',
   '/setup/longDoorContact/put/chooseOpeningType',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('deported', 'opening'),
 );
 
 export const putLongDoorContactProgrammingState = defineState(
   'putLongDoorContactProgramming',
   '/setup/longDoorContact/put/programming',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('integrated', 'opening'),
 );
 
 export const putLongDoorContactInstructionsState = defineState(
   'putLongDoorContactInstructions',
   '/setup/longDoorContact/put/instructions',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('integrated', null),
 );
 
 export const putLongDoorContactWiringState = defineState(
   'putLongDoorContactWiring',
   '/setup/longDoorContact/put/wiring',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('deported', 'opening', 'universal'),
 );
 
 export const putLongDoorContactInstructionsAfterWiringDeportedState = defineState(
   'putLongDoorContactInstructionsAfterWiringDeported',
   '/setup/longDoorContact/put/instructionsAfterWiringDeported',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('deported', 'opening'),
 );
 
 export const putLongDoorContactInstructionsAfterWiringBothState = defineState(
   'putLongDoorContactInstructionsAfterWiringBoth',
   '/setup/longDoorContact/put/instructionsAfterWiringBoth',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('both', 'opening'),
 );
 
 export const putLongDoorContactTestState = defineState(
   'putLongDoorContactTest',
   '/setup/longDoorContact/put/test',
-  {
-    contacts: param.text(null),
-    deportedContactType: param.text(null),
-    openingContactType: param.text(null),
-  },
+  longDoorContactParams('integrated', null),
 );
 
 /** The video test of video detectors. */

@@ -4,6 +4,7 @@ import newCentralMultizone from '../../../../e2e/fixtures/installation/new-centr
 import type { FakeArea, FakeRequest } from '../fake-system';
 import type { RecordedAnswer } from '../recordings';
 import { bodyField } from './body-field';
+import { videoTestsArea } from './video-tests';
 
 /** A zone of a description: plain JSON. */
 type Zone = Record<string, unknown>;
@@ -371,14 +372,16 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
  * the users of each system, the radio automations (learnt, tested and saved whole), the KNX
  * device names, the cameras of the current family (listed, reset), the resync of the central,
- * the warranty mails, the remote-monitoring offer and its call-back requests. Not in the
- * default areas (the recordings answer the earlier
+ * the warranty mails, the remote-monitoring offer and its call-back requests, and the video
+ * tests (areas/video-tests.ts: a detector's picture, on-demand films and their MP4). Not in
+ * the default areas (the recordings answer the earlier
  * tests): a test takes it with `new FakeSystem({ areas: [...fakeSystemAreas, installationArea] })`.
  *
  *   system.state.installation.systems['5150'].multizone.factoryZone = { maxSensorsCount: 30 };
  *   system.state.installation.pairingStatuses['2220000051C7A3'] = ['1', '4'];
  */
 export const installationArea: FakeArea = (system) => {
+  videoTestsArea(system);
   const state = system.slice('installation', () => ({
     systems: {
       '5150': fakeInstallation(newCentral(), firstInstallationUsers()),

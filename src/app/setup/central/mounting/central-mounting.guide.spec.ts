@@ -21,7 +21,7 @@ describe('the central mounting guide', () => {
     const steps = screen(2, { language }) as InstructionsScreen;
     expect(steps.steps).toHaveLength(count);
     expect(steps.steps.at(-1)?.image).toBe('IMG/central/' + last);
-    expect(steps.end.state.name).toBe('setupSynthesis');
+    expect(steps.end?.state.name).toBe('setupSynthesis');
   });
 
   it('shows the reception levels in the app language', () => {

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
@@ -15,6 +16,7 @@ export class GuideContextService {
   private readonly language = inject(LanguageService);
   private readonly application = inject(ApplicationService);
   private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
   private readonly persistent = inject(PersistentStorageService);
 
   create(): GuideContext {
@@ -36,6 +38,8 @@ export class GuideContextService {
         singleLeaf: this.session.getDoorContactSingleLeafIssue(),
         stickMount: this.session.getDoorContactStickMountType(),
       },
+      text: (key) => this.translate.instant(key) as string,
+      vavudSettings: (serial) => this.session.getOutdoorVavudSettingsZone(serial),
     };
   }
 }

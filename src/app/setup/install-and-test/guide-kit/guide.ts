@@ -2,6 +2,8 @@ import type { AppName } from '../../../core/constants';
 import type { StateDeclaration, StateParams } from '../../../core/navigation/state';
 import type { Product } from '../../../core/stores/store.models';
 import type { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
+import type { ImageZone } from '../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
+import type { OutdoorVavudSettings } from '../../../core/stores/store.models';
 
 /*
  * Mounting and test guides as data: each guide is a table of screens, each screen a record
@@ -29,6 +31,46 @@ export interface GuideContext {
   readonly plugPresent: boolean;
   /** The door contact guide's answers, as stored in the session. */
   readonly doorContact: { readonly singleLeaf: boolean; readonly stickMount: boolean };
+  /** The text of a key in the app language (the key itself when it has none). */
+  text(key: string): string;
+  /** The kept settings of an outdoor video detector, by serial. */
+  vavudSettings(serial: string): OutdoorVavudSettings | null;
+}
+
+/**
+ * What a button's work may use, given by the page when the button is tapped: the screen's
+ * current choice and zones, the session product, the detector requests and the dialogs.
+ * The requests show their own waiting and error dialogs and reject once they are closed.
+ */
+export interface GuideActions {
+  /** The option ticked in the screen's choice list. */
+  readonly choice: string | null;
+  /** The zones of the screen's zones selector, as ticked. */
+  readonly zones: readonly ImageZone[];
+  /** A fresh copy of the session product. */
+  product(): Product | null;
+  storeProduct(product: Product): void;
+  vavudSettings(serial: string): OutdoorVavudSettings | null;
+  /** Reads (empty payload) or writes the settings of an outdoor video detector; the answer is kept. */
+  configureVavud(serial: string, payload?: Readonly<Record<string, unknown>>): Promise<void>;
+  /** One still picture of a video detector (JPEG). */
+  captureImage(radioId: string): Promise<Blob>;
+  /** The retry dialog with its one button; settles when it closes. */
+  retry(messageKey: string, titleKey: string): Promise<void>;
+  /** The error dialog; settles when it closes. */
+  error(messageKey: string): Promise<void>;
+  /** The cancel / OK dialog: true on OK. */
+  confirm(titleKey: string, messageKey: string): Promise<boolean>;
+}
+
+/** A button's work: true goes to its target, false stays, another target goes there. */
+export type GuideRun = (actions: GuideActions) => Promise<boolean | GuideTarget>;
+
+/** One option of a choice list: a bold label and an optional comment. */
+export interface GuideOption {
+  readonly value: string;
+  readonly label: string;
+  readonly comment?: string;
 }
 
 /** A door contact answer, stored before its button moves on. */
@@ -48,25 +90,47 @@ export interface GuideButton {
   /** Translation key of the label; also the button's test id. */
   readonly label: string;
   readonly to: GuideTarget;
-  /** A choice button's picture. */
+  /** A choice button's picture, and a second one beside it. */
   readonly picture?: string;
+  readonly secondPicture?: string;
+  /** Goes one screen back in the history; `to` names the screen it is on the guide's road. */
+  readonly back?: boolean;
   /** A line under a choice button's label. */
   readonly note?: string;
   /** A second button of a pair (ko, no) is drawn outlined. */
   readonly secondary?: boolean;
   readonly answer?: GuideAnswer;
+  /** Work done before moving on (a request, a dialog); the screen's buttons wait for it. */
+  readonly run?: GuideRun;
+  /** The other places `run` may lead to. */
+  readonly otherTargets?: readonly GuideTarget[];
+  /** The record sign before the label. */
+  readonly record?: boolean;
 }
 
 /** One piece of a screen's content, in order. Text keys may hold simple markup. */
 export type GuideBlock =
   | { readonly kind: 'heading'; readonly key: string }
-  /** A paragraph; an `optional` one is left out when its key has no text. */
-  | { readonly kind: 'text'; readonly key: string; readonly optional?: boolean }
+  /** A paragraph; an `optional` one is left out when its key has no text. `values` fill its placeholders. */
+  | {
+      readonly kind: 'text';
+      readonly key: string;
+      readonly optional?: boolean;
+      readonly bold?: boolean;
+      readonly values?: Readonly<Record<string, unknown>>;
+    }
   | { readonly kind: 'list'; readonly keys: readonly string[]; readonly ordered?: boolean }
   | { readonly kind: 'picture'; readonly src: string }
   | { readonly kind: 'warning'; readonly key: string; readonly icon: boolean }
-  | { readonly kind: 'figure'; readonly caption: string; readonly src: string }
-  | { readonly kind: 'section'; readonly title: string; readonly content: string };
+  /** A picture under its caption; `mark` puts a check mark (do) or a cross (don't) before the caption. */
+  | { readonly kind: 'figure'; readonly caption: string; readonly src: string; readonly mark?: 'do' | 'dont' }
+  | { readonly kind: 'section'; readonly title: string; readonly content: string }
+  /** One choice among options, the screen's `preselected` ticked at first. */
+  | { readonly kind: 'choices'; readonly options: readonly GuideOption[] }
+  /** A picture held in memory (a detector's capture). */
+  | { readonly kind: 'capture'; readonly image: Blob | null }
+  /** The detector's picture with its zones to mask, eight unticked at first. */
+  | { readonly kind: 'zones'; readonly image: Blob | null; readonly count: number };
 
 /**
  * Screens of texts, pictures and buttons: `start` (mounting precautions, no back button),
@@ -81,6 +145,8 @@ export interface ContentScreen {
   readonly logo?: 'radioImage' | { readonly src: string };
   readonly blocks: readonly GuideBlock[];
   readonly buttons: readonly GuideButton[];
+  /** The option of the choice list ticked when the screen opens. */
+  readonly preselected?: string;
 }
 
 /** The mounting carousel; its end button leads to `end`. */
@@ -89,7 +155,8 @@ export interface InstructionsScreen {
   /** The heading, unless the shown step has its own title. */
   readonly title?: string;
   readonly steps: readonly CarouselStep[];
-  readonly end: GuideTarget;
+  /** None: the answers the screen was given lead nowhere, and the end button stays. */
+  readonly end: GuideTarget | null;
 }
 
 /** A video detector's test film, recorded on demand; `next` goes on whatever became of it. */
@@ -108,6 +175,8 @@ export interface GuideScreenDef {
   readonly state: StateDeclaration;
   /** `params`: the state parameters the screen was entered with. */
   readonly build: (context: GuideContext, params: StateParams) => GuideScreen;
+  /** Runs before the screen is entered; false keeps the screen the installer was on. */
+  readonly canEnter?: (actions: GuideActions) => Promise<boolean>;
 }
 
 export interface Guide {
@@ -119,11 +188,11 @@ export interface Guide {
 export function targetsOf(screen: GuideScreen): GuideTarget[] {
   switch (screen.kind) {
     case 'instructions':
-      return [screen.end];
+      return screen.end ? [screen.end] : [];
     case 'videoTest':
       return [screen.next.to];
     default:
-      return screen.buttons.map((button) => button.to);
+      return screen.buttons.flatMap((button) => [button.to, ...(button.otherTargets ?? [])]);
   }
 }
 

@@ -12,7 +12,7 @@ interface Walk {
 
 function buttonsOf(screen: GuideScreen): GuideButton[] {
   if (screen.kind === 'instructions') {
-    return [{ label: 'carousel.btn.continuer', to: screen.end }];
+    return screen.end ? [{ label: 'carousel.btn.continuer', to: screen.end }] : [];
   }
   return screen.kind === 'videoTest' ? [screen.next] : [...screen.buttons];
 }

@@ -25,23 +25,45 @@ function screenOf(
   return def.build(context, params);
 }
 
-/** Every state a guide's controls reach from its first screen, with the states each one leads to. */
+/** The answers of the long door contact guide; the integrated contact's name every key of its own too. */
+const longDoorContactAnswers: StateParams[] = [
+  { contacts: 'integrated', deportedContactType: 'opening', openingContactType: 'universal' },
+  ...['deported', 'both'].flatMap((contacts) =>
+    ['opening', 'rollerShutters', 'glassBreakage'].flatMap((deportedContactType) =>
+      ['universal', 'largeSpacing', 'floor'].map((openingContactType) => ({
+        contacts,
+        deportedContactType,
+        openingContactType,
+      })),
+    ),
+  ),
+];
+
+/**
+ * Every state a guide's controls reach from its first screen, with the states each one
+ * leads to; each screen is built with the parameters its callers give it.
+ */
 function roadsOf(guide: Guide): Map<string, string[]> {
   const roads = new Map<string, string[]>();
-  const waiting = [guide.first.name];
+  const seen = new Set<string>();
+  const waiting: [string, StateParams][] = [[guide.first.name, { fixationType: 'flat' }]];
   while (waiting.length > 0) {
-    const state = waiting.pop()!;
-    if (roads.has(state) || state === synchronizeCentralState.name) {
+    const [state, params] = waiting.pop()!;
+    const visit = state + JSON.stringify(params);
+    if (seen.has(visit) || state === synchronizeCentralState.name) {
       continue;
     }
-    const targets = targetsOf(
-      screenOf(state, testContext({ code: '9001', app: 'wystra' }), { fixationType: 'flat' }),
+    seen.add(visit);
+    const targets = targetsOf(screenOf(state, testContext({ code: '9001', app: 'wystra' }), params));
+    roads.set(state, [
+      ...new Set([...(roads.get(state) ?? []), ...targets.map((target) => target.state.name)]),
+    ]);
+    waiting.push(
+      ...targets.map((target): [string, StateParams] => [
+        target.state.name,
+        { fixationType: 'flat', ...target.params },
+      ]),
     );
-    roads.set(
-      state,
-      targets.map((target) => target.state.name),
-    );
-    waiting.push(...targets.map((target) => target.state.name));
   }
   return roads;
 }
@@ -79,11 +101,7 @@ describe('guide roads', () => {
     for (const entry of entries) {
       expect(registered.has(entry), entry).toBe(true);
     }
-    // The outdoor video detector and the long door contact have no guide of the kit yet.
-    expect(entries.filter((entry) => !firsts.has(entry)).sort()).toEqual([
-      'putExternalVideoSensorStart',
-      'putLongDoorContactStart',
-    ]);
+    expect(entries.filter((entry) => !firsts.has(entry))).toEqual([]);
   });
 });
 
@@ -371,6 +389,8 @@ function keysOf(screen: GuideScreen): string[] {
         case 'text':
         case 'warning':
           return [block.key];
+        case 'choices':
+          return block.options.flatMap((option) => [option.label, option.comment ?? '']);
         case 'list':
           return [...block.keys];
         case 'figure':
@@ -396,10 +416,24 @@ function keysOf(screen: GuideScreen): string[] {
   }
 }
 
+/** The text of a key as the translation service finds it: a name may hold dots where a text takes the shorter one. */
 function textOf(texts: unknown, key: string): unknown {
-  return key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], texts);
+  const parts = key.split('.');
+  let node: unknown = texts;
+  let name = '';
+  while (parts.length > 0) {
+    name += parts.shift();
+    const value = (node as Record<string, unknown> | undefined)?.[name];
+    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
+      node = value;
+      name = '';
+    } else if (parts.length === 0) {
+      return undefined;
+    } else {
+      name += '.';
+    }
+  }
+  return node;
 }
 
 describe('guide texts', () => {
@@ -410,9 +444,10 @@ describe('guide texts', () => {
     guides.flatMap((guide) =>
       guide.screens.flatMap((screen) =>
         contexts.flatMap((context) =>
-          ['ballJoint', 'flat', 'angle'].flatMap((fixationType) =>
-            keysOf(screen.build(context, { fixationType })),
-          ),
+          (guide.first.name === 'putLongDoorContactStart'
+            ? longDoorContactAnswers
+            : ['ballJoint', 'flat', 'angle'].map((fixationType) => ({ fixationType }))
+          ).flatMap((params) => keysOf(screen.build(context, params))),
         ),
       ),
     );
@@ -424,6 +459,7 @@ describe('guide texts', () => {
     ['de', german],
   ])('every key of every guide has a real text in %s', (_language, texts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined); // the window guide outside its flavours
+    vi.spyOn(console, 'info').mockImplementation(() => undefined); // answers off a guide's road
     const missing = [...new Set(keysOfGuides())].filter((key) => {
       const text = textOf(texts, key);
       return typeof text !== 'string' || text.trim() === '' || text.trim().toLowerCase() === 'xxx';

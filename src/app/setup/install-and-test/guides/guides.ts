@@ -2,6 +2,8 @@ import { Guide } from '../guide-kit/guide';
 import { audiosonicDetectorGuide } from './audiosonic-detector.guide';
 import { doorContactGuide } from './door-contact.guide';
 import { externalMotionSensorGuide } from './external-motion-sensor.guide';
+import { externalVideoSensorGuide } from './external-video-sensor.guide';
+import { longDoorContactGuide } from './long-door-contact.guide';
 import { motionSensorGuide } from './motion-sensor.guide';
 import { shortDoorContactGuide } from './short-door-contact.guide';
 import { sirenGuide } from './siren.guide';
@@ -20,4 +22,6 @@ export const guides: readonly Guide[] = [
   audiosonicDetectorGuide,
   externalMotionSensorGuide,
   doorContactGuide,
+  externalVideoSensorGuide,
+  longDoorContactGuide,
 ];

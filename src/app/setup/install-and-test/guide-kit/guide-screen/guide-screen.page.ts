@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { stateParamsOf } from '../../../../core/navigation/state';
@@ -18,6 +27,8 @@ import { FilmsService } from '../../../../system/videos/services/films.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { setupVideoTestState } from '../../install-and-test.states';
 import { GuideButton, GuideScreenDef, GuideTarget } from '../guide';
+import { GuideActionsService } from '../guide-actions.service';
+import type { ImageZone } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import { GuideContextService } from '../guide-context.service';
 import { testFilmSubject } from '../test-film';
 import { GuideBlocksComponent } from './guide-blocks.component';
@@ -34,6 +45,7 @@ import { GuideBlocksComponent } from './guide-blocks.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
+    FormsModule,
     GuideBlocksComponent,
     IonButton,
     IonContent,
@@ -51,6 +63,7 @@ export class GuideScreenPage {
   private readonly session = inject(SessionService);
   private readonly films = inject(FilmsService);
   private readonly contexts = inject(GuideContextService);
+  private readonly actions = inject(GuideActionsService);
   private readonly life = screenLife();
 
   readonly guideScreen = input.required<GuideScreenDef>();
@@ -67,6 +80,21 @@ export class GuideScreenPage {
       : '';
   });
   readonly recording = signal(false);
+  /** A button's work is running: every button of the screen waits. */
+  readonly busy = signal(false);
+  /** The option ticked in the choice list; the screen's preselection at first. */
+  readonly choice = linkedSignal<string | null>(() => {
+    const screen = this.screen();
+    return screen.kind === 'instructions' || screen.kind === 'videoTest'
+      ? null
+      : (screen.preselected ?? null);
+  });
+  /** The zones of the zones selector, unticked at first; the selector ticks them in place. */
+  readonly zones = linkedSignal<ImageZone[]>(() => {
+    const screen = this.screen();
+    const block = screen.kind === 'instructions' ? undefined : screen.blocks.find((b) => b.kind === 'zones');
+    return Array.from({ length: block?.kind === 'zones' ? block.count : 0 }, () => ({ selected: false }));
+  });
   readonly icons = { record: glyph('film') };
 
   constructor() {
@@ -74,12 +102,49 @@ export class GuideScreenPage {
   }
 
   choose(button: GuideButton): void {
+    if (button.run) {
+      void this.runThenGo(button);
+      return;
+    }
+    if (button.back) {
+      void this.nav.back();
+      return;
+    }
     if (button.answer?.key === 'doorContactSingleLeafIssue') {
       this.session.setDoorContactSingleLeafIssue(button.answer.value);
     } else if (button.answer?.key === 'doorContactStickMountType') {
       this.session.setDoorContactStickMountType(button.answer.value);
     }
     this.goTo(button.to);
+  }
+
+  /** Runs a button's work, the screen's buttons disabled meanwhile, then goes where it says. */
+  private async runThenGo(button: GuideButton): Promise<void> {
+    if (this.busy() || !button.run) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      const outcome = await this.life.guard(
+        button.run(this.actions.create({ choice: () => this.choice(), zones: () => this.zones() })),
+      );
+      if (outcome !== false) {
+        this.goTo(outcome === true ? button.to : outcome);
+      }
+    } catch {
+      // The request has shown its own dialog: the installer may try again.
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The carousel's end button; a screen whose answers lead nowhere stays. */
+  end(target: GuideTarget | null): void {
+    if (target) {
+      this.goTo(target);
+    } else {
+      console.info("I don't know where to go...");
+    }
   }
 
   goTo(target: GuideTarget): void {

@@ -1,4 +1,5 @@
 import type { AppName } from '../../../../core/constants';
+import type { OutdoorVavudSettings, Product } from '../../../../core/stores/store.models';
 import type { GuideContext } from '../guide';
 
 /** The picture root of the test contexts: addresses read "IMG/products/<folder>/<file>". */
@@ -11,6 +12,12 @@ export interface TestContextOptions {
   code?: string;
   singleLeaf?: boolean;
   stickMount?: boolean;
+  /** The session product, in place of the one made from `code`. */
+  product?: Product | null;
+  /** The kept outdoor video detector settings, by serial. */
+  vavuds?: Record<string, OutdoorVavudSettings>;
+  /** Texts by key; a key without one reads as itself. */
+  texts?: Record<string, string>;
   plugPresent?: boolean;
 }
 
@@ -28,7 +35,14 @@ export function testContext(options: TestContextOptions = {}): GuideContext {
     isWystra: app === 'wystra',
     isSorvik: app === 'sorvik',
     plugPresent: options.plugPresent ?? false,
-    product: options.code ? { catalogProduct: { hexRefCode: options.code } } : null,
+    product:
+      options.product !== undefined
+        ? options.product
+        : options.code
+          ? { catalogProduct: { hexRefCode: options.code } }
+          : null,
     doorContact: { singleLeaf: options.singleLeaf ?? false, stickMount: options.stickMount ?? false },
+    text: (key) => options.texts?.[key] ?? key,
+    vavudSettings: (serial) => options.vavuds?.[serial] ?? null,
   };
 }
