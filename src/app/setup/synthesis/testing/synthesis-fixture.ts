@@ -13,7 +13,7 @@ export function synthesisCentral(): FakeMultizone {
   learning.sensors = [
     { index: 1, type: 2, refCode: '9003', affectedToZone: 0, timedSensor: 0, customLabel: 'Entrée' },
     { index: 2, type: 2, refCode: '9003', affectedToZone: 5, timedSensor: 1, customLabel: '' },
-    { index: 3, type: 2, refCode: '9034', affectedToZone: 1, timedSensor: 0, customLabel: 'Cave' },
+    { index: 3, type: 2, refCode: '9061', affectedToZone: 1, timedSensor: 0, customLabel: 'Cave' },
   ];
   learning.alarms = [{ index: 1, type: 4, refCode: '900B', customLabel: '' }];
   learning.transmitters = [
