@@ -143,7 +143,7 @@ test('a first installation without module: the central typed, paired, updated an
     await page.locator('.carousel__next').click();
   }
   await page.locator('.carousel__end').click();
-  await expect(page.getByTestId('stub-state-name')).toHaveText('setupSynthesis');
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // What the fake system received, in order.
   expect(stageCalls(system)).toEqual(
@@ -181,7 +181,8 @@ test('a first installation without module: the central typed, paired, updated an
     state: localStorage.getItem('configurationState5150'),
     products: localStorage.getItem('centralAndTT5150'),
   }));
-  expect(JSON.parse(durable.state ?? 'null')).toBe('putCentralStart');
+  // The synthesis keeps its own resume point.
+  expect(JSON.parse(durable.state ?? 'null')).toBe('setupSynthesis');
   expect(JSON.parse(durable.products ?? 'null')).toEqual([
     boxEntry,
     { serial: CENTRAL, refCom: 'VLM110', designation: 'Centrale d’alarme' },

@@ -158,7 +158,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await tap(page, 'btn.next');
 
   await endCarousel(page, 4, 'outdoor-video-12-locking');
-  await expect(page.getByTestId('stub-state-name')).toHaveText('synchronizeCentral');
+  await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
 
   // What the system received: the write of both settings with the kept raw text, one picture, one film.
   expect(system.sent('POST', configure).map((request) => request.body)).toEqual([

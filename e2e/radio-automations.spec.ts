@@ -65,9 +65,9 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   const installation = () => system.state.installation.systems[String(SYSTEM)];
   await seed(page);
 
-  // The hub (still a stand-in), then its automation entry with an empty list: the catalogue.
+  // The hub, then its automation entry with an empty list: the catalogue.
   await page.goto('/setup/universe');
-  await expect(page.getByTestId('stub-state-name')).toHaveText('setupUniverse');
+  await expect(page).toHaveURL(/\/setup\/universe/);
   await page.goto('/setup/automations/selection');
   await expect(page.getByText('Nouvel automatisme')).toBeVisible();
   for (const section of ['Portail', 'Porte de garage', 'Volets']) {
