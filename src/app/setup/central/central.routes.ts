@@ -7,10 +7,14 @@ import {
   centralScanState,
   centralSetupStartState,
   centralSetupSuccessState,
+  setupCentralCarriersState,
+  setupCentralGsmConfigSimActivationState,
   setupCentralOptionalState,
+  setupCentralPinCodeState,
   setupCentralUpdatingState,
   setupCentralVocalConfigurationChoiceState,
   setupCentralVocalConfigurationEditionState,
+  setupGprsParametersState,
 } from './central.states';
 import { centralMountingGuide } from './mounting/central-mounting.guide';
 import { centralNotices } from './notice/central-notices';
@@ -37,6 +41,19 @@ export const centralRoutes: Routes = [
   }),
   stateRoute(setupCentralUpdatingState, {
     loadComponent: () => import('./updating/central-updating.page').then((m) => m.CentralUpdatingPage),
+  }),
+  stateRoute(setupCentralCarriersState, {
+    loadComponent: () => import('./carriers/carriers.page').then((m) => m.CarriersPage),
+  }),
+  stateRoute(setupCentralPinCodeState, {
+    loadComponent: () => import('./pin-code/pin-code.page').then((m) => m.PinCodePage),
+  }),
+  stateRoute(setupGprsParametersState, {
+    loadComponent: () =>
+      import('./gprs-parameters/gprs-parameters.page').then((m) => m.GprsParametersPage),
+  }),
+  stateRoute(setupCentralGsmConfigSimActivationState, {
+    loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),
   }),
   ...guideRoutes([centralMountingGuide]),
   stateRoute(setupCentralOptionalState, {
