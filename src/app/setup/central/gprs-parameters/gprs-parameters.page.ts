@@ -7,6 +7,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupGprsParametersState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 
 /** `setupGprsParameters`: the access point and login of an operator the list does not hold. */
@@ -41,6 +42,6 @@ export class GprsParametersPage {
       gprsLogin: this.login().trim(),
       gprsPassword: this.password().trim(),
     });
-    await this.gsmConfig.end();
+    await this.gsmConfig.end(setupGprsParametersState.name);
   }
 }

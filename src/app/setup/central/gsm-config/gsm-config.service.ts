@@ -33,23 +33,24 @@ export class GsmConfigService {
   private readonly settings = inject(SettingsService);
   private readonly tls = inject(TlsService);
 
-  async end(): Promise<void> {
+  /** `callerState`: the SIM screen whose Next ends the settings (remote monitoring comes back to it). */
+  async end(callerState: string): Promise<void> {
     if (!this.utils.isInstallationComplete()) {
       return this.nextForIncompleteInstallation();
     }
     if (await this.save(false)) {
-      await this.nextForCompleteInstallation();
+      await this.nextForCompleteInstallation(callerState);
     }
   }
 
-  private async nextForCompleteInstallation(): Promise<void> {
+  private async nextForCompleteInstallation(callerState: string): Promise<void> {
     switch (this.session.getFromSettingsItem()) {
       case settingsItem.editSim:
       case settingsItem.changeSim:
         return this.nextForEditSim();
       case settingsItem.addPlug:
       case settingsItem.removePlug:
-        return this.nextForAddOrRemovePlug();
+        return this.nextForAddOrRemovePlug(callerState);
       default:
         await this.nav.go(settingsState);
     }
@@ -83,7 +84,7 @@ export class GsmConfigService {
     }
   }
 
-  private async nextForAddOrRemovePlug(): Promise<void> {
+  private async nextForAddOrRemovePlug(callerState: string): Promise<void> {
     let monitored: boolean;
     try {
       monitored = await this.tls.isTlsConfigured();
@@ -92,7 +93,7 @@ export class GsmConfigService {
     }
     if (monitored) {
       await this.nav.go(tlsState, {
-        entryState: this.nav.current()?.state,
+        entryState: callerState,
         exitState: configurationStates.SETTINGS,
       });
       return;

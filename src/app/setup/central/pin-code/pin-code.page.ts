@@ -9,7 +9,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { NumKeyboardComponent } from '../../../shared/widgets/num-keyboard/num-keyboard.component';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import { setupGprsParametersState } from '../central.states';
+import { setupCentralPinCodeState, setupGprsParametersState } from '../central.states';
 import { pinCodeMaxLength } from '../gsm-config/carrier.models';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 
@@ -67,6 +67,6 @@ export class PinCodePage {
       await this.nav.go(setupGprsParametersState);
       return;
     }
-    await this.gsmConfig.end();
+    await this.gsmConfig.end(setupCentralPinCodeState.name);
   }
 }

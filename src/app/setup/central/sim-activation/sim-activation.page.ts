@@ -12,6 +12,7 @@ import { ApplicationService } from '../../../shared/services/application.service
 import { BrowserService } from '../../../shared/services/browser.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupCentralGsmConfigSimActivationState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 import { composeSimUrl } from '../gsm-config/sim-portal';
 
@@ -56,6 +57,6 @@ export class SimActivationPage {
   }
 
   end(): Promise<void> {
-    return this.gsmConfig.end();
+    return this.gsmConfig.end(setupCentralGsmConfigSimActivationState.name);
   }
 }
