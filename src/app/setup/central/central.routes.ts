@@ -49,8 +49,7 @@ export const centralRoutes: Routes = [
     loadComponent: () => import('./pin-code/pin-code.page').then((m) => m.PinCodePage),
   }),
   stateRoute(setupGprsParametersState, {
-    loadComponent: () =>
-      import('./gprs-parameters/gprs-parameters.page').then((m) => m.GprsParametersPage),
+    loadComponent: () => import('./gprs-parameters/gprs-parameters.page').then((m) => m.GprsParametersPage),
   }),
   stateRoute(setupCentralGsmConfigSimActivationState, {
     loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),

@@ -7,14 +7,30 @@ export type FakeCarrier = Record<string, unknown> & { id: number; name: string; 
 export const carrierLists = {
   /** With the SIM sold with the module (no PIN), out of position order. */
   withOffer: [
-    { id: 3, name: 'Orbital', position: 2, apn: 'orbital.net', username: 'orb', password: 'orb', needPinCode: true },
+    {
+      id: 3,
+      name: 'Orbital',
+      position: 2,
+      apn: 'orbital.net',
+      username: 'orb',
+      password: 'orb',
+      needPinCode: true,
+    },
     { id: 7, name: 'Velnor SIM', position: 5, apn: 'm2m.velnor', needPinCode: false },
     { id: 2, name: 'Azur Mobile', position: 1, apn: 'azur.fr', needPinCode: true },
   ],
   /** Operators whose SIM has a PIN only. */
   withPin: [
     { id: 4, name: 'Nordic Tel', position: 3, apn: 'nordic.apn', needPinCode: true },
-    { id: 5, name: 'Isla', position: 1, apn: 'isla.gprs', username: 'isla', password: 'isla', needPinCode: true },
+    {
+      id: 5,
+      name: 'Isla',
+      position: 1,
+      apn: 'isla.gprs',
+      username: 'isla',
+      password: 'isla',
+      needPinCode: true,
+    },
   ],
   empty: [],
 } satisfies Record<string, FakeCarrier[]>;

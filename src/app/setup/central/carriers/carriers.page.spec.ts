@@ -92,7 +92,11 @@ describe('the SIM operator screen', () => {
   it('keeps the SIM without PIN from the other flavours', async () => {
     const { kit } = setup({ flavour: 'wystra' });
     const screen = await kit.enter(URL);
-    expect(names(kit, screen.root)).toEqual(['Azur Mobile', 'Orbital', kit.t('setup.simcard.carriers.other')]);
+    expect(names(kit, screen.root)).toEqual([
+      'Azur Mobile',
+      'Orbital',
+      kit.t('setup.simcard.carriers.other'),
+    ]);
   });
 
   it('offers the other operator alone for an empty list, with typed GPRS settings', async () => {

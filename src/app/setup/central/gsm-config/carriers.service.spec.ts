@@ -64,7 +64,9 @@ describe('the operators to choose from', () => {
   });
 
   it('offers the first SIM without PIN', () => {
-    expect(buildCarrierChoice([carrier(1, 1), carrier(2, 4, false), carrier(3, 2, false)], 'O').offer?.id).toBe(3);
+    expect(
+      buildCarrierChoice([carrier(1, 1), carrier(2, 4, false), carrier(3, 2, false)], 'O').offer?.id,
+    ).toBe(3);
   });
 
   it('holds only the other operator for an empty list', () => {

@@ -57,7 +57,10 @@ export class GsmConfigService {
   }
 
   private async nextForEditSim(): Promise<void> {
-    if (this.session.getFromStateOfSetupCarrier() === configurationStates.SETTINGS && !isUserInstallerActive) {
+    if (
+      this.session.getFromStateOfSetupCarrier() === configurationStates.SETTINGS &&
+      !isUserInstallerActive
+    ) {
       await this.switchToUseMode();
     }
     await this.nav.go(settingsState);
@@ -120,7 +123,9 @@ export class GsmConfigService {
   /** Sends the SIM settings; a failure is told and the screen stays. */
   private async save(isNewInstallation: boolean): Promise<boolean> {
     try {
-      this.multiZone.updateStoredMultiZones(await this.configuration.sendPlugPinCode(false, isNewInstallation));
+      this.multiZone.updateStoredMultiZones(
+        await this.configuration.sendPlugPinCode(false, isNewInstallation),
+      );
       return true;
     } catch {
       await this.popup.error('error.changeGsmPinCode').result;

@@ -1,6 +1,7 @@
 import { composeSimUrl } from './sim-portal';
 
-const template = 'https://sim.example/connexion/client/{{language}}/{{emailClient}}/{{myVelnorId}}/{{myVelnorToken}}';
+const template =
+  'https://sim.example/connexion/client/{{language}}/{{emailClient}}/{{myVelnorId}}/{{myVelnorToken}}';
 const values = { language: 'fr', emailClient: 'a/b#c@x.fr', myVelnorId: 'id 1', myVelnorToken: 'tok?en' };
 
 describe('the SIM portal address', () => {

@@ -28,7 +28,14 @@ export function asPinCode(text: string | null | undefined): string {
   styleUrl: './pin-code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, NumKeyboardComponent, ClearInputDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    WizardHeaderComponent,
+    NumKeyboardComponent,
+    ClearInputDirective,
+  ],
 })
 export class PinCodePage {
   private readonly nav = inject(NavService);
