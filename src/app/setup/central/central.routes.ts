@@ -2,12 +2,14 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import {
+  centralErrorGsmState,
   centralNoGsmState,
   centralPairState,
   centralScanState,
   centralSetupStartState,
   centralSetupSuccessState,
   setupCentralCarriersState,
+  setupCentralGsmFailureState,
   setupCentralGsmConfigSimActivationState,
   setupCentralOptionalState,
   setupCentralPinCodeState,
@@ -53,6 +55,13 @@ export const centralRoutes: Routes = [
   }),
   stateRoute(setupCentralGsmConfigSimActivationState, {
     loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),
+  }),
+  stateRoute(centralErrorGsmState, {
+    loadComponent: () => import('./error-gsm/central-error-gsm.page').then((m) => m.CentralErrorGsmPage),
+  }),
+  stateRoute(setupCentralGsmFailureState, {
+    loadComponent: () =>
+      import('./gsm-failure/central-gsm-failure.page').then((m) => m.CentralGsmFailurePage),
   }),
   ...guideRoutes([centralMountingGuide]),
   stateRoute(setupCentralOptionalState, {
