@@ -13,6 +13,7 @@ import {
   setupCentralGsmConfigSimActivationState,
   setupCentralOptionalState,
   setupCentralPinCodeState,
+  setupCentralReconnectState,
   setupCentralUpdatingState,
   setupCentralVocalConfigurationChoiceState,
   setupCentralVocalConfigurationEditionState,
@@ -62,6 +63,9 @@ export const centralRoutes: Routes = [
   stateRoute(setupCentralGsmFailureState, {
     loadComponent: () =>
       import('./gsm-failure/central-gsm-failure.page').then((m) => m.CentralGsmFailurePage),
+  }),
+  stateRoute(setupCentralReconnectState, {
+    loadComponent: () => import('./reconnect/central-reconnect.page').then((m) => m.CentralReconnectPage),
   }),
   ...guideRoutes([centralMountingGuide]),
   stateRoute(setupCentralOptionalState, {
