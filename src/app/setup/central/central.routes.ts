@@ -3,6 +3,7 @@ import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import {
   centralErrorGsmState,
+  centralErrorNoGsmState,
   centralNoGsmState,
   centralPairState,
   centralScanState,
@@ -66,6 +67,10 @@ export const centralRoutes: Routes = [
   }),
   stateRoute(setupCentralReconnectState, {
     loadComponent: () => import('./reconnect/central-reconnect.page').then((m) => m.CentralReconnectPage),
+  }),
+  stateRoute(centralErrorNoGsmState, {
+    loadComponent: () =>
+      import('./error-no-gsm/central-error-no-gsm.page').then((m) => m.CentralErrorNoGsmPage),
   }),
   ...guideRoutes([centralMountingGuide]),
   stateRoute(setupCentralOptionalState, {
