@@ -43,6 +43,11 @@ export interface Environment {
    */
   defaultMasterCode: string;
   defaultInstallerCode: string;
+  /**
+   * The PIN sent for the SIM card sold with the GSM module, which has none (four digits).
+   * Never logged or shown.
+   */
+  noPinSimCode: string;
 }
 
 const backendHost = 'https://api.oxtal-home.example';
@@ -69,4 +74,5 @@ export const storeEnvironment: Environment = {
   demoAccountPassword: 'demo-placeholder',
   defaultMasterCode: '7395',
   defaultInstallerCode: '6394',
+  noPinSimCode: '7395',
 };

@@ -79,7 +79,8 @@ describe('SessionService', () => {
     };
 
     // Neither list keeps `provisoryPassword`, `plugZoneInfo`, `centralInformation` or `userToEdit`:
-    // those secrets must not reach the next user or system. `cleanSession` also drops
+    // those secrets must not reach the next user or system; nor `scanCentralWithGsm`, which
+    // belongs to the system being installed. `cleanSession` also drops
     // `productToModify` and `modifiedProduct`, which may carry a camera password.
     const keptBySession = [
       'firmwareUpdating',
@@ -88,7 +89,6 @@ describe('SessionService', () => {
       'deviceLanguage',
       'tarkelProduct',
       'productGroupToAdd',
-      'scanCentralWithGsm',
       'openUserWizardFrom42',
       'openUserWizardFrom7',
       'indexNewContact',
@@ -111,7 +111,6 @@ describe('SessionService', () => {
       'modifiedProduct',
       'wizardPreviousState',
       'productGroupToAdd',
-      'scanCentralWithGsm',
       'openUserWizardFrom42',
       'openUserWizardFrom7',
       'indexNewContact',

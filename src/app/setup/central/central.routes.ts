@@ -2,15 +2,23 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import {
+  centralErrorGsmState,
+  centralErrorNoGsmState,
   centralNoGsmState,
   centralPairState,
   centralScanState,
   centralSetupStartState,
   centralSetupSuccessState,
+  setupCentralCarriersState,
+  setupCentralGsmFailureState,
+  setupCentralGsmConfigSimActivationState,
   setupCentralOptionalState,
+  setupCentralPinCodeState,
+  setupCentralReconnectState,
   setupCentralUpdatingState,
   setupCentralVocalConfigurationChoiceState,
   setupCentralVocalConfigurationEditionState,
+  setupGprsParametersState,
 } from './central.states';
 import { centralMountingGuide } from './mounting/central-mounting.guide';
 import { centralNotices } from './notice/central-notices';
@@ -37,6 +45,32 @@ export const centralRoutes: Routes = [
   }),
   stateRoute(setupCentralUpdatingState, {
     loadComponent: () => import('./updating/central-updating.page').then((m) => m.CentralUpdatingPage),
+  }),
+  stateRoute(setupCentralCarriersState, {
+    loadComponent: () => import('./carriers/carriers.page').then((m) => m.CarriersPage),
+  }),
+  stateRoute(setupCentralPinCodeState, {
+    loadComponent: () => import('./pin-code/pin-code.page').then((m) => m.PinCodePage),
+  }),
+  stateRoute(setupGprsParametersState, {
+    loadComponent: () => import('./gprs-parameters/gprs-parameters.page').then((m) => m.GprsParametersPage),
+  }),
+  stateRoute(setupCentralGsmConfigSimActivationState, {
+    loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),
+  }),
+  stateRoute(centralErrorGsmState, {
+    loadComponent: () => import('./error-gsm/central-error-gsm.page').then((m) => m.CentralErrorGsmPage),
+  }),
+  stateRoute(setupCentralGsmFailureState, {
+    loadComponent: () =>
+      import('./gsm-failure/central-gsm-failure.page').then((m) => m.CentralGsmFailurePage),
+  }),
+  stateRoute(setupCentralReconnectState, {
+    loadComponent: () => import('./reconnect/central-reconnect.page').then((m) => m.CentralReconnectPage),
+  }),
+  stateRoute(centralErrorNoGsmState, {
+    loadComponent: () =>
+      import('./error-no-gsm/central-error-no-gsm.page').then((m) => m.CentralErrorNoGsmPage),
   }),
   ...guideRoutes([centralMountingGuide]),
   stateRoute(setupCentralOptionalState, {

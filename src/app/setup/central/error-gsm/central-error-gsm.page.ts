@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { centralVerifyGsmState, setupCentralRemoveGsmState } from '../central.states';
+
+/**
+ * `centralErrorGsm`: the central reports no module although one was announced. The
+ * installer checks the module, or goes on without it.
+ */
+@Component({
+  selector: 'app-central-error-gsm-page',
+  templateUrl: './central-error-gsm.page.html',
+  styleUrl: './central-error-gsm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, TranslatePipe, HtmlSafePipe, GuidePictureComponent, WizardHeaderComponent],
+})
+export class CentralErrorGsmPage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly images = inject(ImagesService).getBaseImageUrl();
+
+  readonly pictures = {
+    error: this.images + 'central/error.png',
+    withModule: this.images + 'central/oxtal_avec_module.png',
+    withoutModule: this.images + 'central/oxtal_sans_module.png',
+  };
+
+  setupGsm(): void {
+    this.session.setScanCentralWithGsm(true);
+    void this.nav.go(centralVerifyGsmState);
+  }
+
+  setupNoGsm(): void {
+    this.session.setScanCentralWithGsm(false);
+    void this.nav.go(setupCentralRemoveGsmState);
+  }
+}

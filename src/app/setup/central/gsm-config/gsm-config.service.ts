@@ -1,0 +1,135 @@
+import { inject, Injectable } from '@angular/core';
+import { isUserInstallerActive } from '../../../core/config';
+import { settingsItem } from '../../../core/constants/system-state';
+import { isAccepted } from '../../../core/http/backend-answer';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { ConfigurationService } from '../../../system-data/configuration.service';
+import { commands } from '../../../system-data/installation/installation.models';
+import { SettingsService } from '../../../system-data/installation/settings.service';
+import { MultiZoneService } from '../../../system-data/multi-zone.service';
+import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { settingsState } from '../../../system/system.states';
+import { setupUserListState } from '../../configuration/configuration.states';
+import { configurationStates } from '../../core/setup-service/wizard-lookups';
+import { TlsService } from '../../tls/tls.service';
+import { tlsState } from '../../tls/tls.states';
+import { centralGsmState, centralSetupSuccessState } from '../central.states';
+
+/** The end of the SIM screens: the settings saved where the system is installed, then the next screen. */
+@Injectable({ providedIn: 'root' })
+export class GsmConfigService {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly popup = inject(PopupService);
+  private readonly utils = inject(UtilsService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly multiZone = inject(MultiZoneService);
+  private readonly authenticate = inject(AuthenticateService);
+  private readonly settings = inject(SettingsService);
+  private readonly tls = inject(TlsService);
+
+  /** `callerState`: the SIM screen whose Next ends the settings (remote monitoring comes back to it). */
+  async end(callerState: string): Promise<void> {
+    if (!this.utils.isInstallationComplete()) {
+      return this.nextForIncompleteInstallation();
+    }
+    if (await this.save(false)) {
+      await this.nextForCompleteInstallation(callerState);
+    }
+  }
+
+  private async nextForCompleteInstallation(callerState: string): Promise<void> {
+    switch (this.session.getFromSettingsItem()) {
+      case settingsItem.editSim:
+      case settingsItem.changeSim:
+        return this.nextForEditSim();
+      case settingsItem.addPlug:
+      case settingsItem.removePlug:
+        return this.nextForAddOrRemovePlug(callerState);
+      default:
+        await this.nav.go(settingsState);
+    }
+  }
+
+  private async nextForEditSim(): Promise<void> {
+    if (
+      this.session.getFromStateOfSetupCarrier() === configurationStates.SETTINGS &&
+      !isUserInstallerActive
+    ) {
+      await this.switchToUseMode();
+    }
+    await this.nav.go(settingsState);
+  }
+
+  /**
+   * Back to use mode before the settings show. A refusal is told and may be re-sent: left
+   * unsaid, the central would stay in installation mode behind a settings screen that looks done.
+   */
+  private async switchToUseMode(): Promise<void> {
+    for (;;) {
+      try {
+        const answer = await this.authenticate.switchToMode(commands.USE_MODE, null);
+        if (isAccepted(answer)) {
+          return;
+        }
+        console.warn('Central not switched to use mode');
+      } catch {
+        console.warn('Central not switched to use mode');
+      }
+      if ((await this.popup.retry('setup.modeUsage.error').result) !== true) {
+        return;
+      }
+    }
+  }
+
+  private async nextForAddOrRemovePlug(callerState: string): Promise<void> {
+    let monitored: boolean;
+    try {
+      monitored = await this.tls.isTlsConfigured();
+    } catch {
+      return; // the retry was declined: the settings are saved, the screen stays
+    }
+    if (monitored) {
+      await this.nav.go(tlsState, {
+        entryState: callerState,
+        exitState: configurationStates.SETTINGS,
+      });
+      return;
+    }
+    this.storage.clearSystemUsers(this.session.getSystemId());
+    this.session.setOpenUserWizardFrom(configurationStates.SETTINGS);
+    await this.settings.loadMultizoneData().catch(() => undefined); // told where it fails
+    await this.nav.go(setupUserListState);
+  }
+
+  private async nextForIncompleteInstallation(): Promise<void> {
+    if (this.session.isScanCentralWithGsm() === true) {
+      // The pairing sends the SIM settings.
+      await this.nav.go(centralGsmState);
+      return;
+    }
+    this.session.setScanCentralWithGsm(true);
+    if (this.session.getPlugZoneInfo() && !(await this.save(true))) {
+      return;
+    }
+    await this.nav.go(centralSetupSuccessState);
+  }
+
+  /** Sends the SIM settings; a failure is told and the screen stays. */
+  private async save(isNewInstallation: boolean): Promise<boolean> {
+    try {
+      this.multiZone.updateStoredMultiZones(
+        await this.configuration.sendPlugPinCode(false, isNewInstallation),
+      );
+      return true;
+    } catch {
+      await this.popup.error('error.changeGsmPinCode').result;
+      return false;
+    }
+  }
+}

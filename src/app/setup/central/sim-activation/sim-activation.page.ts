@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP } from '../../../core/config';
+import { myVelnorConfig } from '../../../core/config/countries';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { ApplicationService } from '../../../shared/services/application.service';
+import { BrowserService } from '../../../shared/services/browser.service';
+import { LanguageService } from '../../../shared/services/language.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupCentralGsmConfigSimActivationState } from '../central.states';
+import { GsmConfigService } from '../gsm-config/gsm-config.service';
+import { composeSimUrl } from '../gsm-config/sim-portal';
+
+/** `setupCentralGsmConfigSimActivation`: the SIM sold with the module is activated on the web first. */
+@Component({
+  selector: 'app-sim-activation-page',
+  templateUrl: './sim-activation.page.html',
+  styleUrl: './sim-activation.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class SimActivationPage {
+  private readonly application = inject(ApplicationService);
+  private readonly browser = inject(BrowserService);
+  private readonly storage = inject(PersistentStorageService);
+  private readonly session = inject(SessionService);
+  private readonly language = inject(LanguageService);
+  private readonly popup = inject(PopupService);
+  private readonly gsmConfig = inject(GsmConfigService);
+  private readonly life = screenLife();
+
+  protected readonly textKey = 'setup.central.start.step1.' + APP;
+  protected readonly buttonKey = 'setup.central.start.step1.button.' + APP;
+
+  async activate(): Promise<void> {
+    if (this.application.isOxtal()) {
+      await this.browser.openInBrowser(myVelnorConfig.velnorSiteUrl['FR']);
+      return;
+    }
+    const url = composeSimUrl(myVelnorConfig.radivUrl, {
+      language: this.language.getLanguage(),
+      emailClient: await this.life.guard(this.storage.getUsername()),
+      myVelnorId: this.storage.getVelnorId(),
+      myVelnorToken: this.session.getSessionInfo().sessionId,
+    });
+    if (url === null) {
+      this.popup.error('error.unknown');
+      return;
+    }
+    await this.browser.openInBrowser(url);
+  }
+
+  end(): Promise<void> {
+    return this.gsmConfig.end(setupCentralGsmConfigSimActivationState.name);
+  }
+}
