@@ -5,6 +5,8 @@ import {
   setupCameraHikInitializationCameraNotConnectedState,
   setupCameraHikInitializationLedColorState,
   setupCameraHikInitializationResetState,
+  setupCameraHikInitializationState,
+  setupCameraHikInitializationSuccessState,
   setupCameraHikPluginChoiceState,
   setupCameraHikPluginRetryState,
   setupCameraHikPluginState,
@@ -55,6 +57,18 @@ export const cameraRoutes: Routes = [
     loadComponent: () =>
       import('./camera-hik-plugin-retry/camera-hik-plugin-retry.page').then(
         (m) => m.CameraHikPluginRetryPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization/camera-hik-initialization.page').then(
+        (m) => m.CameraHikInitializationPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationSuccessState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization-success/camera-hik-initialization-success.page').then(
+        (m) => m.CameraHikInitializationSuccessPage,
       ),
   }),
   stateRoute(setupCameraHikInitializationResetState, {
