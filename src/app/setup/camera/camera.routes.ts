@@ -11,6 +11,8 @@ import {
   setupCameraHikPluginRetryState,
   setupCameraHikPluginState,
   setupCameraHikState,
+  setupCameraHikUpdateState,
+  setupCameraHikUpdateSuccessState,
   setupCameraHikWifiConnectionTypeState,
   setupCameraHikWifiEthernetConnectionState,
   setupCameraHikWifiLocationAdviceState,
@@ -69,6 +71,16 @@ export const cameraRoutes: Routes = [
     loadComponent: () =>
       import('./camera-hik-initialization-success/camera-hik-initialization-success.page').then(
         (m) => m.CameraHikInitializationSuccessPage,
+      ),
+  }),
+  stateRoute(setupCameraHikUpdateState, {
+    loadComponent: () =>
+      import('./camera-hik-update/camera-hik-update.page').then((m) => m.CameraHikUpdatePage),
+  }),
+  stateRoute(setupCameraHikUpdateSuccessState, {
+    loadComponent: () =>
+      import('./camera-hik-update-success/camera-hik-update-success.page').then(
+        (m) => m.CameraHikUpdateSuccessPage,
       ),
   }),
   stateRoute(setupCameraHikInitializationResetState, {
