@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { guideRoutes } from '../install-and-test/install-and-test.routes';
+import { cameraMountingGuides } from './camera-mounting.guide';
 import {
   cameraAlarmsState,
   setupCameraHikInitializationCameraNotConnectedState,
@@ -10,6 +12,7 @@ import {
   setupCameraHikPluginChoiceState,
   setupCameraHikPluginRetryState,
   setupCameraHikPluginState,
+  setupCameraHikOrientationState,
   setupCameraHikState,
   setupCameraHikUpdateState,
   setupCameraHikUpdateSuccessState,
@@ -82,6 +85,11 @@ export const cameraRoutes: Routes = [
       import('./camera-hik-update-success/camera-hik-update-success.page').then(
         (m) => m.CameraHikUpdateSuccessPage,
       ),
+  }),
+  ...guideRoutes(cameraMountingGuides),
+  stateRoute(setupCameraHikOrientationState, {
+    loadComponent: () =>
+      import('./camera-hik-orientation/camera-hik-orientation.page').then((m) => m.CameraHikOrientationPage),
   }),
   stateRoute(setupCameraHikInitializationResetState, {
     loadComponent: () =>
