@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import { cameraMountingGuides } from './camera-mounting.guide';
+import { saveCameraFirst } from './camera-save.guard';
 import {
   cameraAlarmsState,
   setupCameraHikInitializationCameraNotConnectedState,
@@ -13,7 +14,13 @@ import {
   setupCameraHikPluginRetryState,
   setupCameraHikPluginState,
   setupCameraHikOrientationState,
+  setupCameraHikConfigurationState,
+  setupCameraHikDetectionChoiceWithAlarmState,
+  setupCameraHikDetectionChoiceWithoutAlarmState,
+  setupCameraHikDetectionState,
+  setupCameraHikPrivacyState,
   setupCameraHikState,
+  setupCameraHikSuccessState,
   setupCameraHikUpdateState,
   setupCameraHikUpdateSuccessState,
   setupCameraHikWifiConnectionTypeState,
@@ -90,6 +97,39 @@ export const cameraRoutes: Routes = [
   stateRoute(setupCameraHikOrientationState, {
     loadComponent: () =>
       import('./camera-hik-orientation/camera-hik-orientation.page').then((m) => m.CameraHikOrientationPage),
+  }),
+  stateRoute(setupCameraHikConfigurationState, {
+    loadComponent: () =>
+      import('./camera-hik-configuration/camera-hik-configuration.page').then(
+        (m) => m.CameraHikConfigurationPage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionChoiceWithAlarmState, {
+    data: { withAlarm: true },
+    loadComponent: () =>
+      import('./camera-hik-detection-choice/camera-hik-detection-choice.page').then(
+        (m) => m.CameraHikDetectionChoicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionChoiceWithoutAlarmState, {
+    data: { withAlarm: false },
+    loadComponent: () =>
+      import('./camera-hik-detection-choice/camera-hik-detection-choice.page').then(
+        (m) => m.CameraHikDetectionChoicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionState, {
+    loadComponent: () =>
+      import('./camera-hik-detection/camera-hik-detection.page').then((m) => m.CameraHikDetectionPage),
+  }),
+  stateRoute(setupCameraHikPrivacyState, {
+    loadComponent: () =>
+      import('./camera-hik-privacy/camera-hik-privacy.page').then((m) => m.CameraHikPrivacyPage),
+  }),
+  stateRoute(setupCameraHikSuccessState, {
+    canActivate: [saveCameraFirst],
+    loadComponent: () =>
+      import('./camera-hik-success/camera-hik-success.page').then((m) => m.CameraHikSuccessPage),
   }),
   stateRoute(setupCameraHikInitializationResetState, {
     loadComponent: () =>

@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { DetectionSettings } from '../../../system/cameras/services/camera.models';
-import { BlobImageComponent } from '../../../shared/widgets/blob-image/blob-image.component';
 import { movedZone, resizedZone, Zone } from './zone-geometry';
 
 type Gesture = 'move' | 'resize';
@@ -40,7 +39,6 @@ function zoneOf(settings: DetectionSettings | null | undefined): Zone {
   templateUrl: './image-zone-resizer.component.html',
   styleUrl: './image-zone-resizer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BlobImageComponent],
   host: {
     '(pointermove)': 'onPointerMove($event)',
     '(pointerup)': 'onRelease($event)',
@@ -48,7 +46,8 @@ function zoneOf(settings: DetectionSettings | null | undefined): Zone {
   },
 })
 export class ImageZoneResizerComponent {
-  readonly image = input<Blob | null | undefined>();
+  /** The snapshot's address (an object URL). */
+  readonly image = input<string | null | undefined>();
   readonly alt = input<string | null | undefined>();
   /** The record edited in place; its `enabled` is never read nor changed. */
   readonly model = input<DetectionSettings | null | undefined>();
