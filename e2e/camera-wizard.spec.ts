@@ -120,6 +120,10 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await page.getByTestId('camera-manual-settings').click();
   await page.getByTestId('camera-manual-connect-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  // The camera is not activated in this walk: its failure dialog is closed, the not-connected guide follows.
+  const failure = page.getByRole('dialog', { name: 'Erreur' });
+  await failure.getByRole('button').click();
+  await expect(page).toHaveURL(/cameraNotConnected/);
 
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
