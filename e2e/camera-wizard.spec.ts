@@ -29,7 +29,6 @@ const scanned = {
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
-const stubState = (page: Page) => page.getByTestId('stub-state-name');
 
 async function startWizard(page: Page) {
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
@@ -43,7 +42,7 @@ async function startWizard(page: Page) {
     sessionStorage.setItem('newSystem', JSON.stringify(system));
   }, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
-  await page.goto('/setup/cameraHik/success');
+  await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);
   // The scan found a new camera: the wizard's entry takes it from there.
   await page.evaluate(
@@ -120,15 +119,17 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await phone(page, { nextNetwork: 'HomeWifi' });
   await page.getByTestId('camera-manual-settings').click();
   await page.getByTestId('camera-manual-connect-next').click();
-  await expect(stubState(page)).toHaveText('setupCameraHikInitialization');
-  await expect(page.getByTestId('stub-param-networkType')).toHaveText('"wifi"');
+  await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  // The camera is not activated in this walk: its failure dialog is closed, the not-connected guide follows.
+  const failure = page.getByRole('dialog', { name: 'Erreur' });
+  await failure.getByRole('button').click();
+  await expect(page).toHaveURL(/cameraNotConnected/);
 
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
   expect(calls.filter((call) => call.action === 'checkPassword')).toHaveLength(0);
-  // Nothing of the home network went to the backend, and no camera was written yet.
+  // Nothing of the home network went to the backend.
   expect(JSON.stringify(backend.received)).not.toContain(WIFI_PASSWORD);
-  expect(backend.received.filter((request) => request.path.includes('/cameras'))).toEqual([]);
 
   // A second camera on the same network: the stored password is filled in.
   await page.evaluate(() => window.appTestHooks!.go('setupCameraHikWifiConnectionType'));
@@ -144,7 +145,6 @@ test('the cable road: LED, connection type, Ethernet, activation by cable', asyn
   await expect(page.getByTestId('camera-ethernet-next')).toBeVisible();
   await snapshot(page, 'camera-wizard-ethernet');
   await page.getByTestId('camera-ethernet-next').click();
-  await expect(stubState(page)).toHaveText('setupCameraHikInitialization');
-  await expect(page.getByTestId('stub-param-networkType')).toHaveText('"ethernet"');
-  expect(backend.received.filter((request) => request.path.includes('/cameras'))).toEqual([]);
+  await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  expect(JSON.stringify(backend.received)).not.toContain(WIFI_PASSWORD);
 });

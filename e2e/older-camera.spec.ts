@@ -34,7 +34,7 @@ test('an older camera: default index and group, password and test, the desktop r
     sessionStorage.setItem('newSystem', JSON.stringify(system));
   }, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
-  await page.goto('/setup/cameraHik/success');
+  await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);
 
   // The scan of an older camera's code leads to the set-up, which prepares the camera and names it.

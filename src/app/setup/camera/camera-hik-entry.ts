@@ -91,6 +91,11 @@ const mountingStates: Readonly<Record<string, StateDeclaration>> = {
   outdoorHikCamera: setupOutdoorHikCameraPutState,
 };
 
+/** The first mounting screen of a camera group; undefined for a group without one. */
+export function mountingStateOf(productGroup: string | undefined): StateDeclaration | undefined {
+  return productGroup ? mountingStates[productGroup] : undefined;
+}
+
 export interface CameraRoute {
   state: StateDeclaration;
   /** True: the saving adds the camera; undefined: the product keeps its own value. */
@@ -105,7 +110,7 @@ export function routeOfCamera(entry: HikCameraEntry | null, productGroup: string
   if (entry.hikCameraStatus === hikCameraStatus.DECLARED) {
     return { state: setupCameraHikPluginChoiceState, forceAdd: true };
   }
-  const mounting = productGroup ? mountingStates[productGroup] : undefined;
+  const mounting = mountingStateOf(productGroup);
   if (entry.hikCameraStatus === hikCameraStatus.INITIALIZED && mounting) {
     return { state: mounting, forceAdd: true };
   }

@@ -1,14 +1,28 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { guideRoutes } from '../install-and-test/install-and-test.routes';
+import { cameraMountingGuides } from './camera-mounting.guide';
+import { saveCameraFirst } from './camera-save.guard';
 import {
   cameraAlarmsState,
   setupCameraHikInitializationCameraNotConnectedState,
   setupCameraHikInitializationLedColorState,
   setupCameraHikInitializationResetState,
+  setupCameraHikInitializationState,
+  setupCameraHikInitializationSuccessState,
   setupCameraHikPluginChoiceState,
   setupCameraHikPluginRetryState,
   setupCameraHikPluginState,
+  setupCameraHikOrientationState,
+  setupCameraHikConfigurationState,
+  setupCameraHikDetectionChoiceWithAlarmState,
+  setupCameraHikDetectionChoiceWithoutAlarmState,
+  setupCameraHikDetectionState,
+  setupCameraHikPrivacyState,
   setupCameraHikState,
+  setupCameraHikSuccessState,
+  setupCameraHikUpdateState,
+  setupCameraHikUpdateSuccessState,
   setupCameraHikWifiConnectionTypeState,
   setupCameraHikWifiEthernetConnectionState,
   setupCameraHikWifiLocationAdviceState,
@@ -56,6 +70,66 @@ export const cameraRoutes: Routes = [
       import('./camera-hik-plugin-retry/camera-hik-plugin-retry.page').then(
         (m) => m.CameraHikPluginRetryPage,
       ),
+  }),
+  stateRoute(setupCameraHikInitializationState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization/camera-hik-initialization.page').then(
+        (m) => m.CameraHikInitializationPage,
+      ),
+  }),
+  stateRoute(setupCameraHikInitializationSuccessState, {
+    loadComponent: () =>
+      import('./camera-hik-initialization-success/camera-hik-initialization-success.page').then(
+        (m) => m.CameraHikInitializationSuccessPage,
+      ),
+  }),
+  stateRoute(setupCameraHikUpdateState, {
+    loadComponent: () =>
+      import('./camera-hik-update/camera-hik-update.page').then((m) => m.CameraHikUpdatePage),
+  }),
+  stateRoute(setupCameraHikUpdateSuccessState, {
+    loadComponent: () =>
+      import('./camera-hik-update-success/camera-hik-update-success.page').then(
+        (m) => m.CameraHikUpdateSuccessPage,
+      ),
+  }),
+  ...guideRoutes(cameraMountingGuides),
+  stateRoute(setupCameraHikOrientationState, {
+    loadComponent: () =>
+      import('./camera-hik-orientation/camera-hik-orientation.page').then((m) => m.CameraHikOrientationPage),
+  }),
+  stateRoute(setupCameraHikConfigurationState, {
+    loadComponent: () =>
+      import('./camera-hik-configuration/camera-hik-configuration.page').then(
+        (m) => m.CameraHikConfigurationPage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionChoiceWithAlarmState, {
+    data: { withAlarm: true },
+    loadComponent: () =>
+      import('./camera-hik-detection-choice/camera-hik-detection-choice.page').then(
+        (m) => m.CameraHikDetectionChoicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionChoiceWithoutAlarmState, {
+    data: { withAlarm: false },
+    loadComponent: () =>
+      import('./camera-hik-detection-choice/camera-hik-detection-choice.page').then(
+        (m) => m.CameraHikDetectionChoicePage,
+      ),
+  }),
+  stateRoute(setupCameraHikDetectionState, {
+    loadComponent: () =>
+      import('./camera-hik-detection/camera-hik-detection.page').then((m) => m.CameraHikDetectionPage),
+  }),
+  stateRoute(setupCameraHikPrivacyState, {
+    loadComponent: () =>
+      import('./camera-hik-privacy/camera-hik-privacy.page').then((m) => m.CameraHikPrivacyPage),
+  }),
+  stateRoute(setupCameraHikSuccessState, {
+    canActivate: [saveCameraFirst],
+    loadComponent: () =>
+      import('./camera-hik-success/camera-hik-success.page').then((m) => m.CameraHikSuccessPage),
   }),
   stateRoute(setupCameraHikInitializationResetState, {
     loadComponent: () =>

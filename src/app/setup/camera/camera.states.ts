@@ -1,4 +1,5 @@
 import { defineState, param, StateParams } from '../../core/navigation/state';
+import type { DetectionSettings } from '../../system/cameras/services/camera.models';
 
 /*
  * The camera wizard and the older-camera set-up.
@@ -206,7 +207,7 @@ export const setupCameraHikDetectionState = defineState(
   '/setup/cameraHik/detection',
   {
     nextState: param.text(),
-    detection: param.value<Readonly<Record<string, unknown>> | null>(null),
+    detection: param.value<DetectionSettings | null>(null),
     cameraId: param.text(null),
     image: param.value<string | null>(null),
   },

@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../../core/events/event-bus.service';
+import { SessionService } from '../../core/stores/session.service';
+import { DetectionSettings } from '../../system/cameras/services/camera.models';
+import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { WizardProduct } from '../../system-data/installation/product-writes.models';
+import { cameraRoutes } from './camera.routes';
+import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
+
+const SERIAL = 'C6A000009';
+const zone: DetectionSettings = { enabled: false, top: 10.5, left: 20, width: 30, height: 40 };
+const camera = {
+  index: 3,
+  uid: SERIAL,
+  label: 'Salon',
+  detectionControl: false,
+  shutterAutomaticControl: false,
+};
+
+describe('camera configuration, detection, privacy and saving', () => {
+  let kit: PhoneKit;
+  let hik: HikCameraService;
+  const session = () => TestBed.inject(SessionService);
+  const dto = () => session().getProduct<WizardProduct>()?.dtoProduct;
+
+  function start(group = 'indoorHikCamera', cameraOnly = false) {
+    kit = setupPhoneKit({ routes: cameraRoutes });
+    vi.spyOn(session(), 'isStandaloneSystem').mockReturnValue(cameraOnly);
+    session().setProduct({
+      catalogProduct: { productGroup: group, image_url: 'products/cam.png' },
+      dtoProduct: { ...camera },
+      forceAdd: true,
+    });
+    hik = TestBed.inject(HikCameraService);
+    URL.createObjectURL ??= () => 'blob:snapshot';
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'an alarm system',
+      false,
+      {
+        nextState: 'zoneSelection',
+        nextStateParams: {
+          titleKey: 'setup.camera.title',
+          titleKeyValues: camera,
+          subTitleKey: 'setup.groups.management.title',
+          descriptionKey: 'setup.camera.zone.instructions',
+          nextState: 'cameraAlarms',
+          nextStateParams: {
+            titleKey: 'setup.camera.title',
+            titleKeyValues: camera,
+            subTitleKey: 'setup.camera.alarms.subtitle',
+            descriptionKey: 'setup.camera.alarms.instructions',
+            nextState: 'setupCameraHikDetectionChoiceWithAlarm',
+          },
+        },
+      },
+    ],
+    ['a camera-only system', true, { nextState: 'setupCameraHikDetectionChoiceWithoutAlarm' }],
+  ])('the configuration opens the name step in its own place on %s', async (_case, cameraOnly, road) => {
+    start('indoorHikCamera', cameraOnly);
+    await kit.enter('/setup/cameraHik/configuration');
+    await kit.settle();
+    expect(kit.navigation.goes).toEqual([
+      {
+        state: 'nameProduct',
+        params: {
+          titleKey: 'setup.camera.title',
+          descriptionKey: 'setup.camera.label.instructions',
+          placeholderKey: 'setup.camera.name.placeholder',
+          errorsKey: 'camera.form.error.name',
+          imageURL: expect.stringMatching(/products\/cam\.png$/),
+          nameField: 'label',
+          ...road,
+        },
+        options: { replaceUrl: true },
+      },
+    ]);
+  });
+
+  describe('the detection choice', () => {
+    it.each([
+      ['indoorHikCamera', false, 'setupCameraHikPrivacy'],
+      ['outdoorHikCamera', false, 'setupCameraHikSuccess'],
+      ['indoorHikCamera', true, 'setupCameraHikSuccess'],
+    ])(
+      'switched on for a %s (camera only: %s) opens the area, then %s',
+      async (group, cameraOnly, finish) => {
+        start(group, cameraOnly);
+        vi.spyOn(hik, 'getDetectionParams').mockResolvedValue({ image: new Blob(['jpg']), detection: zone });
+        const url = cameraOnly
+          ? '/setup/cameraHik/detection/choiceWithoutAlarm'
+          : '/setup/cameraHik/detection/choiceWithAlarm';
+        const screen = await kit.enter(url);
+        screen.tap('camera-detection-on');
+        await kit.settle();
+        expect(kit.navigation.goes).toEqual([
+          {
+            state: 'setupCameraHikDetection',
+            params: { image: expect.any(String), detection: zone, cameraId: SERIAL, nextState: finish },
+          },
+        ]);
+        expect(dto()).toMatchObject({ detectionControl: true });
+      },
+    );
+
+    it('declined, switches the detection off before moving on', async () => {
+      start('outdoorHikCamera');
+      const disable = vi.spyOn(hik, 'enableDetection').mockResolvedValue({});
+      const screen = await kit.enter('/setup/cameraHik/detection/choiceWithAlarm');
+      screen.tap('camera-detection-off');
+      await kit.settle();
+      expect(disable).toHaveBeenCalledWith(SERIAL, false);
+      expect(kit.navigation.states()).toEqual(['setupCameraHikSuccess']);
+      expect(dto()).toMatchObject({ detectionControl: false });
+    });
+
+    it.each([
+      ['motorizedIndoorHikCamera', true],
+      ['indoorHikCamera', false],
+    ])('tells of the rotation only for the motorized camera (%s)', async (group, shown) => {
+      start(group);
+      const screen = await kit.enter('/setup/cameraHik/detection/choiceWithAlarm');
+      expect(screen.root.querySelector('[data-testid="camera-detection-rotation"]') !== null).toBe(shown);
+    });
+  });
+
+  describe('the detection area', () => {
+    const params = (nextState: string) => ({
+      nextState,
+      detection: zone,
+      cameraId: SERIAL,
+      image: 'blob:first',
+    });
+
+    it('refreshes the snapshot, keeps the zone, and sends it switched on before the next step', async () => {
+      start();
+      vi.spyOn(hik, 'getImage').mockResolvedValue(new Blob(['new']));
+      const set = vi.spyOn(hik, 'setDetection').mockResolvedValue({});
+      const enable = vi.spyOn(hik, 'enableDetection').mockResolvedValue({});
+      const screen = await kit.enter('/setup/cameraHik/detection', params('setupCameraHikPrivacy'));
+      screen.tap('camera-detection-refresh');
+      await kit.settle();
+      expect(screen.root.querySelector('img')?.getAttribute('src')).not.toBe('blob:first');
+      screen.tap('camera-detection-next');
+      await kit.settle();
+      expect(set).toHaveBeenCalledWith(SERIAL, { ...zone, enabled: true });
+      expect(enable).toHaveBeenCalledWith(SERIAL, true);
+      expect(kit.navigation.states()).toEqual(['setupCameraHikPrivacy']);
+      // The record handed over is the caller's: it is not changed.
+      expect(zone.enabled).toBe(false);
+    });
+
+    it('opened from the camera settings, returns there without an enable request', async () => {
+      start();
+      const set = vi.spyOn(hik, 'setDetection').mockResolvedValue({});
+      const enable = vi.spyOn(hik, 'enableDetection');
+      const screen = await kit.enter('/setup/cameraHik/detection', params('camerasSettings'));
+      screen.tap('camera-detection-next');
+      await kit.settle();
+      expect(set).toHaveBeenCalledWith(SERIAL, { ...zone, enabled: true });
+      expect([enable.mock.calls, kit.navigation.backs, kit.navigation.goes]).toEqual([[], 1, []]);
+    });
+
+    it('stays when the zone is refused', async () => {
+      start();
+      vi.spyOn(hik, 'setDetection').mockRejectedValue(new Error('500'));
+      const screen = await kit.enter('/setup/cameraHik/detection', params('setupCameraHikSuccess'));
+      screen.tap('camera-detection-next');
+      await kit.settle();
+      expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
+    });
+  });
+
+  it.each([
+    ['camera-privacy-yes', true],
+    ['camera-privacy-no', false],
+  ])('the privacy answer %s is kept on the camera', async (button, automatic) => {
+    start();
+    const screen = await kit.enter('/setup/cameraHik/privacy');
+    screen.tap(button);
+    await kit.settle();
+    expect(dto()).toMatchObject({ shutterAutomaticControl: automatic });
+    expect(kit.navigation.states()).toEqual(['setupCameraHikSuccess']);
+  });
+
+  describe('the success screen', () => {
+    it('is shown once the camera is saved, staying on the road', async () => {
+      start();
+      const events = TestBed.inject(EventBus);
+      const emitted: unknown[] = [];
+      events.on('saveProduct', (payload) => {
+        emitted.push(payload);
+        queueMicrotask(() => events.emit('saveProduct:success'));
+      });
+      const screen = await kit.enter('/setup/cameraHik/success');
+      expect(emitted).toEqual([true]);
+      screen.tap('camera-success-next');
+      expect(kit.navigation.states()).toEqual(['setupSynthesis']);
+    });
+
+    it('after a failed save, goes one screen back and keeps no listener', async () => {
+      start();
+      const events = TestBed.inject(EventBus);
+      events.on('saveProduct', () => queueMicrotask(() => events.emit('saveProduct:error')));
+      await kit.enter('/setup/cameraHik/success').catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.backs).toBe(1);
+      events.emit('saveProduct:error');
+      events.emit('saveProduct:success');
+      expect(kit.navigation.backs).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,101 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { DetectionSettings } from '../../../system/cameras/services/camera.models';
+import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { CameraWizardService } from '../camera-wizard.service';
+import { ImageZoneResizerComponent } from '../image-zone-resizer/image-zone-resizer.component';
+
+/** The `nextState` of the camera settings screen, which it returns to by history back. */
+export const CAMERAS_SETTINGS = 'camerasSettings';
+
+/**
+ * `setupCameraHikDetection`: the camera's detection zone over a snapshot; Next sends the zone
+ * with the detection on. Serves the wizard and the camera settings screen.
+ */
+@Component({
+  selector: 'app-camera-hik-detection-page',
+  templateUrl: './camera-hik-detection.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonButton, ImageZoneResizerComponent, TranslatePipe],
+})
+export class CameraHikDetectionPage implements OnInit {
+  readonly nextState = input<string | null>(null);
+  readonly detection = input<DetectionSettings | null>(null);
+  readonly cameraId = input<string | null>(null);
+  readonly image = input<string | null>(null);
+
+  private readonly nav = inject(NavService);
+  private readonly hik = inject(HikCameraService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly life = screenLife();
+  /** Our own object URLs, released with the screen. */
+  private readonly ownUrls: string[] = [];
+
+  protected readonly snapshot = signal<string | null>(null);
+  protected readonly zone = signal<DetectionSettings | null>(null);
+  protected readonly fromSettings = computed(() => this.nextState() === CAMERAS_SETTINGS);
+  protected readonly group = signal('');
+  protected readonly headerTitle = computed(() => (this.fromSettings() ? 'settings.title' : undefined));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.ownUrls.forEach((url) => URL.revokeObjectURL(url)));
+  }
+
+  ngOnInit(): void {
+    this.snapshot.set(this.image());
+    // The widget edits this record; it is sent whole on Next.
+    const detection = this.detection();
+    this.zone.set(detection ? { ...detection } : null);
+    if (!this.fromSettings()) {
+      this.group.set(this.wizard.productGroup());
+    }
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const image = await this.life.guard(this.hik.getImage(this.cameraId() ?? ''));
+      const url = URL.createObjectURL(image);
+      this.ownUrls.push(url);
+      this.snapshot.set(url);
+    } catch {
+      // The user stays and may try again.
+    }
+  }
+
+  async next(): Promise<void> {
+    const zone = this.zone();
+    const serial = this.cameraId() ?? '';
+    if (!zone) {
+      return;
+    }
+    try {
+      await this.life.guard(this.hik.setDetection(serial, { ...zone, enabled: true }));
+      if (this.fromSettings()) {
+        void this.nav.back();
+        return;
+      }
+      await this.life.guard(this.hik.enableDetection(serial, true));
+    } catch {
+      return;
+    }
+    const next = this.nextState();
+    if (next) {
+      void this.nav.go(next);
+    }
+  }
+}

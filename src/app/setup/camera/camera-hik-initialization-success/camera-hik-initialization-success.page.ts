@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { HikCameraFirmwareService } from '../../../system/cameras/firmware/hik-camera-firmware.service';
+import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
+import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { mountingStateOf } from '../camera-hik-entry';
+import { CameraWizardService } from '../camera-wizard.service';
+import { setupCameraHikUpdateState } from '../camera.states';
+
+/**
+ * `setupCameraHikInitializationSuccess`: once the user sees the LED steady blue, attaches
+ * the camera to the camera network, sets its language and offers a firmware update.
+ */
+@Component({
+  selector: 'app-camera-hik-initialization-success-page',
+  templateUrl: './camera-hik-initialization-success.page.html',
+  styleUrl: './camera-hik-initialization-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+})
+export class CameraHikInitializationSuccessPage {
+  readonly networkType = input('wifi');
+
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly hik = inject(HikCameraService);
+  private readonly firmware = inject(HikCameraFirmwareService);
+  private readonly life = screenLife();
+  protected readonly checkmark = glyph('checkmark');
+
+  constructor() {
+    registerGlyphs(checkmark);
+  }
+
+  async yes(): Promise<void> {
+    const product = this.wizard.product();
+    const camera = this.wizard.camera();
+    const serial = camera.uid ?? '';
+    try {
+      await this.life.guard(this.hik.addCameraToNetwork(serial));
+      if (this.networkType() === 'ethernet') {
+        // The camera reached the network by cable: its own access point is of no more use.
+        await this.life.guard(this.hik.enableWirelessServer(serial, false));
+      }
+      await this.life.guard(this.hik.setCameraLanguage(serial));
+    } catch {
+      // The failing request has shown its dialog, but for the language which fails silently.
+      return;
+    }
+    camera.refCode = this.wizard.catalogProduct().hexRefCode;
+    await this.life.guard(this.firmware.getCameraFirmwareInformation(camera as FirmwareCamera));
+    const mounting = mountingStateOf(this.wizard.productGroup());
+    const toMounting = () => (mounting ? void this.nav.go(mounting) : undefined);
+    if (camera['needUpdate'] !== true) {
+      toMounting();
+      return;
+    }
+    this.session.setProduct({ ...product, dtoProduct: camera });
+    const update = await this.life.guard(
+      this.popup.confirmDialog(
+        this.text('setup.hikCamera.initialization.success.needUpdate.popup.title'),
+        this.text('setup.hikCamera.initialization.success.needUpdate.popup.message'),
+      ).result,
+    );
+    if (update === true) {
+      void this.nav.go(setupCameraHikUpdateState);
+    } else {
+      toMounting();
+    }
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  no(): void {
+    this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
+      title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
+    });
+  }
+}

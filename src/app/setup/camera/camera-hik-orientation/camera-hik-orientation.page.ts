@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { SessionService } from '../../../core/stores/session.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { CameraWizardService } from '../camera-wizard.service';
+import { setupCameraHikConfigurationState } from '../camera.states';
+
+/**
+ * `setupCameraHikOrientation`: an empty page under the native orientation screen, on which
+ * the user sets the camera's view; a motorized camera keeps that position as its default one.
+ */
+@Component({
+  selector: 'app-camera-hik-orientation-page',
+  template: '<app-wizard-header /><ion-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent],
+})
+export class CameraHikOrientationPage {
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly identity = inject(IdentityProviderService);
+  private readonly wizard = inject(CameraWizardService);
+  private readonly hik = inject(HikCameraService);
+  private readonly life = screenLife();
+
+  constructor() {
+    this.open();
+  }
+
+  private open(): void {
+    const product = this.wizard.product();
+    const camera = this.wizard.camera();
+    const capabilities = this.wizard.catalogProduct()['capabilities'] as { motorized?: unknown } | undefined;
+    const motorized = capabilities?.motorized === true;
+    const validationCode = (product.multizoneProduct as { validationCode?: string } | undefined)
+      ?.validationCode;
+    this.hik.displayOrientationScreen(
+      camera.uid ?? '',
+      validationCode ?? '',
+      String(this.session.getNewSystem().systemId ?? ''),
+      motorized,
+      true,
+      this.text('setup.header.title'),
+      this.text('setup.hikCamera.orientation.title'),
+      this.text('setup.hikCamera.orientation.description.' + this.wizard.productGroup()),
+      this.text('setup.hikCamera.orientation.flipButton'),
+      this.text('btn.next'),
+      () => void this.nav.back(),
+      () => void this.next(motorized, camera.uid ?? ''),
+      () => undefined,
+      this.session.getSessionInfo().sessionId ?? '',
+      this.identity.getAuthenticationHeaderType(),
+    );
+  }
+
+  private async next(motorized: boolean, serial: string): Promise<void> {
+    if (!this.life.alive) {
+      return;
+    }
+    if (motorized) {
+      try {
+        await this.life.guard(this.hik.saveDefaultPosition(serial));
+      } catch {
+        await this.confirmRetry();
+        return;
+      }
+    }
+    void this.nav.go(setupCameraHikConfigurationState);
+  }
+
+  private async confirmRetry(): Promise<void> {
+    const retry = await this.life.guard(
+      this.popup.confirmDialog(
+        this.text('setup.hikCamera.orientation.retry.title'),
+        this.text('setup.hikCamera.orientation.retry.message'),
+      ).result,
+    );
+    if (retry === true) {
+      this.open();
+    } else {
+      // The camera is kept without a default position.
+      void this.nav.go(setupCameraHikConfigurationState);
+    }
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { setupSynthesisState } from '../../synthesis/synthesis.states';
+import { CameraWizardService } from '../camera-wizard.service';
+
+/** `setupCameraHikSuccess`: the camera is in the system. */
+@Component({
+  selector: 'app-camera-hik-success-page',
+  templateUrl: './camera-hik-success.page.html',
+  styleUrl: './camera-hik-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+})
+export class CameraHikSuccessPage {
+  private readonly nav = inject(NavService);
+  protected readonly face = inject(CameraWizardService).picture('face.png');
+  protected readonly checkmark = glyph('checkmark');
+
+  constructor() {
+    registerGlyphs(checkmark);
+  }
+
+  next(): void {
+    void this.nav.go(setupSynthesisState);
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { mountingStateOf } from '../camera-hik-entry';
+import { CameraWizardService } from '../camera-wizard.service';
+
+/** `setupCameraHikUpdateSuccess`: the LED check after the update. */
+@Component({
+  selector: 'app-camera-hik-update-success-page',
+  templateUrl: './camera-hik-update-success.page.html',
+  styleUrl: '../camera-hik-initialization-success/camera-hik-initialization-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+})
+export class CameraHikUpdateSuccessPage {
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly wizard = inject(CameraWizardService);
+  protected readonly checkmark = glyph('checkmark');
+
+  constructor() {
+    holdBackButton();
+    registerGlyphs(checkmark);
+  }
+
+  yes(): void {
+    const mounting = mountingStateOf(this.wizard.productGroup());
+    if (mounting) {
+      void this.nav.go(mounting);
+    }
+  }
+
+  no(): void {
+    this.popup.information(
+      this.translate.instant('setup.hikCamera.update.success.noBlueLight.popup.message') as string,
+      {
+        title: this.translate.instant('setup.hikCamera.update.success.noBlueLight.popup.title') as string,
+      },
+    );
+  }
+}

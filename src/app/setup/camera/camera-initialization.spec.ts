@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { SessionService } from '../../core/stores/session.service';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { HikCameraFirmwareService } from '../../system/cameras/firmware/hik-camera-firmware.service';
+import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { WizardProduct } from '../../system-data/installation/product-writes.models';
+import { FakePopup } from '../../../testing/fake-popup';
+import { cameraRoutes } from './camera.routes';
+import {
+  ACTIVATION_SETTLING_MS,
+  INITIALIZATION_DEADLINE_MS,
+} from './camera-hik-initialization/camera-hik-initialization.page';
+import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
+
+const SERIAL = 'C6A000009';
+const catalogProduct = {
+  refCode: '0042',
+  hexRefCode: '002A',
+  refCom: 'VLM125',
+  label: 'Caméra',
+  productGroup: 'outdoorHikCamera',
+};
+const declared = { id: 7, password: 'generated-secret', validationCode: 'ABCDEF' };
+
+describe('camera initialization and activation', () => {
+  let kit: PhoneKit;
+  let popup: FakePopup;
+  let hik: HikCameraService;
+  const session = () => TestBed.inject(SessionService);
+
+  const firmware = {
+    getCameraFirmwareInformation: vi.fn<HikCameraFirmwareService['getCameraFirmwareInformation']>(),
+  };
+
+  function start(
+    product: WizardProduct = { catalogProduct, dtoProduct: { index: 2, uid: SERIAL, label: 'Jardin' } },
+  ) {
+    popup = new FakePopup();
+    kit = setupPhoneKit({
+      routes: cameraRoutes,
+      providers: [
+        { provide: PopupService, useValue: popup },
+        { provide: HikCameraFirmwareService, useValue: firmware },
+      ],
+    });
+    session().setProduct(product);
+    hik = TestBed.inject(HikCameraService);
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('the initialization screen', () => {
+    it('stores the declaration on the product and moves on only 20000 ms after the activation', async () => {
+      start();
+      let answer: (camera: typeof declared) => void = () => undefined;
+      const activate = vi
+        .spyOn(hik, 'initializeAndActivateCamera')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
+      await kit.settle();
+      expect(activate).toHaveBeenCalledWith(SERIAL, 42, 'Jardin');
+      kit.navigation.pressBack();
+      expect(kit.navigation.backs).toBe(0);
+      answer(declared);
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS - 1);
+      expect(session().getProduct()).toMatchObject({
+        dbCamera: declared,
+        dtoProduct: { uid: SERIAL, password: 'generated-secret' },
+        multizoneProduct: { validationCode: 'ABCDEF' },
+      });
+      expect(kit.navigation.goes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupCameraHikInitializationSuccess', params: { networkType: 'ethernet' } },
+      ]);
+    });
+
+    it.each([
+      ['already activated', 'already_activated', 'setupCameraHikInitializationReset'],
+      ['a timeout', 'timeout', 'setupCameraHikInitializationCameraNotConnected'],
+      ['an HTTP failure', new Error('500'), 'setupCameraHikInitializationCameraNotConnected'],
+    ])('after %s, leads to its guide and leaves the product as it was', async (_case, failure, state) => {
+      start();
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockRejectedValue(failure);
+      await kit.enter('/setup/cameraHik/initialization');
+      await kit.settle();
+      expect(kit.navigation.states()).toEqual([state]);
+      expect(session().getProduct<WizardProduct>()?.dtoProduct).toEqual({
+        index: 2,
+        uid: SERIAL,
+        label: 'Jardin',
+      });
+    });
+
+    it('gives up at its deadline and drops the late answer', async () => {
+      start();
+      let answer: (camera: typeof declared) => void = () => undefined;
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
+      await kit.enter('/setup/cameraHik/initialization');
+      await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS);
+      expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationCameraNotConnected']);
+      answer(declared);
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS);
+      expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationCameraNotConnected']);
+      expect(session().getProduct()).not.toHaveProperty('dbCamera');
+    });
+
+    it('once destroyed, neither waits on nor moves', async () => {
+      start();
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockResolvedValue(declared);
+      const screen = await kit.enter('/setup/cameraHik/initialization');
+      await kit.settle();
+      await screen.harness.navigateByUrl('/setup/cameraHik/initialization/reset');
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS);
+      expect(kit.navigation.goes).toEqual([]);
+    });
+  });
+
+  describe('the initialization success screen', () => {
+    function stubRequests(needUpdate?: boolean) {
+      const calls: string[] = [];
+      vi.spyOn(hik, 'addCameraToNetwork').mockImplementation(async () => calls.push('network/add'));
+      vi.spyOn(hik, 'enableWirelessServer').mockImplementation(async (_s, on) =>
+        calls.push(`wireless ${on}`),
+      );
+      vi.spyOn(hik, 'setCameraLanguage').mockImplementation(async () => void calls.push('language'));
+      firmware.getCameraFirmwareInformation.mockImplementation(async (camera) => {
+        calls.push(`firmware ${camera.refCode}`);
+        if (needUpdate !== undefined) {
+          Object.assign(camera, { needUpdate });
+        }
+        return [];
+      });
+      return calls;
+    }
+
+    it.each([
+      ['wifi', ['network/add', 'language', 'firmware 002A']],
+      ['ethernet', ['network/add', 'wireless false', 'language', 'firmware 002A']],
+    ])('on %s, sends its requests in order and goes to the mounting guide', async (networkType, sent) => {
+      start();
+      const calls = stubRequests(false);
+      const screen = await kit.enter('/setup/cameraHik/initialization/success', { networkType });
+      screen.tap('camera-initialized-yes');
+      await kit.settle();
+      expect(calls).toEqual(sent);
+      expect(kit.navigation.states()).toEqual(['setupOutdoorHikCameraPut']);
+      expect(popup.named('confirmDialog')).toEqual([]);
+    });
+
+    it('stops silently when the language is refused', async () => {
+      start();
+      const calls = stubRequests(false);
+      vi.spyOn(hik, 'setCameraLanguage').mockRejectedValue(new Error('refused'));
+      const screen = await kit.enter('/setup/cameraHik/initialization/success');
+      screen.tap('camera-initialized-yes');
+      await kit.settle();
+      expect(calls).toEqual(['network/add']);
+      expect([kit.navigation.goes, popup.opened]).toEqual([[], []]);
+    });
+
+    it.each([
+      ['accepted', true, 'setupCameraHikUpdate'],
+      ['declined', false, 'setupOutdoorHikCameraPut'],
+    ])('offers an update when one is needed, %s', async (_case, answer, state) => {
+      start();
+      stubRequests(true);
+      popup.answerNext('confirmDialog', answer);
+      const screen = await kit.enter('/setup/cameraHik/initialization/success');
+      screen.tap('camera-initialized-yes');
+      await kit.settle();
+      expect(popup.named('confirmDialog')).toHaveLength(1);
+      expect(kit.navigation.states()).toEqual([state]);
+      expect(session().getProduct()).toMatchObject({ dtoProduct: { needUpdate: true, refCode: '002A' } });
+    });
+
+    it('offers no update to a camera that could not be checked', async () => {
+      start();
+      stubRequests(undefined);
+      const screen = await kit.enter('/setup/cameraHik/initialization/success');
+      screen.tap('camera-initialized-yes');
+      await kit.settle();
+      expect(kit.navigation.states()).toEqual(['setupOutdoorHikCameraPut']);
+      expect(popup.named('confirmDialog')).toEqual([]);
+    });
+
+    it('No only tells the camera cannot be reached', async () => {
+      start();
+      const calls = stubRequests(false);
+      const screen = await kit.enter('/setup/cameraHik/initialization/success');
+      screen.tap('camera-initialized-no');
+      await kit.settle();
+      expect(popup.messages('information')).toHaveLength(1);
+      expect([calls, kit.navigation.goes]).toEqual([[], []]);
+    });
+  });
+});

@@ -1,0 +1,224 @@
+import { TestBed } from '@angular/core/testing';
+import { SessionService } from '../../core/stores/session.service';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { FakePopup } from '../../../testing/fake-popup';
+import { GuideScreen, targetsOf } from '../install-and-test/guide-kit/guide';
+import { testContext } from '../install-and-test/guide-kit/testing/guide-context';
+import { cameraMountingGuides } from './camera-mounting.guide';
+import { cameraRoutes } from './camera.routes';
+import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
+import french from '../../../../public/i18n/locale-fr.json';
+import italian from '../../../../public/i18n/locale-it.json';
+import dutch from '../../../../public/i18n/locale-nl.json';
+import german from '../../../../public/i18n/locale-de.json';
+
+function screenOf(state: string): GuideScreen {
+  const def = cameraMountingGuides
+    .flatMap((guide) => guide.screens)
+    .find((screen) => screen.state.name === state);
+  if (!def) {
+    throw new Error('No screen ' + state);
+  }
+  return def.build(testContext(), {});
+}
+
+/** What a screen shows that differs between the groups: its targets and its pictures. */
+function summary(screen: GuideScreen): [string[], string[]] {
+  const targets = targetsOf(screen).map((target) => target.state.name);
+  if (screen.kind === 'instructions') {
+    return [targets, screen.steps.map((step) => step.image ?? '')];
+  }
+  const pictures = screen.blocks.flatMap((block) => (block.kind === 'picture' ? [block.src] : []));
+  return [targets, pictures];
+}
+
+/** The text of a key as the translation service finds it: a name may hold dots beside a shorter one. */
+function textOf(texts: unknown, key: string): unknown {
+  const parts = key.split('.');
+  let node: unknown = texts;
+  let name = '';
+  while (parts.length > 0) {
+    name += parts.shift();
+    const value = (node as Record<string, unknown> | undefined)?.[name];
+    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
+      node = value;
+      name = '';
+    } else if (parts.length === 0) {
+      return undefined;
+    } else {
+      name += '.';
+    }
+  }
+  return node;
+}
+
+const steps = (folder: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `IMG/products/${folder}/step${i + 1}.png`);
+
+describe('camera mounting guides', () => {
+  it.each<[string, string[], string[]]>([
+    ['setupIndoorHikCameraPut', ['setupIndoorHikCameraPutFurniture', 'setupIndoorHikCameraPutCeiling'], []],
+    [
+      'setupIndoorHikCameraPutFurniture',
+      ['setupCameraHikOrientation'],
+      steps('indoorHikCamera/put/furniture', 3),
+    ],
+    [
+      'setupIndoorHikCameraPutCeiling',
+      ['setupCameraHikOrientation'],
+      steps('indoorHikCamera/put/ceiling', 6),
+    ],
+    [
+      'setupMotorizedIndoorHikCameraPut',
+      ['setupMotorizedIndoorHikCameraPutFurniture', 'setupMotorizedIndoorHikCameraPutCeilingPrecautions'],
+      [],
+    ],
+    [
+      'setupMotorizedIndoorHikCameraPutFurniture',
+      ['setupCameraHikOrientation'],
+      ['IMG/products/motorizedIndoorHikCamera/put/furniture.png'],
+    ],
+    ['setupMotorizedIndoorHikCameraPutCeilingPrecautions', ['setupMotorizedIndoorHikCameraPutCeiling'], []],
+    [
+      'setupMotorizedIndoorHikCameraPutCeiling',
+      ['setupCameraHikOrientation'],
+      steps('motorizedIndoorHikCamera/put/ceiling', 3),
+    ],
+    [
+      'setupOutdoorHikCameraPut',
+      ['setupOutdoorHikCameraPutSteps'],
+      [
+        'IMG/products/outdoorHikCamera/put/19a_rallonge.png',
+        'IMG/products/outdoorHikCamera/put/19b_led_bleue.png',
+      ],
+    ],
+    ['setupOutdoorHikCameraPutSteps', ['setupCameraHikOrientation'], steps('outdoorHikCamera/put', 4)],
+  ])('%s leads on and shows its pictures', (state, targets, pictures) => {
+    expect(summary(screenOf(state))).toEqual([targets, pictures]);
+  });
+
+  it('aligns left only the last outdoor step, and numbers the texts from 1', () => {
+    const screen = screenOf('setupOutdoorHikCameraPutSteps');
+    expect(
+      screen.kind === 'instructions' && screen.steps.map((step) => [step.description, step.centered]),
+    ).toEqual([
+      ['setup.hikCamera.put.outdoorHikCamera.step1', undefined],
+      ['setup.hikCamera.put.outdoorHikCamera.step2', undefined],
+      ['setup.hikCamera.put.outdoorHikCamera.step3', undefined],
+      ['setup.hikCamera.put.outdoorHikCamera.step4', false],
+    ]);
+  });
+
+  it.each([
+    ['fr', french],
+    ['it', italian],
+    ['nl', dutch],
+    ['de', german],
+  ])('every text of the guides is found in %s, labels beside their namespaces', (_language, texts) => {
+    const keys = cameraMountingGuides.flatMap((guide) =>
+      guide.screens.flatMap((def) => {
+        const screen = def.build(testContext(), {});
+        if (screen.kind === 'instructions') {
+          return [screen.title ?? '', ...screen.steps.map((step) => step.description)];
+        }
+        if (screen.kind === 'videoTest') {
+          return [];
+        }
+        return [
+          screen.title,
+          ...(screen.subtitle ? [screen.subtitle] : []),
+          ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
+          ...screen.buttons.map((button) => button.label),
+        ];
+      }),
+    );
+    expect(keys.filter((key) => typeof textOf(texts, key) !== 'string')).toEqual([]);
+  });
+});
+
+describe('camera orientation', () => {
+  let kit: PhoneKit;
+  let popup: FakePopup;
+  let hik: HikCameraService;
+  let opened: unknown[][];
+
+  function start(motorized: boolean) {
+    popup = new FakePopup();
+    kit = setupPhoneKit({ routes: cameraRoutes, providers: [{ provide: PopupService, useValue: popup }] });
+    const session = TestBed.inject(SessionService);
+    session.setNewSystem({ systemId: 6160 });
+    session.setProduct({
+      catalogProduct: { productGroup: 'motorizedIndoorHikCamera', capabilities: { motorized } },
+      dtoProduct: { index: 1, uid: 'C6A000009' },
+      multizoneProduct: { validationCode: 'ABCDEF' },
+    });
+    hik = TestBed.inject(HikCameraService);
+    opened = [];
+    vi.spyOn(hik, 'displayOrientationScreen').mockImplementation((...args) => void opened.push(args));
+  }
+
+  /** The native screen's answer "ok", "back" or "close", through the callbacks of the last opening. */
+  function answer(callback: 'back' | 'ok' | 'close') {
+    const index = { back: 10, ok: 11, close: 12 }[callback];
+    (opened.at(-1)![index] as () => void)();
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the native screen with the camera, its texts and flip always offered', async () => {
+    start(true);
+    await kit.enter('/setup/cameraHik/orientation');
+    expect(opened).toHaveLength(1);
+    expect(opened[0].slice(0, 10)).toEqual([
+      'C6A000009',
+      'ABCDEF',
+      '6160',
+      true,
+      true,
+      'Installation',
+      "Réglage de l'orientation",
+      "Choisissez l'orientation initiale avec les flèches, puis validez la position.",
+      'Pivoter de 180°',
+      'Suivant',
+    ]);
+    answer('back');
+    answer('close');
+    expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+  });
+
+  it('goes on at once with a fixed camera, never saving a position', async () => {
+    start(false);
+    const save = vi.spyOn(hik, 'saveDefaultPosition');
+    await kit.enter('/setup/cameraHik/orientation');
+    answer('ok');
+    await kit.settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(kit.navigation.states()).toEqual(['setupCameraHikConfiguration']);
+  });
+
+  it.each([
+    ['saved', [true], 0, 1],
+    ['refused, then retried and saved', [false, true], 1, 2],
+    ['refused, the retry declined', [false], 1, 1],
+  ])('saves the position of a motorized camera: %s', async (_case, saves, dialogs, openings) => {
+    start(true);
+    const save = vi.spyOn(hik, 'saveDefaultPosition');
+    saves.forEach((ok) =>
+      ok ? save.mockResolvedValueOnce({}) : save.mockRejectedValueOnce(new Error('500')),
+    );
+    popup.answerNext('confirmDialog', saves.length > 1);
+    await kit.enter('/setup/cameraHik/orientation');
+    answer('ok');
+    await kit.settle();
+    if (saves.length > 1) {
+      answer('ok');
+      await kit.settle();
+    }
+    expect(save).toHaveBeenCalledTimes(saves.length);
+    expect(save).toHaveBeenCalledWith('C6A000009');
+    expect([popup.named('confirmDialog').length, opened.length]).toEqual([dialogs, openings]);
+    expect(kit.navigation.states()).toEqual(['setupCameraHikConfiguration']);
+  });
+});
