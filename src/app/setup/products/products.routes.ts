@@ -11,6 +11,8 @@ import {
   setupProductScanState,
   setupProductUpdatingState,
   setupSensorTimeSelectionState,
+  setupKeyboardState,
+  setupRemoteControlState,
   setupSirenState,
   zoneSelectionState,
 } from './products.states';
@@ -58,5 +60,11 @@ export const productsRoutes: Routes = [
   }),
   stateRoute(setupSirenState, {
     loadComponent: () => import('./siren/siren.page').then((m) => m.SirenPage),
+  }),
+  stateRoute(setupKeyboardState, {
+    loadComponent: () => import('./keypad/keypad.page').then((m) => m.KeypadPage),
+  }),
+  stateRoute(setupRemoteControlState, {
+    loadComponent: () => import('./remote-control/remote-control.page').then((m) => m.RemoteControlPage),
   }),
 ];
