@@ -11,6 +11,11 @@ import {
   setupProductScanState,
   setupProductUpdatingState,
   setupSensorTimeSelectionState,
+  keyboardGateRelayOutputs1State,
+  keyboardGateRelayOutputs2State,
+  keyboardGateRelayOutputs3State,
+  keyboardGateRelayOutputs4State,
+  keyboardGateRelayOutputs5State,
   setupKeyboardState,
   setupRemoteControlState,
   setupSirenState,
@@ -66,5 +71,25 @@ export const productsRoutes: Routes = [
   }),
   stateRoute(setupRemoteControlState, {
     loadComponent: () => import('./remote-control/remote-control.page').then((m) => m.RemoteControlPage),
+  }),
+  stateRoute(keyboardGateRelayOutputs1State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-1/relay-outputs-1.page').then((m) => m.RelayOutputs1Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs2State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-2/relay-outputs-2.page').then((m) => m.RelayOutputs2Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs3State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-3/relay-outputs-3.page').then((m) => m.RelayOutputs3Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs4State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-4/relay-outputs-4.page').then((m) => m.RelayOutputs4Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs5State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-5/relay-outputs-5.page').then((m) => m.RelayOutputs5Page),
   }),
 ];
