@@ -43,6 +43,11 @@ export interface Environment {
    */
   defaultMasterCode: string;
   defaultInstallerCode: string;
+  /**
+   * The master code a keypad accepts until it is changed (six digits; a shorter master code
+   * uses its first digits). Shown only inside the sequence that replaces it.
+   */
+  keypadFactoryMasterCode: string;
 }
 
 const backendHost = 'https://api.oxtal-home.example';
@@ -69,4 +74,5 @@ export const storeEnvironment: Environment = {
   demoAccountPassword: 'demo-placeholder',
   defaultMasterCode: '7395',
   defaultInstallerCode: '6394',
+  keypadFactoryMasterCode: '739518',
 };
