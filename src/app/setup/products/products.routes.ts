@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import {
   groupSmartNoticeState,
   nameProductState,
@@ -11,6 +12,8 @@ import {
   setupProductScanState,
   setupProductUpdatingState,
   setupSensorTimeSelectionState,
+  keyboardCodeOwnerState,
+  keyboardCodeSecondaryState,
   keyboardGateRelayOutputs1State,
   keyboardGateRelayOutputs2State,
   keyboardGateRelayOutputs3State,
@@ -91,5 +94,18 @@ export const productsRoutes: Routes = [
   stateRoute(keyboardGateRelayOutputs5State, {
     loadComponent: () =>
       import('./keyboard-gate/relay-outputs-5/relay-outputs-5.page').then((m) => m.RelayOutputs5Page),
+  }),
+  stateRoute(keyboardCodeOwnerState, {
+    canActivate: [keypadCodesGuard],
+    loadComponent: () =>
+      import('./keypad-code/keyboard-code-owner/keyboard-code-owner.page').then(
+        (m) => m.KeyboardCodeOwnerPage,
+      ),
+  }),
+  stateRoute(keyboardCodeSecondaryState, {
+    loadComponent: () =>
+      import('./keypad-code/keyboard-code-secondary/keyboard-code-secondary.page').then(
+        (m) => m.KeyboardCodeSecondaryPage,
+      ),
   }),
 ];
