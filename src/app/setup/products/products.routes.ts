@@ -19,6 +19,7 @@ import {
   keyboardGateRelayOutputs3State,
   keyboardGateRelayOutputs4State,
   keyboardGateRelayOutputs5State,
+  setupKeyboardParameterState,
   setupKeyboardState,
   setupRemoteControlState,
   setupSirenState,
@@ -107,5 +108,9 @@ export const productsRoutes: Routes = [
       import('./keypad-code/keyboard-code-secondary/keyboard-code-secondary.page').then(
         (m) => m.KeyboardCodeSecondaryPage,
       ),
+  }),
+  stateRoute(setupKeyboardParameterState, {
+    loadComponent: () =>
+      import('./keypad/keypad-parameter/keypad-parameter.page').then((m) => m.KeypadParameterPage),
   }),
 ];
