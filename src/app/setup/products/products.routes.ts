@@ -21,6 +21,7 @@ import {
   keyboardGateRelayOutputs5State,
   setupKeyboardParameterState,
   setupKeyboardState,
+  setupRemoteControlParameterState,
   setupRemoteControlState,
   setupSirenState,
   zoneSelectionState,
@@ -112,5 +113,11 @@ export const productsRoutes: Routes = [
   stateRoute(setupKeyboardParameterState, {
     loadComponent: () =>
       import('./keypad/keypad-parameter/keypad-parameter.page').then((m) => m.KeypadParameterPage),
+  }),
+  stateRoute(setupRemoteControlParameterState, {
+    loadComponent: () =>
+      import('./remote-control/remote-control-parameter/remote-control-parameter.page').then(
+        (m) => m.RemoteControlParameterPage,
+      ),
   }),
 ];

@@ -25,3 +25,19 @@ describe('the keypad parameter screen', () => {
     expect(kit.events.emitted.filter((event) => event.name === 'saveProduct')).toHaveLength(1);
   });
 });
+
+describe('the remote-control parameter screen', () => {
+  it('opens the keys notice and saves once per tap', async () => {
+    const kit = setupProductsKit();
+    kit.session.setProduct({
+      dtoProduct: { type: 3, label: 'Télécommande', index: 2, keyboardCryptKey: 'AB12' },
+    });
+    const screen = await kit.enter('/setup/remoteControl/parameter');
+    screen.tap('remote-keys');
+    screen.tap('remote-continue');
+    screen.tap('remote-continue');
+    await kit.settle();
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupRemoteControlKeys']);
+    expect(kit.events.emitted.filter((event) => event.name === 'saveProduct')).toHaveLength(1);
+  });
+});
