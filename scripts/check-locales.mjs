@@ -9,10 +9,23 @@ const flatten = (obj, prefix = '') =>
     v && typeof v === 'object' && !Array.isArray(v) ? flatten(v, `${prefix}${k}.`) : [`${prefix}${k}`],
   );
 const keys = Object.fromEntries(
-  languages.map((l) => [l, new Set(flatten(JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8'))))]),
+  languages.map((l) => [
+    l,
+    new Set(flatten(JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8')))),
+  ]),
 );
 
 const problems = [];
+// A placeholder text would reach the screen (or a saved name) as it stands.
+for (const l of languages) {
+  const texts = JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8'));
+  const values = (obj, prefix = '') =>
+    Object.entries(obj).flatMap(([k, v]) =>
+      v && typeof v === 'object' && !Array.isArray(v) ? values(v, `${prefix}${k}.`) : [[`${prefix}${k}`, v]],
+    );
+  for (const [k, v] of values(texts))
+    if (typeof v === 'string' && v.trim() === 'XXX') problems.push(`${l}: placeholder text in ${k}`);
+}
 for (const l of languages.slice(1)) {
   for (const k of keys.fr) if (!keys[l].has(k)) problems.push(`${l}: missing ${k}`);
   for (const k of keys[l]) if (!keys.fr.has(k)) problems.push(`fr: missing ${k} (present in ${l})`);
@@ -32,7 +45,8 @@ for (const file of walk('src').filter((f) => /\.(ts|html)$/.test(f) && !f.endsWi
   const text = readFileSync(file, 'utf8');
   for (const pattern of patterns) {
     for (const [, key] of text.matchAll(pattern)) {
-      for (const l of languages) if (!keys[l].has(key)) problems.push(`${l}: missing ${key} (used in ${file})`);
+      for (const l of languages)
+        if (!keys[l].has(key)) problems.push(`${l}: missing ${key} (used in ${file})`);
     }
   }
 }

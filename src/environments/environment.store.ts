@@ -48,6 +48,11 @@ export interface Environment {
    * Never logged or shown.
    */
   noPinSimCode: string;
+  /**
+   * The master code a keypad accepts until it is changed (six digits; a shorter master code
+   * uses its first digits). Shown only inside the sequence that replaces it.
+   */
+  keypadFactoryMasterCode: string;
 }
 
 const backendHost = 'https://api.oxtal-home.example';
@@ -75,4 +80,5 @@ export const storeEnvironment: Environment = {
   defaultMasterCode: '7395',
   defaultInstallerCode: '6394',
   noPinSimCode: '7395',
+  keypadFactoryMasterCode: '739518',
 };

@@ -251,7 +251,12 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
     pages,
     async enter(url: string, params: StateParams = {}) {
       navigation.handOver(params);
-      harness = await RouterTestingHarness.create(url);
+      // A second screen of the same test: the one harness moves on, as the app would.
+      if (harness) {
+        await harness.navigateByUrl(url);
+      } else {
+        harness = await RouterTestingHarness.create(url);
+      }
       await settle();
       return new ScreenUnderTest(harness);
     },

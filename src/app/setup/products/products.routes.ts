@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import {
   groupSmartNoticeState,
   nameProductState,
@@ -11,6 +12,17 @@ import {
   setupProductScanState,
   setupProductUpdatingState,
   setupSensorTimeSelectionState,
+  keyboardCodeOwnerState,
+  keyboardCodeSecondaryState,
+  keyboardGateRelayOutputs1State,
+  keyboardGateRelayOutputs2State,
+  keyboardGateRelayOutputs3State,
+  keyboardGateRelayOutputs4State,
+  keyboardGateRelayOutputs5State,
+  setupKeyboardParameterState,
+  setupKeyboardState,
+  setupRemoteControlParameterState,
+  setupRemoteControlState,
   setupSirenState,
   zoneSelectionState,
 } from './products.states';
@@ -58,5 +70,54 @@ export const productsRoutes: Routes = [
   }),
   stateRoute(setupSirenState, {
     loadComponent: () => import('./siren/siren.page').then((m) => m.SirenPage),
+  }),
+  stateRoute(setupKeyboardState, {
+    loadComponent: () => import('./keypad/keypad.page').then((m) => m.KeypadPage),
+  }),
+  stateRoute(setupRemoteControlState, {
+    loadComponent: () => import('./remote-control/remote-control.page').then((m) => m.RemoteControlPage),
+  }),
+  stateRoute(keyboardGateRelayOutputs1State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-1/relay-outputs-1.page').then((m) => m.RelayOutputs1Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs2State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-2/relay-outputs-2.page').then((m) => m.RelayOutputs2Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs3State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-3/relay-outputs-3.page').then((m) => m.RelayOutputs3Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs4State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-4/relay-outputs-4.page').then((m) => m.RelayOutputs4Page),
+  }),
+  stateRoute(keyboardGateRelayOutputs5State, {
+    loadComponent: () =>
+      import('./keyboard-gate/relay-outputs-5/relay-outputs-5.page').then((m) => m.RelayOutputs5Page),
+  }),
+  stateRoute(keyboardCodeOwnerState, {
+    canActivate: [keypadCodesGuard],
+    loadComponent: () =>
+      import('./keypad-code/keyboard-code-owner/keyboard-code-owner.page').then(
+        (m) => m.KeyboardCodeOwnerPage,
+      ),
+  }),
+  stateRoute(keyboardCodeSecondaryState, {
+    loadComponent: () =>
+      import('./keypad-code/keyboard-code-secondary/keyboard-code-secondary.page').then(
+        (m) => m.KeyboardCodeSecondaryPage,
+      ),
+  }),
+  stateRoute(setupKeyboardParameterState, {
+    loadComponent: () =>
+      import('./keypad/keypad-parameter/keypad-parameter.page').then((m) => m.KeypadParameterPage),
+  }),
+  stateRoute(setupRemoteControlParameterState, {
+    loadComponent: () =>
+      import('./remote-control/remote-control-parameter/remote-control-parameter.page').then(
+        (m) => m.RemoteControlParameterPage,
+      ),
   }),
 ];

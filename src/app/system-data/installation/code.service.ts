@@ -12,6 +12,7 @@ import {
   codeErrors,
   CodesZone,
   noServiceCodeValue,
+  ServiceCodeSlot,
   unauthorizedCode,
   validRegex,
 } from './code.models';
@@ -215,6 +216,11 @@ export class CodeService implements CodeCheck {
     settings.tailleCodes = code.length;
     settings[flag] = true;
     this.persistent.setMultizoneData(multizone);
+  }
+
+  /** The service-code slots of the stored description, by slot number. */
+  getServiceCodes(): Readonly<Record<string, ServiceCodeSlot>> {
+    return this.codes()?.codesService ?? {};
   }
 
   private description(): CodedMultizone | null {

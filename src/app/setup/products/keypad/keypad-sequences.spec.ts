@@ -1,4 +1,11 @@
-import { KeypadCodeChange, keypadCodeSequences, KeypadSequences } from './keypad-sequences';
+import {
+  codeLengthSequence,
+  KeypadCodeChange,
+  keypadCodeSequences,
+  KeypadSequences,
+  ownerCodeSequence,
+  secondaryCodeSequences,
+} from './keypad-sequences';
 
 describe('the keypad sequences of a new code', () => {
   const owner = (previousCode: string, code: string): KeypadCodeChange => ({
@@ -55,5 +62,53 @@ describe('the keypad sequences of a new code', () => {
     ],
   ])('%s', (_case, change, sequences) => {
     expect(keypadCodeSequences(change)).toEqual(sequences);
+  });
+});
+
+describe('the keypad guide code sequences', () => {
+  const FACTORY = '739518';
+
+  // Rows marked "differs" are where this grammar and the users wizard's disagree on the
+  // same command; the keypad's own documentation settles which one the keypad expects.
+  it.each([
+    ['2580', '* 69 * 4 **', '7395 * 50 * 2580 * 2580 **'],
+    ['25803', '* 69 * 5 **', '73951 * 50 * 25803 * 25803 **'],
+    ['258036', '* 69 * 6 **', '739518 * 50 * 258036 * 258036 **'],
+  ])('a %s master code: length and owner lines', (master, length, owner) => {
+    expect(codeLengthSequence(master)).toBe(length);
+    expect(ownerCodeSequence(master, FACTORY)).toBe(owner);
+    // differs: the users wizard puts the master code in front of the length command.
+    const users = keypadCodeSequences({
+      editOwner: true,
+      previousCode: master,
+      userIndex: 0,
+      code: '1234567'.slice(0, master.length + 1),
+    });
+    expect(users.sizeCommand?.startsWith('*')).toBe(false);
+  });
+
+  it('writes one secondary line per used slot, in slot order, the slot appended after "20"', () => {
+    const slots = {
+      '3': { code: '4321' },
+      '1': { code: '1111' },
+      '2': { code: 'FFFF' },
+      '12': { code: '9090' },
+    };
+    expect(secondaryCodeSequences('2580', slots, 'FFFF')).toEqual([
+      '2580 * 201 * 1111 * 1111 *',
+      '2580 * 203 * 4321 * 4321 *',
+      '2580 * 2012 * 9090 * 9090 *',
+    ]);
+    // differs: the users wizard adds the slot to 200 (slot 12 → 212) and ends with " **".
+    expect(
+      keypadCodeSequences({ editOwner: false, previousCode: '', userIndex: 12, code: '9090' }).codeCommand,
+    ).toBe('MMMM * 212 * 9090 * 9090 **');
+  });
+
+  it('has no secondary line when every slot is free', () => {
+    expect(
+      secondaryCodeSequences('2580', { '1': { code: 'FFFF' }, '2': { code: 'FFFFFF' } }, 'FFFF'),
+    ).toEqual([]);
+    expect(secondaryCodeSequences('2580', undefined, 'FFFF')).toEqual([]);
   });
 });

@@ -46,3 +46,33 @@ export function keypadCodeSequences(change: KeypadCodeChange): KeypadSequences {
   }
   return { masterCode, codeCommand };
 }
+
+/*
+ * The sequences of the keypad guide's code screens, which teach a keypad the codes the system
+ * already holds. Their grammar is not the users wizard's above: the length command has no code
+ * in front, the owner line starts with the keypad's own factory code, and a secondary line
+ * appends the slot after "20" as text and ends with one star.
+ */
+
+/** The code-length line: "* 69 * L **". */
+export function codeLengthSequence(masterCode: string): string {
+  return `* ${LENGTH_COMMAND} * ${masterCode.length} **`;
+}
+
+/** The owner line: the keypad's factory code cut to the master code's length, then the master code twice. */
+export function ownerCodeSequence(masterCode: string, keypadFactoryCode: string): string {
+  const factory = keypadFactoryCode.slice(0, masterCode.length);
+  return `${factory} * ${OWNER_COMMAND} * ${masterCode} * ${masterCode} **`;
+}
+
+/** One line per used service-code slot, in slot order; none when every slot is free. */
+export function secondaryCodeSequences(
+  masterCode: string,
+  slots: Readonly<Record<string, { code?: string }>> | undefined,
+  freeSlotValue: string,
+): string[] {
+  return Object.entries(slots ?? {})
+    .filter(([, slot]) => slot.code !== undefined && !slot.code.includes(freeSlotValue))
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([slot, { code }]) => `${masterCode} * 20${slot} * ${code} * ${code} *`);
+}

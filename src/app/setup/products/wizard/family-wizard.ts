@@ -36,7 +36,7 @@ export class FamilyWizardService {
   }
 
   /** The body source of the product in an index space of the learning zone. */
-  source(product: FamilyProduct, space: 'sensors' | 'alarms'): BodySource {
+  source(product: FamilyProduct, space: 'sensors' | 'alarms' | 'commands'): BodySource {
     const learnt =
       this.persistent.getMultizoneData<InstallationMultizone>()?.centralLearningZone?.[space] ?? [];
     return {
@@ -46,6 +46,11 @@ export class FamilyWizardService {
       freeIndex: this.utils.getFirstFreeIndex(learnt),
       translate: (key) => this.translate.instant(key) as string,
     };
+  }
+
+  /** The image server's base address. */
+  imageBase(): string {
+    return this.imageRoot;
   }
 
   imageOf(product: FamilyProduct): string {

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../../../environments/environment';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { CodeService } from '../../../../system-data/installation/code.service';
+import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { codeLengthSequence, ownerCodeSequence } from '../../keypad/keypad-sequences';
+import { keyboardCodeSecondaryState } from '../../products.states';
+
+/** What the installer types so that the keypad takes the system's master code. */
+@Component({
+  selector: 'app-keyboard-code-owner-page',
+  templateUrl: './keyboard-code-owner.page.html',
+  styleUrl: '../keypad-code.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class KeyboardCodeOwnerPage {
+  private readonly nav = inject(NavService);
+  readonly exitState = input('synchronizeCentral');
+
+  private readonly masterCode = inject(CodeService).getMasterCode();
+  protected readonly lengthLine = codeLengthSequence(this.masterCode);
+  protected readonly ownerLine = ownerCodeSequence(this.masterCode, environment.keypadFactoryMasterCode);
+
+  next(): Promise<boolean> {
+    return this.nav.go(keyboardCodeSecondaryState.name, { exitState: this.exitState() });
+  }
+}

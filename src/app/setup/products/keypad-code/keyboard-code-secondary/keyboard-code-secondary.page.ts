@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { noServiceCodeValue } from '../../../../system-data/installation/code.models';
+import { CodeService } from '../../../../system-data/installation/code.service';
+import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { secondaryCodeSequences } from '../../keypad/keypad-sequences';
+
+/** What the installer types so that the keypad takes the other users' codes; left at once without any. */
+@Component({
+  selector: 'app-keyboard-code-secondary-page',
+  templateUrl: './keyboard-code-secondary.page.html',
+  styleUrl: '../keypad-code.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+})
+export class KeyboardCodeSecondaryPage implements OnInit {
+  private readonly nav = inject(NavService);
+  readonly exitState = input('synchronizeCentral');
+
+  private readonly codes = inject(CodeService);
+  protected readonly lines = secondaryCodeSequences(
+    this.codes.getMasterCode(),
+    this.codes.getServiceCodes(),
+    noServiceCodeValue,
+  );
+
+  ngOnInit(): void {
+    if (this.lines.length === 0) {
+      void this.nav.go(this.exitState(), {}, { replaceUrl: true });
+    }
+  }
+
+  next(): Promise<boolean> {
+    return this.nav.go(this.exitState());
+  }
+}
