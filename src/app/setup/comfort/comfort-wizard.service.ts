@@ -5,7 +5,15 @@ import { ComfortService } from '../../system/home-automation/services/comfort.se
 import { CatalogService } from '../../system-data/catalog.service';
 import type { ScanInformation } from '../../system-data/scan.models';
 import { SetupService } from '../core/setup-service/setup.service';
-import { ComfortModels, ComfortProduct, configureMode, initProduct, updateProduct } from './comfort-product';
+import { NoticeModels } from './comfort-notices';
+import {
+  byApplication,
+  ComfortModels,
+  ComfortProduct,
+  configureMode,
+  initProduct,
+  updateProduct,
+} from './comfort-product';
 
 /** Why an identification failed: the key of its message. */
 export const NOT_KNX_PRODUCT = 'setup.comfort.error.notKNXProduct';
@@ -33,6 +41,24 @@ export class ComfortWizardService {
       light: this.comfort.getMicroModuleLightType(),
       shutter: this.comfort.getMicroModuleShutterType(),
       receiver: this.comfort.getReceiverType(),
+    };
+  }
+
+  noticeModels(): NoticeModels {
+    return { ...this.models(), plug: this.comfort.getOutletType() };
+  }
+
+  /** The stored list without empty entries, sorted by application (stable). */
+  listed(): ComfortProduct[] {
+    return byApplication(this.stored().filter((product) => !!product));
+  }
+
+  /** The stored list split into automations and comforts, each sorted by application. */
+  sections(): { automations: ComfortProduct[]; comforts: ComfortProduct[] } {
+    const listed = this.listed();
+    return {
+      automations: listed.filter((product) => this.comfort.isAutomation(product)),
+      comforts: listed.filter((product) => this.comfort.isComfort(product)),
     };
   }
 

@@ -2,7 +2,9 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import {
   setupComfortInformationStepsState,
+  setupComfortInstallationState,
   setupComfortProductState,
+  setupComfortSynthesisState,
   setupSelectComfortState,
 } from './comfort.states';
 
@@ -16,5 +18,12 @@ export const comfortRoutes: Routes = [
   }),
   stateRoute(setupComfortProductState, {
     loadComponent: () => import('./product/product.page').then((m) => m.ComfortProductPage),
+  }),
+
+  stateRoute(setupComfortSynthesisState, {
+    loadComponent: () => import('./synthesis/synthesis.page').then((m) => m.ComfortSynthesisPage),
+  }),
+  stateRoute(setupComfortInstallationState, {
+    loadComponent: () => import('./installation/installation.page').then((m) => m.ComfortInstallationPage),
   }),
 ];
