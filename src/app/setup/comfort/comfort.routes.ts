@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import {
+  setupComfortConfigurationState,
   setupComfortInformationStepsState,
+  setupComfortPairingState,
   setupComfortInstallationState,
   setupComfortProductState,
   setupComfortSynthesisState,
@@ -25,5 +27,12 @@ export const comfortRoutes: Routes = [
   }),
   stateRoute(setupComfortInstallationState, {
     loadComponent: () => import('./installation/installation.page').then((m) => m.ComfortInstallationPage),
+  }),
+
+  stateRoute(setupComfortConfigurationState, {
+    loadComponent: () => import('./configuration/configuration.page').then((m) => m.ComfortConfigurationPage),
+  }),
+  stateRoute(setupComfortPairingState, {
+    loadComponent: () => import('./pairing/pairing.page').then((m) => m.ComfortPairingPage),
   }),
 ];
