@@ -11,6 +11,7 @@ import { setupUniverseState } from '../universe/universe.states';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { ComfortService } from '../../system/home-automation/services/comfort.service';
+import type { KnxSettings } from '../../system/home-automation/services/knx.models';
 import { CatalogService } from '../../system-data/catalog.service';
 import type { ScanInformation } from '../../system-data/scan.models';
 import { SetupService } from '../core/setup-service/setup.service';
@@ -181,6 +182,31 @@ export class ComfortWizardService {
     }
     this.persistent.setMultizoneData(description);
     await this.nav.go(setupUserListState);
+  }
+
+  /**
+   * Sends a tested product's settings until the box takes them (then the product replaces
+   * its stored entry, found by device) or the user gives up; true once stored.
+   */
+  async saveSettings(product: ComfortProduct, settings: KnxSettings, life: ScreenLife): Promise<boolean> {
+    for (;;) {
+      try {
+        await life.guard(this.comfort.setSettings(product.deviceId ?? 0, settings));
+        break;
+      } catch {
+        const again = await life.guard(this.popup.retry('setup.comfort.testing.error.settings').result);
+        if (!again) {
+          return false;
+        }
+      }
+    }
+    const stored = this.stored();
+    const at = stored.findIndex((entry) => entry?.deviceId === product.deviceId);
+    if (at >= 0) {
+      stored[at] = product;
+    }
+    this.store(stored);
+    return true;
   }
 
   /** Renames a paired product on the box. */

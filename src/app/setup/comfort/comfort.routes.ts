@@ -7,6 +7,7 @@ import {
   setupComfortInstallationState,
   setupComfortProductState,
   setupComfortSynthesisState,
+  setupComfortTestingState,
   setupSelectComfortState,
 } from './comfort.states';
 
@@ -34,5 +35,9 @@ export const comfortRoutes: Routes = [
   }),
   stateRoute(setupComfortPairingState, {
     loadComponent: () => import('./pairing/pairing.page').then((m) => m.ComfortPairingPage),
+  }),
+
+  stateRoute(setupComfortTestingState, {
+    loadComponent: () => import('./testing/testing.page').then((m) => m.ComfortTestingPage),
   }),
 ];
