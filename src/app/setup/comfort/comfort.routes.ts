@@ -6,6 +6,7 @@ import {
   setupComfortPairingState,
   setupComfortInstallationState,
   setupComfortProductState,
+  setupComfortShutterTestingState,
   setupComfortSynthesisState,
   setupComfortTestingState,
   setupSelectComfortState,
@@ -39,5 +40,10 @@ export const comfortRoutes: Routes = [
 
   stateRoute(setupComfortTestingState, {
     loadComponent: () => import('./testing/testing.page').then((m) => m.ComfortTestingPage),
+  }),
+
+  stateRoute(setupComfortShutterTestingState, {
+    loadComponent: () =>
+      import('./shutter-testing/shutter-testing.page').then((m) => m.ComfortShutterTestingPage),
   }),
 ];
