@@ -5,6 +5,7 @@ import {
   setupComfortInformationStepsState,
   setupComfortPairingState,
   setupComfortInstallationState,
+  setupComfortListingState,
   setupComfortProductState,
   setupComfortShutterTestingState,
   setupComfortSynthesisState,
@@ -45,5 +46,9 @@ export const comfortRoutes: Routes = [
   stateRoute(setupComfortShutterTestingState, {
     loadComponent: () =>
       import('./shutter-testing/shutter-testing.page').then((m) => m.ComfortShutterTestingPage),
+  }),
+
+  stateRoute(setupComfortListingState, {
+    loadComponent: () => import('./listing/listing.page').then((m) => m.ComfortListingPage),
   }),
 ];
