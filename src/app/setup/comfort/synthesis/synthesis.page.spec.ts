@@ -40,18 +40,17 @@ describe('comfort registration steps', () => {
     Array.from(screen.root.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`));
 
   describe('step 1', () => {
-    it('lists the products by application, keeping their order within one, without empty entries', async () => {
+    it('lists automations then comforts by application, keeping their order within one, without empty entries', async () => {
       const kit = setup([product('A', 4), null, product('B', 1), product('C', 0), product('D', 1)]);
       const screen = await kit.enter('/setup/comfort/synthesis');
-      expect(labels(screen, 'comfort-synthesis-product')).toEqual(['PC', 'PB', 'PD', 'PA']);
+      expect(labels(screen, 'comforts-list-product')).toEqual(['PA', 'PC', 'PB', 'PD']);
     });
 
-    it('edits an unconfigured product; a configured one is greyed, opens nothing and cannot be deleted here', async () => {
+    it('edits an unconfigured product; a configured one is greyed and opens nothing', async () => {
       const kit = setup([product('A', 0, { isConfigured: true, deviceId: 3 }), product('B', 1)]);
       const screen = await kit.enter('/setup/comfort/synthesis');
-      const [configured, open] = rows(screen, 'comfort-synthesis-product');
+      const [configured, open] = rows(screen, 'comforts-list-product');
       expect(configured.closest('li')?.classList).toContain('comfort-list__row--configured');
-      expect(rows(screen, 'comfort-synthesis-delete')).toHaveLength(1);
 
       configured.click();
       await kit.settle();
@@ -70,7 +69,11 @@ describe('comfort registration steps', () => {
       expect(screen.find('comfort-add')).toBeNull();
       expect(screen.isDisabled('comfort-cant-add')).toBe(true);
 
-      rows(screen, 'comfort-synthesis-delete')[0].click();
+      screen.tap('comforts-list-delete-mode');
+      await kit.settle();
+      rows(screen, 'comforts-list-delete')[0].click();
+      await kit.settle();
+      await kit.layer.last.tap(kit.t('modalkit.confirm.ok'));
       await kit.settle();
       expect(
         kit.store.getSystemComforts<ComfortProduct>().map((entry) => entry.knxSerialNumber),

@@ -8,15 +8,10 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { menu } from '../../../shared/widgets/glyphs/menu';
-import { trash } from '../../../shared/widgets/glyphs/trash';
-import {
-  glyphOfIcon,
-  ProductIcon,
-  productGlyphs,
-} from '../../../system/home-automation/common/product-icons';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
+import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
 import {
   setupComfortInstallationState,
   setupComfortProductState,
@@ -30,7 +25,7 @@ import {
   styleUrl: '../comfort-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ComfortsListComponent, WizardHeaderComponent],
 })
 export class ComfortSynthesisPage {
   private readonly nav = inject(NavService);
@@ -38,15 +33,11 @@ export class ComfortSynthesisPage {
 
   readonly products = signal<ComfortProduct[]>(this.wizard.listed());
   readonly canAdd = computed(() => this.products().length < maxComforts);
-  protected readonly icons = { list: glyph('menu'), delete: glyph('trash') };
+  protected readonly icons = { list: glyph('menu') };
   constructor() {
     // No way back from step 1.
     holdBackButton();
-    registerGlyphs(menu, trash, ...productGlyphs);
-  }
-
-  protected glyphOf(classIcon: string | undefined): string {
-    return glyph(glyphOfIcon((classIcon ?? '') as ProductIcon) ?? 'light');
+    registerGlyphs(menu);
   }
 
   editProduct(product: ComfortProduct): void {
@@ -57,16 +48,8 @@ export class ComfortSynthesisPage {
     void this.nav.go(setupComfortProductState, { editingMode: true });
   }
 
-  /** An unpaired product leaves the stored list; a paired one stays until it is unpaired from the box. */
-  productDeleted(product: ComfortProduct): void {
-    if (product.isConfigured) {
-      return;
-    }
-    const remaining = this.wizard
-      .stored()
-      .filter((entry) => entry.knxSerialNumber !== product.knxSerialNumber);
-    this.wizard.store(remaining);
-    this.products.set(this.wizard.listed());
+  productDeleted(products: ComfortProduct[]): void {
+    this.products.set(products);
   }
 
   addProduct(): void {
