@@ -200,3 +200,8 @@ export function identificationBack(stored: readonly Pick<ComfortProduct, 'isConf
     ? 'setupComfortSynthesis'
     : 'setupComfortConfiguration';
 }
+
+/** The products sorted by application number; products of one application keep their order. */
+export function byApplication(products: readonly ComfortProduct[]): ComfortProduct[] {
+  return [...products].sort((a, b) => Number(a.application) - Number(b.application));
+}

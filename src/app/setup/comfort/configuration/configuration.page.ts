@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { maxComforts } from '../../../core/constants/products';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { CollapsablePanelComponent } from '../../../shared/widgets/collapsable-panel/collapsable-panel.component';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
+import { settings } from '../../../shared/widgets/glyphs/settings';
+import {
+  glyphOfIcon,
+  ProductIcon,
+  productGlyphs,
+} from '../../../system/home-automation/common/product-icons';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { ComfortProduct } from '../comfort-product';
+import { ComfortWizardService } from '../comfort-wizard.service';
+import {
+  setupComfortInstallationState,
+  setupComfortPairingState,
+  setupSelectComfortState,
+} from '../comfort.states';
+
+/** Step 3 of the comfort products: each one paired and tested in turn, then the end of the wizard. */
+@Component({
+  selector: 'app-comfort-configuration-page',
+  templateUrl: './configuration.page.html',
+  styleUrl: '../comfort-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, CollapsablePanelComponent, WizardHeaderComponent],
+})
+export class ComfortConfigurationPage {
+  private readonly nav = inject(NavService);
+  private readonly wizard = inject(ComfortWizardService);
+  private readonly life = screenLife();
+
+  private readonly stored = this.wizard.stored();
+  readonly sections = this.wizard.sections();
+  /** Judged once, on entry; an empty list counts as all configured. */
+  readonly canFinish = this.stored.every((product) => product?.isConfigured);
+  readonly canAdd = this.stored.length < maxComforts;
+  protected readonly icons = {
+    step: glyph('settings'),
+    configured: glyph('checkmark'),
+    todo: glyph('settings'),
+  };
+  readonly back = () => void this.nav.go(setupComfortInstallationState);
+
+  constructor() {
+    registerGlyphs(settings, checkmark, ...productGlyphs);
+  }
+
+  protected glyphOf(classIcon: string | undefined): string {
+    return glyph(glyphOfIcon((classIcon ?? '') as ProductIcon) ?? 'light');
+  }
+
+  configure(product: ComfortProduct): void {
+    if (product.isConfigured) {
+      return;
+    }
+    this.wizard.setInMaking(product);
+    void this.nav.go(setupComfortPairingState);
+  }
+
+  addProduct(): void {
+    void this.nav.go(setupSelectComfortState, { back: 'setupComfortConfiguration' });
+  }
+
+  next(): Promise<void> {
+    return this.wizard.finish(this.life);
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { maxComforts } from '../../../core/constants/products';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { NavService } from '../../../core/navigation/nav.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { ComfortProduct } from '../comfort-product';
+import { ComfortWizardService } from '../comfort-wizard.service';
+import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
+import { setupComfortProductState, setupSelectComfortState } from '../comfort.states';
+
+/** The comfort products of an installed system being reconfigured: edit, delete, add, finish. */
+@Component({
+  selector: 'app-comfort-listing-page',
+  templateUrl: './listing.page.html',
+  styleUrl: '../comfort-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, TranslatePipe, ComfortsListComponent, WizardHeaderComponent],
+})
+export class ComfortListingPage {
+  private readonly nav = inject(NavService);
+  private readonly wizard = inject(ComfortWizardService);
+  private readonly life = screenLife();
+
+  readonly products = signal<ComfortProduct[]>(this.wizard.listed());
+  readonly canAdd = computed(() => this.products().length < maxComforts);
+
+  constructor() {
+    holdBackButton();
+  }
+
+  editProduct(product: ComfortProduct): void {
+    this.wizard.setInMaking(product);
+    void this.nav.go(setupComfortProductState, { editingMode: true });
+  }
+
+  productDeleted(products: ComfortProduct[]): void {
+    this.products.set(products);
+  }
+
+  addProduct(): void {
+    void this.nav.go(setupSelectComfortState, { back: 'setupComfortListing' });
+  }
+
+  next(): Promise<void> {
+    return this.wizard.finish(this.life);
+  }
+}

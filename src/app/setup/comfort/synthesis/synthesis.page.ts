@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { maxComforts } from '../../../core/constants/products';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { menu } from '../../../shared/widgets/glyphs/menu';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { ComfortProduct } from '../comfort-product';
+import { ComfortWizardService } from '../comfort-wizard.service';
+import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
+import {
+  setupComfortInstallationState,
+  setupComfortProductState,
+  setupSelectComfortState,
+} from '../comfort.states';
+
+/** Step 1 of the comfort products: the registered products, to edit, delete or add to. */
+@Component({
+  selector: 'app-comfort-synthesis-page',
+  templateUrl: './synthesis.page.html',
+  styleUrl: '../comfort-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ComfortsListComponent, WizardHeaderComponent],
+})
+export class ComfortSynthesisPage {
+  private readonly nav = inject(NavService);
+  private readonly wizard = inject(ComfortWizardService);
+
+  readonly products = signal<ComfortProduct[]>(this.wizard.listed());
+  readonly canAdd = computed(() => this.products().length < maxComforts);
+  protected readonly icons = { list: glyph('menu') };
+  constructor() {
+    // No way back from step 1.
+    holdBackButton();
+    registerGlyphs(menu);
+  }
+
+  editProduct(product: ComfortProduct): void {
+    if (product.isConfigured) {
+      return;
+    }
+    this.wizard.setInMaking(product);
+    void this.nav.go(setupComfortProductState, { editingMode: true });
+  }
+
+  productDeleted(products: ComfortProduct[]): void {
+    this.products.set(products);
+  }
+
+  addProduct(): void {
+    void this.nav.go(setupSelectComfortState, { back: 'setupComfortSynthesis' });
+  }
+
+  next(): void {
+    void this.nav.go(setupComfortInstallationState);
+  }
+}

@@ -1,0 +1,187 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PopupService } from '../../../shared/dialogs/popup.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
+import { DurationPickerComponent } from '../../../shared/widgets/duration-picker/duration-picker.component';
+import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
+import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { hourglass } from '../../../shared/widgets/glyphs/hourglass';
+import {
+  glyphOfIcon,
+  ProductIcon,
+  productGlyphs,
+} from '../../../system/home-automation/common/product-icons';
+import { ComfortService } from '../../../system/home-automation/services/comfort.service';
+import { applications } from '../../../system/home-automation/services/knx.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { ComfortProduct } from '../comfort-product';
+import {
+  isPulseValid,
+  PULSE_MAX_VALUE,
+  PULSE_MIN_VALUE,
+  PULSE_STEP,
+  pulseMinus,
+  pulsePlus,
+  timerSettings,
+} from '../comfort-settings';
+import { ComfortWizardService } from '../comfort-wizard.service';
+import {
+  setupComfortConfigurationState,
+  setupComfortListingState,
+  setupComfortProductState,
+} from '../comfort.states';
+
+/** The test of a paired light, plug, gate or garage door, with its timer or pulse setting. */
+@Component({
+  selector: 'app-comfort-testing-page',
+  templateUrl: './testing.page.html',
+  styleUrl: './testing.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    DurationPickerComponent,
+    WizardHeaderComponent,
+  ],
+})
+export class ComfortTestingPage implements OnInit {
+  private readonly wizard = inject(ComfortWizardService);
+  private readonly comfort = inject(ComfortService);
+  private readonly nav = inject(NavService);
+  private readonly popup = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly life = screenLife();
+
+  readonly editingMode = input(false);
+  readonly product = signal<ComfortProduct | null>(this.wizard.inMaking());
+  readonly on = signal(false);
+  readonly saving = signal(false);
+  readonly byPulse = computed(() => {
+    const application = this.product()?.application;
+    return application === applications.GARAGE || application === applications.GATE;
+  });
+  readonly timerConfig: DurationPickerConfig = {
+    popupTitle: this.translate.instant('setup.comfort.testing.popuptitle') as string,
+    popupSubTitle: '',
+    secondsStep: 5,
+  };
+  readonly back = () => void this.nav.go(setupComfortProductState, { editingMode: true });
+
+  constructor() {
+    holdBackButton();
+    registerGlyphs(hourglass, ...productGlyphs);
+  }
+
+  ngOnInit(): void {
+    const product = this.product();
+    if (product && !this.editingMode()) {
+      this.product.set(
+        this.byPulse() ? { ...product, pulseDuration: PULSE_MIN_VALUE } : { ...product, timer: 0 },
+      );
+    }
+  }
+
+  protected icon(): string {
+    const product = this.product();
+    const lit = this.on() || this.byPulse();
+    const name = !lit && product?.icon === 'icon-light' ? `${product.classIcon}-off` : product?.classIcon;
+    return glyph(glyphOfIcon((name ?? '') as ProductIcon) ?? 'light');
+  }
+
+  protected pulseDuration(): number {
+    return this.product()?.['pulseDuration'] as number;
+  }
+
+  protected timer(): number {
+    return (this.product()?.['timer'] as number | undefined) ?? 0;
+  }
+
+  setTimer(seconds: number | null | undefined): void {
+    this.update({ timer: seconds ?? 0 });
+  }
+
+  setPulse(value: number | string | null): void {
+    this.update({ pulseDuration: value === null || value === '' ? null : Number(value) });
+  }
+
+  onOff(): void {
+    const product = this.product();
+    const action = this.on() ? 'OFF' : 'ON';
+    this.on.set(!this.on());
+    if (product) {
+      this.comfort.command(product.deviceId ?? 0, action).catch(() => undefined);
+    }
+  }
+
+  plus(): void {
+    if (this.byPulse()) {
+      this.update({ pulseDuration: pulsePlus(this.pulseDuration()) });
+    }
+  }
+
+  minus(): void {
+    if (this.byPulse()) {
+      this.update({ pulseDuration: pulseMinus(this.pulseDuration()) });
+    }
+  }
+
+  async pulse(): Promise<void> {
+    const product = this.product();
+    if (!product) {
+      return;
+    }
+    if (!isPulseValid(this.pulseDuration())) {
+      this.showPulseConfigurationError();
+      return;
+    }
+    try {
+      await this.life.guard(this.comfort.setSettings(product.deviceId ?? 0, timerSettings(product)));
+    } catch {
+      return;
+    }
+    this.comfort.command(product.deviceId ?? 0, 'PULSE').catch(() => undefined);
+  }
+
+  async next(): Promise<void> {
+    const product = this.product();
+    if (!product || this.saving()) {
+      return;
+    }
+    if (this.byPulse() && !isPulseValid(this.pulseDuration())) {
+      this.showPulseConfigurationError();
+      return;
+    }
+    this.saving.set(true);
+    try {
+      if (!(await this.wizard.saveSettings(product, timerSettings(product), this.life))) {
+        return;
+      }
+    } finally {
+      this.saving.set(false);
+    }
+    await this.nav.go(this.editingMode() ? setupComfortListingState : setupComfortConfigurationState);
+  }
+
+  private showPulseConfigurationError(): void {
+    const message = this.translate.instant('setup.comfort.testing.error.pulse.invalid', {
+      min: PULSE_MIN_VALUE,
+      max: PULSE_MAX_VALUE,
+      step: PULSE_STEP,
+    }) as string;
+    this.popup.error(message);
+  }
+
+  private update(fields: Partial<ComfortProduct>): void {
+    this.product.update((product) => (product ? { ...product, ...fields } : product));
+  }
+}
