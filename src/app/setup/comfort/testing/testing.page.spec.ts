@@ -77,7 +77,10 @@ describe('ComfortTestingPage', () => {
   it('switches a light ON first, alternating on quick taps; Finish sends the timer only and returns', async () => {
     const { kit, screen, other } = await enter(paired(0, { pulseDuration: 2 }));
     const icon = () => screen.root.querySelector('[data-testid="comfort-testing-icon"]');
-    const offIcon = icon()?.getAttribute('name');
+    // The icon's property, which the binding sets at once (the element reflects it later).
+    const iconName = () => (icon() as (Element & { name?: string }) | null)?.name;
+    const offIcon = iconName();
+    expect(offIcon).toBeTruthy();
     expect(icon()?.classList).not.toContain('comfort-testing__icon--lit');
     screen.tap('comfort-testing-switch');
     screen.tap('comfort-testing-switch');
@@ -89,7 +92,7 @@ describe('ComfortTestingPage', () => {
       'ON',
     ]);
     expect(icon()?.classList).toContain('comfort-testing__icon--lit');
-    expect(icon()?.getAttribute('name')).not.toBe(offIcon);
+    expect(iconName()).not.toBe(offIcon);
 
     screen.tap('comfort-testing-finish');
     await kit.settle();
