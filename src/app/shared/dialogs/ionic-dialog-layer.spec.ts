@@ -103,7 +103,7 @@ describe('IonicDialogLayer', () => {
     expect(modalsInPage()).toBe(0);
   });
 
-  it('shows the shell with the spec, and only its own close dismisses it', async () => {
+  it('shows the shell with the description of the dialog, and only its own close dismisses it', async () => {
     modals.creating.open();
     modals.presenting.open();
     const dialog = layer.open(spec);
