@@ -18,7 +18,7 @@ import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { referenceCodeSize } from '../users/save-failures';
-import { UserFormScreen } from '../users/user-form-page';
+import { backFromPersonForm, PersonFormOrigin, UserFormScreen } from '../users/user-form-page';
 import { UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
 
@@ -49,7 +49,7 @@ export class InstallerPage extends UserFormScreen {
     this.utils.isCurrentSystemInstaller() &&
     this.utils.isInstallationComplete() &&
     this.session.getSystemDeviceMultizone<UsageMultizone>()?.centralSettingsZone?.installerCodeSet !== true;
-  private backPage: 'setupUsersInfo' | 'setupUserList' = 'setupUsersInfo';
+  private backPage: PersonFormOrigin = 'setupUsersInfo';
 
   constructor() {
     super();
@@ -57,10 +57,7 @@ export class InstallerPage extends UserFormScreen {
     void this.init();
   }
 
-  readonly back = () =>
-    this.backPage === 'setupUserList'
-      ? this.nav.go('setupUserList', { state: 'CONFIG' })
-      : this.nav.go(this.backPage);
+  readonly back = () => backFromPersonForm(this.nav, this.backPage);
 
   save(form: NgForm): Promise<void> {
     return this.runSave(

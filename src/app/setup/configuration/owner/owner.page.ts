@@ -15,7 +15,7 @@ import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { referenceCodeSize } from '../users/save-failures';
-import { UserFormScreen } from '../users/user-form-page';
+import { backFromPersonForm, PersonFormOrigin, UserFormScreen } from '../users/user-form-page';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
 
@@ -39,7 +39,7 @@ export class OwnerPage extends UserFormScreen {
   private readonly life = screenLife();
 
   readonly showPhone = signal(false);
-  private backPage: 'setupUsersInfo' | 'setupUserList' = 'setupUsersInfo';
+  private backPage: PersonFormOrigin = 'setupUsersInfo';
   private previousCode = NO_PREVIOUS_CODE;
 
   constructor() {
@@ -48,10 +48,7 @@ export class OwnerPage extends UserFormScreen {
     void this.init();
   }
 
-  readonly back = () =>
-    this.backPage === 'setupUserList'
-      ? this.nav.go('setupUserList', { state: 'CONFIG' })
-      : this.nav.go(this.backPage);
+  readonly back = () => backFromPersonForm(this.nav, this.backPage);
 
   save(form: NgForm): Promise<void> {
     return this.runSave(

@@ -53,3 +53,11 @@ export class UserFormScreen {
     return 'params' in move ? this.nav.go(move.state, move.params) : this.nav.go(move.state);
   }
 }
+
+/** Where the owner's and the installer's forms were opened from: the users entry, or the list. */
+export type PersonFormOrigin = 'setupUsersInfo' | 'setupUserList';
+
+/** Back from the owner's or the installer's form: to the users entry, or to the list in configuration. */
+export function backFromPersonForm(nav: NavService, origin: PersonFormOrigin): Promise<boolean> {
+  return origin === 'setupUserList' ? nav.go('setupUserList', { state: 'CONFIG' }) : nav.go(origin);
+}
