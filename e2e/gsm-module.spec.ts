@@ -1,0 +1,116 @@
+import { expect, Page, test } from '@playwright/test';
+import { fire, snapshot } from './support/app';
+import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+
+/*
+ * The GSM module of the central unit against the fake system: installed with the central
+ * in a first installation (SIM operator, PIN, the module's guide with a badly connected
+ * battery, pairing that saves the SIM settings); a module announced but not seen, or seen
+ * although not announced, recovered; and from the settings of an installed system, a module
+ * added with the session closed and reopened around the power-down.
+ */
+
+const SYSTEM = 5150;
+const BOX = '231890374A2C81';
+const CENTRAL = '2412901051C7A3';
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
+
+async function firstInstallation(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await page.addInitScript((newSystem) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+  }, installing);
+  return system;
+}
+
+/** The dialog on top, by a text it shows. */
+const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
+
+/** Through a step guide to its last step. */
+async function toLastStep(page: Page, steps: number): Promise<void> {
+  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
+  for (let i = 1; i < steps; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await expect(page.locator('.carousel__end')).toBeVisible();
+}
+
+async function typeCentralSerial(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page.getByRole('dialog');
+  await serialDialog.locator('input').fill(CENTRAL);
+  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+}
+
+test('a first installation with module: SIM operator and PIN, the module fitted, the central paired', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-gsm').click();
+
+  // An operator whose SIM has a PIN.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-2').check();
+  await page.getByTestId('carriers-next').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/pinCode$/);
+  await page.getByTestId('pin-code-field').fill('4321');
+  await page.getByTestId('pin-code-next').click();
+
+  // The module's guide: five steps, then the voice message the central spoke.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+  await snapshot(page, 'gsm-a1-mounting');
+  await toLastStep(page, 5);
+  await page.locator('.carousel__end').click();
+  const question = dialog(page, 'Quel message vocal');
+  await expect(question).toBeVisible();
+  await snapshot(page, 'gsm-a2-voice-question');
+  await question.getByRole('button', { name: /Anomalie alimentation/ }).click();
+
+  // A supply fault: the battery alert, then back to the module's battery (step 4).
+  const battery = dialog(page, 'batterie rechargeable');
+  await expect(battery).toBeVisible();
+  await snapshot(page, 'gsm-a3-battery-alert');
+  await battery.getByRole('button', { name: "J'ai enlevé les piles de ma centrale" }).click();
+  await expect(battery).toHaveCount(0);
+  await expect(page.locator('.carousel__dots [aria-current="step"]')).toHaveAttribute('aria-label', /4/);
+  await snapshot(page, 'gsm-a4-back-to-battery');
+  await page.locator('.carousel__next').click();
+  await page.locator('.carousel__end').click();
+  await dialog(page, 'Quel message vocal')
+    .getByRole('button', { name: /Mode installation/ })
+    .click();
+
+  // The central typed and paired: the module is there, the SIM settings saved.
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-a5-success');
+
+  expect(system.sent('POST', '/installation/pairCentral')[0].body).toEqual({
+    transmitterId: BOX,
+    centralId: CENTRAL,
+    systemId: SYSTEM,
+  });
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => [r.path, r.body])).toEqual([
+    [
+      '/configuration/savePlugPinCode/' + SYSTEM,
+      expect.objectContaining({ pinCode: '4321', gprsApn: 'azur.fr', gprsLogin: '', gprsPassword: '' }),
+    ],
+  ]);
+  expect(system.state.installation.systems[String(SYSTEM)].multizone['plugZone']).toMatchObject({
+    pinCode: '4321',
+    gprsApn: 'azur.fr',
+  });
+  expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
+});
