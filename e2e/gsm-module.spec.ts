@@ -1,6 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { fire, snapshot } from './support/app';
-import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import {
+  fakeSystemAreas,
+  FakeSystem,
+  installationArea,
+  routeFakeSystem,
+  withoutModule,
+} from './support/fake-system';
 
 /*
  * The GSM module of the central unit against the fake system: installed with the central
@@ -113,4 +119,83 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
     gprsApn: 'azur.fr',
   });
   expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
+});
+
+/** A first installation announced without module, up to the pairing that finds one. */
+async function moduleFoundAtPairing(page: Page): Promise<void> {
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-no-gsm').click();
+  await toLastStep(page, 2);
+  await page.locator('.carousel__end').click();
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+}
+
+test('a module found although none was announced: kept, with the SIM sold with it', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await moduleFoundAtPairing(page);
+  await snapshot(page, 'gsm-c1-module-found');
+
+  // Kept: the session reopened with the factory code, the description read again.
+  await page.getByTestId('central-error-no-gsm-gsm').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-c2-operators');
+  await page.getByTestId('carriers-next').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/simActivation$/);
+  await snapshot(page, 'gsm-c3-activation');
+  await page.getByTestId('sim-activation-done').click();
+
+  // The SIM settings saved for the system being installed; the central's success.
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await snapshot(page, 'gsm-c4-success');
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM, transmitterId: BOX, role: 1 }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.path)).toEqual([
+    '/configuration/savePlugPinCode/' + SYSTEM,
+  ]);
+  expect(system.state.installation.systems[String(SYSTEM)].multizone['plugZone']).toMatchObject({
+    pinCode: '7395',
+    gprsApn: 'm2m.velnor',
+  });
+  expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('true');
+});
+
+test('a module found although none was announced: removed, still reported, then taken out', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await moduleFoundAtPairing(page);
+  const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
+
+  // Removed in the guide, but the central still reports it: the same error again.
+  await page.getByTestId('central-error-no-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  await snapshot(page, 'gsm-d1-removal');
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-d2-still-reported');
+  expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
+
+  // The hardware back does not leave the error; the module taken out for good this time.
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
+  await page.getByTestId('central-error-no-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  withoutModule(multizone);
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+
+  // Each removal closed the session it found and reopened one; nothing was saved for a SIM.
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ systemId: SYSTEM, ttmSessionId: 'system-session-1' }),
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(2);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
 });
