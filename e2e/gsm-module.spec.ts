@@ -1,8 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
+import { equippedCentral, fakeInstallation } from '../src/testing/fake-system/areas/installation';
+import {
+  remoteMonitoringArea,
+  unconfiguredRemoteMonitoring,
+} from '../src/testing/fake-system/areas/remote-monitoring';
+import description from './fixtures/everyday/device-description.json';
 import { fire, snapshot } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
+  fitModule,
   installationArea,
   routeFakeSystem,
   withoutModule,
@@ -198,4 +205,118 @@ test('a module found although none was announced: removed, still reported, then 
   ]);
   expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(2);
   expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+});
+
+/** The installed system of the installer account that the owner's code opens, without module. */
+const INSTALLED = { id: 4712, name: 'Maison Benali', code: '2468', box: '231890374A2C80' };
+const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const prompt = dialog(page, "Saisir votre code d'accès");
+  await expect(prompt).toBeVisible();
+  await prompt.locator('[data-field="code"]').fill(code);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Logged in as the installer, the installed system opened, its settings shown. */
+async function installedSystemSettings(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, {
+    areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
+  });
+  const id = String(INSTALLED.id);
+  system.state.installation.systems[id] = fakeInstallation(withoutModule(equippedCentral()));
+  system.state.remoteMonitoring.systems[id] = unconfiguredRemoteMonitoring(false);
+  // The device description of the connection, and the state the shell reads.
+  system.answer('POST', '/configuration/v2/getDevicesMultizone/*', {
+    headers: { Location: '/getDevicesMultizoneResponse/1' },
+    body: {},
+  });
+  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', { result: description });
+  system.answer('POST', '/status/getSystemState', {
+    body: { message: null, systemState: 'off', groups: [], defaults: '000000', commandStatus: 'CMD_OK' },
+  });
+  await page.goto('/');
+  await page.getByTestId('country-FR').click();
+  await page.getByTestId('choose-app-country-submit').click();
+  await page.getByTestId('login-username').fill(INSTALLER.username);
+  await page.getByTestId('login-password').fill(INSTALLER.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await page.getByText(INSTALLED.name).first().click();
+  await typeCode(page, INSTALLED.code);
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
+  return system;
+}
+
+test('an installed system: a module added from the settings, the session closed and reopened around it', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  const system = await installedSystemSettings(page);
+  const multizone = system.state.installation.systems[String(INSTALLED.id)].multizone;
+  await page.getByTestId('settings-addGsm').click();
+  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+
+  // The guide: the session closed first, no way back, the module fitted meanwhile.
+  await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'gsm-b1-add-guide');
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
+  fitModule(multizone);
+  await toLastStep(page, 5);
+  await page.locator('.carousel__end').click();
+
+  // The reconnection asks for the code of the installed system, again after a wrong one.
+  await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
+  await typeCode(page, '1111');
+  await expect.poll(() => system.sent('POST', '/authenticate/reconnect').length).toBe(1);
+  await expect(dialog(page, "Saisir votre code d'accès")).toHaveCount(1);
+  await expect(page.locator('.app-dialog__box')).toHaveCount(1);
+  // The dialog's own entrance ends first (the reconnection's spinner turns on).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await snapshot(page, 'gsm-b2-code-again');
+  await typeCode(page, INSTALLED.code);
+
+  // The module seen: the SIM settings, with no way back to the guide.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-b3-operators');
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+
+  // Saved for the installed system; no remote monitoring: the users follow, without a back.
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'gsm-b4-users');
+
+  const disconnects = system.sent('POST', '/authenticate/disconnect').map((r) => r.body);
+  expect(disconnects).toEqual([{ systemId: INSTALLED.id, ttmSessionId: 'system-session-1' }]);
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    { masterCode: '1111', transmitterId: INSTALLED.box, systemId: INSTALLED.id, role: 1 },
+    { masterCode: INSTALLED.code, transmitterId: INSTALLED.box, systemId: INSTALLED.id, role: 1 },
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => [r.path, r.body])).toEqual([
+    [
+      '/configuration/savePlugPinCode/' + INSTALLED.id,
+      expect.objectContaining({ pinCode: '7395', gprsApn: 'm2m.velnor', ttmSessionId: 'system-session-2' }),
+    ],
+  ]);
+  expect(multizone['plugZone']).toMatchObject({ pinCode: '7395', gprsApn: 'm2m.velnor' });
+  expect(system.sent('GET', '/installation/system/*/tls/box')).toHaveLength(1);
+  // The central stays in installation mode for the users wizard.
+  expect(system.state.installation.systems[String(INSTALLED.id)].mode).toBe('MODE_INSTALLATION');
+  expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-2');
 });
