@@ -219,19 +219,22 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** Logged in as the installer, the installed system opened, its settings shown. */
-async function installedSystemSettings(page: Page): Promise<FakeSystem> {
+async function installedSystemSettings(page: Page, withModule = false): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, {
     areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
   });
   const id = String(INSTALLED.id);
-  system.state.installation.systems[id] = fakeInstallation(withoutModule(equippedCentral()));
-  system.state.remoteMonitoring.systems[id] = unconfiguredRemoteMonitoring(false);
+  const central = equippedCentral();
+  system.state.installation.systems[id] = fakeInstallation(withModule ? central : withoutModule(central));
+  system.state.remoteMonitoring.systems[id] = unconfiguredRemoteMonitoring(withModule);
+  const devices = structuredClone(description);
+  devices.centralLearningZone.centralInformation.plugGSM = withModule;
   // The device description of the connection, and the state the shell reads.
   system.answer('POST', '/configuration/v2/getDevicesMultizone/*', {
     headers: { Location: '/getDevicesMultizoneResponse/1' },
     body: {},
   });
-  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', { result: description });
+  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', { result: devices });
   system.answer('POST', '/status/getSystemState', {
     body: { message: null, systemState: 'off', groups: [], defaults: '000000', commandStatus: 'CMD_OK' },
   });
@@ -319,4 +322,68 @@ test('an installed system: a module added from the settings, the session closed 
   // The central stays in installation mode for the users wizard.
   expect(system.state.installation.systems[String(INSTALLED.id)].mode).toBe('MODE_INSTALLATION');
   expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-2');
+});
+
+/** The confirmation of the settings before the central is put in installation mode. */
+async function confirmDisconnection(page: Page): Promise<void> {
+  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+}
+
+test('an installed system with a module: its SIM card changed, then the module removed, from the settings', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const system = await installedSystemSettings(page, true);
+  const installation = system.state.installation.systems[String(INSTALLED.id)];
+
+  // A new SIM card: the module's check tells to swap the card.
+  await page.getByTestId('settings-changeSim').click();
+  await confirmDisconnection(page);
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await snapshot(page, 'gsm-e1-change-sim');
+  await toLastStep(page, 7);
+  await page.locator('.carousel__end').click();
+  await typeCode(page, INSTALLED.code);
+
+  // The new card's operator and PIN; saved, the central back in use, the settings.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-3').check();
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('pin-code-field').fill('864209');
+  await page.getByTestId('pin-code-next').click();
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  expect(installation.mode).toBe('MODE_UTILISATION');
+  expect(installation.multizone['plugZone']).toMatchObject({ pinCode: '864209', gprsApn: 'orbital.net' });
+
+  // The module removed: the central checked without it, back in use, the settings.
+  await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
+  await page.getByTestId('settings-removeGsm').click();
+  await confirmDisconnection(page);
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  await snapshot(page, 'gsm-e2-removal');
+  withoutModule(installation.multizone);
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await typeCode(page, INSTALLED.code);
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-e3-settings');
+
+  expect(
+    system.sent('POST', '/installation/sendCommand').map((r) => (r.body as { command: string }).command),
+  ).toEqual(['MODE_INSTALLATION', 'MODE_UTILISATION', 'MODE_INSTALLATION', 'MODE_UTILISATION']);
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    { systemId: INSTALLED.id, ttmSessionId: 'system-session-1' },
+    { systemId: INSTALLED.id, ttmSessionId: 'system-session-2' },
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(2);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ pinCode: '864209', gprsApn: 'orbital.net', gprsLogin: 'orb' }),
+  ]);
+  expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-3');
 });
