@@ -290,6 +290,12 @@ test('an installed system: a module added from the settings, the session closed 
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   await snapshot(page, 'gsm-b2-code-again');
+  // Back from the background while the session is reopened: no keep-alive meanwhile.
+  const keepAlives = () =>
+    system.sent('POST', '/authenticate/keepUserSessionAlive').length +
+    system.sent('POST', '/authenticate/keepAlive').length;
+  const before = keepAlives();
+  await fire(page, 'resume');
   await typeCode(page, INSTALLED.code);
 
   // The module seen: the SIM settings, with no way back to the guide.
@@ -297,6 +303,9 @@ test('an installed system: a module added from the settings, the session closed 
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await expect(page.getByTestId('carrier-7')).toBeChecked();
   await snapshot(page, 'gsm-b3-operators');
+  expect(keepAlives()).toBe(before);
+  await fire(page, 'resume');
+  await expect.poll(() => system.sent('POST', '/authenticate/keepAlive').length).toBeGreaterThan(0);
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('sim-activation-done').click();
 
