@@ -262,9 +262,7 @@ test('an installed system: a module added from the settings, the session closed 
   const system = await installedSystemSettings(page);
   const multizone = system.state.installation.systems[String(INSTALLED.id)].multizone;
   await page.getByTestId('settings-addGsm').click();
-  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
-  await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await confirmDisconnection(page);
 
   // The guide: the session closed first, no way back, the module fitted meanwhile.
   await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
@@ -283,12 +281,8 @@ test('an installed system: a module added from the settings, the session closed 
   await expect.poll(() => system.sent('POST', '/authenticate/reconnect').length).toBe(1);
   await expect(dialog(page, "Saisir votre code d'accès")).toHaveCount(1);
   await expect(page.locator('.app-dialog__box')).toHaveCount(1);
-  // The dialog's own entrance ends first (the reconnection's spinner turns on).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  // The pointer off the button it tapped, where the new prompt's button now is.
+  await page.mouse.move(0, 0);
   await snapshot(page, 'gsm-b2-code-again');
   // Back from the background while the session is reopened: no keep-alive meanwhile.
   const keepAlives = () =>
@@ -338,6 +332,7 @@ async function confirmDisconnection(page: Page): Promise<void> {
   const confirmation = dialog(page, 'Confirmer la déconnexion du système');
   await expect(confirmation).toBeVisible();
   await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.app-dialog__box')).toHaveCount(0);
 }
 
 test('an installed system with a module: its SIM card changed, then the module removed, from the settings', async ({
@@ -395,4 +390,29 @@ test('an installed system with a module: its SIM card changed, then the module r
     expect.objectContaining({ pinCode: '864209', gprsApn: 'orbital.net', gprsLogin: 'orb' }),
   ]);
   expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-3');
+});
+
+test('an installed system with a module: its SIM settings edited from the settings', async ({ page }) => {
+  test.setTimeout(90000);
+  const system = await installedSystemSettings(page, true);
+  const installation = system.state.installation.systems[String(INSTALLED.id)];
+  await page.getByTestId('settings-configureSim').click();
+
+  // No power-down and no mode switch: the operator straight away, its back leading to the settings.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-f1-edit-sim');
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+
+  expect(
+    system.sent('POST', '/installation/sendCommand').map((r) => (r.body as { command: string }).command),
+  ).toEqual(['MODE_UTILISATION']);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ pinCode: '7395', gprsApn: 'm2m.velnor', ttmSessionId: 'system-session-1' }),
+  ]);
+  expect(installation.mode).toBe('MODE_UTILISATION');
+  expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
 });
