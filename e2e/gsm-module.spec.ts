@@ -416,3 +416,23 @@ test('an installed system with a module: its SIM settings edited from the settin
   expect(installation.mode).toBe('MODE_UTILISATION');
   expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
 });
+
+test('a reopening refused for another reason than the code: told, then the systems list', async ({
+  page,
+}) => {
+  const system = await firstInstallation(page);
+  system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
+  await page.goto('/setup/central/removeGsm');
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+
+  const notice = dialog(page, 'Erreur inattendue lors de la reconnexion à la centrale');
+  await expect(notice).toBeVisible();
+  await snapshot(page, 'gsm-g1-reconnect-refused');
+  await notice.getByRole('button').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  // Neither screen of the reconnection's caller was shown, and the session was not kept alive.
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
+  expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toEqual([]);
+  expect(system.sent('POST', '/authenticate/keepAlive')).toEqual([]);
+});
