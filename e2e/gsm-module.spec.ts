@@ -20,7 +20,8 @@ import {
  * in a first installation (SIM operator, PIN, the module's guide with a badly connected
  * battery, pairing that saves the SIM settings); a module announced but not seen, or seen
  * although not announced, recovered; and from the settings of an installed system, a module
- * added with the session closed and reopened around the power-down.
+ * added, checked, removed or its SIM changed, with the session closed and reopened around the
+ * power-down; and from the hub of a first installation, a new SIM card.
  */
 
 const SYSTEM = 5150;
@@ -435,4 +436,55 @@ test('a reopening refused for another reason than the code: told, then the syste
   expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
   expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toEqual([]);
   expect(system.sent('POST', '/authenticate/keepAlive')).toEqual([]);
+});
+
+test('the hub of a first installation: a new SIM card, then the module mounted and the central scanned again', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const SESSION = 'pairing-session-5150';
+  system.state.systems.sessions[String(SYSTEM)] = SESSION;
+  await page.addInitScript(
+    ({ newSystem, ttmSessionId }) => {
+      localStorage.setItem('appCountry', 'FR');
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+    },
+    { newSystem: installing, ttmSessionId: SESSION },
+  );
+  await page.goto('/setup/configure/central');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  await page.evaluate(
+    (description) => window.appTestHooks!.seedWizard({ deviceDescription: description }),
+    system.state.installation.systems[String(SYSTEM)].multizone,
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUniverse'));
+  await page.getByTestId('universe-alarm').getByRole('button').first().click();
+  await page.getByTestId('settings.alarm.changeSim').click();
+
+  // The check with the card swapped; the factory code reopens the session, no prompt.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await toLastStep(page, 7);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+
+  // Not installed yet: the module's guide, then the scan; the pairing will send the settings.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await snapshot(page, 'gsm-h1-hub-mounting');
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    { systemId: SYSTEM, ttmSessionId: SESSION },
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
 });
