@@ -5,6 +5,7 @@ import { synchronizeCentralState } from '../../synthesis/synthesis.states';
 import { Guide, GuideBlock, GuideContext, GuideScreen, targetsOf } from '../guide-kit/guide';
 import { testContext, TestContextOptions } from '../guide-kit/testing/guide-context';
 import { putSirenStartState, mountPrecautionsState } from '../install-and-test.states';
+import { keyboardCodeOwnerState, putKeyboardStartState } from '../../products/products.states';
 import french from '../../../../../public/i18n/locale-fr.json';
 import italian from '../../../../../public/i18n/locale-it.json';
 import dutch from '../../../../../public/i18n/locale-nl.json';
@@ -12,6 +13,9 @@ import german from '../../../../../public/i18n/locale-de.json';
 import { guides } from './guides';
 
 const registered = routedStates(setupRoutes);
+
+/** Where a guide's road ends: the synchronisation, or the keypad code screens that lead there. */
+const roadEnds = new Set([synchronizeCentralState.name, keyboardCodeOwnerState.name]);
 
 function screenOf(
   state: string,
@@ -50,7 +54,7 @@ function roadsOf(guide: Guide): Map<string, string[]> {
   while (waiting.length > 0) {
     const [state, params] = waiting.pop()!;
     const visit = state + JSON.stringify(params);
-    if (seen.has(visit) || state === synchronizeCentralState.name) {
+    if (seen.has(visit) || roadEnds.has(state)) {
       continue;
     }
     seen.add(visit);
@@ -69,7 +73,7 @@ function roadsOf(guide: Guide): Map<string, string[]> {
 }
 
 function reachesEnd(roads: Map<string, string[]>, from: string, seen = new Set<string>()): boolean {
-  if (from === synchronizeCentralState.name) {
+  if (roadEnds.has(from)) {
     return true;
   }
   seen.add(from);
@@ -97,6 +101,7 @@ describe('guide roads', () => {
       ...new Set(Object.values(sensorFamily).map((family) => 'put' + family + 'Start')),
       mountPrecautionsState.name,
       putSirenStartState.name,
+      putKeyboardStartState.name,
     ];
     for (const entry of entries) {
       expect(registered.has(entry), entry).toBe(true);
@@ -267,6 +272,25 @@ describe('guide pictures', () => {
         'IMG/products/externalMotionSensor/oxtal_fixation_socle_dm_ext_de.png',
         'IMG/products/externalMotionSensor/oxtal_fixation_carte_dm_ext.png',
       ],
+    ],
+    [
+      'keypad radio test: one picture in every language and flavour',
+      'putKeyboardTestRadio',
+      { app: 'wystra', language: 'de' },
+      {},
+      ['IMG/products/keyboard/oxtal_testradio_clavier.png'],
+    ],
+    [
+      'keypad mounting: four steps',
+      'putKeyboardInstructions',
+      { language: 'it' },
+      {},
+      [
+        'oxtal_pose_socle_clavier.png',
+        'oxtal_pose_clavier_sur_socle.png',
+        'oxtal_verrouillage_clavier.png',
+        'oxtal_clapet_clavier.png',
+      ].map((file) => 'IMG/products/keyboard/' + file),
     ],
   ])('%s', (_label, state, options, params, pictures) => {
     expect(picturesOf(screenOf(state, testContext(options), params))).toEqual(pictures);
