@@ -64,10 +64,13 @@ type ShownBlock =
                 type="button"
                 class="notice__opens"
                 [attr.data-testid]="'notice-opens-' + block.opens"
-                [attr.aria-label]="block.label | translate"
                 (click)="open(block.opens)"
               >
-                <app-guide-picture class="notice__picture" [src]="block.src" />
+                <app-guide-picture
+                  class="notice__picture"
+                  [src]="block.src"
+                  [alt]="block.label | translate"
+                />
               </button>
             } @else {
               <app-guide-picture
