@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { snapshot } from './support/app';
+import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   FakeSystem,
   fakeSystemAreas,
@@ -13,7 +15,7 @@ import {
  * system: an indoor keypad added through its wizard (typed serial, radio key, name, help
  * screens), saved and mounted to the synchronisation; the keypad guide and its code screens
  * while the system is modified, with the badge and code helps of the hub; a remote control
- * with its keys notice.
+ * with its keys notice; the badge and code helps from the settings of a connected system.
  */
 
 const SYSTEM = 5150;
@@ -276,4 +278,36 @@ test('an installer adds a 4-key remote control and reads its keys notice', async
       ],
     }),
   ]);
+});
+
+test('the settings of a system with a keypad open the badge and code helps, which return there', async ({
+  page,
+}) => {
+  await routeFakeSystem(page, { areas: [settingsArea], recordings: [everydayRoad()] });
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await tap(page, 'login-submit');
+  await tap(page, 'system-' + SYSTEM_ID);
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+
+  for (const [entry, url] of [
+    ['settings-addBadge', /\/setup\/keyboard\/addbadge/],
+    ['settings-configureKeyboardCode', /\/setup\/keyboard\/configurecode/],
+  ] as const) {
+    await tap(page, 'system-menu-button');
+    await tap(page, 'menu-settings');
+    await expect(page).toHaveURL(/\/system\/settings$/);
+    await tap(page, 'settings-alarmAndVideo');
+    await tap(page, entry);
+    await expect(page).toHaveURL(url);
+    await expect(page.getByTestId('notice-title')).toBeVisible();
+    await snapshot(page, 'keypad-help-from-' + entry);
+    await tap(page, 'notice-ok');
+    await expect(page).toHaveURL(/\/system\/settings$/);
+  }
 });
