@@ -1,6 +1,5 @@
 import { ScreenUnderTest } from '../../../../testing/screen-kit';
 import { ProductsKit, setupProductsKit } from '../testing/products-kit';
-import { keypadNotices } from './keypad-notices';
 
 /** The pictures of a notice, by file name, and where each comes from ("s" smart notice, "i" image). */
 function pictures(screen: ScreenUnderTest): string[] {
@@ -98,13 +97,27 @@ describe('the badge and code helps of the settings and the hub', () => {
     expect(kit.navigation.states()).toEqual([target]);
   });
 
-  it('shows the VLM147 badge picture when the catalogue holds that keypad, the plain one otherwise', async () => {
+  it.each<[string, (kit: ProductsKit) => void, string]>([
+    ['the catalogue holds the VLM147', () => undefined, 'badge_code_apprentissage_withVLM147.png'],
+    [
+      'the catalogue has no VLM147',
+      (kit) => {
+        const catalogue = kit.system.state.installation.catalogue;
+        catalogue.products = catalogue.products.filter((product) => product['hexRefCode'] !== '9058');
+      },
+      'badge_code_apprentissage.png',
+    ],
+    [
+      'the catalogue cannot be read',
+      (kit) => kit.system.on('GET', '/api/catalog/*/*/*', () => ({ status: 500, body: {} })),
+      'badge_code_apprentissage.png',
+    ],
+  ])('badge picture when %s', async (_label, arrange, file) => {
     const kit = kitIn('IT');
-    const withModel = await kit.enter('/setup/keyboard/addbadge');
-    expect(pictures(withModel)).toEqual(['i:keyboard/badge_code_apprentissage_withVLM147.png']);
-
-    const values = keypadNotices.find((notice) => notice.state.name === 'keyboardAddBadge')!.values!;
-    await expect(values({ catalogHolds: () => Promise.resolve(false) })).resolves.toEqual({ model: '' });
+    arrange(kit);
+    const screen = await kit.enter('/setup/keyboard/addbadge');
+    expect(pictures(screen)).toEqual(['i:keyboard/' + file]);
+    expect(kit.messages()).toEqual([]);
   });
 
   it('shows the code examples as the texts spell them, under the help button', async () => {
