@@ -6,11 +6,8 @@ import { Guide, GuideBlock, GuideContext, GuideScreen, targetsOf } from '../guid
 import { testContext, TestContextOptions } from '../guide-kit/testing/guide-context';
 import { putSirenStartState, mountPrecautionsState } from '../install-and-test.states';
 import { keyboardCodeOwnerState, putKeyboardStartState } from '../../products/products.states';
-import french from '../../../../../public/i18n/locale-fr.json';
-import italian from '../../../../../public/i18n/locale-it.json';
-import dutch from '../../../../../public/i18n/locale-nl.json';
-import german from '../../../../../public/i18n/locale-de.json';
 import { guides } from './guides';
+import { hasRealText, localeFiles } from '../../../../testing/locale-texts';
 
 const registered = routedStates(setupRoutes);
 
@@ -440,26 +437,6 @@ function keysOf(screen: GuideScreen): string[] {
   }
 }
 
-/** The text of a key as the translation service finds it: a name may hold dots where a text takes the shorter one. */
-function textOf(texts: unknown, key: string): unknown {
-  const parts = key.split('.');
-  let node: unknown = texts;
-  let name = '';
-  while (parts.length > 0) {
-    name += parts.shift();
-    const value = (node as Record<string, unknown> | undefined)?.[name];
-    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
-      node = value;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
-}
-
 describe('guide texts', () => {
   const contexts = (['oxtal', 'vodederu', 'wystra', 'sorvik'] as AppName[]).flatMap((app) =>
     ['9001', '9034'].map((code) => testContext({ app, code, singleLeaf: code === '9001' })),
@@ -476,18 +453,10 @@ describe('guide texts', () => {
       ),
     );
 
-  it.each([
-    ['fr', french],
-    ['it', italian],
-    ['nl', dutch],
-    ['de', german],
-  ])('every key of every guide has a real text in %s', (_language, texts) => {
+  it.each(localeFiles)('every key of every guide has a real text in %s', (_language, texts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined); // the window guide outside its flavours
     vi.spyOn(console, 'info').mockImplementation(() => undefined); // answers off a guide's road
-    const missing = [...new Set(keysOfGuides())].filter((key) => {
-      const text = textOf(texts, key);
-      return typeof text !== 'string' || text.trim() === '' || text.trim().toLowerCase() === 'xxx';
-    });
+    const missing = [...new Set(keysOfGuides())].filter((key) => !hasRealText(texts, key));
     expect(missing).toEqual([]);
   });
 });

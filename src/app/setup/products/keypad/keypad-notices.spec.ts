@@ -1,5 +1,10 @@
 import { ScreenUnderTest } from '../../../../testing/screen-kit';
+import { hasRealText, localeFiles } from '../../../../testing/locale-texts';
+import type { NoticeScreen } from '../../core/notice/notice';
+import { centralNotices } from '../../central/notice/central-notices';
+import { remoteControlNotices } from '../remote-control/remote-control-notices';
 import { ProductsKit, setupProductsKit } from '../testing/products-kit';
+import { keypadNotices } from './keypad-notices';
 
 /** The pictures of a notice, by file name, and where each comes from ("s" smart notice, "i" image). */
 function pictures(screen: ScreenUnderTest): string[] {
@@ -177,5 +182,27 @@ describe('the remote control keys notice', () => {
     expect(pictures(screen)).toEqual(['i:keyboard/oxtal_alerte_teleco_fr.gif']);
     screen.tap('notice-ok');
     expect(kit.navigation.backs).toBe(1);
+  });
+});
+
+/** Every text key a notice names. */
+function keysOf(notice: NoticeScreen): string[] {
+  return [
+    notice.title,
+    notice.button ?? 'btn.ok',
+    ...notice.blocks.flatMap((block) => {
+      if ('text' in block) return [block.text];
+      if ('heading' in block) return [block.heading];
+      if ('example' in block) return [block.example, block.code];
+      if ('icon' in block) return [block.before, block.after];
+      return block.label ? [block.label] : [];
+    }),
+  ];
+}
+
+describe('notice texts', () => {
+  it.each(localeFiles)('every key of every notice has a real text in %s', (_language, texts) => {
+    const keys = [...keypadNotices, ...remoteControlNotices, ...centralNotices].flatMap(keysOf);
+    expect(keys.filter((key) => !hasRealText(texts, key))).toEqual([]);
   });
 });
