@@ -8,10 +8,7 @@ import { testContext } from '../install-and-test/guide-kit/testing/guide-context
 import { cameraMountingGuides } from './camera-mounting.guide';
 import { cameraRoutes } from './camera.routes';
 import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
-import french from '../../../../public/i18n/locale-fr.json';
-import italian from '../../../../public/i18n/locale-it.json';
-import dutch from '../../../../public/i18n/locale-nl.json';
-import german from '../../../../public/i18n/locale-de.json';
+import { localeFiles, textOf } from '../../../testing/locale-texts';
 
 function screenOf(state: string): GuideScreen {
   const def = cameraMountingGuides
@@ -31,26 +28,6 @@ function summary(screen: GuideScreen): [string[], string[]] {
   }
   const pictures = screen.blocks.flatMap((block) => (block.kind === 'picture' ? [block.src] : []));
   return [targets, pictures];
-}
-
-/** The text of a key as the translation service finds it: a name may hold dots beside a shorter one. */
-function textOf(texts: unknown, key: string): unknown {
-  const parts = key.split('.');
-  let node: unknown = texts;
-  let name = '';
-  while (parts.length > 0) {
-    name += parts.shift();
-    const value = (node as Record<string, unknown> | undefined)?.[name];
-    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
-      node = value;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
 }
 
 const steps = (folder: string, count: number) =>
@@ -110,31 +87,29 @@ describe('camera mounting guides', () => {
     ]);
   });
 
-  it.each([
-    ['fr', french],
-    ['it', italian],
-    ['nl', dutch],
-    ['de', german],
-  ])('every text of the guides is found in %s, labels beside their namespaces', (_language, texts) => {
-    const keys = cameraMountingGuides.flatMap((guide) =>
-      guide.screens.flatMap((def) => {
-        const screen = def.build(testContext(), {});
-        if (screen.kind === 'instructions') {
-          return [screen.title ?? '', ...screen.steps.map((step) => step.description)];
-        }
-        if (screen.kind === 'videoTest') {
-          return [];
-        }
-        return [
-          screen.title,
-          ...(screen.subtitle ? [screen.subtitle] : []),
-          ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
-          ...screen.buttons.map((button) => button.label),
-        ];
-      }),
-    );
-    expect(keys.filter((key) => typeof textOf(texts, key) !== 'string')).toEqual([]);
-  });
+  it.each(localeFiles)(
+    'every text of the guides is found in %s, labels beside their namespaces',
+    (_language, texts) => {
+      const keys = cameraMountingGuides.flatMap((guide) =>
+        guide.screens.flatMap((def) => {
+          const screen = def.build(testContext(), {});
+          if (screen.kind === 'instructions') {
+            return [screen.title ?? '', ...screen.steps.map((step) => step.description)];
+          }
+          if (screen.kind === 'videoTest') {
+            return [];
+          }
+          return [
+            screen.title,
+            ...(screen.subtitle ? [screen.subtitle] : []),
+            ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
+            ...screen.buttons.map((button) => button.label),
+          ];
+        }),
+      );
+      expect(keys.filter((key) => typeof textOf(texts, key) !== 'string')).toEqual([]);
+    },
+  );
 });
 
 describe('camera orientation', () => {
