@@ -14,8 +14,11 @@ import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from '
 const SYSTEM = 5150;
 const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374A2C81', role: 2 };
 
-/** What the installer does on a screen: tap a button (by its label key), or page through a carousel to its end. */
-type Move = { tap: string } | { carousel: number };
+/**
+ * What the installer does on a screen: tap a button (by its label key), page through a carousel
+ * to its end, or go one screen back with the header's back button.
+ */
+type Move = { tap: string } | { carousel: number } | 'back';
 
 interface GuideScreenStep {
   /** The end of the screen's address. */
@@ -98,6 +101,13 @@ const smokeTail = (lang: string): GuideScreenStep[] => [
 
 const runs: GuideRun[] = [
   sirenRun('siren-oxtal', 'oxtal', 'fr-FR', 'oxtal_testradio_sirene_fr.png', [
+    'oxtal_vis_trappe_sirene_ext.png',
+    'oxtal_plastron_sirene.png',
+    'oxtal_fixation_sirene.png',
+    'oxtal_mise_plastron_sirene.png',
+  ]),
+  // The velnorde flavour is of the main range: its pictures and step texts.
+  sirenRun('siren-vodederu', 'vodederu', 'fr-FR', 'oxtal_testradio_sirene_fr.png', [
     'oxtal_vis_trappe_sirene_ext.png',
     'oxtal_plastron_sirene.png',
     'oxtal_fixation_sirene.png',
@@ -349,9 +359,11 @@ function doorContactRun(): GuideRun {
         ],
       },
       { ...radio, radio: true, pictures: ['oxtal_liaison_radio_door_contact.png'] },
-      // A sliding opening reads as one leaf.
-      mount('1', { tap: K + 'mountDetector1.choice2' }, ['choice1.png', 'choice2.png', 'choice3.png']),
-      mount('2', { tap: 'btn.no' }, ['oxtal_test_button.png']),
+      // Two leaves first; back, then a sliding opening, which reads as one leaf: each screen reads the answer again.
+      mount('1', { tap: K + 'mountDetector1.choice3' }, ['choice1.png', 'choice2.png', 'choice3.png']),
+      mount('2', 'back', ['oxtal_test_button.png']),
+      mount('1', { tap: K + 'mountDetector1.choice2' }),
+      mount('2', { tap: 'btn.no' }),
       mount('5', { carousel: 3 }, ['step1.png', 'step2.png', 'step3.png']),
       mount('2', { tap: 'btn.yes' }),
       mount('3a', { tap: K + 'mountDetector3a.choice1' }, ['oxtal_single_leaf_test_magnetique.png']),
@@ -432,6 +444,7 @@ async function saveAndOpenGuide(page: Page, run: GuideRun): Promise<FakeSystem> 
 /** The radio-link logo of each flavour. */
 const radioLogos: Record<string, string> = {
   oxtal: 'oxtal_logo_liaisonradio_velnor.png',
+  vodederu: 'oxtal_logo_liaisonradio_velnor.png',
   wystra: 'wystra_tarkel_logo_liaisonradio.png',
   sorvik: 'sorvik_logo_liaisonradio.png',
 };
@@ -457,6 +470,10 @@ async function walkScreen(
     await snapshot(page, shot);
   }
   const move = screen.move;
+  if (move === 'back') {
+    await page.getByTestId('wizard-header-back').click();
+    return;
+  }
   if ('tap' in move) {
     await page.getByTestId(move.tap).click();
     return;
