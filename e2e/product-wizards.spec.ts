@@ -12,7 +12,8 @@ import {
  * A door contact and a siren added to system 5150 in the middle of its installation, against
  * the stateful installation of the fake system: the product list, the instructions, the typed
  * serial, the name, for the door contact its group and timing, the save and the guide's first
- * screen. The central already knows detectors 1, 2 and 4 and a siren at index 1.
+ * screen; then the same for a door contact and a siren the central already knows, edited. The
+ * central knows detectors 1, 2 and 4, a door contact at index 5 and a siren at index 1.
  */
 
 const SYSTEM = 5150;
@@ -107,6 +108,18 @@ async function openProductList(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
   withLearntProducts(installation.multizone);
+  // A door contact learnt before, delayed.
+  installation.multizone.centralLearningZone.sensors.push({
+    index: 5,
+    type: 2,
+    refCode: '9003',
+    radioId: '0E0005',
+    year: 24,
+    week: 8,
+    customLabel: 'Porte du salon',
+    affectedToZone: 1,
+    timedSensor: 1,
+  });
   installation.multizone.centralLearningZone.alarms = [
     { index: 1, type: 4, refCode: '900B', radioId: '0D0001', year: 24, week: 8, customLabel: 'Sirène' },
   ];
@@ -130,25 +143,33 @@ async function openProductList(page: Page): Promise<FakeSystem> {
   return system;
 }
 
+/** From the product list through the group's instructions to the scan screen. */
+async function reachScan(
+  page: Page,
+  run: Pick<WizardRun, 'category' | 'group' | 'groupLabel' | 'instructionSteps'>,
+  shot?: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('product-category-toggle-' + run.category).click();
+  const group = page.getByTestId('product-group-' + run.group);
+  await expect(group).toHaveText(run.groupLabel);
+  await shot?.('1-list');
+  await group.click();
+
+  await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
+  await expect(page.locator('.carousel__slide')).toHaveCount(run.instructionSteps);
+  await shot?.('2-instructions');
+  for (let i = 1; i < run.instructionSteps; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/product\/scan$/);
+}
+
 for (const run of runs) {
   test(`an installer adds a new ${run.name} and lands on its guide`, async ({ page }) => {
     const system = await openProductList(page);
     const shot = (name: string) => snapshot(page, `wizard-${run.name}-${name}`);
-
-    await page.getByTestId('product-category-toggle-' + run.category).click();
-    const group = page.getByTestId('product-group-' + run.group);
-    await expect(group).toHaveText(run.groupLabel);
-    await shot('1-list');
-    await group.click();
-
-    await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-    await expect(page.locator('.carousel__slide')).toHaveCount(run.instructionSteps);
-    await shot('2-instructions');
-    for (let i = 1; i < run.instructionSteps; i++) {
-      await page.locator('.carousel__next').click();
-    }
-    await page.locator('.carousel__end').click();
-    await expect(page).toHaveURL(/\/setup\/product\/scan$/);
+    await reachScan(page, run, shot);
 
     // The name step, with the family's default name; back returns to the scan, not to the pass-through state.
     await typeSerial(page, run.serial);
@@ -178,5 +199,87 @@ for (const run of runs) {
     // Nothing more than the family's fields, in the order of its body.
     const [sent] = (adds[0] as { products: Record<string, unknown>[] }).products;
     expect(Object.keys(sent)).toEqual(Object.keys((run.add['products'] as Record<string, unknown>[])[0]));
+  });
+}
+
+interface EditRun {
+  name: string;
+  wizard: WizardRun;
+  serial: string;
+  storedName: string;
+  /** The steps between the name and the save, on the stored answers. */
+  between: (page: Page) => Promise<void>;
+  /** The installer's answer to the offer of the guide, and where it leads. */
+  toGuide: boolean;
+  arrival: RegExp;
+  /** The one update the fake system receives. */
+  update: Record<string, unknown>;
+}
+
+const [doorContact, siren] = runs;
+const edits: EditRun[] = [
+  {
+    name: 'door-contact',
+    wizard: doorContact,
+    serial: '240890030E0005',
+    storedName: 'Porte du salon',
+    between: async (page) => {
+      await expect(page).toHaveURL(/\/setup\/addProduct\/zoneSelection$/);
+      const groups = page.locator('ion-radio-group');
+      await expect.poll(() => groups.evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe(1);
+      await page.getByTestId('zone-step-next').click();
+      // The stored timing is kept as it was.
+      await expect(page).toHaveURL(/\/timeSelection$/);
+      await page.getByTestId('time-selection-validate').click();
+    },
+    toGuide: false,
+    arrival: /\/setup\/synthesis$/,
+    update: { products: [{ type: 2, index: 5, name: 'Porte du salon rénovée', group: 1, timedSensor: 1 }] },
+  },
+  {
+    name: 'siren',
+    wizard: siren,
+    serial: '2408900B0D0001',
+    storedName: 'Sirène',
+    between: async () => undefined,
+    toGuide: true,
+    arrival: /\/setup\/siren\/put\/start$/,
+    update: { products: [{ type: 4, index: 1, name: 'Sirène rénovée' }] },
+  },
+];
+
+for (const edit of edits) {
+  test(`an installer edits a known ${edit.name}; the guide is offered, not imposed`, async ({ page }) => {
+    const system = await openProductList(page);
+    await reachScan(page, edit.wizard);
+
+    // The serial of a known product: the installer confirms the edit.
+    await typeSerial(page, edit.serial);
+    await expect(dialog(page)).toContainText('Ce produit est déjà installé');
+    await snapshot(page, `wizard-edit-${edit.name}-1-known`);
+    await dialog(page).getByRole('button', { name: 'Continuer' }).click();
+
+    await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+    const name = page.getByTestId('name-product-field');
+    await expect(name).toHaveValue(edit.storedName);
+    await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+    await name.fill(edit.storedName + ' rénovée');
+    await page.getByTestId('name-product-next').click();
+    await edit.between(page);
+
+    await expect(dialog(page)).toContainText('Souhaitez-vous continuer vers la notice de pose');
+    await snapshot(page, `wizard-edit-${edit.name}-2-offer`);
+    await dialog(page)
+      .getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' })
+      .click();
+    await expect(page).toHaveURL(edit.arrival, { timeout: 10000 });
+    await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+    await snapshot(page, `wizard-edit-${edit.name}-3-after`);
+
+    // Written as an update of the known product, never as a second one.
+    expect(system.sent('POST', '/v3/systems/*/pairing/products')).toHaveLength(0);
+    const updates = system.sent('POST', '/v3/systems/*/products/parametrize').map((request) => request.body);
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toMatchObject(edit.update);
   });
 }
