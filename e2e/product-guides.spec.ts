@@ -461,6 +461,14 @@ async function walkScreen(
     const logo = screen.radio ? [radioLogos[run.flavour ?? 'oxtal']] : [];
     await expect(page.getByTestId('guide-picture-name')).toHaveText([...logo, ...screen.pictures]);
   }
+  // The screen fits the narrowest phone: nothing sticks out sideways.
+  const overflow = await page.evaluate(() =>
+    [...document.querySelectorAll('ion-content')].map((content) => {
+      const inner = content.shadowRoot?.querySelector('.inner-scroll') ?? content;
+      return inner.scrollWidth - inner.clientWidth;
+    }),
+  );
+  expect(Math.max(0, ...overflow)).toBe(0);
   // Every line has a text of its own: no key left bare, no placeholder of a missing translation.
   await expect(page.locator('ion-content')).not.toContainText(/\bxxx\b|setup\.[a-zA-Z]+\./i);
   if (screen.line) {
@@ -487,7 +495,7 @@ async function walkScreen(
 
 for (const run of runs) {
   test.describe(run.name, () => {
-    test.use({ locale: run.locale });
+    test.use({ locale: run.locale, viewport: { width: 320, height: 640 } });
 
     test(`the ${run.name} guide is walked from its first screen to the synchronisation of the central`, async ({
       page,
