@@ -38,7 +38,8 @@ interface WizardRun {
   category: string;
   group: string;
   groupLabel: string;
-  instructionSteps: number;
+  /** The pictures of the instruction steps, in order (the placeholder names them). */
+  instructionPictures: string[];
   serial: string;
   defaultName: string;
   typedName: string;
@@ -55,7 +56,7 @@ const runs: WizardRun[] = [
     category: 'SENSOR',
     group: 'doorContact',
     groupLabel: 'VLM131 / VLM133',
-    instructionSteps: 3,
+    instructionPictures: ['step1.png', 'step2.png', 'step3.png'],
     serial: '240890030A4F62',
     defaultName: "Détecteur d'ouverture",
     typedName: 'Porte du garage',
@@ -92,7 +93,8 @@ const runs: WizardRun[] = [
     category: 'ALARM',
     group: 'siren',
     groupLabel: 'VLM148',
-    instructionSteps: 3,
+    // The second step is the flavour's and the language's own.
+    instructionPictures: ['step1.Oxtal.png', 'step2.Oxtal.fr.png', 'step3.Oxtal.png'],
     serial: '2408900B0C1D2E',
     defaultName: 'Sirène',
     typedName: 'Sirène du jardin',
@@ -144,11 +146,7 @@ async function openProductList(page: Page): Promise<FakeSystem> {
 }
 
 /** From the product list through the group's instructions to the scan screen. */
-async function reachScan(
-  page: Page,
-  run: Pick<WizardRun, 'category' | 'group' | 'groupLabel' | 'instructionSteps'>,
-  shot?: (name: string) => Promise<void>,
-): Promise<void> {
+async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Promise<void>): Promise<void> {
   await page.getByTestId('product-category-toggle-' + run.category).click();
   const group = page.getByTestId('product-group-' + run.group);
   await expect(group).toHaveText(run.groupLabel);
@@ -156,9 +154,13 @@ async function reachScan(
   await group.click();
 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect(page.locator('.carousel__slide')).toHaveCount(run.instructionSteps);
+  await expect(page.locator('.carousel__slide').getByTestId('guide-picture-name')).toHaveText(
+    run.instructionPictures,
+  );
+  // Each step has a text of its own, not its bare key.
+  await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');
-  for (let i = 1; i < run.instructionSteps; i++) {
+  for (let i = 1; i < run.instructionPictures.length; i++) {
     await page.locator('.carousel__next').click();
   }
   await page.locator('.carousel__end').click();
