@@ -257,9 +257,10 @@ for (const edit of edits) {
 
     // The serial of a known product: the installer confirms the edit.
     await typeSerial(page, edit.serial);
-    await expect(dialog(page)).toContainText('Ce produit est déjà installé');
+    const known = page.getByRole('dialog').filter({ hasText: 'Ce produit est déjà installé' });
+    await expect(known).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-1-known`);
-    await dialog(page).getByRole('button', { name: 'Continuer' }).click();
+    await known.getByRole('button', { name: 'Continuer' }).click();
 
     await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
     const name = page.getByTestId('name-product-field');
@@ -269,11 +270,12 @@ for (const edit of edits) {
     await page.getByTestId('name-product-next').click();
     await edit.between(page);
 
-    await expect(dialog(page)).toContainText('Souhaitez-vous continuer vers la notice de pose');
+    const offer = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Souhaitez-vous continuer vers la notice de pose' });
+    await expect(offer).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-2-offer`);
-    await dialog(page)
-      .getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' })
-      .click();
+    await offer.getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' }).click();
     await expect(page).toHaveURL(edit.arrival, { timeout: 10000 });
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await snapshot(page, `wizard-edit-${edit.name}-3-after`);

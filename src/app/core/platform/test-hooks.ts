@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { appName, type AppName } from '../constants/platform';
 import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
@@ -137,16 +136,4 @@ export function installTestHooks(injector: Injector): void {
       return { users: persistent.getSystemUsers(), description: persistent.getMultizoneData() };
     },
   };
-}
-
-/** Where a walk names the flavour the run takes, before the app starts ("wystra"). */
-export const TEST_FLAVOUR_KEY = 'testFlavour';
-
-/**
- * The flavour a walk asked for, in a build that enables the hooks; null when none was asked
- * or the word names no flavour, so that the build's own flavour holds.
- */
-export function testFlavour(): AppName | null {
-  const asked = localStorage.getItem(TEST_FLAVOUR_KEY);
-  return (Object.values(appName) as string[]).includes(asked ?? '') ? (asked as AppName) : null;
 }

@@ -1,4 +1,4 @@
-import { TEST_FLAVOUR_KEY, testFlavour } from './test-hooks';
+import { TEST_FLAVOUR_KEY, testFlavour } from './test-flavour';
 
 describe('testFlavour', () => {
   afterEach(() => localStorage.removeItem(TEST_FLAVOUR_KEY));
