@@ -714,7 +714,12 @@ export const installationArea: FakeArea = (system) => {
       // The backend keeps no camera password in the description.
       const kept: Record<string, unknown> = { ...camera };
       delete kept['password'];
-      cameras.push({ ...kept, index: (camera['index'] as number) ?? cameras.length + 1 });
+      // A camera of the current family is known in the description by its serial, and its group.
+      const current =
+        typeof camera['uid'] === 'string'
+          ? { dbUuid: camera['uid'], affectedToZone: camera['groupId'] ?? 0 }
+          : {};
+      cameras.push({ ...kept, ...current, index: (camera['index'] as number) ?? cameras.length + 1 });
       const known = installation.cameras.find((entry) => entry.uid === camera['uid']);
       if (known) {
         known.hikCameraStatus = 'FINALIZED';
