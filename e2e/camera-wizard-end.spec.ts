@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { CAMERA_SERIAL as SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
+import { startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
 
 /*
@@ -9,10 +10,14 @@ import { FakeSystem } from './support/fake-system';
  * access point switched off, its language set; its update is declined; it is mounted on a
  * piece of furniture, oriented in the stand-in's orientation screen, named, put in a group,
  * given its alarm films, its detection area and its privacy choice, and saved, back on the
- * synthesis. A camera that cannot be reached stops the road on the activation's success screen.
+ * synthesis. An accepted update runs over the home network before the mounting. A camera that
+ * cannot be reached stops the road on the activation's success screen.
  */
 
 test.setTimeout(120000);
+// On a phone the camera's own interface is reached by the native HTTP, outside the page's
+// content policy; the browser's stand-in (fetch) needs the policy set aside for the fake camera.
+test.use({ bypassCSP: true });
 
 const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
 /** The camera waits 20 s after its activation before it answers on the home network. */
@@ -177,4 +182,44 @@ test('a camera that cannot be reached stops on the activation screen, with its m
     'PUT /wirelessServer/disable',
     'PUT /language/fr',
   ]);
+});
+
+test('the update accepted: the camera is updated on the home network, its LED checked, then mounted', async ({
+  page,
+}) => {
+  const backend = await startCameraWizard(page);
+  await activateByCable(page);
+  // The declared camera is on the home network at the fake camera's address, with its new password.
+  const [camera] = backend.state.installation.systems['5150'].cameras;
+  const server = await startFakeCamera(camera.password);
+  camera.network.ip = server.address;
+  const downloads: string[] = [];
+  await page.route('**/hik-firmwares/**', (route) => {
+    const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
+    downloads.push(location);
+    const file = backend.state.installation.hikCameras.firmware(location);
+    return file?.binary
+      ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
+      : route.fulfill({ status: 404, body: '' });
+  });
+  try {
+    await page.getByTestId('camera-initialized-yes').click();
+    const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+    await update.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/setup\/cameraHik\/update$/);
+    await expect(page.getByTestId('hik-update-' + SERIAL)).toBeVisible();
+    await snapshot(page, 'camera-end-update-running');
+
+    // Updated and back: the LED question.
+    await expect(page.getByTestId('camera-updated-yes')).toBeVisible({ timeout: 60000 });
+    await snapshot(page, 'camera-end-update-success');
+    await page.getByTestId('camera-updated-yes').click();
+    await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
+
+    expect(downloads).toEqual([camera.lastVersion.location]);
+    expect(server.device.log.some((entry) => entry.path === '/ISAPI/System/updateFirmware')).toBe(true);
+    expect(server.device.reboots).toBe(1);
+  } finally {
+    await server.stop();
+  }
 });
