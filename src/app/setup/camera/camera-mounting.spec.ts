@@ -197,3 +197,66 @@ describe('camera orientation', () => {
     expect(kit.navigation.states()).toEqual(['setupCameraHikConfiguration']);
   });
 });
+
+describe('camera orientation, through the camera plugin', () => {
+  const CAMERA = '/v3/systems/6160/cameras/hik/C6A000009';
+  let kit: PhoneKit;
+  let popup: FakePopup;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    popup = new FakePopup();
+    kit = setupPhoneKit({ routes: cameraRoutes, providers: [{ provide: PopupService, useValue: popup }] });
+    const session = TestBed.inject(SessionService);
+    session.updateSession({ sessionId: 'account-token' });
+    session.setNewSystem({ systemId: 6160 });
+    session.setProduct({
+      catalogProduct: { productGroup: 'indoorHikCamera', capabilities: { motorized: false } },
+      dtoProduct: { index: 1, uid: 'C6A000009' },
+      multizoneProduct: { validationCode: 'ABCDEF' },
+    });
+    session.setSystemId(6160);
+    kit.system.answer('GET', CAMERA + '/appKey', { body: { appkey: 'app-key-1' } });
+    kit.system.answer('GET', CAMERA + '/network/newToken', { body: { accessToken: 'camera-token-1' } });
+    await kit.enter('/setup/cameraHik/orientation');
+    await kit.settle();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the native screen its 15 values in their order', () => {
+    expect(kit.native.last('displayOrientationScreen').args).toEqual([
+      'C6A000009',
+      'ABCDEF',
+      '6160',
+      false,
+      true,
+      'Installation',
+      "Réglage de l'orientation",
+      kit.t('setup.hikCamera.orientation.description.indoorHikCamera'),
+      'Pivoter de 180°',
+      'Suivant',
+      'account-token',
+      'https://api.oxtal-home.example/corvane',
+      'camera-token-1',
+      'app-key-1',
+      'SessionId',
+    ]);
+  });
+
+  it.each<[string, 'succeed' | 'fail', unknown, string]>([
+    ['an unknown answer', 'succeed', 'sideways', `${'setup.hikCamera.orientation.error.unknown'} [sideways]`],
+    ['a null answer, without brackets', 'succeed', null, 'setup.hikCamera.orientation.error.unknown'],
+    [
+      'a failure of the live view',
+      'fail',
+      'NO_STREAM',
+      `${'setup.hikCamera.orientation.error.live'} [NO_STREAM]`,
+    ],
+  ])('%s tells it and stays', async (_case, outcome, value, text) => {
+    kit.native.last('displayOrientationScreen')[outcome](value);
+    await kit.settle();
+    const [key, ...rest] = text.split(' [');
+    expect(popup.messages('error')).toEqual([[kit.t(key), ...rest].join(' [')]);
+    expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
+  });
+});
