@@ -714,6 +714,11 @@ export const installationArea: FakeArea = (system) => {
       // The backend keeps no camera password in the description.
       const kept: Record<string, unknown> = { ...camera };
       delete kept['password'];
+      // The description names a camera by `name`, as the settings write it.
+      if (kept['label'] !== undefined) {
+        kept['name'] = kept['label'];
+        delete kept['label'];
+      }
       // A camera of the current family is known in the description by its serial, and its group.
       const current =
         typeof camera['uid'] === 'string'
@@ -736,7 +741,7 @@ export const installationArea: FakeArea = (system) => {
       if (!camera) {
         return refused(404, 'camera.notfound');
       }
-      if (param['name'] !== undefined) camera['label'] = param['name'];
+      if (param['name'] !== undefined) camera['name'] = param['name'];
       if (param['group'] !== undefined) camera['affectedToZone'] = param['group'];
     }
     return { body: zones(installation, ['boxVideoZone']) };
