@@ -29,6 +29,7 @@ export {
   withLearntProducts,
   withoutModule,
 } from '../../src/testing/fake-system/areas/installation';
+export { FAILED_KNX, knxArea, knxBox, knxDevice } from '../../src/testing/fake-system/areas/knx';
 export {
   doneAnswer,
   emptyRecording,
