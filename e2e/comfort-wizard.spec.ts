@@ -1,0 +1,303 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import {
+  fakeSystemAreas,
+  FakeSystem,
+  installationArea,
+  knxArea,
+  routeFakeSystem,
+} from './support/fake-system';
+
+/*
+ * The KNX comfort wizard against the KNX box of the fake system. An installer of system
+ * 5150 opens the comfort entry of the hub, registers an outdoor receiver as a gate, reads
+ * its notice, has the box learn it (the key press, then the learning), pulses it and ends
+ * the wizard on the hub. Then the owner of the installed system 4711 reconfigures its
+ * comfort products from the listing: two are removed from the box (one by force), the third
+ * renamed and tested, and the wizard ends on the settings. Each screenshot runs axe.
+ */
+
+const INSTALLING = {
+  name: 'Maison',
+  systemId: 5150,
+  transmitterId: '231890374A2C81',
+  centralId: 'C1',
+  role: 2,
+};
+const INSTALLED = {
+  name: 'Villa Martin',
+  systemId: 4711,
+  transmitterId: '231890374A2C11',
+  centralId: 'C7',
+  role: 2,
+};
+const GATE_SERIAL = '23019082ABCDEF';
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const product = (page: Page, testId: string, label: string) =>
+  page.getByTestId(testId).filter({ hasText: label });
+
+/** The installer's run once the box is paired; the notices the app opens are kept in `opened`. */
+async function seed(page: Page, newSystem: typeof INSTALLING, modification?: unknown[]): Promise<void> {
+  await page.addInitScript(
+    ({ newSystem, modification }) => {
+      localStorage.setItem('appCountry', 'FR');
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({
+          sessionId: 'INSTALLER-SESSION',
+          systemId: newSystem.systemId,
+          ttmSessionId: 'TTM-1',
+        }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+      // The settings screen's comfort entry leaves the wizard so, with the box's devices.
+      if (modification && !sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', 'yes');
+        localStorage.setItem('appMode' + newSystem.systemId, JSON.stringify('MODIFICATION'));
+        localStorage.setItem('systemComforts' + newSystem.systemId, JSON.stringify(modification));
+      }
+    },
+    { newSystem, modification },
+  );
+}
+
+/** The box's devices as the settings screen turns them into the wizard's configured products. */
+function configuredProducts(system: FakeSystem, systemId: number): unknown[] {
+  const icons: Record<string, [number, string, string]> = {
+    LIGHT: [0, 'icon-light', 'velnoricon-icon-light'],
+    PLUG: [1, 'icon-plug', 'velnoricon-icon-plug'],
+    GATE: [3, 'icon-portal', 'velnoricon-icon-gate-open'],
+  };
+  return system.state.knx.boxes[String(systemId)].devices.map((device) => {
+    const [application, icon, classIcon] = icons[device.application];
+    return {
+      ...device,
+      application,
+      knxLabel: device.label,
+      knxSerialNumber: device.serial,
+      icon,
+      classIcon,
+      isConfigured: true,
+      mode: 'INDIRECT',
+      deviceId: device.index,
+    };
+  });
+}
+
+test('an installer registers, learns and tests a gate, then ends on the hub', async ({ page }) => {
+  test.setTimeout(90000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
+  const box = () => system.state.knx.boxes[String(INSTALLING.systemId)];
+  // Long enough a wait for the key press to be seen.
+  system.state.knx.pairingStatuses[GATE_SERIAL] = ['6', '6', '6', '1', '2'];
+  await seed(page, INSTALLING);
+
+  // The hub, its comfort entry with nothing stored: the introduction.
+  await page.goto('/setup/configure/central');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  await page.evaluate(
+    (description) => window.appTestHooks!.seedWizard({ deviceDescription: description }),
+    system.state.installation.systems[String(INSTALLING.systemId)].multizone,
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUniverse'));
+  await expect(page).toHaveURL(/\/setup\/universe/);
+  await page.getByTestId('universe-comfort').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/information$/);
+  await page.getByTestId('comfort-information-next').click();
+
+  // A typed serial of the outdoor receiver, registered as a gate.
+  await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serial = dialog(page, 'Saisir le n° de série');
+  await serial.getByRole('textbox').fill(GATE_SERIAL);
+  await serial.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
+  await page.getByTestId('carousel-item-3').click();
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Portail');
+  await page.getByTestId('comfort-next').click();
+
+  // Step 1: the registered gate; step 2: its notice in the phone's browser.
+  await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
+  await expect(product(page, 'comforts-list-product', 'Portail')).toBeVisible();
+  await snapshot(page, 'comfort-wizard-1-synthesis');
+  await page.getByTestId('comfort-step2').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/installation$/);
+  await product(page, 'comfort-installation-product', 'Portail').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([expect.stringMatching(/\/smart-notices\/VLM152_fr\.pdf$/)]);
+  await snapshot(page, 'comfort-wizard-2-notices');
+
+  // Step 3: the gate to configure, Finish not yet offered.
+  await page.getByTestId('comfort-step3').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
+  await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
+  await snapshot(page, 'comfort-wizard-3-configuration');
+  await product(page, 'comfort-configuration-product', 'Portail').click();
+
+  // The pairing: the key press asked (the screen usable), then the learning under the overlay.
+  await expect(page).toHaveURL(/\/setup\/comfort\/pairing$/);
+  await expect(page.getByTestId('comfort-pairing-press')).toContainText('Appuyez sur la touche fct');
+  await expect(page.getByTestId('comfort-pairing-cancel')).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await snapshot(page, 'comfort-wizard-4-pairing');
+  await expect(page.getByTestId('comfort-pairing-learning')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('comfort-pairing-cancel')).toHaveCount(0);
+
+  // The test of the gate: its car pictogram, a pulse of 1.5 s, then Finish.
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing/, { timeout: 10000 });
+  await expect(page.getByTestId('comfort-testing-label')).toHaveText('PORTAIL');
+  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
+    'aria-label',
+    'Portail : commandé par impulsion',
+  );
+  await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('0.5');
+  await page.getByTestId('comfort-pulse-plus').click();
+  await page.getByTestId('comfort-pulse-plus').click();
+  await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('1.5');
+  await page.getByTestId('comfort-testing-pulse').click();
+  await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['PULSE']);
+  await expect(overlay(page)).toBeHidden();
+  await snapshot(page, 'comfort-wizard-5-test');
+  await page.getByTestId('comfort-testing-finish').click();
+
+  // Back on step 3: the gate configured, greyed; Finish ends on the hub.
+  await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
+  await expect(product(page, 'comfort-configuration-product', 'Portail')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expect(page.getByTestId('comfort-finish')).not.toHaveAttribute('disabled', '');
+  await snapshot(page, 'comfort-wizard-6-configured');
+  await page.getByTestId('comfort-finish').click();
+  await expect(page).toHaveURL(/\/setup\/universe$/);
+
+  // What the box was asked, and what the wizard keeps.
+  const ids = { transmitterId: INSTALLING.transmitterId, centralId: 'C1', systemId: INSTALLING.systemId };
+  const learning = {
+    mode: 'INDIRECT',
+    knxSerialNumber: GATE_SERIAL,
+    knxLabel: 'Portail',
+    application: 'GATE',
+  };
+  expect(system.sent('POST', '/installation/pairKnx').map((request) => request.body)).toEqual([
+    expect.objectContaining({ ...ids, ...learning }),
+  ]);
+  expect(system.sent('POST', '/installation/getPairingStatusKnx')).toHaveLength(5);
+  expect(system.sent('POST', '/installation/cancelPairKnx')).toHaveLength(0);
+  expect(box().settings).toEqual([
+    { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
+    { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
+  ]);
+  expect(box().devices).toEqual([
+    expect.objectContaining({ index: 1, label: 'Portail', application: 'GATE', pulseDuration: 1.5 }),
+  ]);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('systemComforts5150') ?? 'null'));
+  expect(stored).toEqual([
+    expect.objectContaining({
+      knxSerialNumber: GATE_SERIAL,
+      deviceId: 1,
+      isConfigured: true,
+      pulseDuration: 1.5,
+    }),
+  ]);
+  expect(system.sent('POST', '/configuration/sendMailWarranty')).toHaveLength(0);
+});
+
+test('the owner removes a plug and a gate, renames a light and changes its timer, then ends on the settings', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
+  const box = () => system.state.knx.boxes[String(INSTALLED.systemId)];
+  // The key press asked long enough to be seen.
+  system.state.knx.unpairingStatuses['2'] = ['6', '6', '6', '1', '2'];
+  system.state.knx.unpairingStatuses['3'] = ['255'];
+  await seed(page, INSTALLED, configuredProducts(system, INSTALLED.systemId));
+
+  // The listing: the gate among the automations, the light and the plug among the comforts.
+  await page.goto('/setup/comfort/listing');
+  await expect(page.getByText('Liste des produits confort')).toBeVisible();
+  await expect(page.getByTestId('comforts-list-product')).toHaveCount(3);
+  await snapshot(page, 'comfort-wizard-7-listing');
+
+  // The plug removed from the box: confirmed, the key press asked, then gone.
+  await page.getByTestId('comforts-list-delete-mode').click();
+  await page.getByTestId('comforts-list-delete').nth(2).click();
+  await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
+  const keyPress = dialog(page, 'Appuyez sur la touche fct du produit');
+  await expect(keyPress).toBeVisible({ timeout: 5000 });
+  await expect(overlay(page)).toBeHidden();
+  await snapshot(page, 'comfort-wizard-8-unpairing');
+  await expect(product(page, 'comforts-list-product', 'Prise terrasse')).toHaveCount(0, { timeout: 10000 });
+  await expect(keyPress).toHaveCount(0);
+
+  // The gate, which the box gives up on: removed by force once the owner agrees.
+  await page.getByTestId('comforts-list-delete').first().click();
+  await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
+  const force = dialog(page, 'forcer la suppression');
+  await expect(force).toBeVisible({ timeout: 5000 });
+  await snapshot(page, 'comfort-wizard-9-force');
+  await force.getByRole('button', { name: 'OK' }).click();
+  await expect(product(page, 'comforts-list-product', 'Portail')).toHaveCount(0);
+  await page.getByTestId('comforts-list-delete-mode').click();
+
+  // The light: renamed on the box, then its test in editing mode keeps its timer.
+  await product(page, 'comforts-list-product', 'Salon').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/product/);
+  await page.getByTestId('comfort-name-field').fill('Séjour');
+  await page.getByTestId('comfort-next').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
+  await expect(page.getByTestId('comfort-testing-label')).toHaveText('SÉJOUR');
+  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute('aria-label', 'Séjour : éteint');
+  await page.getByTestId('comfort-testing-switch').click();
+  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute('aria-label', 'Séjour : allumé');
+  await page.getByTestId('comfort-testing-switch').click();
+  await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['ON', 'OFF']);
+  // The ripple of the last tap fades out.
+  await page.waitForTimeout(500);
+  await snapshot(page, 'comfort-wizard-10-light-test');
+  await page.getByTestId('comfort-testing-finish').click();
+
+  // Back on the listing; Finish asks about the users: "Non" cleans up and opens the settings.
+  await expect(page).toHaveURL(/\/setup\/comfort\/listing$/);
+  await expect(product(page, 'comforts-list-product', 'Séjour')).toBeVisible();
+  await page.getByTestId('comfort-finish').click();
+  const users = dialog(page, 'modifier les utilisateurs du système');
+  await expect(users).toBeVisible();
+  await snapshot(page, 'comfort-wizard-11-users-question');
+  await users.getByRole('button', { name: 'Non' }).click();
+  await expect(page).toHaveURL(/\/system\/settings/);
+
+  // What the box was asked and keeps.
+  expect(system.sent('POST', '/installation/unpairKnx').map((request) => request.body)).toEqual([
+    expect.objectContaining({ deviceId: 2, systemId: INSTALLED.systemId }),
+    expect.objectContaining({ deviceId: 3, systemId: INSTALLED.systemId }),
+  ]);
+  expect(system.sent('POST', '/installation/getUnpairingStatusKnx')).toHaveLength(6);
+  expect(system.sent('POST', '/installation/forceUnpairKnx').map((request) => request.body)).toEqual([
+    expect.objectContaining({ deviceId: 3, systemId: INSTALLED.systemId }),
+  ]);
+  expect(system.sent('POST', '/installation/setKnxLabel').map((request) => request.body)).toEqual([
+    expect.objectContaining({ deviceId: 1, knxLabel: 'Séjour' }),
+  ]);
+  expect(box().settings).toEqual([{ deviceId: 1, settings: { TIMER_DURATION: 600 } }]);
+  expect(box().removed).toEqual([
+    { deviceId: 2, forced: false },
+    { deviceId: 3, forced: true },
+  ]);
+  expect(box().devices.map((device) => [device.index, device.label])).toEqual([[1, 'Séjour']]);
+  // The mode is cleaned up; the product list is kept.
+  expect(await page.evaluate(() => localStorage.getItem('appMode4711'))).toBeNull();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('systemComforts4711') ?? 'null'));
+  expect(stored).toEqual([expect.objectContaining({ deviceId: 1, knxLabel: 'Séjour', timer: 600 })]);
+});
