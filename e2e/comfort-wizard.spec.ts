@@ -1,10 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
+import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
+import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { snapshot } from './support/app';
+import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   fakeSystemAreas,
   FakeSystem,
   installationArea,
+  installedKnxDevices,
   knxArea,
+  knxBox,
   routeFakeSystem,
 } from './support/fake-system';
 
@@ -12,9 +17,10 @@ import {
  * The KNX comfort wizard against the KNX box of the fake system. An installer of system
  * 5150 opens the comfort entry of the hub, registers an outdoor receiver as a gate, reads
  * its notice, has the box learn it (the key press, then the learning), pulses it and ends
- * the wizard on the hub. Then the owner of the installed system 4711 reconfigures its
- * comfort products from the listing: two are removed from the box (one by force), the third
- * renamed and tested, and the wizard ends on the settings. Each screenshot runs axe.
+ * the wizard on the hub. Then the owner of an installed system opens its comfort products
+ * from the settings, which lists the box's devices: two are removed from the box (one by
+ * force), the third renamed and tested, and the wizard ends on the settings. Each
+ * screenshot runs axe.
  */
 
 const INSTALLING = {
@@ -22,13 +28,6 @@ const INSTALLING = {
   systemId: 5150,
   transmitterId: '231890374A2C81',
   centralId: 'C1',
-  role: 2,
-};
-const INSTALLED = {
-  name: 'Villa Martin',
-  systemId: 4711,
-  transmitterId: '231890374A2C11',
-  centralId: 'C7',
   role: 2,
 };
 const GATE_SERIAL = '23019082ABCDEF';
@@ -39,7 +38,7 @@ const product = (page: Page, testId: string, label: string) =>
   page.getByTestId(testId).filter({ hasText: label });
 
 /** The installer's run once the box is paired; the notices the app opens are kept in `opened`. */
-async function seed(page: Page, newSystem: typeof INSTALLING, modification?: unknown[]): Promise<void> {
+async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
   await page.addInitScript(
     ({ newSystem, modification }) => {
       localStorage.setItem('appCountry', 'FR');
@@ -59,38 +58,9 @@ async function seed(page: Page, newSystem: typeof INSTALLING, modification?: unk
         opened.push(String(url));
         return null;
       };
-      // The settings screen's comfort entry leaves the wizard so, with the box's devices.
-      if (modification && !sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'yes');
-        localStorage.setItem('appMode' + newSystem.systemId, JSON.stringify('MODIFICATION'));
-        localStorage.setItem('systemComforts' + newSystem.systemId, JSON.stringify(modification));
-      }
     },
-    { newSystem, modification },
+    { newSystem },
   );
-}
-
-/** The box's devices as the settings screen turns them into the wizard's configured products. */
-function configuredProducts(system: FakeSystem, systemId: number): unknown[] {
-  const icons: Record<string, [number, string, string]> = {
-    LIGHT: [0, 'icon-light', 'velnoricon-icon-light'],
-    PLUG: [1, 'icon-plug', 'velnoricon-icon-plug'],
-    GATE: [3, 'icon-portal', 'velnoricon-icon-gate-open'],
-  };
-  return system.state.knx.boxes[String(systemId)].devices.map((device) => {
-    const [application, icon, classIcon] = icons[device.application];
-    return {
-      ...device,
-      application,
-      knxLabel: device.label,
-      knxSerialNumber: device.serial,
-      icon,
-      classIcon,
-      isConfigured: true,
-      mode: 'INDIRECT',
-      deviceId: device.index,
-    };
-  });
 }
 
 test('an installer registers, learns and tests a gate, then ends on the hub', async ({ page }) => {
@@ -213,16 +183,40 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
   expect(system.sent('POST', '/configuration/sendMailWarranty')).toHaveLength(0);
 });
 
-test('the owner removes a plug and a gate, renames a light and changes its timer, then ends on the settings', async ({
+/** The owner logged in, the system open, and its settings shown. */
+async function openSettings(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, {
+    areas: [firmwaresArea, settingsArea, knxArea],
+    recordings: [everydayRoad()],
+  });
+  system.state.knx.boxes[String(SYSTEM_ID)] = knxBox(installedKnxDevices());
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('system-' + SYSTEM_ID).click();
+  const prompt = dialog(page, "Saisir votre code d'accès");
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  return system;
+}
+
+test('from the settings the owner removes a plug and a gate, edits a light, then ends on the settings', async ({
   page,
 }) => {
   test.setTimeout(90000);
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
-  const box = () => system.state.knx.boxes[String(INSTALLED.systemId)];
-  // The key press asked long enough to be seen.
+  const system = await openSettings(page);
+  const box = () => system.state.knx.boxes[String(SYSTEM_ID)];
+  // The key press asked long enough to be seen; the box gives up on the gate.
   system.state.knx.unpairingStatuses['2'] = ['6', '6', '6', '1', '2'];
   system.state.knx.unpairingStatuses['3'] = ['255'];
-  await seed(page, INSTALLED, configuredProducts(system, INSTALLED.systemId));
+  await page.getByTestId('settings-modifyConforts').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/listing$/);
 
   // The listing: the gate among the automations, the light and the plug among the comforts.
   await page.goto('/setup/comfort/listing');
@@ -276,16 +270,17 @@ test('the owner removes a plug and a gate, renames a light and changes its timer
   await expect(users).toBeVisible();
   await snapshot(page, 'comfort-wizard-11-users-question');
   await users.getByRole('button', { name: 'Non' }).click();
-  await expect(page).toHaveURL(/\/system\/settings/);
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await expect(page.getByTestId('settings-modifyConforts')).toBeVisible();
 
   // What the box was asked and keeps.
   expect(system.sent('POST', '/installation/unpairKnx').map((request) => request.body)).toEqual([
-    expect.objectContaining({ deviceId: 2, systemId: INSTALLED.systemId }),
-    expect.objectContaining({ deviceId: 3, systemId: INSTALLED.systemId }),
+    expect.objectContaining({ deviceId: 2, systemId: SYSTEM_ID }),
+    expect.objectContaining({ deviceId: 3, systemId: SYSTEM_ID }),
   ]);
   expect(system.sent('POST', '/installation/getUnpairingStatusKnx')).toHaveLength(6);
   expect(system.sent('POST', '/installation/forceUnpairKnx').map((request) => request.body)).toEqual([
-    expect.objectContaining({ deviceId: 3, systemId: INSTALLED.systemId }),
+    expect.objectContaining({ deviceId: 3, systemId: SYSTEM_ID }),
   ]);
   expect(system.sent('POST', '/installation/setKnxLabel').map((request) => request.body)).toEqual([
     expect.objectContaining({ deviceId: 1, knxLabel: 'Séjour' }),
@@ -297,7 +292,7 @@ test('the owner removes a plug and a gate, renames a light and changes its timer
   ]);
   expect(box().devices.map((device) => [device.index, device.label])).toEqual([[1, 'Séjour']]);
   // The mode is cleaned up; the product list is kept.
-  expect(await page.evaluate(() => localStorage.getItem('appMode4711'))).toBeNull();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('systemComforts4711') ?? 'null'));
+  expect(await page.evaluate(() => localStorage.getItem('appMode5150'))).toBeNull();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('systemComforts5150') ?? 'null'));
   expect(stored).toEqual([expect.objectContaining({ deviceId: 1, knxLabel: 'Séjour', timer: 600 })]);
 });

@@ -29,7 +29,13 @@ export {
   withLearntProducts,
   withoutModule,
 } from '../../src/testing/fake-system/areas/installation';
-export { FAILED_KNX, knxArea, knxBox, knxDevice } from '../../src/testing/fake-system/areas/knx';
+export {
+  FAILED_KNX,
+  installedKnxDevices,
+  knxArea,
+  knxBox,
+  knxDevice,
+} from '../../src/testing/fake-system/areas/knx';
 export {
   doneAnswer,
   emptyRecording,

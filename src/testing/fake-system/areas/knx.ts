@@ -125,8 +125,9 @@ const SETTING_FIELDS: Record<string, string> = {
  * (request, status polls scripted per device id, forced removal), the commands, the
  * settings and the renames (each may be switched to fail), and the status zone that lists
  * the box's devices. A learnt product joins the box's devices with the next device id; a
- * removed one leaves them. Opt-in, registered after the installation area whose rename it
- * takes over: `areas: [...fakeSystemAreas, installationArea, knxArea]`.
+ * removed one leaves them. Opt-in, registered after the areas it takes over (the rename of
+ * the installation area, the status zone of the settings area, which still answers for a
+ * system without a KNX box here): `areas: [...fakeSystemAreas, installationArea, knxArea]`.
  *
  *   system.state.knx.pairingStatuses['23019082ABCDEF'] = ['6', '6', '4'];
  *   system.state.knx.unpairingStatuses['3'] = ['6', '255'];
