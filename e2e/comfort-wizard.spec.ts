@@ -40,7 +40,7 @@ const product = (page: Page, testId: string, label: string) =>
 /** The installer's run once the box is paired; the notices the app opens are kept in `opened`. */
 async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
   await page.addInitScript(
-    ({ newSystem, modification }) => {
+    ({ newSystem }) => {
       localStorage.setItem('appCountry', 'FR');
       sessionStorage.setItem(
         'session',
