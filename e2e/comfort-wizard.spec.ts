@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { snapshot } from './support/app';
+import { fire, snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   fakeSystemAreas,
@@ -16,8 +16,8 @@ import {
 /*
  * The KNX comfort wizard against the KNX box of the fake system. An installer of system
  * 5150 opens the comfort entry of the hub, registers an outdoor receiver as a gate, reads
- * its notice, has the box learn it (the key press, then the learning), pulses it and ends
- * the wizard on the hub. Then the owner of an installed system opens its comfort products
+ * its notice, leaves its pairing by the hardware back, then has the box learn it (the key
+ * press, then the learning), pulses it and ends the wizard on the hub. Then the owner of an installed system opens its comfort products
  * from the settings, which lists the box's devices: two are removed from the box (one by
  * force), the third renamed and tested, and the wizard ends on the settings. Each
  * screenshot runs axe.
@@ -114,7 +114,16 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
   await snapshot(page, 'comfort-wizard-3-configuration');
   await product(page, 'comfort-configuration-product', 'Portail').click();
 
-  // The pairing: the key press asked (the screen usable), then the learning under the overlay.
+  // Left by the hardware back while the box waits for the key press: the box stops learning.
+  await expect(page.getByTestId('comfort-pairing-press')).toBeVisible();
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
+  await expect.poll(() => box().cancelled).toEqual([GATE_SERIAL]);
+  expect(box().learning).toBeNull();
+  const pollsBefore = system.sent('POST', '/installation/getPairingStatusKnx').length;
+  await product(page, 'comfort-configuration-product', 'Portail').click();
+
+  // The pairing again: the key press asked (the screen usable), then the learning under the overlay.
   await expect(page).toHaveURL(/\/setup\/comfort\/pairing$/);
   await expect(page.getByTestId('comfort-pairing-press')).toContainText('Appuyez sur la touche fct');
   await expect(page.getByTestId('comfort-pairing-cancel')).toBeVisible();
@@ -161,9 +170,12 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
   };
   expect(system.sent('POST', '/installation/pairKnx').map((request) => request.body)).toEqual([
     expect.objectContaining({ ...ids, ...learning }),
+    expect.objectContaining({ ...ids, ...learning }),
   ]);
-  expect(system.sent('POST', '/installation/getPairingStatusKnx')).toHaveLength(5);
-  expect(system.sent('POST', '/installation/cancelPairKnx')).toHaveLength(0);
+  expect(system.sent('POST', '/installation/getPairingStatusKnx').length - pollsBefore).toBe(5);
+  expect(system.sent('POST', '/installation/cancelPairKnx').map((request) => request.body)).toEqual([
+    expect.objectContaining({ ...ids, ...learning }),
+  ]);
   expect(box().settings).toEqual([
     { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
     { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
