@@ -17,7 +17,8 @@ import {
  * The KNX comfort wizard against the KNX box of the fake system. An installer of system
  * 5150 opens the comfort entry of the hub, registers an outdoor receiver as a gate, reads
  * its notice, leaves its pairing by the hardware back, then has the box learn it (the key
- * press, then the learning), pulses it and ends the wizard on the hub. Then the owner of an installed system opens its comfort products
+ * press, then the learning) and pulses it; a shutter micro-module registered beside it is
+ * learnt and timed both ways, and the wizard ends on the hub. Then the owner of an installed system opens its comfort products
  * from the settings, which lists the box's devices: two are removed from the box (one by
  * force), the third renamed and tested, and the wizard ends on the settings. Each
  * screenshot runs axe.
@@ -31,11 +32,22 @@ const INSTALLING = {
   role: 2,
 };
 const GATE_SERIAL = '23019082ABCDEF';
+const SHUTTER_SERIAL = '23019081ABCDEF';
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const product = (page: Page, testId: string, label: string) =>
   page.getByTestId(testId).filter({ hasText: label });
+
+/** From the identification screen to the product screen, by a typed serial. */
+async function typeSerial(page: Page, serialNumber: string): Promise<void> {
+  await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serial = dialog(page, 'Saisir le n° de série');
+  await serial.getByRole('textbox').fill(serialNumber);
+  await serial.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
+}
 
 /** The installer's run once the box is paired; the notices the app opens are kept in `opened`. */
 async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
@@ -63,7 +75,9 @@ async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
   );
 }
 
-test('an installer registers, learns and tests a gate, then ends on the hub', async ({ page }) => {
+test('an installer registers, learns and tests a gate and a shutter, then ends on the hub', async ({
+  page,
+}) => {
   test.setTimeout(90000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
   const box = () => system.state.knx.boxes[String(INSTALLING.systemId)];
@@ -85,29 +99,40 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
   await page.getByTestId('comfort-information-next').click();
 
   // A typed serial of the outdoor receiver, registered as a gate.
-  await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
-  await page.getByTestId('scan-flash-code-serial').click();
-  const serial = dialog(page, 'Saisir le n° de série');
-  await serial.getByRole('textbox').fill(GATE_SERIAL);
-  await serial.getByRole('button', { name: 'Valider' }).click();
-  await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
+  await typeSerial(page, GATE_SERIAL);
   await page.getByTestId('carousel-item-3').click();
   await expect(page.getByTestId('comfort-name-field')).toHaveValue('Portail');
   await page.getByTestId('comfort-next').click();
 
-  // Step 1: the registered gate; step 2: its notice in the phone's browser.
+  // Step 1: the registered gate, then a shutter micro-module added from there.
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
   await expect(product(page, 'comforts-list-product', 'Portail')).toBeVisible();
+  await page.getByTestId('comfort-add').click();
+  await typeSerial(page, SHUTTER_SERIAL);
+  await expect(page.locator('.carousel__item')).toHaveCount(1);
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Volets');
+  // Tapped first, as a user does, once the screen has come in.
+  await page.getByTestId('comfort-name-field').click();
+  await page.getByTestId('comfort-name-field').fill('Volet salon');
+  await page.getByTestId('comfort-next').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
+  await expect(page.getByTestId('comforts-list-product')).toHaveText(['Portail', 'Volet salon']);
   await snapshot(page, 'comfort-wizard-1-synthesis');
+
+  // Step 2: each product's notice in the phone's browser.
   await page.getByTestId('comfort-step2').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/installation$/);
   await product(page, 'comfort-installation-product', 'Portail').click();
+  await product(page, 'comfort-installation-product', 'Volet salon').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual([expect.stringMatching(/\/smart-notices\/VLM152_fr\.pdf$/)]);
+    .toEqual([
+      expect.stringMatching(/\/smart-notices\/VLM152_fr\.pdf$/),
+      expect.stringMatching(/\/smart-notices\/VLM151_fr\.pdf$/),
+    ]);
   await snapshot(page, 'comfort-wizard-2-notices');
 
-  // Step 3: the gate to configure, Finish not yet offered.
+  // Step 3: two products to configure, Finish not yet offered.
   await page.getByTestId('comfort-step3').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
@@ -149,14 +174,39 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
   await snapshot(page, 'comfort-wizard-5-test');
   await page.getByTestId('comfort-testing-finish').click();
 
-  // Back on step 3: the gate configured, greyed; Finish ends on the hub.
+  // Back on step 3: the gate configured, greyed; the shutter learnt in turn.
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(product(page, 'comfort-configuration-product', 'Portail')).toHaveAttribute(
     'aria-disabled',
     'true',
   );
+  await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
+  await product(page, 'comfort-configuration-product', 'Volet salon').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing\/shutter/, { timeout: 10000 });
+
+  // Its travel times: each direction timed from the box's answer until the stop.
+  await expect(page.getByTestId('comfort-testing-finish')).toHaveAttribute('disabled', '');
+  await page.getByTestId('shutter-up').click();
+  await expect(page.getByTestId('shutter-down')).toHaveAttribute('disabled', '');
+  await expect(page.getByTestId('shutter-time-up')).toHaveText('2 sec', { timeout: 5000 });
+  await page.getByTestId('shutter-stop-up').click();
+  await page.getByTestId('shutter-down').click();
+  await expect(page.getByTestId('shutter-time-down')).toHaveText('1 sec', { timeout: 5000 });
+  await page.getByTestId('shutter-stop-down').click();
+  const seconds = async (direction: string) =>
+    Number((await page.getByTestId('shutter-time-' + direction).textContent())?.replace(' sec', ''));
+  const travel = { UP_TIME: await seconds('up'), DOWN_TIME: await seconds('down') };
+  expect(travel.UP_TIME).toBeGreaterThanOrEqual(2);
+  expect(travel.DOWN_TIME).toBeGreaterThanOrEqual(1);
+  await expect(page.getByTestId('comfort-testing-finish')).not.toHaveAttribute('disabled', '');
+  await page.waitForTimeout(500);
+  await snapshot(page, 'comfort-wizard-6-shutter-test');
+  await page.getByTestId('comfort-testing-finish').click();
+
+  // Both configured: Finish ends on the hub.
+  await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(page.getByTestId('comfort-finish')).not.toHaveAttribute('disabled', '');
-  await snapshot(page, 'comfort-wizard-6-configured');
+  await snapshot(page, 'comfort-wizard-7-configured');
   await page.getByTestId('comfort-finish').click();
   await expect(page).toHaveURL(/\/setup\/universe$/);
 
@@ -168,20 +218,46 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
     knxLabel: 'Portail',
     application: 'GATE',
   };
+  const shutter = {
+    mode: 'INDIRECT',
+    knxSerialNumber: SHUTTER_SERIAL,
+    knxLabel: 'Volet salon',
+    application: 'SHUTTER',
+  };
   expect(system.sent('POST', '/installation/pairKnx').map((request) => request.body)).toEqual([
     expect.objectContaining({ ...ids, ...learning }),
     expect.objectContaining({ ...ids, ...learning }),
+    expect.objectContaining({ ...ids, ...shutter }),
   ]);
-  expect(system.sent('POST', '/installation/getPairingStatusKnx').length - pollsBefore).toBe(5);
+  // After the retry, every status the box was scripted to give, then the shutter's default three.
+  const polled = system
+    .sent('POST', '/installation/getPairingStatusKnx')
+    .slice(pollsBefore)
+    .map((request) => (request.body as { knxSerialNumber: string }).knxSerialNumber);
+  expect(polled).toEqual([...Array(5).fill(GATE_SERIAL), ...Array(3).fill(SHUTTER_SERIAL)]);
   expect(system.sent('POST', '/installation/cancelPairKnx').map((request) => request.body)).toEqual([
     expect.objectContaining({ ...ids, ...learning }),
+  ]);
+  expect(box().commands.map((command) => [command.deviceId, command.action])).toEqual([
+    [1, 'PULSE'],
+    [2, 'UP'],
+    [2, 'STOP'],
+    [2, 'DOWN'],
+    [2, 'STOP'],
   ]);
   expect(box().settings).toEqual([
     { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
     { deviceId: 1, settings: { PULSE_DURATION: 1.5 } },
+    { deviceId: 2, settings: travel },
   ]);
   expect(box().devices).toEqual([
     expect.objectContaining({ index: 1, label: 'Portail', application: 'GATE', pulseDuration: 1.5 }),
+    expect.objectContaining({
+      index: 2,
+      label: 'Volet salon',
+      application: 'SHUTTER',
+      upTime: travel.UP_TIME,
+    }),
   ]);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('systemComforts5150') ?? 'null'));
   expect(stored).toEqual([
@@ -190,6 +266,13 @@ test('an installer registers, learns and tests a gate, then ends on the hub', as
       deviceId: 1,
       isConfigured: true,
       pulseDuration: 1.5,
+    }),
+    expect.objectContaining({
+      knxSerialNumber: SHUTTER_SERIAL,
+      deviceId: 2,
+      isConfigured: true,
+      shutterUpDuration: travel.UP_TIME,
+      shutterDownDuration: travel.DOWN_TIME,
     }),
   ]);
   expect(system.sent('POST', '/configuration/sendMailWarranty')).toHaveLength(0);
@@ -234,7 +317,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await page.goto('/setup/comfort/listing');
   await expect(page.getByText('Liste des produits confort')).toBeVisible();
   await expect(page.getByTestId('comforts-list-product')).toHaveCount(3);
-  await snapshot(page, 'comfort-wizard-7-listing');
+  await snapshot(page, 'comfort-wizard-8-listing');
 
   // The plug removed from the box: confirmed, the key press asked, then gone.
   await page.getByTestId('comforts-list-delete-mode').click();
@@ -243,7 +326,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   const keyPress = dialog(page, 'Appuyez sur la touche fct du produit');
   await expect(keyPress).toBeVisible({ timeout: 5000 });
   await expect(overlay(page)).toBeHidden();
-  await snapshot(page, 'comfort-wizard-8-unpairing');
+  await snapshot(page, 'comfort-wizard-9-unpairing');
   await expect(product(page, 'comforts-list-product', 'Prise terrasse')).toHaveCount(0, { timeout: 10000 });
   await expect(keyPress).toHaveCount(0);
 
@@ -252,7 +335,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
   const force = dialog(page, 'forcer la suppression');
   await expect(force).toBeVisible({ timeout: 5000 });
-  await snapshot(page, 'comfort-wizard-9-force');
+  await snapshot(page, 'comfort-wizard-10-force');
   await force.getByRole('button', { name: 'OK' }).click();
   await expect(product(page, 'comforts-list-product', 'Portail')).toHaveCount(0);
   await page.getByTestId('comforts-list-delete-mode').click();
@@ -271,7 +354,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['ON', 'OFF']);
   // The ripple of the last tap fades out.
   await page.waitForTimeout(500);
-  await snapshot(page, 'comfort-wizard-10-light-test');
+  await snapshot(page, 'comfort-wizard-11-light-test');
   await page.getByTestId('comfort-testing-finish').click();
 
   // Back on the listing; Finish asks about the users: "Non" cleans up and opens the settings.
@@ -280,7 +363,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await page.getByTestId('comfort-finish').click();
   const users = dialog(page, 'modifier les utilisateurs du système');
   await expect(users).toBeVisible();
-  await snapshot(page, 'comfort-wizard-11-users-question');
+  await snapshot(page, 'comfort-wizard-12-users-question');
   await users.getByRole('button', { name: 'Non' }).click();
   await expect(page).toHaveURL(/\/system\/settings$/);
   await expect(page.getByTestId('settings-modifyConforts')).toBeVisible();
