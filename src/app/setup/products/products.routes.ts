@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { noticeRoutes } from '../core/notice/notice.routes';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
+import { keypadNotices } from './keypad/keypad-notices';
+import { remoteControlNotices } from './remote-control/remote-control-notices';
 import {
   groupSmartNoticeState,
   nameProductState,
@@ -120,4 +123,6 @@ export const productsRoutes: Routes = [
         (m) => m.RemoteControlParameterPage,
       ),
   }),
+  ...noticeRoutes(keypadNotices),
+  ...noticeRoutes(remoteControlNotices),
 ];
