@@ -76,7 +76,8 @@ test('a first installation with module: another operator, its PIN and GPRS setti
   await page.getByTestId('gprs-next').click();
 
   // The module's guide follows; the pairing will send the settings.
-  await expect(page.getByTestId('stub-state-name')).toHaveText('centralGsm');
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await expect(page.locator('.carousel__slide')).toHaveCount(5);
   expect(system.sent('GET', '/api/carriers')).toHaveLength(1);
   expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
 });

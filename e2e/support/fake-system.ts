@@ -23,6 +23,7 @@ import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fa
 export { FakeSystem } from '../../src/testing/fake-system/fake-system';
 export { fakeSystemAreas } from '../../src/testing/fake-system/areas';
 export {
+  fitModule,
   installationArea,
   withCodes,
   withCorrespondent,

@@ -2,19 +2,23 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import {
+  centralAddGsmState,
   centralErrorGsmState,
   centralErrorNoGsmState,
+  centralGsmState,
   centralNoGsmState,
   centralPairState,
   centralScanState,
   centralSetupStartState,
   centralSetupSuccessState,
+  centralVerifyGsmState,
   setupCentralCarriersState,
   setupCentralGsmFailureState,
   setupCentralGsmConfigSimActivationState,
   setupCentralOptionalState,
   setupCentralPinCodeState,
   setupCentralReconnectState,
+  setupCentralRemoveGsmState,
   setupCentralUpdatingState,
   setupCentralVocalConfigurationChoiceState,
   setupCentralVocalConfigurationEditionState,
@@ -58,6 +62,18 @@ export const centralRoutes: Routes = [
   }),
   stateRoute(setupCentralGsmConfigSimActivationState, {
     loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),
+  }),
+  stateRoute(centralGsmState, {
+    loadComponent: () => import('./gsm/central-gsm.page').then((m) => m.CentralGsmPage),
+  }),
+  stateRoute(centralAddGsmState, {
+    loadComponent: () => import('./add-gsm/central-add-gsm.page').then((m) => m.CentralAddGsmPage),
+  }),
+  stateRoute(centralVerifyGsmState, {
+    loadComponent: () => import('./verify-gsm/central-verify-gsm.page').then((m) => m.CentralVerifyGsmPage),
+  }),
+  stateRoute(setupCentralRemoveGsmState, {
+    loadComponent: () => import('./remove-gsm/central-remove-gsm.page').then((m) => m.CentralRemoveGsmPage),
   }),
   stateRoute(centralErrorGsmState, {
     loadComponent: () => import('./error-gsm/central-error-gsm.page').then((m) => m.CentralErrorGsmPage),

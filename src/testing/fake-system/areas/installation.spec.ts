@@ -1,7 +1,7 @@
 import { FakeSystem } from '../fake-system';
 import { emptyRecording } from '../recordings';
 import { fakeSystemAreas } from './index';
-import { installationArea } from './installation';
+import { fitModule, installationArea, withCodes, withoutModule } from './installation';
 
 const stateful = () =>
   new FakeSystem({ areas: [...fakeSystemAreas, installationArea], recordings: [emptyRecording()] });
@@ -145,6 +145,40 @@ describe('the installation area of the fake system', () => {
     expect(users()).toEqual({ me: { username: 'Anne' }, others: [], contacts: [] });
     const products = body(system, 'GET', '/api/catalog/velnor/fr/FR')['products'] as { refCom: string }[];
     expect(products.map((product) => product.refCom)).toContain('VLM132');
+  });
+
+  it('reopens the session of a system being installed with its central code; a wrong one is refused until right', () => {
+    const system = stateful();
+    const reconnect = (systemId: number, masterCode: string) =>
+      system.respond('POST', '/authenticate/reconnect', { systemId, masterCode, role: 1 });
+    expect(reconnect(5150, '1234')?.body).toMatchObject({ message: 'transmitter.connection.badpincode' });
+    expect(reconnect(5150, '7395')?.body).toMatchObject({ ttmSessionId: 'system-session-1' });
+    withCodes(system.state.installation.systems['5150'].multizone, '2580');
+    expect(reconnect(5150, '7395')?.status).toBe(400);
+    expect(reconnect(5150, '2580')?.status).toBe(200);
+    expect(reconnect(4711, '6394')?.body).toMatchObject({ ttmSessionId: 'system-session-3' });
+    expect(system.state.systems.sessions).toEqual({ '5150': 'system-session-2', '4711': 'system-session-3' });
+    system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
+    expect(reconnect(4711, '6394')).toMatchObject({
+      status: 500,
+      body: { message: 'transmitter.connection.failed' },
+    });
+  });
+
+  it('lets a test take the GSM module out and fit it again, as the description then reads', () => {
+    const system = stateful();
+    const multizone = system.state.installation.systems['5150'].multizone;
+    withoutModule(multizone);
+    expect(system.respond('POST', '/configuration/savePlugPinCode/5150', { pinCode: '1234' })?.status).toBe(
+      400,
+    );
+    fitModule(multizone);
+    const saved = body(system, 'POST', '/configuration/savePlugPinCode/5150', {
+      pinCode: '1234',
+      gprsApn: 'apn',
+    });
+    expect(saved['plugZone']).toMatchObject({ pinCode: '1234', gprsApn: 'apn', gprsLogin: '' });
+    expect(multizone.centralLearningZone['centralInformation']).toMatchObject({ plugGSM: true });
   });
 
   it("follows a new camera from its declaration to its pairing, in the system's camera list", () => {

@@ -237,6 +237,16 @@ export function withoutModule(multizone: FakeMultizone): FakeMultizone {
   return multizone;
 }
 
+/**
+ * The description with a GSM module fitted (no SIM settings yet), in place: how a test fits
+ * one while a guide is shown, as `withoutModule` takes it out.
+ */
+export function fitModule(multizone: FakeMultizone): FakeMultizone {
+  (multizone.centralLearningZone['centralInformation'] as Zone)['plugGSM'] = true;
+  multizone['plugZone'] = structuredClone(newCentralMultizone.plugZone);
+  return multizone;
+}
+
 /** The description whose GSM module already calls a correspondent. */
 export function withCorrespondent(multizone: FakeMultizone): FakeMultizone {
   (multizone['plugZone'] as Zone)['correspondant1'] = { phone: '+33611223344', type: 1 };

@@ -34,7 +34,7 @@ type Outcome = 'success' | 'failure' | 'left';
       <div class="reconnect">
         <h1 class="reconnect__title">{{ 'setup.central.reconnect.title' | translate }}</h1>
         <p>{{ 'setup.central.reconnect.info' | translate }}</p>
-        <ion-spinner name="crescent" data-testid="central-reconnect-spinner" />
+        <ion-spinner name="crescent" aria-hidden="true" data-testid="central-reconnect-spinner" />
       </div>
     </ion-content>
   `,

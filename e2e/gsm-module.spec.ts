@@ -1,0 +1,490 @@
+import { expect, Page, test } from '@playwright/test';
+import { equippedCentral, fakeInstallation } from '../src/testing/fake-system/areas/installation';
+import {
+  remoteMonitoringArea,
+  unconfiguredRemoteMonitoring,
+} from '../src/testing/fake-system/areas/remote-monitoring';
+import description from './fixtures/everyday/device-description.json';
+import { fire, snapshot } from './support/app';
+import {
+  fakeSystemAreas,
+  FakeSystem,
+  fitModule,
+  installationArea,
+  routeFakeSystem,
+  withoutModule,
+} from './support/fake-system';
+
+/*
+ * The GSM module of the central unit against the fake system: installed with the central
+ * in a first installation (SIM operator, PIN, the module's guide with a badly connected
+ * battery, pairing that saves the SIM settings); a module announced but not seen, or seen
+ * although not announced, recovered; and from the settings of an installed system, a module
+ * added, checked, removed or its SIM changed, with the session closed and reopened around the
+ * power-down; and from the hub of a first installation, a new SIM card.
+ */
+
+const SYSTEM = 5150;
+const BOX = '231890374A2C81';
+const CENTRAL = '2412901051C7A3';
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
+
+async function firstInstallation(page: Page): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await page.addInitScript((newSystem) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+  }, installing);
+  return system;
+}
+
+/** The dialog on top, by a text it shows. */
+const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
+
+/** Through a step guide to its last step. */
+async function toLastStep(page: Page, steps: number): Promise<void> {
+  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
+  for (let i = 1; i < steps; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await expect(page.locator('.carousel__end')).toBeVisible();
+}
+
+async function typeCentralSerial(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page.getByRole('dialog');
+  await serialDialog.locator('input').fill(CENTRAL);
+  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+}
+
+test('a first installation with module: SIM operator and PIN, the module fitted, the central paired', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-gsm').click();
+
+  // An operator whose SIM has a PIN.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-2').check();
+  await page.getByTestId('carriers-next').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/pinCode$/);
+  await page.getByTestId('pin-code-field').fill('4321');
+  await page.getByTestId('pin-code-next').click();
+
+  // The module's guide: five steps, then the voice message the central spoke.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+  await snapshot(page, 'gsm-a1-mounting');
+  await toLastStep(page, 5);
+  await page.locator('.carousel__end').click();
+  const question = dialog(page, 'Quel message vocal');
+  await expect(question).toBeVisible();
+  await snapshot(page, 'gsm-a2-voice-question');
+  await question.getByRole('button', { name: /Anomalie alimentation/ }).click();
+
+  // A supply fault: the battery alert, then back to the module's battery (step 4).
+  const battery = dialog(page, 'batterie rechargeable');
+  await expect(battery).toBeVisible();
+  await snapshot(page, 'gsm-a3-battery-alert');
+  await battery.getByRole('button', { name: "J'ai enlevé les piles de ma centrale" }).click();
+  await expect(battery).toHaveCount(0);
+  await expect(page.locator('.carousel__dots [aria-current="step"]')).toHaveAttribute('aria-label', /4/);
+  await snapshot(page, 'gsm-a4-back-to-battery');
+  await page.locator('.carousel__next').click();
+  await page.locator('.carousel__end').click();
+  await dialog(page, 'Quel message vocal')
+    .getByRole('button', { name: /Mode installation/ })
+    .click();
+
+  // The central typed and paired: the module is there, the SIM settings saved.
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-a5-success');
+
+  expect(system.sent('POST', '/installation/pairCentral')[0].body).toEqual({
+    transmitterId: BOX,
+    centralId: CENTRAL,
+    systemId: SYSTEM,
+  });
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => [r.path, r.body])).toEqual([
+    [
+      '/configuration/savePlugPinCode/' + SYSTEM,
+      expect.objectContaining({ pinCode: '4321', gprsApn: 'azur.fr', gprsLogin: '', gprsPassword: '' }),
+    ],
+  ]);
+  expect(system.state.installation.systems[String(SYSTEM)].multizone['plugZone']).toMatchObject({
+    pinCode: '4321',
+    gprsApn: 'azur.fr',
+  });
+  expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
+});
+
+/** A first installation announced without module, up to the pairing that finds one. */
+async function moduleFoundAtPairing(page: Page): Promise<void> {
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-no-gsm').click();
+  await toLastStep(page, 2);
+  await page.locator('.carousel__end').click();
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+}
+
+test('a module found although none was announced: kept, with the SIM sold with it', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await moduleFoundAtPairing(page);
+  await snapshot(page, 'gsm-c1-module-found');
+
+  // Kept: the session reopened with the factory code, the description read again.
+  await page.getByTestId('central-error-no-gsm-gsm').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-c2-operators');
+  await page.getByTestId('carriers-next').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/simActivation$/);
+  await snapshot(page, 'gsm-c3-activation');
+  await page.getByTestId('sim-activation-done').click();
+
+  // The SIM settings saved for the system being installed; the central's success.
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await snapshot(page, 'gsm-c4-success');
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM, transmitterId: BOX, role: 1 }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.path)).toEqual([
+    '/configuration/savePlugPinCode/' + SYSTEM,
+  ]);
+  expect(system.state.installation.systems[String(SYSTEM)].multizone['plugZone']).toMatchObject({
+    pinCode: '7395',
+    gprsApn: 'm2m.velnor',
+  });
+  expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('true');
+});
+
+test('a module found although none was announced: removed, still reported, then taken out', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  await moduleFoundAtPairing(page);
+  const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
+
+  // Removed in the guide, but the central still reports it: the same error again.
+  await page.getByTestId('central-error-no-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  await snapshot(page, 'gsm-d1-removal');
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-d2-still-reported');
+  expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
+
+  // The hardware back does not leave the error; the module taken out for good this time.
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
+  await page.getByTestId('central-error-no-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  withoutModule(multizone);
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+
+  // Each removal closed the session it found and reopened one; nothing was saved for a SIM.
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ systemId: SYSTEM, ttmSessionId: 'system-session-1' }),
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(2);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+});
+
+/** The installed system of the installer account that the owner's code opens, without module. */
+const INSTALLED = { id: 4712, name: 'Maison Benali', code: '2468', box: '231890374A2C80' };
+const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const prompt = dialog(page, "Saisir votre code d'accès");
+  await expect(prompt).toBeVisible();
+  await prompt.locator('[data-field="code"]').fill(code);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Logged in as the installer, the installed system opened, its settings shown. */
+async function installedSystemSettings(page: Page, withModule = false): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, {
+    areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
+  });
+  const id = String(INSTALLED.id);
+  const central = equippedCentral();
+  system.state.installation.systems[id] = fakeInstallation(withModule ? central : withoutModule(central));
+  system.state.remoteMonitoring.systems[id] = unconfiguredRemoteMonitoring(withModule);
+  const devices = structuredClone(description);
+  devices.centralLearningZone.centralInformation.plugGSM = withModule;
+  // The device description of the connection, and the state the shell reads.
+  system.answer('POST', '/configuration/v2/getDevicesMultizone/*', {
+    headers: { Location: '/getDevicesMultizoneResponse/1' },
+    body: {},
+  });
+  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', { result: devices });
+  system.answer('POST', '/status/getSystemState', {
+    body: { message: null, systemState: 'off', groups: [], defaults: '000000', commandStatus: 'CMD_OK' },
+  });
+  await page.goto('/');
+  await page.getByTestId('country-FR').click();
+  await page.getByTestId('choose-app-country-submit').click();
+  await page.getByTestId('login-username').fill(INSTALLER.username);
+  await page.getByTestId('login-password').fill(INSTALLER.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await page.getByText(INSTALLED.name).first().click();
+  await typeCode(page, INSTALLED.code);
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
+  return system;
+}
+
+test('an installed system: a module added from the settings, the session closed and reopened around it', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  const system = await installedSystemSettings(page);
+  const multizone = system.state.installation.systems[String(INSTALLED.id)].multizone;
+  await page.getByTestId('settings-addGsm').click();
+  await confirmDisconnection(page);
+
+  // The guide: the session closed first, no way back, the module fitted meanwhile.
+  await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'gsm-b1-add-guide');
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
+  fitModule(multizone);
+  await toLastStep(page, 5);
+  await page.locator('.carousel__end').click();
+
+  // The reconnection asks for the code of the installed system, again after a wrong one.
+  await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
+  await typeCode(page, '1111');
+  await expect.poll(() => system.sent('POST', '/authenticate/reconnect').length).toBe(1);
+  await expect(dialog(page, "Saisir votre code d'accès")).toHaveCount(1);
+  await expect(page.locator('.app-dialog__box')).toHaveCount(1);
+  // The pointer off the button it tapped, where the new prompt's button now is.
+  await page.mouse.move(0, 0);
+  await snapshot(page, 'gsm-b2-code-again');
+  // Back from the background while the session is reopened: no keep-alive meanwhile.
+  const keepAlives = () =>
+    system.sent('POST', '/authenticate/keepUserSessionAlive').length +
+    system.sent('POST', '/authenticate/keepAlive').length;
+  const before = keepAlives();
+  await fire(page, 'resume');
+  await typeCode(page, INSTALLED.code);
+
+  // The module seen: the SIM settings, with no way back to the guide.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-b3-operators');
+  expect(keepAlives()).toBe(before);
+  await fire(page, 'resume');
+  await expect.poll(() => system.sent('POST', '/authenticate/keepAlive').length).toBeGreaterThan(0);
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+
+  // Saved for the installed system; no remote monitoring: the users follow, without a back.
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'gsm-b4-users');
+
+  const disconnects = system.sent('POST', '/authenticate/disconnect').map((r) => r.body);
+  expect(disconnects).toEqual([{ systemId: INSTALLED.id, ttmSessionId: 'system-session-1' }]);
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    { masterCode: '1111', transmitterId: INSTALLED.box, systemId: INSTALLED.id, role: 1 },
+    { masterCode: INSTALLED.code, transmitterId: INSTALLED.box, systemId: INSTALLED.id, role: 1 },
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => [r.path, r.body])).toEqual([
+    [
+      '/configuration/savePlugPinCode/' + INSTALLED.id,
+      expect.objectContaining({ pinCode: '7395', gprsApn: 'm2m.velnor', ttmSessionId: 'system-session-2' }),
+    ],
+  ]);
+  expect(multizone['plugZone']).toMatchObject({ pinCode: '7395', gprsApn: 'm2m.velnor' });
+  expect(system.sent('GET', '/installation/system/*/tls/box')).toHaveLength(1);
+  // The central stays in installation mode for the users wizard.
+  expect(system.state.installation.systems[String(INSTALLED.id)].mode).toBe('MODE_INSTALLATION');
+  expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-2');
+});
+
+/** The confirmation of the settings before the central is put in installation mode. */
+async function confirmDisconnection(page: Page): Promise<void> {
+  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.app-dialog__box')).toHaveCount(0);
+}
+
+test('an installed system with a module: its SIM card changed, then the module removed, from the settings', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const system = await installedSystemSettings(page, true);
+  const installation = system.state.installation.systems[String(INSTALLED.id)];
+
+  // A new SIM card: the module's check tells to swap the card.
+  await page.getByTestId('settings-changeSim').click();
+  await confirmDisconnection(page);
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await snapshot(page, 'gsm-e1-change-sim');
+  await toLastStep(page, 7);
+  await page.locator('.carousel__end').click();
+  await typeCode(page, INSTALLED.code);
+
+  // The new card's operator and PIN; saved, the central back in use, the settings.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-3').check();
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('pin-code-field').fill('864209');
+  await page.getByTestId('pin-code-next').click();
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  expect(installation.mode).toBe('MODE_UTILISATION');
+  expect(installation.multizone['plugZone']).toMatchObject({ pinCode: '864209', gprsApn: 'orbital.net' });
+
+  // The module removed: the central checked without it, back in use, the settings.
+  await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
+  await page.getByTestId('settings-removeGsm').click();
+  await confirmDisconnection(page);
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  await snapshot(page, 'gsm-e2-removal');
+  withoutModule(installation.multizone);
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+  await typeCode(page, INSTALLED.code);
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await snapshot(page, 'gsm-e3-settings');
+
+  expect(
+    system.sent('POST', '/installation/sendCommand').map((r) => (r.body as { command: string }).command),
+  ).toEqual(['MODE_INSTALLATION', 'MODE_UTILISATION', 'MODE_INSTALLATION', 'MODE_UTILISATION']);
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    { systemId: INSTALLED.id, ttmSessionId: 'system-session-1' },
+    { systemId: INSTALLED.id, ttmSessionId: 'system-session-2' },
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(2);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ pinCode: '864209', gprsApn: 'orbital.net', gprsLogin: 'orb' }),
+  ]);
+  expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-3');
+});
+
+test('an installed system with a module: its SIM settings edited from the settings', async ({ page }) => {
+  test.setTimeout(90000);
+  const system = await installedSystemSettings(page, true);
+  const installation = system.state.installation.systems[String(INSTALLED.id)];
+  await page.getByTestId('settings-configureSim').click();
+
+  // No power-down and no mode switch: the operator straight away, its back leading to the settings.
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await expect(page.getByTestId('wizard-header-back')).toBeVisible();
+  await expect(page.getByTestId('carrier-7')).toBeChecked();
+  await snapshot(page, 'gsm-f1-edit-sim');
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+
+  expect(
+    system.sent('POST', '/installation/sendCommand').map((r) => (r.body as { command: string }).command),
+  ).toEqual(['MODE_UTILISATION']);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toEqual([
+    expect.objectContaining({ pinCode: '7395', gprsApn: 'm2m.velnor', ttmSessionId: 'system-session-1' }),
+  ]);
+  expect(installation.mode).toBe('MODE_UTILISATION');
+  expect(system.sent('POST', '/authenticate/disconnect')).toEqual([]);
+});
+
+test('a reopening refused for another reason than the code: told, then the systems list', async ({
+  page,
+}) => {
+  const system = await firstInstallation(page);
+  system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
+  await page.goto('/setup/central/removeGsm');
+  await toLastStep(page, 4);
+  await page.locator('.carousel__end').click();
+
+  const notice = dialog(page, 'Erreur inattendue lors de la reconnexion à la centrale');
+  await expect(notice).toBeVisible();
+  await snapshot(page, 'gsm-g1-reconnect-refused');
+  await notice.getByRole('button').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  // Neither screen of the reconnection's caller was shown, and the session was not kept alive.
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
+  expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toEqual([]);
+  expect(system.sent('POST', '/authenticate/keepAlive')).toEqual([]);
+});
+
+test('the hub of a first installation: a new SIM card, then the module mounted and the central scanned again', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const SESSION = 'pairing-session-5150';
+  system.state.systems.sessions[String(SYSTEM)] = SESSION;
+  await page.addInitScript(
+    ({ newSystem, ttmSessionId }) => {
+      localStorage.setItem('appCountry', 'FR');
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+    },
+    { newSystem: installing, ttmSessionId: SESSION },
+  );
+  await page.goto('/setup/configure/central');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  await page.evaluate(
+    (description) => window.appTestHooks!.seedWizard({ deviceDescription: description }),
+    system.state.installation.systems[String(SYSTEM)].multizone,
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupUniverse'));
+  await page.getByTestId('universe-alarm').getByRole('button').first().click();
+  await page.getByTestId('settings.alarm.changeSim').click();
+
+  // The check with the card swapped; the factory code reopens the session, no prompt.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await toLastStep(page, 7);
+  await page.locator('.carousel__end').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('sim-activation-done').click();
+
+  // Not installed yet: the module's guide, then the scan; the pairing will send the settings.
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await snapshot(page, 'gsm-h1-hub-mounting');
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    { systemId: SYSTEM, ttmSessionId: SESSION },
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavService } from '../../../core/navigation/nav.service';
+import { holdBackButton } from '../../../shared/screen/back-button';
+import { ImagesService } from '../../../shared/services/images.service';
+import { setupCentralReconnectState } from '../central.states';
+import { centralSteps, CentralStepGuideComponent } from '../step-guide/central-step-guide.component';
+import { disconnectBeforePowerDown } from '../step-guide/forced-disconnection';
+import { addingSteps, afterAdding } from '../step-guide/module-guides';
+
+/**
+ * `centralAddGsm`: a module is added to the central, powered down meanwhile. The system
+ * session is closed first and the screen is not left backwards; the reconnection checks
+ * that the module is seen.
+ */
+@Component({
+  selector: 'app-central-add-gsm-page',
+  template: `
+    <app-central-step-guide
+      [steps]="steps"
+      [(carouselIndex)]="index"
+      [hideBackButton]="true"
+      (end)="reconnect()"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [CentralStepGuideComponent],
+})
+export class CentralAddGsmPage {
+  private readonly nav = inject(NavService);
+
+  readonly steps = centralSteps(inject(ImagesService).getBaseImageUrl(), addingSteps);
+  readonly index = signal(0);
+
+  constructor() {
+    holdBackButton();
+    disconnectBeforePowerDown();
+  }
+
+  reconnect(): void {
+    void this.nav.go(setupCentralReconnectState, afterAdding);
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavService } from '../../../core/navigation/nav.service';
+import { ImagesService } from '../../../shared/services/images.service';
+import { UtilsService } from '../../../shared/services/utils.service';
+import { setupCentralReconnectState } from '../central.states';
+import { centralSteps, CentralStepGuideComponent } from '../step-guide/central-step-guide.component';
+import { disconnectBeforePowerDown } from '../step-guide/forced-disconnection';
+import { afterRemoving, removingSteps } from '../step-guide/module-guides';
+
+/**
+ * `setupCentralRemoveGsm`: the module is taken out of the central, powered down meanwhile;
+ * the reconnection checks that it is no longer seen.
+ */
+@Component({
+  selector: 'app-central-remove-gsm-page',
+  template: `<app-central-step-guide [steps]="steps" [(carouselIndex)]="index" (end)="reconnect()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [CentralStepGuideComponent],
+})
+export class CentralRemoveGsmPage {
+  private readonly nav = inject(NavService);
+  private readonly utils = inject(UtilsService);
+
+  readonly steps = centralSteps(inject(ImagesService).getBaseImageUrl(), removingSteps);
+  readonly index = signal(0);
+
+  constructor() {
+    disconnectBeforePowerDown();
+  }
+
+  reconnect(): void {
+    void this.nav.go(setupCentralReconnectState, afterRemoving(this.utils.isInstallationComplete()));
+  }
+}
