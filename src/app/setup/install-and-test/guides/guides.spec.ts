@@ -108,7 +108,7 @@ describe('guide roads', () => {
 /** The picture addresses of a screen, in order, steps included. */
 function picturesOf(screen: GuideScreen): string[] {
   const ofBlocks = (blocks: readonly GuideBlock[]) =>
-    blocks.flatMap((block) => (block.kind === 'picture' || block.kind === 'figure' ? [block.src] : []));
+    blocks.flatMap((block) => (block.kind === 'picture' || block.kind === 'figure' ? [block.src ?? ''] : []));
   switch (screen.kind) {
     case 'instructions':
       return screen.steps.map((step) => step.image ?? '');
@@ -408,7 +408,7 @@ function keysOf(screen: GuideScreen): string[] {
       return [screen.title, screen.recordLabel, screen.next.label, ...ofBlocks(screen.blocks)];
     default:
       return [
-        screen.title,
+        screen.title ?? '',
         screen.subtitle ?? '',
         ...ofBlocks(screen.blocks),
         ...screen.buttons.flatMap((button) => [button.label, button.note ?? '']),
