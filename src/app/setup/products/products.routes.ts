@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { keyboardGateGuideScreens } from './keyboard-gate/keyboard-gate.guide';
+import { keyboardGateGuide } from './keyboard-gate/keyboard-gate.guide';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import {
   groupSmartNoticeState,
@@ -119,7 +119,7 @@ export const productsRoutes: Routes = [
       ),
   }),
   // The rest of the outdoor keypad's guide: screens of the guide kit.
-  ...guideRoutes([{ first: keyboardGateOptionalParametersState, screens: keyboardGateGuideScreens }]),
+  ...guideRoutes([keyboardGateGuide]),
   stateRoute(keyboardGateRelayOutputs1State, {
     loadComponent: () =>
       import('./keyboard-gate/relay-outputs-1/relay-outputs-1.page').then((m) => m.RelayOutputs1Page),

@@ -84,6 +84,14 @@ describe('the outdoor keypad wizard', () => {
       expect('serialNumber' in body).toBe(!existing);
     });
 
+    it('refuses a new keypad without its scan: the generic error, back to the scan, nothing sent', async () => {
+      await start();
+      expect(kit.messages()).toEqual(['error.occurred']);
+      expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupProductScan']);
+      expect(stored().dtoProduct).toBeUndefined();
+      expect(kit.system.sent('POST', ADD)).toEqual([]);
+    });
+
     it.each([
       ['after commands 1 to 5: index 6', false, 6],
       ['between commands 1 and 3: index 2', true, 2],

@@ -1,5 +1,10 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import type { GuideButton, GuideContext, GuideScreenDef } from '../../install-and-test/guide-kit/guide';
+import type {
+  Guide,
+  GuideButton,
+  GuideContext,
+  GuideScreenDef,
+} from '../../install-and-test/guide-kit/guide';
 import { numberedKeys } from '../../install-and-test/guide-kit/guide';
 import {
   keyboardCodeOwnerState,
@@ -203,3 +208,9 @@ export const keyboardGateGuideScreens: readonly GuideScreenDef[] = [
     }),
   },
 ];
+
+/** The guide begins on its parameters list, a screen of its own; the rest is the table above. */
+export const keyboardGateGuide: Guide = {
+  first: keyboardGateOptionalParametersState,
+  screens: keyboardGateGuideScreens,
+};
