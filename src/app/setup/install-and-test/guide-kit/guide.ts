@@ -124,6 +124,8 @@ export type GuideBlock =
   | { readonly kind: 'list'; readonly keys: readonly string[]; readonly ordered?: boolean }
   | { readonly kind: 'picture'; readonly src: string }
   | { readonly kind: 'warning'; readonly key: string; readonly icon: boolean }
+  /** A remark behind the information sign. */
+  | { readonly kind: 'information'; readonly key: string }
   /**
    * A picture under its caption; `mark` puts a check mark (do) or a cross (don't) before the
    * caption. Without a picture, the marked caption alone.

@@ -388,6 +388,7 @@ function keysOf(screen: GuideScreen): string[] {
         case 'heading':
         case 'text':
         case 'warning':
+        case 'information':
           return [block.key];
         case 'choices':
           return block.options.flatMap((option) => [option.label, option.comment ?? '']);

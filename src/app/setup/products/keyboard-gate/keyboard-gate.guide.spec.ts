@@ -84,7 +84,7 @@ describe('the outdoor keypad guide', () => {
   ])('has a real text in %s for every key it shows', (_, texts) => {
     const ofBlocks = (blocks: readonly GuideBlock[]) =>
       blocks.flatMap((block) =>
-        block.kind === 'text' || block.kind === 'heading'
+        block.kind === 'text' || block.kind === 'heading' || block.kind === 'information'
           ? [block.key]
           : block.kind === 'list'
             ? block.keys

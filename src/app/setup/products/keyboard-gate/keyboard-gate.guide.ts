@@ -114,7 +114,7 @@ export const keyboardGateGuideScreens: readonly GuideScreenDef[] = [
           ...(context.keyboardGate?.velnorAutomatism
             ? [
                 figure('velnorAutomatismUse', 'oxtal_velnor_automatism_controls.png'),
-                { kind: 'text' as const, key: KEY + 'customizingButtons.information' },
+                { kind: 'information' as const, key: KEY + 'customizingButtons.information' },
               ]
             : []),
           figure('accessTypes', 'oxtal_customize_buttons.png'),
