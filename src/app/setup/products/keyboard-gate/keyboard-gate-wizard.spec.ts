@@ -221,6 +221,26 @@ describe('the outdoor keypad wizard', () => {
       }
     });
 
+    it('updates an installed keypad and goes on into its guide without asking', async () => {
+      withLearntProducts(kit.installation().multizone);
+      kit.store.multizone = structuredClone(kit.installation().multizone);
+      const installed = kit.installation().multizone.centralLearningZone.commands[1];
+      kit.session.setProduct({
+        catalogProduct: entry(kit),
+        multizoneProduct: installed,
+        dtoProduct: { type: 3, label: 'Portail', index: installed.index, keyboardCryptKey: 'K7Q2' },
+        installAndTestState: 'keyboardGateOptionalParameters',
+      });
+      await visit('strikeOrOtherAutomatism');
+      screen.tap('keyboard-gate-device-ready');
+      await kit.settle();
+      // The waiting dialog only: no question whether to show the guide.
+      expect(kit.messages()).toEqual(['systems.installation.updateProduct.inProgress']);
+      expect(moves()).toEqual(['keyboardGateOptionalParameters']);
+      expect(kit.system.sent('POST', ADD)).toEqual([]);
+      expect(kit.system.sent('POST', '/v3/systems/5150/products/parametrize')).toHaveLength(1);
+    });
+
     it('saves from the strike screen, once for a double tap', async () => {
       await visit('strikeOrOtherAutomatism');
       screen.tap('keyboard-gate-device-ready');
