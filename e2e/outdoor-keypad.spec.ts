@@ -76,8 +76,8 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await page.getByRole('button', { name: 'Claviers', exact: true }).click();
   await page.getByTestId('product-group-keyboardGate').click();
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await page.locator('.carousel__end').or(page.locator('.carousel__next')).first().waitFor();
-  while (await page.locator('.carousel__next').isVisible()) {
+  await expect(page.locator('.carousel__slide')).toHaveCount(4);
+  for (let i = 1; i < 4; i++) {
     await page.locator('.carousel__next').click();
   }
   await page.locator('.carousel__end').click();
@@ -191,4 +191,72 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   ]);
   expect(system.sent('POST', '/v3/systems/*/products/parametrize')).toHaveLength(0);
   expect(system.sent('POST', '/installation/*/synchronizedMultiZone')).toHaveLength(1);
+});
+
+test('a keypad for the alarm system only is saved from its first question, again after a failed save', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = system.state.installation.systems[String(SYSTEM)];
+  let failures = 1;
+  system.on('POST', '/v3/systems/*/pairing/products', () =>
+    failures-- > 0 ? { status: 500, body: { message: 'central.busy' } } : undefined,
+  );
+  await page.addInitScript((newSystem) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
+    );
+    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
+    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
+  }, installing);
+  await page.goto('/setup/productList');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  // A keypad whose name step has just ended.
+  await page.evaluate(
+    ({ newSystem, description, serial }) => {
+      window.appTestHooks!.seedWizard({
+        newSystem,
+        installationDescription: description,
+        product: {
+          catalogProduct: { refCom: 'VLM147', hexRefCode: '9058', label: 'Clavier extérieur' },
+          dtoProduct: { type: 3, serialNumber: serial, label: 'Entrée', index: 1, keyboardCryptKey: 'K7Q2' },
+          installAndTestState: 'keyboardGateOptionalParameters',
+        },
+      });
+      return window.appTestHooks!.go('keyboardGateOperatingMode');
+    },
+    { newSystem: installing, description: installation.multizone, serial: SERIAL },
+  );
+  await expect(page).toHaveURL(/keyboardGate\/operatingMode$/);
+  await page.getByTestId('mode-alarmSystem').click();
+  await next(page);
+
+  // The error, and the screen as it was; the second tap saves and opens the guide once.
+  await expect(dialog(page)).toBeVisible();
+  await snapshot(page, 'outdoor-keypad-alarm-1-failed-save');
+  await dialog(page).getByRole('button').last().click();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/keyboardGate\/operatingMode$/);
+  await next(page);
+  await expect(page).toHaveURL(/optionalParameters$/);
+  await page.getByTestId('keyboard-gate-continue').click();
+  await page.getByTestId('btn.readNoticeOk').click();
+  await page.getByTestId('btn.yes').click();
+
+  // No relay: 3 then 4 mounting steps, then straight to the end.
+  await endCarousel(page, 3, 'outdoor-keypad-alarm-2-mounting-1');
+  await endCarousel(page, 4, 'outdoor-keypad-alarm-3-mounting-2');
+  await expect(page).toHaveURL(/keyboardGateEnd$/);
+  await page.getByTestId('btn.end').click();
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+
+  // Two adds of the same keypad: the failed one wrote nothing.
+  const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body);
+  expect(adds).toHaveLength(2);
+  expect(adds[1]).toEqual(adds[0]);
+  expect(
+    installation.multizone.centralLearningZone.commands.filter((c) => c.customLabel === 'Entrée'),
+  ).toHaveLength(1);
 });
