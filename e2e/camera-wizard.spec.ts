@@ -1,69 +1,20 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
-import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { CAMERA_SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
 
 /*
  * The camera wizard's first steps with the camera plugin's stand-in of a browser run, whose
  * simulated phone is on "HomeWifi": from a scanned camera, its plug-in and LED questions,
  * the network choice, the home network's password, and the Wi-Fi set-up through the
  * camera's hotspot, which the user joins in the phone's settings (the stand-in's phone
- * joins the network the walk chose). The activation screen after it is another issue's.
+ * joins the network the walk chose); the activation fails. The rest of the road, after a
+ * successful activation, is camera-wizard-end.spec.ts.
  */
 
-const SERIAL = 'C6A000009';
+const SERIAL = CAMERA_SERIAL;
 const HOTSPOT = 'VLM125-' + SERIAL;
 const WIFI_PASSWORD = 'maison-secrete';
-const installed = { systemId: 5150, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
-const description = {
-  boxVideoZone: { cameras: [{ index: 1 }] },
-  centralLearningZone: { groupNames: { '2': 'Maison' } },
-};
-const scanned = {
-  reference: { serialNumber: { id: SERIAL }, macAddress: 'AA:BB:CC:DD:EE:FF' },
-  catalogProduct: {
-    refCode: '1',
-    refCom: 'VLM125',
-    label: 'Caméra intérieure',
-    productGroup: 'indoorHikCamera',
-  },
-};
-
-const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
-
-async function startWizard(page: Page) {
-  const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript((system) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(system.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(system));
-  }, installed);
-  // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
-  await page.goto('/setup/cameraHik/initialization/reset');
-  await hooks(page);
-  // The scan found a new camera: the wizard's entry takes it from there.
-  await page.evaluate(
-    ([product, multizone]) => {
-      window.appTestHooks!.seedWizard({ product, installationDescription: multizone });
-      return window.appTestHooks!.go('setupCameraHik');
-    },
-    [scanned, description] as const,
-  );
-  return backend;
-}
-
-async function toConnectionType(page: Page) {
-  await expect(page.getByTestId('camera-plugin-next')).toBeVisible();
-  await snapshot(page, 'camera-wizard-plugin');
-  await page.getByTestId('camera-plugin-next').click();
-  await expect(page.getByTestId('camera-led-blinking-red')).toBeVisible();
-  await snapshot(page, 'camera-wizard-led-choice');
-  await page.getByTestId('camera-led-blinking-red').click();
-  await expect(page.getByTestId('camera-connection-wifi')).toBeVisible();
-}
+const startWizard = startCameraWizard;
 
 const phone = (page: Page, settings: Record<string, unknown>) =>
   page.evaluate((s) => window.appTestHooks!.phone(s), settings);
@@ -117,10 +68,12 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible({ timeout: 15000 });
   await snapshot(page, 'camera-wizard-home-network');
   await phone(page, { nextNetwork: 'HomeWifi' });
+  // The camera refuses its activation on the home network.
+  await page.evaluate(() => window.appTestHooks!.cameraPlugin('HikCamera', 'activate', { fail: 'failure' }));
   await page.getByTestId('camera-manual-settings').click();
   await page.getByTestId('camera-manual-connect-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
-  // The camera is not activated in this walk: its failure dialog is closed, the not-connected guide follows.
+  // Its failure dialog is closed, the not-connected guide follows.
   const failure = page.getByRole('dialog', { name: 'Erreur' });
   await failure.getByRole('button').click();
   await expect(page).toHaveURL(/cameraNotConnected/);

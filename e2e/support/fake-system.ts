@@ -30,6 +30,13 @@ export {
   withoutModule,
 } from '../../src/testing/fake-system/areas/installation';
 export {
+  FAILED_KNX,
+  installedKnxDevices,
+  knxArea,
+  knxBox,
+  knxDevice,
+} from '../../src/testing/fake-system/areas/knx';
+export {
   doneAnswer,
   emptyRecording,
   firstInstallation,

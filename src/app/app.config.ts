@@ -15,6 +15,9 @@ import { backendInterceptors } from './core/http/backend-interceptors';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
+import { testFlavour } from './core/platform/test-flavour';
+import { APP } from './core/config/build-config';
+import { FLAVOUR } from './shared/services/flavour';
 import { AppStartup } from './core/startup/app-startup.service';
 import { OpenSystem } from './core/startup/open-system';
 import { provideStores } from './core/stores/stores.providers';
@@ -37,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     // A deep link closes the open system through the account services, loaded with that first use.
     { provide: OpenSystem, useFactory: lazyOpenSystem },
     provideTrackedDialogs(),
+    // A walk may run the app in another flavour, to see its pictures and texts.
+    ...(environment.testHooks ? [{ provide: FLAVOUR, useFactory: () => testFlavour() ?? APP }] : []),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       if (environment.testHooks) {

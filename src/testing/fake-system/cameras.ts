@@ -141,8 +141,8 @@ function snapshot(camera: FakeCamera): AreaAnswer {
   return { status: 200, headers: {}, body: null, binary: { type: 'image/svg+xml', text } };
 }
 
-/** The fields of the camera list. */
-function listed(camera: FakeCamera) {
+/** A camera as the camera list gives it. */
+export function listedCamera(camera: FakeCamera) {
   const { id, uid, name, refCode, hikCameraStatus, validationCode, password, quality } = camera;
   return { id, uid, name, refCode, cameraType: 'HIK', hikCameraStatus, validationCode, password, quality };
 }
@@ -286,6 +286,11 @@ const cameraRoutes: readonly CameraRoute[] = [
 
 const CATALOG_PATH = /^\/api\/catalog\/[^/]+\/[^/]+\/[^/]*$/;
 const CAMERA_PATH = /^\/v3\/systems\/([^/]+)\/cameras\/hik\/([^/]+)(\/.*)?$/;
+
+/** The system id of a request to one camera (`/v3/systems/<id>/cameras/hik/<serial>...`), else undefined. */
+export function cameraRequestSystem(path: string): string | undefined {
+  return CAMERA_PATH.exec(path)?.[1];
+}
 const RENAME_PATH = /^\/v3\/systems\/([^/]+)\/(standalone\/)?cameras\/parametrize$/;
 const FORMAT_PATH = /^\/transaction\/sdcard-format-\d+$/;
 
@@ -308,9 +313,15 @@ export class FakeCameras {
   >[];
   /** The firmware files of the firmware server, by location. */
   readonly firmwareFiles = new Map<string, string>();
+  /**
+   * The serials of cameras that do not answer, whether declared yet or not (a camera already
+   * known can also be switched by its `online`): their requests fail as the backend says.
+   */
+  readonly unreachable = new Set<string>();
 
-  constructor(systems: FakeCameraSystem[] = [cameraOnlySystem()]) {
-    this.systems = structuredClone(systems);
+  /** `shared`: the systems are another area's, used as they are rather than copied. */
+  constructor(systems: FakeCameraSystem[] = [cameraOnlySystem()], shared = false) {
+    this.systems = shared ? systems : structuredClone(systems);
   }
 
   /** A camera of any system, by serial; throws when there is none. */
@@ -393,7 +404,7 @@ export class FakeCameras {
     if (!system) {
       return undefined;
     }
-    const cameras = request['cameraType'] === 'HIK' ? system.cameras.map(listed) : [];
+    const cameras = request['cameraType'] === 'HIK' ? system.cameras.map(listedCamera) : [];
     return json({ cameraList: cameras });
   }
 
@@ -418,7 +429,7 @@ export class FakeCameras {
     for (const route of cameraRoutes) {
       const match = route.method === method ? route.path.exec(rest) : null;
       if (match) {
-        return camera.online || route.offline
+        return (camera.online && !this.unreachable.has(camera.uid)) || route.offline
           ? route.answer(camera, match, body, this)
           : refused(500, 'cameras.hik.connection.error');
       }
@@ -475,7 +486,7 @@ export class FakeCameras {
       }
       camera.name = entry['name'];
     }
-    return json(standalone ? null : { boxVideoZone: { cameras: system.cameras.map(listed) } });
+    return json(standalone ? null : { boxVideoZone: { cameras: system.cameras.map(listedCamera) } });
   }
 
   private pollFormat(path: string): AreaAnswer | undefined {

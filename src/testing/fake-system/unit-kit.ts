@@ -45,6 +45,7 @@ export {
   withCorrespondent,
   withoutModule,
 } from './areas/installation';
+export { FAILED_KNX, installedKnxDevices, knxArea, knxBox, knxDevice } from './areas/knx';
 export type { FakeArea, FakeRequest, FakeSystemOptions } from './fake-system';
 export type { RecordedAnswer, Recording } from './recordings';
 export {

@@ -1,4 +1,10 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { fakeSystemAreas } from '../../../testing/fake-system/areas';
+import { installationArea } from '../../../testing/fake-system/areas/installation';
+import { FakeSystem } from '../../../testing/fake-system/fake-system';
+import { listenToSaveProduct } from '../core/product/save-product-listener';
 import { EventBus } from '../../core/events/event-bus.service';
 import { SessionService } from '../../core/stores/session.service';
 import { DetectionSettings } from '../../system/cameras/services/camera.models';
@@ -213,6 +219,43 @@ describe('camera configuration, detection, privacy and saving', () => {
       events.emit('saveProduct:error');
       events.emit('saveProduct:success');
       expect(kit.navigation.backs).toBe(1);
+    });
+  });
+
+  it('the camera added at the end carries its detection and privacy choices', async () => {
+    const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
+    kit = setupPhoneKit({ routes: cameraRoutes, fakeSystem: system });
+    listenToSaveProduct(TestBed.inject(Injector));
+    session().setNewSystem({ systemId: 5150, transmitterId: '231890374A2C81' });
+    session().setSystemId(5150);
+    TestBed.inject(PersistentStorageService).setMultizoneData(
+      structuredClone(system.state.installation.systems['5150'].multizone),
+    );
+    session().setProduct({
+      catalogProduct: { productGroup: 'indoorHikCamera' },
+      // As the detection choice left it.
+      dtoProduct: { ...camera, groupId: 2, detectionControl: true, password: 'generated-secret' },
+      isCamera: true,
+      forceAdd: true,
+    });
+    const privacy = await kit.enter('/setup/cameraHik/privacy');
+    privacy.tap('camera-privacy-yes');
+    await kit.settle();
+    await kit.enter('/setup/cameraHik/success');
+    await vi.waitFor(() => expect(system.sent('POST', '/v3/systems/5150/pairing/cameras')).toHaveLength(1));
+
+    expect(system.sent('POST', '/v3/systems/5150/pairing/cameras')[0].body).toMatchObject({
+      cameras: [
+        {
+          uid: SERIAL,
+          label: 'Salon',
+          groupId: 2,
+          password: 'generated-secret',
+          detectionControl: true,
+          shutterAutomaticControl: true,
+        },
+      ],
+      boxVideoZoneRaw: 'BVZ-RAW-0',
     });
   });
 });

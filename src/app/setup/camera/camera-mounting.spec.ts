@@ -8,10 +8,7 @@ import { testContext } from '../install-and-test/guide-kit/testing/guide-context
 import { cameraMountingGuides } from './camera-mounting.guide';
 import { cameraRoutes } from './camera.routes';
 import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
-import french from '../../../../public/i18n/locale-fr.json';
-import italian from '../../../../public/i18n/locale-it.json';
-import dutch from '../../../../public/i18n/locale-nl.json';
-import german from '../../../../public/i18n/locale-de.json';
+import { localeFiles, textOf } from '../../../testing/locale-texts';
 
 function screenOf(state: string): GuideScreen {
   const def = cameraMountingGuides
@@ -31,26 +28,6 @@ function summary(screen: GuideScreen): [string[], string[]] {
   }
   const pictures = screen.blocks.flatMap((block) => (block.kind === 'picture' ? [block.src] : []));
   return [targets, pictures];
-}
-
-/** The text of a key as the translation service finds it: a name may hold dots beside a shorter one. */
-function textOf(texts: unknown, key: string): unknown {
-  const parts = key.split('.');
-  let node: unknown = texts;
-  let name = '';
-  while (parts.length > 0) {
-    name += parts.shift();
-    const value = (node as Record<string, unknown> | undefined)?.[name];
-    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
-      node = value;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
 }
 
 const steps = (folder: string, count: number) =>
@@ -110,31 +87,29 @@ describe('camera mounting guides', () => {
     ]);
   });
 
-  it.each([
-    ['fr', french],
-    ['it', italian],
-    ['nl', dutch],
-    ['de', german],
-  ])('every text of the guides is found in %s, labels beside their namespaces', (_language, texts) => {
-    const keys = cameraMountingGuides.flatMap((guide) =>
-      guide.screens.flatMap((def) => {
-        const screen = def.build(testContext(), {});
-        if (screen.kind === 'instructions') {
-          return [screen.title ?? '', ...screen.steps.map((step) => step.description)];
-        }
-        if (screen.kind === 'videoTest') {
-          return [];
-        }
-        return [
-          ...(screen.title ? [screen.title] : []),
-          ...(screen.subtitle ? [screen.subtitle] : []),
-          ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
-          ...screen.buttons.map((button) => button.label),
-        ];
-      }),
-    );
-    expect(keys.filter((key) => typeof textOf(texts, key) !== 'string')).toEqual([]);
-  });
+  it.each(localeFiles)(
+    'every text of the guides is found in %s, labels beside their namespaces',
+    (_language, texts) => {
+      const keys = cameraMountingGuides.flatMap((guide) =>
+        guide.screens.flatMap((def) => {
+          const screen = def.build(testContext(), {});
+          if (screen.kind === 'instructions') {
+            return [screen.title ?? '', ...screen.steps.map((step) => step.description)];
+          }
+          if (screen.kind === 'videoTest') {
+            return [];
+          }
+          return [
+            ...(screen.title ? [screen.title] : []),
+            ...(screen.subtitle ? [screen.subtitle] : []),
+            ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
+            ...screen.buttons.map((button) => button.label),
+          ];
+        }),
+      );
+      expect(keys.filter((key) => typeof textOf(texts, key) !== 'string')).toEqual([]);
+    },
+  );
 });
 
 describe('camera orientation', () => {
@@ -220,5 +195,68 @@ describe('camera orientation', () => {
     expect(save).toHaveBeenCalledWith('C6A000009');
     expect([popup.named('confirmDialog').length, opened.length]).toEqual([dialogs, openings]);
     expect(kit.navigation.states()).toEqual(['setupCameraHikConfiguration']);
+  });
+});
+
+describe('camera orientation, through the camera plugin', () => {
+  const CAMERA = '/v3/systems/6160/cameras/hik/C6A000009';
+  let kit: PhoneKit;
+  let popup: FakePopup;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    popup = new FakePopup();
+    kit = setupPhoneKit({ routes: cameraRoutes, providers: [{ provide: PopupService, useValue: popup }] });
+    const session = TestBed.inject(SessionService);
+    session.updateSession({ sessionId: 'account-token' });
+    session.setNewSystem({ systemId: 6160 });
+    session.setProduct({
+      catalogProduct: { productGroup: 'indoorHikCamera', capabilities: { motorized: false } },
+      dtoProduct: { index: 1, uid: 'C6A000009' },
+      multizoneProduct: { validationCode: 'ABCDEF' },
+    });
+    session.setSystemId(6160);
+    kit.system.answer('GET', CAMERA + '/appKey', { body: { appkey: 'app-key-1' } });
+    kit.system.answer('GET', CAMERA + '/network/newToken', { body: { accessToken: 'camera-token-1' } });
+    await kit.enter('/setup/cameraHik/orientation');
+    await kit.settle();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the native screen its 15 values in their order', () => {
+    expect(kit.native.last('displayOrientationScreen').args).toEqual([
+      'C6A000009',
+      'ABCDEF',
+      '6160',
+      false,
+      true,
+      'Installation',
+      "Réglage de l'orientation",
+      kit.t('setup.hikCamera.orientation.description.indoorHikCamera'),
+      'Pivoter de 180°',
+      'Suivant',
+      'account-token',
+      'https://api.oxtal-home.example/corvane',
+      'camera-token-1',
+      'app-key-1',
+      'SessionId',
+    ]);
+  });
+
+  it.each<[string, 'succeed' | 'fail', unknown, string]>([
+    ['an unknown answer', 'succeed', 'sideways', `${'setup.hikCamera.orientation.error.unknown'} [sideways]`],
+    ['a null answer, without brackets', 'succeed', null, 'setup.hikCamera.orientation.error.unknown'],
+    [
+      'a failure of the live view',
+      'fail',
+      'NO_STREAM',
+      `${'setup.hikCamera.orientation.error.live'} [NO_STREAM]`,
+    ],
+  ])('%s tells it and stays', async (_case, outcome, value, text) => {
+    kit.native.last('displayOrientationScreen')[outcome](value);
+    await kit.settle();
+    const [key, ...rest] = text.split(' [');
+    expect(popup.messages('error')).toEqual([[kit.t(key), ...rest].join(' [')]);
+    expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
   });
 });

@@ -21,6 +21,7 @@ import {
   setupGprsParametersState,
 } from './central.states';
 import { centralMountingGuide } from './mounting/central-mounting.guide';
+import { noticeRoutes } from '../core/notice/notice.routes';
 import { centralNotices } from './notice/central-notices';
 
 /**
@@ -76,12 +77,7 @@ export const centralRoutes: Routes = [
   stateRoute(setupCentralOptionalState, {
     loadComponent: () => import('./optional/central-optional.page').then((m) => m.CentralOptionalPage),
   }),
-  ...centralNotices.map((notice) =>
-    stateRoute(notice.state, {
-      data: { centralNotice: notice },
-      loadComponent: () => import('./notice/central-notice.page').then((m) => m.CentralNoticePage),
-    }),
-  ),
+  ...noticeRoutes(centralNotices),
   stateRoute(setupCentralVocalConfigurationChoiceState, {
     loadComponent: () => import('./vocal/vocal-choice.page').then((m) => m.VocalChoicePage),
   }),

@@ -97,9 +97,9 @@ export class ComfortWizardService {
     this.session.clearProductToModify();
   }
 
-  /** The system is an installed one being reconfigured from its settings. */
+  /** The system being worked on (`newSystem`) is an installed one, reconfigured from its settings. */
   isModification(): boolean {
-    const id = this.session.getSystemConfiguration()?.id;
+    const id = this.session.getNewSystem().systemId;
     return id !== undefined && id !== null && this.persistent.getAppMode(id) === 'MODIFICATION';
   }
 

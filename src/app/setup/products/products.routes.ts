@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
+import { noticeRoutes } from '../core/notice/notice.routes';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import { keyboardGateGuide } from './keyboard-gate/keyboard-gate.guide';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
+import { keypadNotices } from './keypad/keypad-notices';
+import { remoteControlNotices } from './remote-control/remote-control-notices';
 import {
   groupSmartNoticeState,
   nameProductState,
@@ -163,4 +166,6 @@ export const productsRoutes: Routes = [
         (m) => m.RemoteControlParameterPage,
       ),
   }),
+  ...noticeRoutes(keypadNotices),
+  ...noticeRoutes(remoteControlNotices),
 ];

@@ -34,6 +34,13 @@ export const drawnGlyphs = {
       `<path d='M96 168 H416 M96 224 H416 M96 280 H416' ${STROKE}/>` +
       "<rect x='96' y='304' width='320' height='32' rx='8'/>",
   ),
+  /** A window with its shutter box, the shutter all the way down. */
+  rollerShutterClosed: drawing(
+    `<rect x='64' y='48' width='384' height='64' rx='16' ${STROKE}/>` +
+      `<path d='M96 112 V464 H416 V112' ${STROKE}/>` +
+      `<path d='M96 176 H416 M96 240 H416 M96 304 H416 M96 368 H416' ${STROKE}/>` +
+      "<rect x='96' y='424' width='320' height='32' rx='8'/>",
+  ),
   /** A window between its two shutters, swung open. */
   swingShutters: drawing(
     `<path d='M192 96 H320 V416 H192 Z M256 96 V416 M192 256 H320' ${STROKE}/>` +

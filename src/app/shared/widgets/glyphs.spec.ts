@@ -33,10 +33,11 @@ describe('glyphs', () => {
     ]);
   });
 
-  // Ionicons that read as something else: a grid, a menu, a browser window, a fingerprint, a car.
+  // Ionicons that read as something else: a grid, a menu, a browser window, a fingerprint, a car, stripes.
   it.each<[keyof typeof drawnGlyphs, string]>([
     ['gate', ionicons.gridOutline],
     ['rollerShutter', ionicons.reorderThree],
+    ['rollerShutterClosed', ionicons.reorderFour],
     ['swingShutters', ionicons.browsersOutline],
     ['touch', ionicons.fingerPrint],
     ['garageDoor', ionicons.car],

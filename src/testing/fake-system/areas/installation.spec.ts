@@ -146,4 +146,60 @@ describe('the installation area of the fake system', () => {
     const products = body(system, 'GET', '/api/catalog/velnor/fr/FR')['products'] as { refCom: string }[];
     expect(products.map((product) => product.refCom)).toContain('VLM132');
   });
+
+  it("follows a new camera from its declaration to its pairing, in the system's camera list", () => {
+    const system = stateful();
+    const camera = '/v3/systems/5150/cameras/hik/C6A000009';
+    const status = () =>
+      (
+        body(system, 'POST', '/configuration/getSystemCameras', { systemId: 5150, cameraType: 'HIK' })[
+          'cameraList'
+        ] as { uid: string; hikCameraStatus: string }[]
+      ).map((entry) => [entry.uid, entry.hikCameraStatus]);
+
+    const declared = body(system, 'POST', camera, { refCode: 1, name: 'Salon' });
+    expect(declared).toEqual({ password: expect.any(String), validationCode: expect.any(String) });
+    expect(status()).toEqual([['C6A000009', 'DECLARED']]);
+    // Declared again while unfinished: the same secrets.
+    expect(body(system, 'POST', camera, { refCode: 1, name: 'Salon' })).toEqual(declared);
+    system.respond('POST', camera + '/network/add', {});
+    expect(status()).toEqual([['C6A000009', 'INITIALIZED']]);
+    system.respond('POST', '/v3/systems/5150/pairing/cameras', {
+      cameras: [{ index: 2, uid: 'C6A000009', label: 'Salon', password: declared['password'] }],
+    });
+    expect(status()).toEqual([['C6A000009', 'FINALIZED']]);
+    expect(system.respond('POST', camera, {})?.status).toBe(409);
+    const video = system.state.installation.systems['5150'].multizone.boxVideoZone.cameras;
+    expect(JSON.stringify(video)).not.toContain(String(declared['password']));
+  });
+
+  it('leaves an unreachable camera unanswered, but for what the backend holds itself', () => {
+    const system = stateful();
+    const camera = '/v3/systems/5150/cameras/hik/C6A000009';
+    system.state.installation.hikCameras.unreachable.add('C6A000009');
+    expect(system.respond('POST', camera, {})?.status).toBe(200);
+    expect(
+      ['/network/add', '/information', '/language/fr', '/firmware/lastVersion'].map((path) => [
+        path,
+        system.respond(
+          path === '/network/add' ? 'POST' : path === '/language/fr' ? 'PUT' : 'GET',
+          camera + path,
+          {},
+        )?.status,
+      ]),
+    ).toEqual([
+      ['/network/add', 500],
+      ['/information', 500],
+      ['/language/fr', 500],
+      ['/firmware/lastVersion', 200],
+    ]);
+    system.state.installation.hikCameras.unreachable.clear();
+    expect(system.respond('PUT', camera + '/wirelessServer/disable', null)?.status).toBe(200);
+    expect(system.state.installation.systems['5150'].cameras[0].wirelessServer).toBe(false);
+    // The reset of an unfinished camera takes it out of the list.
+    expect(system.respond('DELETE', camera, null)?.status).toBe(200);
+    expect(system.state.installation.systems['5150'].cameras).toEqual([]);
+    // A system the installation does not know is left to the other sources.
+    expect(system.respond('POST', '/v3/systems/9999/cameras/hik/C6A000009', {})).toBeUndefined();
+  });
 });

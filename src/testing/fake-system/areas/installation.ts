@@ -1,6 +1,7 @@
 import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json';
 import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
 import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
+import { cameraRequestSystem, FakeCamera, FakeCameras, FakeCameraSystem, listedCamera } from '../cameras';
 import type { FakeArea, FakeRequest } from '../fake-system';
 import type { RecordedAnswer } from '../recordings';
 import { bodyField } from './body-field';
@@ -44,8 +45,10 @@ export interface FakeInstallation {
   knxLabels: Record<string, string>;
   /** The central unit associated with the system (its whole serial), once there is one. */
   centralId?: string;
-  /** The cameras of the current family that the backend lists for the system. */
-  cameras: FakeSystemCamera[];
+  /** The cameras of the current family that the backend knows for the system (`fakeCamera` of cameras.ts). */
+  cameras: FakeCamera[];
+  /** A camera-only system (no alarm). */
+  standalone?: boolean;
   /** The warranty mails asked for, their bodies in order. */
   mails: unknown[];
 }
@@ -53,17 +56,6 @@ export interface FakeInstallation {
 /** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
 export interface FakeCentral {
   paired: boolean;
-}
-
-/** A camera of the current family as `getSystemCameras` lists it. */
-export interface FakeSystemCamera {
-  id: number;
-  uid: string;
-  name: string;
-  refCode: string;
-  cameraType: 'HIK';
-  hikCameraStatus: 'DECLARED' | 'INITIALIZED' | 'FINALIZED';
-  affectedToZone?: number;
 }
 
 /** A known IP box: whether a system uses it (and the account's), whether it is online, the pairing's versions. */
@@ -101,6 +93,12 @@ export interface InstallationSlice {
   upsell: Record<string, unknown> | null;
   /** The call-back requests of the offer's form, their bodies in order. */
   callbacks: unknown[];
+  /**
+   * The requests to the cameras of the current family, over the `cameras` of each system
+   * (declaration, network, language, firmware, snapshot, detection, default position...);
+   * `hikCameras.unreachable.add(serial)` makes a camera stop answering, declared or not.
+   */
+  hikCameras: FakeCameras;
 }
 
 declare module '../fake-system' {
@@ -352,6 +350,26 @@ export function fakeInstallation(
   };
 }
 
+/** The cameras' requests over the installations' own camera lists (no catalogue of theirs). */
+function hikCamerasOver(): FakeCameras {
+  const cameras = new FakeCameras([], true);
+  cameras.catalog = null;
+  return cameras;
+}
+
+/** A system being installed as the cameras' requests see it: its own camera list, read live. */
+function cameraSystemOf(systemId: number, installation: FakeInstallation): FakeCameraSystem {
+  return {
+    systemId,
+    get standalone() {
+      return installation.standalone === true;
+    },
+    get cameras() {
+      return installation.cameras;
+    },
+  };
+}
+
 const list = (body: unknown, name: string): Record<string, unknown>[] => {
   const value = bodyField(body, name);
   return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
@@ -396,6 +414,7 @@ export const installationArea: FakeArea = (system) => {
     nextSystemId: 5151,
     upsell: { oxtalWizard: 'https://offers.example/wizard', link: { webUri: 'https://offers.example' } },
     callbacks: [],
+    hikCameras: hikCamerasOver(),
   }));
 
   const installationOf = (id: unknown): FakeInstallation | undefined =>
@@ -456,7 +475,7 @@ export const installationArea: FakeArea = (system) => {
 
   system.on('POST', '/installation/standalone', ({ body }) => {
     const id = state.nextSystemId++;
-    state.systems[String(id)] = fakeInstallation();
+    state.systems[String(id)] = { ...fakeInstallation(), standalone: true };
     return { body: { id, name: bodyField(body, 'name') } };
   });
 
@@ -695,7 +714,21 @@ export const installationArea: FakeArea = (system) => {
       // The backend keeps no camera password in the description.
       const kept: Record<string, unknown> = { ...camera };
       delete kept['password'];
-      cameras.push({ ...kept, index: (camera['index'] as number) ?? cameras.length + 1 });
+      // The description names a camera by `name`, as the settings write it.
+      if (kept['label'] !== undefined) {
+        kept['name'] = kept['label'];
+        delete kept['label'];
+      }
+      // A camera of the current family is known in the description by its serial, and its group.
+      const current =
+        typeof camera['uid'] === 'string'
+          ? { dbUuid: camera['uid'], affectedToZone: camera['groupId'] ?? 0 }
+          : {};
+      cameras.push({ ...kept, ...current, index: (camera['index'] as number) ?? cameras.length + 1 });
+      const known = installation.cameras.find((entry) => entry.uid === camera['uid']);
+      if (known) {
+        known.hikCameraStatus = 'FINALIZED';
+      }
     }
     renameGroups(installation, body);
     return bodyField(body, 'boxVideoZoneRaw') === undefined
@@ -708,7 +741,7 @@ export const installationArea: FakeArea = (system) => {
       if (!camera) {
         return refused(404, 'camera.notfound');
       }
-      if (param['name'] !== undefined) camera['label'] = param['name'];
+      if (param['name'] !== undefined) camera['name'] = param['name'];
       if (param['group'] !== undefined) camera['affectedToZone'] = param['group'];
     }
     return { body: zones(installation, ['boxVideoZone']) };
@@ -786,15 +819,15 @@ export const installationArea: FakeArea = (system) => {
     return ok;
   });
 
-  // Cameras of the current family: the list, and the reset of an unfinished one
+  // Cameras of the current family: the list, the reset of an unfinished one, and their own requests
 
   system.on('POST', '/configuration/getSystemCameras', ({ body }) => {
     const installation = ofBody(body);
     if (!installation || installation.cameras.length === 0) {
       return undefined;
     }
-    const cameras = bodyField(body, 'cameraType') === 'HIK' ? structuredClone(installation.cameras) : [];
-    return { body: { cameraList: cameras } };
+    const cameras = bodyField(body, 'cameraType') === 'HIK' ? installation.cameras.map(listedCamera) : [];
+    return { body: { cameraList: structuredClone(cameras) } };
   });
   system.on('DELETE', '/v3/systems/*/cameras/hik/*', (_, [systemId, serial]) => {
     const installation = installationOf(systemId);
@@ -802,10 +835,23 @@ export const installationArea: FakeArea = (system) => {
     if (!installation || !camera) {
       return undefined;
     }
-    installation.cameras = installation.cameras.filter((entry) => entry !== camera);
+    installation.cameras.splice(installation.cameras.indexOf(camera), 1);
     const video = installation.multizone.boxVideoZone;
     video.cameras = video.cameras.filter((entry) => entry['dbUuid'] !== camera.uid);
     return { body: {} };
+  });
+
+  system.serve((method, path, body) => {
+    const systemId = cameraRequestSystem(path);
+    const installation = installationOf(systemId);
+    if (!installation) {
+      return undefined;
+    }
+    const cameras = state.hikCameras;
+    if (!cameras.systems.some((entry) => String(entry.systemId) === systemId)) {
+      cameras.systems.push(cameraSystemOf(Number(systemId), installation));
+    }
+    return cameras.respond(method, path, body);
   });
 
   // End of the installation: the warranty mail, the remote-monitoring offer and its call-back

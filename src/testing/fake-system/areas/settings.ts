@@ -121,13 +121,24 @@ export const settingsArea: FakeArea = (system) => {
     return { body: {} };
   });
 
-  system.on('POST', '/automation/getAutomationList', () => ({ body: structuredClone(state.automations) }));
-  system.on('POST', '/installation/getBoxKNXStatusZone', () => ({
-    body: { timestamp: 1700000000000, devices: structuredClone(state.knxDevices) },
-  }));
-  system.on('POST', '/installation/getScenariosZoneData', () => ({
-    body: {
-      boxScenariosZone: { compatibleWithScenarios: state.scenariosCompatible, manualOrEventScenarios: [] },
-    },
-  }));
+  system.on('POST', '/automation/getAutomationList', () =>
+    state.automations === null ? undefined : { body: structuredClone(state.automations) },
+  );
+  system.on('POST', '/installation/getBoxKNXStatusZone', () =>
+    state.knxDevices === null
+      ? undefined
+      : { body: { timestamp: 1700000000000, devices: structuredClone(state.knxDevices) } },
+  );
+  system.on('POST', '/installation/getScenariosZoneData', () =>
+    state.scenariosCompatible === null
+      ? undefined
+      : {
+          body: {
+            boxScenariosZone: {
+              compatibleWithScenarios: state.scenariosCompatible,
+              manualOrEventScenarios: [],
+            },
+          },
+        },
+  );
 };

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { CameraConfigurationService } from '../camera-configuration.service';
 import { CameraWizardService } from '../camera-wizard.service';
@@ -13,7 +14,7 @@ import { CameraWizardService } from '../camera-wizard.service';
   styleUrl: './camera-hik-privacy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe, GuidePictureComponent],
 })
 export class CameraHikPrivacyPage {
   private readonly configuration = inject(CameraConfigurationService);

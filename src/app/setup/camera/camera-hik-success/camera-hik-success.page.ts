@@ -4,6 +4,7 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -17,7 +18,7 @@ import { CameraWizardService } from '../camera-wizard.service';
   styleUrl: './camera-hik-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, GuidePictureComponent],
 })
 export class CameraHikSuccessPage {
   private readonly nav = inject(NavService);

@@ -13,6 +13,7 @@ import { FakeNativeSide, FakeOrientation } from '../../../system/cameras/testing
 import { FakeCameraHttp } from '../../../system/cameras/testing/fake-camera-http';
 import { CameraHttpPlatform } from '../../../core/platform/camera-http-platform';
 import { OrientationPlatform } from '../../../core/platform/orientation-platform';
+import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 
 /** The location permission: what is held, what the user grants when asked, and the requests made. */
@@ -62,6 +63,8 @@ export function setupPhoneKit(
     /** false: the camera plugin is not installed. */
     plugin?: boolean;
     providers?: (Provider | EnvironmentProviders)[];
+    /** The fake system behind the backend; one with the default areas unless given. */
+    fakeSystem?: FakeSystem;
   } = {},
 ): PhoneKit {
   const native = new FakeNativeSide();
@@ -70,7 +73,7 @@ export function setupPhoneKit(
   const bridge = new HikCamera(native.exec);
   const kit = setupScreenKit({
     routes: options.routes ?? [],
-    fakeSystem: true,
+    fakeSystem: options.fakeSystem ?? true,
     platform: options.platform ?? 'android',
     osVersion: options.osVersion ?? '11',
     providers: [

@@ -1,4 +1,4 @@
-import type { StateDeclaration } from '../../../core/navigation/state';
+import type { NoticeScreen } from '../../core/notice/notice';
 import {
   centralOptionalFreezeStartupState,
   centralOptionalGroupStartupState,
@@ -8,20 +8,8 @@ import {
   setupCentralVocalConfigurationSmartNoticeState,
 } from '../central.states';
 
-/** A piece of a notice: a text (markup) or a smart-notice picture, whose name may hold "{{language}}". */
-export type NoticeBlock = { readonly text: string } | { readonly picture: string };
-
-/** A notice screen: a title, texts and pictures, and one OK button. */
-export interface CentralNotice {
-  readonly state: StateDeclaration;
-  readonly title: string;
-  readonly blocks: readonly NoticeBlock[];
-  /** Where OK leads; without, back to the screen that opened the notice. */
-  readonly next?: StateDeclaration;
-}
-
 /** The notices of the central's settings made on its keypad, and of the voice messages. */
-export const centralNotices: readonly CentralNotice[] = [
+export const centralNotices: readonly NoticeScreen[] = [
   {
     state: centralOptionalLanguageState,
     title: 'central.language.title',
@@ -70,6 +58,6 @@ export const centralNotices: readonly CentralNotice[] = [
       { text: 'setup.updateCentral.vocalSetup.smartnotice.notice2' },
       { picture: 'central/ex_perso_vocale_groupe_{{language}}.png' },
     ],
-    next: setupCentralVocalConfigurationEditionState,
+    exit: setupCentralVocalConfigurationEditionState,
   },
 ];

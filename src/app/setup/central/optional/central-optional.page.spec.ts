@@ -58,7 +58,7 @@ describe('the optional settings of the central', () => {
     kit.navigation.pressBack();
     expect([kit.navigation.backs, kit.navigation.goes.length]).toEqual([0, 0]);
 
-    notice.tap('central-notice-ok');
+    notice.tap('notice-ok');
     expect(forward ? kit.navigation.states() : kit.navigation.backs).toEqual(
       forward ? ['setupCentralVocalConfigurationEdition'] : 1,
     );

@@ -27,7 +27,8 @@ describe('ComfortConfigurationPage', () => {
     session.setSystemId(5150);
     session.setNewSystem({ systemId: 5150, transmitterId: '231890374A2C81', centralId: 'C1' });
     if (modification) {
-      session.setSystemConfiguration({ id: 5150 } as never);
+      // The mode is that of the system being worked on, whatever system the session is connected to.
+      session.setSystemConfiguration({ id: 4711 } as never);
       kit.store.setAppMode(5150, 'MODIFICATION');
     }
     kit.store.setSystemComforts(stored);

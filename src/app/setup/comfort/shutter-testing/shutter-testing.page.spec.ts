@@ -112,4 +112,18 @@ describe('ComfortShutterTestingPage', () => {
     });
     expect(kit.navigation.last?.state).toBe('setupComfortListing');
   });
+
+  it('on a refused Finish offers a retry; Cancel stays with the stored times unchanged', async () => {
+    const { kit, screen } = await enter(
+      (system) => system.answer('POST', SETTINGS, { status: 500, body: {} }),
+      true,
+    );
+    screen.tap('comfort-testing-finish');
+    await kit.settle();
+    expect(kit.messages()).toEqual(['setup.comfort.testing.error.settings']);
+    await kit.layer.last.tap(kit.t('modalkit.confirm.cancel'));
+    await kit.settle();
+    expect(kit.store.getSystemComforts()).toEqual([shutter]);
+    expect(kit.navigation.goes).toEqual([]);
+  });
 });

@@ -8,7 +8,7 @@ import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { clock } from '../../../shared/widgets/glyphs/clock';
-import { productGlyphs } from '../../../system/home-automation/common/product-icons';
+import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { ComfortService } from '../../../system/home-automation/services/comfort.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
@@ -51,7 +51,7 @@ export class ComfortShutterTestingPage implements OnInit {
   private startedAt: number | null = null;
   private ticker: ReturnType<typeof setInterval> | undefined;
   protected readonly icons = {
-    shutter: glyph('rollerShutter'),
+    shutter: glyph(glyphOfIcon('velnoricon-icon-shutter-sliding-closed')),
     clock: glyph('clock'),
   };
   readonly back = () => void this.nav.go(setupComfortProductState, { editingMode: true });

@@ -137,6 +137,32 @@ describe('ComfortTestingPage', () => {
     expect(kit.messages()).toEqual([]);
   });
 
+  it.each([
+    ['a gate', paired(3, { knxLabel: 'Portail' }), 'car', 'Portail : commandé par impulsion'],
+    [
+      'a garage door',
+      paired(2, { knxLabel: 'Garage' }),
+      'app-garage-door',
+      'Garage : commandé par impulsion',
+    ],
+  ])('pulses %s by its pictogram, and names its picture', async (_, product, pictogram, label) => {
+    const { screen } = await enter(product);
+    const named = (id: string) =>
+      screen.root.querySelector(`[data-testid="${id}"]`) as (Element & { name?: string }) | null;
+    expect(named('comfort-pulse-pictogram')?.name).toBe(pictogram);
+    expect(named('comfort-testing-icon')?.getAttribute('aria-label')).toBe(label);
+  });
+
+  it('names the picture of a light with its state', async () => {
+    const { kit, screen } = await enter(paired(0, { knxLabel: 'Salon' }));
+    const label = () =>
+      screen.root.querySelector('[data-testid="comfort-testing-icon"]')?.getAttribute('aria-label');
+    expect(label()).toBe('Salon : éteint');
+    screen.tap('comfort-testing-switch');
+    await kit.settle();
+    expect(label()).toBe('Salon : allumé');
+  });
+
   it('on a refused Finish offers a retry: Retry sends again, Cancel stays with the stored list unchanged', async () => {
     const { kit, screen, other } = await enter(paired(0, { timer: 60 }), true, (system) =>
       system.answer('POST', SETTINGS, { status: 500, body: {} }, { status: 500, body: {} }, { body: {} }),

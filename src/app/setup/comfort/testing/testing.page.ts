@@ -11,6 +11,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { DurationPickerComponent } from '../../../shared/widgets/duration-picker/duration-picker.component';
 import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { car } from '../../../shared/widgets/glyphs/car';
 import { hourglass } from '../../../shared/widgets/glyphs/hourglass';
 import {
   glyphOfIcon,
@@ -79,7 +80,7 @@ export class ComfortTestingPage implements OnInit {
 
   constructor() {
     holdBackButton();
-    registerGlyphs(hourglass, ...productGlyphs);
+    registerGlyphs(hourglass, car, ...productGlyphs);
   }
 
   ngOnInit(): void {
@@ -96,6 +97,19 @@ export class ComfortTestingPage implements OnInit {
     const lit = this.on() || this.byPulse();
     const name = !lit && product?.icon === 'icon-light' ? `${product.classIcon}-off` : product?.classIcon;
     return glyph(glyphOfIcon((name ?? '') as ProductIcon) ?? 'light');
+  }
+
+  /** A gate is pulsed by a car pictogram, a garage door by its own. */
+  protected pulseIcon(): string {
+    return glyph(this.product()?.application === applications.GATE ? 'car' : 'garageDoor');
+  }
+
+  /** What the product's picture says to a screen reader: a light or a plug tells its state. */
+  protected pictureLabel(): string {
+    if (this.byPulse()) {
+      return 'setup.comfort.testing.picture.pulse';
+    }
+    return this.on() ? 'setup.comfort.testing.picture.on' : 'setup.comfort.testing.picture.off';
   }
 
   protected pulseDuration(): number {

@@ -5,13 +5,14 @@ import { synchronizeCentralState } from '../../synthesis/synthesis.states';
 import { Guide, GuideBlock, GuideContext, GuideScreen, targetsOf } from '../guide-kit/guide';
 import { testContext, TestContextOptions } from '../guide-kit/testing/guide-context';
 import { putSirenStartState, mountPrecautionsState } from '../install-and-test.states';
-import french from '../../../../../public/i18n/locale-fr.json';
-import italian from '../../../../../public/i18n/locale-it.json';
-import dutch from '../../../../../public/i18n/locale-nl.json';
-import german from '../../../../../public/i18n/locale-de.json';
+import { keyboardCodeOwnerState, putKeyboardStartState } from '../../products/products.states';
 import { guides } from './guides';
+import { hasRealText, localeFiles } from '../../../../testing/locale-texts';
 
 const registered = routedStates(setupRoutes);
+
+/** Where a guide's road ends: the synchronisation, or the keypad code screens that lead there. */
+const roadEnds = new Set([synchronizeCentralState.name, keyboardCodeOwnerState.name]);
 
 function screenOf(
   state: string,
@@ -50,7 +51,7 @@ function roadsOf(guide: Guide): Map<string, string[]> {
   while (waiting.length > 0) {
     const [state, params] = waiting.pop()!;
     const visit = state + JSON.stringify(params);
-    if (seen.has(visit) || state === synchronizeCentralState.name) {
+    if (seen.has(visit) || roadEnds.has(state)) {
       continue;
     }
     seen.add(visit);
@@ -69,7 +70,7 @@ function roadsOf(guide: Guide): Map<string, string[]> {
 }
 
 function reachesEnd(roads: Map<string, string[]>, from: string, seen = new Set<string>()): boolean {
-  if (from === synchronizeCentralState.name) {
+  if (roadEnds.has(from)) {
     return true;
   }
   seen.add(from);
@@ -97,6 +98,7 @@ describe('guide roads', () => {
       ...new Set(Object.values(sensorFamily).map((family) => 'put' + family + 'Start')),
       mountPrecautionsState.name,
       putSirenStartState.name,
+      putKeyboardStartState.name,
     ];
     for (const entry of entries) {
       expect(registered.has(entry), entry).toBe(true);
@@ -268,6 +270,25 @@ describe('guide pictures', () => {
         'IMG/products/externalMotionSensor/oxtal_fixation_carte_dm_ext.png',
       ],
     ],
+    [
+      'keypad radio test: one picture in every language and flavour',
+      'putKeyboardTestRadio',
+      { app: 'wystra', language: 'de' },
+      {},
+      ['IMG/products/keyboard/oxtal_testradio_clavier.png'],
+    ],
+    [
+      'keypad mounting: four steps',
+      'putKeyboardInstructions',
+      { language: 'it' },
+      {},
+      [
+        'oxtal_pose_socle_clavier.png',
+        'oxtal_pose_clavier_sur_socle.png',
+        'oxtal_verrouillage_clavier.png',
+        'oxtal_clapet_clavier.png',
+      ].map((file) => 'IMG/products/keyboard/' + file),
+    ],
   ])('%s', (_label, state, options, params, pictures) => {
     expect(picturesOf(screenOf(state, testContext(options), params))).toEqual(pictures);
   });
@@ -417,26 +438,6 @@ function keysOf(screen: GuideScreen): string[] {
   }
 }
 
-/** The text of a key as the translation service finds it: a name may hold dots where a text takes the shorter one. */
-function textOf(texts: unknown, key: string): unknown {
-  const parts = key.split('.');
-  let node: unknown = texts;
-  let name = '';
-  while (parts.length > 0) {
-    name += parts.shift();
-    const value = (node as Record<string, unknown> | undefined)?.[name];
-    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
-      node = value;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
-}
-
 describe('guide texts', () => {
   const contexts = (['oxtal', 'vodederu', 'wystra', 'sorvik'] as AppName[]).flatMap((app) =>
     ['9001', '9034'].map((code) => testContext({ app, code, singleLeaf: code === '9001' })),
@@ -453,18 +454,10 @@ describe('guide texts', () => {
       ),
     );
 
-  it.each([
-    ['fr', french],
-    ['it', italian],
-    ['nl', dutch],
-    ['de', german],
-  ])('every key of every guide has a real text in %s', (_language, texts) => {
+  it.each(localeFiles)('every key of every guide has a real text in %s', (_language, texts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined); // the window guide outside its flavours
     vi.spyOn(console, 'info').mockImplementation(() => undefined); // answers off a guide's road
-    const missing = [...new Set(keysOfGuides())].filter((key) => {
-      const text = textOf(texts, key);
-      return typeof text !== 'string' || text.trim() === '' || text.trim().toLowerCase() === 'xxx';
-    });
+    const missing = [...new Set(keysOfGuides())].filter((key) => !hasRealText(texts, key));
     expect(missing).toEqual([]);
   });
 });

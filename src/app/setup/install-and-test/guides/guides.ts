@@ -3,6 +3,7 @@ import { audiosonicDetectorGuide } from './audiosonic-detector.guide';
 import { doorContactGuide } from './door-contact.guide';
 import { externalMotionSensorGuide } from './external-motion-sensor.guide';
 import { externalVideoSensorGuide } from './external-video-sensor.guide';
+import { keypadGuide } from './keypad.guide';
 import { longDoorContactGuide } from './long-door-contact.guide';
 import { motionSensorGuide } from './motion-sensor.guide';
 import { shortDoorContactGuide } from './short-door-contact.guide';
@@ -24,4 +25,5 @@ export const guides: readonly Guide[] = [
   doorContactGuide,
   externalVideoSensorGuide,
   longDoorContactGuide,
+  keypadGuide,
 ];

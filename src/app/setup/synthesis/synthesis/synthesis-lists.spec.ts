@@ -49,4 +49,15 @@ describe('the synthesis lists', () => {
     )[0].products[0];
     expect([older.incomplete, older.imageUrl]).toEqual([false, 'older.png']);
   });
+
+  it('names a camera by its name and mentions it by the kind text without a name', () => {
+    const french: SynthesisTexts = {
+      ...texts,
+      t: (key, params) =>
+        key === 'setup.synthesis.camera.label' ? `Caméra ${params?.['name'] ?? '{{ name }}'}` : key,
+    };
+    const zone = { boxVideoZone: { cameras: [{ dbUuid: 'A', affectedToZone: 1, index: 1, name: 'Salon' }] } };
+    const [camera] = buildGroups(zone, camerasOf(zone), french)[0].products;
+    expect([camera.displayLabel, camera.mention]).toEqual(['Salon', 'Caméra 1']);
+  });
 });

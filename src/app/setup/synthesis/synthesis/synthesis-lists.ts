@@ -44,7 +44,7 @@ export interface SynthesisLists {
 
 /** How the lists are shown: texts already translated, pictures by reference code. */
 export interface SynthesisTexts {
-  t: (key: string) => string;
+  t: (key: string, params?: Record<string, string>) => string;
   /** The picture address of a reference code ("central" for the central unit). */
   pictureOf: (refCode: string) => string;
   /** The picture of an older-family camera. */
@@ -83,9 +83,10 @@ export function labelOf(entry: SynthesisEntry, t: (key: string) => string): stri
   return key ? `${t(key)} ${entry.index}` : t('setup.synthesis.VLM149');
 }
 
-function mentionOf(entry: SynthesisEntry, t: (key: string) => string): string {
+function mentionOf(entry: SynthesisEntry, t: SynthesisTexts['t']): string {
   const key = entry.type === undefined ? undefined : mentionKeys[entry.type];
-  return key ? `${t(key).trimEnd()} ${entry.index}` : '';
+  // The camera's kind text takes the camera's name, left empty here: the label already shows it.
+  return key ? `${t(key, { name: '' }).trimEnd()} ${entry.index}` : '';
 }
 
 export function isOlderCamera(entry: SynthesisEntry): boolean {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeCamera } from '../../../../testing/fake-system/cameras';
 import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { fakeSystemAreas, installationArea } from '../../../../testing/fake-system/unit-kit';
 import { FakePopup } from '../../../../testing/fake-popup';
@@ -36,14 +37,7 @@ describe('SynthesisPage', () => {
       installation.multizone = synthesisCentral();
       kit.store.multizone = structuredClone(installation.multizone);
       installation.cameras = [
-        {
-          id: 1,
-          uid: 'C6A000009',
-          name: 'Jardin',
-          refCode: '9054',
-          cameraType: 'HIK',
-          hikCameraStatus: 'INITIALIZED',
-        },
+        fakeCamera(1, { uid: 'C6A000009', name: 'Jardin', hikCameraStatus: 'INITIALIZED' }),
       ];
     }
   }

@@ -156,7 +156,7 @@ export class SynthesisPage implements OnInit {
       return;
     }
     this.texts = {
-      t: (key) => this.translate.instant(key) as string,
+      t: (key, params) => this.translate.instant(key, params) as string,
       pictureOf: (refCode) => this.imageBase + (this.persistent.getImageName(refCode) ?? refCode + '.png'),
       olderCameraPicture: 'img/cameras/cameras-reduzur_' + this.application.getAppName() + '.png',
     };

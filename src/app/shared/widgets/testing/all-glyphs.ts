@@ -24,6 +24,8 @@ import { garageDoor } from '../glyphs/garage-door';
 import { gate } from '../glyphs/gate';
 import { slidingGate } from '../glyphs/sliding-gate';
 import { rollerShutter } from '../glyphs/roller-shutter';
+import { rollerShutterClosed } from '../glyphs/roller-shutter-closed';
+import { car } from '../glyphs/car';
 import { swingShutters } from '../glyphs/swing-shutters';
 import { pedestrian } from '../glyphs/pedestrian';
 import { stop } from '../glyphs/stop';
@@ -93,6 +95,8 @@ export const allGlyphs: readonly Glyph[] = [
   gate,
   slidingGate,
   rollerShutter,
+  rollerShutterClosed,
+  car,
   swingShutters,
   pedestrian,
   stop,

@@ -101,6 +101,12 @@ describe('the camera plugins, as the camera services use them', () => {
         [FIRST, '20190314T230000Z', '20190315T225959Z', 'fake-app-key-1'],
       ],
       [
+        'the activation: the serial, then the admin password that the declaration gave',
+        () => hik.initializeAndActivateCamera('C6A000009', 36948, 'Salon'),
+        'activate',
+        ['C6A000009', 'fake-password-3'],
+      ],
+      [
         "an older camera's live view: its identifier, name, user, password and channel 0",
         () => TestBed.inject(TamberCameraService).watchCamera(older),
         'watch',

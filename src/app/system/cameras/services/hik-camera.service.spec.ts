@@ -227,6 +227,21 @@ describe('HikCameraService towards the backend', () => {
     });
   });
 
+  it.each<[string, number, string]>([
+    ['three losses: the fourth sending is answered', 3, 'resolved'],
+    ['four losses: the declaration fails', 4, 'rejected'],
+  ])('the declaration is re-sent three times after a network loss; %s', async (_, losses, state) => {
+    kit.session.setNewSystem({ systemId: CAMERA_SYSTEM, standalone: true });
+    const lost = Array.from({ length: losses }, () => ({ status: 0 }));
+    kit.system.answer('POST', P('C6A000009'), ...lost, { body: { password: 'p', validationCode: 'v' } });
+
+    const declared = kit.watch(service.initializeCamera('C6A000009', 16129, 'Entrée'));
+    await kit.advance(4 * 2000);
+
+    expect(sent('POST', P('C6A000009'))).toHaveLength(4);
+    expect(declared.state).toBe(state);
+  });
+
   it.each<[string, string, string]>([
     ['a message of the app', 'cameras.hik.connection.error', 'cameras.hik.connection.error'],
     ['an unknown message', 'backend.said.so', 'setup.hikCamera.initialization.error.message'],

@@ -16,6 +16,7 @@ import { lightOff } from '../../../shared/widgets/glyphs/light-off';
 import { plug } from '../../../shared/widgets/glyphs/plug';
 import { presence } from '../../../shared/widgets/glyphs/presence';
 import { rollerShutter } from '../../../shared/widgets/glyphs/roller-shutter';
+import { rollerShutterClosed } from '../../../shared/widgets/glyphs/roller-shutter-closed';
 import { slidingGate } from '../../../shared/widgets/glyphs/sliding-gate';
 import { stop } from '../../../shared/widgets/glyphs/stop';
 import { swingShutters } from '../../../shared/widgets/glyphs/swing-shutters';
@@ -29,6 +30,7 @@ import { touch } from '../../../shared/widgets/glyphs/touch';
 export const productIconGlyphs = {
   'velnoricon-icon-garage-open': 'garageDoor',
   'velnoricon-icon-shutter-sliding-open': 'rollerShutter',
+  'velnoricon-icon-shutter-sliding-closed': 'rollerShutterClosed',
   'velnoricon-icon-shutter-open': 'swingShutters',
   'velnoricon-icon-sliding-gate-closed': 'slidingGate',
   'velnoricon-icon-gate-closed': 'gate',
@@ -76,6 +78,7 @@ export const productGlyphs: readonly Glyph[] = [
   plug,
   presence,
   rollerShutter,
+  rollerShutterClosed,
   slidingGate,
   stop,
   swingShutters,

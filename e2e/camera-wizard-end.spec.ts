@@ -1,0 +1,225 @@
+import { expect, Page, test } from '@playwright/test';
+import { snapshot } from './support/app';
+import { CAMERA_SERIAL as SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
+import { startFakeCamera } from './support/fake-camera-server';
+import { FakeSystem } from './support/fake-system';
+
+/*
+ * The end of the camera wizard, after the cable road of camera-wizard.spec.ts: the camera is
+ * declared and activated (the plugin's stand-in), attached to the camera network, its own
+ * access point switched off, its language set; its update is declined; it is mounted on a
+ * piece of furniture, oriented in the stand-in's orientation screen, named, put in a group,
+ * given its alarm films, its detection area and its privacy choice, and saved, back on the
+ * synthesis. An accepted update runs over the home network before the mounting. A camera that
+ * cannot be reached stops the road on the activation's success screen.
+ */
+
+test.setTimeout(120000);
+// On a phone the camera's own interface is reached by the native HTTP, outside the page's
+// content policy; the browser's stand-in (fetch) needs the policy set aside for the fake camera.
+test.use({ bypassCSP: true });
+
+const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
+/** The camera waits 20 s after its activation before it answers on the home network. */
+const AFTER_ACTIVATION = { timeout: 30000 };
+
+/** The cable road up to the activation's success screen. */
+async function activateByCable(page: Page): Promise<void> {
+  await toConnectionType(page, false);
+  await page.getByTestId('camera-connection-ethernet').click();
+  await page.getByTestId('camera-ethernet-next').click();
+  await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  await snapshot(page, 'camera-end-1-initialization');
+  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible(AFTER_ACTIVATION);
+}
+
+const cameraRequests = (backend: FakeSystem) =>
+  backend.received
+    .filter((request) => request.path.startsWith(CAMERA))
+    .map((request) => `${request.method} ${request.path.slice(CAMERA.length) || '/'}`);
+
+test('from the activation to the synthesis, the camera saved with its choices', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const backend = await startCameraWizard(page, true);
+  await activateByCable(page);
+  await snapshot(page, 'camera-end-2-activated');
+
+  // The LED is steady blue; the camera's firmware is older than the last one: the update is declined.
+  await page.getByTestId('camera-initialized-yes').click();
+  const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+  await expect(update).toBeVisible();
+  await snapshot(page, 'camera-end-3-update-question');
+  await update.getByRole('button', { name: 'Annuler' }).click();
+  await expect(update).toHaveCount(0);
+
+  // Mounted on a piece of furniture, in three steps.
+  await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
+  await snapshot(page, 'camera-end-4-mounting');
+  await page.getByTestId('setup.hikCamera.put.indoorHikCamera.furniture').click();
+  await expect(page.locator('.carousel__slide')).toHaveCount(3);
+  await snapshot(page, 'camera-end-5-furniture');
+  for (let step = 1; step < 3; step++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+
+  // The orientation, in the stand-in of the native screen.
+  const orientation = page.locator('ion-modal.camera-stand-in');
+  await expect(orientation.getByTestId('stand-in-orientation-ok')).toBeVisible();
+  await snapshot(page, 'camera-end-6-orientation');
+  await orientation.getByTestId('stand-in-orientation-ok').click();
+
+  // Its name, its group, its films on fire alarms.
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  const name = page.getByTestId('name-product-field');
+  await expect(name).toHaveValue('Caméra intérieure');
+  await name.fill('Salon');
+  await snapshot(page, 'camera-end-7-name');
+  await page.getByTestId('name-product-next').click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/zoneSelection$/);
+  await page.getByText('Maison').click();
+  await snapshot(page, 'camera-end-8-group');
+  await page.getByTestId('zone-step-next').click();
+  await expect(page.getByTestId('camera-alarms-next')).toBeVisible();
+  await page.getByTestId('camera-alarms-fire').click();
+  await snapshot(page, 'camera-end-9-alarms');
+  await page.getByTestId('camera-alarms-next').click();
+
+  // Its own motion detection, over its snapshot.
+  await expect(page.getByTestId('camera-detection-on')).toBeVisible();
+  await snapshot(page, 'camera-end-10-detection-choice');
+  await page.getByTestId('camera-detection-on').click();
+  await expect(page.getByTestId('detection-zone')).toBeVisible();
+  await snapshot(page, 'camera-end-11-detection-zone');
+  await page.getByTestId('camera-detection-next').click();
+
+  // The privacy mask follows the alarm; the camera is saved.
+  await expect(page.getByTestId('camera-privacy-yes')).toBeVisible();
+  await expect(page.getByTestId('guide-picture-name')).toHaveText([
+    '31a_camera_ouverte.png',
+    '31a_camera_fermee.png',
+  ]);
+  await snapshot(page, 'camera-end-12-privacy');
+  await page.getByTestId('camera-privacy-yes').click();
+  await expect(page.getByTestId('camera-success-next')).toBeVisible();
+  await expect(page.getByTestId('guide-picture-name')).toHaveText('face.png');
+  // The wait of the save has gone.
+  await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
+  await snapshot(page, 'camera-end-13-success');
+  await page.getByTestId('camera-success-next').click();
+  await expect(page.getByTestId('synthesis-title')).toBeVisible();
+  await expect(page.getByText('Maison')).toBeVisible();
+  await snapshot(page, 'camera-end-14-synthesis');
+
+  // What the backend received, in order: the cable road switches the access point off.
+  expect(cameraRequests(backend)).toEqual(
+    expect.arrayContaining([
+      'POST /',
+      'POST /network/add',
+      'PUT /wirelessServer/disable',
+      'PUT /language/fr',
+      'GET /detection',
+      'PUT /detection',
+      'PUT /detection/enable',
+    ]),
+  );
+  const order = cameraRequests(backend);
+  expect(order.indexOf('PUT /wirelessServer/disable')).toBeGreaterThan(order.indexOf('POST /network/add'));
+  expect(order.indexOf('PUT /language/fr')).toBeGreaterThan(order.indexOf('PUT /wirelessServer/disable'));
+  expect(order).not.toContain('PUT /default-position/save');
+  expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
+    expect.objectContaining({ refCode: 36948, name: 'Caméra intérieure' }),
+  ]);
+  expect(backend.sent('PUT', CAMERA + '/detection')[0].body).toMatchObject({ enabled: true });
+
+  const installation = backend.state.installation.systems['5150'];
+  const [camera] = installation.cameras;
+  const added = backend.sent('POST', '/v3/systems/5150/pairing/cameras').map((request) => request.body);
+  expect(added).toEqual([
+    expect.objectContaining({
+      cameras: [
+        expect.objectContaining({
+          uid: SERIAL,
+          label: 'Salon',
+          groupId: 2,
+          fireAlert: true,
+          detectionControl: true,
+          shutterAutomaticControl: true,
+          password: camera.password,
+        }),
+      ],
+    }),
+  ]);
+  expect(camera).toMatchObject({ hikCameraStatus: 'FINALIZED', wirelessServer: false, language: 'fr' });
+  expect(camera.detection.enabled).toBe(true);
+  // The camera's admin password is in no log line.
+  expect(logged.filter((line) => line.includes(camera.password))).toEqual([]);
+});
+
+test('a camera that cannot be reached stops on the activation screen, with its message', async ({ page }) => {
+  const backend = await startCameraWizard(page);
+  backend.state.installation.hikCameras.unreachable.add(SERIAL);
+  await activateByCable(page);
+
+  await page.getByTestId('camera-initialized-yes').click();
+  const failure = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(failure).toBeVisible();
+  await snapshot(page, 'camera-end-unreachable');
+  await expect(failure).toContainText("Une erreur s'est produite lors de la connexion à la caméra");
+  await failure.getByRole('button').click();
+  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible();
+  expect(cameraRequests(backend)).toEqual(['POST /', 'POST /network/add']);
+
+  // Reachable again, a new Yes runs the whole sequence from its first step.
+  backend.state.installation.hikCameras.unreachable.clear();
+  await page.getByTestId('camera-initialized-yes').click();
+  await expect(page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" })).toBeVisible();
+  expect(cameraRequests(backend).slice(0, 5)).toEqual([
+    'POST /',
+    'POST /network/add',
+    'POST /network/add',
+    'PUT /wirelessServer/disable',
+    'PUT /language/fr',
+  ]);
+});
+
+test('the update accepted: the camera is updated on the home network, its LED checked, then mounted', async ({
+  page,
+}) => {
+  const backend = await startCameraWizard(page);
+  await activateByCable(page);
+  // The declared camera is on the home network at the fake camera's address, with its new password.
+  const [camera] = backend.state.installation.systems['5150'].cameras;
+  const server = await startFakeCamera(camera.password);
+  camera.network.ip = server.address;
+  const downloads: string[] = [];
+  await page.route('**/hik-firmwares/**', (route) => {
+    const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
+    downloads.push(location);
+    const file = backend.state.installation.hikCameras.firmware(location);
+    return file?.binary
+      ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
+      : route.fulfill({ status: 404, body: '' });
+  });
+  try {
+    await page.getByTestId('camera-initialized-yes').click();
+    const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+    await update.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/setup\/cameraHik\/update$/);
+    await expect(page.getByTestId('hik-update-' + SERIAL)).toBeVisible();
+    await snapshot(page, 'camera-end-update-running');
+
+    // Updated and back: the LED question.
+    await expect(page.getByTestId('camera-updated-yes')).toBeVisible({ timeout: 60000 });
+    await snapshot(page, 'camera-end-update-success');
+    await page.getByTestId('camera-updated-yes').click();
+    await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
+
+    expect(downloads).toEqual([camera.lastVersion.location]);
+    expect(server.device.log.some((entry) => entry.path === '/ISAPI/System/updateFirmware')).toBe(true);
+    expect(server.device.reboots).toBe(1);
+  } finally {
+    await server.stop();
+  }
+});
