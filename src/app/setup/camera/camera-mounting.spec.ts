@@ -100,7 +100,7 @@ describe('camera mounting guides', () => {
             return [];
           }
           return [
-            screen.title,
+            ...(screen.title ? [screen.title] : []),
             ...(screen.subtitle ? [screen.subtitle] : []),
             ...screen.blocks.flatMap((block) => (block.kind === 'text' ? [block.key] : [])),
             ...screen.buttons.map((button) => button.label),

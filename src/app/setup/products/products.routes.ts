@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { noticeRoutes } from '../core/notice/notice.routes';
+import { guideRoutes } from '../install-and-test/install-and-test.routes';
+import { keyboardGateGuide } from './keyboard-gate/keyboard-gate.guide';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import { keypadNotices } from './keypad/keypad-notices';
 import { remoteControlNotices } from './remote-control/remote-control-notices';
@@ -17,11 +19,17 @@ import {
   setupSensorTimeSelectionState,
   keyboardCodeOwnerState,
   keyboardCodeSecondaryState,
+  keyboardGateMonitoredEquipmentsState,
+  keyboardGateOperatingModeState,
+  keyboardGateOptionalParametersState,
   keyboardGateRelayOutputs1State,
   keyboardGateRelayOutputs2State,
   keyboardGateRelayOutputs3State,
   keyboardGateRelayOutputs4State,
   keyboardGateRelayOutputs5State,
+  keyboardGateStrikeOrOtherAutomatismState,
+  keyboardGateVelnorAutomatismState,
+  setupKeyboardGateState,
   setupKeyboardParameterState,
   setupKeyboardState,
   setupRemoteControlParameterState,
@@ -80,6 +88,41 @@ export const productsRoutes: Routes = [
   stateRoute(setupRemoteControlState, {
     loadComponent: () => import('./remote-control/remote-control.page').then((m) => m.RemoteControlPage),
   }),
+  stateRoute(setupKeyboardGateState, {
+    loadComponent: () => import('./keyboard-gate/keyboard-gate.page').then((m) => m.KeyboardGatePage),
+  }),
+  stateRoute(keyboardGateOperatingModeState, {
+    loadComponent: () =>
+      import('./keyboard-gate/keyboard-gate-operating-mode/keyboard-gate-operating-mode.page').then(
+        (m) => m.KeyboardGateOperatingModePage,
+      ),
+  }),
+  stateRoute(keyboardGateMonitoredEquipmentsState, {
+    loadComponent: () =>
+      import('./keyboard-gate/keyboard-gate-monitored-equipments/keyboard-gate-monitored-equipments.page').then(
+        (m) => m.KeyboardGateMonitoredEquipmentsPage,
+      ),
+  }),
+  stateRoute(keyboardGateVelnorAutomatismState, {
+    loadComponent: () =>
+      import('./keyboard-gate/keyboard-gate-velnor-automatism/keyboard-gate-velnor-automatism.page').then(
+        (m) => m.KeyboardGateVelnorAutomatismPage,
+      ),
+  }),
+  stateRoute(keyboardGateStrikeOrOtherAutomatismState, {
+    loadComponent: () =>
+      import('./keyboard-gate/keyboard-gate-strike-or-other-automatism/keyboard-gate-strike-or-other-automatism.page').then(
+        (m) => m.KeyboardGateStrikeOrOtherAutomatismPage,
+      ),
+  }),
+  stateRoute(keyboardGateOptionalParametersState, {
+    loadComponent: () =>
+      import('./keyboard-gate/keyboard-gate-optional-parameters/keyboard-gate-optional-parameters.page').then(
+        (m) => m.KeyboardGateOptionalParametersPage,
+      ),
+  }),
+  // The rest of the outdoor keypad's guide: screens of the guide kit.
+  ...guideRoutes([keyboardGateGuide]),
   stateRoute(keyboardGateRelayOutputs1State, {
     loadComponent: () =>
       import('./keyboard-gate/relay-outputs-1/relay-outputs-1.page').then((m) => m.RelayOutputs1Page),

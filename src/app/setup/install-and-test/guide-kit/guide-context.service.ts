@@ -38,6 +38,7 @@ export class GuideContextService {
         singleLeaf: this.session.getDoorContactSingleLeafIssue(),
         stickMount: this.session.getDoorContactStickMountType(),
       },
+      keyboardGate: this.session.getKeyboardGateParams(),
       text: (key) => this.translate.instant(key) as string,
       vavudSettings: (serial) => this.session.getOutdoorVavudSettingsZone(serial),
     };

@@ -1,6 +1,6 @@
 import type { AppName } from '../../../core/constants';
 import type { StateDeclaration, StateParams } from '../../../core/navigation/state';
-import type { Product } from '../../../core/stores/store.models';
+import type { KeyboardGateParams, Product } from '../../../core/stores/store.models';
 import type { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import type { ImageZone } from '../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import type { OutdoorVavudSettings } from '../../../core/stores/store.models';
@@ -31,6 +31,8 @@ export interface GuideContext {
   readonly plugPresent: boolean;
   /** The door contact guide's answers, as stored in the session. */
   readonly doorContact: { readonly singleLeaf: boolean; readonly stickMount: boolean };
+  /** What the outdoor keypad drives, as its wizard stored it. */
+  readonly keyboardGate: KeyboardGateParams | null;
   /** The text of a key in the app language (the key itself when it has none). */
   text(key: string): string;
   /** The kept settings of an outdoor video detector, by serial. */
@@ -122,8 +124,18 @@ export type GuideBlock =
   | { readonly kind: 'list'; readonly keys: readonly string[]; readonly ordered?: boolean }
   | { readonly kind: 'picture'; readonly src: string }
   | { readonly kind: 'warning'; readonly key: string; readonly icon: boolean }
-  /** A picture under its caption; `mark` puts a check mark (do) or a cross (don't) before the caption. */
-  | { readonly kind: 'figure'; readonly caption: string; readonly src: string; readonly mark?: 'do' | 'dont' }
+  /** A remark behind the information sign. */
+  | { readonly kind: 'information'; readonly key: string }
+  /**
+   * A picture under its caption; `mark` puts a check mark (do) or a cross (don't) before the
+   * caption. Without a picture, the marked caption alone.
+   */
+  | {
+      readonly kind: 'figure';
+      readonly caption: string;
+      readonly src?: string;
+      readonly mark?: 'do' | 'dont';
+    }
   | { readonly kind: 'section'; readonly title: string; readonly content: string }
   /** One choice among options, the screen's `preselected` ticked at first. */
   | { readonly kind: 'choices'; readonly options: readonly GuideOption[] }
@@ -139,7 +151,8 @@ export type GuideBlock =
  */
 export interface ContentScreen {
   readonly kind: 'start' | 'radioTest' | 'choice' | 'test' | 'info';
-  readonly title: string;
+  /** None on a screen that is only its content. */
+  readonly title?: string;
   readonly subtitle?: string;
   /** A radio test's logo: the radio image widget, or the address of a picture of its own. */
   readonly logo?: 'radioImage' | { readonly src: string };

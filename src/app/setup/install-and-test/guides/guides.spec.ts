@@ -110,7 +110,7 @@ describe('guide roads', () => {
 /** The picture addresses of a screen, in order, steps included. */
 function picturesOf(screen: GuideScreen): string[] {
   const ofBlocks = (blocks: readonly GuideBlock[]) =>
-    blocks.flatMap((block) => (block.kind === 'picture' || block.kind === 'figure' ? [block.src] : []));
+    blocks.flatMap((block) => (block.kind === 'picture' || block.kind === 'figure' ? [block.src ?? ''] : []));
   switch (screen.kind) {
     case 'instructions':
       return screen.steps.map((step) => step.image ?? '');
@@ -409,6 +409,7 @@ function keysOf(screen: GuideScreen): string[] {
         case 'heading':
         case 'text':
         case 'warning':
+        case 'information':
           return [block.key];
         case 'choices':
           return block.options.flatMap((option) => [option.label, option.comment ?? '']);
@@ -429,7 +430,7 @@ function keysOf(screen: GuideScreen): string[] {
       return [screen.title, screen.recordLabel, screen.next.label, ...ofBlocks(screen.blocks)];
     default:
       return [
-        screen.title,
+        screen.title ?? '',
         screen.subtitle ?? '',
         ...ofBlocks(screen.blocks),
         ...screen.buttons.flatMap((button) => [button.label, button.note ?? '']),

@@ -61,6 +61,7 @@ describe('the command wizards', () => {
     ['remoteControl', 'VLM140', 'setupRemoteControlParameter'],
     ['remoteControl', 'VLM141', ''],
     ['remoteControl', 'VLM145', ''],
+    ['keyboardGate', 'VLM147', 'keyboardGateOperatingMode'],
   ] as const)('the %s name step of %s goes on to "%s"', (kind, refCom, nextState) => {
     const params = commandNameParams(kind, catalog(refCom), 'img/k.png');
     expect(params).toMatchObject({
@@ -72,6 +73,19 @@ describe('the command wizards', () => {
       imageURL: 'img/etiquette_code_tournant.png',
       nextState: 'nameProduct',
       nextStateParams: params,
+    });
+  });
+
+  it('gives the outdoor keypad its own name texts and the indoor keypad’s code and error texts', () => {
+    const params = commandNameParams('keyboardGate', catalog('VLM147'), 'img/k.png');
+    expect(params).toMatchObject({
+      descriptionKey: 'keyboardGate.label.instructions',
+      errorsKey: 'keyboard.form.error.name',
+    });
+    expect(commandCodeParams('keyboardGate', 'img/', params)).toMatchObject({
+      titleKey: 'keyboard.title.encryptionKey',
+      placeholderKey: 'keyboard.code.placeholder',
+      errorKey: 'keyboard.form.error.cryptkey',
     });
   });
 });

@@ -10,6 +10,8 @@ import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import type { Reference } from '../../../system-data/scan.models';
 import {
+  keyboardGateOperatingModeState,
+  keyboardGateOptionalParametersState,
   putKeyboardStartState,
   setupKeyboardParameterState,
   setupRemoteControlParameterState,
@@ -20,9 +22,15 @@ import type { BodySource } from './product-bodies';
 const NO_KEY = '0000';
 
 export const KEYPAD_GUIDE = putKeyboardStartState.name;
+/** The outdoor keypad's guide begins with its optional parameters. */
+export const KEYBOARD_GATE_GUIDE = keyboardGateOptionalParametersState.name;
 const LABEL_PICTURE = 'etiquette_code_tournant.png';
 
-export type CommandKind = 'keyboard' | 'remoteControl';
+export type CommandKind = 'keyboard' | 'remoteControl' | 'keyboardGate';
+
+/** The outdoor keypad shares the indoor keypad's code and name-error texts. */
+const textsOf = (kind: CommandKind): 'keyboard' | 'remoteControl' =>
+  kind === 'keyboardGate' ? 'keyboard' : kind;
 
 /** A keypad or remote control: an edited one without its serial, a new one with its scanned serial. */
 export function commandBody(
@@ -70,23 +78,32 @@ export function withRadioKey(
   return key ? { body: { ...body, keyboardCryptKey: key }, needsCode: false } : { body, needsCode: true };
 }
 
-/** The name step of a keypad or remote control; a remote control without key programming saves there. */
+/** The screen after the name step; a remote control without key programming saves there. */
+function afterName(kind: CommandKind, catalogProduct: CatalogProduct): string {
+  switch (kind) {
+    case 'keyboard':
+      return setupKeyboardParameterState.name;
+    case 'keyboardGate':
+      return keyboardGateOperatingModeState.name;
+    default:
+      return remoteWithoutOptionalKey.includes(catalogProduct.refCom ?? '')
+        ? ''
+        : setupRemoteControlParameterState.name;
+  }
+}
+
+/** The name step of a keypad, an outdoor keypad or a remote control. */
 export function commandNameParams(
   kind: CommandKind,
   catalogProduct: CatalogProduct,
   imageURL: string,
 ): StateParams {
-  const nextState =
-    kind === 'keyboard'
-      ? setupKeyboardParameterState.name
-      : remoteWithoutOptionalKey.includes(catalogProduct.refCom ?? '')
-        ? ''
-        : setupRemoteControlParameterState.name;
+  const nextState = afterName(kind, catalogProduct);
   return {
     titleKey: 'command.title.label',
     descriptionKey: `${kind}.label.instructions`,
     placeholderKey: `${kind}.customLabel.placeholder`,
-    errorsKey: `${kind}.form.error.name`,
+    errorsKey: `${textsOf(kind)}.form.error.name`,
     imageURL,
     nameField: 'label',
     nextState,
@@ -100,9 +117,9 @@ export function commandCodeParams(
   nameParams: StateParams,
 ): StateParams {
   return {
-    titleKey: `${kind}.title.encryptionKey`,
-    errorKey: `${kind}.form.error.cryptkey`,
-    placeholderKey: `${kind}.code.placeholder`,
+    titleKey: `${textsOf(kind)}.title.encryptionKey`,
+    errorKey: `${textsOf(kind)}.form.error.cryptkey`,
+    placeholderKey: `${textsOf(kind)}.code.placeholder`,
     imageURL: imageRoot + LABEL_PICTURE,
     nextState: 'nameProduct',
     nextStateParams: nameParams,

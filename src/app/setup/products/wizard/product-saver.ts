@@ -7,6 +7,11 @@
  *
  *   private readonly saver = productSaver((product) => (this.product = product));
  *   this.saver.save(this.product);                 // a second tap meanwhile does nothing
+ *   this.saver.save(this.product, () => go(next)); // the screen moves on itself once saved
+ *
+ * With a follow-up, the saving stays on the screen (`noRedirection`) and the follow-up runs
+ * on the success that answers this save, once; a failure drops it, and the next tap brings
+ * its own.
  *
  * Call in an injection context: the listeners go with the screen.
  */
@@ -19,6 +24,7 @@ export class ProductSaver {
   private readonly busy = signal(false);
   /** True from the tap until the saving has answered. */
   readonly saving = this.busy.asReadonly();
+  private followUp: (() => void) | null = null;
 
   constructor(
     private readonly events: EventBus,
@@ -26,11 +32,21 @@ export class ProductSaver {
     destroyRef: DestroyRef,
     reread: (product: WizardProduct) => void,
   ) {
-    events.on('saveProduct:success', () => this.busy.set(false), destroyRef);
+    events.on(
+      'saveProduct:success',
+      () => {
+        const followUp = this.busy() ? this.followUp : null;
+        this.followUp = null;
+        this.busy.set(false);
+        followUp?.();
+      },
+      destroyRef,
+    );
     events.on(
       'saveProduct:error',
       () => {
         if (this.busy()) {
+          this.followUp = null;
           this.busy.set(false);
           reread(this.session.getProduct<WizardProduct>() ?? {});
         }
@@ -39,13 +55,18 @@ export class ProductSaver {
     );
   }
 
-  save(product: WizardProduct): void {
+  save(product: WizardProduct, followUp?: () => void): void {
     if (this.busy()) {
       return;
     }
     this.busy.set(true);
+    this.followUp = followUp ?? null;
     this.session.setProduct(product);
-    this.events.emit('saveProduct');
+    if (followUp) {
+      this.events.emit('saveProduct', true);
+    } else {
+      this.events.emit('saveProduct');
+    }
   }
 }
 

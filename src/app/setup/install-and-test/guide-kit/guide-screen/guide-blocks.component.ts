@@ -10,12 +10,13 @@ import {
 } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { information } from '../../../../shared/widgets/glyphs/information';
 import { warning } from '../../../../shared/widgets/glyphs/warning';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { GuideBlock } from '../guide';
 
 /**
- * The content of a guide screen, block by block: headings, texts, lists, pictures, warnings,
+ * The content of a guide screen, block by block: headings, texts, lists, pictures, warnings, remarks,
  * sections, a choice list, a detector's picture and its zones to mask.
  */
 @Component({
@@ -40,9 +41,9 @@ export class GuideBlocksComponent {
   readonly choice = model<string | null>(null);
   /** The zones of a zones selector, ticked in place. */
   readonly zones = model<ImageZone[]>([]);
-  protected readonly icons = { warning: glyph('warning') };
+  protected readonly icons = { warning: glyph('warning'), information: glyph('information') };
 
   constructor() {
-    registerGlyphs(warning);
+    registerGlyphs(warning, information);
   }
 }

@@ -1,5 +1,5 @@
 import type { AppName } from '../../../../core/constants';
-import type { OutdoorVavudSettings, Product } from '../../../../core/stores/store.models';
+import type { KeyboardGateParams, OutdoorVavudSettings, Product } from '../../../../core/stores/store.models';
 import type { GuideContext } from '../guide';
 
 /** The picture root of the test contexts: addresses read "IMG/products/<folder>/<file>". */
@@ -19,6 +19,8 @@ export interface TestContextOptions {
   /** Texts by key; a key without one reads as itself. */
   texts?: Record<string, string>;
   plugPresent?: boolean;
+  /** What the outdoor keypad drives. */
+  keyboardGate?: KeyboardGateParams | null;
 }
 
 /** A guide context as the app builds it, from plain values. */
@@ -42,6 +44,7 @@ export function testContext(options: TestContextOptions = {}): GuideContext {
           ? { catalogProduct: { hexRefCode: options.code } }
           : null,
     doorContact: { singleLeaf: options.singleLeaf ?? false, stickMount: options.stickMount ?? false },
+    keyboardGate: options.keyboardGate ?? null,
     text: (key) => options.texts?.[key] ?? key,
     vavudSettings: (serial) => options.vavuds?.[serial] ?? null,
   };

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { ImagesService } from '../../../../shared/services/images.service';
+import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { warning } from '../../../../shared/widgets/glyphs/warning';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
+import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { keyboardGateSave } from '../keyboard-gate-save';
+
+export const KEYBOARD_GATE_NOTICE = 'products/keyboardGate/installation/oxtal_notice.png';
+
+/** Prepare the automatism and the strike for their wiring, power off; then the save. */
+@Component({
+  selector: 'app-keyboard-gate-strike-or-other-automatism-page',
+  templateUrl: './keyboard-gate-strike-or-other-automatism.page.html',
+  styleUrl: '../keyboard-gate-wizard.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+  ],
+})
+export class KeyboardGateStrikeOrOtherAutomatismPage {
+  protected readonly saver = keyboardGateSave();
+  protected readonly saving = this.saver.saving;
+  protected readonly picture = inject(ImagesService).getBaseImageUrl() + KEYBOARD_GATE_NOTICE;
+  protected readonly icons = { warning: glyph('warning') };
+
+  constructor() {
+    registerGlyphs(warning);
+  }
+}

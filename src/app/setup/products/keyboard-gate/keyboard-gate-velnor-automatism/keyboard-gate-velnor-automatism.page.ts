@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
+import { IonButton } from '../../../../core/ionic/components/ion-button';
+import { IonContent } from '../../../../core/ionic/components/ion-content';
+import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { NavService } from '../../../../core/navigation/nav.service';
+import { SessionService } from '../../../../core/stores/session.service';
+import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
+import { information } from '../../../../shared/widgets/glyphs/information';
+import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { afterVelnorAutomatism } from '../keyboard-gate-road';
+import { keyboardGateSave } from '../keyboard-gate-save';
+
+/** The keys will be taught to the maker's automatism; saved here unless a relay is wired too. */
+@Component({
+  selector: 'app-keyboard-gate-velnor-automatism-page',
+  templateUrl: './keyboard-gate-velnor-automatism.page.html',
+  styleUrl: '../keyboard-gate-wizard.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, HtmlSafePipe, WizardHeaderComponent],
+})
+export class KeyboardGateVelnorAutomatismPage {
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly saver = keyboardGateSave();
+  protected readonly saving = this.saver.saving;
+  protected readonly icons = { information: glyph('information') };
+
+  constructor() {
+    registerGlyphs(information);
+  }
+
+  next(): void {
+    const step = afterVelnorAutomatism(this.session.getKeyboardGateParams());
+    if (step === 'save') {
+      this.saver.save();
+    } else {
+      void this.nav.go(step);
+    }
+  }
+}
