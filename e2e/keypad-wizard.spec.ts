@@ -9,6 +9,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
+import { INSTALLING_5150, typeSerial } from './support/installing';
 
 /*
  * Keypads and remote controls of system 5150, against the stateful installation of the fake
@@ -19,27 +20,12 @@ import {
  */
 
 const SYSTEM = 5150;
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '2220000051C7A3',
-  role: 2,
-};
+const installing = INSTALLING_5150;
 /** Serials whose reference codes are the indoor keypad (9012) and the 4-key remote control (9009). */
 const KEYPAD_SERIAL = '240890120A4F63';
 const REMOTE_SERIAL = '240890090A4F64';
 
-const dialog = (page: Page) => page.locator('ion-modal.app-dialog').last();
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
-
-async function typeSerial(page: Page, serial: string): Promise<void> {
-  await tap(page, 'scan-flash-code-serial');
-  await dialog(page).locator('input').fill(serial);
-  await dialog(page).getByRole('button', { name: 'Valider' }).click();
-  // Typed once the serial dialog has gone.
-  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
-}
 
 /** The installer is in the middle of the installation of system 5150, which already holds products. */
 async function installing5150(page: Page, options: { modification?: boolean } = {}): Promise<FakeSystem> {

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { INSTALLING_5150 } from './support/installing';
 
 /*
  * An outdoor keypad added to system 5150 during its first installation, against the stateful
@@ -10,13 +11,7 @@ import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fa
  */
 
 const SYSTEM = 5150;
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '2220000051C7A3',
-  role: 2,
-};
+const installing = INSTALLING_5150;
 const SERIAL = '240890580B1C22';
 const BASE = /\/setup\/installAndTest\/products\/keyboardGate\//;
 

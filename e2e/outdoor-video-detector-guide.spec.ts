@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { playsFilm, snapshot } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import { INSTALLING_5150 } from './support/installing';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -12,13 +13,7 @@ import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from '
 
 const SYSTEM = 5150;
 const SERIAL = '24089038A4F620';
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '2220000051C7A3',
-  role: 2,
-};
+const installing = INSTALLING_5150;
 const detector: Product = {
   dtoProduct: { type: 2, serialNumber: SERIAL, label: 'Terrasse', groupId: 1, timedSensor: 0, index: 3 },
   catalogProduct: { hexRefCode: '9038', refCom: 'VLM132', label: 'Détecteur vidéo extérieur' },

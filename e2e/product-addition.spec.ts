@@ -6,6 +6,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
+import { INSTALLING_5150, typeSerial } from './support/installing';
 
 /*
  * A new motion detector added to system 5150 in the middle of its installation, against the
@@ -14,22 +15,10 @@ import {
  */
 
 const SYSTEM = 5150;
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '2220000051C7A3',
-  role: 2,
-};
+const installing = INSTALLING_5150;
 const SERIAL = '240890000A4F62';
 
 const dialog = (page: Page) => page.locator('ion-modal.app-dialog').last();
-
-async function typeSerial(page: Page, serial: string): Promise<void> {
-  await page.getByTestId('scan-flash-code-serial').click();
-  await dialog(page).locator('input').fill(serial);
-  await dialog(page).getByRole('button', { name: 'Valider' }).click();
-}
 
 test('an installer adds a new motion detector, in a new group, timed', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
