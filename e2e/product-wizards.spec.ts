@@ -20,7 +20,6 @@ import { INSTALLING_5150, typeSerial } from './support/installing';
 const SYSTEM = 5150;
 const installing = INSTALLING_5150;
 
-
 interface WizardRun {
   name: string;
   category: string;
