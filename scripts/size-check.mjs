@@ -9,8 +9,12 @@
 // A build for it: `ng build --stats-json --output-path dist/size` (the probe build adds
 // `-c production,size-probe`: src/testing/size-probe/). `npm run size` does both and checks.
 //
+// It also checks what the store build ships: neither the stub pages of states without a screen
+// nor the fake system or any other test helper of src/testing.
+//
 // How a state's download is found: scripts/lib/start-path.mjs.
-import { relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { measureBuild } from './lib/start-path.mjs';
 
 /** The states a start can show first, and what they may cost together with the app itself. */
@@ -26,6 +30,13 @@ const SCREEN_BUDGET_KB = 320;
 const PROBE_TOLERANCE_KB = 3;
 /** Source files of the probe build that the real app does not have. */
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
+
+/** Source files that only development and e2e builds may hold (the store build replaces or drops them). */
+const NOT_IN_STORE = [
+  { what: 'the stub page of states without a screen', source: /^src\/app\/core\/navigation\/stubs\/stub-(state\.page|routes)\.ts$/ },
+  { what: 'the stub routes of the road', source: /^src\/app\/road-stubs\.ts$/ },
+  { what: 'the fake system and the test helpers', source: /^src\/testing\// },
+];
 
 const root = process.cwd();
 const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -82,6 +93,16 @@ async function compareProbe(rows, probeDist) {
   return problems;
 }
 
+/** The source files of a build (its esbuild stats) that a store build must not ship. */
+function storeContentProblems(dist) {
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const shipped = new Set(Object.values(stats.outputs).flatMap((output) => Object.keys(output.inputs ?? {})));
+  return NOT_IN_STORE.flatMap(({ what, source }) => {
+    const found = [...shipped].filter((input) => source.test(input));
+    return found.length ? [`the store build ships ${what}: ${found.slice(0, 5).join(', ')}`] : [];
+  });
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const probeAt = args.indexOf('--probe');
@@ -94,6 +115,7 @@ async function main() {
   const problems = rows
     .filter((r) => r.gzip > budgetOf(r.state) * 1000)
     .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${budgetOf(r.state)} kB`);
+  problems.push(...storeContentProblems(dist));
   if (probeDist) {
     problems.push(...(await compareProbe(rows, probeDist)));
   }
