@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import {
+  addSystem,
+  BOX,
+  CENTRAL,
+  centralWithModule,
+  installerLogin,
+  NEW_SYSTEM,
+  openRoad,
+  SYSTEM_NAME,
+} from './support/first-installation';
+
+/*
+ * A first installation walked whole, against the fake system: an installer logs in, adds a
+ * system and installs it stage by stage to its end; the owner then uses it; the installer
+ * finally adds a GSM module from its settings. Every screen is kept as a test artefact.
+ */
+
+test('a first installation, from the installer login to the owner using the system', async ({ page }) => {
+  test.setTimeout(180_000);
+  const road = await openRoad(page);
+
+  await test.step('installer login', () => installerLogin(road));
+  await test.step('system, name, type and box', () => addSystem(road));
+  await test.step('central unit with its GSM module', () => centralWithModule(road));
+
+  const { system } = road;
+  expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([
+    { systemName: SYSTEM_NAME, transmitterId: BOX },
+  ]);
+  expect(system.sent('POST', '/installation/pairCentral').map((r) => r.body)).toMatchObject([
+    { transmitterId: BOX, centralId: CENTRAL, systemId: NEW_SYSTEM },
+  ]);
+  // The central pairing sends the SIM settings chosen before it.
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toMatchObject([
+    { pinCode: '1234', gprsApn: 'm2m.example' },
+  ]);
+});

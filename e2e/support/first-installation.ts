@@ -1,0 +1,200 @@
+/*
+ * The stages of a first installation, walked against the fake system (e2e/first-installation.spec.ts):
+ * one step function per stage, each starting on the screen where the one before ended, so that a
+ * stage can be walked in more detail, or a stand-in crossing replaced, without touching the others.
+ */
+import { expect, Locator, Page } from '@playwright/test';
+import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
+import { snapshot } from './app';
+import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './fake-system';
+
+export const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
+export const BOX = '241091014A2C81';
+export const CENTRAL = '2412901051C7A3';
+export const SYSTEM_NAME = 'Maison Durand';
+/** The system that the box pairing creates: the fake system's next id. */
+export const NEW_SYSTEM = 5151;
+
+/** The walk: the page, the fake system behind it, and the count of the screens kept. */
+export interface Road {
+  readonly page: Page;
+  readonly system: FakeSystem;
+  shots: number;
+}
+
+/** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
+export async function openRoad(page: Page): Promise<Road> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  system.state.firmwares.offer = boxUpdateAvailable();
+  // A screen that does not come fails its step soon, not at the end of the whole walk.
+  page.setDefaultTimeout(15_000);
+  return { page, system, shots: 0 };
+}
+
+/** Keeps a screenshot of the screen shown, numbered in the order of the walk. */
+export async function keep(road: Road, name: string): Promise<void> {
+  road.shots++;
+  await snapshot(road.page, `first-installation-${String(road.shots).padStart(3, '0')}-${name}`);
+}
+
+/** The dialog on top, by a text it shows. */
+export const dialog = (page: Page, text: string | RegExp): Locator =>
+  page.getByRole('dialog').filter({ hasText: text }).last();
+
+/** Taps "Next" of a carousel until its last step, then its end button. */
+export async function endCarousel(page: Page): Promise<void> {
+  const slides = await page.locator('.carousel__slide').count();
+  for (let i = 1; i < slides; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+}
+
+/** Types a serial into the scan screen's dialog. */
+export async function typeSerial(page: Page, serial: string): Promise<void> {
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page
+    .getByRole('dialog')
+    .filter({ has: page.locator('input') })
+    .last();
+  await serialDialog.locator('input').fill(serial);
+  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+  await expect(serialDialog).toHaveCount(0);
+}
+
+/**
+ * STAND-IN: crosses the stub page of a state whose screen is still being built, by moving on
+ * as that screen will (the test hook `go`). Each call is replaced by the screen's own steps
+ * once the screen lands.
+ */
+export async function crossStub(road: Road, state: string, next: string): Promise<void> {
+  const { page } = road;
+  await expect(page.getByTestId('stub-state-name')).toHaveText(state);
+  await keep(road, 'stub-' + state);
+  await page.evaluate((target) => window.appTestHooks!.go(target), next);
+}
+
+/** The login of the installer account, from the first start: the systems list. */
+export async function installerLogin(road: Road): Promise<void> {
+  const { page } = road;
+  await page.goto('/');
+  await page.getByTestId('country-FR').click();
+  await keep(road, 'country');
+  await page.getByTestId('choose-app-country-submit').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-username').fill(INSTALLER.username);
+  await page.getByTestId('login-password').fill(INSTALLER.password);
+  await keep(road, 'login');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/systems$/);
+  await keep(road, 'systems');
+}
+
+/** A system added: the presentation, its name and type, the box paired, updated and mounted; the central's start. */
+export async function addSystem(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('systems-add').click();
+  await expect(page).toHaveURL(/\/setup\/presentation$/);
+  await keep(road, 'presentation');
+  for (let step = 0; step < 3; step++) {
+    await page.getByRole('button', { name: 'Suivant' }).click();
+  }
+  await page.getByRole('button', { name: "Commencer l'installation" }).click();
+
+  await expect(page).toHaveURL(/\/setup\/info$/);
+  await page.getByTestId('info-name').fill(SYSTEM_NAME);
+  await keep(road, 'name');
+  await page.getByTestId('info-next').click();
+
+  await expect(page).toHaveURL(/\/setup\/type$/);
+  await page.getByTestId('type-regular').click();
+  await keep(road, 'type');
+  await page.getByTestId('type-next').click();
+
+  await expect(page).toHaveURL(/\/setup\/ipbox\/connections$/);
+  await keep(road, 'box-connections');
+  for (let step = 0; step < 3; step++) {
+    await page.getByRole('button', { name: 'Suivant' }).click();
+  }
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expect(page).toHaveURL(/\/setup\/ipbox\/scan$/);
+  await keep(road, 'box-scan');
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page.getByRole('dialog').filter({ has: page.locator('[data-field="serial"]') });
+  await serialDialog.locator('[data-field="serial"]').fill(BOX);
+  await serialDialog.getByRole('button').last().click();
+
+  await expect(page).toHaveURL(/\/setup\/ipbox\/success$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await keep(road, 'box-paired');
+  await page.getByTestId('box-success-next').click();
+  const question = dialog(page, "n'est pas à jour");
+  await expect(question).toBeVisible();
+  await keep(road, 'box-update-offer');
+  await question.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/ipbox\/updating$/);
+  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
+    timeout: 30000,
+  });
+  await keep(road, 'box-updated');
+  await page.getByTestId('upgrade-pulling-finish').click();
+
+  await expect(page).toHaveURL(/\/setup\/ipbox\/put\/start$/);
+  await keep(road, 'box-mounting');
+  await page.getByTestId('put-box-wall').click();
+  await expect(page).toHaveURL(/\/setup\/ipbox\/put\/wall$/);
+  await keep(road, 'box-wall');
+  for (let step = 0; step < 2; step++) {
+    await page.getByRole('button', { name: 'Suivant' }).click();
+  }
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expect(page).toHaveURL(/\/setup\/central\/start$/);
+}
+
+/** The central unit with its GSM module: the operator, the PIN, the module's guide, the pairing, the mounting. */
+export async function centralWithModule(road: Road): Promise<void> {
+  const { page } = road;
+  await keep(road, 'central-start');
+  await page.getByTestId('central-start-gsm').click();
+
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await page.getByTestId('carrier-other-carriers').click();
+  const warning = page.getByRole('dialog', { name: 'Information' });
+  await warning.getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await expect(warning).toHaveCount(0);
+  await page.getByTestId('carrier-0').check();
+  await keep(road, 'sim-operator');
+  await page.getByTestId('carriers-next').click();
+
+  await expect(page).toHaveURL(/\/gsmConfig\/pinCode$/);
+  await page.getByTestId('pin-code-field').fill('1234');
+  await keep(road, 'sim-pin');
+  await page.getByTestId('pin-code-next').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/gprsParameters$/);
+  await page.getByTestId('gprs-apn').fill('m2m.example');
+  await keep(road, 'sim-gprs');
+  await page.getByTestId('gprs-next').click();
+
+  await crossStub(road, 'centralGsm', 'centralScan');
+
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await keep(road, 'central-scan');
+  await typeSerial(page, CENTRAL);
+  await expect(page).toHaveURL(/\/setup\/central\/pair$/);
+  await keep(road, 'central-pairing');
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await keep(road, 'central-paired');
+  await page.getByTestId('central-success-next').click();
+
+  await expect(page).toHaveURL(/\/setup\/central\/put\/start$/);
+  await keep(road, 'central-mounting');
+  await page.getByTestId('btn.next').click();
+  await expect(page).toHaveURL(/\/setup\/central\/put\/gsm$/);
+  await keep(road, 'central-module-mounting');
+  await page.getByRole('button', { name: 'Terminer le test' }).click();
+  await expect(page).toHaveURL(/\/setup\/central\/put\/steps$/);
+  await keep(road, 'central-steps');
+  await endCarousel(page);
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
+  await keep(road, 'synthesis-empty');
+}
