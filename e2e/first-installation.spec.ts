@@ -5,6 +5,7 @@ import {
   CENTRAL,
   centralWithModule,
   installerLogin,
+  motionDetector,
   NEW_SYSTEM,
   openRoad,
   SYSTEM_NAME,
@@ -23,6 +24,7 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('installer login', () => installerLogin(road));
   await test.step('system, name, type and box', () => addSystem(road));
   await test.step('central unit with its GSM module', () => centralWithModule(road));
+  await test.step('motion detector', () => motionDetector(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([

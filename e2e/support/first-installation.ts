@@ -198,3 +198,95 @@ export async function centralWithModule(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await keep(road, 'synthesis-empty');
 }
+
+/** A product of the walk: its place in the product list, its serial, its name. */
+export interface WalkedProduct {
+  readonly category: string;
+  readonly group: string;
+  readonly serial: string;
+  readonly name: string;
+}
+
+export const MOTION_DETECTOR: WalkedProduct = {
+  category: 'SENSOR',
+  group: 'motionSensor',
+  serial: '240890000A4F62',
+  name: 'Salon',
+};
+
+/** From the synthesis to the product list, into a product's wizard: its instructions. */
+async function openProductWizard(road: Road, product: WalkedProduct): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('synthesis-add').click();
+  await expect(page).toHaveURL(/\/setup\/productList$/);
+  await page.getByTestId('product-category-toggle-' + product.category).click();
+  await keep(road, 'products-' + product.category);
+  await page.getByTestId('product-group-' + product.group).click();
+}
+
+/**
+ * The generic steps of a product wizard, as they come: instructions, scan, name, group, timing;
+ * ends on the first screen that is none of them (the product's own steps or its guide).
+ */
+async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
+  const { page } = road;
+  const steps: [RegExp, () => Promise<void>][] = [
+    [/\/setup\/product\/instructions$/, () => endCarousel(page)],
+    [/\/setup\/product\/scan$/, () => typeSerial(page, product.serial)],
+    [
+      /\/setup\/addProduct\/nameProduct$/,
+      async () => {
+        await page.getByTestId('name-product-field').fill(product.name);
+        await page.getByTestId('name-product-next').click();
+      },
+    ],
+    [/\/setup\/addProduct\/zoneSelection$/, () => page.getByTestId('zone-step-next').click()],
+    [
+      /\/timeSelection$/,
+      async () => {
+        await page.getByTestId('time-selection-0').click();
+        await page.getByTestId('time-selection-validate').click();
+      },
+    ],
+  ];
+  for (const [url, act] of steps) {
+    await page.waitForURL((address) => !/\/setup\/productList$/.test(address.pathname));
+    if (!url.test(page.url().split('?')[0])) {
+      continue;
+    }
+    await keep(road, `${product.group}-${url.source.replace(/\W+/g, ' ').trim().split(' ').pop()}`);
+    await act();
+    await page.waitForURL((address) => !url.test(address.pathname));
+  }
+}
+
+/** Taps a guide's buttons in order (by their text keys), keeping each screen. */
+async function guide(road: Road, name: string, buttons: readonly string[]): Promise<void> {
+  const { page } = road;
+  for (const [i, button] of buttons.entries()) {
+    const control = button === 'carousel' ? page.locator('.carousel__slide').first() : page.getByTestId(button);
+    await expect(control).toBeVisible();
+    await keep(road, `${name}-guide-${i + 1}`);
+    if (button === 'carousel') {
+      await endCarousel(page);
+    } else {
+      await control.click();
+    }
+  }
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+}
+
+/** The motion detector: its wizard and its guide (wall mounting, radio and detection tests). */
+export async function motionDetector(road: Road): Promise<void> {
+  await openProductWizard(road, MOTION_DETECTOR);
+  await genericSteps(road, MOTION_DETECTOR);
+  await expect(road.page).toHaveURL(/\/setup\/motionSensor\/put\/start$/);
+  await guide(road, 'motion', [
+    'setup.installAndTest.start.next',
+    'setup.motionSensor.put.testRadio.next',
+    'setup.motionSensor.put.choice.btn2',
+    'carousel',
+    'setup.motionSensor.put.test.btn.ok',
+  ]);
+  await keep(road, 'synthesis-motion');
+}
