@@ -6,6 +6,10 @@ import {
   centralWithModule,
   installerLogin,
   motionDetector,
+  probe,
+  keypad,
+  doorContact,
+  siren,
   NEW_SYSTEM,
   openRoad,
   SYSTEM_NAME,
@@ -25,6 +29,9 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('system, name, type and box', () => addSystem(road));
   await test.step('central unit with its GSM module', () => centralWithModule(road));
   await test.step('motion detector', () => motionDetector(road));
+  await test.step('door contact', () => doorContact(road));
+  await test.step('siren', () => siren(road));
+  await test.step('keypad', () => keypad(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([

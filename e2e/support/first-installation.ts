@@ -205,6 +205,8 @@ export interface WalkedProduct {
   readonly group: string;
   readonly serial: string;
   readonly name: string;
+  /** The radio code of a command. */
+  readonly code?: string;
 }
 
 export const MOTION_DETECTOR: WalkedProduct = {
@@ -225,23 +227,33 @@ async function openProductWizard(road: Road, product: WalkedProduct): Promise<vo
 }
 
 /**
- * The generic steps of a product wizard, as they come: instructions, scan, name, group, timing;
- * ends on the first screen that is none of them (the product's own steps or its guide).
+ * The generic steps of a product wizard, as they come: instructions, scan, radio code, name,
+ * group, timing; ends on the first screen that is none of them (the product's own steps or its guide).
  */
 async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
   const { page } = road;
-  const steps: [RegExp, () => Promise<void>][] = [
-    [/\/setup\/product\/instructions$/, () => endCarousel(page)],
-    [/\/setup\/product\/scan$/, () => typeSerial(page, product.serial)],
+  const steps: [string, RegExp, () => Promise<void>][] = [
+    ['instructions', /\/setup\/product\/instructions$/, () => endCarousel(page)],
+    ['scan', /\/setup\/product\/scan$/, () => typeSerial(page, product.serial)],
     [
+      'code',
+      /\/setup\/addProduct\/productCode$/,
+      async () => {
+        await page.getByTestId('product-code-field').fill(product.code ?? '');
+        await page.getByTestId('product-code-next').click();
+      },
+    ],
+    [
+      'name',
       /\/setup\/addProduct\/nameProduct$/,
       async () => {
         await page.getByTestId('name-product-field').fill(product.name);
         await page.getByTestId('name-product-next').click();
       },
     ],
-    [/\/setup\/addProduct\/zoneSelection$/, () => page.getByTestId('zone-step-next').click()],
+    ['group', /\/setup\/addProduct\/zoneSelection$/, () => page.getByTestId('zone-step-next').click()],
     [
+      'timing',
       /\/timeSelection$/,
       async () => {
         await page.getByTestId('time-selection-0').click();
@@ -249,12 +261,15 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
       },
     ],
   ];
-  for (const [url, act] of steps) {
-    await page.waitForURL((address) => !/\/setup\/productList$/.test(address.pathname));
-    if (!url.test(page.url().split('?')[0])) {
-      continue;
+  await page.waitForURL((address) => !address.pathname.endsWith('/setup/productList'));
+  for (;;) {
+    const path = new URL(page.url()).pathname;
+    const step = steps.find(([, url]) => url.test(path));
+    if (!step) {
+      return;
     }
-    await keep(road, `${product.group}-${url.source.replace(/\W+/g, ' ').trim().split(' ').pop()}`);
+    const [name, url, act] = step;
+    await keep(road, `${product.group}-${name}`);
     await act();
     await page.waitForURL((address) => !url.test(address.pathname));
   }
@@ -264,7 +279,9 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
 async function guide(road: Road, name: string, buttons: readonly string[]): Promise<void> {
   const { page } = road;
   for (const [i, button] of buttons.entries()) {
-    const control = button === 'carousel' ? page.locator('.carousel__slide').first() : page.getByTestId(button);
+    // The screen left may still be on its way out: the newest control is the one of the screen shown.
+    const control =
+      button === 'carousel' ? page.locator('.carousel__slide').first() : page.getByTestId(button).last();
     await expect(control).toBeVisible();
     await keep(road, `${name}-guide-${i + 1}`);
     if (button === 'carousel') {
@@ -289,4 +306,86 @@ export async function motionDetector(road: Road): Promise<void> {
     'setup.motionSensor.put.test.btn.ok',
   ]);
   await keep(road, 'synthesis-motion');
+}
+
+export const DOOR_CONTACT: WalkedProduct = {
+  category: 'SENSOR',
+  group: 'doorContact',
+  serial: '240890030B1C2D',
+  name: 'Porte entrée',
+};
+export const KEYPAD: WalkedProduct = {
+  category: 'KEYBOARD',
+  group: 'keyboard',
+  serial: '240890120C0D0E',
+  name: 'Clavier',
+  code: 'A1B2',
+};
+export const SIREN: WalkedProduct = {
+  category: 'ALARM',
+  group: 'siren',
+  serial: '2408900B2C3D4E',
+  name: 'Sirène',
+};
+
+/** The door contact: its wizard and its guide (a single leaf, tested with its magnet, stuck on). */
+export async function doorContact(road: Road): Promise<void> {
+  await openProductWizard(road, DOOR_CONTACT);
+  await genericSteps(road, DOOR_CONTACT);
+  await expect(road.page).toHaveURL(/\/doorContact\/mountPrecautions$/);
+  const key = 'setup.doorContact.';
+  await guide(road, 'door', [
+    'btn.readNoticeOk',
+    'setup.motionSensor.put.testRadio.next',
+    key + 'mountDetector1.choice1',
+    'btn.yes',
+    key + 'mountDetector3a.choice2',
+    'btn.next',
+    'btn.yes',
+    key + 'mountDetector6.stick',
+    'carousel',
+    key + 'testDetector.detectedOpening',
+  ]);
+  await keep(road, 'synthesis-door');
+}
+
+/** The siren: its wizard and its guide (radio test, mounting). */
+export async function siren(road: Road): Promise<void> {
+  await openProductWizard(road, SIREN);
+  await genericSteps(road, SIREN);
+  await expect(road.page).toHaveURL(/\/setup\/siren\/put\/start$/);
+  await guide(road, 'siren', [
+    'setup.installAndTest.start.next',
+    'setup.siren.put.testRadio.next',
+    'carousel',
+  ]);
+  await keep(road, 'synthesis-siren');
+}
+
+/**
+ * The keypad: its radio code, its parameters (the optional ones left as they are), the save,
+ * then its guide (the code screens are for a system being modified).
+ */
+export async function keypad(road: Road): Promise<void> {
+  const { page } = road;
+  await openProductWizard(road, KEYPAD);
+  await genericSteps(road, KEYPAD);
+  await expect(page).toHaveURL(/\/setup\/keyboard\/parameter$/);
+  await keep(road, 'keyboard-parameters');
+  await page.getByTestId('keypad-continue').click();
+  await crossStub(road, 'putKeyboardStart', 'putKeyboardTestRadio');
+  await crossStub(road, 'putKeyboardTestRadio', 'putKeyboardInstructions');
+  // The end of the mounting steps: the code screens, which a first installation passes by.
+  await crossStub(road, 'putKeyboardInstructions', 'keyboardCodeOwner');
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await keep(road, 'synthesis-keypad');
+}
+
+export async function probe(road: Road, product: WalkedProduct): Promise<void> {
+  await openProductWizard(road, product);
+  await genericSteps(road, product);
+  const ids = await road.page
+    .locator('[data-testid]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  console.log('PROBE', road.page.url(), JSON.stringify(ids));
 }
