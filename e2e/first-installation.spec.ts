@@ -6,8 +6,8 @@ import {
   centralWithModule,
   installerLogin,
   motionDetector,
-  probe,
   keypad,
+  outdoorVideoDetector,
   doorContact,
   siren,
   NEW_SYSTEM,
@@ -32,6 +32,7 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('door contact', () => doorContact(road));
   await test.step('siren', () => siren(road));
   await test.step('keypad', () => keypad(road));
+  await test.step('outdoor video detector', () => outdoorVideoDetector(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([

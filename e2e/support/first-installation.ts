@@ -26,6 +26,8 @@ export interface Road {
 export async function openRoad(page: Page): Promise<Road> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   system.state.firmwares.offer = boxUpdateAvailable();
+  // The outdoor video detector's pictures and films, under its radio id.
+  system.state.videoTests.detectors[OUTDOOR_VIDEO_DETECTOR.serial.slice(-6)] = 'DETECTOR3';
   // A screen that does not come fails its step soon, not at the end of the whole walk.
   page.setDefaultTimeout(15_000);
   return { page, system, shots: 0 };
@@ -235,6 +237,8 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
   const steps: [string, RegExp, () => Promise<void>][] = [
     ['instructions', /\/setup\/product\/instructions$/, () => endCarousel(page)],
     ['scan', /\/setup\/product\/scan$/, () => typeSerial(page, product.serial)],
+    // A detector that pairs with the box by itself: its pairing runs, then the wizard goes on.
+    ['pairing', /\/setup\/sensor$/, () => Promise.resolve()],
     [
       'code',
       /\/setup\/addProduct\/productCode$/,
@@ -271,7 +275,7 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
     const [name, url, act] = step;
     await keep(road, `${product.group}-${name}`);
     await act();
-    await page.waitForURL((address) => !url.test(address.pathname));
+    await page.waitForURL((address) => !url.test(address.pathname), { timeout: 30_000 });
   }
 }
 
@@ -320,6 +324,12 @@ export const KEYPAD: WalkedProduct = {
   serial: '240890120C0D0E',
   name: 'Clavier',
   code: 'A1B2',
+};
+export const OUTDOOR_VIDEO_DETECTOR: WalkedProduct = {
+  category: 'SENSOR',
+  group: 'externalVideoSensor',
+  serial: '24089038A4F620',
+  name: 'Terrasse',
 };
 export const SIREN: WalkedProduct = {
   category: 'ALARM',
@@ -379,6 +389,56 @@ export async function keypad(road: Road): Promise<void> {
   await crossStub(road, 'putKeyboardInstructions', 'keyboardCodeOwner');
   await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
   await keep(road, 'synthesis-keypad');
+}
+
+/**
+ * The outdoor video detector: its wizard (saved with its name and group into its settings),
+ * then its guide: radio test, alarm level, wall mounting, lens, picture, masked zones, walk test.
+ */
+export async function outdoorVideoDetector(road: Road): Promise<void> {
+  const { page } = road;
+  await openProductWizard(road, OUTDOOR_VIDEO_DETECTOR);
+  await genericSteps(road, OUTDOOR_VIDEO_DETECTOR);
+  await expect(page).toHaveURL(/\/externalVideoSensor\/start$/, { timeout: 20000 });
+  const key = 'setup.externalVideoSensor.';
+  const tap = async (testId: string, name: string) => {
+    await expect(page.getByTestId(testId).last()).toBeVisible();
+    await keep(road, 'outdoor-video-' + name);
+    await page.getByTestId(testId).last().click();
+  };
+  const carousel = async (name: string) => {
+    await expect(page.locator('.carousel__slide').first()).toBeVisible();
+    await keep(road, 'outdoor-video-' + name);
+    await endCarousel(page);
+  };
+  await tap('btn.readNoticeOk', 'start');
+  await tap('btn.next', 'closing');
+  await tap('btn.yes', 'radio');
+  await page.getByTestId(key + 'mountDetector2.choice2').check();
+  await tap('btn.next', 'level');
+  await tap('btn.next', 'height');
+  await tap('btn.next', 'wall');
+  await tap('btn.next', 'bracket');
+  await carousel('fixing');
+  await page.getByTestId(key + 'mountDetector6.choice3').check();
+  await tap('btn.next', 'lens');
+  await tap(key + 'mountDetector7.btn.4m', 'lens-fitted');
+  await carousel('lens-change');
+  await carousel('aiming');
+  await tap('btn.next', 'aimed');
+  await tap(key + 'btn.opticTest', 'optic-test');
+  await expect(page.getByTestId('guide-capture').locator('img')).toBeVisible();
+  await tap('btn.yes', 'picture');
+  await page.getByTestId('zone-strip').first().click();
+  await tap('btn.next', 'zones');
+  await tap('btn.next', 'covers');
+  await carousel('walk');
+  await tap('btn.yes', 'walk-test');
+  // No test film: the next button goes on without one.
+  await tap('btn.next', 'film');
+  await carousel('locking');
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await keep(road, 'synthesis-outdoor-video');
 }
 
 export async function probe(road: Road, product: WalkedProduct): Promise<void> {
