@@ -8,6 +8,9 @@ import {
   motionDetector,
   keypad,
   outdoorVideoDetector,
+  endOfProducts,
+  radioAutomation,
+  knxProduct,
   doorContact,
   siren,
   NEW_SYSTEM,
@@ -33,6 +36,9 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('siren', () => siren(road));
   await test.step('keypad', () => keypad(road));
   await test.step('outdoor video detector', () => outdoorVideoDetector(road));
+  await test.step('synthesis, optional settings, voice messages', () => endOfProducts(road));
+  await test.step('radio automation', () => radioAutomation(road));
+  await test.step('KNX product', () => knxProduct(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([

@@ -3,7 +3,7 @@
  * one step function per stage, each starting on the screen where the one before ended, so that a
  * stage can be walked in more detail, or a stand-in crossing replaced, without touching the others.
  */
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
 import { snapshot } from './app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './fake-system';
@@ -439,6 +439,89 @@ export async function outdoorVideoDetector(road: Road): Promise<void> {
   await carousel('locking');
   await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
   await keep(road, 'synthesis-outdoor-video');
+}
+
+/**
+ * STAND-IN: moves on from a screen whose road the fake system cannot answer yet, to where
+ * that road ends. Replaced by the screens' own steps once the fake system answers them.
+ */
+export async function standIn(road: Road, why: string, next: string): Promise<void> {
+  await test.step('stand-in: ' + why, () =>
+    road.page.evaluate((target) => window.appTestHooks!.go(target), next),
+  );
+}
+
+/** The products done: the synthesis finished, the central's optional settings, the voice messages; the hub. */
+export async function endOfProducts(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('synthesis-finish').click();
+  const question = dialog(page, 'terminer la configuration');
+  await expect(question).toBeVisible();
+  await keep(road, 'synthesis-finish');
+  await question.getByRole('button', { name: 'Oui' }).click();
+
+  await expect(page).toHaveURL(/\/setup\/configure\/central$/);
+  await page.getByTestId('central-optional-toggle').click();
+  await keep(road, 'central-optional');
+  await page.getByTestId('central-optional-next').click();
+
+  await expect(page).toHaveURL(/\/vocalConfiguration\/choice$/);
+  await keep(road, 'voice-messages');
+  await page.getByTestId('vocal-choice-continue').click();
+  await expect(page).toHaveURL(/\/setup\/universe/, { timeout: 20000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await keep(road, 'hub');
+}
+
+/** A radio automation from the hub: a roller shutter learnt, tested and saved; back on the hub. */
+export async function radioAutomation(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('universe-automation').click();
+  await expect(page.getByText('Volets', { exact: true })).toBeVisible();
+  await keep(road, 'automation-catalogue');
+  await page.getByText('Volets', { exact: true }).click();
+  await page.getByTestId('automation-product-VLM106').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/informations$/);
+  await keep(road, 'automation-name');
+  await page.getByTestId('automation-name-next').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/installation$/);
+  await keep(road, 'automation-installation');
+  await page.getByTestId('automation-associate').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 10000 });
+  await keep(road, 'automation-learnt');
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/test$/);
+  await page.getByTestId('automation-command-UP').click();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await keep(road, 'automation-test');
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/synthesis$/);
+  await keep(road, 'automation-synthesis');
+  await page.getByTestId('automation-finish').click();
+  await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/universe$/);
+}
+
+/** A KNX product from the hub: an outdoor receiver registered as a gate. */
+export async function knxProduct(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('universe-comfort').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/information$/);
+  await keep(road, 'knx-introduction');
+  await page.getByTestId('comfort-information-next').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
+  await keep(road, 'knx-scan');
+  await typeSerial(page, '23019082ABCDEF');
+  await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
+  await page.getByTestId('carousel-item-3').click();
+  await keep(road, 'knx-product');
+  await page.getByTestId('comfort-next').click();
+  await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
+  await keep(road, 'knx-synthesis');
+  // The pairing, tests and listing of the KNX products ask the box what the fake system does not script yet.
+  await standIn(road, 'KNX pairing, tests and listing', 'setupUniverse');
+  await expect(page).toHaveURL(/\/setup\/universe/);
 }
 
 export async function probe(road: Road, product: WalkedProduct): Promise<void> {
