@@ -11,6 +11,9 @@ import {
   endOfProducts,
   radioAutomation,
   knxProduct,
+  usersAndCodes,
+  notifications,
+  finalWrite,
   doorContact,
   siren,
   NEW_SYSTEM,
@@ -39,6 +42,9 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('synthesis, optional settings, voice messages', () => endOfProducts(road));
   await test.step('radio automation', () => radioAutomation(road));
   await test.step('KNX product', () => knxProduct(road));
+  await test.step('users and codes', () => usersAndCodes(road));
+  await test.step('notifications', () => notifications(road));
+  await test.step('final write', () => finalWrite(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([

@@ -15,6 +15,20 @@ export const SYSTEM_NAME = 'Maison Durand';
 /** The system that the box pairing creates: the fake system's next id. */
 export const NEW_SYSTEM = 5151;
 
+/**
+ * The main user of the new system: the account that paired its box (the installer's, which
+ * the form shows), with the master code that opens the system.
+ */
+export const OWNER = { name: 'Karim Benali', phone: '+33611223344', masterCode: '2580' };
+
+/** A secondary user that the installer adds. */
+export const SECOND_USER = {
+  name: 'Hugo Durand',
+  email: 'hugo.durand@example.fr',
+  phone: '+33698765432',
+  code: '4711',
+};
+
 /** The walk: the page, the fake system behind it, and the count of the screens kept. */
 export interface Road {
   readonly page: Page;
@@ -473,6 +487,96 @@ export async function endOfProducts(road: Road): Promise<void> {
   await keep(road, 'hub');
 }
 
+/** The users and codes: the installer enters the owner, with the master code; the list. */
+export async function usersAndCodes(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('universe-terminate').click();
+  const finish = dialog(page, /./);
+  await expect(finish).toBeVisible();
+  await keep(road, 'hub-finish');
+  await finish.getByRole('button').last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/setup\/configuration\/usersInfo$/);
+  await keep(road, 'users-intro');
+  await page.getByTestId('users-info-next').click();
+
+  await expect(page).toHaveURL(/\/setup\/configuration\/owner$/);
+  // The main account's name and e-mail are the account's own.
+  await expect(page.getByTestId('user-name')).toHaveValue(OWNER.name);
+  await page.getByTestId('user-phone').fill(OWNER.phone);
+  await page.getByTestId('user-code').fill(OWNER.masterCode);
+  await keep(road, 'owner');
+  await page.getByTestId('user-validate').click();
+
+  // One more user, with a code of their own.
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+  await page.getByTestId('user-list-add').click();
+  await page.getByTestId('user-name').fill(SECOND_USER.name);
+  await page.getByTestId('user-email').fill(SECOND_USER.email);
+  await page.getByTestId('user-phone').fill(SECOND_USER.phone);
+  await page.getByTestId('user-code').fill(SECOND_USER.code);
+  await keep(road, 'second-user');
+  await page.getByTestId('user-validate').click();
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+  await expect(page.getByRole('button', { name: SECOND_USER.name })).toBeVisible();
+  await keep(road, 'users');
+  await page.getByTestId('user-list-next').click();
+}
+
+/** The notifications: push and e-mail, then with the module its backup mode, the SMS and the calls; the final write. */
+export async function notifications(road: Road): Promise<void> {
+  const { page } = road;
+  // Each alert screen shows the main user's alerts, then the others'.
+  for (const [kind, url] of [
+    ['push', /pushNotification/],
+    ['email', /emailNotification/],
+  ] as const) {
+    await expect(page).toHaveURL(url);
+    await keep(road, kind + '-main');
+    await page.getByTestId('notification-next').click();
+    await keep(road, kind + '-others');
+    await page.getByTestId('notification-next').click();
+  }
+  await expect(page).toHaveURL(/plugBackupMode/);
+  await keep(road, 'backup-mode');
+  await page.getByTestId('backup-mode-next').click();
+
+  await expect(page).toHaveURL(/smsNotification/);
+  await keep(road, 'sms-intro');
+  await page.getByTestId('notification-next').click();
+  await page.getByTestId('sms-select-0').click();
+  await expect(page).toHaveURL(/addContact\?type=SMS/);
+  await keep(road, 'sms-contact');
+  await page.getByRole('button', { name: new RegExp(OWNER.name) }).click();
+  await expect(page.getByTestId('sms-slot-0')).toContainText(OWNER.name);
+  await keep(road, 'sms');
+  await page.getByTestId('notification-next').click();
+
+  await expect(page).toHaveURL(/callNotification/);
+  await keep(road, 'calls-intro');
+  await page.getByTestId('notification-next').click();
+  await page.getByTestId('call-select-0').click();
+  await page.getByRole('button', { name: new RegExp(SECOND_USER.name) }).click();
+  await expect(page.getByTestId('call-slot-0')).toContainText(SECOND_USER.name);
+  await keep(road, 'calls');
+  await page.getByTestId('notification-next').click();
+}
+
+/** The final write into the system, the success page, then the systems list. */
+export async function finalWrite(road: Road): Promise<void> {
+  const { page } = road;
+  await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
+  await expect(page.getByTestId('update-title')).toBeVisible();
+  // The screen fades in: kept once it is there whole.
+  await page.waitForTimeout(400);
+  await keep(road, 'writing');
+  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 30000 });
+  await keep(road, 'success');
+  await page.getByTestId('update-next').click();
+  await expect(page).toHaveURL(/\/systems/);
+  await keep(road, 'systems-after');
+}
+
 /** A radio automation from the hub: a roller shutter learnt, tested and saved; back on the hub. */
 export async function radioAutomation(road: Road): Promise<void> {
   const { page } = road;
@@ -524,11 +628,13 @@ export async function knxProduct(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/universe/);
 }
 
-export async function probe(road: Road, product: WalkedProduct): Promise<void> {
-  await openProductWizard(road, product);
-  await genericSteps(road, product);
+export async function probe(road: Road): Promise<void> {
+  await road.page.waitForTimeout(1500);
   const ids = await road.page
     .locator('[data-testid]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  console.log('PROBE', road.page.url(), JSON.stringify(ids));
+  const values = await road.page
+    .locator('input')
+    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+  console.log('PROBE', road.page.url(), JSON.stringify(ids), JSON.stringify(values));
 }

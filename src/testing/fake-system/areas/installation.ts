@@ -109,6 +109,9 @@ declare module '../fake-system' {
   }
 }
 
+/** The master code of a new central, until the installation writes the owner's. */
+const FACTORY_MASTER_CODE = '7395';
+
 /** The product lists of the learning zone by product type. */
 const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
 const DEFAULT_PAIRING = ['1', '1', '2'];
@@ -416,6 +419,37 @@ export const installationArea: FakeArea = (system) => {
         [name + 'Raw', rewrite(installation, name)],
       ]),
     );
+  /** The account logged in when a box is paired: the main user of the system it creates. */
+  const pairingAccount = (): FakeSystemUser | null => {
+    const account = system.state.account;
+    const user = account?.users.find((candidate) => candidate.username === account.loggedIn);
+    if (!user) {
+      return null;
+    }
+    const login = user.login;
+    return {
+      username: [login['firstName'], login['lastName']].filter(Boolean).join(' '),
+      phone: login['mobile'] ?? '',
+      email: user.username,
+      myVelnorId: login['velnorId'],
+      role: 1,
+      rights: {},
+      correspondentIndexs: [],
+    };
+  };
+  /** The accounts' systems list (areas/systems.ts) takes a system that a box pairing creates, in installation. */
+  const listSystem = (id: number, name: string, transmitterId: string) => {
+    system.state.systems?.systems.push({
+      entry: { id, name, role: 1, installationComplete: false, standalone: false },
+      configuration: { id, name, role: 1, transmitterId, installationComplete: false, rights: {} },
+      code: FACTORY_MASTER_CODE,
+      centralState: 'apprent',
+      versions: { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3' },
+    });
+  };
+  /** The record of a system in the accounts' list, when it is there. */
+  const listed = (id: unknown) =>
+    system.state.systems?.systems.find((record) => String(record.entry.id) === String(id));
   const box = (serial: unknown): FakeBox =>
     state.boxes[String(serial)] ?? { exists: false, owner: false, connected: true, versions: {} };
 
@@ -440,8 +474,13 @@ export const installationArea: FakeArea = (system) => {
       return refused(400, known.refusal);
     }
     const systemId = state.nextSystemId++;
-    state.systems[String(systemId)] = fakeInstallation();
+    state.systems[String(systemId)] = fakeInstallation(newCentral(), {
+      me: pairingAccount(),
+      others: [],
+      contacts: [],
+    });
     state.boxes[serial] = { ...known, exists: true, owner: true };
+    listSystem(systemId, String(bodyField(body, 'systemName') ?? ''), serial);
     const versions = { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3', ...known.versions };
     // The pairing opens the installation's system session.
     const sessions = system.state.systems?.sessions;
@@ -507,6 +546,17 @@ export const installationArea: FakeArea = (system) => {
       return unknownSystem;
     }
     installation.mode = String(bodyField(body, 'command'));
+    // Back in use, the system is installed: its owner opens it with the master code written.
+    const record = listed(bodyField(body, 'systemId'));
+    if (record && installation.mode === 'MODE_UTILISATION') {
+      const masterCode = (installation.multizone['codesZone'] as Zone | undefined)?.['masterCode'];
+      record.code = typeof masterCode === 'string' ? masterCode : record.code;
+      record.entry.installationComplete = true;
+      record.configuration['installationComplete'] = true;
+      record.configuration['centralId'] = installation.centralId;
+      record.configuration['rights'] = { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' };
+      record.centralState = 'off';
+    }
     return { body: {} };
   });
   system.on('POST', '/installation/pairVavud', ({ body }) => {
