@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
 import {
+  DOOR_CONTACT,
+  KEYPAD,
+  MOTION_DETECTOR,
+  OUTDOOR_VIDEO_DETECTOR,
+  OWNER,
+  SECOND_USER,
+  SIREN,
   addSystem,
   BOX,
   CENTRAL,
@@ -57,4 +64,26 @@ test('a first installation, from the installer login to the owner using the syst
   expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toMatchObject([
     { pinCode: '1234', gprsApn: 'm2m.example' },
   ]);
+  // One add per product, in the order of the walk.
+  const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((r) => r.body);
+  expect(
+    adds.map((body) => (body as { products: { serialNumber: string }[] }).products[0].serialNumber),
+  ).toEqual(
+    [MOTION_DETECTOR, DOOR_CONTACT, SIREN, KEYPAD, OUTDOOR_VIDEO_DETECTOR].map((product) => product.serial),
+  );
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].automations).toHaveLength(1);
+  // The final write: the codes zone with the users' codes, and the GSM module's programming.
+  const [written] = system
+    .sent('POST', '/installation/v2/setUsersMultizoneData/*')
+    .map((r) => (r.body as { multizone: Record<string, Record<string, unknown>> }).multizone);
+  expect(written['codesZone']).toMatchObject({ masterCode: OWNER.masterCode });
+  expect(JSON.stringify(written['codesZone']['codesService'])).toContain(SECOND_USER.code);
+  expect(written['plugZone']).toMatchObject({ pinCode: '1234', gprsApn: 'm2m.example' });
+  expect(JSON.stringify(written['plugZone'])).toContain(OWNER.phone.slice(-8));
+  // The users: the second user added beside the main account.
+  const [users] = system
+    .sent('POST', '/installation/addRestrictedUsers')
+    .map((r) => r.body as { others: { username: string }[] });
+  expect(users.others.map((user) => user.username)).toContain(SECOND_USER.name);
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].mode).toBe('MODE_UTILISATION');
 });
