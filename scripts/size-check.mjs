@@ -31,10 +31,13 @@ const PROBE_TOLERANCE_KB = 3;
 /** Source files of the probe build that the real app does not have. */
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
 
-/** Source files that only development and e2e builds may hold (the store build replaces or drops them). */
+/**
+ * What only development and e2e builds may hold. A file that the store build replaces
+ * (angular.json, "fileReplacements") keeps its own name in the stats, so the stub pages are
+ * also looked for by their selector in the shipped scripts.
+ */
 const NOT_IN_STORE = [
-  { what: 'the stub page of states without a screen', source: /^src\/app\/core\/navigation\/stubs\/stub-(state\.page|routes)\.ts$/ },
-  { what: 'the stub routes of the road', source: /^src\/app\/road-stubs\.ts$/ },
+  { what: 'the stub page of states without a screen', source: /^src\/app\/core\/navigation\/stubs\/stub-state\.page\.ts$/, text: 'app-stub-state-page' },
   { what: 'the fake system and the test helpers', source: /^src\/testing\// },
 ];
 
@@ -97,8 +100,12 @@ async function compareProbe(rows, probeDist) {
 function storeContentProblems(dist) {
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const shipped = new Set(Object.values(stats.outputs).flatMap((output) => Object.keys(output.inputs ?? {})));
-  return NOT_IN_STORE.flatMap(({ what, source }) => {
+  const scripts = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
+  return NOT_IN_STORE.flatMap(({ what, source, text }) => {
     const found = [...shipped].filter((input) => source.test(input));
+    if (text) {
+      found.push(...scripts.filter((file) => readFileSync(join(dist, 'browser', file), 'utf8').includes(text)));
+    }
     return found.length ? [`the store build ships ${what}: ${found.slice(0, 5).join(', ')}`] : [];
   });
 }
