@@ -21,6 +21,7 @@ import {
   usersAndCodes,
   notifications,
   finalWrite,
+  ownerOpensSystem,
   doorContact,
   siren,
   NEW_SYSTEM,
@@ -52,6 +53,7 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('users and codes', () => usersAndCodes(road));
   await test.step('notifications', () => notifications(road));
   await test.step('final write', () => finalWrite(road));
+  await test.step('the owner opens the system, arms and disarms it', () => ownerOpensSystem(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([
@@ -86,4 +88,13 @@ test('a first installation, from the installer login to the owner using the syst
     .map((r) => r.body as { others: { username: string }[] });
   expect(users.others.map((user) => user.username)).toContain(SECOND_USER.name);
   expect(system.state.installation.systems[String(NEW_SYSTEM)].mode).toBe('MODE_UTILISATION');
+  // The owner opened the system with the master code written, armed it and disarmed it.
+  expect(system.sent('POST', '/authenticate/connect').map((r) => r.body)).toMatchObject([
+    { masterCode: OWNER.masterCode, systemId: NEW_SYSTEM },
+  ]);
+  expect(
+    system.state.installation.systems[String(NEW_SYSTEM)].commands.map(
+      (body) => (body as { systemState: string }).systemState,
+    ),
+  ).toEqual(['on', 'off']);
 });

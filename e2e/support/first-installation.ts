@@ -628,13 +628,24 @@ export async function knxProduct(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/universe/);
 }
 
-export async function probe(road: Road): Promise<void> {
-  await road.page.waitForTimeout(1500);
-  const ids = await road.page
-    .locator('[data-testid]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  const values = await road.page
-    .locator('input')
-    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
-  console.log('PROBE', road.page.url(), JSON.stringify(ids), JSON.stringify(values));
+/** The owner's road: the main account opens the new system with its master code, arms and disarms it. */
+export async function ownerOpensSystem(road: Road): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('systems-list').getByText(SYSTEM_NAME).click();
+  const prompt = dialog(page, "Saisir votre code d'accès");
+  await expect(prompt).toBeVisible();
+  await prompt.locator('[data-field="code"]').fill(OWNER.masterCode);
+  await keep(road, 'owner-code');
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page.getByTestId('wheel-centre')).toBeVisible();
+  await page.waitForTimeout(500);
+  await keep(road, 'owner-alarm');
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+  await page.getByTestId('wheel-centre').click();
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver', { timeout: 10000 });
+  await keep(road, 'owner-armed');
+  await page.getByTestId('wheel-centre').click();
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer', { timeout: 10000 });
+  await keep(road, 'owner-disarmed');
 }

@@ -48,6 +48,10 @@ export interface FakeInstallation {
   cameras: FakeSystemCamera[];
   /** The warranty mails asked for, their bodies in order. */
   mails: unknown[];
+  /** The alarm commands of the system in use, their bodies in order. */
+  commands: unknown[];
+  /** The alarm state after the last command. */
+  alarm?: { state: string; groups: number[] };
 }
 
 /** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
@@ -352,6 +356,7 @@ export function fakeInstallation(
     knxLabels: {},
     cameras: [],
     mails: [],
+    commands: [],
   };
 }
 
@@ -619,6 +624,57 @@ export const installationArea: FakeArea = (system) => {
           centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
           plugZoneRaw: rewrite(installation, 'plugZone'),
         }));
+  });
+
+  // The system in use: its description read by its owner, its state, its commands
+
+  system.on('POST', '/configuration/v2/getDevicesMultizone/*', ({ body }) => {
+    const id = String(bodyField(body, 'systemId'));
+    return installationOf(id)
+      ? { headers: { Location: '/getDevicesMultizoneResponse/' + id }, body: {} }
+      : unknownSystem;
+  });
+  system.on('GET', '/configuration/getDevicesMultizoneResponse/*', (_, [id]) => {
+    const installation = installationOf(id);
+    return installation ? { result: structuredClone(installation.multizone) } : undefined;
+  });
+  const alarmState = (installation: FakeInstallation): RecordedAnswer => ({
+    body: {
+      message: null,
+      systemState: installation.alarm?.state ?? 'off',
+      groups: installation.alarm?.groups ?? [],
+      defaults: '000000',
+      commandStatus: 'CMD_OK',
+    },
+  });
+  /** The system of a status request or command: named by its central unit, else by its system session. */
+  const ofCentral = (body: unknown) => {
+    const session = bodyField(body, 'ttmSessionId');
+    const bySession = Object.entries(system.state.systems?.sessions ?? {}).find(([, id]) => id === session);
+    return (
+      Object.values(state.systems).find(
+        (installation) => installation.centralId && installation.centralId === bodyField(body, 'centralId'),
+      ) ?? installationOf(bySession?.[0])
+    );
+  };
+  system.on('POST', '/status/getSystemState', ({ body }) => {
+    const installation = ofCentral(body);
+    return installation ? alarmState(installation) : undefined;
+  });
+  system.on('POST', '/action/stateCommand', ({ body }) => {
+    const installation = ofCentral(body);
+    if (!installation) {
+      return undefined;
+    }
+    installation.commands.push(structuredClone(body));
+    const systemState = String(bodyField(body, 'systemState') ?? 'off');
+    const groups = bodyField(body, 'group');
+    installation.alarm = {
+      state: systemState,
+      groups:
+        systemState === 'off' ? [] : Array.isArray(groups) && groups.length ? (groups as number[]) : [1],
+    };
+    return alarmState(installation);
   });
 
   // The SIM settings of the module, saved into the plug zone
