@@ -9,8 +9,12 @@
 // A build for it: `ng build --stats-json --output-path dist/size` (the probe build adds
 // `-c production,size-probe`: src/testing/size-probe/). `npm run size` does both and checks.
 //
+// It also checks what the store build ships: neither the stub pages of states without a screen
+// nor the fake system or any other test helper of src/testing.
+//
 // How a state's download is found: scripts/lib/start-path.mjs.
-import { relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { measureBuild } from './lib/start-path.mjs';
 
 /** The states a start can show first, and what they may cost together with the app itself. */
@@ -26,6 +30,16 @@ const SCREEN_BUDGET_KB = 320;
 const PROBE_TOLERANCE_KB = 3;
 /** Source files of the probe build that the real app does not have. */
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
+
+/**
+ * What only development and e2e builds may hold. A file that the store build replaces
+ * (angular.json, "fileReplacements") keeps its own name in the stats, so the stub pages are
+ * also looked for by their selector in the shipped scripts.
+ */
+const NOT_IN_STORE = [
+  { what: 'the stub page of states without a screen', source: /^src\/app\/core\/navigation\/stubs\/stub-state\.page\.ts$/, text: 'app-stub-state-page' },
+  { what: 'the fake system and the test helpers', source: /^src\/testing\// },
+];
 
 const root = process.cwd();
 const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -82,6 +96,20 @@ async function compareProbe(rows, probeDist) {
   return problems;
 }
 
+/** The source files of a build (its esbuild stats) that a store build must not ship. */
+function storeContentProblems(dist) {
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  const shipped = new Set(Object.values(stats.outputs).flatMap((output) => Object.keys(output.inputs ?? {})));
+  const scripts = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
+  return NOT_IN_STORE.flatMap(({ what, source, text }) => {
+    const found = [...shipped].filter((input) => source.test(input));
+    if (text) {
+      found.push(...scripts.filter((file) => readFileSync(join(dist, 'browser', file), 'utf8').includes(text)));
+    }
+    return found.length ? [`the store build ships ${what}: ${found.slice(0, 5).join(', ')}`] : [];
+  });
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const probeAt = args.indexOf('--probe');
@@ -94,6 +122,7 @@ async function main() {
   const problems = rows
     .filter((r) => r.gzip > budgetOf(r.state) * 1000)
     .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${budgetOf(r.state)} kB`);
+  problems.push(...storeContentProblems(dist));
   if (probeDist) {
     problems.push(...(await compareProbe(rows, probeDist)));
   }

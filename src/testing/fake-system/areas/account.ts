@@ -9,6 +9,8 @@ export interface AccountSlice {
   sessions: string[];
   /** Whether this phone is registered for the users' notices (no offer to register when true). */
   deviceRegistered: boolean;
+  /** The user name of the last login, when there was one. */
+  loggedIn?: string;
 }
 
 declare module '../fake-system' {
@@ -40,6 +42,7 @@ export const accountArea: FakeArea = (system) => {
     }
     const sessionId = `account-session-${state.sessions.length + 1}`;
     state.sessions.push(sessionId);
+    state.loggedIn = user.username;
     return { body: { ...user.login, email: user.username, sessionId } };
   });
   system.on('POST', '/authenticate/keepUserSessionAlive', () => ({ body: { message: null } }));

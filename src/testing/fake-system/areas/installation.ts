@@ -51,6 +51,10 @@ export interface FakeInstallation {
   standalone?: boolean;
   /** The warranty mails asked for, their bodies in order. */
   mails: unknown[];
+  /** The alarm commands of the system in use, their bodies in order. */
+  commands: unknown[];
+  /** The alarm state after the last command. */
+  alarm?: { state: string; groups: number[] };
 }
 
 /** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
@@ -106,6 +110,9 @@ declare module '../fake-system' {
     installation: InstallationSlice;
   }
 }
+
+/** The master code of a new central, until the installation writes the owner's. */
+const FACTORY_MASTER_CODE = '7395';
 
 /** The product lists of the learning zone by product type. */
 const LISTS: Record<number, 'sensors' | 'commands' | 'alarms'> = { 2: 'sensors', 3: 'commands', 4: 'alarms' };
@@ -357,6 +364,7 @@ export function fakeInstallation(
     knxLabels: {},
     cameras: [],
     mails: [],
+    commands: [],
   };
 }
 
@@ -445,6 +453,37 @@ export const installationArea: FakeArea = (system) => {
         [name + 'Raw', rewrite(installation, name)],
       ]),
     );
+  /** The account logged in when a box is paired: the main user of the system it creates. */
+  const pairingAccount = (): FakeSystemUser | null => {
+    const account = system.state.account;
+    const user = account?.users.find((candidate) => candidate.username === account.loggedIn);
+    if (!user) {
+      return null;
+    }
+    const login = user.login;
+    return {
+      username: [login['firstName'], login['lastName']].filter(Boolean).join(' '),
+      phone: login['mobile'] ?? '',
+      email: user.username,
+      myVelnorId: login['velnorId'],
+      role: 1,
+      rights: {},
+      correspondentIndexs: [],
+    };
+  };
+  /** The accounts' systems list (areas/systems.ts) takes a system that a box pairing creates, in installation. */
+  const listSystem = (id: number, name: string, transmitterId: string) => {
+    system.state.systems?.systems.push({
+      entry: { id, name, role: 1, installationComplete: false, standalone: false },
+      configuration: { id, name, role: 1, transmitterId, installationComplete: false, rights: {} },
+      code: FACTORY_MASTER_CODE,
+      centralState: 'apprent',
+      versions: { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3' },
+    });
+  };
+  /** The record of a system in the accounts' list, when it is there. */
+  const listed = (id: unknown) =>
+    system.state.systems?.systems.find((record) => String(record.entry.id) === String(id));
   const box = (serial: unknown): FakeBox =>
     state.boxes[String(serial)] ?? { exists: false, owner: false, connected: true, versions: {} };
 
@@ -469,8 +508,13 @@ export const installationArea: FakeArea = (system) => {
       return refused(400, known.refusal);
     }
     const systemId = state.nextSystemId++;
-    state.systems[String(systemId)] = fakeInstallation();
+    state.systems[String(systemId)] = fakeInstallation(newCentral(), {
+      me: pairingAccount(),
+      others: [],
+      contacts: [],
+    });
     state.boxes[serial] = { ...known, exists: true, owner: true };
+    listSystem(systemId, String(bodyField(body, 'systemName') ?? ''), serial);
     const versions = { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3', ...known.versions };
     // The pairing opens the installation's system session.
     const sessions = system.state.systems?.sessions;
@@ -536,6 +580,17 @@ export const installationArea: FakeArea = (system) => {
       return unknownSystem;
     }
     installation.mode = String(bodyField(body, 'command'));
+    // Back in use, the system is installed: its owner opens it with the master code written.
+    const record = listed(bodyField(body, 'systemId'));
+    if (record && installation.mode === 'MODE_UTILISATION') {
+      const masterCode = (installation.multizone['codesZone'] as Zone | undefined)?.['masterCode'];
+      record.code = typeof masterCode === 'string' ? masterCode : record.code;
+      record.entry.installationComplete = true;
+      record.configuration['installationComplete'] = true;
+      record.configuration['centralId'] = installation.centralId;
+      record.configuration['rights'] = { UNIVERSE_ALARMS: 'true', UNIVERSE_VIDEO: 'true' };
+      record.centralState = 'off';
+    }
     return { body: {} };
   });
   system.on('POST', '/installation/pairVavud', ({ body }) => {
@@ -598,6 +653,57 @@ export const installationArea: FakeArea = (system) => {
           centralSettingsZoneRaw: rewrite(installation, 'centralSettingsZone'),
           plugZoneRaw: rewrite(installation, 'plugZone'),
         }));
+  });
+
+  // The system in use: its description read by its owner, its state, its commands
+
+  system.on('POST', '/configuration/v2/getDevicesMultizone/*', ({ body }) => {
+    const id = String(bodyField(body, 'systemId'));
+    return installationOf(id)
+      ? { headers: { Location: '/getDevicesMultizoneResponse/' + id }, body: {} }
+      : unknownSystem;
+  });
+  system.on('GET', '/configuration/getDevicesMultizoneResponse/*', (_, [id]) => {
+    const installation = installationOf(id);
+    return installation ? { result: structuredClone(installation.multizone) } : undefined;
+  });
+  const alarmState = (installation: FakeInstallation): RecordedAnswer => ({
+    body: {
+      message: null,
+      systemState: installation.alarm?.state ?? 'off',
+      groups: installation.alarm?.groups ?? [],
+      defaults: '000000',
+      commandStatus: 'CMD_OK',
+    },
+  });
+  /** The system of a status request or command: named by its central unit, else by its system session. */
+  const ofCentral = (body: unknown) => {
+    const session = bodyField(body, 'ttmSessionId');
+    const bySession = Object.entries(system.state.systems?.sessions ?? {}).find(([, id]) => id === session);
+    return (
+      Object.values(state.systems).find(
+        (installation) => installation.centralId && installation.centralId === bodyField(body, 'centralId'),
+      ) ?? installationOf(bySession?.[0])
+    );
+  };
+  system.on('POST', '/status/getSystemState', ({ body }) => {
+    const installation = ofCentral(body);
+    return installation ? alarmState(installation) : undefined;
+  });
+  system.on('POST', '/action/stateCommand', ({ body }) => {
+    const installation = ofCentral(body);
+    if (!installation) {
+      return undefined;
+    }
+    installation.commands.push(structuredClone(body));
+    const systemState = String(bodyField(body, 'systemState') ?? 'off');
+    const groups = bodyField(body, 'group');
+    installation.alarm = {
+      state: systemState,
+      groups:
+        systemState === 'off' ? [] : Array.isArray(groups) && groups.length ? (groups as number[]) : [1],
+    };
+    return alarmState(installation);
   });
 
   // The SIM settings of the module, saved into the plug zone

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import {
+  DOOR_CONTACT,
+  KEYPAD,
+  MOTION_DETECTOR,
+  OUTDOOR_VIDEO_DETECTOR,
+  OWNER,
+  SECOND_USER,
+  SIREN,
+  addSystem,
+  BOX,
+  CENTRAL,
+  centralWithModule,
+  installerLogin,
+  motionDetector,
+  keypad,
+  outdoorVideoDetector,
+  endOfProducts,
+  radioAutomation,
+  knxProduct,
+  usersAndCodes,
+  notifications,
+  finalWrite,
+  ownerOpensSystem,
+  doorContact,
+  siren,
+  NEW_SYSTEM,
+  openRoad,
+  SYSTEM_NAME,
+} from './support/first-installation';
+
+/*
+ * A first installation walked whole, against the fake system: an installer logs in, adds a
+ * system and installs it stage by stage to its end; the owner then uses it; the installer
+ * finally adds a GSM module from its settings. Every screen is kept as a test artefact.
+ */
+
+test('a first installation, from the installer login to the owner using the system', async ({ page }) => {
+  test.setTimeout(180_000);
+  const road = await openRoad(page);
+
+  await test.step('installer login', () => installerLogin(road));
+  await test.step('system, name, type and box', () => addSystem(road));
+  await test.step('central unit with its GSM module', () => centralWithModule(road));
+  await test.step('motion detector', () => motionDetector(road));
+  await test.step('door contact', () => doorContact(road));
+  await test.step('siren', () => siren(road));
+  await test.step('keypad', () => keypad(road));
+  await test.step('outdoor video detector', () => outdoorVideoDetector(road));
+  await test.step('synthesis, optional settings, voice messages', () => endOfProducts(road));
+  await test.step('radio automation', () => radioAutomation(road));
+  await test.step('KNX product', () => knxProduct(road));
+  await test.step('users and codes', () => usersAndCodes(road));
+  await test.step('notifications', () => notifications(road));
+  await test.step('final write', () => finalWrite(road));
+  await test.step('the owner opens the system, arms and disarms it', () => ownerOpensSystem(road));
+
+  const { system } = road;
+  expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([
+    { systemName: SYSTEM_NAME, transmitterId: BOX },
+  ]);
+  expect(system.sent('POST', '/installation/pairCentral').map((r) => r.body)).toMatchObject([
+    { transmitterId: BOX, centralId: CENTRAL, systemId: NEW_SYSTEM },
+  ]);
+  // The central pairing sends the SIM settings chosen before it.
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toMatchObject([
+    { pinCode: '1234', gprsApn: 'm2m.example' },
+  ]);
+  // One add per product, in the order of the walk.
+  const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((r) => r.body);
+  expect(
+    adds.map((body) => (body as { products: { serialNumber: string }[] }).products[0].serialNumber),
+  ).toEqual(
+    [MOTION_DETECTOR, DOOR_CONTACT, SIREN, KEYPAD, OUTDOOR_VIDEO_DETECTOR].map((product) => product.serial),
+  );
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].automations).toHaveLength(1);
+  // The final write: the codes zone with the users' codes, and the GSM module's programming.
+  const [written] = system
+    .sent('POST', '/installation/v2/setUsersMultizoneData/*')
+    .map((r) => (r.body as { multizone: Record<string, Record<string, unknown>> }).multizone);
+  expect(written['codesZone']).toMatchObject({ masterCode: OWNER.masterCode });
+  expect(JSON.stringify(written['codesZone']['codesService'])).toContain(SECOND_USER.code);
+  expect(written['plugZone']).toMatchObject({ pinCode: '1234', gprsApn: 'm2m.example' });
+  expect(JSON.stringify(written['plugZone'])).toContain(OWNER.phone.slice(-8));
+  // The users: the second user added beside the main account.
+  const [users] = system
+    .sent('POST', '/installation/addRestrictedUsers')
+    .map((r) => r.body as { others: { username: string }[] });
+  expect(users.others.map((user) => user.username)).toContain(SECOND_USER.name);
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].mode).toBe('MODE_UTILISATION');
+  // The owner opened the system with the master code written, armed it and disarmed it.
+  expect(system.sent('POST', '/authenticate/connect').map((r) => r.body)).toMatchObject([
+    { masterCode: OWNER.masterCode, systemId: NEW_SYSTEM },
+  ]);
+  expect(
+    system.state.installation.systems[String(NEW_SYSTEM)].commands.map(
+      (body) => (body as { systemState: string }).systemState,
+    ),
+  ).toEqual(['on', 'off']);
+});

@@ -1,0 +1,106 @@
+import { Route, Routes } from '@angular/router';
+import { lazyRouteTables, routes } from './app.routes';
+import { StubStatePage } from './core/navigation/stubs/stub-state.page';
+import { stateOf } from './core/navigation/state';
+
+/** Every route of the app, the lazily loaded tables' included, depth first. */
+async function everyRoute(table: Routes): Promise<Route[]> {
+  const found: Route[] = [];
+  for (const route of table) {
+    found.push(route, ...(await everyRoute(route.children ?? [])));
+    if (route.loadChildren) {
+      const children = (await (route.loadChildren as () => Promise<Routes>)()) ?? [];
+      found.push(...(await everyRoute(children)));
+    }
+  }
+  return found;
+}
+
+type Shown = 'screen' | 'stub' | 'nothing';
+
+/** What a state's route shows when it is entered. */
+async function shownBy(route: Route): Promise<Shown> {
+  const component = route.component ?? (await route.loadComponent?.());
+  if (component) {
+    return component === StubStatePage ? 'stub' : 'screen';
+  }
+  return route.redirectTo !== undefined || route.children?.length || route.loadChildren
+    ? 'screen'
+    : 'nothing';
+}
+
+async function routedStates(): Promise<Map<string, Shown>> {
+  const all = await everyRoute([...routes, ...lazyRouteTables.map((table) => ({ loadChildren: table }))]);
+  const states = new Map<string, Shown>();
+  for (const route of all) {
+    const state = stateOf(route);
+    if (state !== undefined) {
+      states.set(state, await shownBy(route));
+    }
+  }
+  return states;
+}
+
+/** Node's file system: the unit tests run in Node, but are bundled as for a browser. */
+interface SourceFiles {
+  readdirSync(path: string, options: { recursive: true }): string[];
+  readFileSync(path: string, encoding: 'utf8'): string;
+}
+const files = (
+  globalThis as unknown as { process: { getBuiltinModule(name: 'node:fs'): SourceFiles } }
+).process.getBuiltinModule('node:fs');
+
+/**
+ * The ways the app's code names a state: its declaration, a move by name, and the fields of
+ * the tables that hold a target by name.
+ */
+const NAMING = [
+  /defineState(?:<[^>]*>)?\(\s*'([^']+)'/g,
+  /\.go\(\s*'([^']+)'/g,
+  /\b(?:state|nextState|exitState|entryState|successState|failureState|fromState|installAndTestState): '([a-z][\w.]*)'/g,
+];
+
+/** Every state name written in the app's sources (tests aside), with the files that name it. */
+function namedStates(): Map<string, string[]> {
+  const named = new Map<string, string[]>();
+  const sources = files
+    .readdirSync('src/app', { recursive: true })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !file.includes('testing/'));
+  for (const file of sources) {
+    const text = files.readFileSync(`src/app/${file}`, 'utf8');
+    for (const pattern of NAMING) {
+      for (const [, name] of text.matchAll(pattern)) {
+        named.set(name, [...(named.get(name) ?? []), file]);
+      }
+    }
+  }
+  return named;
+}
+
+describe('the route table', () => {
+  let states: Map<string, Shown>;
+
+  beforeAll(async () => {
+    states = await routedStates();
+  }, 60_000);
+
+  it('shows a real screen for every state', () => {
+    const byStub = [...states].filter(([, shown]) => shown === 'stub').map(([name]) => name);
+    const empty = [...states].filter(([, shown]) => shown === 'nothing').map(([name]) => name);
+    expect(empty).toEqual([]);
+    // A name here is a declared state that no screen routes: the stub page stands in for it.
+    expect(byStub).toEqual([]);
+  });
+
+  it('routes every state that the code names', () => {
+    const named = namedStates();
+    // The scan finds declarations, moves by name and table targets.
+    expect([...named.keys()]).toEqual(
+      expect.arrayContaining(['setupPresentation', 'setupUpdateConfiguration', 'nameProduct', 'login']),
+    );
+    const unrouted = [...named]
+      .filter(([name]) => !states.has(name))
+      .map(([name, where]) => `${name} (${where})`);
+    expect(unrouted).toEqual([]);
+  });
+});
