@@ -9,8 +9,8 @@
 // A build for it: `ng build --stats-json --output-path dist/size` (the probe build adds
 // `-c production,size-probe`: src/testing/size-probe/). `npm run size` does both and checks.
 //
-// It also checks what the store build ships: neither the stub pages of states without a screen
-// nor the fake system or any other test helper of src/testing.
+// It also checks what the store build ships: neither the fake system nor any other test helper
+// of src/testing.
 //
 // How a state's download is found: scripts/lib/start-path.mjs.
 import { readFileSync } from 'node:fs';
@@ -32,14 +32,10 @@ const PROBE_TOLERANCE_KB = 3;
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
 
 /**
- * What only development and e2e builds may hold. A file that the store build replaces
- * (angular.json, "fileReplacements") keeps its own name in the stats, so the stub pages are
- * also looked for by their selector in the shipped scripts.
+ * What only development and e2e builds may hold; an entry with a `text` is also looked for in
+ * the shipped scripts (a file that the store build replaces keeps its own name in the stats).
  */
-const NOT_IN_STORE = [
-  { what: 'the stub page of states without a screen', source: /^src\/app\/core\/navigation\/stubs\/stub-state\.page\.ts$/, text: 'app-stub-state-page' },
-  { what: 'the fake system and the test helpers', source: /^src\/testing\// },
-];
+const NOT_IN_STORE = [{ what: 'the fake system and the test helpers', source: /^src\/testing\// }];
 
 const root = process.cwd();
 const kB = (bytes) => (bytes / 1000).toFixed(1);
@@ -59,17 +55,24 @@ function printTable(rows) {
     r.gzip > budgetOf(r.state) * 1000 ? 'OVER' : START_STATES.includes(r.state) ? 'start' : '',
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const format = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(format(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   lines.forEach((l) => console.log(format(l)));
 }
 
-const withoutProbe = (inputs) => [...inputs].filter((input) => !PROBE_SOURCES.some((p) => p.test(input))).sort();
+const withoutProbe = (inputs) =>
+  [...inputs].filter((input) => !PROBE_SOURCES.some((p) => p.test(input))).sort();
 
 /** The probe build has one screen more; the start path must not take any of it. */
 async function compareProbe(rows, probeDist) {
-  const probeRows = await measureBuild(probeDist, 'src/testing/size-probe/probe.routes.ts', 'probeAppRoutes', START_STATES);
+  const probeRows = await measureBuild(
+    probeDist,
+    'src/testing/size-probe/probe.routes.ts',
+    'probeAppRoutes',
+    START_STATES,
+  );
   const probe = probeRows.find((r) => r.state === 'sizeProbe');
   if (!probe) {
     throw new Error('the probe build has no state sizeProbe');
@@ -80,7 +83,9 @@ async function compareProbe(rows, probeDist) {
     const before = rows.find((r) => r.state === state);
     const after = probeRows.find((r) => r.state === state);
     const delta = after.gzip - before.gzip;
-    console.log(`  ${state.padEnd(18)} ${kB(before.gzip)} kB -> ${kB(after.gzip)} kB (${delta >= 0 ? '+' : ''}${delta} B)`);
+    console.log(
+      `  ${state.padEnd(18)} ${kB(before.gzip)} kB -> ${kB(after.gzip)} kB (${delta >= 0 ? '+' : ''}${delta} B)`,
+    );
     const added = withoutProbe(after.inputs).filter((input) => !before.inputs.has(input));
     if (added.length) {
       problems.push(`${state} takes modules of the added screen: ${added.slice(0, 8).join(', ')}`);
@@ -89,7 +94,9 @@ async function compareProbe(rows, probeDist) {
       problems.push(`${state} moved by ${delta} B when a screen was added`);
     }
   }
-  const probeOwn = withoutProbe(probe.inputs).filter((input) => !rows.find((r) => r.state === 'login').inputs.has(input));
+  const probeOwn = withoutProbe(probe.inputs).filter(
+    (input) => !rows.find((r) => r.state === 'login').inputs.has(input),
+  );
   if (!probeOwn.length) {
     problems.push('the probe screen adds nothing to measure: it must use components the start path does not');
   }
@@ -104,7 +111,9 @@ function storeContentProblems(dist) {
   return NOT_IN_STORE.flatMap(({ what, source, text }) => {
     const found = [...shipped].filter((input) => source.test(input));
     if (text) {
-      found.push(...scripts.filter((file) => readFileSync(join(dist, 'browser', file), 'utf8').includes(text)));
+      found.push(
+        ...scripts.filter((file) => readFileSync(join(dist, 'browser', file), 'utf8').includes(text)),
+      );
     }
     return found.length ? [`the store build ships ${what}: ${found.slice(0, 5).join(', ')}`] : [];
   });
@@ -114,7 +123,9 @@ async function main() {
   const args = process.argv.slice(2);
   const probeAt = args.indexOf('--probe');
   const probeDist = probeAt >= 0 ? resolve(args[probeAt + 1]) : null;
-  const dist = resolve(args.find((a, i) => !a.startsWith('--') && (probeAt < 0 || i !== probeAt + 1)) ?? 'dist/size');
+  const dist = resolve(
+    args.find((a, i) => !a.startsWith('--') && (probeAt < 0 || i !== probeAt + 1)) ?? 'dist/size',
+  );
 
   const rows = await measureBuild(dist, 'src/app/app.routes.ts', 'routes', START_STATES);
   console.log(`Download before each screen shows (${relative(root, dist)}, gzip level 9):\n`);

@@ -1,7 +1,8 @@
 import { Route, Routes } from '@angular/router';
 import { lazyRouteTables, routes } from './app.routes';
-import { StubStatePage } from './core/navigation/stubs/stub-state.page';
-import { stateOf } from './core/navigation/state';
+import { routedStates as routedDeclarations, stateOf } from './core/navigation/state';
+import { setupRoad } from './setup/setup.road';
+import { shellRoad, systemTopRoad } from './system/system.states';
 
 /** Every route of the app, the lazily loaded tables' included, depth first. */
 async function everyRoute(table: Routes): Promise<Route[]> {
@@ -16,15 +17,12 @@ async function everyRoute(table: Routes): Promise<Route[]> {
   return found;
 }
 
-type Shown = 'screen' | 'stub' | 'nothing';
+type Shown = 'screen' | 'nothing';
 
 /** What a state's route shows when it is entered. */
 async function shownBy(route: Route): Promise<Shown> {
   const component = route.component ?? (await route.loadComponent?.());
-  if (component) {
-    return component === StubStatePage ? 'stub' : 'screen';
-  }
-  return route.redirectTo !== undefined || route.children?.length || route.loadChildren
+  return component || route.redirectTo !== undefined || route.children?.length || route.loadChildren
     ? 'screen'
     : 'nothing';
 }
@@ -84,12 +82,22 @@ describe('the route table', () => {
     states = await routedStates();
   }, 60_000);
 
-  it('shows a real screen for every state', () => {
-    const byStub = [...states].filter(([, shown]) => shown === 'stub').map(([name]) => name);
+  it('shows a screen for every routed state and routes every state of the roads', () => {
     const empty = [...states].filter(([, shown]) => shown === 'nothing').map(([name]) => name);
     expect(empty).toEqual([]);
-    // A name here is a declared state that no screen routes: the stub page stands in for it.
-    expect(byStub).toEqual([]);
+    const declared = [...setupRoad, ...shellRoad, ...systemTopRoad].map((state) => state.name);
+    expect(declared.filter((name) => !states.has(name))).toEqual([]);
+  });
+
+  it('gives every state one address of its own', async () => {
+    const tables = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
+    const routed = routedDeclarations(tables);
+    const paths = [...routed].map(([, state]) => state.fullPath);
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+    expect([routed.get('setupDoorContact')?.fullPath, routed.get('system.settings')?.fullPath]).toEqual([
+      '/setup/doorContact',
+      '/system/settings',
+    ]);
   });
 
   it('routes every state that the code names', () => {

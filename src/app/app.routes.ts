@@ -3,7 +3,6 @@ import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
-import { roadStubs } from './road-stubs';
 import { LazyRouteTables } from './core/navigation/lazy-routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { cameraRoutes } from './system/cameras/cameras.routes';
@@ -43,12 +42,10 @@ export const lazyRouteTables: LazyRouteTables = [
 
 /**
  * Every screen of the app. Route tables are small and loaded with the shell, so a state
- * name is known before its screen is loaded. The states of the road that no screen routes
- * yet get a stub page (development and e2e builds only; see core/navigation/stubs).
+ * name is known before its screen is loaded.
  */
 export const routes: Routes = [
   ...screens,
-  ...roadStubs(screens),
   // An address that no screen above takes (but the root's, which the fallback takes) loads
   // the lazy tables and is matched there, full path.
   ...lazyRouteTables.map((table) => ({ matcher: anyAddress, loadChildren: table })),

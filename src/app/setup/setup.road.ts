@@ -14,8 +14,8 @@ import { configurationRoad } from './configuration/configuration.states';
 import { tlsRoad } from './tls/tls.states';
 
 /**
- * The installation road: every state of the wizard, by area. The stub registry
- * (core/navigation/stubs/stub-routes.ts) gives a stub page to each one that no screen routes.
+ * The installation road: every state of the wizard, by area. The route-table test checks
+ * that a screen routes each one.
  * A new area adds its states file here; a new state of an area goes into that area's file.
  */
 export const setupRoad: readonly StateDeclaration[] = [

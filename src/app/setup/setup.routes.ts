@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
-import { stubRoutes } from '../core/navigation/stubs/stub-routes';
-import { setupRoad } from './setup.road';
 import { entryRoutes } from './entry/entry.routes';
 import { ipboxRoutes } from './ipbox/ipbox.routes';
 import { synthesisRoutes } from './synthesis/synthesis.routes';
@@ -34,8 +32,6 @@ const screens: Routes = [
 
 /**
  * The installation wizard's route table, loaded with the first move into the wizard (it is
- * no part of the first screen, whatever the number of its screens): its screens, then, in
- * development and e2e builds, a stub page for every state of the road that no screen routes
- * yet (the store build's `stubRoutes` gives none; see core/navigation/stubs).
+ * no part of the first screen, whatever the number of its screens).
  */
-export const setupRoutes: Routes = [...screens, ...stubRoutes(setupRoad, screens)];
+export const setupRoutes: Routes = screens;

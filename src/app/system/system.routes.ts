@@ -2,14 +2,12 @@ import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
 import { defineState } from '../core/navigation/state';
 import { stateRoute } from '../core/navigation/state-route';
-import { stubRoutes } from '../core/navigation/stubs/stub-routes';
 import { alarmRoutes } from './alarm/alarm.routes';
 import { cameraOnlyRoutes } from './camera-only/camera-only.routes';
 import { firmwareRoutes } from './firmwares/firmwares.routes';
 import { homeAutomationRoutes } from './home-automation/home-automation.routes';
 import { settingsRoutes } from './settings/settings.routes';
 import { videoRoutes } from './videos/videos.routes';
-import { shellRoad } from './system.states';
 
 export const systemState = defineState('system', '/system');
 
@@ -25,8 +23,7 @@ const universeRoutes: Routes = [
 
 /**
  * The connected system ("/system"): the shell, never shown alone, and below it the screens
- * of every universe, with a stub for each state of the shell's road that no screen provides
- * yet (system.states.ts). The device description is resolved once per entry of the shell
+ * of every universe. The device description is resolved once per entry of the shell
  * (its clients load with the shell); the screens below the empty-path group inherit it as
  * their `devices` input.
  */
@@ -39,6 +36,6 @@ export const systemRoutes: Routes = [
       },
     },
     loadComponent: () => import('./shell/system-shell.page').then((m) => m.SystemShellPage),
-    children: [{ path: '', children: [...universeRoutes, ...stubRoutes(shellRoad, universeRoutes)] }],
+    children: [{ path: '', children: universeRoutes }],
   }),
 ];

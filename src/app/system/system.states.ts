@@ -3,30 +3,14 @@ import { defineState, param } from '../core/navigation/state';
 /*
  * The states of the system shell's road that the shell and the settings lead to: the
  * videos universe, the settings and firmware screens (children of `system`, under
- * "/system"), and the camera screens and the profile edition (top-level). Until a screen
- * routes a state, development and e2e builds show the stub page in its place, and store
- * builds show the title of a titled one (see core/navigation/stubs/stub-routes.ts).
+ * "/system"), and the camera screens and the profile edition (top-level). The route-table
+ * test checks that a screen routes each of them.
  */
 
 /** `start`: entered as the first screen after the system was opened. */
-export const videosState = defineState(
-  'system.videos',
-  '/videos',
-  { start: param.boolean() },
-  { title: 'menu.videos.title' },
-);
-export const settingsState = defineState(
-  'system.settings',
-  '/settings',
-  {},
-  { title: 'menu.settings.title' },
-);
-export const firmwaresState = defineState(
-  'system.firmwares',
-  '/firmwares',
-  {},
-  { title: 'firmware.available.popup.title' },
-);
+export const videosState = defineState('system.videos', '/videos', { start: param.boolean() });
+export const settingsState = defineState('system.settings', '/settings', {});
+export const firmwaresState = defineState('system.firmwares', '/firmwares', {});
 /** `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. */
 export const firmwaresUpdatingState = defineState('system.firmwaresUpdating', '/firmwaresUpdating', {
   camerasToUpdate: param.value<readonly unknown[]>([]),
@@ -41,7 +25,7 @@ export const changePasswordState = defineState('system.changePassword', '/change
 export const contactInstallerState = defineState('system.contactInstaller', '/settings/installer/contact');
 export const changeInstallerState = defineState('system.changeInstaller', '/settings/installer/change');
 
-/** The children of the shell that no universe route provides yet get their stub. */
+/** The children of the shell, routed by the universes' route tables. */
 export const shellRoad = [
   videosState,
   settingsState,

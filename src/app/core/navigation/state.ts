@@ -84,8 +84,6 @@ export interface StateDeclaration<P extends ParamSpecs = ParamSpecs> {
   readonly inPath: readonly string[];
   readonly inQuery: readonly string[];
   readonly params: P;
-  /** The title key of the stand-in page while no screen provides the state (see `stubRoutes`). */
-  readonly title?: string;
 }
 
 /** The value type of a parameter. */
@@ -106,7 +104,6 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
   name: string,
   url: string,
   params: P = {} as P,
-  options: { title?: string } = {},
 ): StateDeclaration<P> {
   const [pathPart, queryPart = ''] = url.split('?');
   const path = pathPart.replace(/^\/+/, '');
@@ -122,7 +119,7 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
       );
     }
   }
-  return Object.freeze({ name, path, inPath, inQuery, params: Object.freeze({ ...params }), ...options });
+  return Object.freeze({ name, path, inPath, inQuery, params: Object.freeze({ ...params }) });
 }
 
 /** Where a route keeps its declaration: a symbol, so that no screen input is bound to it. */

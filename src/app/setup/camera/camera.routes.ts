@@ -39,7 +39,7 @@ import {
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of camera.states.ts. A state routed here no longer gets its stub page.
+ * declarations of camera.states.ts.
  */
 export const cameraRoutes: Routes = [
   stateRoute(setupCameraState, {

@@ -5,8 +5,7 @@ import type { DetectionSettings } from '../../system/cameras/services/camera.mod
  * The camera wizard and the older-camera set-up.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in camera.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in camera.routes.ts.
  */
 
 export const setupCameraState = defineState('setupCamera', '/setup/camera');

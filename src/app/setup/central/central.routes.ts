@@ -30,7 +30,7 @@ import { centralNotices } from './notice/central-notices';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of central.states.ts. A state routed here no longer gets its stub page.
+ * declarations of central.states.ts.
  */
 export const centralRoutes: Routes = [
   stateRoute(centralSetupStartState, {

@@ -4,8 +4,7 @@ import { defineState, param } from '../../core/navigation/state';
  * The central unit, its optional settings and voice messages, the GSM module and its SIM.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in central.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in central.routes.ts.
  */
 
 export const centralSetupStartState = defineState('centralSetupStart', '/setup/central/start');

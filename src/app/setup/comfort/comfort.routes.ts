@@ -13,7 +13,7 @@ import {
   setupSelectComfortState,
 } from './comfort.states';
 
-/** The screens of the comfort wizard, one `stateRoute` each; the others still show their stub page. */
+/** The screens of the comfort wizard, one `stateRoute` each. */
 export const comfortRoutes: Routes = [
   stateRoute(setupComfortInformationStepsState, {
     loadComponent: () => import('./information/information.page').then((m) => m.ComfortInformationPage),

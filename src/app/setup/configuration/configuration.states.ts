@@ -4,8 +4,7 @@ import { defineState, param } from '../../core/navigation/state';
  * Users, codes and notifications.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in configuration.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in configuration.routes.ts.
  */
 
 export const setupUsersInfoState = defineState('setupUsersInfo', '/setup/configuration/usersInfo');

@@ -22,7 +22,7 @@ export function guideRoutes(table: readonly Guide[]): Routes {
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of install-and-test.states.ts. A state routed here no longer gets its stub page.
+ * declarations of install-and-test.states.ts.
  */
 export const installAndTestRoutes: Routes = [
   ...guideRoutes(guides),

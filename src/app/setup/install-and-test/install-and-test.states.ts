@@ -19,8 +19,7 @@ const longDoorContactParams = (
  * The mounting and test guides of detectors, contacts and sirens, and the video test.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in install-and-test.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in install-and-test.routes.ts.
  */
 
 export const putMotionSensorStartState = defineState('putMotionSensorStart', '/setup/motionSensor/put/start');

@@ -40,7 +40,7 @@ import {
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of products.states.ts. A state routed here no longer gets its stub page.
+ * declarations of products.states.ts.
  */
 export const productsRoutes: Routes = [
   stateRoute(setupProductListState, {

@@ -4,8 +4,7 @@ import { defineState, param, StateParams } from '../../core/navigation/state';
  * Product addition: list, scan, generic steps, and the wizards and guides of keypads, remote controls and outdoor keypads.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in products.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in products.routes.ts.
  */
 
 export const setupProductListState = defineState('setupProductList', '/setup/productList');

@@ -4,8 +4,7 @@ import { defineState } from '../../core/navigation/state';
  * The product synthesis and the central synchronisation.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in synthesis.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in synthesis.routes.ts.
  */
 
 export const setupSynthesisState = defineState('setupSynthesis', '/setup/synthesis');

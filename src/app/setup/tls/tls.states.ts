@@ -4,8 +4,7 @@ import { defineState, param } from '../../core/navigation/state';
  * Remote monitoring.
  *
  * The states of this part of the installation road, with their URLs and parameters (see
- * core/navigation/state.ts). Until a screen routes a state (in tls.routes.ts), development
- * and e2e builds show the stub page in its place.
+ * core/navigation/state.ts); their screens are routed in tls.routes.ts.
  */
 
 export const tlsState = defineState('tls', '/setup/tls', {
