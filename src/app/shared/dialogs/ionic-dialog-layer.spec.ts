@@ -131,4 +131,28 @@ describe('IonicDialogLayer', () => {
     expect(await dialog.result).toBeUndefined();
     expect(error).toHaveBeenCalledWith('Dialog could not be shown', expect.anything());
   });
+
+  it('stacks dialogs in the order they were asked for, whichever loads first', async () => {
+    const slowBody = new Gate();
+    const waiting = layer.open({
+      ...spec,
+      title: 'Attente',
+      body: { component: () => slowBody.passed.then(() => class SlowBody {}), data: undefined },
+    });
+    const error = layer.open({ ...spec, title: 'Erreur' });
+    modals.creating.open();
+    modals.presenting.open();
+    await settle();
+    // The error's parts are there first, yet it waits for the waiting dialog to be made.
+    expect(modalsInPage()).toBe(0);
+    slowBody.open();
+    await vi.waitFor(() => expect(modals.shown).toBe(2));
+    const titles = [...document.querySelectorAll('ion-modal')].map(
+      (modal) =>
+        ((modal as unknown as FakeModal).options.componentProps!['spec'] as DialogSpec<string>).title,
+    );
+    expect(titles).toEqual(['Attente', 'Erreur']);
+    waiting.close();
+    error.close();
+  });
 });

@@ -25,6 +25,14 @@ export class IonicDialogLayer implements DialogLayer {
     import('../../core/ionic/modal-controller').then((m) => m.AppModalController),
   );
 
+  /**
+   * The making of the dialog asked for last. Ionic stacks modals in the order they are made,
+   * so each dialog is made after the ones asked for before it: a dialog whose parts load
+   * later (a waiting dialog, loading its modals the first time) never ends up above the
+   * dialog that follows it (the error that its request ended with), hiding its buttons.
+   */
+  private lastMade: Promise<unknown> = Promise.resolve();
+
   open<R, D>(spec: DialogSpec<R, D>): OpenDialog<R> {
     let settle: (result: R | undefined) => void = () => undefined;
     const result = new Promise<R | undefined>((resolve) => (settle = resolve));
@@ -40,20 +48,22 @@ export class IonicDialogLayer implements DialogLayer {
     };
 
     // The shell and the body are loaded with the first dialog that needs them.
-    void Promise.all([
+    const parts = Promise.all([
       import('./shell/dialog-shell.component').then((m) => m.DialogShellComponent),
       spec.body?.component(),
       this.modals(),
-    ])
-      .then(([shell, bodyComponent, modals]) =>
-        modals.create({
-          component: shell,
-          componentProps: { spec, bodyComponent, finish },
-          cssClass: ['app-dialog', ...(spec.cssClass ? [spec.cssClass] : [])],
-          backdropDismiss: false,
-          canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === CLOSE_ROLE),
-        }),
-      )
+    ]);
+    const made = Promise.all([parts, this.lastMade]).then(([[shell, bodyComponent, modals]]) =>
+      modals.create({
+        component: shell,
+        componentProps: { spec, bodyComponent, finish },
+        cssClass: ['app-dialog', ...(spec.cssClass ? [spec.cssClass] : [])],
+        backdropDismiss: false,
+        canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === CLOSE_ROLE),
+      }),
+    );
+    this.lastMade = made.catch(() => undefined);
+    void made
       .then(async (created) => {
         modal = created;
         if (settled) {
