@@ -28,7 +28,7 @@ import {
   openRoad,
   SYSTEM_NAME,
 } from './support/first-installation';
-import { camera, CAMERA_ID } from './support/first-installation-camera-knx';
+import { camera, CAMERA_ID, KNX_GATE } from './support/first-installation-camera-knx';
 
 /*
  * A first installation walked whole, against the fake system: an installer logs in, adds a
@@ -37,7 +37,7 @@ import { camera, CAMERA_ID } from './support/first-installation-camera-knx';
  */
 
 test('a first installation, from the installer login to the owner using the system', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const road = await openRoad(page);
 
   await test.step('installer login', () => installerLogin(road));
@@ -79,7 +79,17 @@ test('a first installation, from the installer login to the owner using the syst
   expect(system.sent('POST', '/v3/systems/*/pairing/cameras').map((r) => r.body)).toEqual([
     expect.objectContaining({ cameras: [expect.objectContaining({ uid: CAMERA_ID })] }),
   ]);
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].cameras).toMatchObject([
+    { hikCameraStatus: 'FINALIZED' },
+  ]);
   expect(system.state.installation.systems[String(NEW_SYSTEM)].automations).toHaveLength(1);
+  // The KNX gate, learnt once by the box and pulsed.
+  expect(system.sent('POST', '/installation/pairKnx').map((r) => r.body)).toMatchObject([
+    { systemId: NEW_SYSTEM, knxSerialNumber: KNX_GATE.serial, application: 'GATE' },
+  ]);
+  const knx = system.state.knx.boxes[String(NEW_SYSTEM)];
+  expect(knx.devices).toMatchObject([{ label: KNX_GATE.name, application: 'GATE' }]);
+  expect(knx.commands.map((command) => command.action)).toEqual(['PULSE']);
   // The final write: the codes zone with the users' codes, and the GSM module's programming.
   const [written] = system
     .sent('POST', '/installation/v2/setUsersMultizoneData/*')

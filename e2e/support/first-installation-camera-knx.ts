@@ -33,11 +33,6 @@ export const cameraPath = (systemId = NEW_SYSTEM): string =>
 export async function camera(road: Road): Promise<void> {
   const { page } = road;
   await openProductWizard(road, CAMERA);
-  await page.waitForURL((address) => !address.pathname.endsWith('/setup/productList'));
-  if (/\/setup\/product\/instructions$/.test(new URL(page.url()).pathname)) {
-    await keep(road, 'camera-instructions');
-    await page.locator('.carousel__end').click();
-  }
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
   await keep(road, 'camera-scan');
   await typeSerial(page, CAMERA.serial);
