@@ -28,6 +28,7 @@ import {
   openRoad,
   SYSTEM_NAME,
 } from './support/first-installation';
+import { camera, CAMERA_ID, KNX_GATE } from './support/first-installation-camera-knx';
 
 /*
  * A first installation walked whole, against the fake system: an installer logs in, adds a
@@ -36,7 +37,7 @@ import {
  */
 
 test('a first installation, from the installer login to the owner using the system', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const road = await openRoad(page);
 
   await test.step('installer login', () => installerLogin(road));
@@ -47,6 +48,7 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('siren', () => siren(road));
   await test.step('keypad', () => keypad(road));
   await test.step('outdoor video detector', () => outdoorVideoDetector(road));
+  await test.step('camera', () => camera(road));
   await test.step('synthesis, optional settings, voice messages', () => endOfProducts(road));
   await test.step('radio automation', () => radioAutomation(road));
   await test.step('KNX product', () => knxProduct(road));
@@ -73,7 +75,21 @@ test('a first installation, from the installer login to the owner using the syst
   ).toEqual(
     [MOTION_DETECTOR, DOOR_CONTACT, SIREN, KEYPAD, OUTDOOR_VIDEO_DETECTOR].map((product) => product.serial),
   );
+  // The camera, added with its own id.
+  expect(system.sent('POST', '/v3/systems/*/pairing/cameras').map((r) => r.body)).toEqual([
+    expect.objectContaining({ cameras: [expect.objectContaining({ uid: CAMERA_ID })] }),
+  ]);
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].cameras).toMatchObject([
+    { hikCameraStatus: 'FINALIZED' },
+  ]);
   expect(system.state.installation.systems[String(NEW_SYSTEM)].automations).toHaveLength(1);
+  // The KNX gate, learnt once by the box and pulsed.
+  expect(system.sent('POST', '/installation/pairKnx').map((r) => r.body)).toMatchObject([
+    { systemId: NEW_SYSTEM, knxSerialNumber: KNX_GATE.serial, application: 'GATE' },
+  ]);
+  const knx = system.state.knx.boxes[String(NEW_SYSTEM)];
+  expect(knx.devices).toMatchObject([{ label: KNX_GATE.name, application: 'GATE' }]);
+  expect(knx.commands.map((command) => command.action)).toEqual(['PULSE']);
   // The final write: the codes zone with the users' codes, and the GSM module's programming.
   const [written] = system
     .sent('POST', '/installation/v2/setUsersMultizoneData/*')

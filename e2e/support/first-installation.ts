@@ -3,10 +3,18 @@
  * one step function per stage, each starting on the screen where the one before ended, so that a
  * stage can be walked in more detail, or a stand-in crossing replaced, without touching the others.
  */
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
 import { snapshot } from './app';
-import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './fake-system';
+import {
+  fakeSystemAreas,
+  FakeSystem,
+  installationArea,
+  knxArea,
+  knxBox,
+  routeFakeSystem,
+} from './fake-system';
+import { declineCameraUpdate, knxPairingTestsAndListing } from './first-installation-camera-knx';
 import { typeSerial } from './installing';
 
 export const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
@@ -39,7 +47,9 @@ export interface Road {
 
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
+  // The new system's box, with no KNX device yet.
+  system.state.knx.boxes[String(NEW_SYSTEM)] = knxBox();
   system.state.firmwares.offer = boxUpdateAvailable();
   // The outdoor video detector's pictures and films, under its radio id.
   system.state.videoTests.detectors[OUTDOOR_VIDEO_DETECTOR.serial.slice(-6)] = 'DETECTOR3';
@@ -217,7 +227,7 @@ export const MOTION_DETECTOR: WalkedProduct = {
 };
 
 /** From the synthesis to the product list, into a product's wizard: its instructions. */
-async function openProductWizard(road: Road, product: WalkedProduct): Promise<void> {
+export async function openProductWizard(road: Road, product: WalkedProduct): Promise<void> {
   const { page } = road;
   await page.getByTestId('synthesis-add').click();
   await expect(page).toHaveURL(/\/setup\/productList$/);
@@ -445,16 +455,6 @@ export async function outdoorVideoDetector(road: Road): Promise<void> {
   await keep(road, 'synthesis-outdoor-video');
 }
 
-/**
- * STAND-IN: moves on from a screen whose road the fake system cannot answer yet, to where
- * that road ends. Replaced by the screens' own steps once the fake system answers them.
- */
-export async function standIn(road: Road, why: string, next: string): Promise<void> {
-  await test.step('stand-in: ' + why, () =>
-    road.page.evaluate((target) => window.appTestHooks!.go(target), next),
-  );
-}
-
 /** The products done: the synthesis finished, the central's optional settings, the voice messages; the hub. */
 export async function endOfProducts(road: Road): Promise<void> {
   const { page } = road;
@@ -613,8 +613,7 @@ export async function knxProduct(road: Road): Promise<void> {
   await page.getByTestId('comfort-next').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
   await keep(road, 'knx-synthesis');
-  // The pairing, tests and listing of the KNX products ask the box what the fake system does not script yet.
-  await standIn(road, 'KNX pairing, tests and listing', 'setupUniverse');
+  await knxPairingTestsAndListing(road);
   await expect(page).toHaveURL(/\/setup\/universe/);
 }
 
@@ -629,6 +628,7 @@ export async function ownerOpensSystem(road: Road): Promise<void> {
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
   await expect(page.getByTestId('wheel-centre')).toBeVisible();
+  await declineCameraUpdate(road);
   await page.waitForTimeout(500);
   await keep(road, 'owner-alarm');
   await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
