@@ -215,7 +215,9 @@ const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' 
 async function typeCode(page: Page, code: string): Promise<void> {
   const prompt = dialog(page, "Saisir votre code d'accès");
   await expect(prompt).toBeVisible();
-  await prompt.locator('[data-field="code"]').fill(code);
+  const field = prompt.locator('[data-field="code"]');
+  await field.fill(code);
+  await expect(field).toHaveValue(code);
   await prompt.getByRole('button', { name: 'OK' }).click();
 }
 
