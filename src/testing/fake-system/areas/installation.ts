@@ -580,9 +580,10 @@ export const installationArea: FakeArea = (system) => {
       return unknownSystem;
     }
     installation.mode = String(bodyField(body, 'command'));
-    // Back in use, the system is installed: its owner opens it with the master code written.
+    // Back in use at the end of its first installation, the system is installed: its owner
+    // opens it with the master code written. An installed system keeps its code.
     const record = listed(bodyField(body, 'systemId'));
-    if (record && installation.mode === 'MODE_UTILISATION') {
+    if (record && installation.mode === 'MODE_UTILISATION' && !record.entry.installationComplete) {
       const masterCode = (installation.multizone['codesZone'] as Zone | undefined)?.['masterCode'];
       record.code = typeof masterCode === 'string' ? masterCode : record.code;
       record.entry.installationComplete = true;
