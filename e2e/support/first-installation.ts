@@ -5,6 +5,7 @@
  */
 import { expect, Locator, Page, test } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
+import { remoteMonitoringArea } from '../../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './fake-system';
 import { typeSerial } from './installing';
@@ -39,7 +40,9 @@ export interface Road {
 
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const system = await routeFakeSystem(page, {
+    areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
+  });
   system.state.firmwares.offer = boxUpdateAvailable();
   // The outdoor video detector's pictures and films, under its radio id.
   system.state.videoTests.detectors[OUTDOOR_VIDEO_DETECTOR.serial.slice(-6)] = 'DETECTOR3';
