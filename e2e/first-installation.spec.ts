@@ -29,6 +29,14 @@ import {
   SYSTEM_NAME,
 } from './support/first-installation';
 import { camera, CAMERA_ID, KNX_GATE } from './support/first-installation-camera-knx';
+import {
+  moduleAdded,
+  moduleRemoved,
+  NEW_SIM,
+  ownerReadsLogbook,
+  remoteMonitoringAfterModule,
+  STATION,
+} from './support/first-installation-owner';
 
 /*
  * A first installation walked whole, against the fake system: an installer logs in, adds a
@@ -56,6 +64,10 @@ test('a first installation, from the installer login to the owner using the syst
   await test.step('notifications', () => notifications(road));
   await test.step('final write', () => finalWrite(road));
   await test.step('the owner opens the system, arms and disarms it', () => ownerOpensSystem(road));
+  await test.step('the logbook shows the operations', () => ownerReadsLogbook(road));
+  await test.step('the GSM module taken out from the settings', () => moduleRemoved(road));
+  await test.step('a GSM module added from the settings', () => moduleAdded(road));
+  await test.step('remote monitoring after the module', () => remoteMonitoringAfterModule(road));
 
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([
@@ -64,10 +76,13 @@ test('a first installation, from the installer login to the owner using the syst
   expect(system.sent('POST', '/installation/pairCentral').map((r) => r.body)).toMatchObject([
     { transmitterId: BOX, centralId: CENTRAL, systemId: NEW_SYSTEM },
   ]);
-  // The central pairing sends the SIM settings chosen before it.
-  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => r.body)).toMatchObject([
-    { pinCode: '1234', gprsApn: 'm2m.example' },
-  ]);
+  // The central pairing sends the SIM settings chosen before it (the module replaced later sends its own).
+  expect(
+    system
+      .sent('POST', '/configuration/savePlugPinCode/*')
+      .slice(0, 1)
+      .map((r) => r.body),
+  ).toMatchObject([{ pinCode: '1234', gprsApn: 'm2m.example' }]);
   // One add per product, in the order of the walk.
   const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((r) => r.body);
   expect(
@@ -103,7 +118,14 @@ test('a first installation, from the installer login to the owner using the syst
     .sent('POST', '/installation/addRestrictedUsers')
     .map((r) => r.body as { others: { username: string }[] });
   expect(users.others.map((user) => user.username)).toContain(SECOND_USER.name);
-  expect(system.state.installation.systems[String(NEW_SYSTEM)].mode).toBe('MODE_UTILISATION');
+  // The final write put the central back in use; the module's removal took it out of use and
+  // back, its addition out of use again (the remote-monitoring wizard that follows leaves it so).
+  expect(
+    system
+      .sent('POST', '/installation/sendCommand')
+      .map((r) => (r.body as { command: string }).command)
+      .slice(-4),
+  ).toEqual(['MODE_UTILISATION', 'MODE_INSTALLATION', 'MODE_UTILISATION', 'MODE_INSTALLATION']);
   // The owner opened the system with the master code written, armed it and disarmed it.
   expect(system.sent('POST', '/authenticate/connect').map((r) => r.body)).toMatchObject([
     { masterCode: OWNER.masterCode, systemId: NEW_SYSTEM },
@@ -113,4 +135,30 @@ test('a first installation, from the installer login to the owner using the syst
       (body) => (body as { systemState: string }).systemState,
     ),
   ).toEqual(['on', 'off']);
+  // The module replaced from the settings: the session closed and reopened with the master
+  // code, the new SIM's settings saved, the station's settings written once with both tests.
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: OWNER.masterCode, systemId: NEW_SYSTEM }),
+    expect.objectContaining({ masterCode: OWNER.masterCode, systemId: NEW_SYSTEM }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*').map((r) => [r.path, r.body])).toEqual([
+    ['/configuration/savePlugPinCode/' + NEW_SYSTEM, expect.objectContaining({ pinCode: '1234' })],
+    ['/configuration/savePlugPinCode/' + NEW_SYSTEM, expect.objectContaining(NEW_SIM)],
+  ]);
+  expect(system.state.installation.systems[String(NEW_SYSTEM)].multizone['plugZone']).toMatchObject(NEW_SIM);
+  const [ipAddress1, ipAddress2, ipAddress3, ipAddress4] = STATION.address;
+  expect(system.sent('POST', `/installation/system/${NEW_SYSTEM}/tls`).map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      ipAddress1,
+      ipAddress2,
+      ipAddress3,
+      ipAddress4,
+      port: STATION.port,
+      promCode: STATION.promCode,
+    }),
+  ]);
+  expect(system.sent('POST', `/installation/system/${NEW_SYSTEM}/tls/test/*`).map((r) => r.path)).toEqual([
+    `/installation/system/${NEW_SYSTEM}/tls/test/box`,
+    `/installation/system/${NEW_SYSTEM}/tls/test/plug`,
+  ]);
 });

@@ -5,6 +5,7 @@
  */
 import { expect, Locator, Page } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
+import { remoteMonitoringArea } from '../../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './app';
 import {
   fakeSystemAreas,
@@ -47,7 +48,9 @@ export interface Road {
 
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
+  const system = await routeFakeSystem(page, {
+    areas: [...fakeSystemAreas, installationArea, knxArea, remoteMonitoringArea],
+  });
   // The new system's box, with no KNX device yet.
   system.state.knx.boxes[String(NEW_SYSTEM)] = knxBox();
   system.state.firmwares.offer = boxUpdateAvailable();

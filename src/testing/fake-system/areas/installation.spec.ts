@@ -236,4 +236,31 @@ describe('the installation area of the fake system', () => {
     // A system the installation does not know is left to the other sources.
     expect(system.respond('POST', '/v3/systems/9999/cameras/hik/C6A000009', {})).toBeUndefined();
   });
+
+  it('writes the commands it receives into the logbook, read newest first through a transaction', () => {
+    const system = stateful();
+    const installation = system.state.installation.systems['5150'];
+    installation.centralId = 'CENTRAL-5150';
+    body(system, 'POST', '/installation/sendCommand', { systemId: 5150, command: 'MODE_UTILISATION' });
+    body(system, 'POST', '/action/stateCommand', {
+      centralId: 'CENTRAL-5150',
+      systemState: 'on',
+      group: [1, 3],
+    });
+    body(system, 'POST', '/action/stateCommand', { centralId: 'CENTRAL-5150', systemState: 'off' });
+    // An unknown command writes nothing.
+    body(system, 'POST', '/installation/sendCommand', { systemId: 5150, command: 'RESET' });
+
+    const start = system.respond('POST', '/status/v2/getHistory/t1', { systemId: 5150 });
+    expect(start?.headers['Location']).toBe('/getHistoryResponse/5150');
+    const done = body(system, 'GET', '/status/getHistoryResponse/5150');
+    const entries = JSON.parse(done['response'] as string) as { date: string; codes: number[] }[];
+    expect(entries.map((entry) => entry.codes)).toEqual([
+      [36, 68, 0, 1, 100],
+      [36, 153, 5, 1, 100],
+      [36, 34, 0, 123, 100],
+    ]);
+    expect(entries[0].date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(system.respond('POST', '/status/v2/getHistory/t2', { systemId: 9999 })?.status).toBe(404);
+  });
 });

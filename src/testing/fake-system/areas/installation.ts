@@ -4,7 +4,9 @@ import newCentralMultizone from '../../../../e2e/fixtures/installation/new-centr
 import { cameraRequestSystem, FakeCamera, FakeCameras, FakeCameraSystem, listedCamera } from '../cameras';
 import type { FakeArea, FakeRequest } from '../fake-system';
 import type { RecordedAnswer } from '../recordings';
+import type { DemoHistoryEntry } from '../../../app/core/demo/demo-history';
 import { bodyField } from './body-field';
+import { logEvent, modeCommandEvent, stateCommandEvent } from './history';
 import { videoTestsArea } from './video-tests';
 
 /** A zone of a description: plain JSON. */
@@ -55,6 +57,8 @@ export interface FakeInstallation {
   commands: unknown[];
   /** The alarm state after the last command. */
   alarm?: { state: string; groups: number[] };
+  /** The logbook: the events of the commands received (history.ts), newest first. */
+  history: DemoHistoryEntry[];
 }
 
 /** A central unit: whether it is paired with a box (a pairing ending "2" or "5" pairs it). */
@@ -365,6 +369,7 @@ export function fakeInstallation(
     cameras: [],
     mails: [],
     commands: [],
+    history: [],
   };
 }
 
@@ -580,6 +585,7 @@ export const installationArea: FakeArea = (system) => {
       return unknownSystem;
     }
     installation.mode = String(bodyField(body, 'command'));
+    logEvent(installation.history, modeCommandEvent(installation.mode));
     // Back in use at the end of its first installation, the system is installed: its owner
     // opens it with the master code written. An installed system keeps its code.
     const record = listed(bodyField(body, 'systemId'));
@@ -704,7 +710,19 @@ export const installationArea: FakeArea = (system) => {
       groups:
         systemState === 'off' ? [] : Array.isArray(groups) && groups.length ? (groups as number[]) : [1],
     };
+    logEvent(installation.history, stateCommandEvent(systemState, installation.alarm.groups));
     return alarmState(installation);
+  });
+  // The logbook, read through a transaction of its own
+  system.on('POST', '/status/v2/getHistory/*', ({ body }) => {
+    const id = bodyField(body, 'systemId');
+    return installationOf(id)
+      ? { headers: { Location: '/getHistoryResponse/' + String(id) }, body: {} }
+      : unknownSystem;
+  });
+  system.on('GET', '/status/getHistoryResponse/*', (_, [id]) => {
+    const installation = installationOf(id);
+    return installation ? { result: structuredClone(installation.history) } : undefined;
   });
 
   // The SIM settings of the module, saved into the plug zone

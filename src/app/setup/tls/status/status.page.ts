@@ -24,6 +24,10 @@ export class StatusPage extends TlsWizardScreen implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly life = screenLife();
 
+  readonly options = [
+    { value: 'yes', label: 'setup.tls.status.yes' },
+    { value: 'no', label: 'setup.tls.status.no' },
+  ] as const;
   readonly choice = signal<boolean | null>(null);
   readonly writing = signal(false);
 
