@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150 } from './support/installing';
+import { INSTALLING_5150, openInstalling } from './support/installing';
 
 /*
  * An outdoor keypad added to system 5150 during its first installation, against the stateful
@@ -49,23 +49,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
   const freeIndex = installation.multizone.centralLearningZone.commands.length + 1;
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
-  }, installing);
-  await page.goto('/setup/productList');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  await page.evaluate(
-    ({ newSystem, description }) =>
-      window.appTestHooks!.seedWizard({ newSystem, installationDescription: description }),
-    { newSystem: installing, description: installation.multizone },
-  );
+  await openInstalling(page, installing, installation.multizone, '/setup/productList');
 
   // The keypads, then the outdoor keypad's instructions and its scan.
   await page.getByRole('button', { name: 'Claviers', exact: true }).click();

@@ -6,7 +6,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
-import { INSTALLING_5150, typeSerial } from './support/installing';
+import { INSTALLING_5150, openInstalling, typeSerial } from './support/installing';
 
 /*
  * A new motion detector added to system 5150 in the middle of its installation, against the
@@ -24,24 +24,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
   withLearntProducts(installation.multizone);
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
-  }, installing);
-  await page.goto('/setup/productList');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  // The wizard holds the description it read from the central.
-  await page.evaluate(
-    ({ newSystem, description }) =>
-      window.appTestHooks!.seedWizard({ newSystem, installationDescription: description }),
-    { newSystem: installing, description: installation.multizone },
-  );
+  await openInstalling(page, installing, installation.multizone, '/setup/productList');
 
   // Five categories, all collapsed; the detectors open on a tap.
   const toggles = page.locator('[data-testid^="product-category-toggle-"]');

@@ -7,7 +7,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
-import { INSTALLING_5150, typeSerial } from './support/installing';
+import { INSTALLING_5150, openInstalling, typeSerial } from './support/installing';
 
 /*
  * A door contact and a siren added to system 5150 in the middle of its installation, against
@@ -112,23 +112,7 @@ async function openProductList(page: Page): Promise<FakeSystem> {
   installation.multizone.centralLearningZone.alarms = [
     { index: 1, type: 4, refCode: '900B', radioId: '0D0001', year: 24, week: 8, customLabel: 'Sirène' },
   ];
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
-  }, installing);
-  await page.goto('/setup/productList');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  await page.evaluate(
-    ({ newSystem, description }) =>
-      window.appTestHooks!.seedWizard({ newSystem, installationDescription: description }),
-    { newSystem: installing, description: installation.multizone },
-  );
+  await openInstalling(page, installing, installation.multizone, '/setup/productList');
   return system;
 }
 
