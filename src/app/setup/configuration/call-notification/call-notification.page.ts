@@ -6,10 +6,10 @@ import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { intrusion } from '../../../shared/widgets/glyphs/intrusion';
-import { trash } from '../../../shared/widgets/glyphs/trash';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { SlotScreen } from '../notifications/slot-screen';
+import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
 
 /** `configurationCallNotification`: up to three people the GSM module calls on intrusion. */
 @Component({
@@ -18,7 +18,7 @@ import { SlotScreen } from '../notifications/slot-screen';
   styleUrl: '../notifications/slots.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent, SlotRowComponent],
 })
 export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
   private readonly popup = inject(PopupService);
@@ -26,11 +26,11 @@ export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
   protected readonly channel = 'call';
   protected readonly resumePoint = configurationStates.PHONE;
   protected readonly contactType = undefined;
-  readonly icons = { trash: glyph('trash'), intrusion: glyph('intrusion') };
+  readonly icons = { intrusion: glyph('intrusion') };
 
   constructor() {
     super();
-    registerGlyphs(trash, intrusion);
+    registerGlyphs(intrusion);
   }
 
   readonly goBack = () => this.back();

@@ -3,10 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
 import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { trash } from '../../../shared/widgets/glyphs/trash';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { ChannelFlags, WizardUser } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -15,6 +12,7 @@ import { SlotScreen } from '../notifications/slot-screen';
 import { applyOnOffRule, hasSmsSlot } from '../notifications/slots';
 import { NotificationHeaderComponent } from '../widgets/notification-header/notification-header.component';
 import { NotificationLegendComponent } from '../widgets/notification-legend/notification-legend.component';
+import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
 
 /** The SMS rows end with a bin: the header leaves its width free. */
 const BIN_WIDTH_PX = 20;
@@ -30,11 +28,11 @@ const BIN_WIDTH_PX = 20;
     IonButton,
     IonCheckbox,
     IonContent,
-    IonIcon,
     TranslatePipe,
     WizardHeaderComponent,
     NotificationHeaderComponent,
     NotificationLegendComponent,
+    SlotRowComponent,
   ],
 })
 export class SmsNotificationPage extends SlotScreen<'SMS_INFO' | 'CONFIG'> {
@@ -43,12 +41,6 @@ export class SmsNotificationPage extends SlotScreen<'SMS_INFO' | 'CONFIG'> {
   protected readonly resumePoint = configurationStates.SMS;
   protected readonly contactType = contactTypes.SMS;
   readonly binWidth = BIN_WIDTH_PX;
-  readonly icons = { trash: glyph('trash') };
-
-  constructor() {
-    super();
-    registerGlyphs(trash);
-  }
 
   readonly goBack = () => this.back();
 
