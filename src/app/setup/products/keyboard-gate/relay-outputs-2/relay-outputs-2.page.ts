@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
@@ -9,8 +9,8 @@ import { IonRadio } from '../../../../core/ionic/components/ion-radio';
 import { IonRadioGroup } from '../../../../core/ionic/components/ion-radio-group';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs3State } from '../../products.states';
-import { RelayFlowService } from '../relay-outputs/relay-flow';
-import { currentRelay, preselection, RELAY_FACTORY, RELAY_KEYS, RelayKey } from '../relay-outputs/relay-road';
+import { RelayChoiceScreen } from '../relay-outputs/relay-choice-screen';
+import { RELAY_KEYS, RelayKey } from '../relay-outputs/relay-road';
 
 const KEY_LABELS: Readonly<Record<RelayKey, string>> = {
   p1Button: 'setup.keyboardGate.relayOutputs2.choice1',
@@ -37,27 +37,13 @@ const KEY_LABELS: Readonly<Record<RelayKey, string>> = {
     WizardHeaderComponent,
   ],
 })
-export class RelayOutputs2Page {
-  private readonly flow = inject(RelayFlowService);
-  readonly bothChoices = input<boolean | null>(null);
-
-  private readonly wiring = this.flow.wiring();
-  private readonly record = this.flow.record();
-  protected readonly relay = computed(() => RELAY_FACTORY[currentRelay(this.wiring, this.bothChoices())]);
+export class RelayOutputs2Page extends RelayChoiceScreen<'key'> {
+  protected readonly question = 'key';
+  protected readonly offered = RELAY_KEYS;
   protected readonly keys = RELAY_KEYS.map((value) => ({ value, label: KEY_LABELS[value] }));
-  protected readonly chosen = linkedSignal(
-    () => preselection(currentRelay(this.wiring, this.bothChoices()), this.record).key,
-  );
-
-  protected choose(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (RELAY_KEYS.includes(value as RelayKey)) {
-      this.chosen.set(value as RelayKey);
-    }
-  }
 
   next(): Promise<boolean> {
-    this.flow.answer({ key: this.chosen() });
+    this.keep();
     return this.flow.move({
       state: keyboardGateRelayOutputs3State.name,
       params: { button: this.chosen(), bothChoices: this.bothChoices() },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
@@ -7,8 +7,9 @@ import { IonSelectOption } from '../../../../core/ionic/components/ion-select-op
 import { ImagesService } from '../../../../shared/services/images.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs4State } from '../../products.states';
-import { RELAY_PICTURES, RelayFlowService } from '../relay-outputs/relay-flow';
-import { CLOSING_TIMES, currentRelay, preselection, RELAY_FACTORY } from '../relay-outputs/relay-road';
+import { RelayChoiceScreen } from '../relay-outputs/relay-choice-screen';
+import { RELAY_PICTURES } from '../relay-outputs/relay-flow';
+import { CLOSING_TIMES } from '../relay-outputs/relay-road';
 
 /** How long the relay of the pass closes. */
 @Component({
@@ -19,30 +20,16 @@ import { CLOSING_TIMES, currentRelay, preselection, RELAY_FACTORY } from '../rel
   host: { class: 'ion-page' },
   imports: [IonContent, IonButton, IonSelect, IonSelectOption, TranslatePipe, WizardHeaderComponent],
 })
-export class RelayOutputs3Page {
-  private readonly flow = inject(RelayFlowService);
+export class RelayOutputs3Page extends RelayChoiceScreen<'closingTime'> {
   readonly button = input<string | null>(null);
-  readonly bothChoices = input<boolean | null>(null);
-
-  private readonly wiring = this.flow.wiring();
-  private readonly record = this.flow.record();
+  protected readonly question = 'closingTime';
+  protected readonly offered = CLOSING_TIMES;
   protected readonly picture =
     inject(ImagesService).getBaseImageUrl() + RELAY_PICTURES + 'installation/oxtal_notice.png';
   protected readonly times = CLOSING_TIMES;
-  protected readonly relay = computed(() => RELAY_FACTORY[currentRelay(this.wiring, this.bothChoices())]);
-  protected readonly chosen = linkedSignal(
-    () => preselection(currentRelay(this.wiring, this.bothChoices()), this.record).closingTime,
-  );
-
-  protected choose(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (CLOSING_TIMES.includes(value as number)) {
-      this.chosen.set(value as number);
-    }
-  }
 
   next(): Promise<boolean> {
-    this.flow.answer({ closingTime: this.chosen() });
+    this.keep();
     return this.flow.move({
       state: keyboardGateRelayOutputs4State.name,
       params: { button: this.button(), duration: this.chosen(), bothChoices: this.bothChoices() },
