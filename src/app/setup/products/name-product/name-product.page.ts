@@ -3,7 +3,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
-import { NavService } from '../../../core/navigation/nav.service';
 import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -59,7 +58,6 @@ export class NameProductPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
 
@@ -93,11 +91,6 @@ export class NameProductPage implements OnInit {
       return;
     }
     this.product = candidate;
-    if (this.nextState()) {
-      this.session.setProduct(this.product);
-      await this.nav.go(this.nextState(), this.nextStateParams());
-      return;
-    }
-    this.saver.save(this.product);
+    await this.saver.goOnOrSave(this.product, this.nextState(), this.nextStateParams());
   }
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, si
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
-import { NavService } from '../../../core/navigation/nav.service';
 import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -36,7 +35,6 @@ export class ProductCodePage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
 
@@ -66,11 +64,6 @@ export class ProductCodePage implements OnInit {
     }
     const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
     this.product = { ...this.product, dtoProduct: { ...dto, [this.codeField()]: this.code() } as never };
-    if (this.nextState()) {
-      this.session.setProduct(this.product);
-      await this.nav.go(this.nextState(), this.nextStateParams());
-      return;
-    }
-    this.saver.save(this.product);
+    await this.saver.goOnOrSave(this.product, this.nextState(), this.nextStateParams());
   }
 }

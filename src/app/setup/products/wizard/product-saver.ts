@@ -9,6 +9,10 @@
  *   this.saver.save(this.product);                 // a second tap meanwhile does nothing
  *   this.saver.save(this.product, () => go(next)); // the screen moves on itself once saved
  *
+ * A generic step that a wizard may continue (`nextState`) hands the product on instead:
+ *
+ *   await this.saver.goOnOrSave(this.product, this.nextState(), this.nextStateParams());
+ *
  * With a follow-up, the saving stays on the screen (`noRedirection`) and the follow-up runs
  * on the success that answers this save, once; a failure drops it, and the next tap brings
  * its own.
@@ -17,6 +21,8 @@
  */
 import { DestroyRef, inject, signal } from '@angular/core';
 import { EventBus } from '../../../core/events/event-bus.service';
+import { NavService } from '../../../core/navigation/nav.service';
+import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
 
@@ -29,6 +35,7 @@ export class ProductSaver {
   constructor(
     private readonly events: EventBus,
     private readonly session: SessionService,
+    private readonly nav: NavService,
     destroyRef: DestroyRef,
     reread: (product: WizardProduct) => void,
   ) {
@@ -55,6 +62,16 @@ export class ProductSaver {
     );
   }
 
+  /** Stores the product and opens `nextState` when the wizard gives one; else saves it. */
+  async goOnOrSave(product: WizardProduct, nextState: string, params: StateParams): Promise<void> {
+    if (nextState) {
+      this.session.setProduct(product);
+      await this.nav.go(nextState, params);
+      return;
+    }
+    this.save(product);
+  }
+
   save(product: WizardProduct, followUp?: () => void): void {
     if (this.busy()) {
       return;
@@ -71,5 +88,11 @@ export class ProductSaver {
 }
 
 export function productSaver(reread: (product: WizardProduct) => void): ProductSaver {
-  return new ProductSaver(inject(EventBus), inject(SessionService), inject(DestroyRef), reread);
+  return new ProductSaver(
+    inject(EventBus),
+    inject(SessionService),
+    inject(NavService),
+    inject(DestroyRef),
+    reread,
+  );
 }

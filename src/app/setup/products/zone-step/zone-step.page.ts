@@ -97,12 +97,7 @@ export class ZoneStepPage {
     if (!this.valid()) {
       return;
     }
-    if (this.nextState()) {
-      this.session.setProduct(this.product());
-      await this.nav.go(this.nextState(), this.nextStateParams());
-      return;
-    }
-    this.saver.save(this.product());
+    await this.saver.goOnOrSave(this.product(), this.nextState(), this.nextStateParams());
   }
 
   private setGroup(groupId: number | undefined): void {
