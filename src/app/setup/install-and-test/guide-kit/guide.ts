@@ -218,3 +218,27 @@ export function numberedKeys(prefix: string, count: number, from = 1): string[] 
 export function startNext(state: StateDeclaration): GuideButton {
   return { label: 'setup.installAndTest.start.next', to: { state } };
 }
+
+/**
+ * The usual radio test: the keys "testRadio.title", "testRadio.instruction1",
+ * "testRadio.instruction2" and "testRadio.next" under `key`, with `picture` (when there is one)
+ * between the two instructions.
+ */
+export function radioTest(
+  key: string,
+  picture: string | null,
+  next: StateDeclaration,
+  options: { readonly title?: string; readonly logo?: ContentScreen['logo'] } = {},
+): ContentScreen {
+  return {
+    kind: 'radioTest',
+    logo: options.logo ?? 'radioImage',
+    title: options.title ?? key + 'testRadio.title',
+    blocks: [
+      { kind: 'text', key: key + 'testRadio.instruction1' },
+      ...(picture === null ? [] : [{ kind: 'picture' as const, src: picture }]),
+      { kind: 'text', key: key + 'testRadio.instruction2' },
+    ],
+    buttons: [{ label: key + 'testRadio.next', to: { state: next } }],
+  };
+}

@@ -1,5 +1,5 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 import {
   putAudiosonicDetectorInstructionsState,
   putAudiosonicDetectorStartState,
@@ -33,17 +33,12 @@ export const audiosonicDetectorGuide: Guide = {
     },
     {
       state: putAudiosonicDetectorTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: context.picture(FOLDER, context.localized('oxtal_testRadio_audioSon_')) },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putAudiosonicDetectorInstructionsState } }],
-      }),
+      build: (context) =>
+        radioTest(
+          KEY,
+          context.picture(FOLDER, context.localized('oxtal_testRadio_audioSon_')),
+          putAudiosonicDetectorInstructionsState,
+        ),
     },
     {
       state: putAudiosonicDetectorInstructionsState,

@@ -4,7 +4,7 @@ import {
   putKeyboardStartState,
   putKeyboardTestRadioState,
 } from '../../products/products.states';
-import { Guide, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 
 const FOLDER = 'keyboard';
 const KEY = 'setup.keyboard.put.';
@@ -39,17 +39,8 @@ export const keypadGuide: Guide = {
     },
     {
       state: putKeyboardTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: context.picture(FOLDER, 'oxtal_testradio_clavier.png') },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putKeyboardInstructionsState } }],
-      }),
+      build: (context) =>
+        radioTest(KEY, context.picture(FOLDER, 'oxtal_testradio_clavier.png'), putKeyboardInstructionsState),
     },
     {
       state: putKeyboardInstructionsState,

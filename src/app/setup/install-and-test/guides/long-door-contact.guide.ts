@@ -1,6 +1,6 @@
 import { StateDeclaration, StateParams } from '../../../core/navigation/state';
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, GuideButton, GuideContext, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, GuideButton, GuideContext, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 import {
   putLongDoorContactChooseContactsState,
   putLongDoorContactChooseDeportedContactTypeState,
@@ -79,17 +79,12 @@ export const longDoorContactGuide: Guide = {
     },
     {
       state: putLongDoorContactTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: picture(context, context.localized('oxtal_liaison_radio_multi_')) },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putLongDoorContactChooseContactsState } }],
-      }),
+      build: (context) =>
+        radioTest(
+          KEY,
+          picture(context, context.localized('oxtal_liaison_radio_multi_')),
+          putLongDoorContactChooseContactsState,
+        ),
     },
     {
       state: putLongDoorContactChooseContactsState,

@@ -1,7 +1,7 @@
 import { motionSensorFixationTypes, MotionSensorFixationType } from '../../../core/constants';
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, GuideContext, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, GuideContext, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 import {
   putMotionSensorChoiceState,
   putMotionSensorInstructionsState,
@@ -77,17 +77,12 @@ export const motionSensorGuide: Guide = {
     },
     {
       state: putMotionSensorTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: context.picture(FOLDER, context.localized('oxtal_liaison_radio_dm_')) },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putMotionSensorChoiceState } }],
-      }),
+      build: (context) =>
+        radioTest(
+          KEY,
+          context.picture(FOLDER, context.localized('oxtal_liaison_radio_dm_')),
+          putMotionSensorChoiceState,
+        ),
     },
     {
       state: putMotionSensorChoiceState,

@@ -1,5 +1,5 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 import {
   putShortDoorContactFixationState,
   putShortDoorContactInstructionsState,
@@ -34,17 +34,12 @@ export const shortDoorContactGuide: Guide = {
     },
     {
       state: putShortDoorContactTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: context.picture(FOLDER, context.localized('oxtal_liaison_radio_do_')) },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putShortDoorContactFixationState } }],
-      }),
+      build: (context) =>
+        radioTest(
+          KEY,
+          context.picture(FOLDER, context.localized('oxtal_liaison_radio_do_')),
+          putShortDoorContactFixationState,
+        ),
     },
     {
       state: putShortDoorContactFixationState,

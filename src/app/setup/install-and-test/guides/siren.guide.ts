@@ -1,5 +1,5 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, GuideContext, startNext } from '../guide-kit/guide';
+import { Guide, GuideContext, radioTest, startNext } from '../guide-kit/guide';
 import {
   putSirenInstructionsState,
   putSirenStartState,
@@ -75,25 +75,13 @@ export const sirenGuide: Guide = {
       state: putSirenTestRadioState,
       build: (context) => {
         const set = sirenSet(context);
-        return {
-          kind: 'radioTest',
-          logo: 'radioImage',
-          // Keyed by the flavour word itself: the velnorde flavour has a title of its own.
+        const radioPicture = set
+          ? context.picture(FOLDER, context.localized(set.radioWord + '_testradio_sirene_'))
+          : null;
+        // Keyed by the flavour word itself: the velnorde flavour has a title of its own.
+        return radioTest(KEY, radioPicture, putSirenInstructionsState, {
           title: KEY + 'testRadio.title.' + context.app,
-          blocks: [
-            { kind: 'text', key: KEY + 'testRadio.instruction1' },
-            ...(set
-              ? [
-                  {
-                    kind: 'picture' as const,
-                    src: context.picture(FOLDER, context.localized(set.radioWord + '_testradio_sirene_')),
-                  },
-                ]
-              : []),
-            { kind: 'text', key: KEY + 'testRadio.instruction2' },
-          ],
-          buttons: [{ label: KEY + 'testRadio.next', to: { state: putSirenInstructionsState } }],
-        };
+        });
       },
     },
     {

@@ -1,5 +1,5 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, numberedKeys, startNext, radioTest } from '../guide-kit/guide';
 import {
   putVideoSensorHangingState,
   putVideoSensorInstructionsState,
@@ -50,17 +50,12 @@ export const videoSensorGuide: Guide = {
     },
     {
       state: putVideoSensorTestRadioState,
-      build: (context) => ({
-        kind: 'radioTest',
-        logo: 'radioImage',
-        title: KEY + 'testRadio.title',
-        blocks: [
-          { kind: 'text', key: KEY + 'testRadio.instruction1' },
-          { kind: 'picture', src: context.picture(FOLDER, context.localized('oxtal_liaison_radio_calir_')) },
-          { kind: 'text', key: KEY + 'testRadio.instruction2' },
-        ],
-        buttons: [{ label: KEY + 'testRadio.next', to: { state: putVideoSensorTestVideoState } }],
-      }),
+      build: (context) =>
+        radioTest(
+          KEY,
+          context.picture(FOLDER, context.localized('oxtal_liaison_radio_calir_')),
+          putVideoSensorTestVideoState,
+        ),
     },
     {
       state: putVideoSensorTestVideoState,

@@ -1,5 +1,5 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import { Guide, GuideContext, numberedKeys, startNext } from '../guide-kit/guide';
+import { Guide, GuideContext, numberedKeys, radioTest, startNext } from '../guide-kit/guide';
 import {
   putWindowSensorInstructionsState,
   putWindowSensorStartState,
@@ -44,17 +44,12 @@ export const windowSensorGuide: Guide = {
       state: putWindowSensorTestRadioState,
       build: (context) => {
         const word = windowFlavourWord(context);
-        return {
-          kind: 'radioTest',
-          logo: { src: context.picture('motionSensor', word + '_logo_liaisonradio.png') },
-          title: KEY + 'testRadio.title',
-          blocks: [
-            { kind: 'text', key: KEY + 'testRadio.instruction1' },
-            { kind: 'picture', src: context.picture(FOLDER, context.localized(word + '_testradio_velamo_')) },
-            { kind: 'text', key: KEY + 'testRadio.instruction2' },
-          ],
-          buttons: [{ label: KEY + 'testRadio.next', to: { state: putWindowSensorInstructionsState } }],
-        };
+        return radioTest(
+          KEY,
+          context.picture(FOLDER, context.localized(word + '_testradio_velamo_')),
+          putWindowSensorInstructionsState,
+          { logo: { src: context.picture('motionSensor', word + '_logo_liaisonradio.png') } },
+        );
       },
     },
     {
