@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
@@ -7,12 +7,9 @@ import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { IonList } from '../../../core/ionic/components/ion-list';
 import { IonRadio } from '../../../core/ionic/components/ion-radio';
 import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
-import { SessionService } from '../../../core/stores/session.service';
-import { ImagesService } from '../../../shared/services/images.service';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import type { FamilyProduct } from '../wizard/family-wizard';
-import { productSaver } from '../wizard/product-saver';
+import { lastProductStep } from '../wizard/last-product-step';
 
 /** The two timings of a detector: the alarm at once, or after the entry delay. */
 export const timings = Object.freeze([
@@ -40,23 +37,14 @@ export const timings = Object.freeze([
   ],
 })
 export class SensorTimeSelectionPage {
-  protected readonly product = signal<FamilyProduct>(
-    inject(SessionService).getProduct<FamilyProduct>() ?? {},
-  );
-  private readonly saver = productSaver((product) => this.product.set(product as FamilyProduct));
-  private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
+  protected readonly step = lastProductStep();
 
   protected readonly timings = timings;
-  protected readonly body = computed(() => (this.product().dtoProduct ?? {}) as Partial<ProductDto>);
-  protected readonly image = computed(
-    () => this.imageRoot + (this.product().catalogProduct?.image_url ?? ''),
-  );
-  protected readonly saving = this.saver.saving;
 
   protected choose(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value === 'number') {
-      this.product.update((product) => ({
+      this.step.product.update((product) => ({
         ...product,
         dtoProduct: { ...(product.dtoProduct ?? {}), timedSensor: value } as ProductDto,
       }));
@@ -64,6 +52,6 @@ export class SensorTimeSelectionPage {
   }
 
   validate(): void {
-    this.saver.save(this.product());
+    this.step.save();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP } from '../../../../core/config/build-config';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
@@ -9,13 +9,10 @@ import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
-import { SessionService } from '../../../../core/stores/session.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../../shared/widgets/glyphs/chevron-up';
-import { ImagesService } from '../../../../shared/services/images.service';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import type { ProductDto } from '../../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import {
   keyboardBadgeState,
@@ -23,8 +20,7 @@ import {
   keyboardLanguageState,
   keyboardSoundState,
 } from '../../products.states';
-import type { FamilyProduct } from '../../wizard/family-wizard';
-import { productSaver } from '../../wizard/product-saver';
+import { lastProductStep } from '../../wizard/last-product-step';
 
 /** The keypad's last step: help on what is set on the keypad itself, then the save. */
 @Component({
@@ -48,18 +44,9 @@ import { productSaver } from '../../wizard/product-saver';
 })
 export class KeypadParameterPage {
   private readonly nav = inject(NavService);
-  protected readonly product = signal<FamilyProduct>(
-    inject(SessionService).getProduct<FamilyProduct>() ?? {},
-  );
-  private readonly saver = productSaver((product) => this.product.set(product as FamilyProduct));
-  private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
+  protected readonly step = lastProductStep();
 
   protected readonly noticeKey = `keyboard.parameter.notice.${APP}`;
-  protected readonly body = computed(() => (this.product().dtoProduct ?? {}) as Partial<ProductDto>);
-  protected readonly image = computed(
-    () => this.imageRoot + (this.product().catalogProduct?.image_url ?? ''),
-  );
-  protected readonly saving = this.saver.saving;
   protected readonly optionalOpen = signal(false);
   protected readonly optional = [
     { key: 'keyboard.parameter.optional.language.label', state: keyboardLanguageState.name },
@@ -78,6 +65,6 @@ export class KeypadParameterPage {
   }
 
   next(): void {
-    this.saver.save(this.product());
+    this.step.save();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
@@ -7,14 +7,10 @@ import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
-import { SessionService } from '../../../../core/stores/session.service';
-import { ImagesService } from '../../../../shared/services/images.service';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import type { ProductDto } from '../../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { setupRemoteControlKeysState } from '../../products.states';
-import type { FamilyProduct } from '../../wizard/family-wizard';
-import { productSaver } from '../../wizard/product-saver';
+import { lastProductStep } from '../../wizard/last-product-step';
 
 /** The remote control's last step: the notice on its programmable keys, then the save. */
 @Component({
@@ -37,23 +33,13 @@ import { productSaver } from '../../wizard/product-saver';
 })
 export class RemoteControlParameterPage {
   private readonly nav = inject(NavService);
-  protected readonly product = signal<FamilyProduct>(
-    inject(SessionService).getProduct<FamilyProduct>() ?? {},
-  );
-  private readonly saver = productSaver((product) => this.product.set(product as FamilyProduct));
-  private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
-
-  protected readonly body = computed(() => (this.product().dtoProduct ?? {}) as Partial<ProductDto>);
-  protected readonly image = computed(
-    () => this.imageRoot + (this.product().catalogProduct?.image_url ?? ''),
-  );
-  protected readonly saving = this.saver.saving;
+  protected readonly step = lastProductStep();
 
   keys(): Promise<boolean> {
     return this.nav.go(setupRemoteControlKeysState.name);
   }
 
   next(): void {
-    this.saver.save(this.product());
+    this.step.save();
   }
 }
