@@ -9,6 +9,7 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The central unit stage of a first installation, against the fake system: the box is
@@ -54,18 +55,10 @@ async function firstInstallation(page: Page): Promise<FakeSystem> {
     { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 1, errors: null },
     { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { CENTRAL: '5.2.2' } },
   ];
+  await seedInstallerRun(page, installing);
   await page.addInitScript(
-    ({ newSystem, box }) => {
-      localStorage.setItem('appCountry', 'FR');
-      localStorage.setItem('centralAndTT' + newSystem.systemId, JSON.stringify([box]));
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    },
-    { newSystem: installing, box: boxEntry },
+    ({ systemId, box }) => localStorage.setItem('centralAndTT' + systemId, JSON.stringify([box])),
+    { systemId: installing.systemId, box: boxEntry },
   );
   return system;
 }

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The registration of a KNX product against the catalogue of the fake system: an installer
@@ -18,15 +19,7 @@ const installing = {
 };
 
 async function seed(page: Page): Promise<void> {
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId: 'TTM-1' }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing, { ttmSessionId: 'TTM-1' });
 }
 
 test('an installer registers an outdoor receiver as a gate', async ({ page }) => {

@@ -12,6 +12,7 @@ import {
   knxBox,
   routeFakeSystem,
 } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The KNX comfort wizard against the KNX box of the fake system. An installer of system
@@ -51,28 +52,15 @@ async function typeSerial(page: Page, serialNumber: string): Promise<void> {
 
 /** The installer's run once the box is paired; the notices the app opens are kept in `opened`. */
 async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
-  await page.addInitScript(
-    ({ newSystem }) => {
-      localStorage.setItem('appCountry', 'FR');
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({
-          sessionId: 'INSTALLER-SESSION',
-          systemId: newSystem.systemId,
-          ttmSessionId: 'TTM-1',
-        }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-      const opened: string[] = [];
-      Object.assign(window, { opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    },
-    { newSystem },
-  );
+  await seedInstallerRun(page, newSystem, { ttmSessionId: 'TTM-1' });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
 }
 
 test('an installer registers, learns and tests a gate and a shutter, then ends on the hub', async ({

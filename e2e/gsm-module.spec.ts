@@ -14,6 +14,7 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The GSM module of the central unit against the fake system: installed with the central
@@ -31,15 +32,7 @@ const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role:
 
 async function firstInstallation(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing);
   return system;
 }
 
@@ -447,18 +440,7 @@ test('the hub of a first installation: a new SIM card, then the module mounted a
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const SESSION = 'pairing-session-5150';
   system.state.systems.sessions[String(SYSTEM)] = SESSION;
-  await page.addInitScript(
-    ({ newSystem, ttmSessionId }) => {
-      localStorage.setItem('appCountry', 'FR');
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    },
-    { newSystem: installing, ttmSessionId: SESSION },
-  );
+  await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);
   await page.evaluate(

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import { fire, snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The end of an installation against the stateful installation of the fake system: an
@@ -39,29 +40,20 @@ async function openInstallation(page: Page): Promise<FakeSystem> {
     nbGroups: 8,
   };
   system.state.installation.systems[String(SYSTEM)].multizone = multizone;
-  await page.addInitScript(
-    ({ newSystem, ttmSessionId }) => {
-      localStorage.setItem('appCountry', 'FR');
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-      sessionStorage.setItem(
-        'userInfo',
-        JSON.stringify({
-          email: 'pro@installateur.example',
-          firstName: 'Paul',
-          lastName: 'Pose',
-          mobile: '+33144556677',
-          userType: 'PROFESSIONAL',
-          country: 'FR',
-          postalCode: '75011',
-        }),
-      );
-    },
-    { newSystem: installing, ttmSessionId: SESSION },
+  await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
+  await page.addInitScript(() =>
+    sessionStorage.setItem(
+      'userInfo',
+      JSON.stringify({
+        email: 'pro@installateur.example',
+        firstName: 'Paul',
+        lastName: 'Pose',
+        mobile: '+33144556677',
+        userType: 'PROFESSIONAL',
+        country: 'FR',
+        postalCode: '75011',
+      }),
+    ),
   );
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);

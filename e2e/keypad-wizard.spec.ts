@@ -9,7 +9,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
-import { INSTALLING_5150, typeSerial } from './support/installing';
+import { INSTALLING_5150, typeSerial, seedInstallerRun } from './support/installing';
 
 /*
  * Keypads and remote controls of system 5150, against the stateful installation of the fake
@@ -31,16 +31,9 @@ const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 async function installing5150(page: Page, options: { modification?: boolean } = {}): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   withLearntProducts(system.state.installation.systems[String(SYSTEM)].multizone);
+  await seedInstallerRun(page, installing, { versions: { BOX: '2.4.1' } });
   await page.addInitScript(
     ({ newSystem, modification }) => {
-      localStorage.setItem('appCountry', 'FR');
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-      sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
       if (modification) {
         sessionStorage.setItem(
           'systemConfiguration',

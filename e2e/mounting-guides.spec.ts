@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { fire, snapshot } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides, against the fake system: a product wizard ends (through the
@@ -28,15 +29,7 @@ const detector = (code: string, index: number, serialNumber: string, guide: stri
  */
 async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'BE');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing, { country: 'BE' });
   await page.goto('/setup/sensor');
   await page.waitForFunction(() => !!window.appTestHooks);
   const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {

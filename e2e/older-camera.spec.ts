@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The set-up of an older-family camera in the wizard, with the camera plugins' stand-in of
@@ -24,15 +25,7 @@ test('an older camera: default index and group, password and test, the desktop r
   page,
 }) => {
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript((system) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(system.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(system));
-  }, installed);
+  await seedInstallerRun(page, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
   await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);

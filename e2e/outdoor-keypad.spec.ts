@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150, openInstalling } from './support/installing';
+import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
 
 /*
  * An outdoor keypad added to system 5150 during its first installation, against the stateful
@@ -181,15 +181,7 @@ test('a keypad for the alarm system only is saved from its first question, again
   system.on('POST', '/v3/systems/*/pairing/products', () =>
     failures-- > 0 ? { status: 500, body: { message: 'central.busy' } } : undefined,
   );
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing);
   await page.goto('/setup/productList');
   await page.waitForFunction(() => !!window.appTestHooks);
   // A keypad whose name step has just ended.

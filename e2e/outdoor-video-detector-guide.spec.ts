@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { playsFilm, snapshot } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150 } from './support/installing';
+import { INSTALLING_5150, seedInstallerRun } from './support/installing';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -24,15 +24,7 @@ const detector: Product = {
 async function saveAndOpenGuide(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   system.state.videoTests.detectors['A4F620'] = 'DETECTOR3';
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing);
   await page.goto('/setup/sensor');
   await page.waitForFunction(() => !!window.appTestHooks);
   const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {

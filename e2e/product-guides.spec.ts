@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides of the sirens, smoke, glass-break, window, opening and outdoor
@@ -416,21 +417,7 @@ const installationCalls = (system: FakeSystem) =>
 /** The wizard writes the product and opens its guide, in the run's flavour and country. */
 async function saveAndOpenGuide(page: Page, run: GuideRun): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript(
-    ({ newSystem, flavour, country }) => {
-      localStorage.setItem('appCountry', country);
-      if (flavour) {
-        localStorage.setItem('testFlavour', flavour);
-      }
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    },
-    { newSystem: installing, flavour: run.flavour ?? null, country: run.country },
-  );
+  await seedInstallerRun(page, installing, { country: run.country, flavour: run.flavour });
   await page.goto('/setup/sensor');
   await page.waitForFunction(() => !!window.appTestHooks);
   const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {

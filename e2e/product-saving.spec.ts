@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * Product saving against the stateful installation of the fake system: an installer in the
@@ -32,15 +33,7 @@ test('an installer ends product wizards: each product written, then its guide or
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const sensors = () =>
     system.state.installation.systems[String(SYSTEM)].multizone.centralLearningZone.sensors;
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing);
   // A wizard page that does nothing by itself (the detector wizard's would prepare a product of its own).
   await page.goto('/setup/synthesis');
   await page.waitForFunction(() => !!window.appTestHooks);

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The radio automation wizard against the stateful installation of the fake system: an
@@ -21,19 +22,9 @@ const garage = { index: 1, name: 'Garage', nb: 1, type: [{ mainType: 12, subType
 
 /** The installer's run once the box is paired; in modification mode with a stored list. */
 async function seed(page: Page, modification = false): Promise<void> {
+  await seedInstallerRun(page, installing, { ttmSessionId: 'TTM-1' });
   await page.addInitScript(
     ({ newSystem, modification, stored }) => {
-      localStorage.setItem('appCountry', 'FR');
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({
-          sessionId: 'INSTALLER-SESSION',
-          systemId: newSystem.systemId,
-          ttmSessionId: 'TTM-1',
-        }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
       // Until the settings screen opens the wizard itself, its entry is seeded as it leaves it.
       if (modification && !sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', 'yes');

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The SIM settings of a first installation with GSM module, against the fake system: the
@@ -14,15 +15,7 @@ const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374
 
 async function firstInstallation(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  await page.addInitScript((newSystem) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-  }, installing);
+  await seedInstallerRun(page, installing);
   return system;
 }
 

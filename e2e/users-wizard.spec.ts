@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { regularCentral } from '../src/testing/fake-system/areas/installation';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The users and notification road of the wizard against the fake system: the owner of
@@ -19,15 +20,7 @@ interface StoredUser {
 }
 
 async function startAt(page: Page, newSystem: object, url: string, description?: unknown) {
-  await page.addInitScript((installing) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: installing.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(installing.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(installing));
-  }, newSystem);
+  await seedInstallerRun(page, newSystem, { sessionId: 'OWNER-SESSION' });
   await page.goto('/setup/universe');
   await page.waitForFunction(() => !!window.appTestHooks);
   if (description) {

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { fire, snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * Quitting the wizard from its header, against the fake system: an installer, in the middle of
@@ -17,19 +18,8 @@ const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ h
 test('an installer quits a first installation from the wizard header', async ({ page }) => {
   const system = await routeFakeSystem(page);
   system.state.systems.sessions[String(installing.systemId)] = SESSION;
-  await page.addInitScript(
-    ({ newSystem, ttmSessionId }) => {
-      localStorage.setItem('appCountry', 'FR');
-      // The run of the installer once the box is paired: the account and system sessions, the new system.
-      sessionStorage.setItem(
-        'session',
-        JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: newSystem.systemId, ttmSessionId }),
-      );
-      sessionStorage.setItem('system', JSON.stringify(newSystem.systemId));
-      sessionStorage.setItem('newSystem', JSON.stringify(newSystem));
-    },
-    { newSystem: installing, ttmSessionId: SESSION },
-  );
+  // The run of the installer once the box is paired: the account and system sessions, the new system.
+  await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
 
   // A wizard screen: the back arrow, the title, the quit cross.
   await page.goto('/setup/configure/test/video');

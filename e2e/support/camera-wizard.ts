@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { snapshot } from './app';
 import { FakeSystem, fakeSystemAreas, installationArea, routeFakeSystem } from './fake-system';
+import { seedInstallerRun } from './installing';
 
 /*
  * The start of the camera wizard walks: a new indoor camera scanned into system 5150, whose
@@ -43,15 +44,7 @@ export async function startCameraWizard(page: Page, held = false): Promise<FakeS
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const multizone = backend.state.installation.systems[String(CAMERA_SYSTEM)].multizone;
   (multizone.centralLearningZone['groupNames'] as Record<string, string>)['2'] = 'Maison';
-  await page.addInitScript((system) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: system.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(system.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(system));
-  }, installed);
+  await seedInstallerRun(page, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
   await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);

@@ -28,21 +28,58 @@ export async function openInstalling(
   description: unknown,
   path: string,
 ): Promise<void> {
-  await page.addInitScript((installing) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem(
-      'session',
-      JSON.stringify({ sessionId: 'INSTALLER-SESSION', systemId: installing.systemId }),
-    );
-    sessionStorage.setItem('system', JSON.stringify(installing.systemId));
-    sessionStorage.setItem('newSystem', JSON.stringify(installing));
-    sessionStorage.setItem('versions', JSON.stringify({ BOX: '2.4.1' }));
-  }, newSystem);
+  await seedInstallerRun(page, newSystem, { versions: { BOX: '2.4.1' } });
   await page.goto(path);
   await page.waitForFunction(() => !!window.appTestHooks);
   await page.evaluate(
     ({ installing, installationDescription }) =>
       window.appTestHooks!.seedWizard({ newSystem: installing, installationDescription }),
     { installing: newSystem, installationDescription: description },
+  );
+}
+
+/** How an installer's run is seeded; the defaults are the installer's own run in France. */
+export interface InstallerRun {
+  country?: string;
+  /** The build flavour the app takes for this run, if not its own. */
+  flavour?: string;
+  sessionId?: string;
+  /** The session of the system itself, once its box is paired. */
+  ttmSessionId?: string;
+  /** The firmware versions the wizard read. */
+  versions?: Record<string, string>;
+}
+
+/**
+ * Seeds, before the app starts, the run of an installer on the system being installed: the
+ * country, the account session (with the system's own once its box is paired), the system and
+ * `newSystem`.
+ */
+export async function seedInstallerRun(
+  page: Page,
+  newSystem: { systemId: number },
+  run: InstallerRun = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ installing, run }) => {
+      localStorage.setItem('appCountry', run.country ?? 'FR');
+      if (run.flavour) {
+        localStorage.setItem('testFlavour', run.flavour);
+      }
+      sessionStorage.setItem(
+        'session',
+        JSON.stringify({
+          sessionId: run.sessionId ?? 'INSTALLER-SESSION',
+          systemId: installing.systemId,
+          ...(run.ttmSessionId ? { ttmSessionId: run.ttmSessionId } : {}),
+        }),
+      );
+      sessionStorage.setItem('system', JSON.stringify(installing.systemId));
+      sessionStorage.setItem('newSystem', JSON.stringify(installing));
+      if (run.versions) {
+        sessionStorage.setItem('versions', JSON.stringify(run.versions));
+      }
+    },
+    { installing: newSystem, run },
   );
 }
