@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import { CAMERA_SERIAL as SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
 import { startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
@@ -57,12 +57,7 @@ test('from the activation to the synthesis, the camera saved with its choices', 
   await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
   await snapshot(page, 'camera-end-4-mounting');
   await page.getByTestId('setup.hikCamera.put.indoorHikCamera.furniture').click();
-  await expect(page.locator('.carousel__slide')).toHaveCount(3);
-  await snapshot(page, 'camera-end-5-furniture');
-  for (let step = 1; step < 3; step++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 3, shot: 'camera-end-5-furniture' });
 
   // The orientation, in the stand-in of the native screen.
   const orientation = page.locator('ion-modal.camera-stand-in');

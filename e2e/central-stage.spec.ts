@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import {
   doneAnswer,
   fakeSystemAreas,
@@ -88,10 +88,7 @@ test('a first installation without module: the central typed, paired, updated an
   await page.getByTestId('central-start-no-gsm').click();
 
   // The preparation without module: two steps, then the scan.
-  await expect(page.locator('.carousel__slide')).toHaveCount(2);
-  await snapshot(page, 'central-2-no-gsm');
-  await page.locator('.carousel__next').click();
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 2, shot: 'central-2-no-gsm' });
 
   // The serial typed.
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
@@ -130,12 +127,7 @@ test('a first installation without module: the central typed, paired, updated an
 
   // No module: straight to the mounting steps, six in French, then the synthesis.
   await expect(page).toHaveURL(/\/setup\/central\/put\/steps$/);
-  await expect(page.locator('.carousel__slide')).toHaveCount(6);
-  await snapshot(page, 'central-9-steps');
-  for (let i = 1; i < 6; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 6, shot: 'central-9-steps' });
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // What the fake system received, in order.

@@ -5,7 +5,7 @@ import {
   unconfiguredRemoteMonitoring,
 } from '../src/testing/fake-system/areas/remote-monitoring';
 import description from './fixtures/everyday/device-description.json';
-import { fire, snapshot } from './support/app';
+import { fire, snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -39,15 +39,6 @@ async function firstInstallation(page: Page): Promise<FakeSystem> {
 /** The dialog on top, by a text it shows. */
 const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
 
-/** Through a step guide to its last step. */
-async function toLastStep(page: Page, steps: number): Promise<void> {
-  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
-  for (let i = 1; i < steps; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await expect(page.locator('.carousel__end')).toBeVisible();
-}
-
 async function typeCentralSerial(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   await page.getByTestId('scan-flash-code-serial').click();
@@ -78,8 +69,7 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
   await expect(page.getByTestId('wizard-header-back')).toBeVisible();
   await snapshot(page, 'gsm-a1-mounting');
-  await toLastStep(page, 5);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 5 });
   const question = dialog(page, 'Quel message vocal');
   await expect(question).toBeVisible();
   await snapshot(page, 'gsm-a2-voice-question');
@@ -126,8 +116,7 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
 async function moduleFoundAtPairing(page: Page): Promise<void> {
   await page.goto('/setup/central/start');
   await page.getByTestId('central-start-no-gsm').click();
-  await toLastStep(page, 2);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 2 });
   await typeCentralSerial(page);
   await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
@@ -177,8 +166,7 @@ test('a module found although none was announced: removed, still reported, then 
   await page.getByTestId('central-error-no-gsm-no-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   await snapshot(page, 'gsm-d1-removal');
-  await toLastStep(page, 4);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
   await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
   await snapshot(page, 'gsm-d2-still-reported');
   expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
@@ -189,8 +177,7 @@ test('a module found although none was announced: removed, still reported, then 
   await page.getByTestId('central-error-no-gsm-no-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   withoutModule(multizone);
-  await toLastStep(page, 4);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
   await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
 
   // Each removal closed the session it found and reopened one; nothing was saved for a SIM.
@@ -268,8 +255,7 @@ test('an installed system: a module added from the settings, the session closed 
   await fire(page, 'backButton');
   await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
   fitModule(multizone);
-  await toLastStep(page, 5);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 5 });
 
   // The reconnection asks for the code of the installed system, again after a wrong one.
   await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
@@ -344,8 +330,7 @@ test('an installed system with a module: its SIM card changed, then the module r
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
   await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
   await snapshot(page, 'gsm-e1-change-sim');
-  await toLastStep(page, 7);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 7 });
   await typeCode(page, INSTALLED.code);
 
   // The new card's operator and PIN; saved, the central back in use, the settings.
@@ -368,8 +353,7 @@ test('an installed system with a module: its SIM card changed, then the module r
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   await snapshot(page, 'gsm-e2-removal');
   withoutModule(installation.multizone);
-  await toLastStep(page, 4);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
   await typeCode(page, INSTALLED.code);
   await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
   await snapshot(page, 'gsm-e3-settings');
@@ -419,8 +403,7 @@ test('a reopening refused for another reason than the code: told, then the syste
   const system = await firstInstallation(page);
   system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
   await page.goto('/setup/central/removeGsm');
-  await toLastStep(page, 4);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
 
   const notice = dialog(page, 'Erreur inattendue lors de la reconnexion à la centrale');
   await expect(notice).toBeVisible();
@@ -454,8 +437,7 @@ test('the hub of a first installation: a new SIM card, then the module mounted a
   // The check with the card swapped; the factory code reopens the session, no prompt.
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
   await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
-  await toLastStep(page, 7);
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 7 });
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await page.getByTestId('carriers-next').click();

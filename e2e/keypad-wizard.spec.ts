@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   FakeSystem,
@@ -70,10 +70,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await tap(page, 'product-category-toggle-KEYBOARD');
   await tap(page, 'product-group-keyboard');
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  for (let step = 1; step < 4; step++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
 
   // A typed serial carries no radio key: the code step comes first, the key typed in capitals.
@@ -118,13 +115,8 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await snapshot(page, 'keypad-wizard-6-radio-test');
   await tap(page, 'setup.keyboard.put.testRadio.next');
   await expect(page).toHaveURL(/\/setup\/keyboard\/put\/instructions$/);
-  await expect(page.locator('.carousel__slide')).toHaveCount(4);
-  await snapshot(page, 'keypad-wizard-7-mounting');
-  for (let step = 1; step < 4; step++) {
-    await page.locator('.carousel__next').click();
-  }
   // A first installation: the keypad learns the codes with the system, no code screen.
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4, shot: 'keypad-wizard-7-mounting' });
   await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
   await expect(page).not.toHaveURL(/keyboardCode/);
 
@@ -176,10 +168,7 @@ test('while the system is modified, the keypad guide ends on its code sequences;
   await expect(page).toHaveURL(/\/setup\/keyboard\/put\/start$/);
   await tap(page, 'setup.installAndTest.start.next');
   await tap(page, 'setup.keyboard.put.testRadio.next');
-  for (let step = 1; step < 4; step++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 4 });
 
   // The master code of 5 digits, then the two used slots of the four.
   await expect(page).toHaveURL(/\/keyboardCode\/owner$/);

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { fire, snapshot } from './support/app';
+import { fire, snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
@@ -46,18 +46,6 @@ const installationCalls = (system: FakeSystem) =>
 
 const title = (page: Page) => page.getByTestId('guide-title');
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
-
-/** Goes through the mounting carousel to its end button. */
-async function endCarousel(page: Page, steps: number, shot?: string): Promise<void> {
-  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
-  if (shot) {
-    await snapshot(page, shot);
-  }
-  for (let i = 1; i < steps; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
-}
 
 test('a motion detector of code 9001 is mounted and tested, once more after a failed test', async ({
   page,
@@ -138,7 +126,7 @@ test('an indoor video detector whose detection test fails starts again with an e
   await tap(page, 'setup.videoSensor.put.testVideo.next');
   await expect(title(page)).toHaveText('Fixation du détecteur');
   await tap(page, 'setup.videoSensor.put.hanging.btn');
-  await endCarousel(page, 7, 'guides-video-2-steps');
+  await endCarousel(page, { steps: 7, shot: 'guides-video-2-steps' });
   await expect(title(page)).toHaveText('Test de détection');
 
   await tap(page, 'setup.videoSensor.put.test.btn.ko');
@@ -198,7 +186,7 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   await tap(page, P + 'test.btn.both.rollerShutters.ko');
   await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/instructions$/);
   await expect(title(page)).toHaveText(heading ?? '');
-  await endCarousel(page, 6);
+  await endCarousel(page, { steps: 6 });
   await tap(page, P + 'test.btn.both.rollerShutters.ok');
   await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
 

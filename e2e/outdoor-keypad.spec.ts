@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
 
@@ -19,15 +19,6 @@ const dialog = (page: Page) => page.locator('ion-modal.app-dialog').last();
 const next = (page: Page) => page.getByTestId('keyboard-gate-next').click();
 const title = (page: Page) => page.getByTestId('guide-title');
 const back = (page: Page) => page.getByTestId('wizard-header-back');
-
-async function endCarousel(page: Page, steps: number, shot: string): Promise<void> {
-  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
-  await snapshot(page, shot);
-  for (let i = 1; i < steps; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
-}
 
 /** One relay pass: the key, the closing time and the access as they stand, or the key chosen. */
 async function relayPass(page: Page, heading: string, key?: string): Promise<void> {
@@ -140,9 +131,9 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
 
   // Both relays wired: 5 then 7 mounting steps.
   await expect(page).toHaveURL(/mountKeyboardGate1$/);
-  await endCarousel(page, 5, 'outdoor-keypad-12-mounting-1');
+  await endCarousel(page, { steps: 5, shot: 'outdoor-keypad-12-mounting-1' });
   await expect(page).toHaveURL(/mountKeyboardGate2$/);
-  await endCarousel(page, 7, 'outdoor-keypad-13-mounting-2');
+  await endCarousel(page, { steps: 7, shot: 'outdoor-keypad-13-mounting-2' });
 
   // RL1 on the bell push-button, 2 s, coded: its sequence; RL2 all factory: none.
   await expect(page).toHaveURL(/relayOutputs1$/);
@@ -217,8 +208,8 @@ test('a keypad for the alarm system only is saved from its first question, again
   await page.getByTestId('btn.yes').click();
 
   // No relay: 3 then 4 mounting steps, then straight to the end.
-  await endCarousel(page, 3, 'outdoor-keypad-alarm-2-mounting-1');
-  await endCarousel(page, 4, 'outdoor-keypad-alarm-3-mounting-2');
+  await endCarousel(page, { steps: 3, shot: 'outdoor-keypad-alarm-2-mounting-1' });
+  await endCarousel(page, { steps: 4, shot: 'outdoor-keypad-alarm-3-mounting-2' });
   await expect(page).toHaveURL(/keyboardGateEnd$/);
   await page.getByTestId('btn.end').click();
   await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { playsFilm, snapshot } from './support/app';
+import { playsFilm, snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, seedInstallerRun } from './support/installing';
@@ -39,17 +39,6 @@ const title = (page: Page) => page.getByTestId('guide-title');
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 const K = 'setup.externalVideoSensor.';
 
-async function endCarousel(page: Page, steps: number, shot?: string): Promise<void> {
-  await expect(page.locator('.carousel__slide')).toHaveCount(steps);
-  if (shot) {
-    await snapshot(page, shot);
-  }
-  for (let i = 1; i < steps; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
-}
-
 test('an outdoor video detector is mounted, set, aimed, masked and tested', async ({ page }) => {
   test.setTimeout(90_000);
   const system = await saveAndOpenGuide(page);
@@ -88,7 +77,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await tap(page, 'btn.next');
   await expect(page.getByTestId(K + 'mountDetector5b.description')).toBeVisible();
   await tap(page, 'btn.next');
-  await endCarousel(page, 2);
+  await endCarousel(page, { steps: 2 });
 
   // The lens: both settings written to the detector.
   await page.getByTestId(K + 'mountDetector6.choice3').check();
@@ -101,8 +90,8 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
     'step9-12m.png',
   );
-  await endCarousel(page, 3, 'outdoor-video-6-lens-change');
-  await endCarousel(page, 2);
+  await endCarousel(page, { steps: 3, shot: 'outdoor-video-6-lens-change' });
+  await endCarousel(page, { steps: 2 });
   await expect(page.getByTestId(K + 'mountDetector9.step3')).toBeVisible();
   await tap(page, 'btn.next');
 
@@ -125,7 +114,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await expect(covers).toContainText('2, 3, 4, 5, 6, 7');
   await snapshot(page, 'outdoor-video-9-covers');
   await tap(page, 'btn.next');
-  await endCarousel(page, 5);
+  await endCarousel(page, { steps: 5 });
 
   // The walk test names the chosen level in lower case.
   await expect(page.getByTestId(K + 'testDetector.question')).toHaveText(
@@ -144,7 +133,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await expect(page.getByTestId('guide-record')).toBeEnabled();
   await tap(page, 'btn.next');
 
-  await endCarousel(page, 4, 'outdoor-video-12-locking');
+  await endCarousel(page, { steps: 4, shot: 'outdoor-video-12-locking' });
   await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
 
   // What the system received: the write of both settings with the kept raw text, one picture, one film.

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
   installationArea,
@@ -43,8 +43,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
   await expect(page.getByTestId('instructions-title')).toHaveText('Préparez votre détecteur');
   await snapshot(page, 'product-addition-3-instructions');
-  await page.locator('.carousel__next').click();
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: 2 });
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
   await snapshot(page, 'product-addition-4-scan');
 

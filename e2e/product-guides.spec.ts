@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
@@ -473,11 +473,7 @@ async function walkScreen(
     await page.getByTestId(move.tap).click();
     return;
   }
-  await expect(page.locator('.carousel__slide')).toHaveCount(move.carousel);
-  for (let i = 1; i < move.carousel; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: move.carousel });
 }
 
 for (const run of runs) {

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -131,10 +131,7 @@ async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Pr
   // Each step has a text of its own, not its bare key.
   await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');
-  for (let i = 1; i < run.instructionPictures.length; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page, { steps: run.instructionPictures.length });
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
 }
 

@@ -74,3 +74,25 @@ export async function playsFilm(video: Locator): Promise<void> {
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
     .toBeGreaterThan(0);
 }
+
+/**
+ * Goes through a carousel: with `steps`, checks that it has that many and keeps the screenshot
+ * `shot` of its first step; then taps Next up to its last step, and its end button.
+ */
+export async function endCarousel(
+  page: Page,
+  options: { steps?: number; shot?: string } = {},
+): Promise<void> {
+  const slides = page.locator('.carousel__slide');
+  if (options.steps !== undefined) {
+    await expect(slides).toHaveCount(options.steps);
+  }
+  if (options.shot) {
+    await snapshot(page, options.shot);
+  }
+  const steps = options.steps ?? (await slides.count());
+  for (let i = 1; i < steps; i++) {
+    await page.locator('.carousel__next').click();
+  }
+  await page.locator('.carousel__end').click();
+}

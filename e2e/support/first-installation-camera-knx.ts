@@ -6,6 +6,7 @@
 import { expect } from '@playwright/test';
 import { typeSerial } from './installing';
 import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation';
+import { endCarousel } from './app';
 
 /** An indoor camera: its typed label serial names its catalogue reference and its own id. */
 export const CAMERA: WalkedProduct = {
@@ -66,11 +67,7 @@ export async function camera(road: Road): Promise<void> {
   await tap('setup.hikCamera.put.indoorHikCamera.furniture', 'mounting');
   await expect(page.locator('.carousel__slide').first()).toBeVisible();
   await keep(road, 'camera-furniture');
-  const slides = await page.locator('.carousel__slide').count();
-  for (let i = 1; i < slides; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
+  await endCarousel(page);
   const orientation = page.locator('ion-modal.camera-stand-in');
   await expect(orientation.getByTestId('stand-in-orientation-ok')).toBeVisible();
   await keep(road, 'camera-orientation');

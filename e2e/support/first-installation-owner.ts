@@ -7,7 +7,8 @@
 import { expect, Page } from '@playwright/test';
 import { unconfiguredRemoteMonitoring } from '../../src/testing/fake-system/areas/remote-monitoring';
 import { fitModule, withoutModule } from './fake-system';
-import { dialog, endCarousel, keep, NEW_SYSTEM, OWNER, Road } from './first-installation';
+import { dialog, keep, NEW_SYSTEM, OWNER, Road } from './first-installation';
+import { endCarousel } from './app';
 
 /** The operator and PIN of the new module's SIM card. */
 export const NEW_SIM = { pinCode: '8642', gprsApn: 'orbital.net' };

@@ -6,7 +6,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
 import { remoteMonitoringArea } from '../../src/testing/fake-system/areas/remote-monitoring';
-import { snapshot } from './app';
+import { snapshot, endCarousel } from './app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -70,15 +70,6 @@ export async function keep(road: Road, name: string): Promise<void> {
 /** The dialog on top, by a text it shows. */
 export const dialog = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('dialog').filter({ hasText: text }).last();
-
-/** Taps "Next" of a carousel until its last step, then its end button. */
-export async function endCarousel(page: Page): Promise<void> {
-  const slides = await page.locator('.carousel__slide').count();
-  for (let i = 1; i < slides; i++) {
-    await page.locator('.carousel__next').click();
-  }
-  await page.locator('.carousel__end').click();
-}
 
 /** The login of the installer account, from the first start: the systems list. */
 export async function installerLogin(road: Road): Promise<void> {
