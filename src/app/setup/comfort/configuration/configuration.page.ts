@@ -23,6 +23,7 @@ import {
   setupComfortPairingState,
   setupSelectComfortState,
 } from '../comfort.states';
+import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
 
 /** Step 3 of the comfort products: each one paired and tested in turn, then the end of the wizard. */
 @Component({
@@ -31,7 +32,15 @@ import {
   styleUrl: '../comfort-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, CollapsablePanelComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    CollapsablePanelComponent,
+    WizardHeaderComponent,
+    ComfortAddComponent,
+  ],
 })
 export class ComfortConfigurationPage {
   private readonly nav = inject(NavService);

@@ -11,6 +11,7 @@ import { ComfortProduct } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
 import { setupComfortProductState, setupSelectComfortState } from '../comfort.states';
+import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
 
 /** The comfort products of an installed system being reconfigured: edit, delete, add, finish. */
 @Component({
@@ -19,7 +20,14 @@ import { setupComfortProductState, setupSelectComfortState } from '../comfort.st
   styleUrl: '../comfort-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, ComfortsListComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    ComfortsListComponent,
+    WizardHeaderComponent,
+    ComfortAddComponent,
+  ],
 })
 export class ComfortListingPage {
   private readonly nav = inject(NavService);

@@ -17,6 +17,7 @@ import {
   setupComfortProductState,
   setupSelectComfortState,
 } from '../comfort.states';
+import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
 
 /** Step 1 of the comfort products: the registered products, to edit, delete or add to. */
 @Component({
@@ -25,7 +26,15 @@ import {
   styleUrl: '../comfort-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ComfortsListComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    ComfortsListComponent,
+    WizardHeaderComponent,
+    ComfortAddComponent,
+  ],
 })
 export class ComfortSynthesisPage {
   private readonly nav = inject(NavService);
