@@ -13,6 +13,13 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Test files share their worker (no isolation between files): a fake clock left on by one
+// test would stop every timer of the tests after it, Angular's change detection included,
+// so that a later `whenStable()` never resolves. Each test starts on the real clock.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 // The input dialogs load with the first one opened; loaded once before each file's tests, a
 // dialog opens within the same turn of the event loop as in the app once it is warm, so that
 // a test can read it right after `settle` or `opening()` whatever the machine's load.
