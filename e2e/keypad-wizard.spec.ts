@@ -103,6 +103,25 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await tap(page, 'notice-ok');
   await expect(page).toHaveURL(/\/setup\/keyboard\/parameter$/);
   await expect(page.getByTestId('keypad-keyboardKeys')).toHaveCount(0);
+  // The language and the sound level are set on the keypad itself: each help comes back here, folded.
+  for (const [state, url, heading, shot] of [
+    [
+      'keyboardLanguage',
+      /\/setup\/keyboard\/language$/,
+      'Langue du clavier',
+      'keypad-wizard-4a-language-help',
+    ],
+    ['keyboardSound', /\/setup\/keyboard\/sound$/, 'Niveau sonore du clavier', 'keypad-wizard-4b-sound-help'],
+  ] as const) {
+    await tap(page, 'keypad-optional');
+    await tap(page, 'keypad-' + state);
+    await expect(page).toHaveURL(url);
+    await expect(page.getByTestId('notice-title')).toHaveText(heading);
+    await snapshot(page, shot);
+    await tap(page, 'notice-ok');
+    await expect(page).toHaveURL(/\/setup\/keyboard\/parameter$/);
+    await expect(page.getByTestId('keypad-' + state)).toHaveCount(0);
+  }
   expect(adds(system)).toEqual([]);
   await tap(page, 'keypad-continue');
 

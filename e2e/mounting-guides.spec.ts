@@ -82,7 +82,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
     await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
       'flat_step2_be.png',
     );
-    await endCarousel(page, 6, round === 1 ? 'guides-motion-4-steps' : undefined);
+    await endCarousel(page, { steps: 6, shot: round === 1 ? 'guides-motion-4-steps' : undefined });
     await expect(title(page)).toHaveText('Test de détection');
     if (round === 1) {
       await snapshot(page, 'guides-motion-5-test');
@@ -118,6 +118,9 @@ test('an indoor video detector whose detection test fails starts again with an e
     'oxtal_zone_animaux_be.png',
   ]);
   await tap(page, 'setup.installAndTest.start.next');
+  await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/testRadio$/);
+  await expect(title(page)).toHaveText('Test de la liaison radio');
+  await snapshot(page, 'guides-video-0-radio');
   await tap(page, 'setup.videoSensor.put.testRadio.next');
   await expect(title(page)).toHaveText('Test vidéo');
   await expect(page.getByTestId('guide-record')).toBeEnabled();
@@ -125,9 +128,13 @@ test('an indoor video detector whose detection test fails starts again with an e
   // The film is skipped: the next button goes on without one.
   await tap(page, 'setup.videoSensor.put.testVideo.next');
   await expect(title(page)).toHaveText('Fixation du détecteur');
+  await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/hanging$/);
+  await snapshot(page, 'guides-video-1a-hanging');
   await tap(page, 'setup.videoSensor.put.hanging.btn');
   await endCarousel(page, { steps: 7, shot: 'guides-video-2-steps' });
   await expect(title(page)).toHaveText('Test de détection');
+  await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/test$/);
+  await snapshot(page, 'guides-video-2a-test');
 
   await tap(page, 'setup.videoSensor.put.test.btn.ko');
   await expect(title(page)).toHaveText('Pose du détecteur vidéo');
@@ -158,9 +165,13 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   ]);
   await snapshot(page, 'guides-long-door-1-start');
   await tap(page, 'setup.installAndTest.start.next');
+  await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/testRadio$/);
+  await snapshot(page, 'guides-long-door-1a-radio');
   await tap(page, P + 'testRadio.next');
+  await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/chooseContacts$/);
   await snapshot(page, 'guides-long-door-2-contacts');
   await tap(page, P + 'chooseContacts.btn3');
+  await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/chooseDeportedContactType$/);
   await snapshot(page, 'guides-long-door-3-deported-type');
   // Both contacts: no programming, straight to the six mounting steps.
   await tap(page, P + 'chooseDeportedContactType.btn2');

@@ -20,19 +20,42 @@ const next = (page: Page) => page.getByTestId('keyboard-gate-next').click();
 const title = (page: Page) => page.getByTestId('guide-title');
 const back = (page: Page) => page.getByTestId('wizard-header-back');
 
-/** One relay pass: the key, the closing time and the access as they stand, or the key chosen. */
-async function relayPass(page: Page, heading: string, key?: string): Promise<void> {
+/**
+ * One relay pass: the key, the closing time and the access as they stand, or the key chosen;
+ * with `shot`, each of its screens is kept under that name.
+ */
+async function relayPass(page: Page, heading: string, key?: string, shot?: string): Promise<void> {
   await expect(page).toHaveURL(/relayOutputs2$/);
   await expect(page.locator('h2')).toHaveText(heading);
   if (key) {
     await page.getByTestId('relay-key-' + key).click();
   }
+  if (shot) {
+    await snapshot(page, shot + '-key');
+  }
   await page.getByTestId('relay-next').click();
   await expect(page).toHaveURL(/relayOutputs3$/);
+  if (shot) {
+    await snapshot(page, shot + '-closing-time');
+  }
   await page.getByTestId('relay-next').click();
   await expect(page).toHaveURL(/relayOutputs4$/);
+  if (shot) {
+    await snapshot(page, shot + '-access');
+  }
   await page.getByTestId('relay-next').click();
 }
+
+/**
+ * The parameter screens that only show how a setting is made on the keypad (the badges at hand,
+ * the others in the folded list), each back to the parameters: the end of its address, its title.
+ */
+const parameterHelps = [
+  { at: 'saveBadges', entry: 'keyboard-gate-badges', title: 'Apprendre des badges' },
+  { at: 'language', entry: 'keyboard-gate-keyboardGateLanguage', title: 'Langue du clavier' },
+  { at: 'soundLevel', entry: 'keyboard-gate-keyboardGateSoundLevel', title: 'Niveau sonore' },
+  { at: 'soundSignal', entry: 'keyboard-gate-keyboardGateSoundSignal', title: 'Annonces vocales' },
+];
 
 test('an installer adds an outdoor keypad driving a gate, a strike and the maker’s automatism', async ({
   page,
@@ -113,6 +136,19 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   // A new parameters screen, folded again.
   await expect(page).toHaveURL(/optionalParameters$/);
   await expect(page.getByTestId('keyboard-gate-optional')).toHaveAttribute('aria-expanded', 'false');
+  for (const [i, help] of parameterHelps.entries()) {
+    if (help.entry !== 'keyboard-gate-badges') {
+      await page.getByTestId('keyboard-gate-optional').click();
+    }
+    await page.getByTestId(help.entry).click();
+    await expect(page).toHaveURL(new RegExp('keyboardGate/' + help.at + '$'));
+    await expect(title(page)).toHaveText(help.title);
+    await expect(page.locator('ion-content')).not.toContainText(/setup\.keyboardGate\./);
+    await snapshot(page, `outdoor-keypad-08${String.fromCharCode(97 + i)}-${help.at}`);
+    await page.getByTestId('btn.ok').click();
+    await expect(page).toHaveURL(/optionalParameters$/);
+    await expect(page.getByTestId('keyboard-gate-optional')).toHaveAttribute('aria-expanded', 'false');
+  }
   await page.getByTestId('keyboard-gate-continue').click();
 
   // The place, without a way back; the radio test fails once.
@@ -137,8 +173,9 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
 
   // RL1 on the bell push-button, 2 s, coded: its sequence; RL2 all factory: none.
   await expect(page).toHaveURL(/relayOutputs1$/);
+  await snapshot(page, 'outdoor-keypad-13a-relays');
   await page.getByTestId('relay-next').click();
-  await relayPass(page, 'Relais RL1 : automatisme', 'pushButton');
+  await relayPass(page, 'Relais RL1 : automatisme', 'pushButton', 'outdoor-keypad-13b-relay-1');
   await expect(page).toHaveURL(/relayOutputs5$/);
   await expect(page.getByTestId('relay-sequence')).toHaveText('* 58 * bouton-poussoir * 203 * 4 * 1 * *');
   await snapshot(page, 'outdoor-keypad-14-sequence');

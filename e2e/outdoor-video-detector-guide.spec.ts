@@ -74,6 +74,15 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await tap(page, 'btn.next');
   await expect(page.getByTestId(K + 'mountDetector4.choice1')).toBeChecked();
   await snapshot(page, 'outdoor-video-4-wall');
+  // An irregular wall first: its sealing step; back, the smooth wall.
+  await page.getByTestId(K + 'mountDetector4.choice2').check();
+  await tap(page, 'btn.next');
+  await expect(page).toHaveURL(/externalVideoSensor\/mountDetector5a$/);
+  await expect(page.getByTestId(K + 'mountDetector5a.description')).toBeVisible();
+  await snapshot(page, 'outdoor-video-4a-irregular-wall');
+  await tap(page, 'wizard-header-back');
+  await expect(page).toHaveURL(/externalVideoSensor\/mountDetector4$/);
+  await page.getByTestId(K + 'mountDetector4.choice1').check();
   await tap(page, 'btn.next');
   await expect(page.getByTestId(K + 'mountDetector5b.description')).toBeVisible();
   await tap(page, 'btn.next');

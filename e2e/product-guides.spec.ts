@@ -321,7 +321,117 @@ const runs: GuideRun[] = [
     ],
   },
   doorContactRun(),
+  ...longDoorContactRuns(),
 ];
+
+/**
+ * The long door contact's roads through its opening contact: the deported input alone,
+ * reprogrammed, whose failed test goes back to the screwing of the detector; then both
+ * contacts, in another language.
+ */
+function longDoorContactRuns(): GuideRun[] {
+  const at = (screen: string) => '/setup/longDoorContact/put/' + screen;
+  const K = 'setup.longDoorContact.put.';
+  const product = sensor('9005', 4, '240890050B1C2D', 'putLongDoorContactStart');
+  const start = (lang: string): GuideScreenStep[] => [
+    {
+      at: at('start'),
+      pictures: ['oxtal_preco_do_multi_Hor_Vert.png', 'oxtal_preco_do_multi_aimant_' + lang + '.png'],
+      noBack: true,
+      move: next,
+    },
+    {
+      at: at('testRadio'),
+      radio: true,
+      pictures: ['oxtal_liaison_radio_multi_' + lang + '.png'],
+      move: { tap: K + 'testRadio.next' },
+    },
+  ];
+  const afterWiringDeported: GuideScreenStep = {
+    at: at('instructionsAfterWiringDeported'),
+    pictures: ['oxtal_visser_socle_do_multi_2.png'],
+    move: { tap: K + 'instructionsAfterWiringDeported.btn.next' },
+  };
+  return [
+    {
+      name: 'long-door-deported',
+      locale: 'fr-FR',
+      country: 'FR',
+      product,
+      screens: [
+        ...start('fr'),
+        { at: at('chooseContacts'), move: { tap: K + 'chooseContacts.btn2' } },
+        { at: at('chooseDeportedContactType'), move: { tap: K + 'chooseDeportedContactType.btn1' } },
+        // The opening contact alone: the detector is reprogrammed first.
+        {
+          at: at('programming'),
+          line: K + 'programming.instruction2.opening',
+          move: { tap: K + 'programming.next' },
+        },
+        {
+          at: at('instructions'),
+          pictures: [
+            'oxtal_contact_integre_inactif_fr.gif',
+            'oxtal_ouverture_deporte_fr.gif',
+            'oxtal_socle_multi_sans_aimant.png',
+          ],
+          move: { carousel: 3 },
+        },
+        { at: at('chooseOpeningType'), move: { tap: K + 'chooseOpeningType.btn1' } },
+        {
+          at: at('wiring'),
+          pictures: ['oxtal_cablage_AXK504_fr.png'],
+          move: { tap: K + 'wiring.btn.next' },
+        },
+        afterWiringDeported,
+        // Not detected: back to the screwing of the detector, then detected.
+        {
+          at: at('test'),
+          pictures: ['Oxtal_test_do_multi_No_aimant.gif'],
+          move: { tap: K + 'test.btn.deported.opening.ko' },
+        },
+        afterWiringDeported,
+        { at: at('test'), move: { tap: K + 'test.btn.deported.opening.ok' } },
+      ],
+    },
+    {
+      name: 'long-door-both',
+      locale: 'nl-NL',
+      country: 'BE',
+      product,
+      screens: [
+        ...start('nl'),
+        { at: at('chooseContacts'), move: { tap: K + 'chooseContacts.btn3' } },
+        { at: at('chooseDeportedContactType'), move: { tap: K + 'chooseDeportedContactType.btn1' } },
+        {
+          at: at('instructions'),
+          pictures: [
+            'oxtal_ouverture_deporte_nl.gif',
+            'oxtal_verification_Do_long.png',
+            'oxtal_socle_do_multi_mini.gif',
+          ],
+          move: { carousel: 3 },
+        },
+        { at: at('chooseOpeningType'), move: { tap: K + 'chooseOpeningType.btn3' } },
+        {
+          at: at('wiring'),
+          pictures: ['oxtal_cablage_AXK503_nl.png'],
+          move: { tap: K + 'wiring.btn.next' },
+        },
+        {
+          at: at('instructionsAfterWiringBoth'),
+          pictures: ['oxtal_porte-aimant_multi.png', 'oxtal_visser_socle_do_multi.png'],
+          move: { carousel: 2 },
+        },
+        {
+          at: at('test'),
+          pictures: ['Oxtal_test_do_multi.gif'],
+          move: { tap: K + 'test.btn.both.opening.ok' },
+        },
+      ],
+    },
+  ];
+}
 
 /**
  * The door contact's tree, through each of its loops: the battery reset, a bad place, a magnet
