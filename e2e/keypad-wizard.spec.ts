@@ -148,7 +148,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
     }),
   ]);
   const commands = system.state.installation.systems[String(SYSTEM)].multizone.centralLearningZone.commands;
-  expect(commands.map((command) => [command.index, command.customLabel])).toEqual([
+  expect(commands.map((command) => [command.index, command['customLabel']])).toEqual([
     [1, 'Télécommande'],
     [3, 'Clavier'],
     [2, 'Entrée'],
@@ -160,8 +160,8 @@ test('while the system is modified, the keypad guide ends on its code sequences;
 }) => {
   const system = await installing5150(page, { modification: true });
   const description = system.state.installation.systems[String(SYSTEM)].multizone;
-  description.codesZone = {
-    ...description.codesZone,
+  description['codesZone'] = {
+    ...(description['codesZone'] as object),
     masterCode: '24681',
     codesService: {
       '1': { code: '1357' },

@@ -256,6 +256,6 @@ test('a keypad for the alarm system only is saved from its first question, again
   expect(adds).toHaveLength(2);
   expect(adds[1]).toEqual(adds[0]);
   expect(
-    installation.multizone.centralLearningZone.commands.filter((c) => c.customLabel === 'Entrée'),
+    installation.multizone.centralLearningZone.commands.filter((c) => c['customLabel'] === 'Entrée'),
   ).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
+import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 
@@ -47,10 +48,10 @@ interface GuideRun {
 }
 
 /** A product as its wizard leaves it: the catalogue entry, the request body, its guide. */
-const product = (code: string, dtoProduct: Product['dtoProduct'], guide: string): Product => ({
+const product = (code: string, dtoProduct: Partial<ProductDto>, guide: string): Product => ({
   dtoProduct,
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Produit' },
-  reference: { serialNumber: { id: String(dtoProduct?.serialNumber ?? '').slice(-6) } },
+  reference: { serialNumber: { id: String(dtoProduct.serialNumber ?? '').slice(-6) } },
   installAndTestState: guide,
 });
 const sensor = (code: string, index: number, serialNumber: string, guide: string) =>
@@ -601,8 +602,9 @@ for (const run of runs) {
       });
       const system = await saveAndOpenGuide(page, run);
       const written = installationCalls(system);
+      const body = run.product.dtoProduct as Partial<ProductDto> | undefined;
       expect(system.sent('POST', '/v3/systems/*/pairing/products').map((r) => r.body)).toMatchObject([
-        { products: [{ type: run.product.dtoProduct?.type, index: run.product.dtoProduct?.index }] },
+        { products: [{ type: body?.type, index: body?.index }] },
       ]);
 
       // Each screen is shot on its first visit only.

@@ -19,7 +19,12 @@ interface StoredUser {
   notifications: Record<string, { intrusion: boolean; index?: number }>;
 }
 
-async function startAt(page: Page, newSystem: object, url: string, description?: unknown) {
+async function startAt(
+  page: Page,
+  newSystem: { systemId: number } & Record<string, unknown>,
+  url: string,
+  description?: unknown,
+) {
   await seedInstallerRun(page, newSystem, { sessionId: 'OWNER-SESSION' });
   await page.goto('/setup/universe');
   await page.waitForFunction(() => !!window.appTestHooks);

@@ -40,7 +40,7 @@ async function settle(page: Page): Promise<void> {
     for (let round = 0; round < 20; round++) {
       await frames();
       const running = document
-        .getAnimations({ subtree: true } as GetAnimationsOptions)
+        .getAnimations()
         .filter(
           (animation) =>
             animation.playState === 'running' &&

@@ -282,14 +282,15 @@ export class EverydayBackend {
       this.script.received.push({ method: request.method(), path, body: bodyOf(request) });
     }
     this.lastAnswerAt = Date.now();
-    if (spoiled && 'abort' in spoiled.answer) {
-      return route.abort(spoiled.answer.abort);
-    }
     if (spoiled) {
+      const answer = spoiled.answer;
+      if ('abort' in answer) {
+        return route.abort(answer.abort);
+      }
       return route.fulfill({
-        status: spoiled.answer.status,
-        contentType: spoiled.answer.contentType ?? 'application/json',
-        body: spoiled.answer.body,
+        status: answer.status,
+        contentType: answer.contentType ?? 'application/json',
+        body: answer.body,
       });
     }
     return fulfilOutcome(route, outcome ?? { kind: 'unknown' });

@@ -1,7 +1,8 @@
 import { expect, Page } from '@playwright/test';
+import type { NewSystem } from '../../src/app/core/stores/store.models';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
-export const INSTALLING_5150 = {
+export const INSTALLING_5150: NewSystem & { systemId: number } = {
   name: 'Maison',
   systemId: 5150,
   transmitterId: '231890374A2C81',
