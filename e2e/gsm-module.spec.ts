@@ -188,6 +188,64 @@ test('a module found although none was announced: removed, still reported, then 
   expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
 });
 
+test('a module announced but not seen: checked, still missing, then the central taken without it', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  const system = await firstInstallation(page);
+  const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
+  withoutModule(multizone);
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-gsm').click();
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-2').check();
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('pin-code-field').fill('4321');
+  await page.getByTestId('pin-code-next').click();
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await endCarousel(page, { steps: 5 });
+  await dialog(page, 'Quel message vocal')
+    .getByRole('button', { name: /Mode installation/ })
+    .click();
+
+  // The pairing finds no module: the error, without a way back.
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/error$/, { timeout: 20000 });
+  await expect(page.getByTestId('central-error-gsm-text')).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'gsm-i1-module-missing');
+
+  // Checked in the guide, but still not seen: the failure, whose end leads back to the error.
+  await page.getByTestId('central-error-gsm-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
+  await endCarousel(page, { steps: 7 });
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/failure$/, { timeout: 20000 });
+  await expect(page.getByTestId('central-gsm-failure-end')).toBeVisible();
+  await snapshot(page, 'gsm-i2-still-missing');
+  await page.getByTestId('central-gsm-failure-end').click();
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/error$/);
+
+  // Gone on without it: the removal guide, then the central's success.
+  await page.getByTestId('central-error-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  await endCarousel(page, { steps: 4 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+
+  // The first guide closed the pairing's session; each reopened one with the factory code; no SIM saved.
+  expect(system.sent('POST', '/installation/pairCentral')).toHaveLength(1);
+  expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ systemId: SYSTEM, ttmSessionId: 'system-session-1' }),
+  ]);
+  expect(system.sent('POST', '/authenticate/reconnect').map((r) => r.body)).toEqual([
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM }),
+    expect.objectContaining({ masterCode: '7395', systemId: SYSTEM }),
+  ]);
+  expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+  expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
+});
+
 /** The installed system of the installer account that the owner's code opens, without module. */
 const INSTALLED = { id: 4712, name: 'Maison Benali', code: '2468', box: '231890374A2C80' };
 const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };

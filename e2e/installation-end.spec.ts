@@ -177,6 +177,109 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   expect(resumePoint).toContain('setupSynthesis');
 });
 
+test('the central options after the synthesis: the four keypad notices, the voice messages, then the hub', async ({
+  page,
+}) => {
+  const system = await openInstallation(page);
+  await page.evaluate(
+    (description) => window.appTestHooks!.seedWizard({ installationDescription: description }),
+    system.state.installation.systems[String(SYSTEM)].multizone,
+  );
+  await expect(page).toHaveURL(/\/setup\/configure\/central$/);
+
+  // Each setting made on the central's keypad: its notice, whose button leads back to the list.
+  const settings = [
+    ['language', 'language'],
+    ['sound', 'sound'],
+    ['groupStartup', 'group-startup'],
+    ['freezeStartup', 'freeze-startup'],
+  ] as const;
+  for (const [i, [name, shot]] of settings.entries()) {
+    await page.getByTestId('central-optional-toggle').click();
+    await page.getByTestId('central-optional-' + name).click();
+    await expect(page).toHaveURL(new RegExp('/setup/configure/central/optional/' + name + '$'));
+    await expect(page.getByTestId('notice-title')).toBeVisible();
+    await snapshot(page, `central-options-${i + 1}-${shot}`);
+    await page.getByTestId('notice-ok').click();
+    await expect(page).toHaveURL(/\/setup\/configure\/central$/);
+  }
+
+  // The voice messages customised: their notice, then the list of what the central knows.
+  await page.getByTestId('central-optional-next').click();
+  await expect(page).toHaveURL(/\/vocalConfiguration\/choice$/);
+  await page.getByTestId('vocal-choice-customize').click();
+  await expect(page).toHaveURL(/\/vocalConfiguration\/smartNotice$/);
+  await expect(page.getByTestId('notice-title')).toBeVisible();
+  await snapshot(page, 'central-options-5-voice-notice');
+  await page.getByTestId('notice-ok').click();
+  await expect(page).toHaveURL(/\/vocalConfiguration\/edition$/);
+  await expect(page.getByTestId('vocal-section-groups')).toBeVisible();
+  await snapshot(page, 'central-options-6-voice-list');
+  await page.getByTestId('vocal-section-groups').getByRole('button').first().click();
+  const sequence = page.getByRole('dialog').filter({ has: page.locator('.vocal-sequence') });
+  await expect(sequence).toBeVisible();
+  await snapshot(page, 'central-options-7-voice-sequence');
+  await sequence.getByRole('button').last().click();
+  await expect(sequence).toHaveCount(0);
+
+  // Done: the central read again, then the hub.
+  await page.getByTestId('vocal-edition-end').click();
+  await expect(page).toHaveURL(/\/setup\/universe/, { timeout: 20000 });
+
+  // The app sent nothing but the central's new read.
+  expect(system.sent('POST', '/installation/*/synchronizedMultiZone').map((r) => r.path)).toEqual([
+    `/installation/${SYSTEM}/synchronizedMultiZone`,
+  ]);
+  expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toEqual([]);
+  expect(system.sent('POST', '/installation/sendCommand')).toEqual([]);
+});
+
+test('the master code of a central without one: typed, refused when trivial, typed again, kept', async ({
+  page,
+}) => {
+  const system = await openInstallation(page);
+  const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
+  description['centralSettingsZone'] = { tailleCodes: 4, masterCodeSet: false, nbGroups: 8 };
+  await page.evaluate(
+    (records) => window.appTestHooks!.seedWizard({ installationDescription: records }),
+    description,
+  );
+  await page.evaluate(() => window.appTestHooks!.go('setupMasterCode'));
+
+  const pad = async (code: string) => {
+    for (const digit of code) {
+      await page.locator(`app-num-keyboard [data-key="${digit}"]`).click();
+    }
+  };
+  await expect(page).toHaveURL(/\/setup\/masterCode$/);
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await pad('1111');
+  await expect(page.getByTestId('master-code-field')).toHaveValue('1111');
+  await snapshot(page, 'master-code-1-typed');
+  await page.getByTestId('master-code-next').click();
+  const refusal = page.getByRole('dialog', { name: 'Erreur' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button').last().click();
+  await expect(refusal).toHaveCount(0);
+  await expect(page.getByTestId('master-code-field')).toHaveValue('');
+
+  await pad('2580');
+  await page.getByTestId('master-code-next').click();
+  await expect(page.getByTestId('master-code-confirm')).toBeVisible();
+  await pad('2580');
+  await snapshot(page, 'master-code-2-confirm');
+  await page.getByTestId('master-code-validate').click();
+  await expect(page).toHaveURL(/\/setup\/productList$/);
+
+  // Kept in the stored description for the final write; nothing sent to the central yet.
+  const stored = (await page.evaluate(() => window.appTestHooks!.wizardRecords())) as {
+    description: { codesZone: { masterCode: string }; centralSettingsZone: { masterCodeSet: boolean } };
+  };
+  expect(stored.description.codesZone.masterCode).toBe('2580');
+  expect(stored.description.centralSettingsZone.masterCodeSet).toBe(true);
+  expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toEqual([]);
+});
+
 /** A wizard user as the user wizard leaves it. */
 const wizardUser = (fields: Record<string, unknown>) => ({
   index: 0,

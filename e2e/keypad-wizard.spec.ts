@@ -6,6 +6,7 @@ import {
   FakeSystem,
   fakeSystemAreas,
   installationArea,
+  pendingAnswer,
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
@@ -135,9 +136,22 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await tap(page, 'setup.keyboard.put.testRadio.next');
   await expect(page).toHaveURL(/\/setup\/keyboard\/put\/instructions$/);
   // A first installation: the keypad learns the codes with the system, no code screen.
+  // The central's read is held while the synchronisation is shot, then let through.
+  let reading = true;
+  system.on('GET', '/installation/transaction/*/synchronizedMultiZone', () =>
+    reading ? pendingAnswer() : undefined,
+  );
   await endCarousel(page, { steps: 4, shot: 'keypad-wizard-7-mounting' });
   await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
   await expect(page).not.toHaveURL(/keyboardCode/);
+  await expect(page).toHaveURL(/\/setup\/synchronizeCentral$/);
+  await expect(page.getByTestId('synchronize-title')).toBeVisible();
+  await expect
+    .poll(() => system.sent('GET', '/installation/transaction/*/synchronizedMultiZone').length)
+    .toBeGreaterThan(0);
+  await snapshot(page, 'keypad-wizard-8-synchronising');
+  reading = false;
+  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
 
   // One add, without a group: the radio key as typed in capitals, the first free command index.
   expect(adds(system)).toEqual([

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { firmwareOffer } from '../src/testing/fake-system/areas/firmwares';
 import { snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
@@ -17,6 +18,8 @@ import { INSTALLING_5150, openInstalling, typeSerial } from './support/installin
 const SYSTEM = 5150;
 const installing = INSTALLING_5150;
 const SERIAL = '240890000A4F62';
+/** An outdoor video detector (reference code 9038). */
+const OUTDOOR_SERIAL = '24089038A4F620';
 
 const dialog = (page: Page) => page.locator('ion-modal.app-dialog').last();
 
@@ -119,4 +122,57 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   expect(installation.multizone.centralLearningZone.sensors.map((sensor) => sensor.index)).toEqual([
     1, 2, 4, 3,
   ]);
+});
+
+test('a new outdoor video detector is paired, its firmware updated, then named', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  withLearntProducts(system.state.installation.systems[String(SYSTEM)].multizone);
+  const { updates } = firmwareOffer();
+  // Its video firmware is behind.
+  system.state.installation.detectorUpdates = {
+    totalUpdates: 1,
+    updates: { VLM132_VIDEO: updates['VLM132_VIDEO'] },
+  };
+  system.state.firmwares.steps = [
+    { currentUpgrade: 'VLM132_VIDEO', currentStep: 1, nbSteps: 1, errors: null },
+    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { VLM132_VIDEO: '1.3' } },
+  ];
+  // The update stays on its first step while it is shot.
+  let updating = true;
+  system.on('POST', '/configuration/getUpdateStatus', () => {
+    if (updating) {
+      system.state.firmwares.served = 0;
+    }
+    return undefined;
+  });
+  const { multizone } = system.state.installation.systems[String(SYSTEM)];
+  await openInstalling(page, installing, multizone, '/setup/productList');
+  await page.getByTestId('product-category-toggle-SENSOR').click();
+  await page.getByTestId('product-group-externalVideoSensor').click();
+  await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
+  await endCarousel(page);
+  await typeSerial(page, OUTDOOR_SERIAL);
+
+  // Paired and read: the update offered, accepted.
+  const offer = page.getByRole('dialog').filter({ hasText: 'Mise à jour disponible' });
+  await expect(offer).toBeVisible({ timeout: 20000 });
+  await offer.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/);
+  await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1', { timeout: 15000 });
+  await snapshot(page, 'product-addition-9-detector-updating');
+  updating = false;
+  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('upgrade-pulling-finish').click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+
+  // One update, of the detector's video firmware only, to the detector's serial.
+  expect(system.sent('POST', '/installation/pairVavud')).toHaveLength(1);
+  const [start] = system.sent('POST', '/configuration/updateFirmwares').map((r) => r.body);
+  expect(start).toMatchObject({
+    firmwares: { VLM132_VIDEO: { filename: 'vlm132-1.3.bin', serial: OUTDOOR_SERIAL } },
+    systemId: SYSTEM,
+  });
+  expect(Object.keys((start as { firmwares: object }).firmwares)).toEqual(['VLM132_VIDEO']);
+  expect(system.sent('POST', '/configuration/getUpdateStatus').length).toBeGreaterThan(1);
 });

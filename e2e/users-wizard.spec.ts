@@ -9,7 +9,9 @@ import { seedInstallerRun } from './support/installing';
  * system 6060 (keypad, GSM module) sets a 6-digit master code and teaches it to the keypad,
  * brings the secondary users to 6 digits, adds and deletes one, sets the push and e-mail
  * alerts, the GSM backup mode, an SMS and a call correspondent, and reaches the final
- * write with the stored list and codes ready for it. Then the camera-only road.
+ * write with the stored list and codes ready for it. The installer's own record from the
+ * list. Then the camera-only road, and the success screen of a camera-only system (which no
+ * screen opens: entered by its state).
  */
 
 interface StoredUser {
@@ -190,4 +192,56 @@ test('a camera-only system: users, push and e-mail, then the final write', async
   await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
   const { users } = await records(page);
   expect(users.map((user) => user.type)).toEqual(['owner', 'restricted', 'contact', 'installer']);
+});
+
+test("the installer's own record from the users list: the installer code typed, kept for the final write", async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await startAt(
+    page,
+    { name: 'Villa', systemId: 6060, transmitterId: '231890374A2C86', role: 2 },
+    'setupUserList',
+    regularCentral(),
+  );
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+  await page.getByRole('button', { name: /Pose & Fils/ }).click();
+
+  // The installer's form, opened from the list: its code to be typed.
+  await expect(page).toHaveURL(/\/setup\/configuration\/installer$/);
+  await expect(page.getByTestId('installer-form')).toBeVisible();
+  await expect(page.getByTestId('user-name')).toHaveValue('Pose & Fils');
+  await setCode(page, '1357');
+  await snapshot(page, 'users-installer-1-form');
+  await page.getByTestId('user-validate').click();
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+
+  const { users, description } = (await records(page)) as Awaited<ReturnType<typeof records>> & {
+    description: { codesZone: { installerCode: string } };
+  };
+  expect(users.find((user) => user.type === 'installer')?.code).toBe('1357');
+  expect(description.codesZone.installerCode).toBe('1357');
+  // Nothing reached the system: the final write sends it.
+  expect(system.sent('POST', '/installation/addRestrictedUsers')).toEqual([]);
+  expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toEqual([]);
+});
+
+test("a camera-only system's success screen: no way back or out, Next leads to the settings", async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await startAt(
+    page,
+    { name: 'Studio', systemId: 5150, role: 1, standalone: true },
+    'setupStandaloneSuccess',
+  );
+  await expect(page).toHaveURL(/\/setup\/configuration\/success$/);
+  await expect(page.getByTestId('standalone-success-next')).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await expect(page.getByTestId('wizard-header-quit')).toHaveCount(0);
+  await snapshot(page, 'standalone-4-success');
+  await page.getByTestId('standalone-success-next').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  // The success screen writes nothing: the system heard of no installation request.
+  expect(system.received.filter((request) => request.path.startsWith('/installation/'))).toEqual([]);
 });

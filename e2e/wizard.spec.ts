@@ -122,9 +122,17 @@ test.describe('the wizard road', () => {
     await keep(page, testInfo, '8-updated');
     await page.getByTestId('upgrade-pulling-finish').click();
 
-    // The mounting on a wall, its three steps, then the central unit with nothing behind it.
+    // The mounting laid on a flat surface looked at, and left by the back arrow.
     await expect(page).toHaveURL(/\/setup\/ipbox\/put\/start$/);
     await keep(page, testInfo, '9-mounting');
+    await page.getByTestId('put-box-surfacePlane').click();
+    await expect(page).toHaveURL(/\/setup\/ipbox\/put\/surfaceplane$/);
+    await expect(page.getByTestId('put-box-steps-surfacePlane')).toBeVisible();
+    await keep(page, testInfo, '9b-surface');
+    await page.getByTestId('wizard-header-back').click();
+
+    // The mounting on a wall, its three steps, then the central unit with nothing behind it.
+    await expect(page).toHaveURL(/\/setup\/ipbox\/put\/start$/);
     await page.getByTestId('put-box-wall').click();
     await expect(page).toHaveURL(/\/setup\/ipbox\/put\/wall$/);
     for (let step = 0; step < 2; step++) {
