@@ -77,6 +77,13 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   const failure = page.getByRole('dialog', { name: 'Erreur' });
   await failure.getByRole('button').click();
   await expect(page).toHaveURL(/cameraNotConnected/);
+  await expect(page.getByTestId('camera-not-connected-retry')).toBeVisible();
+  await snapshot(page, 'camera-wizard-not-connected');
+  // Its retry asks for the LED's colour.
+  await page.getByTestId('camera-not-connected-retry').click();
+  await expect(page).toHaveURL(/\/initialization\/ledColor$/);
+  await expect(page.getByTestId('camera-led-color-red')).toBeVisible();
+  await snapshot(page, 'camera-wizard-led-color');
 
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
@@ -100,4 +107,44 @@ test('the cable road: LED, connection type, Ethernet, activation by cable', asyn
   await page.getByTestId('camera-ethernet-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
   expect(JSON.stringify(backend.received)).not.toContain(WIFI_PASSWORD);
+});
+
+test('the other LED answers: no power, a used camera reset, the phone without the location permission', async ({
+  page,
+}) => {
+  const backend = await startWizard(page);
+  await page.getByTestId('camera-plugin-next').click();
+
+  // Steady red or off: the camera is starting or has no power; its retry asks again.
+  await page.getByTestId('camera-led-steady-red').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/plugin\/retry$/);
+  await expect(page.getByTestId('camera-plugin-retry')).toBeVisible();
+  await snapshot(page, 'camera-wizard-plugin-retry');
+  await page.getByTestId('camera-plugin-retry').click();
+
+  // Steady blue: a used camera, reset by hand and removed from the system, then the LED again.
+  await page.getByTestId('camera-led-steady-blue').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/initialization\/reset$/);
+  await expect(page.getByTestId('camera-reset-done')).toBeVisible();
+  await snapshot(page, 'camera-wizard-reset');
+  await page.getByTestId('camera-reset-done').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/plugin\/choice$/);
+
+  // Blinking red, on Wi-Fi: the phone does not let the app read its network's name.
+  await phone(page, { network: '#denied' });
+  await page.getByTestId('camera-led-blinking-red').click();
+  await page.getByTestId('camera-connection-wifi').click();
+  await expect(page).toHaveURL(/\/wifi\/manual\/permissionAdvice$/);
+  await expect(page.getByTestId('camera-permission-advice-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-permission-advice');
+
+  // Allowed at the phone's request: its network is filled in.
+  await phone(page, { network: 'HomeWifi' });
+  await page.getByTestId('camera-permission-advice-next').click();
+  await expect(page.getByTestId('camera-wifi-ssid').locator('input')).toHaveValue('HomeWifi');
+
+  // The reset removed the camera once; nothing else went to it.
+  const camera = `/v3/systems/5150/cameras/hik/${SERIAL}`;
+  expect(backend.sent('DELETE', camera)).toHaveLength(1);
+  expect(backend.received.filter((request) => request.path.startsWith(camera))).toHaveLength(1);
 });
