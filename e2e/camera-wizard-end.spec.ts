@@ -291,7 +291,9 @@ test('an outdoor camera: its cable and LED advice, then its four mounting steps'
   await page.getByTestId('btn.continue').click();
   await expect(page).toHaveURL(/\/setup\/outdoorHikCamera\/put\/steps$/);
   await endCarousel(page, { steps: 4, shot: 'camera-outdoor-2-steps' });
-  await expect(page.locator('ion-modal.camera-stand-in').getByTestId('stand-in-orientation-ok')).toBeVisible();
+  await expect(
+    page.locator('ion-modal.camera-stand-in').getByTestId('stand-in-orientation-ok'),
+  ).toBeVisible();
 
   expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
     expect.objectContaining({ refCode: 36950, name: 'Caméra extérieure' }),

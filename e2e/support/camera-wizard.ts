@@ -82,10 +82,7 @@ export async function startCameraWizard(
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const multizone = backend.state.installation.systems[String(CAMERA_SYSTEM)].multizone;
   (multizone.centralLearningZone['groupNames'] as Record<string, string>)['2'] = 'Maison';
-  await seedInstallerRun(
-    page,
-    start.standalone ? { systemId: CAMERA_SYSTEM, standalone: true } : installed,
-  );
+  await seedInstallerRun(page, start.standalone ? { systemId: CAMERA_SYSTEM, standalone: true } : installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
   await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);
