@@ -148,3 +148,39 @@ test('the other LED answers: no power, a used camera reset, the phone without th
   expect(backend.sent('DELETE', camera)).toHaveLength(1);
   expect(backend.received.filter((request) => request.path.startsWith(camera))).toHaveLength(1);
 });
+
+test('an iOS 13 phone: the location advice, the location refused, then allowed in the settings', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('testPhone', '{"os":"ios","version":"13.4"}'));
+  const backend = await startWizard(page);
+  // The app may not use the location yet, and the phone hides its network's name.
+  await phone(page, { locationPermission: false, network: '#denied' });
+  await toConnectionType(page, false);
+  await page.getByTestId('camera-connection-wifi').click();
+  await expect(page).toHaveURL(/\/wifi\/locationAdvice$/);
+  await expect(page.getByTestId('camera-location-advice-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-location-advice');
+
+  // The user refuses at the phone's question: the screen that leads to the settings.
+  await page.getByTestId('camera-location-advice-next').click();
+  await expect(page).toHaveURL(/\/wifi\/locationDenied$/);
+  await expect(page.getByTestId('camera-location-settings')).toBeVisible();
+  await snapshot(page, 'camera-wizard-location-denied');
+
+  // Allowed in the settings: the phone's network is filled in.
+  await page.getByTestId('camera-location-settings').click();
+  await phone(page, { locationPermission: true, network: 'HomeWifi' });
+  await page.getByTestId('camera-location-denied-next').click();
+  await expect(page.getByTestId('camera-wifi-ssid').locator('input')).toHaveValue('HomeWifi');
+
+  // The permission was asked once, before the advice; the network read after each screen.
+  const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
+  expect(calls.map((call) => call.action)).toEqual([
+    'hasLocationPermission',
+    'getCurrentWifiSsid',
+    'getCurrentWifiSsid',
+  ]);
+  // Nothing went to the camera yet.
+  expect(backend.received.filter((request) => request.path.includes('/cameras/hik/'))).toEqual([]);
+});
