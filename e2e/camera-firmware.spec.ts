@@ -20,10 +20,16 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     await startFakeCamera('fake-password-2'),
   ];
   try {
-    const { backend, cameras } = await enterCameraOnlySystem(page, 1, (fake) => {
-      fake.camera(FIRST).network.ip = servers[0].address;
-      fake.camera(SECOND).network.ip = servers[1].address;
-    });
+    // The owner accepts the offer of the cameras' updates, which the firmware screen lists.
+    const { backend, cameras } = await enterCameraOnlySystem(
+      page,
+      1,
+      (fake) => {
+        fake.camera(FIRST).network.ip = servers[0].address;
+        fake.camera(SECOND).network.ip = servers[1].address;
+      },
+      true,
+    );
     servers[1].device.uploadMode = 'failing';
     const downloads: string[] = [];
     await page.route('**/hik-firmwares/**', (route) => {
@@ -34,20 +40,11 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
         ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
         : route.fulfill({ status: 404, body: '' });
     });
-
-    // The cameras to update, as the firmware screen hands them over.
-    const toUpdate = [FIRST, SECOND].map((uid, i) => ({
-      uid,
-      name: 'Caméra ' + (i + 1),
-      refCode: '9054',
-      password: cameras.camera(uid).password,
-      firmwareVersion: '0.1.0',
-      lastFirmware: { version: '0.1.2', location: 'cameras/9054/0.1.2.dav' },
-    }));
-    await page.evaluate(
-      (list) => window.appTestHooks!.go('system.hikCameraFirmwaresUpdating', { camerasToUpdate: list }),
-      toUpdate,
-    );
+    // One new version, for the two cameras of the same model.
+    await expect(page.getByTestId('firmwares-count')).toHaveText('1');
+    await snapshot(page, 'camera-firmware-offer');
+    await page.getByTestId('firmwares-upgrade').click();
+    await expect(page).toHaveURL(/\/system\/hikCameraFirmwaresUpdating/);
     await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras');
     await expect(page.getByTestId('hik-update-' + FIRST)).toContainText('Mise à jour de la caméra');
     await snapshot(page, 'camera-firmware-running');

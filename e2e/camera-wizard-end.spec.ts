@@ -1,6 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { snapshot, endCarousel } from './support/app';
-import { CAMERA_SERIAL as SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
+import {
+  CAMERA_SERIAL as SERIAL,
+  MOTORIZED_CAMERA,
+  OUTDOOR_CAMERA,
+  startCameraWizard,
+  toConnectionType,
+} from './support/camera-wizard';
 import { startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
 
@@ -56,6 +62,13 @@ test('from the activation to the synthesis, the camera saved with its choices', 
   // Mounted on a piece of furniture, in three steps.
   await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
   await snapshot(page, 'camera-end-4-mounting');
+  // The ceiling's six steps are looked at, then the user goes back for the furniture.
+  await page.getByTestId('setup.hikCamera.put.indoorHikCamera.ceiling').click();
+  await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put\/ceiling$/);
+  await expect(page.locator('.carousel__slide')).toHaveCount(6);
+  await snapshot(page, 'camera-end-4-ceiling');
+  await page.getByTestId('wizard-header-back').click();
+  await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
   await page.getByTestId('setup.hikCamera.put.indoorHikCamera.furniture').click();
   await endCarousel(page, { steps: 3, shot: 'camera-end-5-furniture' });
 
@@ -217,4 +230,75 @@ test('the update accepted: the camera is updated on the home network, its LED ch
   } finally {
     await server.stop();
   }
+});
+
+/** Declines the update offered once the camera is activated; the mounting guide follows. */
+async function declineUpdate(page: Page): Promise<void> {
+  await page.getByTestId('camera-initialized-yes').click();
+  const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+  await update.getByRole('button', { name: 'Annuler' }).click();
+  await expect(update).toHaveCount(0);
+}
+
+test('a motorized camera of a camera-only system: furniture or ceiling, its precautions, no alarm films', async ({
+  page,
+}) => {
+  const backend = await startCameraWizard(page, false, { camera: MOTORIZED_CAMERA, standalone: true });
+  await activateByCable(page);
+  await declineUpdate(page);
+
+  // Its own mounting question; the furniture is looked at, then the ceiling chosen.
+  await expect(page).toHaveURL(/\/setup\/motorizedIndoorHikCamera\/put$/);
+  await expect(page.getByTestId('setup.hikCamera.put.motorizedIndoorHikCamera.ceiling')).toBeVisible();
+  await snapshot(page, 'camera-motorized-1-mounting');
+  await page.getByTestId('setup.hikCamera.put.motorizedIndoorHikCamera.furniture').click();
+  await expect(page).toHaveURL(/\/setup\/motorizedIndoorHikCamera\/put\/furniture$/);
+  await expect(page.getByTestId('btn.next')).toBeVisible();
+  await snapshot(page, 'camera-motorized-2-furniture');
+  await page.getByTestId('wizard-header-back').click();
+  await page.getByTestId('setup.hikCamera.put.motorizedIndoorHikCamera.ceiling').click();
+  await expect(page).toHaveURL(/\/setup\/motorizedIndoorHikCamera\/put\/ceiling\/precautions$/);
+  await expect(page.getByTestId('btn.continue')).toBeVisible();
+  await snapshot(page, 'camera-motorized-3-precautions');
+  await page.getByTestId('btn.continue').click();
+  await expect(page).toHaveURL(/\/setup\/motorizedIndoorHikCamera\/put\/ceiling$/);
+  await endCarousel(page, { steps: 3, shot: 'camera-motorized-4-ceiling' });
+
+  // Oriented and named; a camera-only system has no groups nor alarm films.
+  const orientation = page.locator('ion-modal.camera-stand-in');
+  await orientation.getByTestId('stand-in-orientation-ok').click();
+  await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  await page.getByTestId('name-product-next').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/detection\/choiceWithoutAlarm$/);
+  await expect(page.getByTestId('camera-detection-on')).toBeVisible();
+  await snapshot(page, 'camera-motorized-5-detection-choice');
+
+  expect(cameraRequests(backend)).toEqual(expect.arrayContaining(['POST /', 'PUT /wirelessServer/disable']));
+  expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
+    expect.objectContaining({ refCode: 36949 }),
+  ]);
+  expect(backend.sent('POST', '/v3/systems/5150/pairing/cameras')).toEqual([]);
+});
+
+test('an outdoor camera: its cable and LED advice, then its four mounting steps', async ({ page }) => {
+  const backend = await startCameraWizard(page, false, { camera: OUTDOOR_CAMERA });
+  await activateByCable(page);
+  await declineUpdate(page);
+
+  await expect(page).toHaveURL(/\/setup\/outdoorHikCamera\/put$/);
+  await expect(page.getByTestId('btn.continue')).toBeVisible();
+  await snapshot(page, 'camera-outdoor-1-advice');
+  await page.getByTestId('btn.continue').click();
+  await expect(page).toHaveURL(/\/setup\/outdoorHikCamera\/put\/steps$/);
+  await endCarousel(page, { steps: 4, shot: 'camera-outdoor-2-steps' });
+  await expect(
+    page.locator('ion-modal.camera-stand-in').getByTestId('stand-in-orientation-ok'),
+  ).toBeVisible();
+
+  expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
+    expect.objectContaining({ refCode: 36950, name: 'Caméra extérieure' }),
+  ]);
+  expect(cameraRequests(backend)).toEqual(
+    expect.arrayContaining(['POST /network/add', 'PUT /wirelessServer/disable', 'PUT /language/fr']),
+  );
 });

@@ -77,6 +77,13 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   const failure = page.getByRole('dialog', { name: 'Erreur' });
   await failure.getByRole('button').click();
   await expect(page).toHaveURL(/cameraNotConnected/);
+  await expect(page.getByTestId('camera-not-connected-retry')).toBeVisible();
+  await snapshot(page, 'camera-wizard-not-connected');
+  // Its retry asks for the LED's colour.
+  await page.getByTestId('camera-not-connected-retry').click();
+  await expect(page).toHaveURL(/\/initialization\/ledColor$/);
+  await expect(page.getByTestId('camera-led-color-red')).toBeVisible();
+  await snapshot(page, 'camera-wizard-led-color');
 
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
@@ -100,4 +107,80 @@ test('the cable road: LED, connection type, Ethernet, activation by cable', asyn
   await page.getByTestId('camera-ethernet-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
   expect(JSON.stringify(backend.received)).not.toContain(WIFI_PASSWORD);
+});
+
+test('the other LED answers: no power, a used camera reset, the phone without the location permission', async ({
+  page,
+}) => {
+  const backend = await startWizard(page);
+  await page.getByTestId('camera-plugin-next').click();
+
+  // Steady red or off: the camera is starting or has no power; its retry asks again.
+  await page.getByTestId('camera-led-steady-red').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/plugin\/retry$/);
+  await expect(page.getByTestId('camera-plugin-retry')).toBeVisible();
+  await snapshot(page, 'camera-wizard-plugin-retry');
+  await page.getByTestId('camera-plugin-retry').click();
+
+  // Steady blue: a used camera, reset by hand and removed from the system, then the LED again.
+  await page.getByTestId('camera-led-steady-blue').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/initialization\/reset$/);
+  await expect(page.getByTestId('camera-reset-done')).toBeVisible();
+  await snapshot(page, 'camera-wizard-reset');
+  await page.getByTestId('camera-reset-done').click();
+  await expect(page).toHaveURL(/\/setup\/cameraHik\/plugin\/choice$/);
+
+  // Blinking red, on Wi-Fi: the phone does not let the app read its network's name.
+  await phone(page, { network: '#denied' });
+  await page.getByTestId('camera-led-blinking-red').click();
+  await page.getByTestId('camera-connection-wifi').click();
+  await expect(page).toHaveURL(/\/wifi\/manual\/permissionAdvice$/);
+  await expect(page.getByTestId('camera-permission-advice-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-permission-advice');
+
+  // Allowed at the phone's request: its network is filled in.
+  await phone(page, { network: 'HomeWifi' });
+  await page.getByTestId('camera-permission-advice-next').click();
+  await expect(page.getByTestId('camera-wifi-ssid').locator('input')).toHaveValue('HomeWifi');
+
+  // The reset removed the camera once; nothing else went to it.
+  const camera = `/v3/systems/5150/cameras/hik/${SERIAL}`;
+  expect(backend.sent('DELETE', camera)).toHaveLength(1);
+  expect(backend.received.filter((request) => request.path.startsWith(camera))).toHaveLength(1);
+});
+
+test('an iOS 13 phone: the location advice, the location refused, then allowed in the settings', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('testPhone', '{"os":"ios","version":"13.4"}'));
+  const backend = await startWizard(page);
+  // The app may not use the location yet, and the phone hides its network's name.
+  await phone(page, { locationPermission: false, network: '#denied' });
+  await toConnectionType(page, false);
+  await page.getByTestId('camera-connection-wifi').click();
+  await expect(page).toHaveURL(/\/wifi\/locationAdvice$/);
+  await expect(page.getByTestId('camera-location-advice-next')).toBeVisible();
+  await snapshot(page, 'camera-wizard-location-advice');
+
+  // The user refuses at the phone's question: the screen that leads to the settings.
+  await page.getByTestId('camera-location-advice-next').click();
+  await expect(page).toHaveURL(/\/wifi\/locationDenied$/);
+  await expect(page.getByTestId('camera-location-settings')).toBeVisible();
+  await snapshot(page, 'camera-wizard-location-denied');
+
+  // Allowed in the settings: the phone's network is filled in.
+  await page.getByTestId('camera-location-settings').click();
+  await phone(page, { locationPermission: true, network: 'HomeWifi' });
+  await page.getByTestId('camera-location-denied-next').click();
+  await expect(page.getByTestId('camera-wifi-ssid').locator('input')).toHaveValue('HomeWifi');
+
+  // The permission was asked once, before the advice; the network read after each screen.
+  const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
+  expect(calls.map((call) => call.action)).toEqual([
+    'hasLocationPermission',
+    'getCurrentWifiSsid',
+    'getCurrentWifiSsid',
+  ]);
+  // Nothing went to the camera yet.
+  expect(backend.received.filter((request) => request.path.includes('/cameras/hik/'))).toEqual([]);
 });

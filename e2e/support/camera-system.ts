@@ -7,12 +7,15 @@ export const CAMERA_SYSTEM = 6160;
 
 /**
  * Logs into the camera-only system of the fake system (two cameras) as a user of that
- * role, up to its dashboard (the owner declines the firmware offer that its cameras bring). `prepare` may change the cameras before the first request.
+ * role, up to its dashboard (the owner declines the firmware offer that its cameras bring,
+ * or with `acceptOffer` accepts it, up to the firmware screen). `prepare` may change the
+ * cameras before the first request.
  */
 export async function enterCameraOnlySystem(
   page: Page,
   role: 0 | 1,
   prepare: (cameras: FakeCameras) => void = () => undefined,
+  acceptOffer = false,
 ): Promise<{ backend: FakeSystem; cameras: FakeCameras }> {
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
   const backend = await routeFakeSystem(page, { areas: [], recordings: [] });
@@ -42,9 +45,12 @@ export async function enterCameraOnlySystem(
   await page.getByTestId('systems-list').getByText('Caméras de la maison').click();
   await page.getByTestId('camera-C6A000001').waitFor();
   if (role === 1) {
-    // The owner is offered the cameras' firmware updates (their versions are older): declined.
+    // The owner is offered the cameras' firmware updates (their versions are older).
     const offer = page.getByRole('dialog').filter({ hasText: 'Des mises à jour Système sont disponibles' });
-    await offer.getByRole('button').first().click();
+    const buttons = acceptOffer
+      ? offer.getByRole('button', { name: 'OK', exact: true })
+      : offer.getByRole('button');
+    await buttons.first().click();
     await offer.waitFor({ state: 'hidden' });
   }
   return { backend, cameras };

@@ -20,18 +20,52 @@ const description = {
   boxVideoZone: { cameras: [{ index: 1 }] },
   centralLearningZone: { groupNames: { '2': 'Maison' } },
 };
-const scanned = {
-  reference: { serialNumber: { id: CAMERA_SERIAL }, macAddress: 'AA:BB:CC:DD:EE:FF' },
-  // The catalogue's entry (e2e/fixtures/installation/catalogue.json).
-  catalogProduct: {
-    refCode: '36948',
-    hexRefCode: '9054',
-    refCom: 'VLM125',
-    label: 'Caméra intérieure',
-    productGroup: 'indoorHikCamera',
-    image_url: 'products/VLM125.png',
-  },
+const reference = { serialNumber: { id: CAMERA_SERIAL }, macAddress: 'AA:BB:CC:DD:EE:FF' };
+
+/** A camera's entry in the catalogue (e2e/fixtures/installation/catalogue.json). */
+export interface CatalogCamera {
+  refCode: string;
+  hexRefCode: string;
+  refCom: string;
+  label: string;
+  productGroup: string;
+  image_url: string;
+}
+
+export const INDOOR_CAMERA: CatalogCamera = {
+  refCode: '36948',
+  hexRefCode: '9054',
+  refCom: 'VLM125',
+  label: 'Caméra intérieure',
+  productGroup: 'indoorHikCamera',
+  image_url: 'products/VLM125.png',
 };
+
+export const MOTORIZED_CAMERA: CatalogCamera = {
+  refCode: '36949',
+  hexRefCode: '9055',
+  refCom: 'VLM127',
+  label: 'Caméra intérieure motorisée',
+  productGroup: 'motorizedIndoorHikCamera',
+  image_url: 'products/VLM127.png',
+};
+
+export const OUTDOOR_CAMERA: CatalogCamera = {
+  refCode: '36950',
+  hexRefCode: '9056',
+  refCom: 'VLM128',
+  label: 'Caméra extérieure',
+  productGroup: 'outdoorHikCamera',
+  image_url: 'products/VLM128.png',
+};
+
+/** How a walk's camera differs from the indoor camera of an alarm system. */
+export interface CameraWizardStart {
+  /** The camera scanned. */
+  camera?: CatalogCamera;
+  /** The system being installed has no alarm: a camera-only system. */
+  standalone?: boolean;
+}
 
 const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
 
@@ -40,11 +74,15 @@ const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
  * the fake system's own description of the system (with its raw twins, so that the camera's
  * save brings back the changed video zone), group 2 named "Maison"; else a small one.
  */
-export async function startCameraWizard(page: Page, held = false): Promise<FakeSystem> {
+export async function startCameraWizard(
+  page: Page,
+  held = false,
+  start: CameraWizardStart = {},
+): Promise<FakeSystem> {
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const multizone = backend.state.installation.systems[String(CAMERA_SYSTEM)].multizone;
   (multizone.centralLearningZone['groupNames'] as Record<string, string>)['2'] = 'Maison';
-  await seedInstallerRun(page, installed);
+  await seedInstallerRun(page, start.standalone ? { systemId: CAMERA_SYSTEM, standalone: true } : installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
   await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);
@@ -54,7 +92,10 @@ export async function startCameraWizard(page: Page, held = false): Promise<FakeS
       window.appTestHooks!.seedWizard({ product, installationDescription: multizone });
       return window.appTestHooks!.go('setupCameraHik');
     },
-    [scanned, held ? structuredClone(multizone) : description] as const,
+    [
+      { reference, catalogProduct: start.camera ?? INDOOR_CAMERA },
+      held ? structuredClone(multizone) : description,
+    ] as const,
   );
   return backend;
 }

@@ -16,6 +16,7 @@ import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { installTestHooks } from './core/platform/test-hooks';
 import { testFlavour } from './core/platform/test-flavour';
+import { testPhoneProviders } from './core/platform/test-phone';
 import { APP } from './core/config/build-config';
 import { FLAVOUR } from './shared/services/flavour';
 import { AppStartup } from './core/startup/app-startup.service';
@@ -42,6 +43,8 @@ export const appConfig: ApplicationConfig = {
     provideTrackedDialogs(),
     // A walk may run the app in another flavour, to see its pictures and texts.
     ...(environment.testHooks ? [{ provide: FLAVOUR, useFactory: () => testFlavour() ?? APP }] : []),
+    // A walk may run the browser as an iOS or Android phone of some version, for their own roads.
+    ...(environment.testHooks ? testPhoneProviders() : []),
     provideAppInitializer(() => {
       const injector = inject(Injector);
       if (environment.testHooks) {
