@@ -82,7 +82,8 @@ export async function startCameraWizard(
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const multizone = backend.state.installation.systems[String(CAMERA_SYSTEM)].multizone;
   (multizone.centralLearningZone['groupNames'] as Record<string, string>)['2'] = 'Maison';
-  await seedInstallerRun(page, start.standalone ? { systemId: CAMERA_SYSTEM, standalone: true } : installed);
+  const cameraOnly = { systemId: CAMERA_SYSTEM, standalone: true };
+  await seedInstallerRun(page, start.standalone ? cameraOnly : installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
   await page.goto('/setup/cameraHik/initialization/reset');
   await hooks(page);
