@@ -47,15 +47,10 @@ async function typeCentralSerial(page: Page): Promise<void> {
   await serialDialog.getByRole('button', { name: 'Valider' }).click();
 }
 
-test('a first installation with module: SIM operator and PIN, the module fitted, the central paired', async ({
-  page,
-}) => {
-  test.setTimeout(60000);
-  const system = await firstInstallation(page);
+/** A first installation announced with module, another operator's SIM chosen and its PIN typed. */
+async function operatorWithPin(page: Page): Promise<void> {
   await page.goto('/setup/central/start');
   await page.getByTestId('central-start-gsm').click();
-
-  // An operator whose SIM has a PIN.
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await page.getByTestId('carrier-other-carriers').click();
   await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
@@ -64,6 +59,15 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
   await expect(page).toHaveURL(/\/gsmConfig\/pinCode$/);
   await page.getByTestId('pin-code-field').fill('4321');
   await page.getByTestId('pin-code-next').click();
+}
+
+test('a first installation with module: SIM operator and PIN, the module fitted, the central paired', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page);
+  // An operator whose SIM has a PIN.
+  await operatorWithPin(page);
 
   // The module's guide: five steps, then the voice message the central spoke.
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
@@ -195,15 +199,7 @@ test('a module announced but not seen: checked, still missing, then the central 
   const system = await firstInstallation(page);
   const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
   withoutModule(multizone);
-  await page.goto('/setup/central/start');
-  await page.getByTestId('central-start-gsm').click();
-  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
-  await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
-  await page.getByTestId('carrier-2').check();
-  await page.getByTestId('carriers-next').click();
-  await page.getByTestId('pin-code-field').fill('4321');
-  await page.getByTestId('pin-code-next').click();
+  await operatorWithPin(page);
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
   await endCarousel(page, { steps: 5 });
   await dialog(page, 'Quel message vocal')
