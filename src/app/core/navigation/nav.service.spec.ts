@@ -54,6 +54,7 @@ const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
 });
 const other = defineState('other', '/other');
 const polling = defineState('system.polling', '/polling');
+const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
 
 function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
   TestBed.configureTestingModule({
@@ -63,6 +64,7 @@ function setup(): { nav: NavService; router: Router; page: () => WifiPage | unde
           stateRoute(wifi, { component: WifiPage }),
           stateRoute(other, { component: OtherPage }),
           stateRoute(polling, { component: PollingPage }),
+          stateRoute(paired, { component: OtherPage }),
           {
             path: 'broken',
             data: { state: 'broken' },
@@ -162,6 +164,16 @@ describe('NavService', () => {
     if (backTo === 'other') {
       expect(router.url).toBe('/other');
     }
+  });
+
+  it('goes back from the screen after a one-shot action to the screen before that action', async () => {
+    const { nav, router } = setup();
+    await nav.go(other);
+    await nav.go(polling); // the screen whose entry does the work
+    await nav.go(paired);
+    expect(nav.historyLength()).toBe(2);
+    await nav.back();
+    expect([nav.current()?.state, router.url]).toEqual(['other', '/other']);
   });
 
   it('remembers the screens visited, those gone back from included, until the history is cleared', async () => {

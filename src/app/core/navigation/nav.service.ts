@@ -5,6 +5,7 @@
  *   await nav.go('systems', { noSession: true });                 // by name
  *   await nav.go(centralSetupStart, {}, { clearHistory: true });  // arrive with an empty back history
  *   await nav.go(boxSuccess, {}, { replaceUrl: true });           // the current screen leaves the history
+ *                                          // (always so for a state declared `afterOneShot`)
  *   await nav.back();                                             // the previous screen, with its parameters
  *
  * States and their parameters are declared with `defineState` (state.ts) and routed with
@@ -127,12 +128,14 @@ export class NavService {
     const given = Object.fromEntries(
       Object.entries(params).filter(([key, value]) => value !== undefined && !unknown.includes(key)),
     );
-    const kind: MoveKind = options.clearHistory ? 'clear' : options.replaceUrl ? 'replace' : 'push';
+    // A screen after a one-shot action takes the place of the screen that did it.
+    const replace = options.replaceUrl === true || declaration.afterOneShot;
+    const kind: MoveKind = options.clearHistory ? 'clear' : replace ? 'replace' : 'push';
     const move = new Move({ id: this.nextId++, state: name, params: given }, kind);
     const done = await this.router
       .navigate(['/', ...this.segments(fullPath, declaration, given)], {
         queryParams: this.query(declaration, given),
-        replaceUrl: options.replaceUrl,
+        replaceUrl: replace,
         onSameUrlNavigation: 'reload',
         info: move,
       })

@@ -84,6 +84,17 @@ export interface StateDeclaration<P extends ParamSpecs = ParamSpecs> {
   readonly inPath: readonly string[];
   readonly inQuery: readonly string[];
   readonly params: P;
+  /** See `StateOptions.afterOneShot`. */
+  readonly afterOneShot: boolean;
+}
+
+export interface StateOptions {
+  /**
+   * The screen that follows a one-shot action (a pairing, a learning, a reconnection, an
+   * update, a write): a move to it replaces the current screen in the back history, so that
+   * going back from it never re-enters the screen that did the work.
+   */
+  readonly afterOneShot?: boolean;
 }
 
 /** The value type of a parameter. */
@@ -104,6 +115,7 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
   name: string,
   url: string,
   params: P = {} as P,
+  options: StateOptions = {},
 ): StateDeclaration<P> {
   const [pathPart, queryPart = ''] = url.split('?');
   const path = pathPart.replace(/^\/+/, '');
@@ -119,7 +131,14 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
       );
     }
   }
-  return Object.freeze({ name, path, inPath, inQuery, params: Object.freeze({ ...params }) });
+  return Object.freeze({
+    name,
+    path,
+    inPath,
+    inQuery,
+    params: Object.freeze({ ...params }),
+    afterOneShot: options.afterOneShot === true,
+  });
 }
 
 /** Where a route keeps its declaration: a symbol, so that no screen input is bound to it. */

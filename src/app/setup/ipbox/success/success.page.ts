@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { IonButton } from '../../../core/ionic/components/ion-button';
@@ -7,6 +7,8 @@ import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -26,7 +28,7 @@ import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class BoxSuccessPage {
   private readonly nav = inject(NavService);
@@ -35,19 +37,16 @@ export class BoxSuccessPage {
   private readonly session = inject(SessionService);
   private readonly boxes = inject(BoxInstallationService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
   protected readonly picture = inject(ImagesService).getBaseImageUrl() + 'box/success.png';
   protected readonly doneIcon = glyph('checkmark');
-  readonly busy = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     registerGlyphs(checkmark);
   }
 
-  async next(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
+  readonly next = this.actions.action(async () => {
     try {
       const available = await this.life.guard(this.boxes.availableUpdates());
       if (boxNeedsUpdate(available) && (await this.life.guard(this.askUpdate()))) {
@@ -61,10 +60,8 @@ export class BoxSuccessPage {
       // The screen stays: Next may be tapped again.
       console.warn('Box firmware not checked or not started', describeFailure(failure));
       this.popup.error('systems.service.error');
-    } finally {
-      this.busy.set(false);
     }
-  }
+  });
 
   private async askUpdate(): Promise<boolean> {
     const answer = await this.popup.confirmDialog(
