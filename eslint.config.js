@@ -5,7 +5,7 @@ const angular = require('angular-eslint');
 
 /** Phone facilities are reached through the platform layer only. */
 const capacitorPlugins = {
-  group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*'],
+  group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*', '@capawesome/*', '@aparajita/*'],
   message: 'Reach phone facilities through the platform layer (core/platform).',
 };
 
@@ -32,8 +32,14 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: ionicBarrels, patterns: [capacitorPlugins] }],

@@ -8,11 +8,7 @@ export abstract class BackgroundModePlatform {
   abstract disable(): void;
 }
 
-/**
- * The facility where there is none. No maintained Capacitor plugin keeps an iOS app
- * running in the background, so the native shell uses this one as well as the browser:
- * long operations then run only while the app is in the foreground.
- */
+/** A plain browser: nothing keeps a page running once it is hidden. */
 export class UnavailableBackgroundModePlatform extends BackgroundModePlatform {
   readonly available = false;
 

@@ -24,6 +24,8 @@ import { ToastPlatform } from './toast-platform';
 import { AppLauncherPlatform } from './app-launcher-platform';
 import { BackgroundModePlatform, UnavailableBackgroundModePlatform } from './background-mode-platform';
 import { BrowserAppLauncherPlatform } from './browser-app-launcher-platform';
+import { CapacitorBackgroundModePlatform } from './capacitor-background-mode-platform';
+import { BrowserStoreReviewPlatform, StoreReviewPlatform } from './store-review-platform';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserOrientationPlatform } from './browser-orientation-platform';
 import { BrowserWebPagePlatform } from './browser-web-page-platform';
@@ -131,7 +133,15 @@ const nativeProviders: Provider[] = [
   { provide: AppLauncherPlatform, useFactory: () => new CapacitorAppLauncherPlatform() },
   { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
-  { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  { provide: BackgroundModePlatform, useFactory: () => new CapacitorBackgroundModePlatform() },
+  {
+    provide: StoreReviewPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<StoreReviewPlatform>(
+        () => import('./capacitor-store-review-platform').then((m) => new m.CapacitorStoreReviewPlatform()),
+        ['requestReview'],
+      ),
+  },
   {
     provide: ScannerPlatform,
     useFactory: () =>
@@ -193,6 +203,7 @@ const browserProviders: Provider[] = [
   { provide: OrientationPlatform, useFactory: () => new BrowserOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new BrowserDevicePlatform() },
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  { provide: StoreReviewPlatform, useFactory: () => new BrowserStoreReviewPlatform() },
   {
     provide: ScannerPlatform,
     useFactory: () => {
