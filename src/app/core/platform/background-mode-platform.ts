@@ -3,20 +3,20 @@ export abstract class BackgroundModePlatform {
   /** False where the app cannot be kept running in the background. */
   abstract readonly available: boolean;
 
-  abstract enable(): void;
+  abstract enable(): Promise<void>;
 
-  abstract disable(): void;
+  abstract disable(): Promise<void>;
 }
 
 /** A plain browser: nothing keeps a page running once it is hidden. */
 export class UnavailableBackgroundModePlatform extends BackgroundModePlatform {
   readonly available = false;
 
-  enable(): void {
-    // Nothing to switch on.
+  enable(): Promise<void> {
+    return Promise.resolve();
   }
 
-  disable(): void {
-    // Nothing to switch off.
+  disable(): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -24,7 +24,6 @@ import { ToastPlatform } from './toast-platform';
 import { AppLauncherPlatform } from './app-launcher-platform';
 import { BackgroundModePlatform, UnavailableBackgroundModePlatform } from './background-mode-platform';
 import { BrowserAppLauncherPlatform } from './browser-app-launcher-platform';
-import { CapacitorBackgroundModePlatform } from './capacitor-background-mode-platform';
 import { BrowserStoreReviewPlatform, StoreReviewPlatform } from './store-review-platform';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserOrientationPlatform } from './browser-orientation-platform';
@@ -133,7 +132,18 @@ const nativeProviders: Provider[] = [
   { provide: AppLauncherPlatform, useFactory: () => new CapacitorAppLauncherPlatform() },
   { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
-  { provide: BackgroundModePlatform, useFactory: () => new CapacitorBackgroundModePlatform() },
+  {
+    provide: BackgroundModePlatform,
+    // The phone always has it; its plugin loads with the first request.
+    useFactory: (): BackgroundModePlatform => ({
+      ...loadedOnFirstCall<Pick<BackgroundModePlatform, 'enable' | 'disable'>>(
+        () =>
+          import('./capacitor-background-mode-platform').then((m) => new m.CapacitorBackgroundModePlatform()),
+        ['enable', 'disable'],
+      ),
+      available: true,
+    }),
+  },
   {
     provide: StoreReviewPlatform,
     useFactory: () =>
