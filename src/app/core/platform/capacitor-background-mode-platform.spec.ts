@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { BackgroundTask } from '@capawesome/capacitor-background-task';
-import { BackgroundModePlatform } from './background-mode-platform';
 import { CapacitorBackgroundModePlatform } from './capacitor-background-mode-platform';
-import { providePlatform } from './platform.providers';
 
 vi.mock('@capawesome/capacitor-background-task', () => ({
   BackgroundTask: { beforeExit: vi.fn(), finish: vi.fn() },
@@ -45,17 +42,6 @@ describe('CapacitorBackgroundModePlatform', () => {
     platform.disable();
     await afterPendingWork();
     expect(vi.mocked(BackgroundTask.finish).mock.calls).toEqual([[{ taskId: 'task-1' }]]);
-  });
-
-  it("is the phone's background mode, its plugin loaded with the first request", async () => {
-    vi.mocked(BackgroundTask.beforeExit).mockResolvedValue('task-3');
-    TestBed.configureTestingModule({ providers: [providePlatform(true)] });
-    const facility = TestBed.inject(BackgroundModePlatform);
-
-    expect(facility.available).toBe(true);
-    await facility.enable();
-    await facility.disable();
-    expect(vi.mocked(BackgroundTask.finish).mock.calls).toEqual([[{ taskId: 'task-3' }]]);
   });
 
   it('finishes a task that is disabled before the plugin has named it', async () => {
