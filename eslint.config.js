@@ -5,7 +5,7 @@ const angular = require('angular-eslint');
 
 /** Phone facilities are reached through the platform layer only. */
 const capacitorPlugins = {
-  group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*'],
+  group: ['@capacitor/*', 'capacitor-*', '@capacitor-mlkit/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
   message: 'Reach phone facilities through the platform layer (core/platform).',
 };
 

@@ -3,6 +3,7 @@ import { lazyRouteTables, routes } from './app.routes';
 import { routedStates as routedDeclarations, stateOf } from './core/navigation/state';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
+import { projectFiles as files } from '../testing/source-files';
 
 /** Every route of the app, the lazily loaded tables' included, depth first. */
 async function everyRoute(table: Routes): Promise<Route[]> {
@@ -38,15 +39,6 @@ async function routedStates(): Promise<Map<string, Shown>> {
   }
   return states;
 }
-
-/** Node's file system: the unit tests run in Node, but are bundled as for a browser. */
-interface SourceFiles {
-  readdirSync(path: string, options: { recursive: true }): string[];
-  readFileSync(path: string, encoding: 'utf8'): string;
-}
-const files = (
-  globalThis as unknown as { process: { getBuiltinModule(name: 'node:fs'): SourceFiles } }
-).process.getBuiltinModule('node:fs');
 
 /**
  * The ways the app's code names a state: its declaration, a move by name, and the fields of

@@ -21,6 +21,13 @@ export const baseUrlVersionDetails = `${host}/version/`;
  */
 export const baseUrl = `${host}/corvane`;
 
+/**
+ * The backend's host name. The links that the backend sends by e-mail ("/accountValidation",
+ * "/resetPassword", "/about") open the app on this host: the Android manifest and the iOS
+ * entitlements of the native shells name it too.
+ */
+export const deeplinkHost = new URL(host).host;
+
 /** The flavour of this build. */
 export const APP: AppName = 'oxtal';
 /** The vendor: `X-Vendor` header and a path segment of catalogue and release-note addresses. */

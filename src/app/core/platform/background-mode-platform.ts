@@ -3,24 +3,20 @@ export abstract class BackgroundModePlatform {
   /** False where the app cannot be kept running in the background. */
   abstract readonly available: boolean;
 
-  abstract enable(): void;
+  abstract enable(): Promise<void>;
 
-  abstract disable(): void;
+  abstract disable(): Promise<void>;
 }
 
-/**
- * The facility where there is none. No maintained Capacitor plugin keeps an iOS app
- * running in the background, so the native shell uses this one as well as the browser:
- * long operations then run only while the app is in the foreground.
- */
+/** A plain browser: nothing keeps a page running once it is hidden. */
 export class UnavailableBackgroundModePlatform extends BackgroundModePlatform {
   readonly available = false;
 
-  enable(): void {
-    // Nothing to switch on.
+  enable(): Promise<void> {
+    return Promise.resolve();
   }
 
-  disable(): void {
-    // Nothing to switch off.
+  disable(): Promise<void> {
+    return Promise.resolve();
   }
 }

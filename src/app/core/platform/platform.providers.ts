@@ -24,6 +24,7 @@ import { ToastPlatform } from './toast-platform';
 import { AppLauncherPlatform } from './app-launcher-platform';
 import { BackgroundModePlatform, UnavailableBackgroundModePlatform } from './background-mode-platform';
 import { BrowserAppLauncherPlatform } from './browser-app-launcher-platform';
+import { BrowserStoreReviewPlatform, StoreReviewPlatform } from './store-review-platform';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserOrientationPlatform } from './browser-orientation-platform';
 import { BrowserWebPagePlatform } from './browser-web-page-platform';
@@ -131,7 +132,26 @@ const nativeProviders: Provider[] = [
   { provide: AppLauncherPlatform, useFactory: () => new CapacitorAppLauncherPlatform() },
   { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
-  { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  {
+    provide: BackgroundModePlatform,
+    // The phone always has it; its plugin loads with the first request.
+    useFactory: (): BackgroundModePlatform => ({
+      ...loadedOnFirstCall<Pick<BackgroundModePlatform, 'enable' | 'disable'>>(
+        () =>
+          import('./capacitor-background-mode-platform').then((m) => new m.CapacitorBackgroundModePlatform()),
+        ['enable', 'disable'],
+      ),
+      available: true,
+    }),
+  },
+  {
+    provide: StoreReviewPlatform,
+    useFactory: () =>
+      loadedOnFirstCall<StoreReviewPlatform>(
+        () => import('./capacitor-store-review-platform').then((m) => new m.CapacitorStoreReviewPlatform()),
+        ['requestReview'],
+      ),
+  },
   {
     provide: ScannerPlatform,
     useFactory: () =>
@@ -193,6 +213,7 @@ const browserProviders: Provider[] = [
   { provide: OrientationPlatform, useFactory: () => new BrowserOrientationPlatform() },
   { provide: DevicePlatform, useFactory: () => new BrowserDevicePlatform() },
   { provide: BackgroundModePlatform, useFactory: () => new UnavailableBackgroundModePlatform() },
+  { provide: StoreReviewPlatform, useFactory: () => new BrowserStoreReviewPlatform() },
   {
     provide: ScannerPlatform,
     useFactory: () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { storesAppUrl } from '../../core/config';
 import { appRatingStatus } from '../../core/constants';
+import { PlatformName } from '../../core/platform/app-platform';
 import { AppRatingService } from './app-rating.service';
 import { ServiceTestKit, setupServices } from './testing/service-testing';
 
@@ -12,11 +13,18 @@ const texts = {
   },
 };
 
+/** Lets the work that the prompt started without waiting for it run to its end. */
+const afterPendingWork = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('AppRatingService', () => {
   let kit: ServiceTestKit;
 
-  function start(country: string, present: unknown = true): AppRatingService {
-    kit = setupServices({ texts });
+  function start(
+    country: string,
+    present: unknown = true,
+    platform: PlatformName = 'android',
+  ): AppRatingService {
+    kit = setupServices({ platform, texts });
     kit.session.setUserInfo({ email: 'anne@example.test', country });
     kit.backend.when('GET', '/api/rating', { body: { presentAppRatingDialog: present } });
     return TestBed.inject(AppRatingService);
@@ -77,8 +85,35 @@ describe('AppRatingService', () => {
       liked ? 'appRatingPopup' : 'confirmDialog',
     ]);
     expect(kit.backend.open('POST', '/api/rating/status').map((sent) => sent.body)).toEqual([{ status }]);
+    await afterPendingWork();
     expect(kit.pages.opened).toEqual(page ? [page] : []);
   });
+
+  it.each([
+    { platform: 'android', offered: true, pages: [] },
+    { platform: 'ios', offered: true, pages: [] },
+    { platform: 'android', offered: false, pages: [{ where: 'external', url: storesAppUrl.ANDROID }] },
+    {
+      platform: 'ios',
+      offered: false,
+      pages: [{ where: 'external', url: storesAppUrl.IOS.replace('{{language}}', 'fr') }],
+    },
+  ] as const)(
+    '"now" on $platform asks for the store review sheet, and opens the store page only where there is none (sheet offered: $offered)',
+    async ({ platform, offered, pages }) => {
+      const service = start('FR', true, platform);
+      kit.review.offered = offered;
+      kit.popups.answerNext('confirmDialog', true);
+      kit.popups.answerNext('appRatingPopup', 'now');
+
+      await service.manageAppRating();
+      await afterPendingWork();
+
+      expect(kit.review.requests).toBe(1);
+      expect(kit.pages.opened).toEqual(pages);
+      expect(statusesSent()).toEqual([{ status: 'APP_RATED' }]);
+    },
+  );
 
   it('asks with translated texts, the flavour in the titles, and the rating style', async () => {
     const service = start('FR');

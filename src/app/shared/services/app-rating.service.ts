@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { appRatingStatus, AppRatingStatus } from '../../core/constants';
 import { describeFailure } from '../../core/http';
+import { StoreReviewPlatform } from '../../core/platform/store-review-platform';
 import { AppRatingAnswer, AppRatingTexts, PopupService } from '../dialogs/popup.service';
 import { AccessLevelService } from './access-level.service';
 import { ApplicationService } from './application.service';
@@ -32,6 +33,7 @@ export class AppRatingService {
   private readonly application = inject(ApplicationService);
   private readonly browser = inject(BrowserService);
   private readonly dialogs = inject(PopupService);
+  private readonly storeReview = inject(StoreReviewPlatform);
   private readonly translate = inject(TranslateService);
 
   /** True only when the backend asks for the prompt; false on any failure. */
@@ -100,9 +102,17 @@ export class AppRatingService {
     return this.dialogs.confirmDialog(improve.title, '', improve.no, improve.yes, RATING_STYLE).result;
   }
 
+  /** The store's review sheet where the phone offers it, the store page otherwise. */
   acceptRateApp(): void {
     void this.setRatingStatus(appRatingStatus.status.APP_RATED);
-    void this.application.openStore();
+    void this.review();
+  }
+
+  private async review(): Promise<void> {
+    const shown = await this.storeReview.requestReview().catch(() => false);
+    if (!shown) {
+      await this.application.openStore();
+    }
   }
 
   denyRateApp(): void {

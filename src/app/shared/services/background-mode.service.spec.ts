@@ -11,11 +11,13 @@ class FakeBackgroundMode extends BackgroundModePlatform {
   constructor(readonly available: boolean) {
     super();
   }
-  enable(): void {
+  enable(): Promise<void> {
     this.switches.push('on');
+    return Promise.resolve();
   }
-  disable(): void {
+  disable(): Promise<void> {
     this.switches.push('off');
+    return Promise.resolve();
   }
 }
 

@@ -26,7 +26,7 @@ export class BackgroundModeService {
     return this.facility.then(
       (facility) => {
         if (this.count === 0) {
-          facility.enable();
+          void facility.enable();
           console.log('[BackgroundModeService] : enable');
         }
         this.count++;
@@ -43,7 +43,7 @@ export class BackgroundModeService {
         }
         this.count--;
         if (this.count === 0) {
-          facility.disable();
+          void facility.disable();
           console.log('[BackgroundModeService] : disable');
         }
       },

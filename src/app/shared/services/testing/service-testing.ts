@@ -11,6 +11,7 @@ import { AppPlatform, PlatformName, Unsubscribe } from '../../../core/platform/a
 import { BrowserAppPlatform } from '../../../core/platform/browser-app-platform';
 import { DevicePlatform } from '../../../core/platform/device-platform';
 import { InAppViewEvent, InAppViewStyle, WebPagePlatform } from '../../../core/platform/web-page-platform';
+import { StoreReviewPlatform } from '../../../core/platform/store-review-platform';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../dialogs/popup.service';
 import { FLAVOUR } from '../flavour';
@@ -86,6 +87,20 @@ export class FakeDevice extends DevicePlatform {
   }
 }
 
+/** The store's review sheet: shown when the phone offers one; the requests are counted. */
+export class FakeStoreReview extends StoreReviewPlatform {
+  requests = 0;
+
+  constructor(public offered = false) {
+    super();
+  }
+
+  requestReview(): Promise<boolean> {
+    this.requests++;
+    return Promise.resolve(this.offered);
+  }
+}
+
 /** The app shell of a phone of the given kind. */
 export function platformNamed(name: PlatformName): AppPlatform {
   return Object.assign(new BrowserAppPlatform(null), { name, isNative: name !== 'web' });
@@ -105,6 +120,7 @@ export interface ServiceTestKit extends FakeBackendKit {
   readonly pages: FakeWebPages;
   readonly launcher: FakeAppLauncher;
   readonly popups: FakePopup;
+  readonly review: FakeStoreReview;
   readonly demo: { isDemoMode: boolean };
 }
 
@@ -117,6 +133,7 @@ export function setupServices(options: ServiceTestOptions = {}): ServiceTestKit 
   const pages = new FakeWebPages(options.platform === 'ios');
   const launcher = new FakeAppLauncher(options.platform !== 'web');
   const popups = new FakePopup();
+  const review = new FakeStoreReview();
   const demo = { isDemoMode: options.demo ?? false };
   const kit = setupFakeBackend({
     providers: [
@@ -126,6 +143,7 @@ export function setupServices(options: ServiceTestOptions = {}): ServiceTestKit 
       { provide: DemoService, useValue: demo },
       { provide: AppPlatform, useValue: platformNamed(options.platform ?? 'android') },
       { provide: WebPagePlatform, useValue: pages },
+      { provide: StoreReviewPlatform, useValue: review },
       { provide: AppLauncherPlatform, useValue: launcher },
       { provide: DevicePlatform, useValue: new FakeDevice(options.osVersion) },
       { provide: FLAVOUR, useValue: options.flavour ?? 'oxtal' },
@@ -135,5 +153,5 @@ export function setupServices(options: ServiceTestOptions = {}): ServiceTestKit 
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('fr', options.texts ?? {});
   translate.use('fr');
-  return Object.assign(kit, { pages, launcher, popups, demo });
+  return Object.assign(kit, { pages, launcher, popups, review, demo });
 }
