@@ -98,9 +98,11 @@ export class CameraHikInitializationSuccessPage {
     return this.translate.instant(key) as string;
   }
 
-  no(): void {
-    this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
-      title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
-    });
-  }
+  /** Only a dialog, but not over the run of Yes. */
+  readonly no = this.actions.action(
+    () =>
+      this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
+        title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
+      }).result,
+  );
 }
