@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { fakeSystemAreas } from '../../../testing/fake-system/areas';
 import { installationArea } from '../../../testing/fake-system/areas/installation';
@@ -222,7 +223,8 @@ describe('camera configuration, detection, privacy and saving', () => {
     });
   });
 
-  it('the camera added at the end carries its detection and privacy choices', async () => {
+  /** The fake system holding the installation, the saving listening, the camera as the detection choice left it. */
+  function startSaving(): FakeSystem {
     const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
     kit = setupPhoneKit({ routes: cameraRoutes, fakeSystem: system });
     listenToSaveProduct(TestBed.inject(Injector));
@@ -238,6 +240,11 @@ describe('camera configuration, detection, privacy and saving', () => {
       isCamera: true,
       forceAdd: true,
     });
+    return system;
+  }
+
+  it('the camera added at the end carries its detection and privacy choices', async () => {
+    const system = startSaving();
     const privacy = await kit.enter('/setup/cameraHik/privacy');
     privacy.tap('camera-privacy-yes');
     await kit.settle();
@@ -257,5 +264,34 @@ describe('camera configuration, detection, privacy and saving', () => {
       ],
       boxVideoZoneRaw: 'BVZ-RAW-0',
     });
+  });
+
+  it.each([
+    ['the same answer', 'camera-privacy-yes'],
+    ['the other answer', 'camera-privacy-no'],
+  ])('%s tapped while the camera is saved adds it no second time', async (_case, second) => {
+    const system = startSaving();
+    // The move enters the success screen as the app moves (a second move enters it again): its guard saves.
+    const router = TestBed.inject(Router);
+    vi.spyOn(kit.navigation, 'go').mockImplementation(() =>
+      router.navigateByUrl('/setup/cameraHik/success', { onSameUrlNavigation: 'reload' }),
+    );
+    const path = '/v3/systems/5150/pairing/cameras';
+    kit.backend.hold('POST', path);
+    const privacy = await kit.enter('/setup/cameraHik/privacy');
+    privacy.tap('camera-privacy-yes');
+    await kit.settle();
+    privacy.tap(second);
+    await kit.settle();
+    const add = kit.backend.expectOne('POST', path);
+    add.reply(200, system.respond('POST', path, add.body)?.body);
+    await kit.settle();
+
+    const adds = kit.backend.sent.filter((sent) => sent.matches('POST', path));
+    expect(adds.map((sent) => sent.body)).toEqual([
+      expect.objectContaining({
+        cameras: [expect.objectContaining({ uid: SERIAL, shutterAutomaticControl: true })],
+      }),
+    ]);
   });
 });

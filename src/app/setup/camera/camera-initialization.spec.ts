@@ -187,6 +187,26 @@ describe('camera initialization and activation', () => {
       expect(popup.named('confirmDialog')).toEqual([]);
     });
 
+    it.each([
+      ['a second tap', 'camera-initialized-yes'],
+      ['No', 'camera-initialized-no'],
+    ])(
+      '%s while the camera is attached sends each request once and offers one update',
+      async (_case, second) => {
+        start();
+        const calls = stubRequests(true);
+        popup.answerNext('confirmDialog', false);
+        const screen = await kit.enter('/setup/cameraHik/initialization/success', {
+          networkType: 'ethernet',
+        });
+        screen.tap('camera-initialized-yes');
+        screen.tap(second);
+        await kit.settle();
+        expect(calls).toEqual(['network/add', 'wireless false', 'language', 'firmware 002A']);
+        expect([popup.opened.length, kit.navigation.states()]).toEqual([1, ['setupOutdoorHikCameraPut']]);
+      },
+    );
+
     it('No only tells the camera cannot be reached', async () => {
       start();
       const calls = stubRequests(false);

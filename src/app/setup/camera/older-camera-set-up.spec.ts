@@ -229,4 +229,34 @@ describe('the older camera set-up', () => {
     expect(saves()).toBe(2);
     expect(screen.text('camera-alarms-label')).toBe('Porte');
   });
+
+  it.each([
+    [
+      'the alarms step',
+      'camera-alarms-next',
+      async () => {
+        kit.session.setProduct({ serialNumber: SERIAL, dtoProduct: { index: 3, label: 'Entrée' } });
+        screen = await kit.enter('/setup/addProduct/cameraAlarms', { titleKey: 'setup.camera.title' });
+      },
+    ],
+    ['the security step of a box without groups', 'camera-security-next', () => security()],
+  ])(
+    '%s raises one save for a second Next while the camera is saved, and takes taps again once it has answered',
+    async (_case, next, enter) => {
+      setup();
+      kit.store.setMultizoneData(description([], [1], false));
+      await enter();
+
+      screen.tap(next);
+      screen.tap(next);
+      await kit.settle();
+      expect(saves()).toBe(1);
+
+      kit.events.emit('saveProduct:error', undefined);
+      await kit.settle();
+      screen.tap(next);
+      await kit.settle();
+      expect(saves()).toBe(2);
+    },
+  );
 });

@@ -209,6 +209,18 @@ describe('camera-only screens', () => {
       expect(kit.navigation.goes.map((go) => go.state)).toEqual(['systems']);
     });
 
+    it('deletes the system once for a double tap on Continue', async () => {
+      const page = TestBed.createComponent(StandaloneAddAlarmPage).componentInstance;
+
+      await Promise.all([page.continue(), page.continue()]);
+
+      const sent = (path: string) => kit.backend.sent.filter((request) => request.matches('POST', path));
+      expect(
+        [sent('/authenticate/disconnect'), sent('/configuration/deleteSystem')].map((r) => r.length),
+      ).toEqual([1, 1]);
+      expect(kit.navigation.goes.map((go) => go.state)).toEqual(['systems']);
+    });
+
     it.each<[string, string, string]>([
       ['the disconnection', '/authenticate/disconnect', 'error.occurred'],
       ['the deletion', '/configuration/deleteSystem', 'systems.deletesystem.error'],

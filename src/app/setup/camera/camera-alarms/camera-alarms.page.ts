@@ -9,6 +9,8 @@ import { IonList } from '../../../core/ionic/components/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { TamberSetUpEnd } from '../tamber-setup-end';
@@ -33,12 +35,15 @@ import { TamberSetUpEnd } from '../tamber-setup-end';
     IonButton,
     IonFooter,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class CameraAlarmsPage {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly ending = inject(TamberSetUpEnd);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly titleKey = input('');
   readonly titleKeyValues = input<Readonly<Record<string, unknown>>>({});
@@ -54,13 +59,14 @@ export class CameraAlarmsPage {
     this.product.update((product) => ({ ...product, dtoProduct: { ...this.camera(), [field]: checked } }));
   }
 
-  next(): void {
+  /** The next step, or the save, which the screen waits for: a second tap meanwhile does nothing. */
+  readonly next = this.actions.action(async () => {
     const product = this.product();
     if (this.nextState() !== '') {
       this.session.setProduct(product);
-      void this.nav.go(this.nextState(), this.nextStateParams());
+      await this.nav.go(this.nextState(), this.nextStateParams());
       return;
     }
-    this.ending.end(product, (reread) => this.product.set(reread ?? {}));
-  }
+    await this.ending.end(product, (reread) => this.product.set(reread ?? {}));
+  });
 }

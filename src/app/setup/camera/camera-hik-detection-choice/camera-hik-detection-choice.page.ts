@@ -3,6 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { CameraConfigurationService } from '../camera-configuration.service';
@@ -17,20 +19,22 @@ import { CameraWizardService } from '../camera-wizard.service';
   templateUrl: './camera-hik-detection-choice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikDetectionChoicePage {
   private readonly configuration = inject(CameraConfigurationService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   protected readonly withAlarm = inject(ActivatedRoute).snapshot.data['withAlarm'] === true;
   protected readonly group = inject(CameraWizardService).productGroup();
 
-  detect(): void {
-    // A failed request keeps the screen; its overlay told the wait.
-    void this.life.guard(this.configuration.detect()).catch(() => undefined);
-  }
+  // A failed request keeps the screen; its overlay told the wait.
+  readonly detect = this.actions.action(() =>
+    this.life.guard(this.configuration.detect()).catch(() => undefined),
+  );
 
-  dontDetect(): void {
-    void this.life.guard(this.configuration.dontDetect()).catch(() => undefined);
-  }
+  readonly dontDetect = this.actions.action(() =>
+    this.life.guard(this.configuration.dontDetect()).catch(() => undefined),
+  );
 }

@@ -12,6 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { DetectionSettings } from '../../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
@@ -31,7 +33,14 @@ export const CAMERAS_SETTINGS = 'camerasSettings';
   templateUrl: './camera-hik-detection.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, ImageZoneResizerComponent, TranslatePipe],
+  imports: [
+    WizardHeaderComponent,
+    IonContent,
+    IonButton,
+    ImageZoneResizerComponent,
+    TranslatePipe,
+    BusyDirective,
+  ],
 })
 export class CameraHikDetectionPage implements OnInit {
   readonly nextState = input<string | null>(null);
@@ -43,6 +52,8 @@ export class CameraHikDetectionPage implements OnInit {
   private readonly hik = inject(HikCameraService);
   private readonly wizard = inject(CameraWizardService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   /** Our own object URLs, released with the screen. */
   private readonly ownUrls: string[] = [];
 
@@ -66,7 +77,7 @@ export class CameraHikDetectionPage implements OnInit {
     }
   }
 
-  async refresh(): Promise<void> {
+  readonly refresh = this.actions.action(async () => {
     try {
       const image = await this.life.guard(this.hik.getImage(this.cameraId() ?? ''));
       const url = URL.createObjectURL(image);
@@ -75,9 +86,10 @@ export class CameraHikDetectionPage implements OnInit {
     } catch {
       // The user stays and may try again.
     }
-  }
+  });
 
-  async next(): Promise<void> {
+  /** The zone sent, the detection switched on, then the next step: one run at a time. */
+  readonly next = this.actions.action(async () => {
     const zone = this.zone();
     const serial = this.cameraId() ?? '';
     if (!zone) {
@@ -86,7 +98,7 @@ export class CameraHikDetectionPage implements OnInit {
     try {
       await this.life.guard(this.hik.setDetection(serial, { ...zone, enabled: true }));
       if (this.fromSettings()) {
-        void this.nav.back();
+        await this.nav.back();
         return;
       }
       await this.life.guard(this.hik.enableDetection(serial, true));
@@ -95,7 +107,7 @@ export class CameraHikDetectionPage implements OnInit {
     }
     const next = this.nextState();
     if (next) {
-      void this.nav.go(next);
+      await this.nav.go(next);
     }
-  }
+  });
 }

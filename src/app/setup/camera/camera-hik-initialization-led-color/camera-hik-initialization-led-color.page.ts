@@ -4,6 +4,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikInitializationLedColorState,
@@ -17,23 +19,26 @@ import {
   templateUrl: './camera-hik-initialization-led-color.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikInitializationLedColorPage {
   private readonly nav = inject(NavService);
   private readonly wizard = inject(CameraWizardService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   /** Where the user chose how to connect the camera, decided once. */
   private readonly cableChosen = this.nav.visitedSinceCleared(setupCameraHikWifiEthernetConnectionState.name);
 
-  blue(): void {
-    void this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' });
-  }
+  /** The activation starts again as the screen opens: one answer at a time. */
+  readonly blue = this.actions.action(() =>
+    this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' }),
+  );
 
-  red(): void {
+  readonly red = this.actions.action(async () => {
     if (this.cableChosen) {
-      void this.nav.go(setupCameraHikWifiEthernetConnectionState);
+      await this.nav.go(setupCameraHikWifiEthernetConnectionState);
     } else {
-      void this.wizard.openPassword(setupCameraHikInitializationLedColorState.name);
+      await this.wizard.openPassword(setupCameraHikInitializationLedColorState.name);
     }
-  }
+  });
 }

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
@@ -20,7 +22,15 @@ import { setupCameraHikPluginChoiceState } from '../camera.states';
   templateUrl: './camera-hik-initialization-reset.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, GuidePictureComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    WizardHeaderComponent,
+    GuidePictureComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    BusyDirective,
+  ],
 })
 export class CameraHikInitializationResetPage {
   private readonly nav = inject(NavService);
@@ -30,13 +40,10 @@ export class CameraHikInitializationResetPage {
   private readonly hik = inject(HikCameraService);
   protected readonly group = this.wizard.productGroup();
   protected readonly picture = this.wizard.picture('16e_reset_camera.gif');
-  protected readonly busy = signal(false);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
-  async next(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
+  readonly next = this.actions.action(async () => {
     const product = this.wizard.product();
     const entry = product.multizoneProduct as CameraRef | null | undefined;
     try {
@@ -50,7 +57,6 @@ export class CameraHikInitializationResetPage {
       // The user starts over with the LED whatever the answer.
     }
     this.session.setProduct({ ...this.wizard.product(), dbCamera: null });
-    this.busy.set(false);
-    void this.nav.go(setupCameraHikPluginChoiceState);
-  }
+    await this.nav.go(setupCameraHikPluginChoiceState);
+  });
 }

@@ -6,6 +6,8 @@ import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraFirmwareService } from '../../../system/cameras/firmware/hik-camera-firmware.service';
 import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
@@ -27,7 +29,7 @@ import { setupCameraHikUpdateState } from '../camera.states';
   styleUrl: './camera-hik-initialization-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, BusyDirective],
 })
 export class CameraHikInitializationSuccessPage {
   readonly networkType = input('wifi');
@@ -40,13 +42,18 @@ export class CameraHikInitializationSuccessPage {
   private readonly hik = inject(HikCameraService);
   private readonly firmware = inject(HikCameraFirmwareService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   protected readonly checkmark = glyph('checkmark');
 
   constructor() {
     registerGlyphs(checkmark);
   }
 
-  async yes(): Promise<void> {
+  /** The camera's network, language and firmware check, then the next step: one run at a time. */
+  readonly yes = this.actions.action(() => this.attach());
+
+  private async attach(): Promise<void> {
     const product = this.wizard.product();
     const camera = this.wizard.camera();
     const serial = camera.uid ?? '';
@@ -64,9 +71,13 @@ export class CameraHikInitializationSuccessPage {
     camera.refCode = this.wizard.catalogProduct().hexRefCode;
     await this.life.guard(this.firmware.getCameraFirmwareInformation(camera as FirmwareCamera));
     const mounting = mountingStateOf(this.wizard.productGroup());
-    const toMounting = () => (mounting ? void this.nav.go(mounting) : undefined);
+    const toMounting = async () => {
+      if (mounting) {
+        await this.nav.go(mounting);
+      }
+    };
     if (camera['needUpdate'] !== true) {
-      toMounting();
+      await toMounting();
       return;
     }
     this.session.setProduct({ ...product, dtoProduct: camera });
@@ -77,9 +88,9 @@ export class CameraHikInitializationSuccessPage {
       ).result,
     );
     if (update === true) {
-      void this.nav.go(setupCameraHikUpdateState);
+      await this.nav.go(setupCameraHikUpdateState);
     } else {
-      toMounting();
+      await toMounting();
     }
   }
 
@@ -87,9 +98,11 @@ export class CameraHikInitializationSuccessPage {
     return this.translate.instant(key) as string;
   }
 
-  no(): void {
-    this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
-      title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
-    });
-  }
+  /** Only a dialog, but not over the run of Yes. */
+  readonly no = this.actions.action(
+    () =>
+      this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
+        title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
+      }).result,
+  );
 }

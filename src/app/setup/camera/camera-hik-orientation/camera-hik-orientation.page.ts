@@ -5,6 +5,7 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -31,6 +32,8 @@ export class CameraHikOrientationPage {
   private readonly wizard = inject(CameraWizardService);
   private readonly hik = inject(HikCameraService);
   private readonly life = screenLife();
+  /** The native screen's Next: its default position saved once, whatever the taps. */
+  private readonly actions = screenActions();
 
   constructor() {
     this.open();
@@ -55,7 +58,7 @@ export class CameraHikOrientationPage {
       this.text('setup.hikCamera.orientation.flipButton'),
       this.text('btn.next'),
       () => void this.nav.back(),
-      () => void this.next(motorized, camera.uid ?? ''),
+      () => void this.actions.run(() => this.next(motorized, camera.uid ?? '')),
       () => undefined,
       this.session.getSessionInfo().sessionId ?? '',
       this.identity.getAuthenticationHeaderType(),
@@ -74,7 +77,7 @@ export class CameraHikOrientationPage {
         return;
       }
     }
-    void this.nav.go(setupCameraHikConfigurationState);
+    await this.nav.go(setupCameraHikConfigurationState);
   }
 
   private async confirmRetry(): Promise<void> {
@@ -88,7 +91,7 @@ export class CameraHikOrientationPage {
       this.open();
     } else {
       // The camera is kept without a default position.
-      void this.nav.go(setupCameraHikConfigurationState);
+      await this.nav.go(setupCameraHikConfigurationState);
     }
   }
 

@@ -6,6 +6,8 @@ import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.co
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WifiNetworkService } from '../wifi-network.service';
 import {
@@ -21,35 +23,38 @@ import {
   templateUrl: './camera-hik-plugin-choice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, GuidePictureComponent, IonContent, IonButton, TranslatePipe],
+  imports: [
+    WizardHeaderComponent,
+    GuidePictureComponent,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    BusyDirective,
+  ],
 })
 export class CameraHikPluginChoicePage {
   private readonly nav = inject(NavService);
   private readonly wifi = inject(WifiNetworkService);
   private readonly wizard = inject(CameraWizardService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   protected readonly group = this.wizard.productGroup();
   protected readonly picture = this.wizard.picture('08_led_camera.png');
 
-  blinkingRed(): void {
-    void this.nav.go(setupCameraHikWifiConnectionTypeState);
-  }
+  readonly blinkingRed = this.actions.action(() => this.nav.go(setupCameraHikWifiConnectionTypeState));
 
   /** The camera is on the home network: the phone must be on Wi-Fi to reach it. */
-  async blinkingBlue(): Promise<void> {
+  readonly blinkingBlue = this.actions.action(async () => {
     try {
       await this.life.guard(this.wifi.getCurrentSSID());
     } catch {
       return;
     }
-    void this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' });
-  }
+    await this.nav.go(setupCameraHikInitializationState, { networkType: 'ethernet' });
+  });
 
-  steadyBlue(): void {
-    void this.nav.go(setupCameraHikInitializationResetState);
-  }
+  readonly steadyBlue = this.actions.action(() => this.nav.go(setupCameraHikInitializationResetState));
 
-  steadyRedOrOff(): void {
-    void this.nav.go(setupCameraHikPluginRetryState);
-  }
+  readonly steadyRedOrOff = this.actions.action(() => this.nav.go(setupCameraHikPluginRetryState));
 }

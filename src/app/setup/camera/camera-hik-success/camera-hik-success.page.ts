@@ -4,6 +4,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
@@ -18,10 +20,20 @@ import { CameraWizardService } from '../camera-wizard.service';
   styleUrl: './camera-hik-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, GuidePictureComponent],
+  imports: [
+    WizardHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    GuidePictureComponent,
+    BusyDirective,
+  ],
 })
 export class CameraHikSuccessPage {
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   protected readonly face = inject(CameraWizardService).picture('face.png');
   protected readonly checkmark = glyph('checkmark');
 
@@ -29,7 +41,6 @@ export class CameraHikSuccessPage {
     registerGlyphs(checkmark);
   }
 
-  next(): void {
-    void this.nav.go(setupSynthesisState);
-  }
+  /** The synthesis reads the system's cameras as it opens: one move at a time. */
+  readonly next = this.actions.action(() => this.nav.go(setupSynthesisState));
 }

@@ -4,6 +4,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikWifiConnectionTypeState,
@@ -16,17 +18,18 @@ import {
   templateUrl: './camera-hik-wifi-connection-type.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikWifiConnectionTypePage {
   private readonly nav = inject(NavService);
   private readonly wizard = inject(CameraWizardService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
-  wifi(): void {
-    void this.wizard.openPassword(setupCameraHikWifiConnectionTypeState.name);
-  }
+  /** The phone's network is read before the password screen opens: one answer at a time. */
+  readonly wifi = this.actions.action(() =>
+    this.wizard.openPassword(setupCameraHikWifiConnectionTypeState.name),
+  );
 
-  cable(): void {
-    void this.nav.go(setupCameraHikWifiEthernetConnectionState);
-  }
+  readonly cable = this.actions.action(() => this.nav.go(setupCameraHikWifiEthernetConnectionState));
 }

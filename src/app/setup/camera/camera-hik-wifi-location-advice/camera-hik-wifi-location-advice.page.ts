@@ -4,6 +4,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikWifiLocationAdviceState } from '../camera.states';
 
@@ -13,12 +15,14 @@ import { setupCameraHikWifiLocationAdviceState } from '../camera.states';
   templateUrl: './camera-hik-wifi-location-advice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikWifiLocationAdvicePage {
   private readonly wizard = inject(CameraWizardService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
-  next(): void {
-    void this.wizard.openPassword(setupCameraHikWifiLocationAdviceState.name);
-  }
+  readonly next = this.actions.action(() =>
+    this.wizard.openPassword(setupCameraHikWifiLocationAdviceState.name),
+  );
 }

@@ -4,6 +4,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraWizardService } from '../camera-wizard.service';
 import { WifiNetworkService } from '../wifi-network.service';
 import { setupCameraHikWifiLocationDeniedState } from '../camera.states';
@@ -14,17 +16,19 @@ import { setupCameraHikWifiLocationDeniedState } from '../camera.states';
   templateUrl: './camera-hik-wifi-location-denied.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikWifiLocationDeniedPage {
   private readonly wizard = inject(CameraWizardService);
   private readonly wifi = inject(WifiNetworkService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
   openSettings(): void {
     this.wifi.openLocationsParameters();
   }
 
-  next(): void {
-    void this.wizard.openPassword(setupCameraHikWifiLocationDeniedState.name, true);
-  }
+  readonly next = this.actions.action(() =>
+    this.wizard.openPassword(setupCameraHikWifiLocationDeniedState.name, true),
+  );
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, computed, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
@@ -10,6 +10,8 @@ import { CameraWizardService } from '../camera-wizard.service';
 import { wifiConnectTo } from '../../../core/constants';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -33,6 +35,7 @@ import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
     TranslatePipe,
     MarkupValuesPipe,
     HtmlSafePipe,
+    BusyDirective,
   ],
 })
 export class CameraHikWifiManualConnectPage {
@@ -43,6 +46,7 @@ export class CameraHikWifiManualConnectPage {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly connectTo = input<string>(wifiConnectTo.CAM);
   protected readonly toCamera = computed(() => this.connectTo() !== wifiConnectTo.BOX);
@@ -54,26 +58,20 @@ export class CameraHikWifiManualConnectPage {
     ssid: this.wizard.hotspotName(),
     password: this.wizard.camera().uid ?? '',
   };
-  protected readonly busy = signal(false);
+  protected readonly busy = this.actions.busy;
 
   openSettings(): void {
     this.wifi.openWifiParameters();
   }
 
-  async next(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
+  readonly next = this.actions.action(async () => {
     try {
       const current = await this.life.guard(this.wifi.getCurrentSSID());
       await this.life.guard(this.redirect(current));
     } catch {
       // The read's dialog is shown; the screen stays.
-    } finally {
-      this.busy.set(false);
     }
-  }
+  });
 
   private async redirect(current: string): Promise<void> {
     if (this.toCamera() && current === this.hotspot.ssid) {

@@ -26,6 +26,8 @@ import {
 import { forceManualWifiSettings } from '../../../core/constants';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { WifiNetworkService } from '../wifi-network.service';
@@ -50,6 +52,7 @@ import { setupCameraHikWifiManualInformationState, setupCameraHikWifiState } fro
     IonInput,
     IonInputPasswordToggle,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class CameraHikWifiPasswordPage {
@@ -60,6 +63,7 @@ export class CameraHikWifiPasswordPage {
   private readonly popup = inject(PopupService);
   private readonly application = inject(ApplicationService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly retry = input(false);
   /** Handed over in memory by the road that read the phone's network. */
@@ -69,7 +73,7 @@ export class CameraHikWifiPasswordPage {
   protected readonly network = linkedSignal(() => this.ssid() ?? '');
   protected readonly secret = linkedSignal(() => this.password() ?? '');
   protected readonly touched = signal(false);
-  protected readonly busy = signal(false);
+  protected readonly busy = this.actions.busy;
   protected readonly minLength = WIFI_PASSWORD_MIN_LENGTH;
   protected readonly maxLength = WIFI_PASSWORD_MAX_LENGTH;
   protected readonly passwordValid = computed(() => validWifiPassword(this.secret()));
@@ -83,20 +87,18 @@ export class CameraHikWifiPasswordPage {
     this.secret.set(String(value ?? ''));
   }
 
-  async next(): Promise<void> {
-    if (!this.valid() || this.busy()) {
+  /** Next, or Enter in a field: one run at a time. */
+  readonly next = this.actions.action(async () => {
+    if (!this.valid()) {
       return;
     }
     const record = { ssid: this.network(), password: this.secret() };
-    this.busy.set(true);
     try {
       await this.life.guard(this.goOn(record));
     } catch {
       // The failure's dialog is shown; the form keeps its values.
-    } finally {
-      this.busy.set(false);
     }
-  }
+  });
 
   private async goOn(record: { ssid: string; password: string }): Promise<void> {
     const ios = this.application.isIOS();

@@ -5,6 +5,8 @@ import { IonFooter } from '../../../core/ionic/components/ion-footer';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraWizardService } from '../camera-wizard.service';
 import { BackPriority } from '../../../core/navigation/back-actions';
 import { setupCameraHikWifiPermissionAdviceState } from '../camera.states';
@@ -15,17 +17,19 @@ import { setupCameraHikWifiPermissionAdviceState } from '../camera.states';
   templateUrl: './camera-hik-wifi-permission-advice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonFooter, IonButton, TranslatePipe, BusyDirective],
 })
 export class CameraHikWifiPermissionAdvicePage {
   private readonly wizard = inject(CameraWizardService);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
   constructor() {
     // The user must go on through the permission request.
     inject(NavService).registerBackAction(BackPriority.PAGE, () => undefined, inject(DestroyRef));
   }
 
-  next(): void {
-    void this.wizard.openPassword(setupCameraHikWifiPermissionAdviceState.name);
-  }
+  readonly next = this.actions.action(() =>
+    this.wizard.openPassword(setupCameraHikWifiPermissionAdviceState.name),
+  );
 }

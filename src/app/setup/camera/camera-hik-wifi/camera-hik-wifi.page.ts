@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonFooter } from '../../../core/ionic/components/ion-footer';
@@ -8,6 +8,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { setupCameraHikInitializationState } from '../camera.states';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { MarkupValuesPipe } from '../../../core/i18n/markup';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 
@@ -28,6 +30,7 @@ export const CAMERA_JOIN_WAIT_MS = 6000;
     TranslatePipe,
     MarkupValuesPipe,
     HtmlSafePipe,
+    BusyDirective,
   ],
 })
 export class CameraHikWifiPage {
@@ -43,13 +46,11 @@ export class CameraHikWifiPage {
     refCom: this.wizard.catalogProduct().refCom ?? '',
     serial: this.wizard.camera().uid ?? '',
   };
-  protected readonly busy = signal(false);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
 
-  async next(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
+  /** The write, then the wait while the camera joins the network, then the activation: one run at a time. */
+  readonly next = this.actions.action(async () => {
     try {
       await this.hik.initWifi(
         this.values.serial,
@@ -59,13 +60,10 @@ export class CameraHikWifiPage {
       );
     } catch {
       // Its dialog is shown; the button can be used again.
-      this.busy.set(false);
       return;
     }
     // The camera joins the home network meanwhile; the wait moves on even if the screen is left.
-    setTimeout(
-      () => void this.nav.go(setupCameraHikInitializationState, { networkType: 'wifi' }),
-      CAMERA_JOIN_WAIT_MS,
-    );
-  }
+    await new Promise((joined) => setTimeout(joined, CAMERA_JOIN_WAIT_MS));
+    await this.nav.go(setupCameraHikInitializationState, { networkType: 'wifi' });
+  });
 }

@@ -12,6 +12,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -56,6 +58,7 @@ export const PASSWORD_MAX_LENGTH = 64;
     IonFooter,
     FormsModule,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class SetupCameraSecurityPage {
@@ -67,13 +70,14 @@ export class SetupCameraSecurityPage {
   private readonly nav = inject(NavService);
   private readonly ending = inject(TamberSetUpEnd);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   protected readonly flavour = inject(ApplicationService).getAppName();
   protected readonly maxLength = PASSWORD_MAX_LENGTH;
   protected readonly icons = { camera: glyph('camera') };
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   readonly password = signal(this.camera().password ?? '');
-  readonly busy = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     registerGlyphs(cameraGlyph);
@@ -87,30 +91,30 @@ export class SetupCameraSecurityPage {
     this.password.set(String(value ?? '').slice(0, PASSWORD_MAX_LENGTH));
   }
 
-  testCamera(): void {
+  /** The live view of the camera with the password typed; the screen waits until it is closed. */
+  readonly testCamera = this.actions.action(() => {
     const camera = this.withPassword();
-    void this.tamber.watchCamera({
+    return this.tamber.watchCamera({
       dbUuid: camera.uid ?? '',
       name: camera.label,
       login: camera.login,
       password: camera.password,
     });
-  }
+  });
 
-  cancel(): void {
-    void this.nav.go(setupSynthesisState);
-  }
+  readonly cancel = this.actions.action(() => this.nav.go(setupSynthesisState));
 
-  async next(): Promise<void> {
-    if (this.password() === '' || this.busy()) {
+  readonly next = this.actions.action(() => this.goOn());
+
+  private async goOn(): Promise<void> {
+    if (this.password() === '') {
       return;
     }
     const camera = this.withPassword();
     if (!attachesCamerasToGroups(this.persistent.getMultizoneData<InstallationMultizone>())) {
-      this.end();
+      await this.end();
       return;
     }
-    this.busy.set(true);
     this.session.showLoader();
     let info: TamberCameraInfo;
     try {
@@ -124,18 +128,16 @@ export class SetupCameraSecurityPage {
       );
     } catch (reason) {
       this.session.hideLoader();
-      this.busy.set(false);
       this.popup.error(typeof reason === 'string' ? reason : String(reason));
       return;
     }
     this.session.hideLoader();
-    this.busy.set(false);
     camera.macAddress = info.macAddress;
     camera.ipAddress = info.ipAddress ? info.ipAddress : NO_ADDRESS;
     camera['firmwareVersion'] = info.firmwareVersion;
     if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
       this.session.setProduct(this.product);
-      void this.nav.go(zoneSelectionState, {
+      await this.nav.go(zoneSelectionState, {
         titleKey: 'setup.camera.title.label',
         titleKeyValues: { ...camera, password: undefined },
         subTitleKey: 'setup.groups.management.title',
@@ -152,7 +154,7 @@ export class SetupCameraSecurityPage {
     }
     const key = 'setup.camera.update.camera.information.' + this.flavour;
     await this.life.guard(this.popup.information(this.translate.instant(key) as string).result);
-    this.end();
+    await this.end();
   }
 
   /** The camera record with the password typed, written into the product. */
@@ -162,8 +164,8 @@ export class SetupCameraSecurityPage {
     return camera;
   }
 
-  private end(): void {
-    this.ending.end(this.product, (product) => {
+  private end(): Promise<void> {
+    return this.ending.end(this.product, (product) => {
       this.product = product ?? {};
       this.password.set(this.camera().password ?? '');
     });

@@ -8,6 +8,8 @@ import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { warning } from '../../../shared/widgets/glyphs/warning';
 import { ConfigurationService } from '../../../system-data/configuration.service';
@@ -23,7 +25,7 @@ import { SystemShell } from '../../shell/system-shell';
   styleUrl: './standalone-add-alarm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, BusyDirective],
 })
 export class StandaloneAddAlarmPage {
   private readonly session = inject(SessionService);
@@ -31,6 +33,8 @@ export class StandaloneAddAlarmPage {
   private readonly configuration = inject(ConfigurationService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly icons = { warning: glyph('warning') };
 
@@ -43,12 +47,12 @@ export class StandaloneAddAlarmPage {
     }
   }
 
-  cancel(): Promise<boolean> {
-    return this.nav.back();
-  }
+  readonly cancel = this.actions.action(() => this.nav.back());
 
   /** Closes the system's last session, deletes the system, and returns to the list; a failure is told and stops there. */
-  async continue(): Promise<void> {
+  readonly continue = this.actions.action(() => this.deleteSystem());
+
+  private async deleteSystem(): Promise<void> {
     const systemId = this.session.getSystemId();
     try {
       await this.authenticate.disconnectCurrentSystem();

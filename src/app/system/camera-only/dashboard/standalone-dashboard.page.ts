@@ -18,6 +18,8 @@ import { play } from '../../../shared/widgets/glyphs/play';
 import { SystemShell } from '../../shell/system-shell';
 import { StandaloneCameras, SystemCamera } from '../standalone-cameras';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 
 /**
  * The cameras of a camera-only system: each with its last picture, its motion detection
@@ -39,6 +41,7 @@ import { holdBackButton } from '../../../shared/screen/back-button';
     IonToggle,
     IonIcon,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class StandaloneDashboardPage implements OnInit {
@@ -48,6 +51,8 @@ export class StandaloneDashboardPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly shell = inject(SystemShell, { optional: true });
   private readonly utils = inject(UtilsService);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly cameras = signal<SystemCamera[]>([]);
   /** Only the owner switches detection. */
@@ -122,10 +127,11 @@ export class StandaloneDashboardPage implements OnInit {
     void this.saveDetectionValue(camera);
   }
 
-  async openPlayer(camera: SystemCamera): Promise<void> {
+  /** The live player reads the camera list as it opens: one camera at a time. */
+  readonly openPlayer = this.actions.action(async (camera: SystemCamera) => {
     this.session.setCurrentCameraSerial(camera.uid);
     await this.nav.go('camerasLivePlayer', { cameras: this.cameras(), cameraSerial: camera.uid });
-  }
+  });
 
   private refresh(): void {
     this.cameras.update((cameras) => [...cameras]);

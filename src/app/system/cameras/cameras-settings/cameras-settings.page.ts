@@ -26,6 +26,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { setupCameraHikDetectionState } from '../../../setup/camera/camera.states';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -92,6 +94,7 @@ const NBSP = '\u00a0';
     IonInputPasswordToggle,
     IonSpinner,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class CamerasSettingsPage implements OnInit {
@@ -105,6 +108,12 @@ export class CamerasSettingsPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  /**
+   * The rows that open something (the detection zone, the rename, the format): one at a time.
+   * A value control's change is sent at once, with its row's own activity indicator.
+   */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** Resolved before the screen is created: the address's serial, else the current camera. */
   readonly cameraSerial = input<string>('');
@@ -113,7 +122,8 @@ export class CamerasSettingsPage implements OnInit {
   readonly parameters = signal<CameraParameters>(defaultParameters(''));
   readonly disconnected = signal(false);
   readonly isRestrictedUser = !this.utils.isCurrentSystemOwner();
-  readonly busy = signal<Partial<Record<BusyRow, boolean>>>({});
+  /** The rows whose change is being sent, each with its activity indicator. */
+  readonly sending = signal<Partial<Record<BusyRow, boolean>>>({});
   readonly canFormat = computed(() => !this.disconnected() && this.parameters().hasSdCard === true);
 
   /** The two sliders, changed once per gesture (when the knob is released). */
@@ -275,7 +285,7 @@ export class CamerasSettingsPage implements OnInit {
   // Owner's rows
 
   /** The detection-zone editor, with the camera's snapshot and settings; it comes back by history back. */
-  async editDetection(): Promise<void> {
+  readonly editDetection = this.actions.action(async () => {
     if (this.isRestrictedUser || this.disconnected()) {
       return;
     }
@@ -293,9 +303,9 @@ export class CamerasSettingsPage implements OnInit {
       cameraId: serial,
       nextState: 'camerasSettings',
     });
-  }
+  });
 
-  async rename(): Promise<void> {
+  readonly rename = this.actions.action(async () => {
     if (this.isRestrictedUser || this.disconnected()) {
       return;
     }
@@ -321,7 +331,7 @@ export class CamerasSettingsPage implements OnInit {
     }
     this.patch({ name });
     this.renameInCameraList(current.uid, name);
-  }
+  });
 
   /** The session's camera list follows the new name, for the dashboard and the live view. */
   private renameInCameraList(serial: string, name: string): void {
@@ -333,7 +343,7 @@ export class CamerasSettingsPage implements OnInit {
     }
   }
 
-  async formatSdCard(): Promise<void> {
+  readonly formatSdCard = this.actions.action(async () => {
     if (this.isRestrictedUser || !this.canFormat()) {
       return;
     }
@@ -369,7 +379,7 @@ export class CamerasSettingsPage implements OnInit {
     } finally {
       waiting.close();
     }
-  }
+  });
 
   private patch(change: Partial<CameraParameters>): void {
     if (this.life.alive) {
@@ -379,7 +389,7 @@ export class CamerasSettingsPage implements OnInit {
 
   private setBusy(row: BusyRow, value: boolean): void {
     if (this.life.alive) {
-      this.busy.update((busy) => ({ ...busy, [row]: value }));
+      this.sending.update((sending) => ({ ...sending, [row]: value }));
     }
   }
 }

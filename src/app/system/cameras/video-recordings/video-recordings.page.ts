@@ -1,3 +1,5 @@
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import {
   ChangeDetectionStrategy,
@@ -82,6 +84,7 @@ export interface RecordingRow extends SdRecord {
     IonLabel,
     IonSpinner,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class VideoRecordingsPage implements OnInit {
@@ -121,6 +124,12 @@ export class VideoRecordingsPage implements OnInit {
   private latest = 0;
   /** Outcomes still arriving once the screen is gone change nothing. */
   private readonly life = screenLife();
+  /**
+   * The picker, the calendar, the retry and the player: one at a time. The day arrows are
+   * left out: each tap asks for another day, and only the latest one's outcome is shown.
+   */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   /** The presence check of the selected camera has answered true. */
   private hasCard = false;
 
@@ -200,17 +209,17 @@ export class VideoRecordingsPage implements OnInit {
   }
 
   previousDay(): void {
-    this.showDay(addDays(this.date(), -1));
+    void this.showDay(addDays(this.date(), -1));
   }
 
   nextDay(): void {
     if (this.isDateBeforeToday()) {
-      this.showDay(addDays(this.date(), 1));
+      void this.showDay(addDays(this.date(), 1));
     }
   }
 
   /** The calendar, from 1 December 2018 to the day of `now`, opened on the selected day. */
-  async openDatePicker(): Promise<void> {
+  readonly openDatePicker = this.actions.action(async () => {
     const chosen = await showModal<string | undefined>(
       this.modals,
       DayPickerComponent,
@@ -224,17 +233,15 @@ export class VideoRecordingsPage implements OnInit {
     );
     if (chosen && this.life.alive) {
       const [year, month, day] = chosen.split('-').map(Number);
-      this.showDay(new Date(year, month - 1, day));
+      await this.showDay(new Date(year, month - 1, day));
     }
-  }
+  });
 
   /** Tries again what failed: the presence check, or the day's recordings. */
-  retry(): void {
-    void (this.hasCard ? this.loadRecordings() : this.checkSdCard());
-  }
+  readonly retry = this.actions.action(() => this.reload());
 
   /** The camera picker; another camera becomes the current one, on the same day. */
-  async chooseCamera(): Promise<void> {
+  readonly chooseCamera = this.actions.action(async () => {
     const current = this.camera();
     if (!current) {
       return;
@@ -247,10 +254,10 @@ export class VideoRecordingsPage implements OnInit {
     this.camera.set(picked);
     this.session.setCurrentCameraSerial(picked.id);
     await this.checkSdCard();
-  }
+  });
 
   /** Plays the recording in the native player; its failures are told by the player. */
-  async play(record: RecordingRow): Promise<void> {
+  readonly play = this.actions.action(async (record: RecordingRow) => {
     const camera = this.camera();
     if (!camera) {
       return;
@@ -260,15 +267,19 @@ export class VideoRecordingsPage implements OnInit {
     } catch (failure) {
       console.warn('Recording not played', camera.id, describeFailure(failure));
     }
-  }
+  });
 
   back(): Promise<boolean> {
     return this.nav.back();
   }
 
-  private showDay(day: Date): void {
+  private showDay(day: Date): Promise<void> {
     this.date.set(startOfDay(day));
-    this.retry();
+    return this.reload();
+  }
+
+  private reload(): Promise<void> {
+    return this.hasCard ? this.loadRecordings() : this.checkSdCard();
   }
 
   private isLatest(ticket: number): boolean {

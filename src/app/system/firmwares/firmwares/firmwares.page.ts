@@ -12,6 +12,8 @@ import { AppInfo } from '../../../core/startup/app-info.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { BrowserService } from '../../../shared/services/browser.service';
 import { UtilsService } from '../../../shared/services/utils.service';
@@ -57,7 +59,7 @@ export interface VersionDetails {
   styleUrl: './firmwares.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonCard, IonCardContent, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IonCard, IonCardContent, IonIcon, TranslatePipe, BusyDirective],
 })
 export class FirmwaresPage {
   private readonly session = inject(SessionService);
@@ -70,6 +72,8 @@ export class FirmwaresPage {
   private readonly browser = inject(BrowserService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly appVersion = inject(AppInfo).appVersion;
   readonly standalone = this.session.isStandaloneSystem();
@@ -104,7 +108,8 @@ export class FirmwaresPage {
     }
   }
 
-  async confirmUpgrade(): Promise<void> {
+  /** The confirmation, the master code and the start of the update: one run at a time. */
+  readonly confirmUpgrade = this.actions.action(async () => {
     if (this.standalone || Object.keys(this.updateData.firmwares).length === 0) {
       await this.nav.go(hikCameraFirmwaresUpdatingState, { camerasToUpdate: this.camerasToUpdate });
       return;
@@ -118,13 +123,13 @@ export class FirmwaresPage {
     if (confirmed === true) {
       await this.askMasterCode(0);
     }
-  }
+  });
 
-  async cantUpdateAction(): Promise<void> {
+  readonly cantUpdateAction = this.actions.action(async () => {
     if (this.access.action === 'openAlarm') {
       await this.nav.go('system.alarm.commands');
     }
-  }
+  });
 
   /** Links of a release note open in the phone's browser, never in the app. */
   openLink(event: MouseEvent): void {

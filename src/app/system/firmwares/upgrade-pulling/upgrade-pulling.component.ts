@@ -19,6 +19,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { IonProgressBar } from '../../../core/ionic/components/ion-progress-bar';
 import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { close } from '../../../shared/widgets/glyphs/close';
@@ -33,19 +35,22 @@ const nothing = () => undefined;
 
 @Component({
   selector: 'app-upgrade-pulling',
-  imports: [IonButton, IonIcon, IonProgressBar, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonIcon, IonProgressBar, IonSpinner, TranslatePipe, BusyDirective],
   templateUrl: './upgrade-pulling.component.html',
   styleUrl: './upgrade-pulling.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpgradePullingComponent implements OnInit {
   readonly installation = input(false);
-  readonly onSuccess = input<() => void>(nothing);
+  /** The finish button's move; its promise, when it gives one, holds the button until the move is done. */
+  readonly onSuccess = input<() => unknown>(nothing);
   readonly onFail = input<() => void>(nothing);
 
   private readonly upgrades = inject(UpgradePullingService);
   private readonly translate = inject(TranslateService);
   private readonly pulling = signal<UpgradePulling | undefined>(undefined);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly card = computed<UpgradeCard>(() => {
     const pulling = this.pulling();
@@ -66,9 +71,7 @@ export class UpgradePullingComponent implements OnInit {
     this.pulling.set(this.upgrades.start(this.installation(), () => this.onFail()()));
   }
 
-  finish(): void {
-    this.onSuccess()();
-  }
+  readonly finish = this.actions.action(() => this.onSuccess()());
 
   mark(name: 'checkmark' | 'warning' | 'close' | 'help'): string {
     return glyph(name);

@@ -1,3 +1,5 @@
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import {
   ChangeDetectionStrategy,
@@ -78,6 +80,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     VideoDeviceCardComponent,
     VideoListComponent,
     FilmPlayerComponent,
+    BusyDirective,
   ],
 })
 export class VideosPage implements OnInit {
@@ -126,6 +129,12 @@ export class VideosPage implements OnInit {
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
   private scrollPosition: { left: number; top: number } | null = null;
   private readonly life = screenLife();
+  /**
+   * A capture, a film opened or deleted, a live view: one at a time. Downloads are each
+   * film's own (several films may download together, each row with its busy mark).
+   */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   constructor() {
     registerGlyphs(camera, play);
@@ -183,7 +192,7 @@ export class VideosPage implements OnInit {
   // Recording
 
   /** Records a film on the detector under the waiting dialog, then reloads the detectors' films. */
-  async recordVideoForVavud(entry: DetectorEntry): Promise<void> {
+  readonly recordVideoForVavud = this.screen.action(async (entry: DetectorEntry) => {
     const waiting = this.popup.wait(this.t('system.videos.recordInProgress'));
     try {
       await this.films.captureVavud(entry.device.radioId ?? '', { showLoader: false });
@@ -198,11 +207,11 @@ export class VideosPage implements OnInit {
       void this.updateVideosOfDevice('detectors');
     }
     this.popup.success(this.t('system.videos.record.new.title'), this.t('system.videos.record.new.content'));
-  }
+  });
 
   // Playing
 
-  async watchVideo({ deviceId, video }: DeviceVideo): Promise<void> {
+  readonly watchVideo = this.screen.action(async ({ deviceId, video }: DeviceVideo) => {
     if (!(await this.canDisplayVideos)) {
       this.popup.information(this.t('system.videos.watch.impossible'));
       return;
@@ -214,7 +223,7 @@ export class VideosPage implements OnInit {
     } else {
       this.popup.error(this.t('system.videos.record.error.content'));
     }
-  }
+  });
 
   async watchJpegVideo(deviceId: string, film: Film): Promise<void> {
     const frames = await this.actions.frames(deviceId, film);
@@ -244,7 +253,7 @@ export class VideosPage implements OnInit {
   // Deleting and downloading
 
   /** Asks, deletes, then reloads every list whether the deletion went through or not. */
-  async confirmDeleteVideo({ deviceId, video }: DeviceVideo): Promise<void> {
+  readonly confirmDeleteVideo = this.screen.action(async ({ deviceId, video }: DeviceVideo) => {
     if (!(await this.actions.confirmDeletion())) {
       return;
     }
@@ -256,7 +265,7 @@ export class VideosPage implements OnInit {
     if (this.life.alive) {
       await this.updateAllVideos();
     }
-  }
+  });
 
   /** Saves an MP4 film on the phone, tells how it went, then clears the film's busy mark. */
   async downloadVideo({ deviceId, video }: DeviceVideo): Promise<void> {
@@ -269,15 +278,15 @@ export class VideosPage implements OnInit {
   // Cameras
 
   /** The live view: the older family's native view, or the live player on the camera. */
-  watch(entry: CameraEntry): void {
+  readonly watch = this.screen.action(async (entry: CameraEntry) => {
     const camera = entry.device;
     if (camera.cameraType === cameraTypes.TAMBER) {
       this.cameraClient.watchCamera(camera);
     } else if (camera.cameraType === cameraTypes.HIK && camera.uid) {
       this.session.setCurrentCameraSerial(camera.uid);
-      void this.nav.go(LIVE_PLAYER_STATE, { cameraSerial: camera.uid });
+      await this.nav.go(LIVE_PLAYER_STATE, { cameraSerial: camera.uid });
     }
-  }
+  });
 
   // Page helpers
 

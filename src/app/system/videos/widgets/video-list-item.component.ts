@@ -17,6 +17,7 @@ import { videoFormats } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { alarmFilm } from '../../../shared/widgets/glyphs/alarm-film';
 import { download } from '../../../shared/widgets/glyphs/download';
@@ -35,7 +36,13 @@ import { videoKind } from './video-type';
   selector: 'app-video-list-item',
   template: `
     <ion-item lines="full" [class.busy]="downloading()" data-testid="video-row">
-      <button type="button" class="video-row__tap" data-testid="video-tap" (click)="videoTap.emit(video())">
+      <button
+        type="button"
+        class="video-row__tap"
+        data-testid="video-tap"
+        [appBusy]="busy()"
+        (click)="videoTap.emit(video())"
+      >
         <ion-icon aria-hidden="true" [name]="kindIcon()" />
         <span class="video-row__text">
           <strong data-testid="video-date">{{ date() }}</strong>
@@ -91,7 +98,7 @@ import { videoKind } from './video-type';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonItem, IonIcon, IonSpinner, TranslatePipe, BusyDirective],
 })
 export class VideoListItemComponent implements OnInit {
   private readonly demo = inject(DemoService);
@@ -103,6 +110,8 @@ export class VideoListItemComponent implements OnInit {
   readonly video = input.required<Film>();
   readonly deviceName = input<string>('');
   readonly cameraZone = input<string>('');
+  /** The screen's action runs: opening the film waits. */
+  readonly busy = input(false);
   readonly videoTap = output<Film>();
   readonly download = output<Film>();
 

@@ -3,6 +3,7 @@ import { IonItemOption } from '../../../core/ionic/components/ion-item-option';
 import { IonItemOptions } from '../../../core/ionic/components/ion-item-options';
 import { IonItemSliding } from '../../../core/ionic/components/ion-item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { Film } from '../services/film.models';
 import { VideoListItemComponent } from './video-list-item.component';
@@ -29,6 +30,7 @@ export interface DeviceVideo {
               [video]="film"
               [deviceName]="deviceName()"
               [cameraZone]="cameraZone()"
+              [busy]="busy()"
               (videoTap)="videoTap.emit({ deviceId: deviceId(), video: $event })"
               (download)="videoDownload.emit({ deviceId: deviceId(), video: $event })"
             />
@@ -37,6 +39,7 @@ export interface DeviceVideo {
                 <ion-item-option
                   color="danger"
                   data-testid="video-delete"
+                  [appBusy]="busy()"
                   (click)="videoDelete.emit({ deviceId: deviceId(), video: film })"
                 >
                   {{ 'btn.delete' | translate }}
@@ -49,7 +52,14 @@ export interface DeviceVideo {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItemSliding, IonItemOptions, IonItemOption, VideoListItemComponent, TranslatePipe],
+  imports: [
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    VideoListItemComponent,
+    TranslatePipe,
+    BusyDirective,
+  ],
 })
 export class VideoListComponent {
   /** Fixed when the list is created. */
@@ -59,6 +69,8 @@ export class VideoListComponent {
   readonly videos = input<readonly Film[] | null | undefined>();
   readonly deviceName = input<string>('');
   readonly cameraZone = input<string>('');
+  /** The screen's action runs: opening or deleting a film waits. */
+  readonly busy = input(false);
   readonly videoTap = output<DeviceVideo>();
   readonly videoDelete = output<DeviceVideo>();
   readonly videoDownload = output<DeviceVideo>();

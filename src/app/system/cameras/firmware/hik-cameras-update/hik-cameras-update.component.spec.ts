@@ -164,4 +164,42 @@ describe('the camera update panel', () => {
     expect(update.summary).toEqual({ cameraCount: 2, errorsCount: 0, successCount: 2 });
     expect(buttons()).toEqual(['success']);
   });
+
+  it('updates a failed camera once for a double tap on its retry, and keeps the count right', async () => {
+    const cameras = camerasNamed('A', 'B');
+    await show(cameras);
+    update.end(cameras[0], true);
+    update.end(cameras[1], false);
+    await redraw();
+    const updateCamera = vi.spyOn(update, 'updateCamera');
+
+    const retry = root().querySelector('[data-testid="hik-update-retry"]') as HTMLElement;
+    retry.click();
+    retry.click();
+    await redraw();
+    update.end(cameras[1], true);
+    await redraw();
+
+    expect(updateCamera).toHaveBeenCalledTimes(1);
+    expect(update.summary).toEqual({ cameraCount: 2, errorsCount: 0, successCount: 2 });
+  });
+
+  it('calls its host once for a double tap on finish, while the host moves', async () => {
+    const cameras = camerasNamed('A');
+    await show(cameras);
+    let moved: () => void = () => undefined;
+    fixture.componentRef.setInput('onSuccess', () => {
+      calls.push('success');
+      return new Promise<void>((done) => (moved = done));
+    });
+    update.end(cameras[0], true);
+    await redraw();
+
+    const finish = root().querySelector('[data-testid="hik-update-finish-success"]') as HTMLElement;
+    finish.click();
+    finish.click();
+    moved();
+    await redraw();
+    expect(calls).toEqual(['success']);
+  });
 });

@@ -17,6 +17,8 @@ import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { IonProgressBar } from '../../../../core/ionic/components/ion-progress-bar';
 import { IonSpinner } from '../../../../core/ionic/components/ion-spinner';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { checkmark } from '../../../../shared/widgets/glyphs/checkmark';
 import { FirmwareCamera, updateSteps, UpdateSummary } from '../firmware.models';
@@ -47,10 +49,13 @@ const REDRAW_MS = 500;
     IonButton,
     IonProgressBar,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class HikCamerasUpdateComponent implements OnInit {
   private readonly firmware = inject(HikCameraFirmwareService);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly cameras = input<readonly FirmwareCamera[]>([]);
   readonly onSuccess = input<() => unknown>(() => undefined);
@@ -93,7 +98,11 @@ export class HikCamerasUpdateComponent implements OnInit {
     this.redraw();
   }
 
+  /** A failed camera's update again; a camera whose update runs is not retried (a second tap). */
   retry(camera: FirmwareCamera): void {
+    if (camera.updateStatus?.error !== true) {
+      return;
+    }
     this.status.errorsCount--;
     delete camera.updateStatus;
     this.firmware.updateCamera(camera, this.status).then(
@@ -103,14 +112,15 @@ export class HikCamerasUpdateComponent implements OnInit {
     this.redraw();
   }
 
-  finish(button: 'success' | 'fail'): void {
-    (button === 'success' ? this.onSuccess() : this.onFail())();
-  }
+  /** The host's move, once: its promise holds the finish button until it is done. */
+  readonly finish = this.actions.action((button: 'success' | 'fail') =>
+    (button === 'success' ? this.onSuccess() : this.onFail())(),
+  );
 
   private settled(outcome: 'success' | 'fail'): void {
     this.redraw();
     if (this.noButton()) {
-      this.finish(outcome);
+      void this.finish(outcome);
     }
   }
 
