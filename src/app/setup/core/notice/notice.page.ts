@@ -66,7 +66,6 @@ type ShownBlock =
                 type="button"
                 class="notice__opens"
                 [attr.data-testid]="'notice-opens-' + block.opens"
-                [appBusy]="busy()"
                 (click)="open(block.opens)"
               >
                 <app-guide-picture
@@ -154,7 +153,7 @@ export class NoticePage {
   private readonly imageWord = inject(ApplicationService).getAppImageName();
   private readonly radioAutomations = inject(AccessLevelService).getSettingsAccess().quiro === true;
   private readonly actions = screenActions();
-  /** The next screen is on its way (its values or data may be read first): the buttons wait. */
+  /** The next screen is on its way (its values or data may be read first): the button waits. */
   readonly busy = this.actions.busy;
 
   readonly noticeScreen = input.required<NoticeScreen>();
@@ -173,7 +172,12 @@ export class NoticePage {
     holdBackButton();
   }
 
-  readonly open = this.actions.action((state: string) => this.nav.go(state));
+  /** A picture that opens a help screen: a plain move. */
+  open(state: string): void {
+    void this.nav.go(state);
+  }
+
+  /** The way out, which may lead to a screen that reads its data first. */
 
   readonly ok = this.actions.action(() => {
     const exit = this.noticeScreen().exit ?? 'back';
