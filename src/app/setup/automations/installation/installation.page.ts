@@ -4,6 +4,8 @@ import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { AutomationWizardService } from '../automation-wizard.service';
@@ -22,6 +24,7 @@ import { setupAutomationConfirmationState, setupAutomationInformationsState } fr
     HtmlSafePipe,
     AutomationHeadingComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class AutomationInstallationPage {
@@ -32,8 +35,9 @@ export class AutomationInstallationPage {
   readonly automation = this.wizard.inMaking();
   readonly notice = this.wizard.notice('association');
   readonly cancel = () => void this.nav.go(setupAutomationInformationsState);
+  private readonly actions = screenActions();
+  /** The learning screen is on its way (the box learns as it opens): a second tap waits. */
+  readonly busy = this.actions.busy;
 
-  associate(): void {
-    void this.nav.go(setupAutomationConfirmationState);
-  }
+  readonly associate = this.actions.action(() => this.nav.go(setupAutomationConfirmationState));
 }

@@ -90,6 +90,18 @@ describe('AutomationSynthesisPage', () => {
     expect(empty.kit.navigation.goes.at(-1)?.state).toBe('setupUniverse');
   });
 
+  it('a double tap on Finish asks once and sends the list once', async () => {
+    const { kit, screen } = await open();
+    kit.layer.reply('btn.finish', { tap: 'modalkit.confirm.ok' });
+    kit.layer.reply('btn.finish', { tap: 'modalkit.confirm.ok' });
+    screen.tap('automation-finish');
+    screen.tap('automation-finish');
+    await kit.settle();
+    expect(kit.layer.titles(['btn.finish'])).toEqual(['btn.finish']);
+    expect(saved(kit)).toEqual([{ systemId: SYSTEM, automations: [gate, shutter] }]);
+    expect(kit.navigation.states()).toEqual(['setupUniverse']);
+  });
+
   it('does nothing when Finish is cancelled', async () => {
     const context = await open();
     await finish(context, 'modalkit.confirm.cancel');

@@ -10,6 +10,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { trash } from '../../../shared/widgets/glyphs/trash';
@@ -31,7 +33,16 @@ import { setupSelectAutomationState } from '../automations.states';
   styleUrl: './synthesis.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonList, IonItem, IonIcon, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class AutomationSynthesisPage {
   private readonly wizard = inject(AutomationWizardService);
@@ -39,11 +50,13 @@ export class AutomationSynthesisPage {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly systemName = inject(SessionService).getNewSystem().name ?? '';
   readonly automations = signal<RadioAutomation[]>([]);
   readonly deleting = signal(false);
-  readonly saving = signal(false);
+  /** A rename, a deletion, an addition or the save runs: the other taps wait. */
+  readonly busy = this.actions.busy;
   readonly maxAutomations = maxAutomations;
   protected readonly iconOf = (automation: RadioAutomation) =>
     glyph(glyphOfIcon(automationIconOf(automation)));
@@ -61,7 +74,16 @@ export class AutomationSynthesisPage {
     this.deleting.update((on) => !on);
   }
 
-  async editName(automation: RadioAutomation): Promise<void> {
+  readonly editName = this.actions.action((automation: RadioAutomation) => this.rename(automation));
+
+  readonly deleteAutomation = this.actions.action((automation: RadioAutomation) => this.delete(automation));
+
+  readonly addNewAutomation = this.actions.action(() => this.add());
+
+  /** Finish: the whole list to the backend; a failure keeps it for another try. */
+  readonly next = this.actions.action(() => this.save());
+
+  private async rename(automation: RadioAutomation): Promise<void> {
     const name = await this.life.guard(
       this.popup.editText('popup.automation.name.title', automation.name).result,
     );
@@ -81,7 +103,7 @@ export class AutomationSynthesisPage {
     this.read();
   }
 
-  async deleteAutomation(automation: RadioAutomation): Promise<void> {
+  private async delete(automation: RadioAutomation): Promise<void> {
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
         this.t('setup.automations.synthesis.confirmDeletion.title'),
@@ -94,19 +116,15 @@ export class AutomationSynthesisPage {
     }
   }
 
-  addNewAutomation(): void {
+  private async add(): Promise<void> {
     if (this.wizard.nextIndex() === undefined) {
       this.popup.error(this.t('setup.automations.synthesis.error.toomany'));
       return;
     }
-    void this.nav.go(setupSelectAutomationState);
+    await this.nav.go(setupSelectAutomationState);
   }
 
-  /** Finish: the whole list to the backend; a failure keeps it for another try. */
-  async next(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
+  private async save(): Promise<void> {
     const finished = await this.life.guard(
       this.popup.confirmDialog(this.t('btn.finish'), this.t('setup.automations.synthesis.setupFinished'))
         .result,
@@ -114,16 +132,11 @@ export class AutomationSynthesisPage {
     if (!finished) {
       return;
     }
-    this.saving.set(true);
-    try {
-      const outcome = await this.life.guard(this.wizard.save());
-      if (outcome === 'failed') {
-        this.popup.error(this.t('setup.automations.synthesis.error.save'));
-      } else if (outcome === 'done') {
-        await this.end();
-      }
-    } finally {
-      this.saving.set(false);
+    const outcome = await this.life.guard(this.wizard.save());
+    if (outcome === 'failed') {
+      this.popup.error(this.t('setup.automations.synthesis.error.save'));
+    } else if (outcome === 'done') {
+      await this.end();
     }
   }
 

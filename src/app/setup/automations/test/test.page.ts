@@ -6,6 +6,8 @@ import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { TestButton, testButtonsOf } from '../automation-rules';
@@ -19,7 +21,15 @@ import { setupAutomationInstallationState, setupAutomationSynthesisState } from 
   styleUrl: './test.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, AutomationHeadingComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    AutomationHeadingComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class AutomationTestPage {
   private readonly wizard = inject(AutomationWizardService);
@@ -29,25 +39,27 @@ export class AutomationTestPage {
   readonly automation = this.wizard.inMaking();
   readonly buttons = this.automation ? testButtonsOf(this.automation) : [];
   protected readonly glyphOf = (button: TestButton) => glyph(glyphOfIcon(button.icon));
+  private readonly actions = screenActions();
+  /** The automation is stored and the list on its way: the answer waits. */
+  readonly busy = this.actions.busy;
 
   constructor() {
     registerGlyphs(...productGlyphs);
   }
 
+  /** A test command, sent at each tap whatever else runs: a STOP must always go out. */
   sendCommand(button: TestButton): void {
     if (this.automation) {
       this.wizard.sendCommand(button.command, this.automation.index);
     }
   }
 
-  disconfirm(): void {
-    void this.nav.go(setupAutomationInstallationState);
-  }
+  readonly disconfirm = this.actions.action(() => this.nav.go(setupAutomationInstallationState));
 
-  confirm(): void {
+  readonly confirm = this.actions.action(() => {
     if (this.automation) {
       this.wizard.store(this.automation);
     }
-    void this.nav.go(setupAutomationSynthesisState);
-  }
+    return this.nav.go(setupAutomationSynthesisState);
+  });
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { setupCentralReconnectState } from '../central.states';
 import { centralSteps, CentralStepGuideComponent } from '../step-guide/central-step-guide.component';
@@ -19,6 +20,7 @@ import { addingSteps, afterAdding } from '../step-guide/module-guides';
       [steps]="steps"
       [(carouselIndex)]="index"
       [hideBackButton]="true"
+      [busy]="busy()"
       (end)="reconnect()"
     />
   `,
@@ -31,13 +33,14 @@ export class CentralAddGsmPage {
 
   readonly steps = centralSteps(inject(ImagesService).getBaseImageUrl(), addingSteps);
   readonly index = signal(0);
+  private readonly actions = screenActions();
+  /** The reconnection screen is on its way. */
+  readonly busy = this.actions.busy;
+
+  readonly reconnect = this.actions.action(() => this.nav.go(setupCentralReconnectState, afterAdding));
 
   constructor() {
     holdBackButton();
     disconnectBeforePowerDown();
-  }
-
-  reconnect(): void {
-    void this.nav.go(setupCentralReconnectState, afterAdding);
   }
 }

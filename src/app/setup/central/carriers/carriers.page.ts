@@ -14,6 +14,8 @@ import { messageKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { isNetworkLoss } from '../../../shared/screen/failure-dialog';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { commands } from '../../../system-data/installation/installation.models';
@@ -50,7 +52,7 @@ const ORIGINS_WITH_BACK: readonly string[] = [
   styleUrl: './carriers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonSpinner, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, IonSpinner, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class CarriersPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -63,6 +65,7 @@ export class CarriersPage implements OnInit {
   private readonly authenticate = inject(AuthenticateService);
   private readonly settings = inject(SettingsService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   private readonly fromState = this.session.getFromStateOfSetupCarrier();
   readonly hideBackButton = this.isBackHidden();
@@ -70,9 +73,11 @@ export class CarriersPage implements OnInit {
   readonly selectedId = signal<number | null>(null);
   readonly loading = signal(true);
   readonly canGoOn = computed(() => this.selected() !== undefined);
+  /** A choice or a move is on its way (the module left for later may switch the central's mode first). */
+  readonly busy = this.actions.busy;
   private full: readonly Carrier[] = [];
 
-  readonly back = () => void this.goBack();
+  readonly back = () => void this.actions.run(() => this.goBack());
 
   constructor() {
     if (this.hideBackButton) {
@@ -92,7 +97,13 @@ export class CarriersPage implements OnInit {
     return !isShowOtherCarriers(entry) && entry.id === this.selectedId();
   }
 
-  async carrierChange(entry: CarrierEntry, input?: HTMLInputElement): Promise<void> {
+  readonly carrierChange = this.actions.action((entry: CarrierEntry, input?: HTMLInputElement) =>
+    this.choose(entry, input),
+  );
+
+  readonly next = this.actions.action(() => this.goOn());
+
+  private async choose(entry: CarrierEntry, input?: HTMLInputElement): Promise<void> {
     if (!isShowOtherCarriers(entry)) {
       this.selectedId.set(entry.id);
       return;
@@ -106,7 +117,7 @@ export class CarriersPage implements OnInit {
     }
   }
 
-  async next(): Promise<void> {
+  private async goOn(): Promise<void> {
     const carrier = this.selected();
     if (!carrier) {
       return;

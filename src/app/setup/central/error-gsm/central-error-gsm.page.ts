@@ -4,6 +4,8 @@ import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -19,12 +21,22 @@ import { centralVerifyGsmState, setupCentralRemoveGsmState } from '../central.st
   styleUrl: './central-error-gsm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, HtmlSafePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    HtmlSafePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class CentralErrorGsmPage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly images = inject(ImagesService).getBaseImageUrl();
+  private readonly actions = screenActions();
+  /** A choice is on its way (its guide closes the system session as it opens): the other waits. */
+  readonly busy = this.actions.busy;
 
   readonly pictures = {
     error: this.images + 'central/error.png',
@@ -32,13 +44,13 @@ export class CentralErrorGsmPage {
     withoutModule: this.images + 'central/oxtal_sans_module.png',
   };
 
-  setupGsm(): void {
+  readonly setupGsm = this.actions.action(() => {
     this.session.setScanCentralWithGsm(true);
-    void this.nav.go(centralVerifyGsmState);
-  }
+    return this.nav.go(centralVerifyGsmState);
+  });
 
-  setupNoGsm(): void {
+  readonly setupNoGsm = this.actions.action(() => {
     this.session.setScanCentralWithGsm(false);
-    void this.nav.go(setupCentralRemoveGsmState);
-  }
+    return this.nav.go(setupCentralRemoveGsmState);
+  });
 }

@@ -8,6 +8,8 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -27,7 +29,14 @@ import { setupCentralCarriersState, setupCentralRemoveGsmState } from '../centra
   styleUrl: '../error-gsm/central-error-gsm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, HtmlSafePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    HtmlSafePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class CentralErrorNoGsmPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -38,6 +47,9 @@ export class CentralErrorNoGsmPage implements OnInit {
   private readonly installation = inject(InstallationService);
   private readonly images = inject(ImagesService).getBaseImageUrl();
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** The session is reopened and the description read, or the removal guide is on its way. */
+  readonly busy = this.actions.busy;
 
   readonly pictures = {
     error: this.images + 'central/error.png',
@@ -65,7 +77,11 @@ export class CentralErrorNoGsmPage implements OnInit {
     }
   }
 
-  async setupGsm(): Promise<void> {
+  readonly setupGsm = this.actions.action(() => this.keepModule());
+
+  readonly setupNoGsm = this.actions.action(() => this.nav.go(setupCentralRemoveGsmState));
+
+  private async keepModule(): Promise<void> {
     const system = this.session.getNewSystem();
     let code: string | null = null;
     if (!this.session.hasTtmSessionActive()) {
@@ -100,15 +116,11 @@ export class CentralErrorNoGsmPage implements OnInit {
         return; // refused: the reconnection told the user and leads to the systems list
       }
       if ((await this.life.guard(this.popup.retryPopUp('setup.central.errorNoGsm.retry').result)) === true) {
-        return this.setupGsm();
+        return this.keepModule();
       }
       return;
     }
     this.session.setFromStateOfSetupCarrier(configurationStates.CENTRAL_ERROR_NO_GSM);
     await this.nav.go(setupCentralCarriersState);
-  }
-
-  setupNoGsm(): void {
-    void this.nav.go(setupCentralRemoveGsmState);
   }
 }

@@ -4,6 +4,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -17,20 +19,25 @@ import { GsmConfigService } from '../gsm-config/gsm-config.service';
   styleUrl: './gprs-parameters.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, ClearInputDirective],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, ClearInputDirective, BusyDirective],
 })
 export class GprsParametersPage {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly gsmConfig = inject(GsmConfigService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   private readonly stored = this.session.getPlugZoneInfo() ?? {};
   readonly apn = signal(this.stored.gprsApn ?? '');
   readonly login = signal(this.stored.gprsLogin ?? '');
   readonly password = signal(this.stored.gprsPassword ?? '');
+  /** The settings are on their way: a second Next waits. */
+  readonly busy = this.actions.busy;
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(() => this.keep());
+
+  private async keep(): Promise<void> {
     const gprsApn = this.apn().trim();
     if (gprsApn === '') {
       await this.life.guard(this.popup.error('setup.simcard.gprs.apn.required').result);

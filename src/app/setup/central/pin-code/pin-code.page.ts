@@ -5,6 +5,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { NumKeyboardComponent } from '../../../shared/widgets/num-keyboard/num-keyboard.component';
@@ -35,6 +37,7 @@ export function asPinCode(text: string | null | undefined): string {
     WizardHeaderComponent,
     NumKeyboardComponent,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class PinCodePage {
@@ -43,9 +46,12 @@ export class PinCodePage {
   private readonly popup = inject(PopupService);
   private readonly gsmConfig = inject(GsmConfigService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   protected readonly maxLength = pinCodeMaxLength;
   readonly pinCode = signal(asPinCode(this.session.getPlugZoneInfo()?.pinCode));
+  /** The PIN is on its way (saved where the system is installed): a second Next waits. */
+  readonly busy = this.actions.busy;
 
   addPinCodeDigit(digit: string): void {
     this.pinCode.update((code) => asPinCode(code + digit));
@@ -62,7 +68,9 @@ export class PinCodePage {
     this.pinCode.set(code);
   }
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(() => this.keep());
+
+  private async keep(): Promise<void> {
     const pinCode = this.pinCode();
     if (pinCode === '') {
       await this.life.guard(this.popup.error('setup.pinCode.error.pinCode.required').result);

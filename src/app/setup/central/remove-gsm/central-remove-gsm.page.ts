@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { setupCentralReconnectState } from '../central.states';
@@ -13,7 +14,12 @@ import { afterRemoving, removingSteps } from '../step-guide/module-guides';
  */
 @Component({
   selector: 'app-central-remove-gsm-page',
-  template: `<app-central-step-guide [steps]="steps" [(carouselIndex)]="index" (end)="reconnect()" />`,
+  template: `<app-central-step-guide
+    [steps]="steps"
+    [(carouselIndex)]="index"
+    [busy]="busy()"
+    (end)="reconnect()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [CentralStepGuideComponent],
@@ -24,12 +30,15 @@ export class CentralRemoveGsmPage {
 
   readonly steps = centralSteps(inject(ImagesService).getBaseImageUrl(), removingSteps);
   readonly index = signal(0);
+  private readonly actions = screenActions();
+  /** The reconnection screen is on its way. */
+  readonly busy = this.actions.busy;
+
+  readonly reconnect = this.actions.action(() =>
+    this.nav.go(setupCentralReconnectState, afterRemoving(this.utils.isInstallationComplete())),
+  );
 
   constructor() {
     disconnectBeforePowerDown();
-  }
-
-  reconnect(): void {
-    void this.nav.go(setupCentralReconnectState, afterRemoving(this.utils.isInstallationComplete()));
   }
 }

@@ -5,6 +5,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
@@ -31,7 +33,14 @@ import { centralPairState } from '../central.states';
   styleUrl: './central-scan.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, GuidePictureComponent, ScanFlashCodeComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    GuidePictureComponent,
+    ScanFlashCodeComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class CentralScanPage {
   private readonly nav = inject(NavService);
@@ -40,12 +49,17 @@ export class CentralScanPage {
   private readonly catalog = inject(CatalogService);
   private readonly setup = inject(SetupService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** A code is being checked: another scan or serial waits for it. */
+  readonly busy = this.actions.busy;
 
   readonly picture = inject(ImagesService).getBaseImageUrl() + 'central/central-serial.png';
   /** The last typed serial that was refused: the serial dialog opens with it. */
   readonly lastSerial = signal<string | null>(null);
 
-  async identify(information: ScanInformation): Promise<void> {
+  readonly identify = this.actions.action((information: ScanInformation) => this.check(information));
+
+  private async check(information: ScanInformation): Promise<void> {
     try {
       // A camera code carries no product reference: it cannot be a central unit.
       if (information.type !== 'PRODUCT') {

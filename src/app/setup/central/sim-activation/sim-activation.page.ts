@@ -7,6 +7,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { BrowserService } from '../../../shared/services/browser.service';
@@ -23,7 +25,7 @@ import { composeSimUrl } from '../gsm-config/sim-portal';
   styleUrl: './sim-activation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class SimActivationPage {
   private readonly application = inject(ApplicationService);
@@ -34,6 +36,9 @@ export class SimActivationPage {
   private readonly popup = inject(PopupService);
   private readonly gsmConfig = inject(GsmConfigService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** The SIM settings are on their way: a second tap waits. */
+  readonly busy = this.actions.busy;
 
   protected readonly textKey = 'setup.central.start.step1.' + APP;
   protected readonly buttonKey = 'setup.central.start.step1.button.' + APP;
@@ -56,7 +61,5 @@ export class SimActivationPage {
     await this.browser.openInBrowser(url);
   }
 
-  end(): Promise<void> {
-    return this.gsmConfig.end(setupCentralGsmConfigSimActivationState.name);
-  }
+  readonly end = this.actions.action(() => this.gsmConfig.end(setupCentralGsmConfigSimActivationState.name));
 }

@@ -4,6 +4,8 @@ import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
@@ -21,12 +23,22 @@ import { centralNoGsmState, setupCentralCarriersState } from '../central.states'
   styleUrl: './central-start.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, HtmlSafePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    HtmlSafePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class CentralStartPage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly images = inject(ImagesService).getBaseImageUrl();
+  private readonly actions = screenActions();
+  /** A choice is on its way: the other waits for it. */
+  readonly busy = this.actions.busy;
 
   readonly pictures = {
     central: this.images + 'central/Oxtal_centrale_face.png',
@@ -34,14 +46,15 @@ export class CentralStartPage {
     withoutModule: this.images + 'central/oxtal_sans_module.png',
   };
 
-  setupGsm(): void {
+  /** The SIM settings, whose screen reads the operators. */
+  readonly setupGsm = this.actions.action(() => {
     this.session.setScanCentralWithGsm(true);
     this.session.setFromStateOfSetupCarrier(configurationStates.CENTRAL);
-    void this.nav.go(setupCentralCarriersState);
-  }
+    return this.nav.go(setupCentralCarriersState);
+  });
 
-  setupNoGsm(): void {
+  readonly setupNoGsm = this.actions.action(() => {
     this.session.setScanCentralWithGsm(false);
-    void this.nav.go(centralNoGsmState);
-  }
+    return this.nav.go(centralNoGsmState);
+  });
 }

@@ -7,12 +7,14 @@
  *     [steps]="steps"                  // CarouselStep[], pictures under the image base's "central/"
  *     [(carouselIndex)]="index"        // the host may move it (back to a step after a fault)
  *     [hideBackButton]="true"          // the header's back arrow
+ *     [busy]="busy()"                  // the host's action runs: the steps wait (screen-actions.ts)
  *     (end)="scan()"                   // the end button of the last step
  *   />
  */
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -41,6 +43,7 @@ export function centralSteps(imageBase: string, steps: readonly CentralGuideStep
           class="central-step-guide__steps"
           [steps]="steps()"
           [(carouselIndex)]="carouselIndex"
+          [appBusy]="busy()"
           (endAction)="end.emit()"
         />
       </div>
@@ -67,12 +70,13 @@ export function centralSteps(imageBase: string, steps: readonly CentralGuideStep
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe, CarouselComponent, WizardHeaderComponent],
+  imports: [IonContent, TranslatePipe, CarouselComponent, WizardHeaderComponent, BusyDirective],
 })
 export class CentralStepGuideComponent {
   readonly steps = input.required<readonly CarouselStep[]>();
   readonly carouselIndex = model(0);
   readonly hideBackButton = input(false);
+  readonly busy = input(false);
   /** The end button of the last step was tapped. */
   readonly end = output<void>();
 }

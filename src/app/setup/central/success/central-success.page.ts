@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { IonButton } from '../../../core/ionic/components/ion-button';
@@ -8,6 +8,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -34,7 +36,15 @@ import { centralUpdateNeeded, centralUpdateRequest, centralVersions } from './ce
   styleUrl: './central-success.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class CentralSuccessPage {
   private readonly nav = inject(NavService);
@@ -48,33 +58,30 @@ export class CentralSuccessPage {
   private readonly authenticate = inject(AuthenticateService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly picture = inject(ImagesService).getBaseImageUrl() + 'central/Oxtal_centrale_face.png';
   readonly doneIcon = glyph('checkmark');
   /** A check runs: the button waits for it. */
-  readonly busy = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     registerGlyphs(checkmark);
   }
 
-  async end(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
-      await this.checkUpdates();
-    } catch (failure) {
-      console.warn('Central update not checked', failure);
-      if ((await this.life.guard(this.popup.retry(DEFAULT_ERROR_KEY).result)) === true) {
-        this.busy.set(false);
-        return this.end();
+  readonly end = this.actions.action(async () => {
+    for (;;) {
+      try {
+        await this.checkUpdates();
+        return;
+      } catch (failure) {
+        console.warn('Central update not checked', failure);
+        if ((await this.life.guard(this.popup.retry(DEFAULT_ERROR_KEY).result)) !== true) {
+          return;
+        }
       }
-    } finally {
-      this.busy.set(false);
     }
-  }
+  });
 
   private async checkUpdates(): Promise<void> {
     if (this.utils.isInstallationComplete()) {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { setupCentralReconnectState } from '../central.states';
 import { centralSteps, CentralStepGuideComponent } from '../step-guide/central-step-guide.component';
@@ -13,7 +14,12 @@ import { afterVerifying, verifyingSteps } from '../step-guide/module-guides';
  */
 @Component({
   selector: 'app-central-verify-gsm-page',
-  template: `<app-central-step-guide [steps]="steps" [(carouselIndex)]="index" (end)="reconnect()" />`,
+  template: `<app-central-step-guide
+    [steps]="steps"
+    [(carouselIndex)]="index"
+    [busy]="busy()"
+    (end)="reconnect()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [CentralStepGuideComponent],
@@ -27,12 +33,15 @@ export class CentralVerifyGsmPage {
     verifyingSteps(this.session.getFromSettingsItem()),
   );
   readonly index = signal(0);
+  private readonly actions = screenActions();
+  /** The reconnection screen is on its way. */
+  readonly busy = this.actions.busy;
+
+  readonly reconnect = this.actions.action(() =>
+    this.nav.go(setupCentralReconnectState, afterVerifying(this.session.getFromStateOfSetupCarrier())),
+  );
 
   constructor() {
     disconnectBeforePowerDown();
-  }
-
-  reconnect(): void {
-    void this.nav.go(setupCentralReconnectState, afterVerifying(this.session.getFromStateOfSetupCarrier()));
   }
 }

@@ -3,6 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupCentralVocalConfigurationSmartNoticeState } from '../central.states';
 import { CentralSetupService } from './central-setup.service';
@@ -18,10 +20,21 @@ import { CentralSetupService } from './central-setup.service';
       <p>{{ 'setup.updateCentral.vocalSetupChoice.info2' | translate }}</p>
       <p>{{ 'setup.updateCentral.vocalSetupChoice.info3' | translate }}</p>
       <p class="vocal-choice__optional">{{ 'setup.updateCentral.vocalSetupChoice.optional' | translate }}</p>
-      <ion-button expand="block" data-testid="vocal-choice-customize" (click)="customize()">
+      <ion-button
+        expand="block"
+        data-testid="vocal-choice-customize"
+        [appBusy]="busy()"
+        (click)="customize()"
+      >
         {{ 'setup.updateCentral.vocalSetupChoice.customize' | translate }}
       </ion-button>
-      <ion-button expand="block" fill="outline" data-testid="vocal-choice-continue" (click)="end()">
+      <ion-button
+        expand="block"
+        fill="outline"
+        data-testid="vocal-choice-continue"
+        [appBusy]="busy()"
+        (click)="end()"
+      >
         {{ 'setup.updateCentral.vocalSetupChoice.continue' | translate }}
       </ion-button>
     </ion-content>
@@ -38,17 +51,16 @@ import { CentralSetupService } from './central-setup.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class VocalChoicePage {
   private readonly nav = inject(NavService);
   private readonly centralSetup = inject(CentralSetupService);
+  private readonly actions = screenActions();
+  /** The central is read again before the stage ends: the buttons wait for it. */
+  readonly busy = this.actions.busy;
 
-  customize(): void {
-    void this.nav.go(setupCentralVocalConfigurationSmartNoticeState);
-  }
+  readonly customize = this.actions.action(() => this.nav.go(setupCentralVocalConfigurationSmartNoticeState));
 
-  end(): void {
-    void this.centralSetup.end();
-  }
+  readonly end = this.actions.action(() => this.centralSetup.end());
 }

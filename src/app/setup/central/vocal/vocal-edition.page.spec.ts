@@ -33,3 +33,23 @@ describe('VocalEditionPage', () => {
     expect(shown.elements.filter((element) => element === 'b')).toHaveLength(1);
   });
 });
+
+describe('the end of the voice messages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the choice', '/setup/central/vocalConfiguration/choice', 'vocal-choice-continue'],
+    ['the list', '/setup/central/vocalConfiguration/edition', 'vocal-edition-end'],
+  ])(
+    'a double tap on the end of %s reads the central once, then opens the hub once',
+    async (_screen, url, end) => {
+      const { kit, system } = setupCentralKit();
+      const screen = await kit.enter(url);
+      screen.tap(end);
+      screen.tap(end);
+      await runFor(kit);
+      expect(system.sent('POST', '/installation/5150/synchronizedMultiZone')).toHaveLength(1);
+      expect(kit.navigation.states()).toEqual(['setupUniverse']);
+    },
+  );
+});

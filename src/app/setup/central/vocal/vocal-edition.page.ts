@@ -8,6 +8,8 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { SmartNoticeLinkComponent } from '../../../shared/widgets/smart-notice-link/smart-notice-link.component';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { CentralSetupService } from './central-setup.service';
 import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence } from './vocal-commands';
@@ -23,12 +25,22 @@ import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence
   styleUrl: './vocal-edition.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, SmartNoticeLinkComponent, WizardHeaderComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    SmartNoticeLinkComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class VocalEditionPage {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly centralSetup = inject(CentralSetupService);
+  private readonly actions = screenActions();
+  /** The central is read again before the stage ends: the button waits for it. */
+  readonly busy = this.actions.busy;
   private readonly centralPicture =
     inject(ImagesService).getBaseImageUrl() + 'central/Oxtal_centrale_face.png';
 
@@ -55,7 +67,5 @@ export class VocalEditionPage {
     );
   }
 
-  end(): void {
-    void this.centralSetup.end();
-  }
+  readonly end = this.actions.action(() => this.centralSetup.end());
 }

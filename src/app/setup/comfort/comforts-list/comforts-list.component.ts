@@ -12,6 +12,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import type { ScreenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CollapsablePanelComponent } from '../../../shared/widgets/collapsable-panel/collapsable-panel.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -31,14 +33,16 @@ import { ComfortWizardService } from '../comfort-wizard.service';
 /**
  * `comfortsList`: the products in two sections, taps reported to the screen, and a delete
  * mode that removes a product from the stored list (unpairing it from the box first when
- * the box knows it).
+ * the box knows it). A deletion is an action of the host screen, whose actions it is given:
+ *
+ *   <app-comforts-list [actions]="actions" [products]="products()" (productTap)="editProduct($event)" />
  */
 @Component({
   selector: 'app-comforts-list',
   templateUrl: './comforts-list.component.html',
   styleUrl: '../comfort-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, CollapsablePanelComponent],
+  imports: [IonIcon, TranslatePipe, CollapsablePanelComponent, BusyDirective],
 })
 export class ComfortsListComponent implements OnInit {
   private readonly comfort = inject(ComfortService);
@@ -49,6 +53,8 @@ export class ComfortsListComponent implements OnInit {
   private readonly persistent = inject(PersistentStorageService);
   private readonly life = screenLife();
 
+  /** The host screen's actions: a deletion runs as one of them. */
+  readonly actions = input.required<ScreenActions>();
   readonly products = input<ComfortProduct[]>([]);
   readonly canEditConfiguredProducts = input(false);
   readonly productTap = output<ComfortProduct>();
@@ -56,7 +62,7 @@ export class ComfortsListComponent implements OnInit {
 
   private readonly list = signal<ComfortProduct[]>([]);
   readonly deleting = signal(false);
-  readonly busy = signal(false);
+  readonly busy = computed(() => this.actions().busy());
   readonly automations = computed(() =>
     byApplication(this.list().filter((p) => this.comfort.isAutomation(p))),
   );
@@ -81,23 +87,19 @@ export class ComfortsListComponent implements OnInit {
   }
 
   async unpairAndDeleteProduct(product: ComfortProduct): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
+    await this.actions().run(() => this.unpairAndDelete(product));
+  }
+
+  private async unpairAndDelete(product: ComfortProduct): Promise<void> {
     const title = this.translate.instant('setup.synthesis.delete.title') as string;
     const message = this.translate.instant('setup.synthesis.delete.message') as string;
     if (!(await this.life.guard(this.popup.confirmDialog(title, message).result))) {
       return;
     }
-    this.busy.set(true);
-    try {
-      if (product.isConfigured && !(await this.unpairing.unpair(product, this.life))) {
-        return;
-      }
-      this.deleteProduct(product);
-    } finally {
-      this.busy.set(false);
+    if (product.isConfigured && !(await this.unpairing.unpair(product, this.life))) {
+      return;
     }
+    this.deleteProduct(product);
   }
 
   private deleteProduct(product: ComfortProduct): void {

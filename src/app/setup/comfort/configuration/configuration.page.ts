@@ -5,6 +5,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CollapsablePanelComponent } from '../../../shared/widgets/collapsable-panel/collapsable-panel.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -40,12 +42,16 @@ import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
     CollapsablePanelComponent,
     WizardHeaderComponent,
     ComfortAddComponent,
+    BusyDirective,
   ],
 })
 export class ComfortConfigurationPage {
   private readonly nav = inject(NavService);
   private readonly wizard = inject(ComfortWizardService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** A pairing screen (the box learns as it opens) or the end of the wizard is on its way. */
+  readonly busy = this.actions.busy;
 
   private readonly stored = this.wizard.stored();
   readonly sections = this.wizard.sections();
@@ -67,19 +73,21 @@ export class ComfortConfigurationPage {
     return glyph(glyphOfIcon((classIcon ?? '') as ProductIcon) ?? 'light');
   }
 
+  /** A product to configure opens its pairing; a configured one is greyed and opens nothing. */
   configure(product: ComfortProduct): void {
-    if (product.isConfigured) {
-      return;
+    if (!product.isConfigured) {
+      void this.pair(product);
     }
+  }
+
+  private readonly pair = this.actions.action((product: ComfortProduct) => {
     this.wizard.setInMaking(product);
-    void this.nav.go(setupComfortPairingState);
-  }
+    return this.nav.go(setupComfortPairingState);
+  });
 
-  addProduct(): void {
-    void this.nav.go(setupSelectComfortState, { back: 'setupComfortConfiguration' });
-  }
+  readonly addProduct = this.actions.action(() =>
+    this.nav.go(setupSelectComfortState, { back: 'setupComfortConfiguration' }),
+  );
 
-  next(): Promise<void> {
-    return this.wizard.finish(this.life);
-  }
+  readonly next = this.actions.action(() => this.wizard.finish(this.life));
 }

@@ -5,6 +5,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
@@ -27,12 +29,16 @@ import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
     ComfortsListComponent,
     WizardHeaderComponent,
     ComfortAddComponent,
+    BusyDirective,
   ],
 })
 export class ComfortListingPage {
   private readonly nav = inject(NavService);
   private readonly wizard = inject(ComfortWizardService);
   private readonly life = screenLife();
+  /** The list's deletions are actions of this screen too: Finish waits for an unpairing, and the other way round. */
+  protected readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly products = signal<ComfortProduct[]>(this.wizard.listed());
   readonly canAdd = computed(() => this.products().length < maxComforts);
@@ -41,20 +47,18 @@ export class ComfortListingPage {
     holdBackButton();
   }
 
-  editProduct(product: ComfortProduct): void {
+  readonly editProduct = this.actions.action((product: ComfortProduct) => {
     this.wizard.setInMaking(product);
-    void this.nav.go(setupComfortProductState, { editingMode: true });
-  }
+    return this.nav.go(setupComfortProductState, { editingMode: true });
+  });
 
   productDeleted(products: ComfortProduct[]): void {
     this.products.set(products);
   }
 
-  addProduct(): void {
-    void this.nav.go(setupSelectComfortState, { back: 'setupComfortListing' });
-  }
+  readonly addProduct = this.actions.action(() =>
+    this.nav.go(setupSelectComfortState, { back: 'setupComfortListing' }),
+  );
 
-  next(): Promise<void> {
-    return this.wizard.finish(this.life);
-  }
+  readonly next = this.actions.action(() => this.wizard.finish(this.life));
 }

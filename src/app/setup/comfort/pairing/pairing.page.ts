@@ -6,6 +6,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { takeBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FLAVOUR } from '../../../shared/services/flavour';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
@@ -43,7 +45,14 @@ function applicationName(application: unknown): KnxApplicationName {
   styleUrl: './pairing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class ComfortPairingPage implements OnInit {
   private readonly wizard = inject(ComfortWizardService);
@@ -51,11 +60,16 @@ export class ComfortPairingPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** The cancellation is on its way to the box. */
+  readonly busy = this.actions.busy;
   private readonly flavour = inject(FLAVOUR);
 
   readonly product = this.wizard.inMaking();
   readonly associationInProgress = signal(this.startsAssociated());
   private abandoned = false;
+  /** Cancel, the back arrow and the hardware back button: the box told once. */
+  readonly cancel = this.actions.action(() => this.abandon());
   readonly back = () => void this.cancel();
 
   constructor() {
@@ -166,7 +180,7 @@ export class ComfortPairingPage implements OnInit {
       return this.pairingRetry();
     }
     await this.life.guard(this.popup.error('setup.comfort.pairing.error').result);
-    await this.cancel();
+    await this.abandon();
   }
 
   private async pairingRetry(): Promise<void> {
@@ -186,7 +200,7 @@ export class ComfortPairingPage implements OnInit {
   }
 
   /** Gives the pairing up and tells the box, then returns to the configuration. */
-  async cancel(): Promise<void> {
+  private async abandon(): Promise<void> {
     if (this.abandoned) {
       return;
     }

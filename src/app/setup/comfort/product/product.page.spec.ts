@@ -90,6 +90,18 @@ describe('ComfortProductPage', () => {
     });
   });
 
+  it('a second Enter on the name registers the product once', async () => {
+    const { kit } = setup(newProduct('VLM154'));
+    const screen = await kit.enter('/setup/comfort/product');
+    screen.submit('comfort-name-form');
+    screen.submit('comfort-name-form');
+    await kit.settle();
+    expect(kit.store.getSystemComforts<ComfortProduct>().map((stored) => stored.knxSerialNumber)).toEqual([
+      '23019082ABCDEF',
+    ]);
+    expect(kit.navigation.states()).toEqual(['setupComfortSynthesis']);
+  });
+
   it('falls back to the first choice for an application the model is not offered', async () => {
     const { kit } = setup(newProduct('VLM154', { application: 4 }));
     const screen = await kit.enter('/setup/comfort/product');

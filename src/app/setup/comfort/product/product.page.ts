@@ -15,6 +15,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CharacterValidateDirective } from '../../../shared/widgets/character-validate/character-validate.directive';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
@@ -68,6 +70,7 @@ function isEntryOf(entry: ComfortProduct, product: ComfortProduct): boolean {
     GuidePictureComponent,
     ProductApplicationCarouselComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class ComfortProductPage implements OnInit {
@@ -76,6 +79,7 @@ export class ComfortProductPage implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly editingMode = input(false);
 
@@ -83,7 +87,8 @@ export class ComfortProductPage implements OnInit {
   readonly choices: ProductApplication[] = this.offeredChoices();
   readonly preselected = String(this.product()?.application ?? '');
   readonly placeholder = signal('');
-  readonly sending = signal(false);
+  /** The product is being registered (a paired one renamed on the box first): Next waits. */
+  readonly busy = this.actions.busy;
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('nameInput');
   readonly back = () => void this.goBack();
 
@@ -131,9 +136,11 @@ export class ComfortProductPage implements OnInit {
     }
   }
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(() => this.register());
+
+  private async register(): Promise<void> {
     const product = this.product();
-    if (!product || this.sending()) {
+    if (!product) {
       return;
     }
     const refusal = !product.knxLabel
@@ -148,17 +155,17 @@ export class ComfortProductPage implements OnInit {
     if (this.editingMode()) {
       await this.editProduct(product);
     } else {
-      this.addProduct(product);
+      await this.addProduct(product);
     }
   }
 
-  private addProduct(product: ComfortProduct): void {
+  private async addProduct(product: ComfortProduct): Promise<void> {
     const stored = this.wizard.stored();
     const choice = this.current();
     stored.push({ ...product, index: stored.length, icon: choice?.iconName, classIcon: choice?.classIcon });
     this.wizard.store(stored);
     this.wizard.clearInMaking();
-    void this.nav.go('setupComfortSynthesis');
+    await this.nav.go('setupComfortSynthesis');
   }
 
   /** A paired product is renamed on the box first; its entry changes only once the box has it. */
@@ -181,31 +188,26 @@ export class ComfortProductPage implements OnInit {
     this.wizard.store(stored);
     if (!product.isConfigured) {
       // The synthesis takes no parameter.
-      void this.nav.go('setupComfortSynthesis');
+      await this.nav.go('setupComfortSynthesis');
       return;
     }
     const testing =
       product.application === applications.SHUTTER ? 'setupComfortShutterTesting' : 'setupComfortTesting';
-    void this.nav.go(testing, { editingMode: true });
+    await this.nav.go(testing, { editingMode: true });
   }
 
   /** Until the box has the name, or the user gives up. */
   private async sendLabel(product: ComfortProduct): Promise<boolean> {
-    this.sending.set(true);
-    try {
-      for (;;) {
-        try {
-          await this.life.guard(this.wizard.sendLabel(product));
-          return true;
-        } catch {
-          const again = await this.life.guard(this.popup.retry('setup.comfort.error.setKnxLabel').result);
-          if (!again) {
-            return false;
-          }
+    for (;;) {
+      try {
+        await this.life.guard(this.wizard.sendLabel(product));
+        return true;
+      } catch {
+        const again = await this.life.guard(this.popup.retry('setup.comfort.error.setKnxLabel').result);
+        if (!again) {
+          return false;
         }
       }
-    } finally {
-      this.sending.set(false);
     }
   }
 

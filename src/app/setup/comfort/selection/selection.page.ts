@@ -4,6 +4,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { scanErrors, ScanInformation } from '../../../system-data/scan.models';
@@ -23,7 +25,14 @@ import { ComfortWizardService } from '../comfort-wizard.service';
   styleUrl: './selection.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, GuidePictureComponent, ScanFlashCodeComponent, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    GuidePictureComponent,
+    ScanFlashCodeComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class ComfortSelectionPage {
   private readonly wizard = inject(ComfortWizardService);
@@ -31,18 +40,21 @@ export class ComfortSelectionPage {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** A code is being checked against the catalogue: another one waits for it. */
+  readonly busy = this.actions.busy;
 
   /** The last typed serial that was refused, offered again by the next serial dialog. */
   readonly refusedSerial = signal<string | null>(null);
   readonly back = () => void this.nav.go(identificationBack(this.wizard.stored()));
 
-  onFlashCodeOk(information: ScanInformation): Promise<void> {
-    return this.identify(information, true);
-  }
+  readonly onFlashCodeOk = this.actions.action((information: ScanInformation) =>
+    this.identify(information, true),
+  );
 
-  onSerialNumberOk(information: ScanInformation): Promise<void> {
-    return this.identify(information, false);
-  }
+  readonly onSerialNumberOk = this.actions.action((information: ScanInformation) =>
+    this.identify(information, false),
+  );
 
   onFlashCodeFailed(key: string): void {
     if (key !== scanErrors.SCAN_CANCELLED) {

@@ -5,6 +5,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { clock } from '../../../shared/widgets/glyphs/clock';
@@ -32,13 +34,14 @@ type Direction = 'UP' | 'DOWN';
   styleUrl: '../testing/testing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class ComfortShutterTestingPage implements OnInit {
   private readonly wizard = inject(ComfortWizardService);
   private readonly comfort = inject(ComfortService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly editingMode = input(false);
   readonly product = signal<ComfortProduct | null>(this.wizard.inMaking());
@@ -46,7 +49,8 @@ export class ComfortShutterTestingPage implements OnInit {
   readonly moving = signal<Direction | null>(null);
   /** Whole seconds of the running measurement. */
   readonly elapsed = signal(0);
-  readonly saving = signal(false);
+  /** A travel command or the settings are on their way; STOP never waits. */
+  readonly busy = this.actions.busy;
   private currentTimer: Direction = 'UP';
   private startedAt: number | null = null;
   private ticker: ReturnType<typeof setInterval> | undefined;
@@ -83,13 +87,11 @@ export class ComfortShutterTestingPage implements OnInit {
     return this.duration('UP') > 0 && this.duration('DOWN') > 0;
   }
 
-  open(): Promise<void> {
-    return this.move('UP');
-  }
+  readonly open = this.actions.action(() => this.move('UP'));
 
-  close(): Promise<void> {
-    return this.move('DOWN');
-  }
+  readonly close = this.actions.action(() => this.move('DOWN'));
+
+  readonly next = this.actions.action(() => this.save());
 
   private async move(direction: Direction): Promise<void> {
     const product = this.product();
@@ -109,6 +111,7 @@ export class ComfortShutterTestingPage implements OnInit {
     }
   }
 
+  /** Sent at each tap, whatever else runs: a moving shutter must always be stoppable. */
   stop(): void {
     this.moving.set(null);
     const seconds = this.stopTimer();
@@ -149,19 +152,14 @@ export class ComfortShutterTestingPage implements OnInit {
     return Math.round(ms / 1000);
   }
 
-  async next(): Promise<void> {
+  private async save(): Promise<void> {
     const product = this.product();
-    if (!product || !this.canFinish() || this.saving()) {
+    if (!product || !this.canFinish()) {
       return;
     }
-    this.saving.set(true);
     const settings = { UP_TIME: this.duration('UP'), DOWN_TIME: this.duration('DOWN') };
-    try {
-      if (!(await this.wizard.saveSettings(product, settings, this.life))) {
-        return;
-      }
-    } finally {
-      this.saving.set(false);
+    if (!(await this.wizard.saveSettings(product, settings, this.life))) {
+      return;
     }
     await this.nav.go(this.editingMode() ? setupComfortListingState : setupComfortConfigurationState);
   }

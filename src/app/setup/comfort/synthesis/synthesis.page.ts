@@ -6,6 +6,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { menu } from '../../../shared/widgets/glyphs/menu';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -34,6 +36,7 @@ import { ComfortAddComponent } from '../comfort-add/comfort-add.component';
     ComfortsListComponent,
     WizardHeaderComponent,
     ComfortAddComponent,
+    BusyDirective,
   ],
 })
 export class ComfortSynthesisPage {
@@ -43,29 +46,35 @@ export class ComfortSynthesisPage {
   readonly products = signal<ComfortProduct[]>(this.wizard.listed());
   readonly canAdd = computed(() => this.products().length < maxComforts);
   protected readonly icons = { list: glyph('menu') };
+  /** The list's deletions are actions of this screen too: a move waits for an unpairing, and the other way round. */
+  protected readonly actions = screenActions();
+  readonly busy = this.actions.busy;
+
   constructor() {
     // No way back from step 1.
     holdBackButton();
     registerGlyphs(menu);
   }
 
+  /** A product not yet paired opens for editing; a paired one opens nothing. */
   editProduct(product: ComfortProduct): void {
-    if (product.isConfigured) {
-      return;
+    if (!product.isConfigured) {
+      void this.edit(product);
     }
-    this.wizard.setInMaking(product);
-    void this.nav.go(setupComfortProductState, { editingMode: true });
   }
+
+  private readonly edit = this.actions.action((product: ComfortProduct) => {
+    this.wizard.setInMaking(product);
+    return this.nav.go(setupComfortProductState, { editingMode: true });
+  });
 
   productDeleted(products: ComfortProduct[]): void {
     this.products.set(products);
   }
 
-  addProduct(): void {
-    void this.nav.go(setupSelectComfortState, { back: 'setupComfortSynthesis' });
-  }
+  readonly addProduct = this.actions.action(() =>
+    this.nav.go(setupSelectComfortState, { back: 'setupComfortSynthesis' }),
+  );
 
-  next(): void {
-    void this.nav.go(setupComfortInstallationState);
-  }
+  readonly next = this.actions.action(() => this.nav.go(setupComfortInstallationState));
 }

@@ -127,6 +127,17 @@ describe('ComfortTestingPage', () => {
     expect(kit.navigation.goes).toEqual([]);
   });
 
+  it('a double tap on the pulse of a gate sends its setting once and pulses it once', async () => {
+    const { kit, screen } = await enter(paired(3), false);
+    screen.tap('comfort-testing-pulse');
+    screen.tap('comfort-testing-pulse');
+    await kit.settle();
+    expect([sent(kit, SETTINGS), sent(kit, COMMAND)]).toEqual([
+      [expect.objectContaining({ settings: { PULSE_DURATION: 0.5 } })],
+      [expect.objectContaining({ action: 'PULSE' })],
+    ]);
+  });
+
   it('sends no pulse when the box refuses the settings', async () => {
     const { kit, screen } = await enter(paired(2), false, (system) =>
       system.answer('POST', SETTINGS, { status: 500, body: {} }),

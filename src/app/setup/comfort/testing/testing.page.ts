@@ -7,6 +7,8 @@ import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { DurationPickerComponent } from '../../../shared/widgets/duration-picker/duration-picker.component';
 import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
@@ -53,6 +55,7 @@ import {
     TranslatePipe,
     DurationPickerComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class ComfortTestingPage implements OnInit {
@@ -62,11 +65,13 @@ export class ComfortTestingPage implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly editingMode = input(false);
   readonly product = signal<ComfortProduct | null>(this.wizard.inMaking());
   readonly on = signal(false);
-  readonly saving = signal(false);
+  /** A pulse's setting or the product's settings are on their way: the pulse and Finish wait. */
+  readonly busy = this.actions.busy;
   readonly byPulse = computed(() => {
     const application = this.product()?.application;
     return application === applications.GARAGE || application === applications.GATE;
@@ -128,6 +133,7 @@ export class ComfortTestingPage implements OnInit {
     this.update({ pulseDuration: value === null || value === '' ? null : Number(value) });
   }
 
+  /** A switch command, sent at each tap whatever else runs. */
   onOff(): void {
     const product = this.product();
     const action = this.on() ? 'OFF' : 'ON';
@@ -149,13 +155,33 @@ export class ComfortTestingPage implements OnInit {
     }
   }
 
-  async pulse(): Promise<void> {
-    const product = this.product();
-    if (!product) {
+  /** The pulse's setting, then one pulse: a double tap pulses once (a gate would start and stop). */
+  pulse(): void {
+    if (this.refusesPulse(true)) {
       return;
     }
-    if (!isPulseValid(this.pulseDuration())) {
+    void this.pulseOnce();
+  }
+
+  next(): void {
+    if (this.refusesPulse(this.byPulse())) {
+      return;
+    }
+    void this.save();
+  }
+
+  /** A pulse duration out of range is told at once, without a request. */
+  private refusesPulse(checked: boolean): boolean {
+    if (checked && !isPulseValid(this.pulseDuration())) {
       this.showPulseConfigurationError();
+      return true;
+    }
+    return false;
+  }
+
+  private readonly pulseOnce = this.actions.action(async () => {
+    const product = this.product();
+    if (!product) {
       return;
     }
     try {
@@ -164,27 +190,18 @@ export class ComfortTestingPage implements OnInit {
       return;
     }
     this.comfort.command(product.deviceId ?? 0, 'PULSE').catch(() => undefined);
-  }
+  });
 
-  async next(): Promise<void> {
+  private readonly save = this.actions.action(async () => {
     const product = this.product();
-    if (!product || this.saving()) {
+    if (!product) {
       return;
     }
-    if (this.byPulse() && !isPulseValid(this.pulseDuration())) {
-      this.showPulseConfigurationError();
+    if (!(await this.wizard.saveSettings(product, timerSettings(product), this.life))) {
       return;
-    }
-    this.saving.set(true);
-    try {
-      if (!(await this.wizard.saveSettings(product, timerSettings(product), this.life))) {
-        return;
-      }
-    } finally {
-      this.saving.set(false);
     }
     await this.nav.go(this.editingMode() ? setupComfortListingState : setupComfortConfigurationState);
-  }
+  });
 
   private showPulseConfigurationError(): void {
     const message = this.translate.instant('setup.comfort.testing.error.pulse.invalid', {

@@ -5,6 +5,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -82,7 +84,7 @@ type ShownBlock =
           }
         }
       }
-      <ion-button expand="block" data-testid="notice-ok" (click)="ok()">
+      <ion-button expand="block" data-testid="notice-ok" [appBusy]="busy()" (click)="ok()">
         {{ noticeScreen().button ?? 'btn.ok' | translate }}
       </ion-button>
     </ion-content>
@@ -133,7 +135,15 @@ type ShownBlock =
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, HtmlSafePipe, GuidePictureComponent, WizardHeaderComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    HtmlSafePipe,
+    GuidePictureComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class NoticePage {
   private readonly nav = inject(NavService);
@@ -142,6 +152,9 @@ export class NoticePage {
   private readonly language = inject(LanguageService).getLanguage();
   private readonly imageWord = inject(ApplicationService).getAppImageName();
   private readonly radioAutomations = inject(AccessLevelService).getSettingsAccess().quiro === true;
+  private readonly actions = screenActions();
+  /** The next screen is on its way (its values or data may be read first): the button waits. */
+  readonly busy = this.actions.busy;
 
   readonly noticeScreen = input.required<NoticeScreen>();
   /** Unbound (undefined) for a notice without values. */
@@ -159,20 +172,23 @@ export class NoticePage {
     holdBackButton();
   }
 
+  /** A picture that opens a help screen: a plain move. */
   open(state: string): void {
     void this.nav.go(state);
   }
 
-  ok(): void {
+  /** The way out, which may lead to a screen that reads its data first. */
+
+  readonly ok = this.actions.action(() => {
     const exit = this.noticeScreen().exit ?? 'back';
     if (exit === 'back') {
-      void this.nav.back();
-    } else if (exit === 'fromState') {
-      void this.nav.go(this.fromState() ?? 'system.settings');
-    } else {
-      void this.nav.go(exit);
+      return this.nav.back();
     }
-  }
+    if (exit === 'fromState') {
+      return this.nav.go(this.fromState() ?? 'system.settings');
+    }
+    return this.nav.go(exit);
+  });
 
   private shown(block: NoticeBlock): ShownBlock {
     if ('text' in block) {

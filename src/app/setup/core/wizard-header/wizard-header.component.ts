@@ -35,6 +35,8 @@ import { IonHeader } from '../../../core/ionic/components/ion-header';
 import { IonIcon } from '../../../core/ionic/components/ion-icon';
 import { IonTitle } from '../../../core/ionic/components/ion-title';
 import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
@@ -51,7 +53,7 @@ export type WizardBack = () => unknown;
   templateUrl: './wizard-header.component.html',
   styleUrl: './wizard-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, BusyDirective],
 })
 export class WizardHeaderComponent implements OnInit {
   private readonly nav = inject(NavService);
@@ -60,6 +62,10 @@ export class WizardHeaderComponent implements OnInit {
     import('./wizard-quit.service').then((m) => m.WizardQuitService),
   );
   private readonly life = screenLife();
+  /** The quit's own: a quit stays possible while an action of the page runs (the page's way out). */
+  private readonly actions = screenActions();
+  /** A quit runs: the cross waits for it. */
+  protected readonly quitting = this.actions.busy;
 
   readonly hideBackButton = input(false);
   readonly hideQuitButton = input(false);
@@ -72,7 +78,6 @@ export class WizardHeaderComponent implements OnInit {
   /** Fixed when the header is created. */
   protected titleKey = WIZARD_TITLE_KEY;
   private readonly backAction = signal<WizardBack | undefined>(undefined);
-  private quitting = false;
   protected readonly icons = { back: glyph('chevronLeft'), quit: glyph('close') };
 
   constructor() {
@@ -101,15 +106,7 @@ export class WizardHeaderComponent implements OnInit {
   }
 
   /** One quit at a time: a second tap while the first runs does nothing. */
-  async quit(): Promise<void> {
-    if (this.quitting) {
-      return;
-    }
-    this.quitting = true;
-    try {
-      await (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey());
-    } finally {
-      this.quitting = false;
-    }
-  }
+  readonly quit = this.actions.action(async () =>
+    (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey()),
+  );
 }

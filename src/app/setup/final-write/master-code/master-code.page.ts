@@ -4,6 +4,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { NumKeyboardComponent } from '../../../shared/widgets/num-keyboard/num-keyboard.component';
@@ -34,6 +36,7 @@ export type MasterCodeStep = (typeof masterCodeSteps)[keyof typeof masterCodeSte
     WizardHeaderComponent,
     NumKeyboardComponent,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class MasterCodePage implements OnInit {
@@ -42,11 +45,13 @@ export class MasterCodePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly codes = inject(CodeService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   protected readonly steps = masterCodeSteps;
   readonly currentState = signal<MasterCodeStep>(masterCodeSteps.MASTER_CODE);
   readonly masterCode = signal('');
   readonly confirmMasterCode = signal('');
+  readonly busy = this.actions.busy;
 
   ngOnInit(): void {
     this.init();
@@ -78,7 +83,12 @@ export class MasterCodePage implements OnInit {
   }
 
   /** The first entry: required, then the access-code rules. */
-  async next(): Promise<void> {
+  readonly next = this.actions.action(() => this.checkFirstEntry());
+
+  /** The second entry: required, equal to the first, then stored. */
+  readonly validate = this.actions.action(() => this.checkSecondEntry());
+
+  private async checkFirstEntry(): Promise<void> {
     const code = this.masterCode();
     if (code === '') {
       await this.displayError('setup.masterCode.error.masterCode.required');
@@ -93,8 +103,7 @@ export class MasterCodePage implements OnInit {
     this.currentState.set(masterCodeSteps.CONFIRM);
   }
 
-  /** The second entry: required, equal to the first, then stored. */
-  async validate(): Promise<void> {
+  private async checkSecondEntry(): Promise<void> {
     const confirmation = this.confirmMasterCode();
     if (confirmation === '') {
       await this.displayError('setup.masterCode.error.confirmMasterCode.required');

@@ -166,6 +166,19 @@ describe('UpdateConfigurationPage', () => {
     expect(kit.navigation.states()).toEqual(['systems']);
   });
 
+  it('a double tap on the success button closes the system session once and moves once', async () => {
+    setup();
+    const screen = await run();
+    screen.tap('update-next');
+    screen.tap('update-next');
+    await kit.settle();
+    expect([
+      kit.system.sent('POST', '/authenticate/getLastTtmSessionId'),
+      kit.system.sent('POST', '/authenticate/disconnect'),
+    ]).toEqual([[expect.anything()], [expect.anything()]]);
+    expect(kit.navigation.states()).toEqual(['systems']);
+  });
+
   it.each<[string, Situation, () => void, string[], string[], boolean]>([
     [
       'the description write fails, "Annuler", first installation: the hub, no user sent',

@@ -15,6 +15,8 @@ import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { BrowserService } from '../../../shared/services/browser.service';
@@ -69,6 +71,7 @@ const DEFAULT_ERROR = 'setup.updateCentral.error.update';
     TranslatePipe,
     WizardHeaderComponent,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class UpdateConfigurationPage implements OnInit {
@@ -88,12 +91,15 @@ export class UpdateConfigurationPage implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   protected readonly states = updateStates;
   protected readonly doneIcon = glyph('checkmark');
   protected readonly headerPicture =
     inject(ImagesService).getBaseImageUrl() + 'tarkelservices/2017_04_05_TARKEL_5263.jpg';
   readonly standalone = this.session.isStandaloneSystem();
+  /** The button's work runs: a second tap waits for it. */
+  readonly busy = this.actions.busy;
   readonly currentState = signal<UpdateState>(updateStates.IN_PROGRESS);
   /** The writes are running: the header's quit tells what a quit would leave unwritten. */
   readonly writing = signal(false);
@@ -222,23 +228,27 @@ export class UpdateConfigurationPage implements OnInit {
     this.currentState.set(updateStates.SUCCESS);
   }
 
-  next(): void {
+  /** The success page's button: the end of the wizard, once. */
+  readonly next = this.actions.action(() => this.leaveWizard());
+
+  private async leaveWizard(): Promise<void> {
     if (this.currentState() === updateStates.SUCCESS) {
-      this.redirectToNext();
+      await this.redirectToNext();
     }
   }
 
-  redirectToNext(): void {
+  /** The wizard's data cleaned, then the settings, or the systems list while the system session closes. */
+  async redirectToNext(): Promise<void> {
     const systemId = this.system.systemId;
     this.setup.cleanSetupData();
     if (this.utils.isInstallationComplete()) {
-      void this.nav.go('system.settings', {}, { clearHistory: true });
+      await this.nav.go('system.settings', {}, { clearHistory: true });
       return;
     }
-    if (systemId !== undefined && systemId !== null) {
-      void this.disconnect(systemId);
-    }
-    void this.nav.go('systems', {}, { clearHistory: true });
+    await Promise.all([
+      systemId !== undefined && systemId !== null ? this.disconnect(systemId) : undefined,
+      this.nav.go('systems', {}, { clearHistory: true }),
+    ]);
   }
 
   /** Closes the system's last session; a failure is told over whatever screen is shown by then. */
@@ -271,7 +281,10 @@ export class UpdateConfigurationPage implements OnInit {
     }
   }
 
-  async submitUpsellForm(phone: string = this.phone()): Promise<void> {
+  /** The call-back request, then the end of the wizard. */
+  readonly submitUpsellForm = this.actions.action((phone: string = this.phone()) => this.sendCallback(phone));
+
+  private async sendCallback(phone: string): Promise<void> {
     if (!phone || !tarkelRegex.PHONE_REGEX.test(phone)) {
       this.phoneInvalid.set(true);
       return;
@@ -293,7 +306,7 @@ export class UpdateConfigurationPage implements OnInit {
       return;
     }
     this.formOpen.set(false);
-    this.next();
+    await this.leaveWizard();
   }
 
   /**

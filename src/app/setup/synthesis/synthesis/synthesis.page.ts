@@ -15,6 +15,8 @@ import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -91,6 +93,7 @@ interface OpenedProduct {
     WizardHeaderComponent,
     CollapsablePanelComponent,
     GuidePictureComponent,
+    BusyDirective,
   ],
 })
 export class SynthesisPage implements OnInit {
@@ -112,6 +115,7 @@ export class SynthesisPage implements OnInit {
   private readonly application = inject(ApplicationService);
   private readonly imageBase = inject(ImagesService).getBaseImageUrl();
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   /** The cameras of a camera-only system, from the state's resolve step. */
   readonly cameraList = input<SystemCamera[]>([]);
@@ -125,6 +129,8 @@ export class SynthesisPage implements OnInit {
   readonly standalone = this.session.isStandaloneSystem();
   readonly systemName = this.session.getNewSystem().name ?? '';
   readonly editing = signal(false);
+  /** A product is opened, renamed or deleted, or the synthesis is left: the other taps wait. */
+  readonly busy = this.actions.busy;
   readonly shouldShowDelete = signal(false);
   readonly cameras = signal<SynthesisEntry[]>([]);
   readonly productByGroup = signal<SynthesisGroup[]>([]);
@@ -171,9 +177,16 @@ export class SynthesisPage implements OnInit {
     this.editing.update((editing) => !editing);
   }
 
-  addProduct(): void {
-    void this.nav.go(setupProductListState);
-  }
+  readonly addProduct = this.actions.action(() => this.nav.go(setupProductListState));
+
+  /** A product opened again, renamed, or told what it is. */
+  readonly tap = this.actions.action((listed: ListedEntry) => this.openEntry(listed));
+
+  readonly renameGroup = this.actions.action((group: SynthesisGroup) => this.renameZone(group));
+
+  readonly remove = this.actions.action((listed: ListedEntry) => this.removeEntry(listed));
+
+  readonly finish = this.actions.action(() => this.end());
 
   /** The lists, from a fresh read of the description. */
   buildLists(): void {
@@ -188,7 +201,7 @@ export class SynthesisPage implements OnInit {
     }
   }
 
-  async tap(listed: ListedEntry): Promise<void> {
+  private async openEntry(listed: ListedEntry): Promise<void> {
     const entry = listed.entry;
     if (entry.type === undefined || entry.type === null) {
       return; // the central unit
@@ -217,7 +230,7 @@ export class SynthesisPage implements OnInit {
     }
   }
 
-  async renameGroup(group: SynthesisGroup): Promise<void> {
+  private async renameZone(group: SynthesisGroup): Promise<void> {
     try {
       await this.life.guard(this.zones.popupEditZone(Number.parseInt(group.id, 10)));
     } catch {
@@ -226,7 +239,7 @@ export class SynthesisPage implements OnInit {
     this.buildGroups(this.multizone());
   }
 
-  async remove(listed: ListedEntry): Promise<void> {
+  private async removeEntry(listed: ListedEntry): Promise<void> {
     const entry = listed.entry;
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
@@ -254,7 +267,7 @@ export class SynthesisPage implements OnInit {
     this.buildLists();
   }
 
-  async finish(): Promise<void> {
+  private async end(): Promise<void> {
     const title = this.standalone ? 'message.setup.standalone.finished' : 'message.setup.alarm.finished';
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(this.t(title), '', 'btn.no', 'btn.yes').result,

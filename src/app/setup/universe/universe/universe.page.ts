@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
@@ -10,6 +10,8 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { UtilisationService } from '../../../shared/services/utilisation.service';
@@ -51,6 +53,7 @@ import { AlarmEntry, alarmEntries, userAlreadyConfigured } from './universe-rule
     TranslatePipe,
     WizardHeaderComponent,
     CollapsibleButtonComponent,
+    BusyDirective,
   ],
 })
 export class UniversePage {
@@ -64,13 +67,14 @@ export class UniversePage {
   private readonly codes = inject(CodeService);
   private readonly setup = inject(SetupService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly userAccess: Record<string, boolean | undefined>;
   readonly hasPlug: boolean;
   readonly hasKeyboard: boolean;
   readonly alarmEntries: readonly AlarmEntry[];
-  /** A step in progress: a second tap waits for it. */
-  readonly busy = signal(false);
+  /** A step in progress (the description read, a move whose screen reads or sends): every entry waits for it. */
+  readonly busy = this.actions.busy;
 
   constructor() {
     this.persistent.setConfigurationState(configurationStates.UNIVERS);
@@ -84,48 +88,35 @@ export class UniversePage {
     this.alarmEntries = alarmEntries.filter((entry) => entry.shown(facts));
   }
 
-  choose(entry: AlarmEntry): void {
+  /** An alarm entry: the products (the description fetched again first), or its GSM or keypad road. */
+  readonly choose = this.actions.action((entry: AlarmEntry) => {
     const road = entry.road;
     if (!road) {
-      void this.configureAlarm();
-      return;
+      return this.openAlarm();
     }
     this.session.setFromSettingsItem(road.item);
-    void this.nav.go(road.state, road.withFromState ? { fromState: setupUniverseState.name } : {});
-  }
+    return this.nav.go(road.state, road.withFromState ? { fromState: setupUniverseState.name } : {});
+  });
 
-  /** The description fetched again from the central, then the synthesis behind the master code. */
-  async configureAlarm(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
-      await this.openAlarm();
-    } finally {
-      this.busy.set(false);
-    }
-  }
+  readonly configureAutomation = this.actions.action(() =>
+    this.setup.getAutomations().length === 0
+      ? this.nav.go(setupSelectAutomationState, { fromState: setupUniverseState.name })
+      : this.nav.go(setupAutomationSynthesisState),
+  );
 
-  configureAutomation(): void {
-    if (this.setup.getAutomations().length === 0) {
-      void this.nav.go(setupSelectAutomationState, { fromState: setupUniverseState.name });
-    } else {
-      void this.nav.go(setupAutomationSynthesisState);
-    }
-  }
-
-  configureComfort(): void {
+  readonly configureComfort = this.actions.action(() => {
     const comforts = this.persistent.getSystemComforts();
-    void this.nav.go(comforts.length > 0 ? setupComfortSynthesisState : setupComfortInformationStepsState);
-  }
+    return this.nav.go(comforts.length > 0 ? setupComfortSynthesisState : setupComfortInformationStepsState);
+  });
 
-  activationTls(): void {
-    void this.nav.go(tlsState, { fromState: setupUniverseState.name });
-  }
+  readonly activationTls = this.actions.action(() =>
+    this.nav.go(tlsState, { fromState: setupUniverseState.name }),
+  );
 
   /** The end of the hub: the user list when the user that matters has a code and a phone, else the users introduction. */
-  async next(): Promise<void> {
+  readonly next = this.actions.action(() => this.terminate());
+
+  private async terminate(): Promise<void> {
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(this.t('btn.finish'), this.t('message.setup.continue.configuration')).result,
     );
@@ -148,6 +139,7 @@ export class UniversePage {
     await this.nav.go(configured ? setupUserListState : setupUsersInfoState);
   }
 
+  /** The description fetched again from the central, then the synthesis behind the master code. */
   private async openAlarm(): Promise<void> {
     for (;;) {
       const { transmitterId, centralId, systemId } = this.session.getNewSystem();
