@@ -190,7 +190,11 @@ test('the header back of the scan, after a pairing given up, does not pair again
  * Announced without module, the central reports one: its error, then the removal guide to
  * its end, the module taken out meanwhile or not.
  */
-async function removalGuide(page: Page, system: FakeSystem, takeOut = () => undefined): Promise<void> {
+async function removalGuide(
+  page: Page,
+  system: FakeSystem,
+  takeOut: () => unknown = () => undefined,
+): Promise<void> {
   await page.goto('/setup/central/start');
   await page.getByTestId('central-start-no-gsm').click();
   await endCarousel(page, { steps: 2 });
@@ -204,9 +208,7 @@ async function removalGuide(page: Page, system: FakeSystem, takeOut = () => unde
   await endCarousel(page, { steps: 4 });
 }
 
-test('back during the reconnection does not re-enter the guide that closed the session', async ({
-  page,
-}) => {
+test('back during the reconnection does not re-enter the guide that closed the session', async ({ page }) => {
   test.setTimeout(60000);
   const system = await firstInstallation(page, true);
   system.hold('POST', '/authenticate/reconnect');
@@ -249,7 +251,8 @@ test('back from the radio automation test leads to its notice, not into a second
 }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = () => system.state.installation.systems[String(SYSTEM)];
-  await seedInstallerRun(page, { ...installing, centralId: 'C1', role: 2 }, { ttmSessionId: 'TTM-1' });
+  const automationInstaller = { ...installing, centralId: 'C1', role: 2 };
+  await seedInstallerRun(page, automationInstaller, { ttmSessionId: 'TTM-1' });
   await page.goto('/setup/automations/selection');
   await page.getByText('Volets', { exact: true }).click();
   await page.getByTestId('automation-product-VLM106').click();
