@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
 import {
@@ -46,14 +46,18 @@ async function typeCentralSerial(page: Page): Promise<void> {
 }
 
 /**
- * Goes back while `shown` is on screen, and waits until a new screen of the same kind shows
- * (the same screen entered again has the same address: the old one is marked before).
+ * Goes back and waits until the app has arrived where back led: the router then replaces the
+ * address of the history entry, also when it is the same address (the same screen, kept).
  */
-async function backToSameScreen(page: Page, shown: Locator, back: () => Promise<void>): Promise<void> {
-  await shown.evaluate((element) => element.setAttribute('data-left', 'yes'));
+async function backAndArrive(page: Page, back: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const events = window as unknown as { navigation: EventTarget; arrived?: Promise<void> };
+    events.arrived = new Promise((resolve) =>
+      events.navigation.addEventListener('currententrychange', () => resolve(), { once: true }),
+    );
+  });
   await back();
-  await expect(page.locator('[data-left]')).toHaveCount(0);
-  await expect(shown).toBeVisible();
+  await page.evaluate(() => (window as unknown as { arrived: Promise<void> }).arrived);
 }
 
 const hardwareBack = (page: Page) => () => fire(page, 'backButton');
@@ -109,8 +113,9 @@ test('back from the central success, before and after its firmware update, never
   const afterUpdate = centralWork(system);
 
   // Back from the second success: the first one, not the progress.
-  await backToSameScreen(page, next, hardwareBack(page));
+  await backAndArrive(page, hardwareBack(page));
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await expect(next).toBeVisible();
   await snapshot(page, 'back-one-shot-1-central-success');
 
   // Back from the first: the scan, not the pairing.
@@ -179,8 +184,9 @@ test('the header back of the scan, after a pairing given up, does not pair again
   await expect(scan).toBeVisible();
 
   // The arrow leads to the scan the installer came from, not into the pairing.
-  await backToSameScreen(page, scan, () => page.getByTestId('wizard-header-back').click());
+  await backAndArrive(page, () => page.getByTestId('wizard-header-back').click());
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await expect(scan).toBeVisible();
   await snapshot(page, 'back-one-shot-4-scan-after-cancel');
 
   expect(centralWork(system)).toMatchObject({ pairCentral: 1, associateCentral: 0 });
