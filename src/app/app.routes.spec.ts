@@ -1,6 +1,11 @@
 import { Route, Routes } from '@angular/router';
 import { lazyRouteTables, routes } from './app.routes';
-import { routedStates as routedDeclarations, stateOf } from './core/navigation/state';
+import {
+  replacesCurrent,
+  routedStates as routedDeclarations,
+  StateDeclaration,
+  stateOf,
+} from './core/navigation/state';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
@@ -102,5 +107,109 @@ describe('the route table', () => {
       .filter(([name]) => !states.has(name))
       .map(([name, where]) => `${name} (${where})`);
     expect(unrouted).toEqual([]);
+  });
+});
+
+/**
+ * The screens that follow a one-shot action (a pairing, a learning, a reconnection, an
+ * update, a write), each with the screen whose entry does that action. A move from the
+ * one-shot screen to the screen after it leaves the one-shot screen out of the back history,
+ * so that neither the header's arrow nor the hardware back button enters it again: the
+ * screen after it is declared `afterOneShot`, or, where it is also reached from screens that
+ * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`.
+ */
+const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
+  // The box: its pairing, its update.
+  ['boxSuccess', 'boxPair'],
+  ['putBoxStart', 'setupIpBoxUpdating'],
+  // The central unit: its pairing, its update, the module guides that close the session, the reconnection.
+  ['centralSetupSuccess', 'centralPair'],
+  ['centralScan', 'centralPair'],
+  ['centralErrorGsm', 'centralPair'],
+  ['centralErrorNoGsm', 'centralPair'],
+  ['centralSetupSuccess', 'setupCentralUpdating'],
+  ['setupCentralReconnect', 'centralAddGsm'],
+  ['setupCentralReconnect', 'centralVerifyGsm'],
+  ['setupCentralReconnect', 'setupCentralRemoveGsm'],
+  ['centralSetupSuccess', 'setupCentralReconnect'],
+  ['setupCentralCarriers', 'setupCentralReconnect'],
+  ['system.settings', 'setupCentralReconnect'],
+  ['centralErrorGsm', 'setupCentralReconnect'],
+  ['setupCentralGsmFailure', 'setupCentralReconnect'],
+  ['centralErrorNoGsm', 'setupCentralReconnect'],
+  // Products: a video detector's pairing, a product's update.
+  ['nameProduct', 'setupMoveSensor'],
+  ['setupProductUpdating', 'setupMoveSensor'],
+  ['nameProduct', 'setupProductUpdating'],
+  // The central read again after a product's test.
+  ['setupSynthesis', 'synchronizeCentral'],
+  // Radio automations: the learning.
+  ['setupAutomationTest', 'setupAutomationConfirmation'],
+  ['setupAutomationInstallation', 'setupAutomationConfirmation'],
+  // KNX comfort products: the pairing.
+  ['setupComfortTesting', 'setupComfortPairing'],
+  ['setupComfortShutterTesting', 'setupComfortPairing'],
+  ['setupComfortConfiguration', 'setupComfortPairing'],
+  // Cameras: the home network written, the activation, the update, the save.
+  ['setupCameraHikWifiManualConnect', 'setupCameraHikWifiManualSetup'],
+  ['setupCameraHikInitializationSuccess', 'setupCameraHikInitialization'],
+  ['setupCameraHikInitializationCameraNotConnected', 'setupCameraHikInitialization'],
+  ['setupCameraHikInitializationReset', 'setupCameraHikInitialization'],
+  ['setupCameraHikUpdateSuccess', 'setupCameraHikUpdate'],
+  ['setupIndoorHikCameraPut', 'setupCameraHikUpdate'],
+  ['setupMotorizedIndoorHikCameraPut', 'setupCameraHikUpdate'],
+  ['setupOutdoorHikCameraPut', 'setupCameraHikUpdate'],
+  ['setupSynthesis', 'setupCameraHikSuccess'],
+  // The final write.
+  ['setupUniverse', 'setupUpdateConfiguration'],
+  ['setupUserList', 'setupUpdateConfiguration'],
+  ['system.settings', 'setupUpdateConfiguration'],
+  ['systems', 'setupUpdateConfiguration'],
+  // The firmware updates of the settings.
+  ['system.hikCameraFirmwaresUpdating', 'system.firmwaresUpdating'],
+  ['system.settings', 'system.firmwaresUpdating'],
+  ['system.alarm.commands', 'system.firmwaresUpdating'],
+  ['system.settings', 'system.hikCameraFirmwaresUpdating'],
+  ['system.alarm.commands', 'system.hikCameraFirmwaresUpdating'],
+  ['system.standaloneDashboard', 'system.hikCameraFirmwaresUpdating'],
+];
+
+/** Moves of the same roads that do no one-shot action: the screen left stays behind. */
+const KEPT_BEHIND: readonly (readonly [next: string, left: string])[] = [
+  ['centralScan', 'centralNoGsm'],
+  ['setupCentralCarriers', 'centralSetupStart'],
+  ['setupAutomationInstallation', 'setupAutomationInformations'],
+  ['setupCameraHikInitializationReset', 'setupCameraHikPluginChoice'],
+  ['system.settings', 'system.firmwares'],
+];
+
+describe('the screens after a one-shot action', () => {
+  let declared: Map<string, StateDeclaration>;
+
+  beforeAll(async () => {
+    const tables = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
+    declared = new Map([...routedDeclarations(tables)].map(([name, routed]) => [name, routed.declaration]));
+  }, 60_000);
+
+  const leavesBehind = (next: string, left: string) =>
+    !replacesCurrent(declared.get(left), declared.get(next)!);
+
+  it('never keep the screen that did the work behind them, and only these are flagged', () => {
+    const named = [...new Set(AFTER_ONE_SHOT.flat())];
+    expect(named.filter((name) => !declared.has(name))).toEqual([]);
+    expect(AFTER_ONE_SHOT.filter(([after, oneShot]) => leavesBehind(after, oneShot))).toEqual([]);
+
+    // A flag that no row of the table explains is a screen that back can no longer reach.
+    const flagged = [...declared.values()].filter((state) => state.afterOneShot || state.oneShot);
+    const explained = (state: StateDeclaration) =>
+      AFTER_ONE_SHOT.some(
+        ([after, oneShot]) =>
+          (state.afterOneShot && after === state.name) || (state.oneShot && oneShot === state.name),
+      );
+    expect(flagged.filter((state) => !explained(state)).map((state) => state.name)).toEqual([]);
+  });
+
+  it('keep behind them the screens of the same roads that did no such work', () => {
+    expect(KEPT_BEHIND.filter(([next, left]) => !leavesBehind(next, left))).toEqual([]);
   });
 });

@@ -11,14 +11,22 @@ import { defineState, param } from '../core/navigation/state';
 export const videosState = defineState('system.videos', '/videos', { start: param.boolean() });
 export const settingsState = defineState('system.settings', '/settings', {});
 export const firmwaresState = defineState('system.firmwares', '/firmwares', {});
-/** `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. */
-export const firmwaresUpdatingState = defineState('system.firmwaresUpdating', '/firmwaresUpdating', {
-  camerasToUpdate: param.value<readonly unknown[]>([]),
-});
+/**
+ * `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. Both
+ * follow an update under way (the cameras' one starts as it opens): what comes next takes
+ * their place in the history.
+ */
+export const firmwaresUpdatingState = defineState(
+  'system.firmwaresUpdating',
+  '/firmwaresUpdating',
+  { camerasToUpdate: param.value<readonly unknown[]>([]) },
+  { oneShot: true },
+);
 export const hikCameraFirmwaresUpdatingState = defineState(
   'system.hikCameraFirmwaresUpdating',
   '/hikCameraFirmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
+  { oneShot: true },
 );
 export const editnameState = defineState('system.editname', '/editname');
 export const changePasswordState = defineState('system.changePassword', '/changePassword');

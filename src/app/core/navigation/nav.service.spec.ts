@@ -55,6 +55,7 @@ const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
 const other = defineState('other', '/other');
 const polling = defineState('system.polling', '/polling');
 const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
+const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: true });
 
 function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
   TestBed.configureTestingModule({
@@ -65,6 +66,7 @@ function setup(): { nav: NavService; router: Router; page: () => WifiPage | unde
           stateRoute(other, { component: OtherPage }),
           stateRoute(polling, { component: PollingPage }),
           stateRoute(paired, { component: OtherPage }),
+          stateRoute(pairing, { component: OtherPage }),
           {
             path: 'broken',
             data: { state: 'broken' },
@@ -174,6 +176,21 @@ describe('NavService', () => {
     expect(nav.historyLength()).toBe(2);
     await nav.back();
     expect([nav.current()?.state, router.url]).toEqual(['other', '/other']);
+  });
+
+  it('leaves a screen that did a one-shot action out of the back history, whichever screen follows it', async () => {
+    const { nav, router } = setup();
+    await nav.go(other);
+    await nav.go(pairing);
+    await nav.go(wifi, { index: 4 }); // chosen at run time: a success, a failure's road
+    expect(nav.historyLength()).toBe(2);
+    await nav.back();
+    expect([nav.current()?.state, router.url]).toEqual(['other', '/other']);
+    // The same screen reached from a screen that did no such action keeps it behind.
+    await nav.go(polling);
+    await nav.go(wifi, { index: 4 });
+    await nav.back();
+    expect(nav.current()?.state).toBe('system.polling');
   });
 
   it('remembers the screens visited, those gone back from included, until the history is cleared', async () => {

@@ -5,7 +5,8 @@
  *   await nav.go('systems', { noSession: true });                 // by name
  *   await nav.go(centralSetupStart, {}, { clearHistory: true });  // arrive with an empty back history
  *   await nav.go(boxSuccess, {}, { replaceUrl: true });           // the current screen leaves the history
- *                                          // (always so for a state declared `afterOneShot`)
+ *                                          // (always so for a state declared `afterOneShot`,
+ *                                          // and when leaving one declared `oneShot`)
  *   await nav.back();                                             // the previous screen, with its parameters
  *
  * States and their parameters are declared with `defineState` (state.ts) and routed with
@@ -35,9 +36,11 @@ import { BackActions } from './back-actions';
 import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import {
   coerceParam,
+  currentDeclarationOf,
   currentStateOf,
   ParamsOf,
   pathOnly,
+  replacesCurrent,
   RoutedState,
   routedStates,
   StateDeclaration,
@@ -129,7 +132,8 @@ export class NavService {
       Object.entries(params).filter(([key, value]) => value !== undefined && !unknown.includes(key)),
     );
     // A screen after a one-shot action takes the place of the screen that did it.
-    const replace = options.replaceUrl === true || declaration.afterOneShot;
+    const replace =
+      options.replaceUrl === true || replacesCurrent(currentDeclarationOf(this.router), declaration);
     const kind: MoveKind = options.clearHistory ? 'clear' : replace ? 'replace' : 'push';
     const move = new Move({ id: this.nextId++, state: name, params: given }, kind);
     const done = await this.router

@@ -86,6 +86,8 @@ export interface StateDeclaration<P extends ParamSpecs = ParamSpecs> {
   readonly params: P;
   /** See `StateOptions.afterOneShot`. */
   readonly afterOneShot: boolean;
+  /** See `StateOptions.oneShot`. */
+  readonly oneShot: boolean;
 }
 
 export interface StateOptions {
@@ -95,6 +97,13 @@ export interface StateOptions {
    * going back from it never re-enters the screen that did the work.
    */
   readonly afterOneShot?: boolean;
+  /**
+   * The screen that does a one-shot action as it opens: once left forward, whichever screen
+   * follows takes its place in the back history, so that going back never re-enters it. For
+   * a screen whose next screens are also reached from screens that must stay in the history,
+   * or are chosen at run time (a screen given by the caller, a failure's road).
+   */
+  readonly oneShot?: boolean;
 }
 
 /** The value type of a parameter. */
@@ -138,7 +147,16 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
     inQuery,
     params: Object.freeze({ ...params }),
     afterOneShot: options.afterOneShot === true,
+    oneShot: options.oneShot === true,
   });
+}
+
+/**
+ * Whether a move from a screen of `from` to `to` takes the place of `from` in the back
+ * history: `to` follows a one-shot action, or `from` did one as it opened.
+ */
+export function replacesCurrent(from: StateDeclaration | undefined, to: StateDeclaration): boolean {
+  return to.afterOneShot || from?.oneShot === true;
 }
 
 /** Where a route keeps its declaration: a symbol, so that no screen input is bound to it. */
@@ -162,6 +180,17 @@ export function currentStateOf(router: Router): string | undefined {
     route = route.firstChild;
   }
   return state;
+}
+
+/** The declaration of the deepest named state of the router's current tree. */
+export function currentDeclarationOf(router: Router): StateDeclaration | undefined {
+  let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+  let declaration: StateDeclaration | undefined;
+  while (route) {
+    declaration = (route.routeConfig && declarationOf(route.routeConfig)) || declaration;
+    route = route.firstChild;
+  }
+  return declaration;
 }
 
 /** The declaration of a route; a route named by `data.state` alone declares no parameter. */

@@ -25,12 +25,21 @@ export const setupAutomationInstallationState = defineState(
   '/setup/automations/installation',
 );
 
+/** The box learns the automation as the screen opens; the notice again or the test follows. */
 export const setupAutomationConfirmationState = defineState(
   'setupAutomationConfirmation',
   '/setup/automations/confirmation',
+  {},
+  { oneShot: true },
 );
 
-export const setupAutomationTestState = defineState('setupAutomationTest', '/setup/automations/test');
+/** After the learning: back leads to the notice, never into a second learning. */
+export const setupAutomationTestState = defineState(
+  'setupAutomationTest',
+  '/setup/automations/test',
+  {},
+  { afterOneShot: true },
+);
 
 export const setupAutomationSynthesisState = defineState(
   'setupAutomationSynthesis',

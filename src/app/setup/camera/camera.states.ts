@@ -35,12 +35,14 @@ export const setupCameraHikPluginRetryState = defineState(
   '/setup/cameraHik/plugin/retry',
 );
 
+/** Declares and activates the camera as it opens; its success, the reset or "not connected" follows. */
 export const setupCameraHikInitializationState = defineState(
   'setupCameraHikInitialization',
   '/setup/cameraHik/initialization',
   {
     networkType: param.text('wifi'),
   },
+  { oneShot: true },
 );
 
 export const setupCameraHikInitializationSuccessState = defineState(
@@ -49,6 +51,7 @@ export const setupCameraHikInitializationSuccessState = defineState(
   {
     networkType: param.text('wifi'),
   },
+  { afterOneShot: true },
 );
 
 export const setupCameraHikInitializationResetState = defineState(
@@ -59,6 +62,8 @@ export const setupCameraHikInitializationResetState = defineState(
 export const setupCameraHikInitializationCameraNotConnectedState = defineState(
   'setupCameraHikInitializationCameraNotConnected',
   '/setup/addProduct/cameraHik/initialization/cameraNotConnected',
+  {},
+  { afterOneShot: true },
 );
 
 export const setupCameraHikInitializationLedColorState = defineState(
@@ -124,16 +129,27 @@ export const setupCameraHikWifiManualConnectState = defineState(
   },
 );
 
+/** Writes the home network into the camera as it opens. */
 export const setupCameraHikWifiManualSetupState = defineState(
   'setupCameraHikWifiManualSetup',
   '/setup/addProduct/cameraHik/wifi/manual/setup',
+  {},
+  { oneShot: true },
 );
 
-export const setupCameraHikUpdateState = defineState('setupCameraHikUpdate', '/setup/cameraHik/update');
+/** Updates the camera as it opens; its success or the mounting follows. */
+export const setupCameraHikUpdateState = defineState(
+  'setupCameraHikUpdate',
+  '/setup/cameraHik/update',
+  {},
+  { oneShot: true },
+);
 
 export const setupCameraHikUpdateSuccessState = defineState(
   'setupCameraHikUpdateSuccess',
   '/setup/cameraHik/update/success',
+  {},
+  { afterOneShot: true },
 );
 
 export const setupIndoorHikCameraPutState = defineState(
@@ -214,7 +230,13 @@ export const setupCameraHikDetectionState = defineState(
 
 export const setupCameraHikPrivacyState = defineState('setupCameraHikPrivacy', '/setup/cameraHik/privacy');
 
-export const setupCameraHikSuccessState = defineState('setupCameraHikSuccess', '/setup/cameraHik/success');
+/** Its entry saves the camera (camera-save.guard.ts); the synthesis after it takes its place. */
+export const setupCameraHikSuccessState = defineState(
+  'setupCameraHikSuccess',
+  '/setup/cameraHik/success',
+  {},
+  { oneShot: true },
+);
 
 export const cameraRoad = [
   setupCameraState,

@@ -11,9 +11,16 @@ export const centralSetupStartState = defineState('centralSetupStart', '/setup/c
 
 export const centralScanState = defineState('centralScan', '/setup/central/scan');
 
-export const centralPairState = defineState('centralPair', '/setup/central/pair');
+/** The pairing runs as the screen opens; its success and its failures' roads lead on without it behind. */
+export const centralPairState = defineState('centralPair', '/setup/central/pair', {}, { oneShot: true });
 
-export const centralSetupSuccessState = defineState('centralSetupSuccess', '/setup/central/success');
+/** After the pairing, the update's progress, a reconnection or the SIM settings saved: back never re-enters those. */
+export const centralSetupSuccessState = defineState(
+  'centralSetupSuccess',
+  '/setup/central/success',
+  {},
+  { afterOneShot: true },
+);
 
 export const setupCentralUpdatingState = defineState('setupCentralUpdating', '/setup/central/updating');
 
@@ -99,11 +106,20 @@ export const setupCentralGsmFailureState = defineState(
 
 export const centralErrorNoGsmState = defineState('centralErrorNoGsm', '/setup/central/noGsm/error');
 
-export const setupCentralReconnectState = defineState('setupCentralReconnect', '/setup/central/reconnect', {
-  successState: param.text(null),
-  failureState: param.text(null),
-  withGsm: param.boolean(null),
-});
+/**
+ * Follows a module guide, which closed the session; reopens it as it opens, and leads to the
+ * caller's success or failure screen with neither the guide nor itself behind.
+ */
+export const setupCentralReconnectState = defineState(
+  'setupCentralReconnect',
+  '/setup/central/reconnect',
+  {
+    successState: param.text(null),
+    failureState: param.text(null),
+    withGsm: param.boolean(null),
+  },
+  { afterOneShot: true, oneShot: true },
+);
 
 export const centralRoad = [
   centralSetupStartState,

@@ -25,7 +25,13 @@ export const setupComfortProductState = defineState('setupComfortProduct', '/set
 
 export const setupComfortListingState = defineState('setupComfortListing', '/setup/comfort/listing');
 
-export const setupComfortPairingState = defineState('setupComfortPairing', '/setup/comfort/pairing');
+/** The box learns the product as the screen opens; its test or the configuration follows. */
+export const setupComfortPairingState = defineState(
+  'setupComfortPairing',
+  '/setup/comfort/pairing',
+  {},
+  { oneShot: true },
+);
 
 export const setupComfortConfigurationState = defineState(
   'setupComfortConfiguration',

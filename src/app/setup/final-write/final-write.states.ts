@@ -7,9 +7,12 @@ import { defineState } from '../../core/navigation/state';
  * core/navigation/state.ts); their screens are routed in final-write.routes.ts.
  */
 
+/** Writes the configuration as it opens; the screens after it never lead back into it. */
 export const setupUpdateConfigurationState = defineState(
   'setupUpdateConfiguration',
   '/setup/updateConfiguration',
+  {},
+  { oneShot: true },
 );
 
 export const setupMasterCodeState = defineState('setupMasterCode', '/setup/masterCode');

@@ -17,9 +17,16 @@ export const boxPairState = defineState('boxPair', '/setup/ipbox/pair', {
   boxInformation: param.value<BoxInformation | null>(null),
 });
 
-export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success');
+/** After the pairing (entered with an empty history besides). */
+export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success', {}, { afterOneShot: true });
 
-export const setupIpBoxUpdatingState = defineState('setupIpBoxUpdating', '/setup/ipbox/updating');
+/** Follows the update under way; its end leads on with nothing behind. */
+export const setupIpBoxUpdatingState = defineState(
+  'setupIpBoxUpdating',
+  '/setup/ipbox/updating',
+  {},
+  { oneShot: true },
+);
 
 export const putBoxStartState = defineState('putBoxStart', '/setup/ipbox/put/start');
 

@@ -54,6 +54,7 @@ export const zoneSelectionState = defineState('zoneSelection', '/setup/addProduc
 
 export const groupSmartNoticeState = defineState('groupSmartNotice', '/setup/addProduct/groupSmartNotice');
 
+/** Follows a product's update under way; the wizard's next step takes its place. */
 export const setupProductUpdatingState = defineState(
   'setupProductUpdating',
   '/setup/addProduct/firmware/updating',
@@ -62,9 +63,11 @@ export const setupProductUpdatingState = defineState(
     nextStateParams: param.value<StateParams>({}),
     installation: param.boolean(false),
   },
+  { oneShot: true },
 );
 
-export const setupMoveSensorState = defineState('setupMoveSensor', '/setup/sensor');
+/** Pairs the video detector as it opens; the wizard's first step takes its place. */
+export const setupMoveSensorState = defineState('setupMoveSensor', '/setup/sensor', {}, { oneShot: true });
 
 export const setupSensorTimeSelectionState = defineState('setupSensorTimeSelection', '/timeSelection');
 

@@ -9,6 +9,12 @@ import { defineState } from '../../core/navigation/state';
 
 export const setupSynthesisState = defineState('setupSynthesis', '/setup/synthesis');
 
-export const synchronizeCentralState = defineState('synchronizeCentral', '/setup/synchronizeCentral');
+/** Has the backend read the central again as it opens; the synthesis takes its place. */
+export const synchronizeCentralState = defineState(
+  'synchronizeCentral',
+  '/setup/synchronizeCentral',
+  {},
+  { oneShot: true },
+);
 
 export const synthesisRoad = [setupSynthesisState, synchronizeCentralState];

@@ -1,0 +1,303 @@
+import { expect, Page, test } from '@playwright/test';
+import { endCarousel, fire, snapshot } from './support/app';
+import { startCameraWizard, toConnectionType } from './support/camera-wizard';
+import {
+  fakeSystemAreas,
+  FakeSystem,
+  installationArea,
+  routeFakeSystem,
+  withoutModule,
+} from './support/fake-system';
+import { seedInstallerRun } from './support/installing';
+
+/*
+ * Back on the screens that follow a one-shot action (a pairing, a learning, a reconnection,
+ * an update), by the phone's hardware back button and by the wizard header's arrow where it
+ * shows: the screen that did the work is not entered again, and the fake system receives
+ * each pairing, learning, reconnection and update once.
+ */
+
+const SYSTEM = 5150;
+const BOX = '231890374A2C81';
+const CENTRAL = '2412901051C7A3';
+const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
+
+const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
+
+/**
+ * The fake system of a first installation whose box is paired, the system session open; the
+ * central fitted with a module or not.
+ */
+async function firstInstallation(page: Page, withModule: boolean): Promise<FakeSystem> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  if (!withModule) {
+    withoutModule(system.state.installation.systems[String(SYSTEM)].multizone);
+  }
+  await seedInstallerRun(page, installing, { ttmSessionId: 'TTM-1' });
+  return system;
+}
+
+async function typeCentralSerial(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serialDialog = page.getByRole('dialog');
+  await serialDialog.locator('input').fill(CENTRAL);
+  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+}
+
+/**
+ * Goes back and waits until the app has arrived where back led: the router then replaces the
+ * address of the history entry, also when it is the same address (the same screen, kept).
+ */
+async function backAndArrive(page: Page, back: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const events = window as unknown as { navigation: EventTarget; arrived?: Promise<void> };
+    events.arrived = new Promise((resolve) =>
+      events.navigation.addEventListener('currententrychange', () => resolve(), { once: true }),
+    );
+  });
+  await back();
+  await page.evaluate(() => (window as unknown as { arrived: Promise<void> }).arrived);
+}
+
+const hardwareBack = (page: Page) => () => fire(page, 'backButton');
+
+/** The requests of the central's pairing and of its firmware update, each kind counted. */
+function centralWork(system: FakeSystem): Record<string, number> {
+  const count = (method: string, path: string) => system.sent(method, path).length;
+  return {
+    pairCentral: count('POST', '/installation/pairCentral'),
+    associateCentral: count('POST', '/installation/associateCentral'),
+    getMultizoneData: count('POST', '/installation/v2/getMultizoneData/*'),
+    savePlugPinCode: count('POST', '/configuration/savePlugPinCode/*'),
+    updateFirmwares: count('POST', '/configuration/updateFirmwares'),
+    getUpdateStatus: count('POST', '/configuration/getUpdateStatus'),
+  };
+}
+
+test('back from the central success, before and after its firmware update, never pairs or updates again', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page, false);
+  system.state.firmwares.offer = {
+    totalUpdates: 1,
+    updates: {
+      CENTRAL: {
+        device: 'CENTRAL',
+        serial: CENTRAL,
+        fromVersion: '5.2.1',
+        toVersion: '5.2.2',
+        filename: 'central-5.2.2.bin',
+        count: 1,
+        priority: 1,
+      },
+    },
+  };
+  system.state.firmwares.steps = [
+    { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 1, errors: null },
+    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { CENTRAL: '5.2.2' } },
+  ];
+  await page.goto('/setup/central/scan');
+  await typeCentralSerial(page);
+  const next = page.getByTestId('central-success-next');
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+
+  // Updated: the progress, then the success screen again.
+  await next.click();
+  await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/central\/updating$/);
+  await page.getByTestId('upgrade-pulling-finish').click({ timeout: 15000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await expect(next).toBeVisible();
+  const afterUpdate = centralWork(system);
+
+  // Back from the second success: the first one, not the progress.
+  await backAndArrive(page, hardwareBack(page));
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
+  await expect(next).toBeVisible();
+  await snapshot(page, 'back-one-shot-1-central-success');
+
+  // Back from the first: the scan, not the pairing.
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await expect(page.getByTestId('scan-flash-code-serial')).toBeVisible();
+  await snapshot(page, 'back-one-shot-2-central-scan');
+
+  expect(centralWork(system)).toEqual(afterUpdate);
+  expect(afterUpdate).toMatchObject({
+    pairCentral: 1,
+    associateCentral: 1,
+    getMultizoneData: 1,
+    savePlugPinCode: 0,
+    updateFirmwares: 1,
+  });
+});
+
+test('back from the central success of the module road never pairs again nor saves the SIM twice', async ({
+  page,
+}) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page, true);
+  // Announced with module: another operator's SIM, its PIN, the module's guide.
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-gsm').click();
+  await page.getByTestId('carrier-other-carriers').click();
+  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await page.getByTestId('carrier-2').check();
+  await page.getByTestId('carriers-next').click();
+  await page.getByTestId('pin-code-field').fill('4321');
+  await page.getByTestId('pin-code-next').click();
+  await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
+  await endCarousel(page, { steps: 5 });
+  await dialog(page, 'Quel message vocal')
+    .getByRole('button', { name: /Mode installation/ })
+    .click();
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page.getByTestId('central-success-next')).toBeVisible();
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await expect(page.getByTestId('scan-flash-code-serial')).toBeVisible();
+  await snapshot(page, 'back-one-shot-3-gsm-scan');
+
+  expect(centralWork(system)).toMatchObject({
+    pairCentral: 1,
+    associateCentral: 1,
+    getMultizoneData: 1,
+    savePlugPinCode: 1,
+  });
+});
+
+test('the header back of the scan, after a pairing given up, does not pair again', async ({ page }) => {
+  const system = await firstInstallation(page, false);
+  system.state.installation.pairingStatuses[CENTRAL] = ['3'];
+  await page.goto('/setup/central/scan');
+  await typeCentralSerial(page);
+  await dialog(page, "L'association avec la centrale a échoué")
+    .getByRole('button', { name: 'Annuler' })
+    .click();
+  await dialog(page, "La centrale n'a pas pu être associée").getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  const scan = page.getByTestId('scan-flash-code-serial');
+  await expect(scan).toBeVisible();
+
+  // The arrow leads to the scan the installer came from, not into the pairing.
+  await backAndArrive(page, () => page.getByTestId('wizard-header-back').click());
+  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
+  await expect(scan).toBeVisible();
+  await snapshot(page, 'back-one-shot-4-scan-after-cancel');
+
+  expect(centralWork(system)).toMatchObject({ pairCentral: 1, associateCentral: 0 });
+});
+
+/**
+ * Announced without module, the central reports one: its error, then the removal guide to
+ * its end, the module taken out meanwhile or not.
+ */
+async function removalGuide(
+  page: Page,
+  system: FakeSystem,
+  takeOut: () => unknown = () => undefined,
+): Promise<void> {
+  await page.goto('/setup/central/start');
+  await page.getByTestId('central-start-no-gsm').click();
+  await endCarousel(page, { steps: 2 });
+  await typeCentralSerial(page);
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await page.getByTestId('central-error-no-gsm-no-gsm').click();
+  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
+  // The guide closes the system session before the central is powered down.
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  takeOut();
+  await endCarousel(page, { steps: 4 });
+}
+
+test('back during the reconnection does not re-enter the guide that closed the session', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page, true);
+  system.hold('POST', '/authenticate/reconnect');
+  await removalGuide(page, system);
+  await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
+  await expect.poll(() => system.sent('POST', '/authenticate/reconnect').length).toBe(1);
+  await snapshot(page, 'back-one-shot-5-reconnecting');
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
+  await expect(page.getByTestId('central-error-no-gsm-no-gsm')).toBeVisible();
+  await snapshot(page, 'back-one-shot-6-before-guide');
+
+  expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
+});
+
+test('back from the success after a reconnection does not reconnect again', async ({ page }) => {
+  test.setTimeout(60000);
+  const system = await firstInstallation(page, true);
+  // Taken out: the reconnection finds no module.
+  await removalGuide(page, system, () =>
+    withoutModule(system.state.installation.systems[String(SYSTEM)].multizone),
+  );
+  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page.getByTestId('central-success-next')).toBeVisible();
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
+  await expect(page.getByTestId('central-error-no-gsm-no-gsm')).toBeVisible();
+  await snapshot(page, 'back-one-shot-7-after-reconnection');
+
+  expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
+  expect(centralWork(system)).toMatchObject({ pairCentral: 1, getMultizoneData: 2 });
+});
+
+test('back from the radio automation test leads to its notice, not into a second learning', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = () => system.state.installation.systems[String(SYSTEM)];
+  const automationInstaller = { ...installing, centralId: 'C1', role: 2 };
+  await seedInstallerRun(page, automationInstaller, { ttmSessionId: 'TTM-1' });
+  await page.goto('/setup/automations/selection');
+  await page.getByText('Volets', { exact: true }).click();
+  await page.getByTestId('automation-product-VLM106').click();
+  await page.getByTestId('automation-name-next').click();
+  await page.getByTestId('automation-associate').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
+  await expect.poll(() => installation().learnt).toEqual([1]);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/test$/);
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/automations\/installation$/);
+  await expect(page.getByTestId('automation-associate')).toBeVisible();
+  await snapshot(page, 'back-one-shot-8-automation-notice');
+
+  expect(system.sent('POST', '/automation/learnAutomation')).toHaveLength(1);
+  expect(installation().learnt).toEqual([1]);
+});
+
+test('the header back of the camera not connected leads before the activation, not into another', async ({
+  page,
+}) => {
+  const backend = await startCameraWizard(page);
+  await toConnectionType(page, false);
+  await page.evaluate(() => window.appTestHooks!.cameraPlugin('HikCamera', 'activate', { fail: 'failure' }));
+  await page.getByTestId('camera-connection-ethernet').click();
+  await page.getByTestId('camera-ethernet-next').click();
+  await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  await page.getByRole('dialog', { name: 'Erreur' }).getByRole('button').click();
+  await expect(page).toHaveURL(/cameraNotConnected/);
+  await expect(page.getByTestId('camera-not-connected-retry')).toBeVisible();
+
+  await page.getByTestId('wizard-header-back').click();
+  await expect(page).toHaveURL(/\/wifi\/ethernetConnection$/);
+  await expect(page.getByTestId('camera-ethernet-next')).toBeVisible();
+  await snapshot(page, 'back-one-shot-9-camera-ethernet');
+
+  const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
+  expect(calls.filter((call) => call.action === 'activate')).toHaveLength(1);
+  expect(backend.sent('POST', '/v3/systems/*/cameras/hik/*')).toHaveLength(1);
+});
