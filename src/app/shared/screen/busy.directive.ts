@@ -2,8 +2,8 @@ import { Directive, input } from '@angular/core';
 
 /**
  * `appBusy`: marks a control of a screen while the screen's action runs (screen-actions.ts):
- * greyed, deaf to taps, and told busy to screen readers. The control's own `disabled` stays
- * the screen's to bind.
+ * greyed, deaf to taps, and told busy to screen readers. The control's own `disabled` and
+ * `aria-disabled` stay the screen's to bind (a key or Enter meanwhile is dropped by the action).
  *
  *   <ion-button [appBusy]="busy()" [disabled]="!form.valid" (click)="next()">
  */
@@ -12,7 +12,6 @@ import { Directive, input } from '@angular/core';
   host: {
     '[class.app-busy]': 'appBusy()',
     '[attr.aria-busy]': 'appBusy() ? "true" : null',
-    '[attr.aria-disabled]': 'appBusy() ? "true" : null',
   },
 })
 export class BusyDirective {
