@@ -170,6 +170,11 @@ export class ScreenUnderTest {
     this.get(testId).dispatchEvent(new Event('submit', { cancelable: true }));
   }
 
+  /** Whether a control shows that its screen's action runs (`appBusy`): it takes no tap meanwhile. */
+  isBusy(testId: string): boolean {
+    return this.get(testId).getAttribute('aria-busy') === 'true';
+  }
+
   isDisabled(testId: string): boolean {
     // Ionic reflects the property into the attribute later on: the property is the truth.
     const element = this.get<HTMLElement & { disabled?: boolean }>(testId);

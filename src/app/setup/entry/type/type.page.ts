@@ -5,6 +5,8 @@ import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -28,13 +30,15 @@ interface TypeChoice {
   styleUrl: './type.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class TypePage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly installation = inject(InstallationService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
 
   protected readonly choices: readonly TypeChoice[] = [
@@ -46,19 +50,17 @@ export class TypePage {
     },
   ];
   readonly chosen = signal<SetupType | null>(null);
-  readonly creating = signal(false);
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(async () => {
     const chosen = this.chosen();
     if (chosen === setupType.REGULAR) {
       await this.nav.go(setupBoxConnectionsState);
-    } else if (chosen === setupType.STANDALONE && !this.creating()) {
+    } else if (chosen === setupType.STANDALONE) {
       await this.createCameraOnlySystem();
     }
-  }
+  });
 
   private async createCameraOnlySystem(): Promise<void> {
-    this.creating.set(true);
     try {
       const created = await this.life.guard(
         this.installation.createStandaloneSystem(this.session.getNewSystem()),
@@ -76,8 +78,6 @@ export class TypePage {
     } catch (failure) {
       // The installation service has shown its error dialog; the choice stays for another try.
       console.warn('Camera-only system not created', describeFailure(failure));
-    } finally {
-      this.creating.set(false);
     }
   }
 }

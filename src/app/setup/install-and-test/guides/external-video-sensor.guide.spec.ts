@@ -7,6 +7,7 @@ import {
   installationArea,
   refusal,
 } from '../../../../testing/fake-system/unit-kit';
+import { StateDeclaration } from '../../../core/navigation/state';
 import { OutdoorVavudSettings, Product } from '../../../core/stores/store.models';
 import { SessionService } from '../../../core/stores/session.service';
 import { setupRoutes } from '../../setup.routes';
@@ -78,6 +79,33 @@ describe('outdoor video detector guide', () => {
       await kit.settle();
       expect(radio.text('guide-title')).toBe(kit.t(K + 'mountDetector1.testDetector.title'));
     });
+
+    it('reads them once for a double tap on Yes of the radio test', async () => {
+      setup();
+      kit.system.hold('POST', CONFIGURE);
+      // The move enters the level screen through the router, behind its entry check.
+      const router = TestBed.inject(Router);
+      vi.spyOn(kit.navigation, 'go').mockImplementation((state) =>
+        router.navigateByUrl('/' + (state as StateDeclaration).path),
+      );
+      const radio = await kit.enter(URL + 'mountDetector1');
+      radio.tap('btn.yes');
+      await kit.settle();
+      // The second tap comes while the settings are being read.
+      radio.tap('btn.yes');
+      await kit.settle();
+      expect(configures()).toEqual([{}]);
+      expect(kit.layer.opened.map((dialog) => dialog.title)).toEqual([
+        kit.t('systems.installation.configureVavud.reading'),
+      ]);
+
+      kit.backend
+        .expectOne('POST', `/v3/systems/5150/pairing/dirudos/${SERIAL}/configure`)
+        .reply(200, { outdoorVavudSettingsZone: { alarmLevel: 2 }, outdoorVavudSettingsZoneRaw: 'RAW-2' });
+      await kit.settle();
+      expect(router.url).toBe(URL + 'mountDetector2');
+      expect(configures()).toEqual([{}]);
+    });
   });
 
   it('keeps the chosen level in the product, sending nothing', async () => {
@@ -125,7 +153,7 @@ describe('outdoor video detector guide', () => {
       screen.tap('btn.next');
       await kit.settle();
       // The button waits for its write.
-      expect(screen.isDisabled('btn.next')).toBe(true);
+      expect(screen.isBusy('btn.next')).toBe(true);
       kit.backend.expectOne('POST', `/v3/systems/5150/pairing/dirudos/${SERIAL}/configure`).reply(500);
       await kit.settle();
       await kit.layer.opened.find((dialog) => dialog.labels.length > 0)!.tap(0);
@@ -133,7 +161,7 @@ describe('outdoor video detector guide', () => {
       expect(kit.navigation.goes).toEqual([]);
       expect((session.getProduct()?.dtoProduct as Record<string, unknown>)['lens']).toBe(2);
       expect(session.getOutdoorVavudSettingsZone(SERIAL)).toEqual(cached);
-      expect(screen.isDisabled('btn.next')).toBe(false);
+      expect(screen.isBusy('btn.next')).toBe(false);
     });
   });
 

@@ -292,6 +292,7 @@ describe('long door contact screens', () => {
     screen.tap(P + 'test.btn.both.rollerShutters.ko');
     expect(back).toHaveBeenCalledTimes(1);
     expect(kit.navigation.goes).toEqual([]);
+    await kit.settle();
     screen.tap(P + 'test.btn.both.rollerShutters.ok');
     expect(kit.navigation.states()).toEqual(['synchronizeCentral']);
   });

@@ -77,13 +77,13 @@ describe('VideoTestPage', () => {
     await kit.settle();
     expect(download).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith('uri:DETECTOR3/QUxB+Uk0=/true', 'name:DETECTOR3');
-    expect(screen.isDisabled('video-test-download')).toBe(true);
+    expect(screen.isBusy('video-test-download')).toBe(true);
     expect(loader.showLoader).toHaveBeenCalledTimes(1);
 
     finishDownload();
     await kit.settle();
     expect(kit.messages()).toEqual(['download.mp4.success.message']);
-    expect(screen.isDisabled('video-test-download')).toBe(false);
+    expect(screen.isBusy('video-test-download')).toBe(false);
     expect(loader.hideLoader).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { DownloadService } from '../../../system/videos/services/download/download.service';
 import { Film, Mpeg4PlayerVideo } from '../../../system/videos/services/film.models';
@@ -50,7 +52,15 @@ export function filmParam(value: unknown): Film | undefined {
   styleUrl: './video-test.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, Html5VideoComponent, WizardHeaderComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    Html5VideoComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class VideoTestPage implements OnInit {
   private readonly films = inject(FilmsService);
@@ -59,6 +69,8 @@ export class VideoTestPage implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** A translation key for the header, which then hides its quit button; the wizard's title without one. */
   readonly customTitle = input<string | null>();
@@ -72,7 +84,6 @@ export class VideoTestPage implements OnInit {
     const film = this.video();
     return film ? { videoSource: film, vavudIndex: this.vavudId() } : undefined;
   });
-  readonly downloading = signal(false);
   readonly isMpeg4 = computed(() => this.video()?.format === videoFormats.MPEG4);
   readonly icons = {
     download: glyph(inject(AppPlatform).name === 'ios' ? 'downloadIos' : 'download'),
@@ -94,13 +105,13 @@ export class VideoTestPage implements OnInit {
   }
 
   /** One download at a time; its dialog still shows when the screen was left meanwhile. */
-  async downloadVideo(): Promise<void> {
+  readonly downloadVideo = this.actions.action(async () => {
     const film = this.video();
-    if (!film || this.downloading()) {
+    if (!film) {
       return;
     }
     this.session.showLoader();
-    this.setDownloading(film, true);
+    film.downloading = true;
     film.vavudIndex = this.vavudId();
     try {
       await this.downloads.download(
@@ -112,14 +123,9 @@ export class VideoTestPage implements OnInit {
       this.popup.error(this.t('download.mp4.error.message'));
     } finally {
       this.session.hideLoader();
-      this.setDownloading(film, false);
+      film.downloading = false;
     }
-  }
-
-  private setDownloading(film: Film, value: boolean): void {
-    film.downloading = value;
-    this.downloading.set(value);
-  }
+  });
 
   private t(key: string): string {
     return this.translate.instant(key) as string;

@@ -4,6 +4,7 @@ import { describeFailure } from '../../../core/http';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
@@ -33,15 +34,14 @@ export class BoxScanPage {
   private readonly popup = inject(PopupService);
   private readonly boxes = inject(BoxInstallationService);
   private readonly life = screenLife();
+  /** The scan block's reading and the box check: one at a time. */
+  protected readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   protected readonly picture = inject(ImagesService).getBaseImageUrl() + 'box/scan.png';
   readonly refusedSerial = signal<string | null>(null);
-  readonly checking = signal(false);
 
-  async identify(information: ScanInformation): Promise<void> {
-    if (this.checking()) {
-      return;
-    }
-    this.checking.set(true);
+  /** The box read, checked; then its pairing. */
+  readonly identify = this.actions.action(async (information: ScanInformation) => {
     try {
       const box = await this.life.guard(this.boxes.checkBox(information));
       await this.nav.go(boxPairState, { boxInformation: box });
@@ -51,10 +51,8 @@ export class BoxScanPage {
       if (key) {
         this.popup.error(key);
       }
-    } finally {
-      this.checking.set(false);
     }
-  }
+  });
 
   scanFailed(reason: string): void {
     if (reason !== scanErrors.SCAN_CANCELLED) {

@@ -1,10 +1,11 @@
 /**
  * The save of the outdoor keypad's wizard, shared by the three screens that may end it: the
  * wizard core writes the product and stays on the screen, which then opens the guide itself,
- * once, on the success that answers its save. A failed save leaves the screen as it was, and
+ * once, on the success that answers its save; the save settles once the guide is entered, so
+ * the screen runs it as one of its actions. A failed save leaves the screen as it was, and
  * its button saves again. Call in an injection context: the wait goes with the screen.
  */
-import { inject, Signal } from '@angular/core';
+import { inject } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
@@ -12,8 +13,7 @@ import { keyboardGateOptionalParametersState } from '../products.states';
 import { productSaver } from '../wizard/product-saver';
 
 export interface KeyboardGateSave {
-  readonly saving: Signal<boolean>;
-  save(): void;
+  save(): Promise<void>;
 }
 
 export function keyboardGateSave(): KeyboardGateSave {
@@ -21,7 +21,6 @@ export function keyboardGateSave(): KeyboardGateSave {
   let product = inject(SessionService).getProduct<WizardProduct>() ?? {};
   const saver = productSaver((reread) => (product = reread));
   return {
-    saving: saver.saving,
-    save: () => saver.save(product, () => void nav.go(keyboardGateOptionalParametersState.name)),
+    save: () => saver.save(product, () => nav.go(keyboardGateOptionalParametersState.name)),
   };
 }

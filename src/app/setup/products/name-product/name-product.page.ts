@@ -6,6 +6,8 @@ import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { ProductTitleComponent } from '../../../shared/widgets/product-title/product-title.component';
 import { isCentralText } from '../../../shared/widgets/validators/validators';
@@ -42,6 +44,7 @@ export function nameRefusal(name: string, acceptable: () => boolean): string | u
     WizardHeaderComponent,
     ProductTitleComponent,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class NameProductPage implements OnInit {
@@ -60,6 +63,8 @@ export class NameProductPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly catalogProduct = this.product.catalogProduct;
   protected readonly index = (this.product.dtoProduct as { index?: number } | undefined)?.index;
@@ -78,7 +83,8 @@ export class NameProductPage implements OnInit {
     this.name.set(field.value);
   }
 
-  async next(): Promise<void> {
+  /** The name checked, then the next step or the save: the Next button and Enter in the field. */
+  readonly next = this.actions.action(async () => {
     const name = this.name();
     const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
     const candidate: WizardProduct = {
@@ -92,5 +98,5 @@ export class NameProductPage implements OnInit {
     }
     this.product = candidate;
     await this.saver.goOnOrSave(this.product, this.nextState(), this.nextStateParams());
-  }
+  });
 }

@@ -5,6 +5,8 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
@@ -20,7 +22,7 @@ const CODE_LENGTH = 4;
   styleUrl: './product-code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class ProductCodePage implements OnInit {
   readonly titleKey = input('');
@@ -37,6 +39,8 @@ export class ProductCodePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly code = signal('');
   protected readonly valid = computed(() => RADIO_CODE.test(this.code()));
@@ -57,7 +61,8 @@ export class ProductCodePage implements OnInit {
     this.code.set(value);
   }
 
-  async next(): Promise<void> {
+  /** The code checked, then the next step or the save: the Next button and Enter in the field. */
+  readonly next = this.actions.action(async () => {
     if (!this.valid()) {
       this.popup.error(this.translate.instant(this.errorKey()) as string);
       return;
@@ -65,5 +70,5 @@ export class ProductCodePage implements OnInit {
     const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;
     this.product = { ...this.product, dtoProduct: { ...dto, [this.codeField()]: this.code() } as never };
     await this.saver.goOnOrSave(this.product, this.nextState(), this.nextStateParams());
-  }
+  });
 }

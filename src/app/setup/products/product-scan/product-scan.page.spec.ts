@@ -124,6 +124,28 @@ describe('ProductScanPage: the identification', () => {
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupRemoteControl']);
   });
 
+  it('holds the scan block while a product is identified: a tap meanwhile opens nothing', async () => {
+    await open('motionSensor');
+    learnt({ sensors: [{ index: 4, type: 2, radioId: 'FA4F62' }] });
+    const information = await TestBed.inject(ScanService).getInformationFromSerial('240890000A4F62');
+    const page = screen.harness.routeDebugElement?.componentInstance as ProductScanPage;
+    // The identification waits for the edit to be confirmed.
+    const identified = page.identify(information);
+    await kit.settle();
+    screen.tap('scan-flash-code-serial');
+    screen.tap('scan-flash-code-scan');
+    await kit.settle();
+    expect([screen.isBusy('scan-flash-code-serial'), screen.isBusy('scan-flash-code-scan')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(kit.messages()).toEqual(['addProduct.error.product.alreadyConfigured']);
+
+    kit.layer.stillOpen.forEach((dialog) => dialog.close());
+    await Promise.all([identified, kit.settle()]);
+    expect(screen.isBusy('scan-flash-code-serial')).toBe(false);
+  });
+
   it('an edit not confirmed ends silently, nothing stored', async () => {
     await open('motionSensor');
     learnt({ sensors: [{ index: 4, type: 2, radioId: 'FA4F62' }] });

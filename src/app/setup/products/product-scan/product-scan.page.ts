@@ -6,6 +6,7 @@ import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -30,6 +31,9 @@ export class ProductScanPage {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  /** The scan block's reading and the identification: one at a time. */
+  protected readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   private readonly group = inject(SessionService).getProductGroupToAdd() ?? {};
 
   protected readonly key = this.group.key ?? '';
@@ -44,13 +48,9 @@ export class ProductScanPage {
       : 'scan.png');
   /** The last serial refused: the next serial dialog starts with it. */
   protected readonly lastSerial = signal<string | null>(null);
-  protected readonly identifying = signal(false);
 
-  async identify(information: ScanInformation): Promise<void> {
-    if (this.identifying()) {
-      return;
-    }
-    this.identifying.set(true);
+  /** The product read, identified; then its wizard, whose first state may pair it. */
+  readonly identify = this.actions.action(async (information: ScanInformation) => {
     try {
       const outcome = await this.life.guard(this.identification.identify(information, this.group));
       if (outcome.kind === 'refused') {
@@ -61,10 +61,8 @@ export class ProductScanPage {
     } catch (failure) {
       console.warn('Product not identified', failure);
       this.showError('error.occurred');
-    } finally {
-      this.identifying.set(false);
     }
-  }
+  });
 
   flashCodeFailed(errorKey: string): void {
     if (errorKey !== scanErrors.SCAN_CANCELLED) {

@@ -50,10 +50,10 @@ async function tap(testId: string): Promise<void> {
   await fixture.whenStable();
 }
 
-const isDisabled = (testId: string) =>
-  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { disabled: boolean }>(
-    `[data-testid="${testId}"]`,
-  )!.disabled;
+const isBusy = (testId: string) =>
+  (fixture.nativeElement as HTMLElement)
+    .querySelector<HTMLElement>(`[data-testid="${testId}"]`)!
+    .getAttribute('aria-busy') === 'true';
 
 function setup(realDialogs = false): void {
   kit = setupDataServices({ providers: [provideZonelessChangeDetection()], realDialogs });
@@ -106,7 +106,7 @@ describe('ScanFlashCodeComponent: the scanner', () => {
     };
     await tap('scan-flash-code-scan');
     await tap('scan-flash-code-serial');
-    expect([kit.scanner.scans, isDisabled('scan-flash-code-scan'), kit.dialogs.opened.length]).toEqual([
+    expect([kit.scanner.scans, isBusy('scan-flash-code-scan'), kit.dialogs.opened.length]).toEqual([
       1,
       true,
       0,
@@ -145,7 +145,7 @@ describe('ScanFlashCodeComponent: the typed serial', () => {
         },
       ],
     ]);
-    expect(isDisabled('scan-flash-code-serial')).toBe(false);
+    expect(isBusy('scan-flash-code-serial')).toBe(false);
   });
 
   it('hands over a serial of no known format with the serial typed', async () => {
@@ -181,7 +181,7 @@ describe('ScanFlashCodeComponent: the typed serial', () => {
 
       expect(kit.dialogs.named(dialog)).toHaveLength(1);
       expect(host.handed).toEqual([]);
-      expect(isDisabled('scan-flash-code-serial')).toBe(false);
+      expect(isBusy('scan-flash-code-serial')).toBe(false);
     },
   );
 });

@@ -12,16 +12,21 @@
  *     (flashCodeFailed)="scanFailed($event)"      // a text key; "scan.cancelled" when the installer closed the scanner
  *     (serialNumberOk)="identify($event)"         // a typed serial, parsed
  *     (serialNumberFailed)="serialRefused($event)" // { errorKey: "setup.error.serial.invalid", serial }
+ *     [actions]="actions"                         // the host screen's actions (screen-actions.ts)
  *   />
  *
  * Cancelling the serial dialog hands nothing over. The block keeps no state: each tap starts
- * one scan or one dialog (a tap meanwhile does nothing), and nothing is handed over once the
- * block is gone.
+ * one scan or one dialog as an action of the host screen, so that a tap meanwhile, or while
+ * the host checks what was handed over, does nothing and both controls show the screen busy.
+ * What was read is handed over once the scan or the dialog has ended, for the host to check
+ * in an action of its own; nothing is handed over once the block is gone.
  */
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { ScreenActions, screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FLAVOUR, imageNameOf } from '../../../shared/services/flavour';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -36,6 +41,13 @@ export interface SerialNumberFailure {
   serial: string;
 }
 
+/** What a scan or a typed serial hands over to the host. */
+type Reading =
+  | { kind: 'flashCodeOk' | 'serialNumberOk'; information: ScanInformation }
+  | { kind: 'flashCodeFailed'; errorKey: string }
+  | { kind: 'serialNumberFailed'; failure: SerialNumberFailure }
+  | { kind: 'nothing' };
+
 /** The key a failure hands over: the key it rejected with, else `fallback`. */
 function keyOf(failure: unknown, fallback: string): string {
   return typeof failure === 'string' && failure !== '' ? failure : fallback;
@@ -43,7 +55,7 @@ function keyOf(failure: unknown, fallback: string): string {
 
 @Component({
   selector: 'app-scan-flash-code',
-  imports: [IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe, BusyDirective],
   templateUrl: './scan-flash-code.component.html',
   styleUrl: './scan-flash-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,13 +65,14 @@ export class ScanFlashCodeComponent {
   readonly productType = input.required<string>();
   /** The serial the serial dialog starts with (the host keeps the last one refused). */
   readonly serial = input<string | null | undefined>(null);
+  /** The actions of the host screen; a block of its own without them. */
+  readonly actions = input<ScreenActions>(screenActions());
 
   readonly flashCodeOk = output<ScanInformation>();
   readonly flashCodeFailed = output<string>();
   readonly serialNumberOk = output<ScanInformation>();
   readonly serialNumberFailed = output<SerialNumberFailure>();
 
-  protected readonly busy = signal(false);
   private readonly scanner = inject(ScanService);
   private readonly popup = inject(PopupService);
   private readonly imageRoot = inject(ImagesService).getBaseImageUrl();
@@ -67,39 +80,51 @@ export class ScanFlashCodeComponent {
   private readonly life = screenLife();
 
   /** The scan button: the phone's scanner, then the parsing of the text read. */
-  async scan(): Promise<void> {
-    if (!this.begin()) {
-      return;
-    }
-    try {
-      const text = await this.life.guard(this.scanner.scanBarcode());
-      const information = await this.life.guard(this.scanner.getInformationFromBarcode(text));
-      this.flashCodeOk.emit(information);
-    } catch (failure) {
-      this.flashCodeFailed.emit(keyOf(failure, scanErrors.SCAN_ERROR));
-    } finally {
-      this.busy.set(false);
-    }
+  scan(): Promise<void> {
+    return this.read(async () => {
+      try {
+        const text = await this.scanner.scanBarcode();
+        return { kind: 'flashCodeOk', information: await this.scanner.getInformationFromBarcode(text) };
+      } catch (failure) {
+        return { kind: 'flashCodeFailed', errorKey: keyOf(failure, scanErrors.SCAN_ERROR) };
+      }
+    });
   }
 
   /** The link under the button: the serial dialog, then the parsing of the serial typed. */
-  async typeSerial(): Promise<void> {
-    if (!this.begin()) {
-      return;
-    }
-    try {
-      const serial = await this.life.guard(this.askSerial());
+  typeSerial(): Promise<void> {
+    return this.read(async () => {
+      const serial = await this.askSerial();
       if (serial === undefined) {
-        return;
+        return { kind: 'nothing' };
       }
       try {
-        const information = await this.life.guard(this.scanner.getInformationFromSerial(serial));
-        this.serialNumberOk.emit(information);
+        return { kind: 'serialNumberOk', information: await this.scanner.getInformationFromSerial(serial) };
       } catch (failure) {
-        this.serialNumberFailed.emit({ errorKey: keyOf(failure, parseErrors.SERIAL_INVALID), serial });
+        return {
+          kind: 'serialNumberFailed',
+          failure: { errorKey: keyOf(failure, parseErrors.SERIAL_INVALID), serial },
+        };
       }
-    } finally {
-      this.busy.set(false);
+    });
+  }
+
+  /** Reads as an action of the screen, then hands over what was read, the action ended. */
+  private async read(reading: () => Promise<Reading>): Promise<void> {
+    const read = await this.life.guard(this.actions().run(reading));
+    switch (read?.kind) {
+      case 'flashCodeOk':
+        this.flashCodeOk.emit(read.information);
+        break;
+      case 'serialNumberOk':
+        this.serialNumberOk.emit(read.information);
+        break;
+      case 'flashCodeFailed':
+        this.flashCodeFailed.emit(read.errorKey);
+        break;
+      case 'serialNumberFailed':
+        this.serialNumberFailed.emit(read.failure);
+        break;
     }
   }
 
@@ -110,13 +135,5 @@ export class ScanFlashCodeComponent {
       return (await this.popup.editHIKSerialNumber(dialog.picture).result)?.serial;
     }
     return this.popup.editSerialNumber(this.serial(), dialog.picture).result;
-  }
-
-  private begin(): boolean {
-    if (this.busy()) {
-      return false;
-    }
-    this.busy.set(true);
-    return true;
   }
 }

@@ -7,6 +7,8 @@ import { IonLabel } from '../../../core/ionic/components/ion-label';
 import { IonList } from '../../../core/ionic/components/ion-list';
 import { IonRadio } from '../../../core/ionic/components/ion-radio';
 import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { lastProductStep } from '../wizard/last-product-step';
@@ -34,10 +36,13 @@ export const timings = Object.freeze([
     IonLabel,
     TranslatePipe,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class SensorTimeSelectionPage {
   protected readonly step = lastProductStep();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly timings = timings;
 
@@ -51,7 +56,5 @@ export class SensorTimeSelectionPage {
     }
   }
 
-  validate(): void {
-    this.step.save();
-  }
+  readonly validate = this.actions.action(() => this.step.save());
 }

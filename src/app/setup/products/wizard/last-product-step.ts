@@ -11,10 +11,8 @@ export interface LastProductStep {
   readonly body: Signal<Partial<ProductDto>>;
   /** The catalogue picture of the product on the image server. */
   readonly image: Signal<string>;
-  /** True from the tap until the saving has answered. */
-  readonly saving: Signal<boolean>;
-  /** Saves the product as it stands, once at a time (see `ProductSaver`). */
-  save(): void;
+  /** Saves the product as it stands; settles once the saving has answered (see `ProductSaver`). */
+  save(): Promise<void>;
 }
 
 /** Call in an injection context: the save's listeners go with the screen. */
@@ -26,7 +24,6 @@ export function lastProductStep(): LastProductStep {
     product,
     body: computed(() => (product().dtoProduct ?? {}) as Partial<ProductDto>),
     image: computed(() => imageRoot + (product().catalogProduct?.image_url ?? '')),
-    saving: saver.saving,
     save: () => saver.save(product()),
   };
 }

@@ -7,6 +7,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import type { StateParams } from '../../../core/navigation/state';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { help } from '../../../shared/widgets/glyphs/help';
@@ -26,7 +28,15 @@ import { productSaver } from '../wizard/product-saver';
   styleUrl: './zone-step.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent, ZoneSelectionComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    ZoneSelectionComponent,
+    BusyDirective,
+  ],
 })
 export class ZoneStepPage {
   readonly titleKey = input('');
@@ -43,6 +53,8 @@ export class ZoneStepPage {
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
   private readonly saver = productSaver((product) => this.product.set(product));
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly product = signal<WizardProduct>(this.session.getProduct<WizardProduct>() ?? {});
   protected readonly label = computed(
@@ -93,12 +105,13 @@ export class ZoneStepPage {
     void this.nav.go(groupSmartNoticeState);
   }
 
-  async next(): Promise<void> {
+  /** The next step, or the save. */
+  readonly next = this.actions.action(async () => {
     if (!this.valid()) {
       return;
     }
     await this.saver.goOnOrSave(this.product(), this.nextState(), this.nextStateParams());
-  }
+  });
 
   private setGroup(groupId: number | undefined): void {
     this.product.update((product) => ({

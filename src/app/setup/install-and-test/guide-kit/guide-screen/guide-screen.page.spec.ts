@@ -94,6 +94,7 @@ describe('GuideScreenPage', () => {
     const screen = await kit.enter('/setup/installAndTest/products/doorContact/doorContactMountDetector1');
     screen.tap('setup.doorContact.mountDetector1.choice2');
     expect(session.getDoorContactSingleLeafIssue()).toBe(true);
+    await kit.settle();
     screen.tap('setup.doorContact.mountDetector1.choice3');
     expect(session.getDoorContactSingleLeafIssue()).toBe(false);
     expect(kit.navigation.states()).toEqual(['doorContactMountDetector2', 'doorContactMountDetector2']);
@@ -118,14 +119,14 @@ describe('GuideScreenPage', () => {
 
       screen.tap('guide-record');
       await kit.settle();
-      expect(screen.isDisabled('guide-record')).toBe(true);
+      expect(screen.isBusy('guide-record')).toBe(true);
       screen.tap('guide-record');
       expect(films.installationTestVideo.mock.calls).toEqual([[vavudId, radioId]]);
 
       finish(film);
       await kit.settle();
       expect(last()).toEqual({ state: 'setupVideoTest', params: { vavudId, video: film } });
-      expect(screen.isDisabled('guide-record')).toBe(false);
+      expect(screen.isBusy('guide-record')).toBe(false);
     });
 
     it('stays on a failed recording, which may be tried again or skipped', async () => {
@@ -135,7 +136,7 @@ describe('GuideScreenPage', () => {
       screen.tap('guide-record');
       await kit.settle();
       expect(kit.navigation.goes).toEqual([]);
-      expect(screen.isDisabled('guide-record')).toBe(false);
+      expect(screen.isBusy('guide-record')).toBe(false);
 
       screen.tap('setup.videoSensor.put.testVideo.next');
       expect(last()).toEqual({ state: 'putVideoSensorHanging', params: {} });

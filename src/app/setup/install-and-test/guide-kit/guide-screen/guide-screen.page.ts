@@ -17,6 +17,8 @@ import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { screenLife } from '../../../../shared/screen/screen-life';
 import { CarouselComponent } from '../../../../shared/widgets/carousel/carousel.component';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
@@ -26,7 +28,7 @@ import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radi
 import { FilmsService } from '../../../../system/videos/services/films.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { setupVideoTestState } from '../../install-and-test.states';
-import { GuideButton, GuideScreenDef, GuideTarget } from '../guide';
+import { GuideButton, GuideRun, GuideScreenDef, GuideTarget } from '../guide';
 import { GuideActionsService } from '../guide-actions.service';
 import type { ImageZone } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import { GuideContextService } from '../guide-context.service';
@@ -37,6 +39,9 @@ import { GuideBlocksComponent } from './guide-blocks.component';
  * Any screen of a mounting and test guide, as its table describes it (`guideScreen`, given by
  * the route): precautions, radio test, choice, notice and test screens, the mounting carousel
  * and the video test. The screen is built once, when it is entered.
+ *
+ * Every control is an action of the screen that lasts until its move is done: the next
+ * screen's entry check (a read of the detector's settings) runs once for a double tap.
  */
 @Component({
   selector: 'app-guide-screen-page',
@@ -56,6 +61,7 @@ import { GuideBlocksComponent } from './guide-blocks.component';
     GuidePictureComponent,
     RadioImageComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class GuideScreenPage {
@@ -63,8 +69,11 @@ export class GuideScreenPage {
   private readonly session = inject(SessionService);
   private readonly films = inject(FilmsService);
   private readonly contexts = inject(GuideContextService);
-  private readonly actions = inject(GuideActionsService);
+  private readonly guideActions = inject(GuideActionsService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
+  /** A control's work or move is under way: every control of the screen waits. */
+  readonly busy = this.actions.busy;
 
   readonly guideScreen = input.required<GuideScreenDef>();
 
@@ -79,9 +88,6 @@ export class GuideScreenPage {
       ? (screen.steps[this.carouselIndex()]?.title ?? screen.title ?? '')
       : '';
   });
-  readonly recording = signal(false);
-  /** A button's work is running: every button of the screen waits. */
-  readonly busy = signal(false);
   /** The option ticked in the choice list; the screen's preselection at first. */
   readonly choice = linkedSignal<string | null>(() => {
     const screen = this.screen();
@@ -101,13 +107,13 @@ export class GuideScreenPage {
     registerGlyphs(film);
   }
 
-  choose(button: GuideButton): void {
+  readonly choose = this.actions.action(async (button: GuideButton) => {
     if (button.run) {
-      void this.runThenGo(button);
+      await this.runThenGo(button.run, button.to);
       return;
     }
     if (button.back) {
-      void this.nav.back();
+      await this.nav.back();
       return;
     }
     if (button.answer?.key === 'doorContactSingleLeafIssue') {
@@ -115,59 +121,49 @@ export class GuideScreenPage {
     } else if (button.answer?.key === 'doorContactStickMountType') {
       this.session.setDoorContactStickMountType(button.answer.value);
     }
-    this.goTo(button.to);
-  }
-
-  /** Runs a button's work, the screen's buttons disabled meanwhile, then goes where it says. */
-  private async runThenGo(button: GuideButton): Promise<void> {
-    if (this.busy() || !button.run) {
-      return;
-    }
-    this.busy.set(true);
-    try {
-      const outcome = await this.life.guard(
-        button.run(this.actions.create({ choice: () => this.choice(), zones: () => this.zones() })),
-      );
-      if (outcome !== false) {
-        this.goTo(outcome === true ? button.to : outcome);
-      }
-    } catch {
-      // The request has shown its own dialog: the installer may try again.
-    } finally {
-      this.busy.set(false);
-    }
-  }
+    await this.goTo(button.to);
+  });
 
   /** The carousel's end button; a screen whose answers lead nowhere stays. */
-  end(target: GuideTarget | null): void {
+  readonly end = this.actions.action(async (target: GuideTarget | null) => {
     if (target) {
-      this.goTo(target);
+      await this.goTo(target);
     } else {
       console.info("I don't know where to go...");
     }
-  }
-
-  goTo(target: GuideTarget): void {
-    void this.nav.go(target.state, target.params ?? {}, target.clearHistory ? { clearHistory: true } : {});
-  }
+  });
 
   /**
    * Records the detector's test film and plays it; the films service shows its own wait and
-   * error dialogs, and a failure leaves the screen as it was. One recording at a time.
+   * error dialogs, and a failure leaves the screen as it was.
    */
-  async record(): Promise<void> {
-    if (this.recording()) {
-      return;
-    }
-    this.recording.set(true);
+  readonly record = this.actions.action(async () => {
     const { vavudId, radioId } = testFilmSubject(this.session.getProduct());
     try {
       const video = await this.life.guard(this.films.installationTestVideo(vavudId, radioId));
       await this.nav.go(setupVideoTestState, { vavudId, video });
     } catch {
       // The films service has shown its error: the installer may record again or go on.
-    } finally {
-      this.recording.set(false);
     }
+  });
+
+  /** Runs a button's work, then goes where it says. */
+  private async runThenGo(run: GuideRun, to: GuideTarget): Promise<void> {
+    let outcome: boolean | GuideTarget;
+    try {
+      outcome = await this.life.guard(
+        run(this.guideActions.create({ choice: () => this.choice(), zones: () => this.zones() })),
+      );
+    } catch {
+      // The request has shown its own dialog: the installer may try again.
+      return;
+    }
+    if (outcome !== false) {
+      await this.goTo(outcome === true ? to : outcome);
+    }
+  }
+
+  private goTo(target: GuideTarget): Promise<boolean> {
+    return this.nav.go(target.state, target.params ?? {}, target.clearHistory ? { clearHistory: true } : {});
   }
 }

@@ -10,6 +10,8 @@ import { IonRadio } from '../../../../core/ionic/components/ion-radio';
 import { IonRadioGroup } from '../../../../core/ionic/components/ion-radio-group';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { keyboardGateMonitoredEquipmentsState } from '../../products.states';
 import { ALARM_SYSTEM_ONLY, OperatingMode } from '../keyboard-gate-road';
@@ -36,12 +38,15 @@ const MODES: readonly OperatingMode[] = ['alarmSystem', 'alarmSystemAndAutomatis
     TranslatePipe,
     HtmlSafePipe,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class KeyboardGateOperatingModePage {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly saver = keyboardGateSave();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly commanded = [KEY + 'alarmSystem', KEY + 'automatism', KEY + 'electricStrike'];
   protected readonly choices = [
@@ -50,7 +55,6 @@ export class KeyboardGateOperatingModePage {
   ];
   /** Blank on every entry, whatever an earlier answer was. */
   protected readonly mode = signal<OperatingMode | null>(null);
-  protected readonly saving = this.saver.saving;
 
   protected choose(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -59,12 +63,12 @@ export class KeyboardGateOperatingModePage {
     }
   }
 
-  next(): void {
+  readonly next = this.actions.action(async () => {
     if (this.mode() === 'alarmSystem') {
       this.session.setKeyboardGateParams({ ...ALARM_SYSTEM_ONLY });
-      this.saver.save();
+      await this.saver.save();
     } else if (this.mode() === 'alarmSystemAndAutomatism') {
-      void this.nav.go(keyboardGateMonitoredEquipmentsState.name);
+      await this.nav.go(keyboardGateMonitoredEquipmentsState.name);
     }
-  }
+  });
 }

@@ -5,6 +5,8 @@ import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { ImagesService } from '../../../../shared/services/images.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { warning } from '../../../../shared/widgets/glyphs/warning';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
@@ -28,11 +30,15 @@ export const KEYBOARD_GATE_NOTICE = 'products/keyboardGate/installation/oxtal_no
     HtmlSafePipe,
     GuidePictureComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class KeyboardGateStrikeOrOtherAutomatismPage {
-  protected readonly saver = keyboardGateSave();
-  protected readonly saving = this.saver.saving;
+  private readonly saver = keyboardGateSave();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
+  /** The equipment is ready: the save, then the guide. */
+  readonly deviceReady = this.actions.action(() => this.saver.save());
   protected readonly picture = inject(ImagesService).getBaseImageUrl() + KEYBOARD_GATE_NOTICE;
   protected readonly icons = { warning: glyph('warning') };
 

@@ -6,6 +6,8 @@ import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { IonIcon } from '../../../../core/ionic/components/ion-icon';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { information } from '../../../../shared/widgets/glyphs/information';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
@@ -19,25 +21,34 @@ import { keyboardGateSave } from '../keyboard-gate-save';
   styleUrl: '../keyboard-gate-wizard.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, HtmlSafePipe, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    HtmlSafePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class KeyboardGateVelnorAutomatismPage {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly saver = keyboardGateSave();
-  protected readonly saving = this.saver.saving;
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   protected readonly icons = { information: glyph('information') };
 
   constructor() {
     registerGlyphs(information);
   }
 
-  next(): void {
+  readonly next = this.actions.action(async () => {
     const step = afterVelnorAutomatism(this.session.getKeyboardGateParams());
     if (step === 'save') {
-      this.saver.save();
+      await this.saver.save();
     } else {
-      void this.nav.go(step);
+      await this.nav.go(step);
     }
-  }
+  });
 }

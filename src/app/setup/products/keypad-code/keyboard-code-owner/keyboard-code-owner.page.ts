@@ -4,6 +4,8 @@ import { environment } from '../../../../../environments/environment';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { NavService } from '../../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { CodeService } from '../../../../system-data/installation/code.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { codeLengthSequence, ownerCodeSequence } from '../../keypad/keypad-sequences';
@@ -16,17 +18,20 @@ import { keyboardCodeSecondaryState } from '../../products.states';
   styleUrl: '../keypad-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class KeyboardCodeOwnerPage {
   private readonly nav = inject(NavService);
   readonly exitState = input('synchronizeCentral');
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   private readonly masterCode = inject(CodeService).getMasterCode();
   protected readonly lengthLine = codeLengthSequence(this.masterCode);
   protected readonly ownerLine = ownerCodeSequence(this.masterCode, environment.keypadFactoryMasterCode);
 
-  next(): Promise<boolean> {
-    return this.nav.go(keyboardCodeSecondaryState.name, { exitState: this.exitState() });
-  }
+  /** The other codes; without any, that screen goes on at once to the exit, which may read the system. */
+  readonly next = this.actions.action(() =>
+    this.nav.go(keyboardCodeSecondaryState.name, { exitState: this.exitState() }),
+  );
 }

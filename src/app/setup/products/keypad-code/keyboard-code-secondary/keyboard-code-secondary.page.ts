@@ -3,6 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../../core/ionic/components/ion-content';
 import { NavService } from '../../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { noServiceCodeValue } from '../../../../system-data/installation/code.models';
 import { CodeService } from '../../../../system-data/installation/code.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
@@ -15,11 +17,13 @@ import { secondaryCodeSequences } from '../../keypad/keypad-sequences';
   styleUrl: '../keypad-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class KeyboardCodeSecondaryPage implements OnInit {
   private readonly nav = inject(NavService);
   readonly exitState = input('synchronizeCentral');
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   private readonly codes = inject(CodeService);
   protected readonly lines = secondaryCodeSequences(
@@ -34,7 +38,6 @@ export class KeyboardCodeSecondaryPage implements OnInit {
     }
   }
 
-  next(): Promise<boolean> {
-    return this.nav.go(this.exitState());
-  }
+  /** The exit, whose screen may read the system again (the synchronisation of the central unit). */
+  readonly next = this.actions.action(() => this.nav.go(this.exitState()));
 }

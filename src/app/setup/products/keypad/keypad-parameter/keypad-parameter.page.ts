@@ -9,6 +9,8 @@ import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../../shared/widgets/glyphs/chevron-up';
@@ -40,11 +42,14 @@ import { lastProductStep } from '../../wizard/last-product-step';
     HtmlSafePipe,
     ProductTitleComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class KeypadParameterPage {
   private readonly nav = inject(NavService);
   protected readonly step = lastProductStep();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected readonly noticeKey = `keyboard.parameter.notice.${APP}`;
   protected readonly optionalOpen = signal(false);
@@ -64,7 +69,5 @@ export class KeypadParameterPage {
     return this.nav.go(state);
   }
 
-  next(): void {
-    this.step.save();
-  }
+  readonly next = this.actions.action(() => this.step.save());
 }

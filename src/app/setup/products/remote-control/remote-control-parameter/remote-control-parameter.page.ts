@@ -7,6 +7,8 @@ import { IonItem } from '../../../../core/ionic/components/ion-item';
 import { IonLabel } from '../../../../core/ionic/components/ion-label';
 import { IonList } from '../../../../core/ionic/components/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { setupRemoteControlKeysState } from '../../products.states';
@@ -29,17 +31,18 @@ import { lastProductStep } from '../../wizard/last-product-step';
     HtmlSafePipe,
     ProductTitleComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class RemoteControlParameterPage {
   private readonly nav = inject(NavService);
   protected readonly step = lastProductStep();
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   keys(): Promise<boolean> {
     return this.nav.go(setupRemoteControlKeysState.name);
   }
 
-  next(): void {
-    this.step.save();
-  }
+  readonly next = this.actions.action(() => this.step.save());
 }
