@@ -5,7 +5,6 @@ import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
@@ -33,14 +32,7 @@ import { centralPairState } from '../central.states';
   styleUrl: './central-scan.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonContent,
-    TranslatePipe,
-    GuidePictureComponent,
-    ScanFlashCodeComponent,
-    WizardHeaderComponent,
-    BusyDirective,
-  ],
+  imports: [IonContent, TranslatePipe, GuidePictureComponent, ScanFlashCodeComponent, WizardHeaderComponent],
 })
 export class CentralScanPage {
   private readonly nav = inject(NavService);
@@ -49,7 +41,7 @@ export class CentralScanPage {
   private readonly catalog = inject(CatalogService);
   private readonly setup = inject(SetupService);
   private readonly life = screenLife();
-  private readonly actions = screenActions();
+  protected readonly actions = screenActions();
   /** A code is being checked: another scan or serial waits for it. */
   readonly busy = this.actions.busy;
 

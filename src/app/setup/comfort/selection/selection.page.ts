@@ -4,7 +4,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
@@ -25,14 +24,7 @@ import { ComfortWizardService } from '../comfort-wizard.service';
   styleUrl: './selection.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonContent,
-    TranslatePipe,
-    GuidePictureComponent,
-    ScanFlashCodeComponent,
-    WizardHeaderComponent,
-    BusyDirective,
-  ],
+  imports: [IonContent, TranslatePipe, GuidePictureComponent, ScanFlashCodeComponent, WizardHeaderComponent],
 })
 export class ComfortSelectionPage {
   private readonly wizard = inject(ComfortWizardService);
@@ -40,7 +32,7 @@ export class ComfortSelectionPage {
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
-  private readonly actions = screenActions();
+  protected readonly actions = screenActions();
   /** A code is being checked against the catalogue: another one waits for it. */
   readonly busy = this.actions.busy;
 
