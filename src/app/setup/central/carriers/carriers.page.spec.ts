@@ -44,6 +44,7 @@ describe('the SIM operator screen', () => {
       gprsPassword: '',
       customApn: false,
       pinCode: '7395',
+      carrierId: 7,
     });
     expect(kit.navigation.states()).toEqual(['setupCentralGsmConfigSimActivation']);
   });
@@ -85,8 +86,38 @@ describe('the SIM operator screen', () => {
       gprsLogin: 'isla',
       gprsPassword: 'isla',
       customApn: false,
+      carrierId: 5,
     });
     expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
+  });
+
+  it('shows the operator chosen still chosen when entered again from the PIN screen', async () => {
+    const { kit, session } = setup();
+    let screen = await kit.enter(URL);
+    screen.tap('carrier-other-carriers');
+    await kit.settle();
+    await kit.layer.last.tap(kit.t('setup.simcard.carriers.sim.ok'));
+    await kit.settle();
+    screen.tap('carrier-3');
+    await kit.settle();
+    screen.tap('carriers-next');
+    await kit.settle();
+    expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
+
+    await kit.enter('/setup/central/gsmConfig/pinCode');
+    screen = await kit.enter(URL);
+    expect(names(kit, screen.root)).toEqual([
+      'Azur Mobile',
+      'Orbital',
+      'Velnor SIM',
+      kit.t('setup.simcard.carriers.other'),
+    ]);
+    expect(screen.get<HTMLInputElement>('carrier-3').checked).toBe(true);
+    expect(checked(screen.root)).toBe(1);
+    expect(kit.messages()).toEqual(['setup.simcard.carriers.sim.warning']);
+    screen.tap('carriers-next');
+    await kit.settle();
+    expect(session.getPlugZoneInfo()).toMatchObject({ gprsApn: 'orbital.net', carrierId: 3 });
   });
 
   it('keeps the SIM without PIN from the other flavours', async () => {

@@ -116,6 +116,7 @@ export class CarriersPage implements OnInit {
       gprsLogin: carrier.username,
       gprsPassword: carrier.password,
       customApn: carrier.customApn,
+      carrierId: carrier.id,
     };
     if (carrier.needPinCode) {
       this.session.setPlugZoneInfo(info);
@@ -151,6 +152,14 @@ export class CarriersPage implements OnInit {
     this.loading.set(false);
     const choice = buildCarrierChoice(list, this.text('setup.simcard.carriers.other'));
     this.full = choice.full;
+    // Back from the PIN or GPRS screens (or entered again later in the run): the operator
+    // chosen stays chosen, with the full list when it is not the SIM offered.
+    const chosen = this.full.find((carrier) => carrier.id === this.session.getPlugZoneInfo()?.carrierId);
+    if (chosen && chosen !== choice.offer) {
+      this.shown.set(this.full);
+      this.selectedId.set(chosen.id);
+      return;
+    }
     if (choice.offer) {
       this.shown.set([
         choice.offer,
