@@ -20,7 +20,8 @@
  * running after `TRANSACTION_DEADLINE_MS` ends as "request_status_timeout", so that no screen
  * waits for ever under its overlay or its waiting dialog. A `Location` is accepted only as
  * a path under the service's base. A result that arrives once the system of `systemOf` has
- * changed is dropped (reason "request_system_changed"): it is never stored for another system.
+ * changed is dropped (reason "request_system_changed"): it is never stored for another system;
+ * a result that `accept` refuses ends as "request_status_error", before anyone stores it.
  * An HTTP failure of the start or of a poll is told by `reportHttpFailure` (by default the
  * "error.network" dialog for a lost connection) before the call rejects with it.
  */
@@ -61,6 +62,11 @@ export interface PollOptions {
   reportHttpFailure?: (failure: HttpErrorResponse) => Promise<void>;
   /** When the transaction started, for its deadline; now by default. */
   startedAt?: number;
+  /**
+   * Checks the decoded result before the caller stores it; a result it refuses ends the
+   * transaction as "request_status_error".
+   */
+  accept?: (result: unknown) => boolean;
 }
 
 /** One asynchronous operation of the backend. */
@@ -178,6 +184,10 @@ export class AsyncTransactionService {
           if (options.systemOf && !sameSystem(systemAtStart, options.systemOf())) {
             console.warn(`Transaction ${options.operation}: result dropped, the system has changed`);
             throw transactionFailures.SYSTEM_CHANGED;
+          }
+          if (options.accept && !options.accept(step.result)) {
+            console.warn(`Transaction ${options.operation}: result refused, not of the expected shape`);
+            throw status.ERROR;
           }
           return step.result;
         case 'failed':

@@ -100,6 +100,17 @@ describe('InstallationService: fetching the installation description', () => {
       status.ERROR,
       [],
     ],
+    [
+      'a description whose codes zone is a list: no dialog',
+      () =>
+        kit.system.answer(
+          'GET',
+          FETCH_POLL,
+          doneAnswer({ ...newCentralDescription<object>(), codesZone: [] }),
+        ),
+      status.ERROR,
+      [],
+    ],
   ])('%s; nothing stored', async (_, script, failure, dialogs) => {
     kit.durable.multizone = { centralLearningZoneRaw: 'BEFORE' };
     script();

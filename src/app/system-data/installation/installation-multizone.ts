@@ -9,6 +9,7 @@ import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
 import { AsyncTransactionService, TRANSACTION_POLL_DELAY_MS } from '../async-transaction.service';
 import { ConfigurationService } from '../configuration.service';
+import { isStorableDescription } from '../description-shape';
 import { MultiZoneService } from '../multi-zone.service';
 import { InstallationMultizone } from '../multizone.models';
 import { AsyncTransaction, transactionStep } from '../transaction.models';
@@ -118,6 +119,7 @@ export class InstallationMultizoneClient {
       overlay: !noLoader,
       startRetry: RESENDS,
       systemOf: () => this.session.getNewSystem().systemId,
+      accept: isStorableDescription,
       reportHttpFailure: (failure) => this.errors.report(failure),
     });
     this.handleGetMultizoneDataResponse(multizone);
@@ -180,6 +182,7 @@ export class InstallationMultizoneClient {
           operation: 'synchronizedMultiZone',
           startedAt,
           systemOf: () => this.session.getNewSystem().systemId,
+          accept: isStorableDescription,
           // The error dialog follows below, for every failure.
           reportHttpFailure: () => Promise.resolve(),
         },
@@ -265,6 +268,7 @@ export class InstallationMultizoneClient {
       overlay: true,
       startRetry: RESENDS,
       systemOf: () => this.session.getNewSystem().systemId,
+      accept: isStorableDescription,
       reportHttpFailure: (failure) => this.errors.report(failure),
     });
   }
