@@ -181,6 +181,8 @@ export class InstallationMultizoneClient {
         {
           operation: 'synchronizedMultiZone',
           startedAt,
+          // Its callers wait for it under their overlay or waiting dialog.
+          blocking: true,
           systemOf: () => this.session.getNewSystem().systemId,
           accept: isStorableDescription,
           // The error dialog follows below, for every failure.
