@@ -177,8 +177,6 @@ export interface PlugZoneInfo {
   customApn?: boolean | null;
   /** The SIM PIN, a secret. */
   pinCode?: string | null;
-  /** The operator chosen, shown chosen again when its screen is entered again; never sent. */
-  carrierId?: number | null;
 }
 
 /** What the outdoor keypad drives. */

@@ -44,7 +44,6 @@ describe('the SIM operator screen', () => {
       gprsPassword: '',
       customApn: false,
       pinCode: '7395',
-      carrierId: 7,
     });
     expect(kit.navigation.states()).toEqual(['setupCentralGsmConfigSimActivation']);
   });
@@ -86,13 +85,22 @@ describe('the SIM operator screen', () => {
       gprsLogin: 'isla',
       gprsPassword: 'isla',
       customApn: false,
-      carrierId: 5,
     });
     expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
   });
 
-  it('shows the operator chosen still chosen when entered again from the PIN screen', async () => {
-    const { kit, session } = setup();
+  it.each<[string, number, string[], boolean]>([
+    [
+      'back from the PIN screen: the operator chosen still chosen, in the full list',
+      40,
+      ['Azur Mobile', 'Orbital', 'Velnor SIM', 'other'],
+      true,
+    ],
+    ['on a new visit: the SIM offered, selected', 41, ['Velnor SIM', 'other-carriers'], false],
+  ])('entered again %s', async (_case, visit, shown, kept) => {
+    const { kit } = setup();
+    const entry = (id: number) => ({ id, state: 'setupCentralCarriers', url: URL, params: {} });
+    kit.navigation.entry = entry(40);
     let screen = await kit.enter(URL);
     screen.tap('carrier-other-carriers');
     await kit.settle();
@@ -105,19 +113,13 @@ describe('the SIM operator screen', () => {
     expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
 
     await kit.enter('/setup/central/gsmConfig/pinCode');
+    kit.navigation.entry = entry(visit);
     screen = await kit.enter(URL);
-    expect(names(kit, screen.root)).toEqual([
-      'Azur Mobile',
-      'Orbital',
-      'Velnor SIM',
-      kit.t('setup.simcard.carriers.other'),
-    ]);
-    expect(screen.get<HTMLInputElement>('carrier-3').checked).toBe(true);
+    const other = kit.t(kept ? 'setup.simcard.carriers.other' : 'setup.simcard.carriers.other.carrier');
+    expect(names(kit, screen.root)).toEqual(shown.map((name) => (name.startsWith('other') ? other : name)));
+    expect(screen.get<HTMLInputElement>(kept ? 'carrier-3' : 'carrier-7').checked).toBe(true);
     expect(checked(screen.root)).toBe(1);
     expect(kit.messages()).toEqual(['setup.simcard.carriers.sim.warning']);
-    screen.tap('carriers-next');
-    await kit.settle();
-    expect(session.getPlugZoneInfo()).toMatchObject({ gprsApn: 'orbital.net', carrierId: 3 });
   });
 
   it('keeps the SIM without PIN from the other flavours', async () => {

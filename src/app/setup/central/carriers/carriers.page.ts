@@ -116,8 +116,8 @@ export class CarriersPage implements OnInit {
       gprsLogin: carrier.username,
       gprsPassword: carrier.password,
       customApn: carrier.customApn,
-      carrierId: carrier.id,
     };
+    this.carriers.keepChoice(this.nav.current()?.id, carrier.id);
     if (carrier.needPinCode) {
       this.session.setPlugZoneInfo(info);
       await this.nav.go(setupCentralPinCodeState);
@@ -152,12 +152,12 @@ export class CarriersPage implements OnInit {
     this.loading.set(false);
     const choice = buildCarrierChoice(list, this.text('setup.simcard.carriers.other'));
     this.full = choice.full;
-    // Back from the PIN or GPRS screens (or entered again later in the run): the operator
-    // chosen stays chosen, with the full list when it is not the SIM offered.
-    const chosen = this.full.find((carrier) => carrier.id === this.session.getPlugZoneInfo()?.carrierId);
-    if (chosen && chosen !== choice.offer) {
+    // Back from the screens after this one: the operator chosen on this visit stays chosen,
+    // in the full list when it is not the SIM offered.
+    const kept = this.full.find((carrier) => carrier.id === this.carriers.choiceOf(this.nav.current()?.id));
+    if (kept && kept !== choice.offer) {
       this.shown.set(this.full);
-      this.selectedId.set(chosen.id);
+      this.selectedId.set(kept.id);
       return;
     }
     if (choice.offer) {
