@@ -297,44 +297,46 @@ const wizardUser = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-test('the final write of a first installation by the installer, then the success page and the systems list', async ({
-  page,
-}) => {
+/** The installer at the final write of system 5150: the owner Anne, the installer and Léa. */
+const finalWriteUsers = [
+  wizardUser({
+    uid: 'u-owner',
+    type: 'owner',
+    myVelnorId: 'VEL-ANNE',
+    username: 'Anne Martin',
+    email: 'anne@example.fr',
+    phone: '+33611223344',
+    code: '2580',
+    notifications: {
+      mail: { intrusion: true, anomaly: true, onOff: true },
+      sms: { intrusion: true, anomaly: false, onOff: false },
+      call: { intrusion: false, anomaly: false, onOff: false },
+      push: { intrusion: true, anomaly: true, onOff: true },
+    },
+  }),
+  wizardUser({
+    uid: 'u-pro',
+    type: 'installer',
+    myVelnorId: 'VEL-PRO',
+    username: 'Pose & Fils',
+    phone: '+33144556677',
+    code: '1357',
+  }),
+  wizardUser({
+    uid: 'u-lea',
+    type: 'restricted',
+    myVelnorId: 'VEL-LEA',
+    username: 'Léa Martin',
+    index: 1,
+    code: '4711',
+  }),
+];
+
+/** Opens the installation with the users chosen and the stored description, at the final write. */
+async function startFinalWrite(page: Page, arrange: (system: FakeSystem) => void = () => undefined) {
   await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
   const system = await openInstallation(page);
-  const users = [
-    wizardUser({
-      uid: 'u-owner',
-      type: 'owner',
-      myVelnorId: 'VEL-ANNE',
-      username: 'Anne Martin',
-      email: 'anne@example.fr',
-      phone: '+33611223344',
-      code: '2580',
-      notifications: {
-        mail: { intrusion: true, anomaly: true, onOff: true },
-        sms: { intrusion: true, anomaly: false, onOff: false },
-        call: { intrusion: false, anomaly: false, onOff: false },
-        push: { intrusion: true, anomaly: true, onOff: true },
-      },
-    }),
-    wizardUser({
-      uid: 'u-pro',
-      type: 'installer',
-      myVelnorId: 'VEL-PRO',
-      username: 'Pose & Fils',
-      phone: '+33144556677',
-      code: '1357',
-    }),
-    wizardUser({
-      uid: 'u-lea',
-      type: 'restricted',
-      myVelnorId: 'VEL-LEA',
-      username: 'Léa Martin',
-      index: 1,
-      code: '4711',
-    }),
-  ];
+  arrange(system);
   const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
   await page.evaluate(
     (records) =>
@@ -342,9 +344,16 @@ test('the final write of a first installation by the installer, then the success
         installationDescription: records.description,
         wizardUsers: records.users,
       }),
-    { description, users },
+    { description, users: finalWriteUsers },
   );
   await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));
+  return system;
+}
+
+test('the final write of a first installation by the installer, then the success page and the systems list', async ({
+  page,
+}) => {
+  const system = await startFinalWrite(page);
 
   // The write under way, then the success page with the offer.
   await expect(page.getByTestId('update-title')).toHaveText(
@@ -402,4 +411,38 @@ test('the final write of a first installation by the installer, then the success
   await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
   expect(await page.evaluate(() => sessionStorage.getItem('newSystem'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('configurationState5150'))).toBeNull();
+});
+
+test('the final write whose first answer is lost: "Réessayer" reads the central back and goes on, written once', async ({
+  page,
+}) => {
+  const system = await startFinalWrite(page, (fake) =>
+    fake.lose('POST', '/installation/v2/setUsersMultizoneData/*'),
+  );
+
+  // The write reached the central, its answer did not: the error, then the retry dialog.
+  const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
+  await expect(error.first()).toBeVisible({ timeout: 15000 });
+  await snapshot(page, 'installation-end-9-answer-lost');
+  await error.first().getByRole('button', { name: 'OK' }).click();
+  const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
+    has: page.getByRole('button', { name: 'Réessayer' }),
+  });
+  await expect(retry).toBeVisible();
+  await snapshot(page, 'installation-end-10-retry');
+  await retry.getByRole('button', { name: 'Réessayer' }).click();
+
+  // The central read back holds the codes: the users follow, then the success page.
+  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await snapshot(page, 'installation-end-11-written');
+
+  expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toHaveLength(1);
+  expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+  expect(system.state.installation.systems[String(SYSTEM)].multizone['codesZone']).toMatchObject({
+    masterCode: '2580',
+    installerCode: '1357',
+    codesService: { '1': { code: '4711' } },
+  });
+  expect(system.sent('POST', '/installation/addRestrictedUsers')).toHaveLength(1);
+  expect(system.state.installation.systems[String(SYSTEM)].mode).toBe('MODE_UTILISATION');
 });

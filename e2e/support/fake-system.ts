@@ -15,7 +15,7 @@
  *
  * A request that the fake system does not know is answered 404 with a body naming it, so a
  * missing answer shows in the test's report instead of hanging the screen; a held request
- * is never answered.
+ * is never answered, and a lost one (`system.lose`) ends as a dropped connection.
  */
 import { Page, Request, Route } from '@playwright/test';
 import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fake-system/fake-system';
@@ -62,12 +62,16 @@ export function bodyOf(request: Request): unknown {
 
 /**
  * Fulfils a backend request with the fake system's outcome: a held request is never
- * answered; an unknown one gets a 404 whose body names it.
+ * answered, a lost one is aborted as a reset connection; an unknown one gets a 404 whose
+ * body names it.
  */
 export function fulfilOutcome(route: Route, outcome: FakeOutcome): Promise<void> {
   const request = route.request();
   if (outcome.kind === 'held') {
     return Promise.resolve();
+  }
+  if (outcome.kind === 'lost') {
+    return route.abort('connectionreset');
   }
   if (outcome.kind === 'unknown') {
     return route.fulfill({

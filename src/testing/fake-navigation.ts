@@ -10,11 +10,12 @@
  *   expect(nav.states()).toEqual(['setupScenarioEdit']);
  *   expect(nav.backPriorities()).toEqual([BackPriority.PAGE]);   // what holds the back button
  *   nav.pressBack();                                             // the hardware back button
+ *   nav.entry = { id: 7, state: 'tls', url: '/setup/tls', params: {} };  // what `current()` gives
  *   expect(nav.backs).toBe(1);                                   // ...went back: nothing held it
  */
 import { DestroyRef } from '@angular/core';
 import { BackActions } from '../app/core/navigation/back-actions';
-import type { GoOptions } from '../app/core/navigation/nav.service';
+import type { GoOptions, HistoryEntry } from '../app/core/navigation/nav.service';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { coerceParam, StateDeclaration, StateParams, urlParam } from '../app/core/navigation/state';
 
@@ -37,6 +38,8 @@ export class FakeNavigation {
   private readonly actions = new BackActions();
   private readonly held: { priority: number; remove: () => void }[] = [];
   private handed: StateParams = {};
+  /** The history entry of the screen shown, as the test sets it (`current`). */
+  entry?: HistoryEntry;
 
   go(state: string | StateDeclaration, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
     const name = typeof state === 'string' ? state : state.name;
@@ -44,6 +47,10 @@ export class FakeNavigation {
       Object.keys(options).length > 0 ? { state: name, params, options } : { state: name, params },
     );
     return Promise.resolve(this.accepts && !this.refused.has(name));
+  }
+
+  current(): HistoryEntry | undefined {
+    return this.entry;
   }
 
   back(): Promise<boolean> {

@@ -110,6 +110,10 @@ export class FakePopup {
     return this.open('wait', [title, body]);
   }
 
+  waitLonger(): FakeHandle<boolean> {
+    return this.open('waitLonger', []);
+  }
+
   confirmDialog(title: string, message: string, ...rest: unknown[]): FakeHandle<boolean> {
     return this.open('confirmDialog', [title, message, ...rest]);
   }

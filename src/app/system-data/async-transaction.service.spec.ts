@@ -6,6 +6,7 @@ import { systemConfiguration } from '../../testing/fixtures/system-data';
 import {
   AsyncTransactionService,
   TRANSACTION_DEADLINE_MS,
+  TRANSACTION_PATIENCE_MS,
   TransactionRequest,
 } from './async-transaction.service';
 import { ConfigurationService } from './configuration.service';
@@ -207,6 +208,75 @@ describe('AsyncTransactionService', () => {
     expect([run.state, run.failure]).toEqual(['rejected', status.ERROR]);
     expect(kit.backend.sent.filter((sent) => sent.method === 'GET')).toEqual([]);
     expect(overlayEvents()).toEqual([1, 1]);
+  });
+});
+
+describe('a transaction the user waits for', () => {
+  const questions = () => kit.dialogs.named('waitLonger');
+
+  it('asks whether to wait on once it has run for the bound; "stop waiting" ends it at once as a time-out', async () => {
+    script([]);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_PATIENCE_MS - 1);
+    expect(questions()).toEqual([]);
+    await kit.advance(1);
+    expect(questions()).toHaveLength(1);
+    expect(overlayEvents()).toEqual([1, 0]);
+
+    const count = polls().length;
+    questions()[0].handle.close(false);
+    await kit.advance(0);
+    expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
+    expect(overlayEvents()).toEqual([1, 1]);
+    await kit.advance(TRANSACTION_PATIENCE_MS);
+    expect(polls()).toHaveLength(count);
+    expect(kit.backend.sent.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a stop while a poll hangs: ended at once, the late answer is not read', async () => {
+    script([]);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_PATIENCE_MS - 3000);
+    kit.backend.hold('GET', POLL);
+    await kit.advance(3000);
+    expect(kit.backend.open('GET', POLL)).toHaveLength(1);
+    questions()[0].handle.close(false);
+    await kit.advance(0);
+    expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
+
+    kit.backend.open().forEach((poll) => poll.reply(200, done('late')));
+    await kit.advance(0);
+    expect(run.failure).toBe(status.TIMEOUT);
+    expect(kit.dialogs.opened.map((dialog) => dialog.name)).toEqual(['waitLonger']);
+  });
+
+  it('"wait on" polls on and asks again a bound later; the result closes the open question', async () => {
+    const answers: AsyncTransaction[] = [];
+    script(answers);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_PATIENCE_MS);
+    questions()[0].handle.close(true);
+    await kit.advance(TRANSACTION_PATIENCE_MS - 1);
+    expect(questions()).toHaveLength(1);
+    await kit.advance(1);
+    expect(questions()).toHaveLength(2);
+
+    answers.push(done('ok'));
+    await kit.advance(1000);
+    expect([run.state, run.value]).toEqual(['resolved', 'ok']);
+    expect(questions()[1].handle.closed).toBe(true);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it.each<[string, Partial<TransactionRequest>]>([
+    ['a transaction without overlay', { overlay: false }],
+    ['one said not to block', { blocking: false }],
+  ])('%s never asks', async (_case, options) => {
+    script([]);
+    const run = kit.watch(transactions.run({ ...request, ...options }));
+    await kit.advance(3 * TRANSACTION_PATIENCE_MS);
+    expect(run.state).toBe('pending');
+    expect(questions()).toEqual([]);
   });
 });
 

@@ -20,9 +20,17 @@
  * running after `TRANSACTION_DEADLINE_MS` ends as "request_status_timeout", so that no screen
  * waits for ever under its overlay or its waiting dialog. A `Location` is accepted only as
  * a path under the service's base. A result that arrives once the system of `systemOf` has
- * changed is dropped (reason "request_system_changed"): it is never stored for another system.
+ * changed is dropped (reason "request_system_changed"): it is never stored for another system;
+ * a result that `accept` refuses ends as "request_status_error", before anyone stores it.
  * An HTTP failure of the start or of a poll is told by `reportHttpFailure` (by default the
  * "error.network" dialog for a lost connection) before the call rejects with it.
+ *
+ * A transaction that the user waits for (`blocking`: by default, one with an overlay) and
+ * that is still running after `TRANSACTION_PATIENCE_MS` asks them whether to wait on
+ * (`PopupService.waitLonger`), again each `TRANSACTION_PATIENCE_MS` after a "wait on". "Stop
+ * waiting" ends it at once as "request_status_timeout": nothing is sent again, no later poll
+ * answer is read, and the caller tells its time-out. The question closes itself when the
+ * transaction ends.
  */
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
@@ -32,7 +40,7 @@ import { status } from '../core/constants';
 import { EventBus } from '../core/events/event-bus.service';
 import { backendRequest, HttpUtilsService, RequestOptions } from '../core/http';
 import { SessionService } from '../core/stores/session.service';
-import { PopupService } from '../shared/dialogs/popup.service';
+import { PopupHandle, PopupService } from '../shared/dialogs/popup.service';
 import { holdOverlay } from './overlay-hold';
 import {
   AsyncTransaction,
@@ -47,6 +55,11 @@ export const TRANSACTION_POLL_DELAY_MS = 1000;
 export const TRANSACTION_POLL_TIMEOUT_MS = 10000;
 /** The longest a transaction may run, from its start: then it ends as "request_status_timeout". */
 export const TRANSACTION_DEADLINE_MS = 10 * 60 * 1000;
+/**
+ * How long a transaction that the user waits for runs before they may stop waiting. A central
+ * unit answers its transactions in seconds; a minute leaves it room on a slow GSM link.
+ */
+export const TRANSACTION_PATIENCE_MS = 60 * 1000;
 /** Re-sends of a request after a network loss. */
 const RESENDS = 3;
 
@@ -61,6 +74,13 @@ export interface PollOptions {
   reportHttpFailure?: (failure: HttpErrorResponse) => Promise<void>;
   /** When the transaction started, for its deadline; now by default. */
   startedAt?: number;
+  /** The user waits for it (see the top of this file); for `run`, whether it has an overlay. */
+  blocking?: boolean;
+  /**
+   * Checks the decoded result before the caller stores it; a result it refuses ends the
+   * transaction as "request_status_error".
+   */
+  accept?: (result: unknown) => boolean;
 }
 
 /** One asynchronous operation of the backend. */
@@ -113,7 +133,7 @@ export class AsyncTransactionService {
       const location = await this.start(request, id);
       return await this.pollUntilEnd<T>(
         baseUrl + request.service + location,
-        request,
+        { ...request, blocking: request.blocking ?? request.overlay },
         startedAt,
         systemAtStart,
       );
@@ -150,18 +170,39 @@ export class AsyncTransactionService {
     return location;
   }
 
-  /** Asks the status resource until the transaction has ended, or its deadline has passed. */
+  /**
+   * Asks the status resource until the transaction has ended, its deadline has passed or the
+   * user has stopped waiting.
+   */
   private async pollUntilEnd<T>(
     url: string,
     options: PollOptions,
     startedAt: number,
     systemAtStart: unknown,
   ): Promise<T> {
+    const patience = options.blocking ? new Patience(this.popup, startedAt, options.operation) : undefined;
+    try {
+      return await this.pollSteps<T>(url, options, startedAt, systemAtStart, patience);
+    } finally {
+      patience?.end();
+    }
+  }
+
+  private async pollSteps<T>(
+    url: string,
+    options: PollOptions,
+    startedAt: number,
+    systemAtStart: unknown,
+    patience: Patience | undefined,
+  ): Promise<T> {
+    const waiting = <R>(step: Promise<R>) => (patience ? patience.unlessStopped(step) : step);
     for (;;) {
-      const answer = await firstValueFrom(
-        this.http.get<AsyncTransaction>(
-          url,
-          backendRequest({ noLoader: true, retry: RESENDS, timeout: TRANSACTION_POLL_TIMEOUT_MS }),
+      const answer = await waiting(
+        firstValueFrom(
+          this.http.get<AsyncTransaction>(
+            url,
+            backendRequest({ noLoader: true, retry: RESENDS, timeout: TRANSACTION_POLL_TIMEOUT_MS }),
+          ),
         ),
       );
       const step = transactionStep<T>(answer);
@@ -172,12 +213,16 @@ export class AsyncTransactionService {
             console.warn(`Transaction ${options.operation} still running at its deadline: ${url}`);
             throw status.TIMEOUT;
           }
-          await new Promise((resolve) => setTimeout(resolve, TRANSACTION_POLL_DELAY_MS));
+          await waiting(new Promise((resolve) => setTimeout(resolve, TRANSACTION_POLL_DELAY_MS)));
           break;
         case 'done':
           if (options.systemOf && !sameSystem(systemAtStart, options.systemOf())) {
             console.warn(`Transaction ${options.operation}: result dropped, the system has changed`);
             throw transactionFailures.SYSTEM_CHANGED;
+          }
+          if (options.accept && !options.accept(step.result)) {
+            console.warn(`Transaction ${options.operation}: result refused, not of the expected shape`);
+            throw status.ERROR;
           }
           return step.result;
         case 'failed':
@@ -199,5 +244,62 @@ export class AsyncTransactionService {
       await this.popup.error('error.network').result;
     }
     return failure;
+  }
+}
+
+/**
+ * The user's patience with one blocking transaction: `TRANSACTION_PATIENCE_MS` after its start
+ * they are asked whether to wait on, whatever the poll is doing; "stop waiting" makes every
+ * step awaited through `unlessStopped` reject with "request_status_timeout".
+ */
+class Patience {
+  private timer?: ReturnType<typeof setTimeout>;
+  private question?: PopupHandle<boolean>;
+  private stop!: (reason: unknown) => void;
+  private readonly stopped = new Promise<never>((_, reject) => (this.stop = reject));
+
+  constructor(
+    private readonly popup: PopupService,
+    startedAt: number,
+    private readonly operation: string,
+  ) {
+    // Only the steps awaited through `unlessStopped` report the stop.
+    this.stopped.catch(() => undefined);
+    this.askIn(startedAt + TRANSACTION_PATIENCE_MS - Date.now());
+  }
+
+  /** The step, unless the user stops waiting first; a step left behind settles unheard. */
+  unlessStopped<R>(step: Promise<R>): Promise<R> {
+    step.catch(() => undefined);
+    return Promise.race([step, this.stopped]);
+  }
+
+  /** The transaction has ended: no question any more, an open one goes. */
+  end(): void {
+    clearTimeout(this.timer);
+    const question = this.question;
+    this.question = undefined;
+    question?.close();
+  }
+
+  private askIn(delay: number): void {
+    this.timer = setTimeout(() => this.ask(), Math.max(delay, 0));
+  }
+
+  private ask(): void {
+    const question = this.popup.waitLonger();
+    this.question = question;
+    void question.result.then((waitOn) => {
+      if (this.question !== question) {
+        return; // closed because the transaction ended
+      }
+      this.question = undefined;
+      if (waitOn === false) {
+        console.warn(`Transaction ${this.operation}: the user stopped waiting`);
+        this.stop(status.TIMEOUT);
+      } else {
+        this.askIn(TRANSACTION_PATIENCE_MS);
+      }
+    });
   }
 }

@@ -169,6 +169,22 @@ describe('ConfigurationService: device description', () => {
     expect(kit.session.getSystemDeviceMultizone()).toBeNull();
   });
 
+  it('stores nothing of a description of 100 000 sensors: the fetch fails as a transaction error, no dialog', async () => {
+    const description = fourGroupMultizone() as UsageMultizone;
+    description.centralLearningZone = {
+      ...description.centralLearningZone,
+      sensors: Array.from({ length: 100_000 }, (_, at) => ({ index: at + 1, type: 2 })),
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    kit.backend.when('GET', POLL, { body: { status: status.DONE, response: JSON.stringify(description) } });
+
+    await expect(configuration.getDevicesMultizone()).rejects.toBe(status.ERROR);
+    expect(kit.session.getSystemDeviceMultizone()).toBeNull();
+    expect(setItem.mock.calls.map(([key]) => key)).not.toContain('deviceMultizone');
+    expect(kit.dialogs.opened).toEqual([]);
+  });
+
   it('stores nothing when the description arrives once another system is connected', async () => {
     const poll = kit.watch(configuration.getDevicesMultizone());
     await kit.advance(0);

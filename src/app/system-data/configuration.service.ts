@@ -14,6 +14,7 @@ import { AccessLevelService } from '../shared/services/access-level.service';
 import { AsyncTransactionService } from './async-transaction.service';
 import { CatalogService } from './catalog.service';
 import { systemsListOf } from './configuration-answers';
+import { isStorableDescription } from './description-shape';
 import {
   CentralStatusFilter,
   ConfigurationAnswer,
@@ -113,7 +114,8 @@ export class ConfigurationService {
   /**
    * Fetches the device description of the connected system, with one loading overlay for
    * the whole transaction, and stores it before resolving. A description that arrives
-   * once another system is connected is not stored: the call rejects.
+   * once another system is connected, or that is malformed or too large, is not stored: the
+   * call rejects.
    */
   async getDevicesMultizone(): Promise<UsageMultizone> {
     const configuration = this.session.getSystemConfiguration() ?? {};
@@ -130,6 +132,7 @@ export class ConfigurationService {
       },
       overlay: true,
       systemOf: () => this.session.getSystemConfiguration()?.id,
+      accept: isStorableDescription,
     });
     this.saveMultizoneData(multizone);
     return multizone;

@@ -14,11 +14,6 @@ export type TransactionService = '/configuration' | '/status' | '/installation';
 export const transactionFailures = Object.freeze({
   /** The result came back for a system that is no longer the current one. */
   SYSTEM_CHANGED: 'request_system_changed',
-  /**
-   * A write whose earlier transaction may have reached the central unit without its outcome
-   * being known: it is not sent again before the description has been read afresh.
-   */
-  OUTCOME_UNKNOWN: 'request_outcome_unknown',
 } as const);
 
 /** What one poll answer means for the transaction. */

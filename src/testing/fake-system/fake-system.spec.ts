@@ -26,6 +26,21 @@ describe('FakeSystem', () => {
     ]);
   });
 
+  it('a lost answer: the request is handled as usual, its answer dropped; the next one is answered', () => {
+    const system = new FakeSystem();
+    const handled: string[] = [];
+    system.on('POST', '/installation/v2/setUsersMultizoneData/*', (_, [id]) => {
+      handled.push(id);
+      return { status: 202, headers: { Location: '/transaction/' + id } };
+    });
+    system.lose('POST', '/installation/v2/setUsersMultizoneData/*');
+    expect(system.handle('POST', '/installation/v2/setUsersMultizoneData/t1', {})).toEqual({ kind: 'lost' });
+    expect(system.respond('POST', '/installation/v2/setUsersMultizoneData/t2', {})?.headers).toEqual({
+      Location: '/transaction/t2',
+    });
+    expect(handled).toEqual(['t1', 't2']);
+  });
+
   it.each([
     ['the right password', 'Pose-2026', 200],
     ['a wrong password', 'pose-2026', 404],

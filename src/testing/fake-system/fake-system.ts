@@ -9,6 +9,8 @@
  *   2. the handlers of the areas (areas/*.ts), each `(system) => void` registering
  *      `system.on(method, pattern, handler)` over its own slice of `system.state`;
  *   3. the recordings (recordings.ts).
+ * `lose(method, path, times)` lets the next requests reach the system as usual (its state
+ * follows them) and drops their answers on the way back, as a lost connection does.
  * Every request is recorded, answered or not (`received`, `sent(method, path)`). Paths are
  * the backend's own, after its base ("/installation/pairCentral"); in a pattern "*" stands
  * for one segment, and a handler receives the segments it matched.
@@ -61,8 +63,9 @@ export interface FakeReply {
 /** A whole area as one function: an answer for the requests it knows, else undefined. */
 export type FakeResponder = (method: string, path: string, body: unknown) => RecordedAnswer | undefined;
 
-/** The fate of a request: answered, left open on purpose, or unknown to every source. */
-export type FakeOutcome = { kind: 'reply'; reply: FakeReply } | { kind: 'held' } | { kind: 'unknown' };
+/** The fate of a request: answered, left open on purpose, answered but lost on the way back, or unknown to every source. */
+export type FakeOutcome =
+  { kind: 'reply'; reply: FakeReply } | { kind: 'held' } | { kind: 'lost' } | { kind: 'unknown' };
 
 export interface FakeSystemOptions {
   /** The areas; every known one by default. */
@@ -100,6 +103,13 @@ interface Scripted {
   used: number;
 }
 
+interface Losing {
+  method: string;
+  pattern: RegExp;
+  /** Answers still to drop. */
+  left: number;
+}
+
 interface Registered {
   method: string;
   pattern: RegExp;
@@ -114,6 +124,7 @@ export class FakeSystem {
   private readonly inFront: Scripted[] = [];
   private readonly handlers: Registered[] = [];
   private readonly recorded: Scripted[] = [];
+  private readonly losing: Losing[] = [];
 
   constructor(options: FakeSystemOptions = {}) {
     for (const area of options.areas ?? fakeSystemAreas) {
@@ -169,10 +180,43 @@ export class FakeSystem {
     this.inFront.unshift({ method, pattern: patternOf(path), answers: [], used: 0 });
   }
 
+  /**
+   * The next `times` requests of that method and path are handled as usual (the state
+   * follows them), but their answers never reach the app: the connection drops.
+   */
+  lose(method: string, path: string, times = 1): void {
+    this.losing.unshift({ method, pattern: patternOf(path), left: times });
+  }
+
   /** The fate of a request; the request is recorded either way. */
   handle(method: string, path: string, body: unknown): FakeOutcome {
     const request: FakeRequest = { method, path, body };
     this.received.push(request);
+    const outcome = this.outcomeOf(request);
+    const losing = this.losing.find(
+      (entry) => entry.left > 0 && entry.method === method && entry.pattern.test(path),
+    );
+    if (outcome.kind === 'reply' && losing) {
+      losing.left--;
+      return { kind: 'lost' };
+    }
+    return outcome;
+  }
+
+  /** The answer to a request, or undefined when it is held, lost or unknown. */
+  respond(method: string, path: string, body: unknown): FakeReply | undefined {
+    const outcome = this.handle(method, path, body);
+    return outcome.kind === 'reply' ? outcome.reply : undefined;
+  }
+
+  /** The requests received for that method and path (pattern), in order. */
+  sent(method: string, path: string): FakeRequest[] {
+    const pattern = patternOf(path);
+    return this.received.filter((request) => request.method === method && pattern.test(request.path));
+  }
+
+  private outcomeOf(request: FakeRequest): FakeOutcome {
+    const { method, path } = request;
     const scripted = this.find(this.inFront, method, path);
     if (scripted) {
       return scripted.answers.length === 0 ? { kind: 'held' } : this.next(scripted);
@@ -187,18 +231,6 @@ export class FakeSystem {
     }
     const recorded = this.find(this.recorded, method, path);
     return recorded ? this.next(recorded) : { kind: 'unknown' };
-  }
-
-  /** The answer to a request, or undefined when it is held or unknown. */
-  respond(method: string, path: string, body: unknown): FakeReply | undefined {
-    const outcome = this.handle(method, path, body);
-    return outcome.kind === 'reply' ? outcome.reply : undefined;
-  }
-
-  /** The requests received for that method and path (pattern), in order. */
-  sent(method: string, path: string): FakeRequest[] {
-    const pattern = patternOf(path);
-    return this.received.filter((request) => request.method === method && pattern.test(request.path));
   }
 
   private find(entries: Scripted[], method: string, path: string): Scripted | undefined {

@@ -22,7 +22,8 @@
  * (src/testing/screen-kit.ts). A request that the fake system does not know stays open, as
  * in `fake-backend.ts`; an answer given with `kit.backend.when` wins over the fake system.
  * `kit.backend.sent` holds every request with its headers (the request flags),
- * `kit.system.sent` the bodies by path pattern. Pass `realDialogs: true` to run the real
+ * `kit.system.sent` the bodies by path pattern; an answer that `kit.system.lose` drops fails
+ * as a lost connection (status 0). Pass `realDialogs: true` to run the real
  * dialogs, and `providers: [{ provide: PersistentStorageService, useClass: PersistentStorageService }]`
  * (then `await TestBed.inject(StoreCipher).loadDurableKey()`) to see what the real durable
  * store keeps, in protected form.
@@ -100,15 +101,20 @@ export class FakeSystemBackend extends FakeBackend {
       (entry) => entry.method === request.method && entry.address === address,
     );
     const path = backendPath(request.urlWithParams);
-    const answer =
-      byTest || path === null ? undefined : this.system.respond(request.method, path, request.body);
-    if (!answer) {
+    const outcome =
+      byTest || path === null ? undefined : this.system.handle(request.method, path, request.body);
+    if (outcome?.kind !== 'reply' && outcome?.kind !== 'lost') {
       return super.handle(request);
     }
     return new Observable<HttpEvent<unknown>>((observer) => {
       const sent = new SentRequest(request, observer);
       this.sent.push(sent);
       observer.next({ type: HttpEventType.Sent });
+      if (outcome.kind === 'lost') {
+        sent.fail();
+        return;
+      }
+      const answer = outcome.reply;
       const body = answer.binary ? binaryBody(answer.binary) : answer.body;
       sent.reply(answer.status, body, answer.headers);
     });

@@ -20,21 +20,31 @@ const KEY_BYTES = 32;
 const NONCE_BYTES = 24;
 const TAG_BYTES = 16;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
+/** Bytes turned into characters at once: well under the engines' limit on call arguments. */
+const CHUNK_BYTES = 0x8000;
+
+/** Base64 of the bytes, in time linear in their length (a large description is sealed whole). */
+export function toBase64(bytes: Uint8Array): string {
+  const chunks: string[] = [];
+  for (let at = 0; at < bytes.length; at += CHUNK_BYTES) {
+    chunks.push(String.fromCharCode(...bytes.subarray(at, at + CHUNK_BYTES)));
   }
-  return btoa(binary);
+  return btoa(chunks.join(''));
 }
 
-function fromBase64(text: string): Uint8Array | null {
+/** The bytes of a Base64 text, or null when it is not one. */
+export function fromBase64(text: string): Uint8Array | null {
+  let binary: string;
   try {
-    const binary = atob(text);
-    return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+    binary = atob(text);
   } catch {
     return null;
   }
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at++) {
+    bytes[at] = binary.charCodeAt(at);
+  }
+  return bytes;
 }
 
 /**

@@ -56,6 +56,17 @@ const afterBoxTest =
     c.withPlug ? inside('tlsTestGsm', fromState)(c) : inside('tlsSuccess', fromState)(c);
 
 const RESULT_SCREENS: readonly string[] = ['tlsTestBoxResult', 'tlsTestGsmResult'];
+/** The screens whose moves lead back to the station screen inside the wizard. */
+const BACK_TO_STATION: readonly string[] = ['tlsPlanTest', ...RESULT_SCREENS];
+
+/**
+ * Whether the station screen is entered again from inside the wizard (back from the plan, or
+ * a failed test call): it then keeps the working copy, which holds what was typed, instead of
+ * reading the system again as it does when the wizard opens.
+ */
+export function returnsToStation(fromState: string | null): boolean {
+  return fromState !== null && BACK_TO_STATION.includes(fromState);
+}
 
 export const TLS_ROAD: Readonly<Record<TlsScreen, Partial<Record<TlsControl, Rule>>>> = {
   tls: {
@@ -67,7 +78,9 @@ export const TLS_ROAD: Readonly<Record<TlsScreen, Partial<Record<TlsControl, Rul
   },
   tlsPlanTest: {
     next: inside('tlsStatus'),
-    back: (c) => inside('tls', c.entryState)(c),
+    // The station screen tells a return from the plan from the wizard's opening (see
+    // `returnsToStation`); its own back leads to `entryState` either way.
+    back: inside('tls', 'tlsPlanTest'),
   },
   tlsStatus: {
     next: inside('tlsTestBox'),

@@ -95,7 +95,7 @@ describe('the road of the remote-monitoring wizard', () => {
     ['tls', 'back', from('tlsTestBoxResult'), within('tlsTestBoxResult')],
     ['tls', 'back', from('tlsTestGsmResult'), within('tlsTestGsmResult')],
     ['tlsPlanTest', 'next', from(null), within('tlsStatus')],
-    ['tlsPlanTest', 'back', from(null), within('tls', 'system.settings')],
+    ['tlsPlanTest', 'back', from(null), within('tls', 'tlsPlanTest')],
     ['tlsStatus', 'next', from(null), within('tlsTestBox')],
     ['tlsStatus', 'back', from(null), within('tlsPlanTest')],
     ['tlsTestBox', 'tested', from(null), within('tlsTestBoxResult')],

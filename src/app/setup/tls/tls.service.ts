@@ -255,7 +255,8 @@ export class TlsService {
       }
       const response = await this.transactions.poll<unknown>(
         url + '/transaction/' + pathSegment(transactionId as string),
-        { operation: 'setTlsConfiguration' },
+        // Under this write's overlay.
+        { operation: 'setTlsConfiguration', blocking: true },
       );
       this.updateDeviceMultizone(response);
     } finally {

@@ -13,7 +13,12 @@ export type PopupLogEntry =
   | { type: 'success' | 'confirmDialog'; title: string; message: string }
   | {
       type:
-        'alertCentralBattery' | 'selectVocal' | 'appRatingPopup' | 'selectItem' | 'selectNewAccountLanguage';
+        | 'alertCentralBattery'
+        | 'selectVocal'
+        | 'appRatingPopup'
+        | 'selectItem'
+        | 'selectNewAccountLanguage'
+        | 'waitLonger';
     }
   | { type: 'retry'; title: string; key: string }
   | { type: 'retryPopup'; message: string }

@@ -110,6 +110,21 @@ const operations: OperationCase[] = [
     back: { closesWith: false },
   },
   {
+    name: 'waitLonger: above the overlay, which stays',
+    open: (p) => p.waitLonger(),
+    title: 'Attente du système',
+    message: 'Le système tarde à répondre.',
+    labels: ["Arrêter d'attendre", "Continuer d'attendre"],
+    log: { type: 'waitLonger' },
+    tracked: true,
+    releases: false,
+    answers: [
+      [0, false],
+      [1, true],
+    ],
+    back: { closesWith: false },
+  },
+  {
     name: 'defineHomepage, logged as a confirmation',
     open: (p) => p.defineHomepage('Accueil ?', 'Cet écran'),
     title: 'Accueil ?',

@@ -147,6 +147,25 @@ export class PopupService {
     );
   }
 
+  /**
+   * A wait that lasts longer than the system needs: "wait on" gives true, "stop waiting"
+   * false; closed from code, no value. It stays above the loading overlay, which it leaves up.
+   */
+  waitLonger(): PopupHandle<boolean> {
+    return this.present<boolean>(
+      {
+        kind: 'alert',
+        title: this.texts.text('transaction.slow.title'),
+        message: this.texts.text('transaction.slow.message'),
+        buttons: [
+          { label: this.texts.text('transaction.slow.stop'), tap: () => closeWith(false), cancel: true },
+          { label: this.texts.text('transaction.slow.wait'), style: 'primary', tap: () => closeWith(true) },
+        ],
+      },
+      { log: { type: 'waitLonger' }, tracked: true },
+    );
+  }
+
   /** Cancel gives false, ok true; closed from code, no value (callers act only on true). */
   confirmDialog(
     title: string,

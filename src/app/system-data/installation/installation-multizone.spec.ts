@@ -100,6 +100,17 @@ describe('InstallationService: fetching the installation description', () => {
       status.ERROR,
       [],
     ],
+    [
+      'a description whose codes zone is a list: no dialog',
+      () =>
+        kit.system.answer(
+          'GET',
+          FETCH_POLL,
+          doneAnswer({ ...newCentralDescription<object>(), codesZone: [] }),
+        ),
+      status.ERROR,
+      [],
+    ],
   ])('%s; nothing stored', async (_, script, failure, dialogs) => {
     kit.durable.multizone = { centralLearningZoneRaw: 'BEFORE' };
     script();
@@ -226,36 +237,86 @@ describe('InstallationService: write-back', () => {
     expect([probe.state, (probe.failure as { status: number }).status]).toEqual(['rejected', 0]);
   });
 
-  it.each<[string, () => void, boolean]>([
+  /** The central as read back: the new central's description, with the write-back when it took it. */
+  const central = (tookIt: boolean) => {
+    const description = newCentralDescription<Record<string, Record<string, unknown>>>();
+    if (tookIt) {
+      Object.assign(description['codesZone'], multizone.codesZone);
+      description['codesZoneRaw'] = 'CZ-RAW-CENTRAL' as never;
+    }
+    return description;
+  };
+  const WRITE_POLL = '/installation/transaction/write-5150';
+
+  it.each<[string, () => void, boolean | null, number]>([
     [
-      'its deadline passed',
-      () => kit.system.answer('GET', '/installation/transaction/*', pendingAnswer()),
+      'its deadline passed, and the central took it: read back, not sent again',
+      () => kit.system.answer('GET', WRITE_POLL, pendingAnswer()),
       true,
+      1,
     ],
     [
-      'the backend refused it',
-      () => kit.system.answer('GET', '/installation/transaction/*', { body: { status: status.ERROR } }),
-      false,
+      'its answer was lost, and the central took it: read back, not sent again',
+      () => kit.system.lose('POST', WRITE_START),
+      true,
+      1,
     ],
-  ])('after a write-back whose %s, the next one waits for a fresh read: %s', async (_, arrange, unknown) => {
+    [
+      'its answer was lost, and the central did not take it: read back, then sent',
+      () => kit.system.lose('POST', WRITE_START),
+      false,
+      2,
+    ],
+    [
+      'the backend refused it: sent again without a read',
+      () => kit.system.answer('GET', WRITE_POLL, { body: { status: status.ERROR } }),
+      null,
+      2,
+    ],
+  ])('after a write-back whose %s', async (_, arrange, tookIt, writes) => {
     arrange();
     const first = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
     await kit.advance(TRANSACTION_DEADLINE_MS);
+    closeErrors();
+    await kit.advance(0);
     expect(first.state).toBe('rejected');
-    expect(overlay()).toEqual([1, 1]);
-    kit.system.answer('GET', '/installation/transaction/*', doneAnswer({}));
+    kit.system.answer('GET', WRITE_POLL, doneAnswer({ codesZoneRaw: 'CZ-RAW-2' }));
+    if (tookIt !== null) {
+      kit.system.answer('GET', FETCH_POLL, doneAnswer(central(tookIt)));
+    }
 
+    const second = await kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(writes);
+    expect(kit.system.sent('POST', FETCH_START)).toHaveLength(tookIt === null ? 0 : 1);
+    expect(second).toEqual(
+      tookIt
+        ? { codesZone: central(true)['codesZone'], plugZone: central(true)['plugZone'] }
+        : { codesZoneRaw: 'CZ-RAW-2' },
+    );
+    // What was read back is stored nowhere: the caller merges the result into its own copy.
+    expect(kit.durable.multizone).toBeNull();
+  });
+
+  it('a failed read back sends nothing and leaves the outcome unknown: the next write-back reads again', async () => {
+    kit.system.lose('POST', WRITE_START);
+    const first = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    await kit.advance(0);
+    closeErrors();
+    await kit.advance(0);
+    expect(first.state).toBe('rejected');
+
+    kit.system.answer('GET', FETCH_POLL, { status: 500, body: { message: 'internal.error' } });
     const second = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
     await kit.advance(1000);
-    expect(second.state).toBe(unknown ? 'rejected' : 'resolved');
-    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(unknown ? 1 : 2);
-    if (unknown) {
-      expect(second.failure).toBe(transactionFailures.OUTCOME_UNKNOWN);
-      kit.system.answer('GET', FETCH_POLL, doneAnswer(newCentralDescription()));
-      await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
-      await expect(
-        kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone)),
-      ).resolves.toEqual({});
-    }
+    // The lost write's dialog, then the failed read's: a received message without a text is not shown.
+    expect(closeErrors()).toEqual(['setup.updateCentral.error.update', 'setup.updateCentral.error.update']);
+    await kit.advance(0);
+    expect(second.state).toBe('rejected');
+    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(1);
+
+    kit.system.answer('GET', FETCH_POLL, doneAnswer(central(true)));
+    await kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, multizone));
+    expect(kit.system.sent('POST', FETCH_START)).toHaveLength(2);
+    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(1);
   });
 });

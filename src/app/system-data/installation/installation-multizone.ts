@@ -9,9 +9,10 @@ import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
 import { AsyncTransactionService, TRANSACTION_POLL_DELAY_MS } from '../async-transaction.service';
 import { ConfigurationService } from '../configuration.service';
+import { isStorableDescription } from '../description-shape';
 import { MultiZoneService } from '../multi-zone.service';
 import { InstallationMultizone } from '../multizone.models';
-import { AsyncTransaction, transactionFailures, transactionStep } from '../transaction.models';
+import { AsyncTransaction, transactionStep } from '../transaction.models';
 import { InstallationErrors } from './installation-errors';
 import { GET_MULTIZONE_DATA_FAILED } from './installation.models';
 
@@ -36,6 +37,47 @@ function outcomeUnknown(failure: unknown): boolean {
   );
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every value of `written` is in `held`, records key by key and lists entry by entry; null counts as absent. */
+function contains(held: unknown, written: unknown): boolean {
+  if (Array.isArray(written)) {
+    return (
+      Array.isArray(held) &&
+      held.length === written.length &&
+      written.every((entry, at) => contains(held[at], entry))
+    );
+  }
+  if (isRecord(written)) {
+    return isRecord(held) && Object.entries(written).every(([key, value]) => contains(held[key], value));
+  }
+  return (held ?? null) === (written ?? null);
+}
+
+/**
+ * Whether the central holds a write-back: every zone written has its values there. The raw
+ * twins are left out: the central gives new ones for what it took.
+ */
+function holdsWrite(central: InstallationMultizone, written: Partial<InstallationMultizone>): boolean {
+  return Object.entries(written)
+    .filter(([zone]) => !zone.endsWith('Raw'))
+    .every(([zone, value]) => contains((central as Record<string, unknown>)[zone], value));
+}
+
+/** The central's zones that a write-back sent, with their raw twins: what its answer would have given. */
+function zonesOf(
+  central: InstallationMultizone,
+  written: Partial<InstallationMultizone>,
+): InstallationMultizone {
+  const held = central as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(written)
+      .filter((zone) => held[zone] !== undefined)
+      .map((zone) => [zone, held[zone]]),
+  ) as InstallationMultizone;
+}
+
 /**
  * The installation description of the system being installed or edited, as the
  * installation interface gives it: fetched, resynchronised and written back through
@@ -46,8 +88,10 @@ function outcomeUnknown(failure: unknown): boolean {
  * dropped, never stored under the other system's key.
  *
  * A write-back is never sent twice for one change: its start is not re-sent, and after a
- * write-back whose outcome is unknown (its deadline passed, or its answer was lost) the next
- * one is refused with `request_outcome_unknown` until the description has been fetched again.
+ * write-back whose outcome is unknown (its deadline passed, the wait was given up, or its
+ * answer was lost) the next one first reads the central's description: when the central
+ * already holds what is to be written, nothing is sent again and the central's zones are the
+ * result; otherwise the write goes out. A failed read leaves the outcome unknown.
  */
 @Injectable({ providedIn: 'root' })
 export class InstallationMultizoneClient {
@@ -75,6 +119,7 @@ export class InstallationMultizoneClient {
       overlay: !noLoader,
       startRetry: RESENDS,
       systemOf: () => this.session.getNewSystem().systemId,
+      accept: isStorableDescription,
       reportHttpFailure: (failure) => this.errors.report(failure),
     });
     this.handleGetMultizoneDataResponse(multizone);
@@ -136,7 +181,10 @@ export class InstallationMultizoneClient {
         {
           operation: 'synchronizedMultiZone',
           startedAt,
+          // Its callers wait for it under their overlay or waiting dialog.
+          blocking: true,
           systemOf: () => this.session.getNewSystem().systemId,
+          accept: isStorableDescription,
           // The error dialog follows below, for every failure.
           reportHttpFailure: () => Promise.resolve(),
         },
@@ -156,8 +204,12 @@ export class InstallationMultizoneClient {
     multizone: Partial<InstallationMultizone>,
   ): Promise<InstallationMultizone> {
     if (this.unknownWrites.has(String(systemId))) {
-      console.warn('Write-back refused: the outcome of the previous one is unknown');
-      throw transactionFailures.OUTCOME_UNKNOWN;
+      const central = await this.readBack(transmitterId, centralId, systemId);
+      this.unknownWrites.delete(String(systemId));
+      if (holdsWrite(central, multizone)) {
+        console.info('Write-back not sent again: the central already holds it');
+        return zonesOf(central, multizone);
+      }
     }
     try {
       return await this.transactions.run<InstallationMultizone>({
@@ -202,6 +254,25 @@ export class InstallationMultizoneClient {
         }
         throw step.reason;
     }
+  }
+
+  /** The central's description as it is now, after a write-back whose outcome is unknown; stored nowhere. */
+  private readBack(
+    transmitterId: string | null | undefined,
+    centralId: string | null | undefined,
+    systemId: SystemId | null | undefined,
+  ): Promise<InstallationMultizone> {
+    console.info('Write-back outcome unknown: the description is read back first');
+    return this.transactions.run<InstallationMultizone>({
+      service: '/installation',
+      operation: 'getMultizoneData',
+      body: { transmitterId, centralId, systemId },
+      overlay: true,
+      startRetry: RESENDS,
+      systemOf: () => this.session.getNewSystem().systemId,
+      accept: isStorableDescription,
+      reportHttpFailure: (failure) => this.errors.report(failure),
+    });
   }
 
   /** Stores a fetched description: durable store, session description and versions. */

@@ -89,6 +89,39 @@ describe('the SIM operator screen', () => {
     expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
   });
 
+  it.each<[string, number, string[], boolean]>([
+    [
+      'back from the PIN screen: the operator chosen still chosen, in the full list',
+      40,
+      ['Azur Mobile', 'Orbital', 'Velnor SIM', 'other'],
+      true,
+    ],
+    ['on a new visit: the SIM offered, selected', 41, ['Velnor SIM', 'other-carriers'], false],
+  ])('entered again %s', async (_case, visit, shown, kept) => {
+    const { kit } = setup();
+    const entry = (id: number) => ({ id, state: 'setupCentralCarriers', url: URL, params: {} });
+    kit.navigation.entry = entry(40);
+    let screen = await kit.enter(URL);
+    screen.tap('carrier-other-carriers');
+    await kit.settle();
+    await kit.layer.last.tap(kit.t('setup.simcard.carriers.sim.ok'));
+    await kit.settle();
+    screen.tap('carrier-3');
+    await kit.settle();
+    screen.tap('carriers-next');
+    await kit.settle();
+    expect(kit.navigation.states()).toEqual(['setupCentralPinCode']);
+
+    await kit.enter('/setup/central/gsmConfig/pinCode');
+    kit.navigation.entry = entry(visit);
+    screen = await kit.enter(URL);
+    const other = kit.t(kept ? 'setup.simcard.carriers.other' : 'setup.simcard.carriers.other.carrier');
+    expect(names(kit, screen.root)).toEqual(shown.map((name) => (name.startsWith('other') ? other : name)));
+    expect(screen.get<HTMLInputElement>(kept ? 'carrier-3' : 'carrier-7').checked).toBe(true);
+    expect(checked(screen.root)).toBe(1);
+    expect(kit.messages()).toEqual(['setup.simcard.carriers.sim.warning']);
+  });
+
   it('keeps the SIM without PIN from the other flavours', async () => {
     const { kit } = setup({ flavour: 'wystra' });
     const screen = await kit.enter(URL);

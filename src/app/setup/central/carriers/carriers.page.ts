@@ -128,6 +128,7 @@ export class CarriersPage implements OnInit {
       gprsPassword: carrier.password,
       customApn: carrier.customApn,
     };
+    this.carriers.keepChoice(this.nav.current()?.id, carrier.id);
     if (carrier.needPinCode) {
       this.session.setPlugZoneInfo(info);
       await this.nav.go(setupCentralPinCodeState);
@@ -162,6 +163,14 @@ export class CarriersPage implements OnInit {
     this.loading.set(false);
     const choice = buildCarrierChoice(list, this.text('setup.simcard.carriers.other'));
     this.full = choice.full;
+    // Back from the screens after this one: the operator chosen on this visit stays chosen,
+    // in the full list when it is not the SIM offered.
+    const kept = this.full.find((carrier) => carrier.id === this.carriers.choiceOf(this.nav.current()?.id));
+    if (kept && kept !== choice.offer) {
+      this.shown.set(this.full);
+      this.selectedId.set(kept.id);
+      return;
+    }
     if (choice.offer) {
       this.shown.set([
         choice.offer,

@@ -27,6 +27,8 @@ export class CarriersService {
   private readonly application = inject(ApplicationService);
   /** The first good answer of the run; a failed request is asked again next time. */
   private answer: Promise<CarrierAnswer[]> | null = null;
+  /** The operator chosen on a visit of the operator screen (its history entry). */
+  private chosen?: { visit: number; carrierId: number };
 
   /**
    * The operators, in the backend's order. The SIM sold with the module (no PIN) is an
@@ -35,6 +37,19 @@ export class CarriersService {
   async getCarriers(): Promise<Carrier[]> {
     const carriers = (await this.read()).map(toCarrier);
     return this.application.isOxtal() ? carriers : carriers.filter((carrier) => carrier.needPinCode);
+  }
+
+  /** Keeps the operator chosen on this visit of the operator screen. */
+  keepChoice(visit: number | undefined, carrierId: number): void {
+    this.chosen = visit === undefined ? undefined : { visit, carrierId };
+  }
+
+  /**
+   * The operator chosen on this visit, when the screen is entered again through the history
+   * (back from the PIN, GPRS or activation screens); none on a new visit.
+   */
+  choiceOf(visit: number | undefined): number | undefined {
+    return visit !== undefined && this.chosen?.visit === visit ? this.chosen.carrierId : undefined;
   }
 
   private read(): Promise<CarrierAnswer[]> {

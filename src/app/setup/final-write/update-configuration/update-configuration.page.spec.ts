@@ -241,10 +241,41 @@ describe('UpdateConfigurationPage', () => {
     const screen = await run();
     expect(order()).toEqual(requests);
     expect(kit.navigation.states()).toEqual(states);
-    if (situation === undefined || requests.length === 1) {
-      expect(popup.messages('retry')).toEqual(['central.busy']);
+    if (requests.length === 1) {
+      // "central.busy" is no text of the app: the default text is shown.
+      expect(popup.messages('retry')).toEqual(['setup.updateCentral.error.update']);
     }
     expect(screen.find('update-success') !== null).toBe(success);
+  });
+
+  it.each<[string, string, string]>([
+    ['a message without a text of the app', 'internal.error', 'setup.updateCentral.error.update'],
+    ['a message that is a text of the app', 'error.system.configuration', 'error.system.configuration'],
+  ])('a refused description write shows %s translated', async (_case, message, shown) => {
+    setup();
+    kit.system.answer('POST', WRITE, { status: 500, body: { message } });
+    popup.answerAll('error', undefined);
+    popup.answerAll('retry', false);
+    await run();
+    expect(popup.messages('retry')).toEqual([shown]);
+    expect(kit.t(shown)).not.toBe(shown);
+  });
+
+  it('the answer of the description write lost, "Réessayer": the central read back holds it, nothing written twice', async () => {
+    setup();
+    kit.system.lose('POST', WRITE);
+    popup.answerAll('error', undefined);
+    popup.answerNext('retry', true);
+    const screen = await run();
+    expect(popup.messages('retry')).toEqual(['setup.updateCentral.error.update']);
+    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+    expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+    expect(screen.find('update-success')).not.toBeNull();
+    // The stored description is the written one, with the central's zones laid over it.
+    expect(kit.store.multizone).toMatchObject({
+      codesZone: { masterCode: '2580', installerCode: '1357' },
+      centralLearningZone: expect.any(Object),
+    });
   });
 
   it('an owner in modification mode who cancels a failed write is told the users were not saved', async () => {

@@ -13,6 +13,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
+import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
@@ -77,6 +78,7 @@ const DEFAULT_ERROR = 'setup.updateCentral.error.update';
 export class UpdateConfigurationPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
+  private readonly dialogTexts = inject(DialogTexts);
   private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
@@ -161,11 +163,17 @@ export class UpdateConfigurationPage implements OnInit {
     await this.finish();
   }
 
+  /**
+   * The write-error dialog. "Réessayer" runs the whole write again; after a description
+   * write whose outcome is unknown, the installation client reads the central back first and
+   * sends nothing that the central already holds.
+   */
   async handleUpdateConfigurationError(failure: unknown): Promise<void> {
     if (failure === sessionTimeout) {
       return;
     }
-    const message = textField(failureBodyOf(failure), 'message') || DEFAULT_ERROR;
+    // A received message is shown only when the app has a text for it.
+    const message = this.dialogTexts.knownKey(textField(failureBodyOf(failure), 'message'), DEFAULT_ERROR);
     const retry = await this.life.guard(this.popup.retry(message).result);
     if (retry === true) {
       await this.updateConfiguration();

@@ -16,6 +16,7 @@ import {
   StationFields,
 } from '../station-fields';
 import { HUB_ENTRY } from '../tls.service';
+import { returnsToStation } from '../tls-road';
 import { TlsWizardScreen } from '../tls-screen';
 
 type Field = keyof StationFields;
@@ -37,8 +38,9 @@ const numberOf = (value: string, valid: (v: string) => boolean): number | null =
 
 /**
  * `tls`: the station's IPv4 address, port and identification code. From the installation hub
- * the session's copy fills it; from elsewhere a fresh read of the system does, and a failed
- * read leaves the screen at once.
+ * the session's copy fills it; from elsewhere a fresh read of the system does when the wizard
+ * opens, and a failed read leaves the screen at once. Coming back from inside the wizard (the
+ * plan, a failed test call) the session's copy fills it: it holds what was typed.
  */
 @Component({
   selector: 'app-tls-station-page',
@@ -112,7 +114,7 @@ export class StationPage extends TlsWizardScreen implements OnInit {
   }
 
   private async load(): Promise<void> {
-    if (this.entryState() !== HUB_ENTRY) {
+    if (this.entryState() !== HUB_ENTRY && !returnsToStation(this.fromState())) {
       try {
         const answer = await this.life.guard(this.tls.getSystemTlsConfiguration());
         this.tls.setStorageTlsConfiguration(answer);

@@ -1,12 +1,14 @@
-import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
+import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../../testing/screen-kit';
 import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
 import { remoteMonitoringArea } from '../../../../testing/fake-system/areas/remote-monitoring';
 import { stateRoute } from '../../../core/navigation/state-route';
+import { PlanTestPage } from '../plan-test/plan-test.page';
 import { StationPage } from '../station/station.page';
 import { SuccessPage } from '../success/success.page';
 import { TestBoxPage } from '../test-box/test-box.page';
-import { tlsState, tlsStatusState, tlsSuccessState, tlsTestBoxState } from '../tls.states';
+import { tlsMove } from '../tls-road';
+import { tlsPlanTestState, tlsState, tlsStatusState, tlsSuccessState, tlsTestBoxState } from '../tls.states';
 import { StatusPage } from './status.page';
 
 const SYSTEM = 4711;
@@ -21,6 +23,7 @@ describe('the remote-monitoring screens', () => {
     kit = setupScreenKit({
       routes: [
         stateRoute(tlsState, { component: StationPage }),
+        stateRoute(tlsPlanTestState, { component: PlanTestPage }),
         stateRoute(tlsStatusState, { component: StatusPage }),
         stateRoute(tlsTestBoxState, { component: TestBoxPage }),
         stateRoute(tlsSuccessState, { component: SuccessPage }),
@@ -39,6 +42,40 @@ describe('the remote-monitoring screens', () => {
     await kit.settle();
     expect(screen.get<HTMLInputElement>('tls-ipAddress1').value).toBe('');
     expect(kit.system.sent('GET', TLS)).toEqual([]);
+  });
+
+  it('from the settings, reads the system when the wizard opens only: back from the plan keeps what was typed', async () => {
+    const typed: [string, string][] = [
+      ['tls-ipAddress1', '192'],
+      ['tls-ipAddress2', '168'],
+      ['tls-ipAddress3', '1'],
+      ['tls-ipAddress4', '20'],
+      ['tls-port', '8080'],
+      ['tls-prom-code', '4A2C'],
+    ];
+    const shown = (screen: ScreenUnderTest) => typed.map(([id]) => screen.get<HTMLInputElement>(id).value);
+    let screen = await kit.enter('/setup/tls', {
+      fromState: 'system.settings',
+      entryState: 'system.settings',
+    });
+    await kit.settle();
+    typed.forEach(([id, value]) => screen.type(id, value));
+    screen.tap('tls-next');
+    await kit.settle();
+    const plan = kit.navigation.last!;
+    expect(plan.state).toBe('tlsPlanTest');
+    await kit.enter('/setup/tls/planTest', plan.params);
+
+    const back = tlsMove('tlsPlanTest', 'back', {
+      fromState: null,
+      entryState: plan.params['entryState'] as string,
+      exitState: null,
+      withPlug: true,
+    })!;
+    screen = await kit.enter('/setup/tls', back.params);
+    await kit.settle();
+    expect(shown(screen)).toEqual(typed.map(([, value]) => value));
+    expect(kit.system.sent('GET', TLS)).toHaveLength(1);
   });
 
   it('leaves for the state it came from when the read is given up, keeping empty fields', async () => {

@@ -43,6 +43,10 @@ export const dialogTexts = {
   'popup.contact.title': 'Contact',
   'cameraSettings.editName.message': 'Le nom de la caméra',
   'availableAccountLanguages.choose.title': 'Sélectionnez la langue de votre pays',
+  'transaction.slow.title': 'Attente du système',
+  'transaction.slow.message': 'Le système tarde à répondre.',
+  'transaction.slow.stop': "Arrêter d'attendre",
+  'transaction.slow.wait': "Continuer d'attendre",
 };
 
 /** The catalogue over a fake dialog layer, with the app's HTTP chain before a fake backend. */

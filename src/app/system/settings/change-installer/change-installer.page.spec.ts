@@ -143,6 +143,34 @@ describe('the installer screens', () => {
       expect(kit.navigation.last?.state).toBe('system.settings');
     });
 
+    it.each<[string, object | null, string[], string[]]>([
+      ['read again: the list rebuilt, then the settings', null, [], ['system.settings']],
+      [
+        'not read again: the change told as failed, the screen stays',
+        { status: 500, body: {} },
+        ['error.system.changeinstaller.failed'],
+        [],
+      ],
+    ])('after the change the users are %s', async (_case, usersAnswer, messages, states) => {
+      const screen = await enter();
+      kit.store.setSystemUsers([{ uid: 'stale', type: 'installer', email: 'pro@example.fr' }]);
+      if (usersAnswer) {
+        kit.system.answer('POST', '/configuration/getSystemUsers', usersAnswer);
+      }
+      const reads = kit.system.sent('POST', '/configuration/getSystemUsers').length;
+      screen.type('change-installer-email', 'pro2@example.fr');
+      screen.submit('change-installer-form');
+      await kit.settle();
+      expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(reads + 1);
+      expect(kit.messages()).toEqual(messages);
+      expect(kit.navigation.goes.map((g) => g.state)).toEqual(states);
+      const rebuilt = kit.store.getSystemUsers<{ uid: string; type: string }>();
+      expect(rebuilt.map((user) => user.uid)).not.toContain('stale');
+      if (!usersAnswer) {
+        expect(rebuilt.map((user) => user.type)).toContain('installer');
+      }
+    });
+
     it.each<[string, object, boolean]>([
       ['an answer without body', { body: false }, false],
       ['a refused change', { status: 500, body: {} }, true],

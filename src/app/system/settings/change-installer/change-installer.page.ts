@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { appName, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
+import { lazyService } from '../../../core/lazy-service';
 import { IonButton } from '../../../core/ionic/components/ion-button';
 import { IonContent } from '../../../core/ionic/components/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -58,6 +59,10 @@ export class ChangeInstallerPage {
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  /** The wizard's user model, which rebuilds the users list once the installer changed. */
+  private readonly setup = lazyService(() =>
+    import('../../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
+  );
 
   readonly appName = inject(ApplicationService).getAppName();
   readonly identifierLogin = this.appName === appName.SORVIK;
@@ -139,8 +144,15 @@ export class ChangeInstallerPage {
       this.popup.error('error.system.changeinstaller.failed');
       return;
     }
-    // The users wizard rebuilds the list from the backend with the new installer.
+    // The list is rebuilt from the backend, the new installer in it.
     this.storage.clearSystemUsers(this.session.getSystemId());
+    try {
+      await this.life.guard((await this.setup()).getUsers());
+    } catch (failure) {
+      console.warn('Users not read again after the installer change', describeFailure(failure));
+      this.popup.error('error.system.changeinstaller.failed');
+      return;
+    }
     await this.back();
   }
 
