@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { CameraConfigurationService } from '../camera-configuration.service';

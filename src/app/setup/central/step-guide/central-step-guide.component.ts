@@ -12,7 +12,7 @@
  */
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';

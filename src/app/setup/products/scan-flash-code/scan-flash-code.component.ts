@@ -20,7 +20,7 @@
  */
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FLAVOUR, imageNameOf } from '../../../shared/services/flavour';
