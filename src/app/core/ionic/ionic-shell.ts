@@ -25,7 +25,7 @@ import type { AppModalController } from './modal-controller';
  *   segment, select, text area, toggle): each carries a value accessor that imports Angular's
  *   forms package and Ionic's common index, which brings the Angular delegate, the menu
  *   controller and the index of Ionic's core package (transitions, gestures, overlays) with it:
- *   some 18 kB (gzip) on a screen, the first one included; a screen that binds one with
+ *   some 17 kB (gzip) on a screen, the first one included; a screen that binds one with
  *   `ngModel` imports the accessor of its kind (./ionic-value-accessors.ts);
  * - the icon: Ionic's `IonIcon` defines the element from the ionicons package, a second copy of
  *   it and of the component runtime beside the one that Ionic's own components draw (9 kB).
