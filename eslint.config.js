@@ -11,13 +11,32 @@ const capacitorPlugins = {
 
 /**
  * Ionic's barrels put every component that any screen uses into the first download: each
- * component comes from its own file of src/app/core/ionic/components (see src/app/core/ionic/index.ts).
+ * component comes from its own entry point, and the twelve that Ionic's entry points make too
+ * heavy from src/app/core/ionic/elements (see src/app/core/ionic/ionic-shell.ts).
  */
 const ionicBarrelMessage =
-  'Import each Ionic component from its own file: src/app/core/ionic/components/ion-*.ts (see src/app/core/ionic/index.ts).';
+  "Import each Ionic component from its own entry point, e.g. '@ionic/angular/ion-button' (Ionic's types from '@ionic/core/components').";
+const ionicElements = [
+  'checkbox',
+  'datetime',
+  'icon',
+  'input',
+  'input-otp',
+  'radio-group',
+  'range',
+  'searchbar',
+  'segment',
+  'select',
+  'textarea',
+  'toggle',
+];
 const ionicBarrels = [
   { name: '@ionic/angular/standalone', message: ionicBarrelMessage },
   { name: '@ionic/angular', message: ionicBarrelMessage },
+  ...ionicElements.map((element) => ({
+    name: `@ionic/angular/ion-${element}`,
+    message: `Import <ion-${element}> from src/app/core/ionic/elements/ion-${element}.ts: Ionic's own entry point costs each screen far more (see src/app/core/ionic/ionic-shell.ts).`,
+  })),
 ];
 
 module.exports = tseslint.config(
@@ -32,8 +51,14 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: ionicBarrels, patterns: [capacitorPlugins] }],
@@ -45,7 +70,7 @@ module.exports = tseslint.config(
   },
   {
     // The wrappers of Ionic's elements: selectors and inputs are Ionic's, typed by interface merging.
-    files: ['src/app/core/ionic/components/*.ts'],
+    files: ['src/app/core/ionic/elements/*.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/no-inputs-metadata-property': 'off',

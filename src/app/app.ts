@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
 import { LoadingOverlayComponent } from './shared/loading-overlay/loading-overlay.component';
 
 /**
@@ -10,8 +11,6 @@ import { LoadingOverlayComponent } from './shared/loading-overlay/loading-overla
   selector: 'app-root',
   template: `<ion-app><router-outlet /><app-loading-overlay /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, LoadingOverlayComponent],
-  // <ion-app> is Ionic's element itself, defined at start-up (core/ionic).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonApp, RouterOutlet, LoadingOverlayComponent],
 })
 export class App {}

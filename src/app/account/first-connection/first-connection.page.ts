@@ -9,12 +9,12 @@ import {
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '../../core/ionic/components/ion-button';
-import { IonButtons } from '../../core/ionic/components/ion-buttons';
-import { IonContent } from '../../core/ionic/components/ion-content';
-import { IonHeader } from '../../core/ionic/components/ion-header';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
-import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '../../core/ionic/elements/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';

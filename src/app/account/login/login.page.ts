@@ -10,12 +10,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonButton } from '../../core/ionic/components/ion-button';
-import { IonContent } from '../../core/ionic/components/ion-content';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
-import { IonItem } from '../../core/ionic/components/ion-item';
-import { IonList } from '../../core/ionic/components/ion-list';
-import { IonToggle } from '../../core/ionic/components/ion-toggle';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '../../core/ionic/elements/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { appName } from '../../core/constants/platform';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '../../core/ionic/components/ion-button';
-import { IonContent } from '../../core/ionic/components/ion-content';
-import { IonHeader } from '../../core/ionic/components/ion-header';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
-import { IonTitle } from '../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../core/ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '../../core/ionic/elements/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appName } from '../../core/constants';
 import { describeFailure } from '../../core/http';

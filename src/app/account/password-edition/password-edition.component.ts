@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { eyeOffOutline, eyeOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { MatchDirective } from '../../shared/widgets/match/match.directive';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
 import { ControlContainer, FormsModule } from '@angular/forms';
-import { IonCheckbox } from '../../core/ionic/components/ion-checkbox';
-import { IonRadio } from '../../core/ionic/components/ion-radio';
-import { IonRadioGroup } from '../../core/ionic/components/ion-radio-group';
+import { IonCheckbox } from '../../core/ionic/elements/ion-checkbox';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '../../core/ionic/elements/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tarkelRegex } from '../../core/constants';
 import { describeFailure } from '../../core/http';

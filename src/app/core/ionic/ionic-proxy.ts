@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 
 /*
- * The base of the component wrappers of ./components: an Angular component over one of
- * Ionic's custom elements, whose inputs and methods go straight to the element. Nothing here
- * comes from Ionic's Angular packages (see ./index.ts), nor from Angular's forms package,
- * which only the screens with forms load (./ionic-value-accessors.ts).
+ * The base of the component wrappers of ./elements: an Angular component over one of Ionic's
+ * custom elements, whose inputs and methods go straight to the element. Nothing here comes from
+ * Ionic's Angular package (see ./ionic-shell.ts for why these few elements are wrapped here),
+ * nor from Angular's forms package, which only the screens with forms load
+ * (./ionic-value-accessors.ts).
  */
 
 // A wrapper class: the prototype that receives the forwarding properties.

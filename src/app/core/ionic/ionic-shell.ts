@@ -1,70 +1,50 @@
 import {
   EnvironmentProviders,
   inject,
-  InjectionToken,
   makeEnvironmentProviders,
   provideAppInitializer,
   Type,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import type { AlertOptions, IonicConfig, ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { ConfigToken } from '@ionic/angular/config';
+import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from './ionic-initialize';
 import type { AppModalController } from './modal-controller';
 
-// Overlay elements and their controllers are loaded with their first use, so they stay out
-// of the first download.
-const alertController = () =>
-  Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components')]).then(
-    ([element, core]) => {
-      element.defineCustomElement();
-      return core.alertController;
-    },
-  );
-const toastController = () =>
-  Promise.all([import('@ionic/core/components/ion-toast.js'), import('@ionic/core/components')]).then(
-    ([element, core]) => {
-      element.defineCustomElement();
-      return core.toastController;
-    },
-  );
-
 /*
- * What the root page and the eager services need of Ionic, taken from Ionic's core package
- * only. Neither Ionic's standalone barrel nor its Angular common package is imported here:
- * either one at start-up would bring into the first download what the screens use of it.
- * Not even its core package's index: see ./ionic-initialize.ts. Screens take their components
- * from ./components (see ./index.ts); Angular-content modals go through ./modal-controller.ts,
- * loaded with the dialogs.
+ * Ionic in this app. Each screen imports the components it draws from their own entry points,
+ * `import { IonButton } from '@ionic/angular/ion-button'`, and Ionic's types from
+ * `@ionic/core/components`. Ionic's controllers come from their own entry points too
+ * (`@ionic/angular/menu-controller`, `/alert-controller`, `/toast-controller`), the overlay ones
+ * loaded with their first use; modals with Angular content open through ./modal-controller.ts,
+ * which provides Ionic's modal controller the first time.
+ *
+ * Twelve elements are the exception, wrapped in ./elements (lint refuses their Ionic entry
+ * points), because their Angular entry points cost every screen that draws them:
+ * - the form elements (checkbox, date-time, input, code input, radio group, range, search bar,
+ *   segment, select, text area, toggle): each carries a value accessor that imports Angular's
+ *   forms package and Ionic's common index, which brings the Angular delegate, the menu
+ *   controller and the index of Ionic's core package (transitions, gestures, overlays) with it:
+ *   some 17 kB (gzip) on a screen, the first one included; a screen that binds one with
+ *   `ngModel` imports the accessor of its kind (./ionic-value-accessors.ts);
+ * - the icon: Ionic's `IonIcon` defines the element from the ionicons package, a second copy of
+ *   it and of the component runtime beside the one that Ionic's own components draw (9 kB).
+ *
+ * What the root page needs of Ionic at start-up is set up here, from Ionic's core package only:
+ * Ionic's own `provideIonicAngular` would bring its core package's index, the Angular delegate
+ * and the modal and popover controllers into the first download (see ./ionic-initialize.ts).
  */
 
-/** The global Ionic configuration of the app, as given at start-up. */
-export const IONIC_CONFIG = new InjectionToken<IonicConfig>('IONIC_CONFIG');
-
-/** Ionic's global set-up, as the standalone providers do it. */
+/** Ionic's global set-up, as Ionic's own providers do it. */
 export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: IONIC_CONFIG, useValue: config },
+    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
-      defineApp();
-      defineSpinner();
     }),
   ]);
 }
-
-/** Ionic's alert and toast controllers, without Angular content. */
-export const coreAlerts = {
-  create: async (options: AlertOptions): Promise<HTMLIonAlertElement> =>
-    (await alertController()).create(options),
-};
-
-export const coreToasts = {
-  create: async (options: ToastOptions): Promise<HTMLIonToastElement> =>
-    (await toastController()).create(options),
-};
 
 /** The only role with which `showModal` closes its modal: never the backdrop. */
 const MODAL_DONE_ROLE = 'app-modal-done';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from './components/ion-input';
-import { IonItem } from './components/ion-item';
-import { IonToggle } from './components/ion-toggle';
+import { IonInput } from './elements/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToggle } from './elements/ion-toggle';
 import { IonicCheckedValue, IonicInputValue } from './ionic-value-accessors';
 
 @Component({

@@ -12,7 +12,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/for
 
 /*
  * `ngModel` and form controls on Ionic's form elements. A screen that binds one imports the
- * element's wrapper (./components) and the accessor of its kind below; the wrappers themselves
+ * element's wrapper (./elements) and the accessor of its kind below; the wrappers themselves
  * carry no accessor, so that a screen without forms does not load Angular's forms package.
  *
  *   <ion-toggle [(ngModel)]="remember">          imports: [IonToggle, IonicCheckedValue, FormsModule]

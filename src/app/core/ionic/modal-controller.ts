@@ -1,35 +1,24 @@
-import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
-import { AngularDelegate, ConfigToken, OverlayBaseController } from '@ionic/angular/common';
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core/components';
-import { modalController } from '@ionic/core/components';
-import { IONIC_CONFIG } from './ionic-shell';
-
-const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 
 /**
- * Opens Ionic modals whose content is an Angular component. Ionic's Angular delegate lives in
- * an injector of its own, made with the first modal, so that its package is loaded with the
- * dialogs rather than at start-up.
+ * Opens Ionic modals whose content is an Angular component, through Ionic's own modal
+ * controller. Ionic provides that controller and its Angular delegate with
+ * `provideIonicAngular`, at start-up; here they live in an injector of their own, made with the
+ * first modal, so that they load with the dialogs rather than with the first screen.
  */
 @Injectable({ providedIn: 'root' })
-export class AppModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly injector = inject(Injector);
+export class AppModalController {
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private delegate?: AngularDelegate;
+  private controller?: ModalController;
 
-  constructor() {
-    super(modalController);
-  }
-
-  override async create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
-    this.delegate ??= createEnvironmentInjector(
-      [{ provide: ConfigToken, useValue: this.environmentInjector.get(IONIC_CONFIG) }, AngularDelegate],
+  create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    this.controller ??= createEnvironmentInjector(
+      [AngularDelegate, ModalController],
       this.environmentInjector,
-    ).get(AngularDelegate);
-    return super.create({
-      ...options,
-      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
-    });
+    ).get(ModalController);
+    return this.controller.create(options);
   }
 }

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { coreAlerts } from '../ionic/ionic-shell';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScannerAnswer, ScannerPlatform } from './scanner-platform';
 
 const CODE_INPUT = 'code';
@@ -11,7 +11,7 @@ const CODE_INPUT = 'code';
 export class BrowserScannerPlatform extends ScannerPlatform {
   constructor(
     private readonly translate: TranslateService,
-    private readonly alerts: Pick<typeof coreAlerts, 'create'> = coreAlerts,
+    private readonly alerts: Pick<AlertController, 'create'>,
   ) {
     super();
   }

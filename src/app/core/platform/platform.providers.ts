@@ -36,6 +36,7 @@ import { DevicePlatform } from './device-platform';
 import { OrientationPlatform } from './orientation-platform';
 import { WebPagePlatform } from './web-page-platform';
 import { ScannerPlatform } from './scanner-platform';
+import { lazyService } from '../lazy-service';
 import { VideoSavePlatform } from './video-save-platform';
 import { loadedOnFirstCall } from './loaded-on-first-call';
 import type { CameraStandInLoader } from './browser-camera-platforms';
@@ -218,8 +219,14 @@ const browserProviders: Provider[] = [
     provide: ScannerPlatform,
     useFactory: () => {
       const translate = inject(TranslateService);
+      const alerts = lazyService(() =>
+        import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+      );
       return loadedOnFirstCall<ScannerPlatform>(
-        () => import('./browser-scanner-platform').then((m) => new m.BrowserScannerPlatform(translate)),
+        () =>
+          Promise.all([import('./browser-scanner-platform'), alerts()]).then(
+            ([m, controller]) => new m.BrowserScannerPlatform(translate, controller),
+          ),
         ['scan'],
       );
     },

@@ -1,6 +1,6 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor } from '@capacitor/core';
-import type { coreAlerts } from '../ionic/ionic-shell';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BrowserScannerPlatform } from './browser-scanner-platform';
 import { CapacitorScannerPlatform } from './capacitor-scanner-platform';
@@ -81,7 +81,7 @@ describe('BrowserScannerPlatform', () => {
         });
       },
     };
-    return { alerts: alerts as unknown as typeof coreAlerts, created };
+    return { alerts: alerts as unknown as AlertController, created };
   }
   const translate = { instant: (key: string) => key } as unknown as TranslateService;
 

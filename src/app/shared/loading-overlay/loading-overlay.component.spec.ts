@@ -84,4 +84,16 @@ describe('LoadingOverlayComponent', () => {
     await fixture.whenStable();
     expect(overlay()).toBeNull();
   });
+
+  it("draws Ionic's spinner, whose element it loads once it is first drawn", async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'fr' })],
+    });
+    const fixture = TestBed.createComponent(LoadingOverlayComponent);
+    TestBed.inject(EventBus).emit('loader_show');
+    await fixture.whenStable();
+
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
+    await vi.waitFor(() => expect(customElements.get('ion-spinner')).toBeDefined(), { timeout: 10000 });
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -17,7 +18,7 @@ import { LoaderState } from './loader-state';
  */
 @Component({
   selector: 'app-loading-overlay',
-  // Ionic's spinner element is defined at start-up (core/ionic), not through its Angular wrapper.
+  // Ionic's spinner element itself, defined once the first screen is drawn (see the constructor).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   template: `
@@ -76,5 +77,10 @@ export class LoadingOverlayComponent {
     const destroyRef = inject(DestroyRef);
     events.on('loader_show', (event) => this.state.show(event), destroyRef);
     events.on('loader_hide', (event) => this.state.hide(event), destroyRef);
+    // The overlay is on the root page, so whatever it draws would be in the first download; its
+    // spinner shows only once a request runs, so it is loaded after the first screen is drawn.
+    afterNextRender(() => {
+      void import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement());
+    });
   }
 }

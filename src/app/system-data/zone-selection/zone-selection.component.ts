@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
-import { IonItem } from '../../core/ionic/components/ion-item';
-import { IonLabel } from '../../core/ionic/components/ion-label';
-import { IonList } from '../../core/ionic/components/ion-list';
-import { IonRadio } from '../../core/ionic/components/ion-radio';
-import { IonRadioGroup } from '../../core/ionic/components/ion-radio-group';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '../../core/ionic/elements/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { InstallationMultizone } from '../multizone.models';

@@ -12,7 +12,7 @@ import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
 import { CameraFirmwareModels, CameraModelUpdate } from './shell-sources';
 import { SystemShell } from './system-shell';
 import { SystemShellPage } from './system-shell.page';
-import { MenuController } from '../../core/ionic/menu-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 const USER = 'anne@example.fr';
 const SYSTEM = 4711;

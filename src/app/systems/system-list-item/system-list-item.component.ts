@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '../../core/ionic/components/ion-icon';
-import { IonItem } from '../../core/ionic/components/ion-item';
-import { IonItemOption } from '../../core/ionic/components/ion-item-option';
-import { IonItemOptions } from '../../core/ionic/components/ion-item-options';
-import { IonItemSliding } from '../../core/ionic/components/ion-item-sliding';
-import { IonLabel } from '../../core/ionic/components/ion-label';
+import { IonIcon } from '../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
 import { SystemId } from '../../core/stores/store.models';

@@ -1,10 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '../../ionic/components/ion-button';
-import { IonContent } from '../../ionic/components/ion-content';
-import { IonHeader } from '../../ionic/components/ion-header';
-import { IonTitle } from '../../ionic/components/ion-title';
-import { IonToolbar } from '../../ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../navigation/nav.service';
 import { DemoService } from '../demo.service';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, Input, OnInit, signal } from '@angular/core';
-import { IonButton } from '../../ionic/components/ion-button';
-import { IonContent } from '../../ionic/components/ion-content';
-import { IonHeader } from '../../ionic/components/ion-header';
-import { IonSegment } from '../../ionic/components/ion-segment';
-import { IonSegmentButton } from '../../ionic/components/ion-segment-button';
-import { IonTitle } from '../../ionic/components/ion-title';
-import { IonToolbar } from '../../ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSegment } from '../../ionic/elements/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StandInCamera } from './camera-stand-in';
 

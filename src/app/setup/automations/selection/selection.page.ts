@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, si
 import { TranslatePipe } from '@ngx-translate/core';
 import { productTypes } from '../../../core/constants';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
-import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { screenLife } from '../../../shared/screen/screen-life';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonFooter } from '../../../core/ionic/components/ion-footer';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '../../../core/ionic/elements/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';

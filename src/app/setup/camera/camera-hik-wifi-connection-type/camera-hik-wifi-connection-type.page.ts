@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonFooter } from '../../../core/ionic/components/ion-footer';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButton } from '@ionic/angular/ion-button';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, DestroyRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';

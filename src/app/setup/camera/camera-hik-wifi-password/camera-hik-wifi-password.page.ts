@@ -8,12 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonFooter } from '../../../core/ionic/components/ion-footer';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonInput } from '../../../core/ionic/components/ion-input';
-import { IonInputPasswordToggle } from '../../../core/ionic/components/ion-input-password-toggle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '../../../core/ionic/elements/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { centralInstallationErrors } from '../../../core/constants';
 import { sessionTimeout } from '../../../core/constants/platform';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { StateDeclaration } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';

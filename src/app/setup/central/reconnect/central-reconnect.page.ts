@@ -5,8 +5,8 @@ import { AuthenticateService } from '../../../account/services/authenticate.serv
 import { ReconnectService } from '../../../account/services/reconnect.service';
 import { isUserInstallerActive } from '../../../core/config';
 import { isAccepted } from '../../../core/http/backend-answer';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';

@@ -13,7 +13,7 @@
  */
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';

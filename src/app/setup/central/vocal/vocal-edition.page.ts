@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { escapeHtml, markupValues } from '../../../core/i18n/markup';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ImagesService } from '../../../shared/services/images.service';

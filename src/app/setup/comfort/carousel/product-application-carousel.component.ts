@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import {
   glyphOfIcon,

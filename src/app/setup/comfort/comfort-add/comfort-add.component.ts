@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** The comfort steps' add button, which says so, greyed, once the system holds all it can. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { BrowserService } from '../../../shared/services/browser.service';
 import { LanguageService } from '../../../shared/services/language.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { TranslatePipe } from '@ngx-translate/core';
 import { standaloneMaxRestrictedUsers } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { lazyService } from '../../../core/lazy-service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { FLAVOUR } from '../../../shared/services/flavour';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonRadio } from '../../../core/ionic/components/ion-radio';
-import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/elements/ion-radio-group';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '../../../core/ionic/elements/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { ChannelFlags, WizardUser } from '../../core/setup-service/wizard-user.models';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } fro
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isUserInstallerActive } from '../../../core/config';
 import { settingsItem, userTypes } from '../../../core/constants';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';

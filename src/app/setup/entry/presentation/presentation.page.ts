@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { takeBackButton } from '../../../shared/screen/back-button';
 import { ImagesService } from '../../../shared/services/images.service';

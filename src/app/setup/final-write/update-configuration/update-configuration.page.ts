@@ -5,10 +5,10 @@ import { AuthenticateService } from '../../../account/services/authenticate.serv
 import { sessionTimeout, systemUserRoles, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { failureBodyOf, textField } from '../../../core/http/backend-answer';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';

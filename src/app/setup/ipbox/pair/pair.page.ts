@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';

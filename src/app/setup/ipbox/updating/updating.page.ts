@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { UpgradePullingComponent } from '../../../system/firmwares/upgrade-pulling/upgrade-pulling.component';
 import { putBoxStartState } from '../ipbox.states';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { SmartNoticeService } from '../../../shared/services/smart-notice.service';

@@ -23,7 +23,7 @@
  */
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { ScreenActions, screenActions } from '../../../shared/screen/screen-actions';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DurationPickerComponent } from '../../../shared/widgets/duration-picker/duration-picker.component';
 import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
 import { ChosenRecurrence, Recurrence } from '../../../shared/widgets/recurrence-selector/recurrence';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AutonextDirective } from '../../../shared/widgets/autonext/autonext.directive';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';

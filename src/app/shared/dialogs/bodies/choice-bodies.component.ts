@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, WritableSignal } from '@angular/core';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonList } from '../../../core/ionic/components/ion-list';
-import { IonRadio } from '../../../core/ionic/components/ion-radio';
-import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
-import { IonRange } from '../../../core/ionic/components/ion-range';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/elements/ion-radio-group';
+import { IonRange } from '../../../core/ionic/elements/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SelectListComponent, SelectListItem } from '../../widgets/select-list/select-list.component';
 

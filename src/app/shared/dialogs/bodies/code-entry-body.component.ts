@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, WritableSignal } from '@angular/core';
-import { IonToggle } from '../../../core/ionic/components/ion-toggle';
+import { IonToggle } from '../../../core/ionic/elements/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NumKeyboardComponent } from '../../widgets/num-keyboard/num-keyboard.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ClearInputDirective } from '../../widgets/clear-input/clear-input.directive';
 import { DialogField, FormDialogData } from './form-fields';
 

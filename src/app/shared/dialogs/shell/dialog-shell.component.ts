@@ -9,8 +9,8 @@ import {
   Type,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { describeFailure } from '../../../core/http';
 import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-layer';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../glyphs';
 import { chevronDown } from '../glyphs/chevron-down';
 import { chevronRight } from '../glyphs/chevron-right';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { glyph, GlyphName, registerGlyphs } from '../glyphs';
 import { chevronDown } from '../glyphs/chevron-down';
 import { chevronRight } from '../glyphs/chevron-right';

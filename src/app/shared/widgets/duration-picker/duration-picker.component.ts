@@ -8,10 +8,10 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { glyph, GlyphName, registerGlyphs } from '../glyphs';

@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../glyphs';
 import { erase } from '../glyphs/erase';

@@ -11,11 +11,11 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonCheckbox } from '../../../core/ionic/components/ion-checkbox';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
-import { IonList } from '../../../core/ionic/components/ion-list';
+import { IonCheckbox } from '../../../core/ionic/elements/ion-checkbox';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Frequency } from '../../../core/constants';
 import { glyph, registerGlyphs } from '../glyphs';

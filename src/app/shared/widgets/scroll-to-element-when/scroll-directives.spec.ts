@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ScrollTopWhenDirective } from '../scroll-top-when/scroll-top-when.directive';
 import { configureWidgets } from '../testing/widget-testing';
 import { ScrollToElementWhenDirective } from './scroll-to-element-when.directive';

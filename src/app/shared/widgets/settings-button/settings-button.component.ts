@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBadge } from '../../../core/ionic/components/ion-badge';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /**
  * `settingsButton`: a full-width entry with its title, a right chevron and, when

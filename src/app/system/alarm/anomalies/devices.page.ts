@@ -8,14 +8,14 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonCard } from '../../../core/ionic/components/ion-card';
-import { IonCardContent } from '../../../core/ionic/components/ion-card-content';
-import { IonCardHeader } from '../../../core/ionic/components/ion-card-header';
-import { IonCardTitle } from '../../../core/ionic/components/ion-card-title';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonRefresher } from '../../../core/ionic/components/ion-refresher';
-import { IonRefresherContent } from '../../../core/ionic/components/ion-refresher-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';

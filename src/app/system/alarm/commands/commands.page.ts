@@ -8,11 +8,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonRefresher } from '../../../core/ionic/components/ion-refresher';
-import { IonRefresherContent } from '../../../core/ionic/components/ion-refresher-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
 import { EventBus } from '../../../core/events/event-bus.service';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonCard } from '../../../core/ionic/components/ion-card';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
-import { IonNote } from '../../../core/ionic/components/ion-note';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonBadge } from '../../../core/ionic/components/ion-badge';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonHeader } from '../../../core/ionic/components/ion-header';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonTabBar } from '../../../core/ionic/components/ion-tab-bar';
-import { IonTabButton } from '../../../core/ionic/components/ion-tab-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { filter, map } from 'rxjs';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';

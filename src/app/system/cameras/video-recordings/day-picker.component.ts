@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../core/ionic/components/ion-buttons';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonDatetime } from '../../../core/ionic/components/ion-datetime';
-import { IonHeader } from '../../../core/ionic/components/ion-header';
-import { IonTitle } from '../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '../../../core/ionic/elements/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The modal calendar of the recordings: weeks from Monday, a range of days, closed as soon as a day is chosen. */

@@ -11,17 +11,17 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonButtons } from '../../../core/ionic/components/ion-buttons';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonHeader } from '../../../core/ionic/components/ion-header';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../core/ionic/components/ion-label';
-import { IonList } from '../../../core/ionic/components/ion-list';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
-import { IonTitle } from '../../../core/ionic/components/ion-title';
-import { IonToolbar } from '../../../core/ionic/components/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defaultLanguage } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { EventBus } from '../../../core/events/event-bus.service';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { hideShellBar, showShellTitle } from '../../shell/shell-title';

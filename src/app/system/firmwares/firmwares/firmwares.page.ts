@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isUserInstallerActive } from '../../../core/config';
 import { describeFailure } from '../../../core/http';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonCard } from '../../../core/ionic/components/ion-card';
-import { IonCardContent } from '../../../core/ionic/components/ion-card-content';
-import { IonContent } from '../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppInfo } from '../../../core/startup/app-info.service';
 import { SessionService } from '../../../core/stores/session.service';

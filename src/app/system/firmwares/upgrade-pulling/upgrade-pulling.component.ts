@@ -15,10 +15,10 @@
  */
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonProgressBar } from '../../../core/ionic/components/ion-progress-bar';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';

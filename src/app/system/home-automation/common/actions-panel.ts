@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, signal } from '@angular/core';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { GridLayout, scrollOffset } from './grid-layout';
 import { ScreenLife } from '../../../shared/screen/screen-life';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { glyphOfIcon, productGlyphs, ProductIcon } from '../common/product-icons';

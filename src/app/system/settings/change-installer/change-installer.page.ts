@@ -6,8 +6,8 @@ import { AuthenticateService } from '../../../account/services/authenticate.serv
 import { appName, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { lazyService } from '../../../core/lazy-service';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';

@@ -8,8 +8,8 @@ import {
   UserProfileEditionComponent,
 } from '../../../account/user-profile-edition/user-profile-edition.component';
 import { describeFailure } from '../../../core/http';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../core/ionic/components/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../../setup/core/wizard-header/wizard-header.component';

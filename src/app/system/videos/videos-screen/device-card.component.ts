@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonCard } from '../../../core/ionic/components/ion-card';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { VideoListFolderComponent } from '../widgets/video-list-folder.component';
 import { camera } from '../../../shared/widgets/glyphs/camera';

@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonCard } from '../../../core/ionic/components/ion-card';
+import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DemoService } from '../../../core/demo/demo.service';
 import { Mpeg4PlayerVideo } from '../services/film.models';

@@ -9,9 +9,9 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonCard } from '../../../core/ionic/components/ion-card';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { next } from '../../../shared/widgets/glyphs/next';
 import { pause } from '../../../shared/widgets/glyphs/pause';

@@ -9,9 +9,9 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../core/ionic/components/ion-item';
-import { IonSpinner } from '../../../core/ionic/components/ion-spinner';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';

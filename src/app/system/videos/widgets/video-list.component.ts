@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItemOption } from '../../../core/ionic/components/ion-item-option';
-import { IonItemOptions } from '../../../core/ionic/components/ion-item-options';
-import { IonItemSliding } from '../../../core/ionic/components/ion-item-sliding';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { UtilsService } from '../../../shared/services/utils.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { alarmFilm } from '../../../shared/widgets/glyphs/alarm-film';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, model, sig
 import { ControlContainer, FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserType, userTypes } from '../../../../core/constants';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { SessionService } from '../../../../core/stores/session.service';
 import { FLAVOUR } from '../../../../shared/services/flavour';
 import { ClearInputDirective } from '../../../../shared/widgets/clear-input/clear-input.directive';

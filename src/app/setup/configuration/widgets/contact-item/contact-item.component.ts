@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, OnInit, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { userTypes } from '../../../../core/constants';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { glyph, GlyphName, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { edit } from '../../../../shared/widgets/glyphs/edit';
 import { person } from '../../../../shared/widgets/glyphs/person';

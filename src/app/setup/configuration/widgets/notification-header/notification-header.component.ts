@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { intrusion } from '../../../../shared/widgets/glyphs/intrusion';
 import { plug } from '../../../../shared/widgets/glyphs/plug';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
-import { IonCheckbox } from '../../../../core/ionic/components/ion-checkbox';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonCheckbox } from '../../../../core/ionic/elements/ion-checkbox';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../../../core/stores/session.service';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { SlotEntry } from '../../../core/setup-service/plug-programming';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { ControlContainer, FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tarkelRegex, userTypes } from '../../../../core/constants';
-import { IonToggle } from '../../../../core/ionic/components/ion-toggle';
+import { IonToggle } from '../../../../core/ionic/elements/ion-toggle';
 import { SessionService } from '../../../../core/stores/session.service';
 import { AccessLevelService } from '../../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../../shared/services/application.service';

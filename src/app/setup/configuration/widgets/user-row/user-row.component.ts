@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { tarkelRegex, userTypes } from '../../../../core/constants';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { SessionService } from '../../../../core/stores/session.service';
 import { glyph, GlyphName, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { person } from '../../../../shared/widgets/glyphs/person';

@@ -8,7 +8,7 @@ import {
   ImageZone,
   ImageZonesSelectorComponent,
 } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { information } from '../../../../shared/widgets/glyphs/information';
 import { warning } from '../../../../shared/widgets/glyphs/warning';

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
-import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { ImagesService } from '../../../../shared/services/images.service';

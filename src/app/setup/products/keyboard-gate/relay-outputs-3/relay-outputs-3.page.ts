@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonSelect } from '../../../../core/ionic/components/ion-select';
-import { IonSelectOption } from '../../../../core/ionic/components/ion-select-option';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '../../../../core/ionic/elements/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ImagesService } from '../../../../shared/services/images.service';
 import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs4State } from '../../products.states';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
-import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';

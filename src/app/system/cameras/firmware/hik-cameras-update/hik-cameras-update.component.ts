@@ -9,14 +9,14 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '../../../../core/ionic/components/ion-button';
-import { IonCard } from '../../../../core/ionic/components/ion-card';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
-import { IonList } from '../../../../core/ionic/components/ion-list';
-import { IonProgressBar } from '../../../../core/ionic/components/ion-progress-bar';
-import { IonSpinner } from '../../../../core/ionic/components/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';

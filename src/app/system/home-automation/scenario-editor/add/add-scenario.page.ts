@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonContent } from '../../../../core/ionic/components/ion-content';
-import { IonIcon } from '../../../../core/ionic/components/ion-icon';
-import { IonItem } from '../../../../core/ionic/components/ion-item';
-import { IonLabel } from '../../../../core/ionic/components/ion-label';
-import { IonList } from '../../../../core/ionic/components/ion-list';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
