@@ -92,7 +92,12 @@ function pluginsCalled(): Set<string> {
     .map((file) => read(`${folder}/${file}`));
   const called = new Set<string>();
   for (const source of sources) {
-    for (const [, name] of source.matchAll(/(?:from |import\()'([^'.][^']*)'/g)) {
+    for (const [, imported] of source.matchAll(/(?:from |import\()'([^'.][^']*)'/g)) {
+      // The package of an import, without its entry point ("@ionic/angular/toast-controller").
+      const name = imported
+        .split('/')
+        .slice(0, imported.startsWith('@') ? 2 : 1)
+        .join('/');
       const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: unknown };
       if (manifest.capacitor) {
         called.add(name);
