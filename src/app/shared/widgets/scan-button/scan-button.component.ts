@@ -40,7 +40,7 @@ import { scan } from '../glyphs/scan';
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-text-color, #000);
     }
-        .scan-button__picture {
+    .scan-button__picture {
       width: 75px;
       height: 75px;
     }
@@ -65,6 +65,8 @@ export class ScanButtonComponent {
 
   /** The scan, on the next tick: a failure is the host's to tell. */
   protected readonly start = this.actions.action(() =>
-    new Promise<void>((ticked) => (this.timer = setTimeout(ticked))).then(() => this.scan()()).catch(() => undefined),
+    new Promise<void>((ticked) => (this.timer = setTimeout(ticked)))
+      .then(() => this.scan()())
+      .catch(() => undefined),
   );
 }
