@@ -12,6 +12,8 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../shared/services/application.service';
@@ -45,7 +47,7 @@ function changed(answer: HttpResponse<unknown>): boolean {
   styleUrl: './change-installer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective, BusyDirective],
 })
 export class ChangeInstallerPage {
   private readonly session = inject(SessionService);
@@ -58,6 +60,7 @@ export class ChangeInstallerPage {
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly appName = inject(ApplicationService).getAppName();
   readonly identifierLogin = this.appName === appName.SORVIK;
@@ -65,7 +68,9 @@ export class ChangeInstallerPage {
   /** The address of the current installer, once read. */
   readonly currentEmail = signal<string | null>(null);
   readonly typed = signal('');
-  readonly busy = signal(true);
+  /** The change waits for the system's description and the current installer. */
+  readonly ready = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     showShellTitle('configuration.changeInstaller');
@@ -81,7 +86,8 @@ export class ChangeInstallerPage {
     return this.mailPattern.test(typed) ? typed : undefined;
   }
 
-  async changeInstaller(): Promise<void> {
+  /** The change, once however often it is tapped, from the moment the screen is ready. */
+  readonly changeInstaller = this.actions.action(async () => {
     const email = this.installerEmail();
     if (!email) {
       this.popup.error('error.system.changeinstaller.empty');
@@ -91,16 +97,11 @@ export class ChangeInstallerPage {
       this.popup.error('error.system.changeinstaller.sameinstaller');
       return;
     }
-    if (this.busy()) {
+    if (!this.ready()) {
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.lookUpAndChange(email);
-    } finally {
-      this.busy.set(false);
-    }
-  }
+    await this.lookUpAndChange(email);
+  });
 
   back(): Promise<boolean> {
     return this.nav.go(settingsState);
@@ -157,6 +158,6 @@ export class ChangeInstallerPage {
       await this.back();
       return;
     }
-    this.busy.set(false);
+    this.ready.set(true);
   }
 }
