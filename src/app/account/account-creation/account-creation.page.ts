@@ -7,6 +7,8 @@ import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../setup/core/wizard-header/wizard-header.component';
 import { NewAccount } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
@@ -53,15 +55,17 @@ export function newAccountData(appCountry: string | null | undefined): ProfileDa
     HtmlSafePipe,
     UserProfileEditionComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class AccountCreationPage {
   private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
 
   /** Built once the app country is known; the form shows from then on. */
   readonly userData = signal<ProfileData | null>(null);
-  readonly sending = signal(false);
+  readonly busy = this.actions.busy;
   /** The header's back arrow. */
   protected readonly headerBack = () => this.back();
 
@@ -79,13 +83,12 @@ export class AccountCreationPage {
     this.userData.set(record);
   }
 
-  /** Sends the account; the form stays as filled when the creation fails. */
-  async createAccount(): Promise<void> {
+  /** Sends the account, once however often it is tapped; the form stays as filled when the creation fails. */
+  readonly createAccount = this.actions.action(async () => {
     const data = this.userData();
-    if (!data || this.sending()) {
+    if (!data) {
       return;
     }
-    this.sending.set(true);
     try {
       await this.auth.createUser({
         ...data,
@@ -95,11 +98,9 @@ export class AccountCreationPage {
     } catch (failure) {
       console.warn('Account not created', describeFailure(failure));
       return;
-    } finally {
-      this.sending.set(false);
     }
     await this.nav.go('login');
-  }
+  });
 
   back(): Promise<boolean> {
     return this.nav.go('login');

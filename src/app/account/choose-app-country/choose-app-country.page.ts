@@ -13,6 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { FLAVOUR } from '../../shared/services/flavour';
 import { AppCountry, appCountries, IdentityProviderService } from '../services/identity-provider.service';
 
@@ -39,17 +41,19 @@ import { AppCountry, appCountries, IdentityProviderService } from '../services/i
     IonButton,
     TranslatePipe,
     HtmlSafePipe,
+    BusyDirective,
   ],
 })
 export class ChooseAppCountryPage {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly nav = inject(NavService);
   private readonly flavour = inject(FLAVOUR);
+  private readonly actions = screenActions();
 
   readonly countries: readonly AppCountry[] = appCountries;
   /** No country is chosen when the screen opens. */
   readonly chosen = signal<string | null>(null);
-  readonly saving = signal(false);
+  readonly busy = this.actions.busy;
 
   flagOf(country: AppCountry): string {
     return `img/${this.flavour}/chooseAppCountry/${country.codeLowercase}.svg`;
@@ -64,21 +68,18 @@ export class ChooseAppCountryPage {
     this.chosen.set(this.countries.some((country) => country.code === code) ? (code as string) : null);
   }
 
-  /** Keeps the country, activates its provider, and goes on to the login. */
-  async next(): Promise<void> {
+  /** Keeps the country, activates its provider, and goes on to the login; one tap at a time. */
+  readonly next = this.actions.action(async () => {
     const code = this.chosen();
-    if (!code || this.saving()) {
+    if (!code) {
       return;
     }
-    this.saving.set(true);
     try {
       await this.identityProvider.saveAppCountry(code);
     } catch (failure) {
       console.warn('App country not kept', describeFailure(failure));
       return;
-    } finally {
-      this.saving.set(false);
     }
     await this.nav.go('login');
-  }
+  });
 }

@@ -20,6 +20,8 @@ import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
@@ -86,6 +88,7 @@ function isOn(value: string | boolean | undefined): boolean {
     IonContent,
     TranslatePipe,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class FirstConnectionPage implements OnInit {
@@ -112,7 +115,9 @@ export class FirstConnectionPage implements OnInit {
   });
   /** Errors show once the form has been saved. */
   readonly saved = signal(false);
-  readonly sending = signal(false);
+  /** The save and the logout: one at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   readonly inError = computed(() => {
     const form = this.form();
     const fields = Object.keys(form) as FirstConnectionField[];
@@ -148,7 +153,7 @@ export class FirstConnectionPage implements OnInit {
    * Checks the form, then sends the profile and the new password. The provisory password
    * is forgotten only once the change has succeeded, so that a failed change can be tried again.
    */
-  async validate(): Promise<void> {
+  readonly validate = this.actions.action(async () => {
     this.saved.set(true);
     const form = this.form();
     const error = firstConnectionError(form);
@@ -156,15 +161,10 @@ export class FirstConnectionPage implements OnInit {
       void this.popup.error(error);
       return;
     }
-    if (this.sending()) {
-      return;
-    }
-    this.sending.set(true);
     try {
       await this.setUserCredentials(form);
     } catch (failure) {
       console.warn('Profile not completed', describeFailure(failure));
-      this.sending.set(false);
       return;
     }
     try {
@@ -173,12 +173,10 @@ export class FirstConnectionPage implements OnInit {
       // Its dialog has told the user.
       console.warn('Password not changed', describeFailure(failure));
       return;
-    } finally {
-      this.sending.set(false);
     }
     this.session.clearProvisoryPassword();
     await this.auth.enterSystemsList();
-  }
+  });
 
   setUserCredentials(form: FirstConnectionForm): Promise<unknown> {
     const profile: CompleteProfile = {
@@ -195,7 +193,7 @@ export class FirstConnectionPage implements OnInit {
   }
 
   /** A failed logout leaves the screen as it is. */
-  async logout(): Promise<void> {
+  readonly logout = this.actions.action(async () => {
     try {
       await this.auth.logout(this.session.getSystemId());
     } catch (failure) {
@@ -203,5 +201,5 @@ export class FirstConnectionPage implements OnInit {
       return;
     }
     await this.nav.go('login');
-  }
+  });
 }

@@ -184,6 +184,28 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('one login at a time', () => {
+    it('sends one login for a double tap, until the systems list is entered', async () => {
+      setup();
+      answerLogin({ body: loginAnswer() });
+      const screen = await kit.enter('/login');
+      screen.type('login-username', anne);
+      screen.type('login-password', 'secret');
+      await kit.settle();
+      screen.submit('login-form');
+      screen.submit('login-form');
+      await kit.settle();
+      screen.submit('login-form'); // once the road is over, a tap logs in again
+      await kit.settle();
+
+      expect(requests().filter((request) => request.endsWith('/login'))).toEqual([
+        'POST /authenticate/login',
+        'POST /authenticate/login',
+      ]);
+      expect(states()).toEqual(['systems', 'systems']);
+    });
+  });
+
   describe('the terms of use', () => {
     const termsPage =
       '<h2>Conditions générales</h2><p>Texte des conditions.</p>' +
@@ -211,11 +233,14 @@ describe('LoginPage', () => {
       expect(screen.find('login-form')).toBeNull();
     });
 
-    it('leads on once accepted', async () => {
+    it('leads on once accepted, however often the acceptance is tapped', async () => {
       const screen = await showTerms();
       kit.backend.when('POST', '/authenticate/validateCgu', { body: {} });
       screen.tap('login-terms-accept');
+      screen.tap('login-terms-accept');
+      screen.tap('login-terms-decline');
       await kit.settle();
+      expect(requests().filter((request) => request.endsWith('/validateCgu'))).toHaveLength(1);
       expect(requests().slice(-1)).toEqual(['POST /authenticate/validateCgu']);
       expect(kit.store.username).toBe(anne);
       expect(states()).toEqual(['systems']);

@@ -30,6 +30,8 @@ import { DEMO_USERNAME, PersistentStorageService } from '../../core/stores/persi
 import { SessionService } from '../../core/stores/session.service';
 import { QuickAccess } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { AccessLevelService } from '../../shared/services/access-level.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { BrowserService } from '../../shared/services/browser.service';
@@ -109,6 +111,7 @@ function failureKey(reason: unknown): string {
     TranslatePipe,
     HtmlSafePipe,
     ClearInputDirective,
+    BusyDirective,
   ],
 })
 export class LoginPage implements OnInit {
@@ -136,6 +139,9 @@ export class LoginPage implements OnInit {
     import('../../system-data/catalog.service').then((m) => m.CatalogService),
   );
   private readonly content = viewChild(IonContent);
+  /** The login, the acceptance of the terms and their refusal: one at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly launchApp = input<string | boolean>();
   readonly noSession = input<string | boolean>();
@@ -155,8 +161,6 @@ export class LoginPage implements OnInit {
   readonly pagestate = signal<LoginPageState>('LOGIN');
   /** The terms of use in mode "CGU", as sanitised markup. */
   readonly terms = signal('');
-  /** True while the acceptance of the terms is on its way. */
-  readonly accepting = signal(false);
 
   /** The quick-access record of the user name, as last loaded. */
   private quickAccess: QuickAccess = {};
@@ -164,6 +168,8 @@ export class LoginPage implements OnInit {
   private velnorId?: string;
   /** The login waiting for the terms to be accepted. */
   private pending?: Credentials;
+  /** The road after the last login whose terms were accepted: the remembering, then the connection. */
+  private onward: Promise<void> = Promise.resolve();
   /** Entered for the demo login: the remembered credentials stay out of the form. */
   private demoLogin = false;
   private destroyed = false;
@@ -294,13 +300,21 @@ export class LoginPage implements OnInit {
   /** The form is sent (its button, or the return key): the app logs in, the page stays. */
   onSubmit(event: Event): void {
     event.preventDefault();
-    this.submit();
+    void this.submit();
   }
 
-  /** The login button. */
-  submit(): void {
-    this.logIn(true).catch(() => undefined);
-  }
+  /**
+   * The login button: one login at a time, until the terms are shown or the next screen is
+   * entered (a failure has been shown, and the button may be tapped again).
+   */
+  readonly submit = this.actions.action(async () => {
+    try {
+      await this.logIn(true);
+    } catch {
+      return;
+    }
+    await this.onward;
+  });
 
   /**
    * Opens the account session. Resolves once the terms are shown, or once the remembering
@@ -313,6 +327,7 @@ export class LoginPage implements OnInit {
       throw 'login.error.connexion.bademail';
     }
     const credentials: Credentials = { username: this.username(), password: this.password() };
+    this.onward = Promise.resolve();
     try {
       const answer = await this.log(credentials);
       this.answer = answer;
@@ -350,7 +365,7 @@ export class LoginPage implements OnInit {
 
   private async displayCgu(answer: LoginAnswer, credentials: Credentials): Promise<void> {
     if (answer.acceptedCGU === true) {
-      void this.afterCgu(credentials);
+      this.onward = this.afterCgu(credentials);
       return;
     }
     let page: string;
@@ -370,31 +385,30 @@ export class LoginPage implements OnInit {
     void this.scrollToTop();
   }
 
-  async acceptCgu(): Promise<void> {
-    if (this.accepting() || !this.pending) {
+  /** The terms accepted, then the rest of the login's road; one acceptance at a time. */
+  readonly acceptCgu = this.actions.action(async () => {
+    const credentials = this.pending;
+    if (!credentials) {
       return;
     }
-    this.accepting.set(true);
     try {
       await (await this.auth()).validateCgu();
     } catch (failure) {
       console.warn('Terms of use not accepted', describeFailure(failure));
       void this.popup.error('login.cgu.error.validating');
       return;
-    } finally {
-      this.accepting.set(false);
     }
-    void this.afterCgu(this.pending);
-  }
+    await this.afterCgu(credentials);
+  });
 
-  /** The account session stays open: the user may log in again. */
-  declineCgu(): void {
+  /** The account session stays open: the user may log in again. Not while the acceptance runs. */
+  readonly declineCgu = this.actions.action(() => {
     this.pagestate.set('LOGIN');
     this.terms.set('');
     this.pending = undefined;
     void this.scrollToTop();
     void this.popup.error('login.cgu.needed');
-  }
+  });
 
   /** A link of the terms opens over the app, never in place of it. */
   onTermsClick(event: MouseEvent): void {

@@ -11,6 +11,8 @@ import { appName } from '../../core/constants';
 import { describeFailure } from '../../core/http';
 import { HtmlSafePipe } from '../../core/i18n/html-safe.pipe';
 import { NavService } from '../../core/navigation/nav.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { ApplicationService } from '../../shared/services/application.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
@@ -33,11 +35,13 @@ import { AuthenticateService } from '../services/authenticate.service';
     IonButton,
     TranslatePipe,
     HtmlSafePipe,
+    BusyDirective,
   ],
 })
 export class LostPasswordPage implements OnInit {
   private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
 
   /** The user name typed on the login screen. */
   readonly email = input<string>('');
@@ -47,7 +51,7 @@ export class LostPasswordPage implements OnInit {
   protected readonly identifierLogin = this.flavour === appName.SORVIK;
   protected readonly brandIcon = glyph('brand');
   readonly username = signal('');
-  readonly sending = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     registerGlyphs(brand);
@@ -57,22 +61,16 @@ export class LostPasswordPage implements OnInit {
     this.username.set(this.email() ?? '');
   }
 
-  /** The field keeps its value when the request fails. */
-  async submit(): Promise<void> {
-    if (this.sending()) {
-      return;
-    }
-    this.sending.set(true);
+  /** Asked once however often it is tapped; the field keeps its value when the request fails. */
+  readonly submit = this.actions.action(async () => {
     try {
       await this.auth.lostPassword(this.username());
     } catch (failure) {
       console.warn('Password recovery not sent', describeFailure(failure));
       return;
-    } finally {
-      this.sending.set(false);
     }
     await this.goToLogin();
-  }
+  });
 
   goToLogin(): Promise<boolean> {
     return this.nav.go('login');

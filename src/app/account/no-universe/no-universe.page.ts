@@ -10,6 +10,8 @@ import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { AuthenticateService } from '../services/authenticate.service';
@@ -21,13 +23,15 @@ import { AuthenticateService } from '../services/authenticate.service';
   styleUrl: './no-universe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe, BusyDirective],
 })
 export class NoUniversePage {
   private readonly authenticate = inject(AuthenticateService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly icons = { brand: glyph('brand') };
 
@@ -35,8 +39,11 @@ export class NoUniversePage {
     registerGlyphs(brand);
   }
 
-  /** To the login once the system session is closed; a failure is told, and the button can be pressed again. */
-  async disconnect(): Promise<void> {
+  /**
+   * To the login once the system session is closed, one tap at a time; a failure is told, and
+   * the button can be pressed again.
+   */
+  readonly disconnect = this.actions.action(async () => {
     try {
       await this.authenticate.disconnect(this.session.getSystemId());
     } catch (failure) {
@@ -45,5 +52,5 @@ export class NoUniversePage {
       return;
     }
     await this.nav.go('login');
-  }
+  });
 }

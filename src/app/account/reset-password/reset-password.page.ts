@@ -10,6 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { PasswordEditionComponent } from '../password-edition/password-edition.component';
@@ -33,12 +35,14 @@ import { takeBackButton } from '../../shared/screen/back-button';
     IonButton,
     TranslatePipe,
     PasswordEditionComponent,
+    BusyDirective,
   ],
 })
 export class ResetPasswordPage {
   private readonly auth = inject(AuthenticateService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions = screenActions();
 
   /** The reset token of the e-mailed link. */
   readonly code = input<string>();
@@ -46,7 +50,7 @@ export class ResetPasswordPage {
   protected readonly brandIcon = glyph('brand');
   /** The new password while it is valid. */
   readonly password = signal<string | undefined>(undefined);
-  readonly sending = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     // The back button does what the cancel button does.
@@ -62,12 +66,11 @@ export class ResetPasswordPage {
    * Sends the new password. An expired link leads back to the login at once, under its
    * dialog; another failure leaves the screen for another try.
    */
-  async validate(): Promise<void> {
+  readonly validate = this.actions.action(async () => {
     const password = this.password();
-    if (password === undefined || this.sending()) {
+    if (password === undefined) {
       return;
     }
-    this.sending.set(true);
     try {
       await this.auth.resetPassword(this.code() ?? '', password);
     } catch (failure) {
@@ -76,11 +79,9 @@ export class ResetPasswordPage {
         await this.goToLogin();
       }
       return;
-    } finally {
-      this.sending.set(false);
     }
     await this.goToLogin();
-  }
+  });
 
   goToLogin(): Promise<boolean> {
     return this.nav.go('login');

@@ -25,6 +25,8 @@ import { APP } from '../../core/config';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { star } from '../../shared/widgets/glyphs/star';
 import { starOutline } from '../../shared/widgets/glyphs/star-outline';
@@ -66,6 +68,7 @@ const roleLabels: Record<SystemUserRole, string> = {
     IonList,
     IonItem,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class SystemShellPage implements OnInit {
@@ -74,6 +77,9 @@ export class SystemShellPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private releaseMenuBack?: () => void;
+  /** A menu entry, a star, the exit: one at a time (a universe may read its data as it opens). */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** The device description, resolved before the shell is created. */
   readonly devices = input<SystemDevices | null>();
@@ -120,7 +126,7 @@ export class SystemShellPage implements OnInit {
     return this.stateOf(entry) === this.shell.homePage();
   }
 
-  async open(entry: MenuEntry): Promise<void> {
+  readonly open = this.actions.action(async (entry: MenuEntry) => {
     if (entry.disabled) {
       return;
     }
@@ -136,15 +142,20 @@ export class SystemShellPage implements OnInit {
       quitDemo: () => this.shell.quitDemo(),
     };
     await actions[target.action]();
+  });
+
+  /** The star of an entry; the tap stays on the star, not on its entry. */
+  star(event: Event, entry: MenuEntry): Promise<void> {
+    event.stopPropagation();
+    return this.starEntry(entry);
   }
 
-  async star(event: Event, entry: MenuEntry): Promise<void> {
-    event.stopPropagation();
+  private readonly starEntry = this.actions.action(async (entry: MenuEntry) => {
     const state = this.stateOf(entry);
     if (state && (await this.shell.defineHomePage(entry.text, state))) {
       void this.menuController.close(MENU_ID);
     }
-  }
+  });
 
   /** While the side menu is open, the back button closes it (dialogs opened from it come first). */
   menuOpened(): void {
@@ -161,7 +172,7 @@ export class SystemShellPage implements OnInit {
   }
 
   /** The header's exit button. */
-  exit(): Promise<void> {
-    return this.shell.isDemoMode ? this.shell.quitDemo() : this.shell.logout();
-  }
+  readonly exit = this.actions.action(() =>
+    this.shell.isDemoMode ? this.shell.quitDemo() : this.shell.logout(),
+  );
 }

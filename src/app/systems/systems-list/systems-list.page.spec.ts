@@ -187,6 +187,21 @@ describe('SystemsListPage', () => {
     ).toHaveLength(1);
   });
 
+  it('opens one system at a time: a double tap, or a tap on another row, meanwhile does nothing', async () => {
+    list = [entry(1), entry(2)];
+    const page = await open();
+
+    void page.tryToAccessToSystem(list[0]);
+    void page.tryToAccessToSystem(list[0]);
+    void page.tryToAccessToSystem(list[1]);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const reads = kit.backend.sent.filter((request) =>
+      request.matches('POST', '/configuration/getConfiguration'),
+    );
+    expect(reads.map((request) => request.body)).toEqual([expect.objectContaining({ systemId: 1 })]);
+  });
+
   it('offers the notifications while the phone is not registered', async () => {
     registered = false;
     kit.layer.reply('notification.activate.popup.title', { tap: 'modalkit.confirm.ok' });

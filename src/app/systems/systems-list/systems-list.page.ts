@@ -31,6 +31,8 @@ import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../shared/screen/busy.directive';
+import { screenActions } from '../../shared/screen/screen-actions';
 import { AccessLevelService } from '../../shared/services/access-level.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { NotificationService } from '../../shared/services/notification.service';
@@ -86,6 +88,7 @@ import { takeBackButton } from '../../shared/screen/back-button';
     ClearInputDirective,
     ScrollToElementWhenDirective,
     ScrollTopWhenDirective,
+    BusyDirective,
   ],
 })
 export class SystemsListPage {
@@ -105,6 +108,9 @@ export class SystemsListPage {
   private readonly setup = lazyService(() =>
     import('../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
   );
+  /** An opening, a removal, the logout: one at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** The list answer, fetched before the screen is entered. */
   readonly systemsList = input<SystemsListAnswer | null>();
@@ -165,11 +171,12 @@ export class SystemsListPage {
     }
   }
 
-  tryToAccessToSystem(system: SystemListEntry): void {
+  /** Opens the system tapped; a second tap, on it or another, waits until the opening has ended. */
+  readonly tryToAccessToSystem = this.actions.action((system: SystemListEntry) =>
     this.roads[roadOf(system)](system).catch((failure: unknown) =>
       console.error('Opening of the system failed', describeFailure(failure)),
-    );
-  }
+    ),
+  );
 
   canRemove(system: SystemListEntry): boolean {
     return canRemove(system, this.isProd);
@@ -180,7 +187,7 @@ export class SystemsListPage {
     return !this.isProd;
   }
 
-  async confirmRemove(system: SystemListEntry): Promise<void> {
+  readonly confirmRemove = this.actions.action(async (system: SystemListEntry) => {
     if (this.demo.isDemoMode) {
       this.popup.information(this.text('demo.removeSystem.alert'));
       return;
@@ -196,7 +203,7 @@ export class SystemsListPage {
     if (confirmed === true) {
       await this.remove(system.id);
     }
-  }
+  });
 
   async remove(systemId: SystemId): Promise<void> {
     try {
@@ -209,15 +216,15 @@ export class SystemsListPage {
     this.systems.update((systems) => withoutSystem(systems, systemId));
   }
 
-  /** A new installation, from a clean wizard. */
-  async add(): Promise<void> {
+  /** A new installation, from a clean wizard; not while a system opens, whose session it would clean. */
+  readonly add = this.actions.action(async () => {
     // Any wizard work of an earlier system goes: its durable lists and marks, then its session records.
     (await this.setup()).cleanSetupData();
     this.session.cleanSystemSession();
     await this.nav.go(this.application.isOxtal() ? 'setupPresentation' : 'setup');
-  }
+  });
 
-  async logout(): Promise<void> {
+  readonly logout = this.actions.action(async () => {
     try {
       await this.authenticate.logout(this.session.getSystemId());
     } catch (failure) {
@@ -227,7 +234,7 @@ export class SystemsListPage {
       return;
     }
     await this.nav.go('login');
-  }
+  });
 
   private enter(answer: SystemsListAnswer | null | undefined): void {
     this.systems.set([...(answer?.systems ?? [])]);

@@ -39,6 +39,6 @@ export class CentralUpdatingPage {
     holdBackButton();
   }
 
-  readonly finish = (): void => void this.nav.go(centralSetupSuccessState);
+  readonly finish = (): Promise<boolean> => this.nav.go(centralSetupSuccessState);
   readonly fail = (): void => void this.authenticate.leaveForLogin();
 }

@@ -4,6 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { intrusion } from '../../../shared/widgets/glyphs/intrusion';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
@@ -18,11 +20,22 @@ import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
   styleUrl: '../notifications/slots.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent, SlotRowComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    SlotRowComponent,
+    BusyDirective,
+  ],
 })
 export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
   private readonly popup = inject(PopupService);
   private readonly content = viewChild(IonContent);
+  /** Next may ask about the GSM module before it moves on: one question at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   protected readonly channel = 'call';
   protected readonly resumePoint = configurationStates.PHONE;
   protected readonly contactType = undefined;
@@ -35,7 +48,7 @@ export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
 
   readonly goBack = () => this.back();
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(async () => {
     if (this.subState() === 'INFO') {
       this.subState.set('CONFIG');
       this.toTop();
@@ -58,7 +71,7 @@ export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
     } else if (change === false) {
       await this.nav.go('setupUpdateConfiguration');
     }
-  }
+  });
 
   back(): void {
     this.toTop();

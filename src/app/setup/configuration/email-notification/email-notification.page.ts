@@ -7,6 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { lazyService } from '../../../core/lazy-service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { FLAVOUR } from '../../../shared/services/flavour';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
@@ -38,12 +40,16 @@ const MAX_CONTACTS = 6;
     NotificationHeaderComponent,
     NotificationRowComponent,
     NotificationLegendComponent,
+    BusyDirective,
   ],
 })
 export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'> implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly tls = inject(TlsService);
   private readonly life = screenLife();
+  /** Next asks the system whether remote monitoring is set up: one at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
   private readonly cameras = lazyService(() =>
     import('../../../system/cameras/services/hik-camera.service').then((m) => m.HikCameraService),
   );
@@ -118,7 +124,7 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
     this.save();
   }
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(async () => {
     if (this.subState() === 'INFO') {
       this.subState.set('CONFIG');
       return;
@@ -135,7 +141,7 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
       return; // the retry was declined: the step stays
     }
     await this.nav.go(configured ? 'setupUpdateConfiguration' : 'configurationPlugBackUpMode');
-  }
+  });
 
   back(): void {
     if (this.subState() === 'CONFIG' && !this.standalone) {

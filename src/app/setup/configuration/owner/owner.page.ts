@@ -11,6 +11,7 @@ import { takeBackButton } from '../../../shared/screen/back-button';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CodeService } from '../../../system-data/installation/code.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -28,7 +29,15 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
   templateUrl: './owner.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonButton, IonContent, TranslatePipe, UserFormComponent, WizardHeaderComponent],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    UserFormComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class OwnerPage extends UserFormScreen {
   private readonly setup = inject(SetupService);

@@ -142,6 +142,28 @@ describe('the users screens', () => {
     });
   });
 
+  it('saves the owner once for a double tap, or a tap then Enter, and moves on once', async () => {
+    kit.store.systemUsers = [{ ...ownerRecord(), code: '2580' }];
+    const screen = await kit.enter('/setup/configuration/owner');
+    await kit.settle();
+    screen.type('user-code', '2468');
+    await kit.settle();
+    screen.tap('user-validate');
+    screen.submit('owner-form');
+    screen.submit('owner-form');
+    await kit.settle();
+    expect(kit.navigation.goes).toEqual([
+      {
+        state: 'setupUserKeyboardCode',
+        params: { editOwner: true, previousCode: '2580', code: '2468' },
+      },
+    ]);
+    expect([owner().code, (kit.store.multizone as { codesZone: { masterCode: string } }).codesZone]).toEqual([
+      '2468',
+      expect.objectContaining({ masterCode: '2468' }),
+    ]);
+  });
+
   describe('the keypad screen', () => {
     it('goes back to the secondary user just saved, or to the owner', async () => {
       const screen = await kit.enter('/setup/configuration/keyboardCode', {

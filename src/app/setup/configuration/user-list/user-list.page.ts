@@ -10,6 +10,8 @@ import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CodeService } from '../../../system-data/installation/code.service';
@@ -32,7 +34,7 @@ import { codesHaveReferenceLength, referenceCodeSize } from '../users/save-failu
   styleUrl: './user-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, UserRowComponent, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, UserRowComponent, WizardHeaderComponent, BusyDirective],
 })
 export class UserListPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -44,6 +46,9 @@ export class UserListPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly life = screenLife();
+  /** Next, and back to the settings (whose system screens read the devices as they open): one at a time. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly fromState = input('setupUniverse');
 
@@ -76,13 +81,13 @@ export class UserListPage implements OnInit {
     this.persistent.setConfigurationState(configurationStates.USERS);
   }
 
-  readonly back = () => {
+  readonly back = this.actions.action(async () => {
     if (this.hideBack) {
       return;
     }
     const origin = this.session.getOpenUserWizardFrom() === configurationStates.SETTINGS;
-    void this.nav.go(origin ? configurationStates.SETTINGS : this.fromState());
-  };
+    await this.nav.go(origin ? configurationStates.SETTINGS : this.fromState());
+  });
 
   canGoNext(): boolean {
     return this.owner() !== undefined && (this.canGoNextWithInstaller || this.installer() !== undefined);
@@ -118,7 +123,7 @@ export class UserListPage implements OnInit {
     this.setup.setUserList(this.list);
   }
 
-  async next(): Promise<void> {
+  readonly next = this.actions.action(async () => {
     const installer = this.list.find((user) => user.type === userTypes.INSTALLER);
     if (installer && !installer.notifications) {
       installer.notifications = this.setup.createNotifications();
@@ -148,7 +153,7 @@ export class UserListPage implements OnInit {
     }
     this.setup.setUserList(this.list);
     await this.nav.go('configurationPushNotification');
-  }
+  });
 
   /** The owner's code would be written to the central: a real code, not the factory one. */
   private async ownerCodeWritable(owner: WizardUser): Promise<boolean> {

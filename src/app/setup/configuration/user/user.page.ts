@@ -7,6 +7,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -24,7 +25,15 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
   templateUrl: './user.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonButton, IonContent, TranslatePipe, UserFormComponent, WizardHeaderComponent],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    UserFormComponent,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class UserPage extends UserFormScreen {
   private readonly setup = inject(SetupService);

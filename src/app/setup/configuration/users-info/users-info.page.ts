@@ -8,6 +8,7 @@ import { ApplicationService } from '../../../shared/services/application.service
 import { FLAVOUR } from '../../../shared/services/flavour';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { takeBackButton } from '../../../shared/screen/back-button';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupInstallerState, setupOwnerState } from '../configuration.states';
 
@@ -25,13 +26,16 @@ export class UsersInfoPage {
   private readonly utils = inject(UtilsService);
   readonly flavour = inject(FLAVOUR);
   readonly oxtal = inject(ApplicationService).isOxtal();
+  /** Back to the settings, whose system screens read the devices as they open: once. */
+  private readonly actions = screenActions();
 
   constructor() {
     takeBackButton(() => void this.back());
   }
 
-  readonly back = () =>
-    this.nav.go(this.utils.isInstallationComplete() ? 'system.settings' : 'setupUniverse');
+  readonly back = this.actions.action(() =>
+    this.nav.go(this.utils.isInstallationComplete() ? 'system.settings' : 'setupUniverse'),
+  );
 
   next(): void {
     void this.nav.go(this.access.isProAndInstallerEnabled() ? setupInstallerState : setupOwnerState);

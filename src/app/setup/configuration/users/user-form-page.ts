@@ -2,6 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardUser } from '../../core/setup-service/wizard-user.models';
 import { saveFailureText, UserFormKind } from './save-failures';
 import { SavedMove, SaveOutcome } from './user-save.service';
@@ -20,19 +21,20 @@ export class UserFormScreen {
   /** The edited record; replaced by a copy when the code field is emptied, so that the form shows it. */
   readonly user = signal<WizardUser | null>(null);
   readonly hasErrors = signal(true);
-  readonly saving = signal(false);
+  /** The save: a second tap, or Enter, while it runs does nothing. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   protected async runSave(
     kind: UserFormKind,
     nbDigits: () => number,
     save: (user: WizardUser) => Promise<SaveOutcome>,
   ): Promise<void> {
-    const user = this.user();
-    if (this.saving() || !user) {
-      return;
-    }
-    this.saving.set(true);
-    try {
+    await this.actions.run(async () => {
+      const user = this.user();
+      if (!user) {
+        return;
+      }
       const outcome = await save(user);
       if (outcome.saved) {
         await this.moveOn(outcome.move);
@@ -44,9 +46,7 @@ export class UserFormScreen {
       }
       await this.popup.error(this.translate.instant(text.message, text.params) as string).result;
       this.hasErrors.set(true);
-    } finally {
-      this.saving.set(false);
-    }
+    });
   }
 
   private moveOn(move: SavedMove): Promise<boolean> {

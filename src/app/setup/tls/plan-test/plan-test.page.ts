@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { DurationPickerComponent } from '../../../shared/widgets/duration-picker/duration-picker.component';
 import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
 import { ChosenRecurrence, Recurrence } from '../../../shared/widgets/recurrence-selector/recurrence';
@@ -33,6 +34,7 @@ const startOfToday = (): Date => {
     DurationPickerComponent,
     RecurrenceSelectorComponent,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class PlanTestPage extends TlsWizardScreen implements OnInit {
@@ -82,15 +84,15 @@ export class PlanTestPage extends TlsWizardScreen implements OnInit {
     this.plugPlan.update((plan) => updatedCyclePlan(plan, choice as ChosenRecurrence));
   }
 
-  next(): void {
+  readonly next = this.actions.action(() => {
     this.store();
-    void this.move('next');
-  }
+    return this.move('next');
+  });
 
-  back(): void {
+  readonly back = this.actions.action(() => {
     this.store();
-    void this.move('back');
-  }
+    return this.move('back');
+  });
 
   /** Both plans, with the first calls of the chosen time; the plug's also without a plug. */
   private store(): void {

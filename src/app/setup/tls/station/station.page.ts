@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AutonextDirective } from '../../../shared/widgets/autonext/autonext.directive';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
@@ -56,6 +57,7 @@ const numberOf = (value: string, valid: (v: string) => boolean): number | null =
     AutonextDirective,
     ClearInputDirective,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class StationPage extends TlsWizardScreen implements OnInit {
@@ -88,18 +90,18 @@ export class StationPage extends TlsWizardScreen implements OnInit {
     this.touched.update((touched) => ({ ...touched, [field]: true }));
   }
 
-  next(): void {
+  readonly next = this.actions.action(() => {
     if (!this.valid()) {
-      return;
+      return false;
     }
     this.store();
-    void this.move('next');
-  }
+    return this.move('next');
+  });
 
-  back(): void {
+  readonly back = this.actions.action(() => {
     this.store();
-    void this.move('back');
-  }
+    return this.move('back');
+  });
 
   private store(): void {
     const f = this.fields();
@@ -119,7 +121,7 @@ export class StationPage extends TlsWizardScreen implements OnInit {
         const answer = await this.life.guard(this.tls.getSystemTlsConfiguration());
         this.tls.setStorageTlsConfiguration(answer);
       } catch {
-        this.back();
+        void this.back();
         return;
       }
     }

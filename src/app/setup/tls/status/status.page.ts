@@ -6,6 +6,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '../../../core/ionic/elements/ion-radio-group';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { TlsWizardScreen } from '../tls-screen';
@@ -16,7 +17,15 @@ import { TlsWizardScreen } from '../tls-screen';
   templateUrl: './status.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonRadio, IonRadioGroup, TranslatePipe, WizardHeaderComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    IonRadio,
+    IonRadioGroup,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class StatusPage extends TlsWizardScreen implements OnInit {
   protected readonly screen = 'tlsStatus';
@@ -29,9 +38,8 @@ export class StatusPage extends TlsWizardScreen implements OnInit {
     { value: 'no', label: 'setup.tls.status.no' },
   ] as const;
   readonly choice = signal<boolean | null>(null);
-  readonly writing = signal(false);
 
-  readonly goBack = () => this.move('back');
+  readonly goBack = this.actions.action(() => this.move('back'));
 
   ngOnInit(): void {
     const stored = this.tls.getTlsSendOnOff();
@@ -44,11 +52,11 @@ export class StatusPage extends TlsWizardScreen implements OnInit {
     this.tls.setTlsSendOnOff(yes);
   }
 
-  async next(): Promise<void> {
-    if (this.choice() === null || this.writing()) {
+  /** The settings written to the system, once however often Next is tapped; then the box test. */
+  readonly next = this.actions.action(async () => {
+    if (this.choice() === null) {
       return;
     }
-    this.writing.set(true);
     try {
       await this.life.guard(
         this.tls.setTlsConfiguration(this.session.getSystemId(), this.tls.buildTlsConfigDto()),
@@ -56,9 +64,7 @@ export class StatusPage extends TlsWizardScreen implements OnInit {
     } catch {
       this.popup.error('setup.tls.save.error');
       return;
-    } finally {
-      this.writing.set(false);
     }
     await this.move('next');
-  }
+  });
 }

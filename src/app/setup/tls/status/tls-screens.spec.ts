@@ -35,7 +35,10 @@ describe('the remote-monitoring screens', () => {
     kit.session.setNewSystem({ systemId: SYSTEM });
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('opens from the hub on the session copy, without asking the system', async () => {
     const screen = await kit.enter('/setup/tls');
@@ -106,6 +109,21 @@ describe('the remote-monitoring screens', () => {
     expect(kit.messages()).toEqual(['setup.tls.save.error']);
     expect(kit.navigation.goes).toEqual([]);
     expect(kit.system.sent('POST', TLS)).toHaveLength(1);
+  });
+
+  it('writes the settings once for a double tap on Next, then opens the box test', async () => {
+    vi.useFakeTimers();
+    kit.session.setTlsSendOnOff(true);
+    const screen = await kit.enter('/setup/tls/status', FROM_GSM);
+    await kit.settle();
+    screen.tap('tls-next');
+    screen.tap('tls-next');
+    await vi.advanceTimersByTimeAsync(1000);
+    screen.tap('tls-next'); // while the write is polled
+    await vi.advanceTimersByTimeAsync(10000);
+    await kit.settle();
+    expect(kit.system.sent('POST', TLS)).toHaveLength(1);
+    expect(kit.navigation.goes.map((go) => go.state)).toEqual(['tlsTestBox']);
   });
 
   it.each<[string, unknown, string]>([

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
@@ -16,7 +17,7 @@ import { TlsWizardScreen } from '../tls-screen';
     <ion-content class="ion-padding">
       <ion-icon class="success-icon" aria-hidden="true" color="success" [name]="icons.success" />
       <p>{{ 'setup.tls.success' | translate }}</p>
-      <ion-button expand="block" data-testid="tls-next" (click)="next()">
+      <ion-button expand="block" data-testid="tls-next" [appBusy]="busy()" (click)="next()">
         {{ 'setup.tls.submitBtn.label' | translate }}
       </ion-button>
     </ion-content>
@@ -30,7 +31,7 @@ import { TlsWizardScreen } from '../tls-screen';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class SuccessPage extends TlsWizardScreen implements OnInit {
   protected readonly screen = 'tlsSuccess';
@@ -45,12 +46,11 @@ export class SuccessPage extends TlsWizardScreen implements OnInit {
     this.tls.setTlsSuccess('success');
   }
 
-  readonly goBack = () => {
+  readonly goBack = this.actions.action(() => {
     this.tls.cleanTlsSuccess();
     return this.move('back');
-  };
+  });
 
-  next(): void {
-    void this.move('next');
-  }
+  /** Leaves the wizard, for a screen that may read the system as it opens: once. */
+  readonly next = this.actions.action(() => this.move('next'));
 }

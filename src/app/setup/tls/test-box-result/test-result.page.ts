@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { TlsScreen } from '../tls-road';
 import { TlsWizardScreen } from '../tls-screen';
@@ -16,23 +17,17 @@ import { TlsWizardScreen } from '../tls-screen';
   templateUrl: './test-result.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class TestResultPage extends TlsWizardScreen {
   protected readonly screen: TlsScreen =
     (inject(ActivatedRoute).snapshot.data['tlsScreen'] as TlsScreen | undefined) ?? 'tlsTestBoxResult';
 
-  readonly goBack = () => this.move('back');
+  readonly goBack = this.actions.action(() => this.move('back'));
 
-  succeeded(): void {
-    void this.move('succeeded');
-  }
+  readonly succeeded = this.actions.action(() => this.move('succeeded'));
 
-  ignored(): void {
-    void this.move('ignored');
-  }
+  readonly ignored = this.actions.action(() => this.move('ignored'));
 
-  verifyParameters(): void {
-    void this.move('failed');
-  }
+  readonly verifyParameters = this.actions.action(() => this.move('failed'));
 }

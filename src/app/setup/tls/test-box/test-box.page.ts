@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { TlsTestAnswer } from '../tls.models';
 import { TestCallScreen } from './test-call';
@@ -12,7 +13,7 @@ import { TestCallScreen } from './test-call';
   templateUrl: './test-box.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class TestBoxPage extends TestCallScreen {
   protected readonly screen = 'tlsTestBox';

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { testCallFailureText } from '../cycle-call';
@@ -10,29 +10,20 @@ import { TlsWizardScreen } from '../tls-screen';
 export abstract class TestCallScreen extends TlsWizardScreen {
   private readonly popup = inject(PopupService);
   private readonly life = screenLife();
-  readonly calling = signal(false);
 
   protected abstract placeCall(): Promise<TlsTestAnswer>;
 
-  readonly goBack = () => this.move('back');
+  readonly goBack = this.actions.action(() => this.move('back'));
 
-  async launchTest(): Promise<void> {
-    if (this.calling()) {
-      return;
-    }
-    this.calling.set(true);
+  readonly launchTest = this.actions.action(async () => {
     try {
       await this.life.guard(this.placeCall());
     } catch (failure) {
       this.popup.error(testCallFailureText(failure));
       return;
-    } finally {
-      this.calling.set(false);
     }
     await this.move('tested');
-  }
+  });
 
-  skip(): void {
-    void this.move('skip');
-  }
+  readonly skip = this.actions.action(() => this.move('skip'));
 }

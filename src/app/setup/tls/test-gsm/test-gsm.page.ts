@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { TestCallScreen } from '../test-box/test-call';
 import { TlsTestAnswer } from '../tls.models';
@@ -12,7 +13,7 @@ import { TlsTestAnswer } from '../tls.models';
   templateUrl: '../test-box/test-box.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent],
+  imports: [IonButton, IonContent, TranslatePipe, WizardHeaderComponent, BusyDirective],
 })
 export class TestGsmPage extends TestCallScreen {
   protected readonly screen = 'tlsTestGsm';

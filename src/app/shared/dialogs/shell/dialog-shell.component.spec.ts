@@ -49,9 +49,10 @@ describe('DialogShellComponent', () => {
     button(2).click();
     button(2).click();
     await fixture.whenStable();
-    expect((button(0) as HTMLIonButtonElement).disabled).toBe(true);
+    expect(button(0).getAttribute('aria-busy')).toBe('true');
     release();
     await slow;
+    await new Promise((settled) => setTimeout(settled)); // the action's end, after the answer
     await fixture.whenStable();
     expect(finish.mock.calls).toEqual([['done']]);
 

@@ -5,13 +5,14 @@ import {
   computed,
   Input,
   isSignal,
-  signal,
   Type,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { describeFailure } from '../../../core/http';
+import { BusyDirective } from '../../screen/busy.directive';
+import { screenActions } from '../../screen/screen-actions';
 import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-layer';
 
 interface ButtonLook {
@@ -35,7 +36,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-dialog-shell',
-  imports: [IonButton, IonSpinner, NgComponentOutlet],
+  imports: [IonButton, IonSpinner, NgComponentOutlet, BusyDirective],
   templateUrl: './dialog-shell.component.html',
   styleUrl: './dialog-shell.component.scss',
   // The modal sits outside every screen: its look is global, scoped by the class `app-dialog`.
@@ -51,8 +52,9 @@ export class DialogShellComponent {
   @Input({ required: true }) finish!: (result?: unknown) => void;
 
   protected readonly titleId = `app-dialog-title-${nextId++}`;
-  /** A button's action is running: the buttons wait. */
-  protected readonly busy = signal(false);
+  /** A button's action, one at a time: while it runs the buttons wait. */
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   protected readonly message = computed(() => {
     const message = this.spec.message;
     return isSignal(message) ? message() : (message ?? '');
@@ -62,15 +64,11 @@ export class DialogShellComponent {
     return BUTTON_LOOKS[button.style ?? 'plain'];
   }
 
-  protected async press(button: DialogButton<unknown>): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
+  protected readonly press = this.actions.action(async (button: DialogButton<unknown>) => {
     if (!button.tap) {
       this.finish();
       return;
     }
-    this.busy.set(true);
     try {
       const answer = await button.tap();
       if (answer.close) {
@@ -79,8 +77,6 @@ export class DialogShellComponent {
     } catch (error) {
       // A failing action leaves the dialog open: the user can try again or cancel.
       console.error('Dialog action failed', describeFailure(error));
-    } finally {
-      this.busy.set(false);
     }
-  }
+  });
 }

@@ -23,20 +23,20 @@ describe('ScanButtonComponent', () => {
   it.each([
     ['succeeds', true],
     ['fails', false],
-  ])('is disabled from the touch until the scan %s, and scans once', async (_label, ok) => {
+  ])('is busy from the touch until the scan %s, and scans once', async (_label, ok) => {
     const fixture = await mountWidget(Host);
     const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
 
     button.dispatchEvent(new Event('pointerdown'));
     button.dispatchEvent(new Event('pointerdown'));
     await fixture.whenStable();
-    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
     await nextTick();
     expect(fixture.componentInstance.calls).toBe(1);
 
     fixture.componentInstance.finish(ok);
     await nextTick();
     await fixture.whenStable();
-    expect(button.disabled).toBe(false);
+    expect(button.getAttribute('aria-busy')).toBeNull();
   });
 });

@@ -1,21 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BusyDirective } from '../../screen/busy.directive';
+import { screenActions } from '../../screen/screen-actions';
 import { glyph, registerGlyphs } from '../glyphs';
 import { scan } from '../glyphs/scan';
 
 /**
- * `velnorScanButton`: a large scan button. At the start of a touch it is disabled and, on the
- * next tick, runs the host's `scan`; it is enabled again when the scan settles, in success or failure.
+ * `velnorScanButton`: a large scan button. At the start of a touch it turns busy and, on the
+ * next tick, runs the host's `scan`; touches meanwhile do nothing, until the scan settles in
+ * success or failure.
  */
 @Component({
   selector: 'app-scan-button',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, BusyDirective],
   template: `
     <button
       type="button"
       class="scan-button"
-      [disabled]="busy()"
+      [appBusy]="busy()"
       (pointerdown)="start()"
       (keydown.enter)="start()"
       (keydown.space)="start()"
@@ -37,9 +40,6 @@ import { scan } from '../glyphs/scan';
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-text-color, #000);
     }
-    .scan-button:disabled {
-      opacity: 0.5;
-    }
     .scan-button__picture {
       width: 75px;
       height: 75px;
@@ -48,13 +48,14 @@ import { scan } from '../glyphs/scan';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanButtonComponent {
-  /** Runs the scan; the button stays disabled until the promise settles. */
+  /** Runs the scan; the button stays busy until the promise settles. */
   readonly scan = input.required<() => Promise<unknown>>();
   /** Accepted for the hosts' sake; not shown. */
   readonly buttonText = input<string>();
 
   protected readonly icon = glyph('scan');
-  protected readonly busy = signal(false);
+  private readonly actions = screenActions();
+  protected readonly busy = this.actions.busy;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -62,16 +63,10 @@ export class ScanButtonComponent {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
   }
 
-  protected start(): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    this.timer = setTimeout(() => {
-      const done = () => this.busy.set(false);
-      Promise.resolve()
-        .then(() => this.scan()())
-        .then(done, done);
-    });
-  }
+  /** The scan, on the next tick: a failure is the host's to tell. */
+  protected readonly start = this.actions.action(() =>
+    new Promise<void>((ticked) => (this.timer = setTimeout(ticked)))
+      .then(() => this.scan()())
+      .catch(() => undefined),
+  );
 }

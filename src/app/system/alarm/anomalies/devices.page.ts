@@ -19,6 +19,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronUp } from '../../../shared/widgets/glyphs/chevron-up';
@@ -56,6 +58,7 @@ interface Refresher {
     IonCardContent,
     IonIcon,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class DevicesPage implements OnInit {
@@ -65,6 +68,9 @@ export class DevicesPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The way back to the wheel, once: the alarm universe reads its films as it opens. */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** The system's device description, when the system shell hands it over; else the session's. */
   readonly devices = input<UsageMultizone | null>();
@@ -84,7 +90,7 @@ export class DevicesPage implements OnInit {
   };
 
   constructor() {
-    takeBackButton(() => this.redirectToAlarm());
+    takeBackButton(() => void this.redirectToAlarm());
     registerGlyphs(chevronUp, information);
     showShellTitle('devices.title');
   }
@@ -110,9 +116,7 @@ export class DevicesPage implements OnInit {
     await refresher?.complete();
   }
 
-  redirectToAlarm(): void {
-    void this.nav.go('system.alarm.commands');
-  }
+  readonly redirectToAlarm = this.actions.action(() => this.nav.go('system.alarm.commands'));
 
   labelOf(block: AnomalyBlock): string {
     return block.kind && block.index !== undefined ? this.labels[block.kind](block.index) : '';

@@ -12,6 +12,7 @@ import { FilmsService } from '../../videos/services/films.service';
 import { FilmPlayerComponent } from '../../videos/widgets/film-player.component';
 import { DeviceVideo, VideoListComponent } from '../../videos/widgets/video-list.component';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
+import { screenActions } from '../../../shared/screen/screen-actions';
 
 /**
  * The archived alarm videos of the alarm universe: the system's alarm films, newest first,
@@ -33,6 +34,12 @@ export class ArchivedVideoPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
+  /**
+   * A film opened or deleted: one at a time. Downloads are each film's own (several films may
+   * download together, each row with its busy mark).
+   */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   /** The system's device description, when the system shell hands it over; else the session's. */
   readonly devices = input<UsageMultizone | null>();
@@ -71,7 +78,7 @@ export class ArchivedVideoPage implements OnInit {
     }
   }
 
-  async watchVideo({ video }: DeviceVideo): Promise<void> {
+  readonly watchVideo = this.screen.action(async ({ video }: DeviceVideo) => {
     if (!(await this.canDisplayVideos)) {
       this.popup.information(this.t('system.videos.watch.impossible'));
       return;
@@ -81,7 +88,7 @@ export class ArchivedVideoPage implements OnInit {
     } else if (video.format === videoFormats.MPEG4) {
       this.watchMpeg4VavudVideo(video);
     }
-  }
+  });
 
   async watchJpegVavudVideo(film: Film): Promise<void> {
     const frames = await this.actions.frames(film.vavudIndex ?? '', film);
@@ -99,7 +106,7 @@ export class ArchivedVideoPage implements OnInit {
   }
 
   /** Asks, deletes, and fetches the list again; a refused deletion changes nothing. */
-  async confirmDeleteVideo({ video }: DeviceVideo): Promise<void> {
+  readonly confirmDeleteVideo = this.screen.action(async ({ video }: DeviceVideo) => {
     if (!(await this.actions.confirmDeletion())) {
       return;
     }
@@ -119,7 +126,7 @@ export class ArchivedVideoPage implements OnInit {
       return;
     }
     await this.updateVideosOfDevices(this.devicesOf());
-  }
+  });
 
   /** Saves an MP4 film on the phone, tells how it went, then clears the film's busy mark. */
   async downloadVideo({ video }: DeviceVideo): Promise<void> {

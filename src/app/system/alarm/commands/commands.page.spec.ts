@@ -111,6 +111,23 @@ describe('CommandsPage', () => {
     expect(centre()).toEqual(['Activer', "l'alarme"]);
   });
 
+  it('sends one command for a double tap on the centre, and takes the next tap once it is answered', async () => {
+    await open();
+    await tap('wheel-centre');
+    await tap('wheel-centre');
+    expect(element().querySelector('[data-testid="wheel-centre"]')?.getAttribute('aria-busy')).toBe('true');
+    stateCommand().reply(200, stateAnswer('on', [1, 2, 3, 4]));
+    current = stateAnswer('on', [1, 2, 3, 4]);
+    await settle();
+
+    await tap('wheel-centre');
+    expect(stateCommand().body).toMatchObject({ systemState: 'off' });
+    expect(kit.backend.sent.filter((r) => r.url.endsWith('/stateCommand')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ systemState: 'on' }),
+      expect.objectContaining({ systemState: 'off' }),
+    ]);
+  });
+
   it('lets a restricted user command only the allowed groups', async () => {
     const devices = fourSliceSystem();
     devices.zonesRestriction = {

@@ -23,6 +23,8 @@ import { MonitoringServiceService } from '../../../shared/services/monitoring-se
 import { UpsellService } from '../../../shared/services/upsell.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
@@ -77,6 +79,7 @@ interface Refresher {
     IonIcon,
     IonSpinner,
     TranslatePipe,
+    BusyDirective,
   ],
 })
 export class CommandsPage implements OnInit {
@@ -92,6 +95,12 @@ export class CommandsPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly life = screenLife();
+  /**
+   * The centre button and the presence button: one command at a time, until its answer. The
+   * slices' taps only change the selection, and stay free.
+   */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   /** The system's device description, when the system shell hands it over; else the session's. */
   readonly devices = input<UsageMultizone | null>();
@@ -177,23 +186,27 @@ export class CommandsPage implements OnInit {
     );
   }
 
-  onCentreTap(): void {
+  readonly onCentreTap = this.actions.action(() => {
     if (this.centreView().commandable) {
-      this.validate();
-    } else if (this.hasZonesForbiddden()) {
+      return this.validate();
+    }
+    if (this.hasZonesForbiddden()) {
       this.popup.success(this.t('alarm.limit.info.title'), this.t('alarm.limit.info.content'));
     }
-  }
+    return undefined;
+  });
 
-  /** The centre button: disarm presence mode, confirm a selection, disarm, or arm totally. */
-  validate(): void {
+  /** The centre button: disarm presence mode, confirm a selection, disarm, or arm totally; until the answer. */
+  validate(): Promise<void> {
     const slices = this.data();
     if (this.marchePresence()) {
-      this.deactivateAlarm();
+      const sent = this.deactivateAlarm();
       // The armed slices read "Désactiver" until the answer.
       this.data.set(slices.map((s) => (s.active ? { ...s, selected: true } : s)));
-    } else if (isSelection(slices)) {
-      this.life.guard(this.status.activateAlarmByGroup(groupsToArm(slices))).then(
+      return sent;
+    }
+    if (isSelection(slices)) {
+      return this.life.guard(this.status.activateAlarmByGroup(groupsToArm(slices))).then(
         (answer) => {
           this.handleSendSystemCommand(answer);
           this.handleDefaults(answer, commandValues.ACTIVATE);
@@ -204,25 +217,22 @@ export class CommandsPage implements OnInit {
         },
         (reason: unknown) => this.handleCommandFailure(reason),
       );
-    } else if (areActiveAreas(slices) || isPending(slices)) {
-      this.deactivateAlarm();
-    } else {
-      this.activateAlarm();
     }
+    return areActiveAreas(slices) || isPending(slices) ? this.deactivateAlarm() : this.activateAlarm();
   }
 
-  /** The presence bar's button: shows the presence groups, then starts presence mode. */
-  setMarchePresence(): void {
+  /** The presence bar's button: shows the presence groups, then starts presence mode; until the answer. */
+  readonly setMarchePresence = this.actions.action(() => {
     if (!this.enableMarchePresence()) {
-      return;
+      return undefined;
     }
     const slices = this.data();
     if (!this.marchePresence() && !isPending(slices) && !areActiveAreas(slices)) {
       this.data.set(slices.map((s) => ({ ...s, selected: this.marchePresenceAreas.includes(s.index) })));
       this.marchePresence.set(true);
     }
-    this.activatePresenceMode();
-  }
+    return this.activatePresenceMode();
+  });
 
   goToPage(state: string): void {
     void this.nav.go(state);
@@ -230,16 +240,16 @@ export class CommandsPage implements OnInit {
 
   // Commands and reads
 
-  activateAlarm(): void {
-    this.command(this.status.activateAlarm(), commandValues.ACTIVATE);
+  activateAlarm(): Promise<void> {
+    return this.command(this.status.activateAlarm(), commandValues.ACTIVATE);
   }
 
-  deactivateAlarm(): void {
-    this.command(this.status.deactivateAlarm(), commandValues.ARRET);
+  deactivateAlarm(): Promise<void> {
+    return this.command(this.status.deactivateAlarm(), commandValues.ARRET);
   }
 
-  activatePresenceMode(): void {
-    this.command(this.status.activatePresenceMode(), commandValues.ACTIVATE);
+  activatePresenceMode(): Promise<void> {
+    return this.command(this.status.activatePresenceMode(), commandValues.ACTIVATE);
   }
 
   /** Reads the state (with the loading overlay) and takes it over; ends the pull-to-refresh. */
@@ -329,8 +339,8 @@ export class CommandsPage implements OnInit {
   }
 
   /** The answer of a command, unless the wheel was left meanwhile: then nothing follows. */
-  private command(sent: Promise<StatusAnswer>, command: CommandValue): void {
-    this.life.guard(sent).then(
+  private command(sent: Promise<StatusAnswer>, command: CommandValue): Promise<void> {
+    return this.life.guard(sent).then(
       (answer) => {
         this.handleDefaults(answer, command);
         this.handleSendSystemCommand(answer);

@@ -171,6 +171,17 @@ describe('the installer screens', () => {
       }
     });
 
+    it('hands the system over once for a double tap, or a tap then Enter', async () => {
+      const screen = await enter();
+      screen.type('change-installer-email', 'pro2@example.fr');
+      screen.tap('change-installer-submit');
+      screen.submit('change-installer-form');
+      screen.submit('change-installer-form');
+      await kit.settle();
+      expect([lookUps().length, changes().length]).toEqual([1, 1]);
+      expect(kit.navigation.goes.map((g) => g.state)).toEqual(['system.settings']);
+    });
+
     it.each<[string, object, boolean]>([
       ['an answer without body', { body: false }, false],
       ['a refused change', { status: 500, body: {} }, true],

@@ -13,6 +13,8 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../shared/services/application.service';
@@ -46,7 +48,7 @@ function changed(answer: HttpResponse<unknown>): boolean {
   styleUrl: './change-installer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective, BusyDirective],
 })
 export class ChangeInstallerPage {
   private readonly session = inject(SessionService);
@@ -63,6 +65,7 @@ export class ChangeInstallerPage {
   private readonly setup = lazyService(() =>
     import('../../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
   );
+  private readonly actions = screenActions();
 
   readonly appName = inject(ApplicationService).getAppName();
   readonly identifierLogin = this.appName === appName.SORVIK;
@@ -70,7 +73,9 @@ export class ChangeInstallerPage {
   /** The address of the current installer, once read. */
   readonly currentEmail = signal<string | null>(null);
   readonly typed = signal('');
-  readonly busy = signal(true);
+  /** The change waits for the system's description and the current installer. */
+  readonly ready = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     showShellTitle('configuration.changeInstaller');
@@ -86,7 +91,8 @@ export class ChangeInstallerPage {
     return this.mailPattern.test(typed) ? typed : undefined;
   }
 
-  async changeInstaller(): Promise<void> {
+  /** The change, once however often it is tapped, from the moment the screen is ready. */
+  readonly changeInstaller = this.actions.action(async () => {
     const email = this.installerEmail();
     if (!email) {
       this.popup.error('error.system.changeinstaller.empty');
@@ -96,16 +102,11 @@ export class ChangeInstallerPage {
       this.popup.error('error.system.changeinstaller.sameinstaller');
       return;
     }
-    if (this.busy()) {
+    if (!this.ready()) {
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.lookUpAndChange(email);
-    } finally {
-      this.busy.set(false);
-    }
-  }
+    await this.lookUpAndChange(email);
+  });
 
   back(): Promise<boolean> {
     return this.nav.go(settingsState);
@@ -169,6 +170,6 @@ export class ChangeInstallerPage {
       await this.back();
       return;
     }
-    this.busy.set(false);
+    this.ready.set(true);
   }
 }

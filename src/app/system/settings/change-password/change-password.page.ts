@@ -9,6 +9,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { showShellTitle } from '../../shell/shell-title';
 import { settingsState } from '../../system.states';
@@ -25,19 +27,28 @@ import { AccountCredentials } from '../account-credentials';
   styleUrl: './change-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonContent, IonButton, IonIcon, TranslatePipe, PasswordEditionComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PasswordEditionComponent,
+    BusyDirective,
+  ],
 })
 export class ChangePasswordPage {
   private readonly authenticate = inject(AuthenticateService);
   private readonly credentials = inject(AccountCredentials);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   readonly oldPassword = signal('');
   /** The new password while it is valid. */
   readonly password = signal<string | undefined>(undefined);
   readonly showPassword = signal(false);
-  readonly sending = signal(false);
+  readonly busy = this.actions.busy;
   protected readonly icons = { show: eyeOutline, hide: eyeOffOutline };
 
   constructor() {
@@ -52,22 +63,20 @@ export class ChangePasswordPage {
     this.showPassword.update((shown) => !shown);
   }
 
-  async save(): Promise<void> {
+  /** The change, once however often it is tapped; then the settings. */
+  readonly save = this.actions.action(async () => {
     const newPassword = this.password();
-    if (this.sending() || !newPassword) {
+    if (!newPassword) {
       return;
     }
-    this.sending.set(true);
     try {
       await this.life.guard(this.authenticate.changePassword(this.oldPassword(), newPassword));
     } catch (failure) {
       console.warn('Password not changed', describeFailure(failure));
       return;
-    } finally {
-      this.sending.set(false);
     }
     await this.changePasswordSuccess();
-  }
+  });
 
   changePasswordSuccess(): Promise<boolean> {
     void this.credentials.passwordChanged();

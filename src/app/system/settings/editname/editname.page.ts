@@ -11,6 +11,8 @@ import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { takeBackButton } from '../../../shared/screen/back-button';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { ConfigurationService } from '../../../system-data/configuration.service';
@@ -27,7 +29,7 @@ import { settingsState } from '../../system.states';
   styleUrl: './editname.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective],
+  imports: [FormsModule, IonContent, IonButton, TranslatePipe, ClearInputDirective, BusyDirective],
 })
 export class EditnamePage {
   private readonly session = inject(SessionService);
@@ -36,12 +38,13 @@ export class EditnamePage {
   private readonly nav = inject(NavService);
   private readonly events = inject(EventBus);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   private readonly current = this.session.getSystemConfiguration();
   readonly name = signal(this.current?.name ?? '');
   /** The names of the account's other systems; null until they arrive. */
   readonly forbiddenNames = signal<readonly string[] | null>(null);
-  readonly saving = signal(false);
+  readonly busy = this.actions.busy;
 
   constructor() {
     showShellTitle('system.editname.title');
@@ -49,7 +52,8 @@ export class EditnamePage {
     void this.loadNames();
   }
 
-  async validate(): Promise<void> {
+  /** The rename, once however often it is tapped; then the settings. */
+  readonly validate = this.actions.action(async () => {
     const name = this.name();
     if (name === '') {
       this.popup.error('system.editname.form.name.error.required');
@@ -60,10 +64,9 @@ export class EditnamePage {
       return;
     }
     const systemId = this.session.getSystemId();
-    if (this.saving() || systemId === null) {
+    if (systemId === null) {
       return;
     }
-    this.saving.set(true);
     try {
       await this.life.guard(this.configuration.setSystemName(name, systemId));
       const configuration = await this.life.guard(
@@ -74,11 +77,9 @@ export class EditnamePage {
       console.warn('System not renamed', describeFailure(failure));
       showRequestFailure(this.popup, failure);
       return;
-    } finally {
-      this.saving.set(false);
     }
     await this.goToSettings();
-  }
+  });
 
   goToSettings(): Promise<boolean> {
     return this.nav.go(settingsState);

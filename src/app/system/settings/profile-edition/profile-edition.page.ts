@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
@@ -11,6 +11,8 @@ import { describeFailure } from '../../../core/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../../setup/core/wizard-header/wizard-header.component';
 import { settingsState } from '../../system.states';
@@ -34,6 +36,7 @@ import { AccountCredentials } from '../account-credentials';
     TranslatePipe,
     WizardHeaderComponent,
     UserProfileEditionComponent,
+    BusyDirective,
   ],
 })
 export class ProfileEditionPage {
@@ -41,11 +44,12 @@ export class ProfileEditionPage {
   private readonly credentials = inject(AccountCredentials);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
+  private readonly actions = screenActions();
 
   /** The profile, as read before the screen opened. */
   readonly userData = input<UserProfile>({});
   readonly profile = linkedSignal(() => ({ ...this.userData() }) as ProfileData);
-  readonly sending = signal(false);
+  readonly busy = this.actions.busy;
 
   readonly back = (): Promise<boolean> => this.nav.go(settingsState);
 
@@ -53,22 +57,17 @@ export class ProfileEditionPage {
     this.profile.set(profile);
   }
 
-  async updateProfile(): Promise<void> {
-    if (this.sending()) {
-      return;
-    }
+  /** The profile sent, once however often it is tapped; then the settings. */
+  readonly updateProfile = this.actions.action(async () => {
     const profile = this.profile();
-    this.sending.set(true);
     try {
       await this.life.guard(this.authenticate.updateUserProfile(profile as UserProfile));
     } catch (failure) {
       console.warn('Profile not saved', describeFailure(failure));
       return;
-    } finally {
-      this.sending.set(false);
     }
     await this.updateProfileSuccess(String(profile.email ?? ''));
-  }
+  });
 
   updateProfileSuccess(email: string): Promise<boolean> {
     void this.credentials.emailChanged(email);

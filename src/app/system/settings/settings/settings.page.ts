@@ -14,6 +14,8 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { QuickAccess, quickAccessCodeOf } from '../../../core/stores/store.models';
 import { holdBackButton } from '../../../shared/screen/back-button';
+import { BusyDirective } from '../../../shared/screen/busy.directive';
+import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { UtilisationService } from '../../../shared/services/utilisation.service';
@@ -46,6 +48,22 @@ const SCREEN_ENTRIES = {
   changeInstaller: changeInstallerState,
 } as const;
 
+/** The entries whose work is the settings actions' (settings-actions.ts). */
+export type SettingsTask =
+  | 'manageUserAndNotifications'
+  | 'manageScenarios'
+  | 'configureAlarm'
+  | 'addBadge'
+  | 'configureKeyboardCode'
+  | 'addGsm'
+  | 'removeGsm'
+  | 'configureSimCard'
+  | 'changeSim'
+  | 'openRemoteMonitoring'
+  | 'configureAutomation'
+  | 'configureComfortProduct'
+  | 'switchToTestMode';
+
 /**
  * `system.settings`: where every reconfiguration of the connected system starts. The entries
  * follow from the role, the kind of system and the country (settings-entries.ts); what they
@@ -68,6 +86,7 @@ const SCREEN_ENTRIES = {
     TranslatePipe,
     CollapsibleOptionGroupComponent,
     SettingsButtonComponent,
+    BusyDirective,
   ],
 })
 export class SettingsPage {
@@ -77,7 +96,13 @@ export class SettingsPage {
   private readonly configuration = inject(ConfigurationService);
   private readonly cameraModels = inject(CameraFirmwareModels);
   private readonly life = screenLife();
-  protected readonly actions = inject(SettingsActions);
+  private readonly settingsActions = inject(SettingsActions);
+  /**
+   * The entries, one at a time until their wizard or screen is entered (or their failure is
+   * told). The two switches keep the remembered record at once, each on its own.
+   */
+  private readonly actions = screenActions();
+  readonly busy = this.actions.busy;
 
   readonly isStandalone = this.session.isStandaloneSystem();
   readonly facts: SettingsFacts = this.factsNow();
@@ -130,13 +155,15 @@ export class SettingsPage {
     await this.write({ ...record, [String(systemId)]: code } as QuickAccess);
   }
 
-  go(entry: keyof typeof SCREEN_ENTRIES): Promise<boolean> {
-    return this.nav.go(SCREEN_ENTRIES[entry]);
-  }
+  /** An entry that prepares the system before its wizard opens, or opens one directly. */
+  readonly run = this.actions.action((task: SettingsTask) => this.settingsActions[task]());
 
-  addAlarmSystem(): Promise<boolean> {
-    return this.nav.go(standaloneAddAlarmState);
-  }
+  /** An entry that opens a screen of the settings. */
+  readonly go = this.actions.action((entry: keyof typeof SCREEN_ENTRIES) =>
+    this.nav.go(SCREEN_ENTRIES[entry]),
+  );
+
+  readonly addAlarmSystem = this.actions.action(() => this.nav.go(standaloneAddAlarmState));
 
   private factsNow(): SettingsFacts {
     const utils = inject(UtilsService);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { arc, pie, PieArcDatum } from 'd3-shape';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { CentreButtonView, SliceView, wheelGlyphs } from '../wheel-model';
 import { SvgGlyphDirective } from './svg-glyph.directive';
@@ -46,7 +47,7 @@ let nextWheel = 0;
   templateUrl: './alarm-wheel.component.html',
   styleUrl: './alarm-wheel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SvgGlyphDirective],
+  imports: [SvgGlyphDirective, BusyDirective],
 })
 export class AlarmWheelComponent {
   readonly slices = input.required<readonly SliceView[]>();
@@ -56,6 +57,8 @@ export class AlarmWheelComponent {
   readonly centreTap = output<void>();
   /** What a screen reader calls the whole wheel. */
   readonly label = input('');
+  /** A command of the screen runs: the centre button waits for its answer. */
+  readonly busy = input(false);
 
   readonly config = graphConfig;
   readonly viewBox = `0 0 ${VIEW_BOX} ${VIEW_BOX}`;

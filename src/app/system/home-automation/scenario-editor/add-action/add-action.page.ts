@@ -8,6 +8,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { clock } from '../../../../shared/widgets/glyphs/clock';
 import { raisedHand } from '../../../../shared/widgets/glyphs/raised-hand';
@@ -24,7 +26,16 @@ import { actionTitleKey, editorOrigin } from '../scenario-texts';
   styleUrl: '../scenario-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class AddActionPage implements OnInit {
   private readonly scenarioService = inject(ScenarioService);
@@ -44,7 +55,9 @@ export class AddActionPage implements OnInit {
   /** The header's back arrow. */
   protected readonly headerBack = () => this.back();
   protected readonly actionTitleKey = actionTitleKey;
-  private adding = false;
+  /** An action added, or back: one at a time (a second add would append the action twice). */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   constructor() {
     registerGlyphs(clock, raisedHand);
@@ -68,7 +81,7 @@ export class AddActionPage implements OnInit {
   }
 
   /** Adds the action at the end of the scenario and returns to the editor, or tells why it cannot. */
-  async selectAction(action: AddableAction): Promise<void> {
+  readonly selectAction = this.screen.action(async (action: AddableAction) => {
     if (action.notCompatibleWithOtherAction) {
       this.popup.information(this.translate.instant('scenarios.actions.not.compatible.content'));
       return;
@@ -77,23 +90,18 @@ export class AddActionPage implements OnInit {
       this.popup.information(this.translate.instant('scenarios.actions.not.scenario.compatible.content'));
       return;
     }
-    if (!this.scenario || this.adding) {
+    if (!this.scenario) {
       return;
     }
-    this.adding = true;
     try {
       const scenario = await this.scenarioService.addActionsInScenario(this.scenario, [action]);
       this.session.setScenarioToModify(scenario);
     } catch {
       this.popup.error('scenarios.edit.error.content');
       return;
-    } finally {
-      this.adding = false;
     }
     await this.nav.go('setupScenarioEdit', { fromState: this.origin() });
-  }
+  });
 
-  back(): Promise<boolean> {
-    return this.nav.go('setupScenarioEdit', { fromState: this.origin() });
-  }
+  readonly back = this.screen.action(() => this.nav.go('setupScenarioEdit', { fromState: this.origin() }));
 }

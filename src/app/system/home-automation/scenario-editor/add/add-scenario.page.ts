@@ -8,6 +8,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
@@ -24,7 +26,16 @@ import { offeredTemplates, scenarioLimitReached } from './template-rules';
   styleUrl: '../scenario-editor.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+  ],
 })
 export class AddScenarioPage implements OnInit {
   private readonly scenarioService = inject(ScenarioService);
@@ -32,6 +43,9 @@ export class AddScenarioPage implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
+  /** A template opened in the editor, or back: one at a time. */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   readonly templates = signal<ScenarioTemplate[]>([]);
 
@@ -71,7 +85,7 @@ export class AddScenarioPage implements OnInit {
   }
 
   /** Makes a new scenario from the template and opens it in the editor; nothing is saved yet. */
-  async createFromTemplate(template: ScenarioTemplate): Promise<void> {
+  readonly createFromTemplate = this.screen.action(async (template: ScenarioTemplate) => {
     if (!this.canAddScenario(template)) {
       return;
     }
@@ -82,9 +96,7 @@ export class AddScenarioPage implements OnInit {
       return;
     }
     await this.nav.go('setupScenarioEdit', { fromState: 'setupScenarioAdd' });
-  }
+  });
 
-  back(): Promise<boolean> {
-    return this.nav.go('stateScenarioSynthesis');
-  }
+  readonly back = this.screen.action(() => this.nav.go('stateScenarioSynthesis'));
 }

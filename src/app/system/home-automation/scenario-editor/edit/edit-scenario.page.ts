@@ -15,6 +15,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { DurationPickerComponent, DurationPickerConfig } from '../../../../shared/widgets';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { blocked } from '../../../../shared/widgets/glyphs/blocked';
@@ -71,6 +73,7 @@ const SAVE_KEYS: ReadonlySet<string> = new Set([
     TranslatePipe,
     WizardHeaderComponent,
     DurationPickerComponent,
+    BusyDirective,
   ],
 })
 export class EditScenarioPage {
@@ -105,11 +108,13 @@ export class EditScenarioPage {
   /** The header's back arrow. */
   protected readonly headerBack = () => this.back();
   protected readonly actionTitleKey = actionTitleKey;
-  private saving = false;
+  /** The save, the add and back: one at a time. */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   constructor() {
     registerGlyphs(blocked, chevronDown, edit, reorder, trash, clock);
-    takeBackButton(() => void this.back(true));
+    takeBackButton(() => this.hardwareBack());
   }
 
   /** The scenario as shown on screen. */
@@ -216,10 +221,10 @@ export class EditScenarioPage {
 
   // Leaving
 
-  addAction(): Promise<boolean> {
+  readonly addAction = this.screen.action(() => {
     this.session.setScenarioToModify(this.scenario());
     return this.nav.go('setupScenarioAddAction', { fromState: this.origin() });
-  }
+  });
 
   /** The first delay entry without a valid duration, or none. */
   hasInvalidDelayValues(): EditorAction | undefined {
@@ -227,48 +232,46 @@ export class EditScenarioPage {
   }
 
   /** Checks, stores the scenario in the zone and writes the zone; a refusal restores the zone. */
-  async next(): Promise<void> {
+  readonly next = this.screen.action(async () => {
     const scenario = this.scenario();
-    if (!scenario || this.saving) {
+    if (!scenario) {
       return;
     }
     if (this.hasInvalidDelayValues()) {
       this.popup.error('scenarios.save.error.delay.bounds');
       return;
     }
-    this.saving = true;
+    const snapshot = await this.scenarioService.snapshotScenarioZone();
     try {
-      const snapshot = await this.scenarioService.snapshotScenarioZone();
-      try {
-        await this.scenarioService.saveScenario(scenario);
-      } catch (refusal) {
-        this.scenarioService.restoreScenarioZone(snapshot);
-        this.popup.error(
-          typeof refusal === 'string' && SAVE_KEYS.has(refusal) ? refusal : 'scenarios.save.error.unknown',
-        );
-        return;
-      }
-      try {
-        await this.scenarioService.saveAllScenarios();
-      } catch (failure) {
-        this.scenarioService.restoreScenarioZone(snapshot);
-        showFailure(this.popup, failure, 'scenarios.save.error.unknown');
-        return;
-      }
-    } finally {
-      this.saving = false;
+      await this.scenarioService.saveScenario(scenario);
+    } catch (refusal) {
+      this.scenarioService.restoreScenarioZone(snapshot);
+      this.popup.error(
+        typeof refusal === 'string' && SAVE_KEYS.has(refusal) ? refusal : 'scenarios.save.error.unknown',
+      );
+      return;
+    }
+    try {
+      await this.scenarioService.saveAllScenarios();
+    } catch (failure) {
+      this.scenarioService.restoreScenarioZone(snapshot);
+      showFailure(this.popup, failure, 'scenarios.save.error.unknown');
+      return;
     }
     await this.nav.go('stateScenarioSynthesis');
-  }
+  });
 
-  /** The hardware back button first leaves a mode; otherwise the scenario under edit is dropped. */
-  async back(hardwareBack = false): Promise<void> {
-    if (hardwareBack && (this.showReorder() || this.showDelete())) {
+  /** Back: the scenario under edit is dropped. */
+  readonly back = this.screen.action(() => this.nav.go(this.origin()));
+
+  /** The hardware back button first leaves a mode. */
+  private hardwareBack(): void {
+    if (this.showReorder() || this.showDelete()) {
       this.showReorder.set(false);
       this.showDelete.set(false);
       return;
     }
-    await this.nav.go(this.origin());
+    void this.back();
   }
 
   private row(action: EditorAction): EntryRow {

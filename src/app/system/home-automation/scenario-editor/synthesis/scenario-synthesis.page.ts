@@ -10,6 +10,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
+import { BusyDirective } from '../../../../shared/screen/busy.directive';
+import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
@@ -37,6 +39,7 @@ import { scenarioRowIcon } from '../scenario-texts';
     IonToolbar,
     TranslatePipe,
     WizardHeaderComponent,
+    BusyDirective,
   ],
 })
 export class ScenarioSynthesisPage implements OnInit {
@@ -45,6 +48,9 @@ export class ScenarioSynthesisPage implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
+  /** An opening, a deletion, the add and the end: one at a time. */
+  private readonly screen = screenActions();
+  readonly busy = this.screen.busy;
 
   readonly scenarios = signal<Scenario[]>([]);
   readonly deleting = signal(false);
@@ -55,7 +61,7 @@ export class ScenarioSynthesisPage implements OnInit {
 
   constructor() {
     registerGlyphs(trash, ...productGlyphs);
-    takeBackButton(() => void this.end(true));
+    takeBackButton(() => this.hardwareBack());
   }
 
   ngOnInit(): void {
@@ -66,7 +72,7 @@ export class ScenarioSynthesisPage implements OnInit {
   }
 
   /** Opens the scenario in the editor. */
-  async edit(scenario: Scenario): Promise<void> {
+  readonly edit = this.screen.action(async (scenario: Scenario) => {
     if (this.deleting()) {
       return;
     }
@@ -78,10 +84,10 @@ export class ScenarioSynthesisPage implements OnInit {
       return;
     }
     await this.nav.go('setupScenarioEdit', { fromState: 'stateScenarioSynthesis' });
-  }
+  });
 
   /** Deletes the scenario once confirmed, and writes the zone; a refused write puts it back. */
-  async delete(scenario: Scenario): Promise<void> {
+  readonly delete = this.screen.action(async (scenario: Scenario) => {
     const confirmed = await this.popup.confirmDialog(
       this.translate.instant('scenarios.action.delete.title'),
       this.translate.instant('scenarios.action.delete.message'),
@@ -99,22 +105,22 @@ export class ScenarioSynthesisPage implements OnInit {
       return;
     }
     this.scenarios.update((list) => list.filter((row) => row.id !== scenario.id));
-  }
+  });
 
   toggleDelete(): void {
     this.deleting.update((on) => !on);
   }
 
-  addNewScenario(): Promise<boolean> {
-    return this.nav.go('setupScenarioAdd');
-  }
+  readonly addNewScenario = this.screen.action(() => this.nav.go('setupScenarioAdd'));
+
+  readonly end = this.screen.action(() => this.nav.go('system.settings'));
 
   /** The hardware back button first leaves delete mode. */
-  async end(hardwareBack = false): Promise<void> {
-    if (hardwareBack && this.deleting()) {
+  private hardwareBack(): void {
+    if (this.deleting()) {
       this.deleting.set(false);
       return;
     }
-    await this.nav.go('system.settings');
+    void this.end();
   }
 }

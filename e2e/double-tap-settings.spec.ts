@@ -1,0 +1,135 @@
+import { expect, Page, test } from '@playwright/test';
+import { settingsArea } from '../src/testing/fake-system/areas/settings';
+import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
+import { snapshot } from './support/app';
+import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
+
+/*
+ * A double tap at the screens of the account, the system and its settings whose action sends
+ * a request: the login, the opening of a system from the list, the wheel's arming, the
+ * rename of the system; and at the remote-monitoring wizard, the write of the station's
+ * settings and the box's test call. Each request goes once.
+ */
+
+test.setTimeout(120000);
+
+const TLS_SYSTEM = 4711;
+const TLS = `/installation/system/${TLS_SYSTEM}/tls`;
+
+test('a double tap logs in, opens the system, arms it and renames it once each', async ({ page }) => {
+  const system = await routeFakeSystem(page, { areas: [settingsArea], recordings: [everydayRoad()] });
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await page.getByTestId('login-submit').dblclick();
+  await expect(page.getByTestId('system-' + SYSTEM_ID)).toBeVisible();
+  await snapshot(page, 'double-tap-login');
+
+  // The system's row: one code prompt, one opening.
+  await page.getByTestId('system-' + SYSTEM_ID).dblclick();
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toHaveCount(1);
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+
+  // The wheel's centre: armed by one command.
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+  await page.getByTestId('wheel-centre').dblclick();
+  await expect(page.getByTestId('wheel-slice-1')).toHaveAttribute('class', /^arc active$/);
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
+  await snapshot(page, 'double-tap-wheel');
+
+  // The rename, from the settings.
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await page.getByTestId('settings-accesses').locator('ion-item').first().click();
+  await page.getByTestId('settings-changeSystemName').click();
+  await expect(page).toHaveURL(/\/system\/editname$/);
+  const renamed = everydayRoad().exchanges.find((e) => e.path === '/configuration/getConfiguration')!
+    .answers[0].body as Record<string, unknown>;
+  system.answer('POST', '/configuration/getConfiguration', { body: { ...renamed, name: 'Maison du lac' } });
+  await page.getByTestId('editname-name').fill('Maison du lac');
+  await page.getByTestId('editname-submit').dblclick();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+  await expect(page.getByTestId('menu-system-name')).toHaveText('Maison du lac');
+  await snapshot(page, 'double-tap-rename');
+
+  expect(system.sent('POST', '/authenticate/login')).toHaveLength(1);
+  expect(system.sent('POST', '/authenticate/connect')).toHaveLength(1);
+  expect(system.sent('POST', '/action/stateCommand').map((r) => r.body)).toEqual([
+    expect.objectContaining({ systemState: 'on' }),
+  ]);
+  expect(system.sent('POST', '/configuration/setSystemName').map((r) => r.body)).toEqual([
+    { name: 'Maison du lac', systemId: SYSTEM_ID },
+  ]);
+});
+
+/** The remote-monitoring wizard of installed system 4711, opened at the end of a GSM module's addition. */
+async function openRemoteMonitoring(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id }));
+    sessionStorage.setItem('system', JSON.stringify(id));
+    sessionStorage.setItem(
+      'systemConfiguration',
+      JSON.stringify({
+        id,
+        name: 'Villa Martin',
+        role: 1,
+        transmitterId: '231890374A2C80',
+        installationComplete: true,
+      }),
+    );
+    sessionStorage.setItem(
+      'newSystem',
+      JSON.stringify({ systemId: id, role: 1, installationComplete: true }),
+    );
+  }, TLS_SYSTEM);
+  await page.goto('/setup/universe');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  await page.evaluate(() =>
+    window.appTestHooks!.go('tls', { entryState: 'centralAddGsmEnd', exitState: 'system.settings' }),
+  );
+}
+
+test('a double tap writes the remote-monitoring settings once and places one test call', async ({ page }) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, remoteMonitoringArea] });
+  system.state.remoteMonitoring.systems[String(TLS_SYSTEM)].tests['box'] = { body: { success: true } };
+  await openRemoteMonitoring(page);
+
+  await expect(page).toHaveURL(/\/setup\/tls$/);
+  await expect(page.getByTestId('tls-port')).toHaveValue('');
+  for (const [field, value] of [
+    ['tls-ipAddress1', '192'],
+    ['tls-ipAddress2', '168'],
+    ['tls-ipAddress3', '0'],
+    ['tls-ipAddress4', '12'],
+    ['tls-port', '5001'],
+    ['tls-prom-code', '0a1B'],
+  ]) {
+    await page.getByTestId(field).fill(value);
+  }
+  await page.getByTestId('tls-next').dblclick();
+  await expect(page).toHaveURL(/\/setup\/tls\/planTest$/);
+  await page.getByTestId('tls-next').click();
+  await expect(page).toHaveURL(/\/setup\/tls\/status$/);
+  await page.getByTestId('tls-status-yes').click();
+
+  // Written once, polled to its end, then the box test.
+  await page.getByTestId('tls-next').dblclick();
+  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/, { timeout: 10000 });
+  await snapshot(page, 'double-tap-tls-written');
+  await page.getByTestId('tls-test-launch').dblclick();
+  await expect(page).toHaveURL(/\/setup\/tls\/testBox\/result$/);
+  await snapshot(page, 'double-tap-tls-tested');
+
+  expect(system.sent('POST', TLS).map((r) => r.body)).toEqual([
+    expect.objectContaining({ ipAddress4: 12, port: 5001, promCode: '0a1B', sendOnOffCommand: true }),
+  ]);
+  expect(system.sent('POST', `${TLS}/test/box`)).toHaveLength(1);
+});
