@@ -14,7 +14,6 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
@@ -118,7 +117,6 @@ export class UpdateConfigurationPage implements OnInit {
 
   constructor() {
     registerGlyphs(checkmark);
-    holdBackButton();
     // A screen left during the wait or the command gives the overlay back all the same.
     inject(DestroyRef).onDestroy(() => this.releaseLoader());
   }
