@@ -184,6 +184,7 @@ const LEFT_DURING_WORK: Readonly<Record<string, string>> = {
   setupAutomationConfirmation: 'back leads to the previous screen during the learning',
   setupComfortPairing: 'back gives the learning up, the box told',
   setupCentralReconnect: 'back leads before the module guide; the reconnection ends on its own',
+  setupCameraHikWifiManualSetup: 'back leads to the connect screen, whose Next writes the network again',
   'system.firmwaresUpdating': 'the update goes on in the background once the screen is left',
   'system.hikCameraFirmwaresUpdating': 'the update goes on in the background once the screen is left',
 };
