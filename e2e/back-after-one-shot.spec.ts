@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, Route, test } from '@playwright/test';
 import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
 import {
@@ -8,13 +8,14 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { seedInstallerRun, typeSerial } from './support/installing';
 
 /*
  * Back on the screens that follow a one-shot action (a pairing, a learning, a reconnection,
  * an update), by the phone's hardware back button and by the wizard header's arrow where it
  * shows: the screen that did the work is not entered again, and the fake system receives
- * each pairing, learning, reconnection and update once.
+ * each pairing, learning, reconnection and update once. On the screen doing the work, the
+ * hardware back button is held while it runs.
  */
 
 const SYSTEM = 5150;
@@ -300,4 +301,46 @@ test('the header back of the camera not connected leads before the activation, n
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'activate')).toHaveLength(1);
   expect(backend.sent('POST', '/v3/systems/*/cameras/hik/*')).toHaveLength(1);
+});
+
+test('the hardware back during the box pairing keeps the pairing screen, and the box is paired once', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const NEW_BOX = '241091014A2C81';
+  system.state.installation.boxes[NEW_BOX] = { exists: false, owner: false, connected: true, versions: {} };
+  // A new system named, its box not paired yet: the account session only.
+  await page.addInitScript(() => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'INSTALLER-SESSION' }));
+    sessionStorage.setItem('newSystem', JSON.stringify({ name: 'Chalet' }));
+  });
+  // The pairing's answer is kept back until the back button has been pressed.
+  let pairing!: Route;
+  const pairingSent = new Promise<void>((resolve) =>
+    page.route('**/corvane/**/installation/pairTransmitter', (route) => {
+      pairing = route;
+      resolve();
+    }),
+  );
+  await page.goto('/setup/ipbox/scan');
+  await typeSerial(page, NEW_BOX);
+  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
+  await pairingSent;
+  await expect(page.getByRole('heading', { name: 'Connexion à la box alerte et pilotage' })).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'back-one-shot-10-box-pairing');
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
+  await pairing.fallback();
+
+  // The pairing screen was still there to lead on.
+  await expect(page).toHaveURL(/\/setup\/ipbox\/success$/);
+  await expect(page.getByTestId('box-success-next')).toBeVisible();
+  await snapshot(page, 'back-one-shot-11-box-paired');
+
+  expect(system.sent('POST', '/installation/pairTransmitter')).toHaveLength(1);
+  expect(system.sent('POST', '/installation/isConnected')).toHaveLength(1);
+  expect(system.state.installation.boxes[NEW_BOX]).toMatchObject({ exists: true, owner: true });
 });

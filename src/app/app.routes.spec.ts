@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { lazyRouteTables, routes } from './app.routes';
 import {
+  holdsBackDuringWork,
   replacesCurrent,
   routedStates as routedDeclarations,
   StateDeclaration,
@@ -116,7 +117,8 @@ describe('the route table', () => {
  * one-shot screen to the screen after it leaves the one-shot screen out of the back history,
  * so that neither the header's arrow nor the hardware back button enters it again: the
  * screen after it is declared `afterOneShot`, or, where it is also reached from screens that
- * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`.
+ * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`. Every
+ * one-shot screen is declared `oneShot` besides: it holds the back button while it works.
  */
 const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
   // The box: its pairing, its update.
@@ -174,6 +176,19 @@ const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
   ['system.standaloneDashboard', 'system.hikCameraFirmwaresUpdating'],
 ];
 
+/**
+ * The one-shot screens that may be left backwards while they work, each for its reason; every
+ * other one holds the hardware back button (and hides the wizard header's arrow) while it shows.
+ */
+const LEFT_DURING_WORK: Readonly<Record<string, string>> = {
+  setupAutomationConfirmation: 'back leads to the previous screen during the learning',
+  setupComfortPairing: 'back gives the learning up, the box told',
+  setupCentralReconnect: 'back leads before the module guide; the reconnection ends on its own',
+  setupCameraHikWifiManualSetup: 'back leads to the connect screen, whose Next writes the network again',
+  'system.firmwaresUpdating': 'the update goes on in the background once the screen is left',
+  'system.hikCameraFirmwaresUpdating': 'the update goes on in the background once the screen is left',
+};
+
 /** Moves of the same roads that do no one-shot action: the screen left stays behind. */
 const KEPT_BEHIND: readonly (readonly [next: string, left: string])[] = [
   ['centralScan', 'centralNoGsm'],
@@ -211,5 +226,16 @@ describe('the screens after a one-shot action', () => {
 
   it('keep behind them the screens of the same roads that did no such work', () => {
     expect(KEPT_BEHIND.filter(([next, left]) => !leavesBehind(next, left))).toEqual([]);
+  });
+
+  it('follow screens declared one-shot, which hold the back button while they work but for those that may be left', () => {
+    const doingWork = [...new Set(AFTER_ONE_SHOT.map(([, oneShot]) => oneShot))];
+    expect(doingWork.filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
+    expect(Object.keys(LEFT_DURING_WORK).filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
+    const oneShot = [...declared.values()].filter((state) => state.oneShot);
+    const misheld = oneShot.filter(
+      (state) => holdsBackDuringWork(state) === Object.hasOwn(LEFT_DURING_WORK, state.name),
+    );
+    expect(misheld.map((state) => state.name)).toEqual([]);
   });
 });

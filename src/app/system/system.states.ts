@@ -14,19 +14,19 @@ export const firmwaresState = defineState('system.firmwares', '/firmwares', {});
 /**
  * `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. Both
  * follow an update under way (the cameras' one starts as it opens): what comes next takes
- * their place in the history.
+ * their place in the history. The hardware back button leaves them while the update goes on.
  */
 export const firmwaresUpdatingState = defineState(
   'system.firmwaresUpdating',
   '/firmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 export const hikCameraFirmwaresUpdatingState = defineState(
   'system.hikCameraFirmwaresUpdating',
   '/hikCameraFirmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 export const editnameState = defineState('system.editname', '/editname');
 export const changePasswordState = defineState('system.changePassword', '/changePassword');

@@ -129,12 +129,16 @@ export const setupCameraHikWifiManualConnectState = defineState(
   },
 );
 
-/** Writes the home network into the camera as it opens. */
+/**
+ * Writes the home network into the camera as it opens. The hardware back button keeps its
+ * effect: left early, the screen checks nothing more, and Next on the connect screen writes
+ * again.
+ */
 export const setupCameraHikWifiManualSetupState = defineState(
   'setupCameraHikWifiManualSetup',
   '/setup/addProduct/cameraHik/wifi/manual/setup',
   {},
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 
 /** Updates the camera as it opens; its success or the mounting follows. */

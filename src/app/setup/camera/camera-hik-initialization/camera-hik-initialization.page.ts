@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { activationStatus } from '../../../system/cameras/services/camera-network';
 import { VelnorCamera } from '../../../system/cameras/services/camera.models';
@@ -43,10 +42,6 @@ export class CameraHikInitializationPage implements OnInit {
   private readonly hik = inject(HikCameraService);
   private readonly life = screenLife();
   private settled = false;
-
-  constructor() {
-    holdBackButton();
-  }
 
   ngOnInit(): void {
     void this.start();

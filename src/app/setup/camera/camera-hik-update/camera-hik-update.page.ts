@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
 import { HikCamerasUpdateComponent } from '../../../system/cameras/firmware/hik-cameras-update/hik-cameras-update.component';
@@ -40,10 +39,6 @@ export class CameraHikUpdatePage {
   };
 
   protected readonly failed = (): void => void this.askRetry();
-
-  constructor() {
-    holdBackButton();
-  }
 
   private newRun(): readonly FirmwareCamera[] {
     // The widget writes its progress into its own copy; the session keeps the camera as it was.

@@ -11,7 +11,8 @@
  * Inputs:
  * - `hideBackButton`: the back arrow is hidden while true (followed live). Hiding it does not
  *   block the phone's hardware back button: a page that must not be left so holds the button
- *   itself (shared/screen/back-button.ts).
+ *   itself (shared/screen/back-button.ts). The arrow is hidden too while the page does its
+ *   one-shot work, the button held by the navigation (a state declared `oneShot`).
  * - `hideQuitButton`: the quit cross is hidden while true (followed live).
  * - `noSyncOnQuitModification`: in modification mode, quitting sends no use-mode command.
  * - `quitMessageKey`: the quit confirmation's message in place of the usual one (followed live).
@@ -24,7 +25,16 @@
  *
  * The quit rules are those of `WizardQuitService`.
  */
-import { ChangeDetectionStrategy, Component, effect, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { lazyService } from '../../../core/lazy-service';
 import { BackPriority } from '../../../core/navigation/back-actions';
@@ -68,6 +78,8 @@ export class WizardHeaderComponent implements OnInit {
   protected readonly quitting = this.actions.busy;
 
   readonly hideBackButton = input(false);
+  /** The arrow shows unless hidden by the page or by its one-shot work. */
+  protected readonly backShown = computed(() => !this.hideBackButton() && !this.nav.backHeldForWork());
   readonly hideQuitButton = input(false);
   readonly noSyncOnQuitModification = input(false);
   /** The message of the quit confirmation while the page says why a quit costs more than usual. */
@@ -85,7 +97,7 @@ export class WizardHeaderComponent implements OnInit {
     // The hardware back button does what the arrow does, while the arrow shows.
     effect((onCleanup) => {
       const action = this.backAction();
-      if (action && !this.hideBackButton()) {
+      if (action && this.backShown()) {
         onCleanup(this.nav.registerBackAction(BackPriority.WIZARD_HEADER, () => void action()));
       }
     });

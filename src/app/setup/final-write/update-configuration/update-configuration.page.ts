@@ -15,7 +15,6 @@ import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
 import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
@@ -120,7 +119,6 @@ export class UpdateConfigurationPage implements OnInit {
 
   constructor() {
     registerGlyphs(checkmark);
-    holdBackButton();
     // A screen left during the wait or the command gives the overlay back all the same.
     inject(DestroyRef).onDestroy(() => this.releaseLoader());
   }

@@ -15,7 +15,8 @@ import { boxSuccessState, setupBoxScanState } from '../ipbox.states';
 /**
  * `boxPair`: waits for the box to be online (the installer may retry as often as needed),
  * then pairs it, and goes on to the success screen with nothing behind it. A failed or
- * cancelled pairing returns to the scan.
+ * cancelled pairing returns to the scan; the hardware back button does not (a one-shot
+ * screen), so that the pairing never goes on behind the scan.
  */
 @Component({
   selector: 'app-box-pair-page',
