@@ -211,7 +211,7 @@ describe('askCode', () => {
     let settled: AskCodeResult | undefined | 'open' = 'open';
     const result = popups().askCode(...args);
     void result.then((value) => (settled = value));
-    await vi.waitFor(() => expect(layer.opened.length).toBe(1));
+    await expect.poll(() => layer.opened.length).toBe(1);
     const dialog = layer.last;
     return { dialog, data: dialog.data<CodeEntryData>(), result, settled: () => settled };
   }
