@@ -6,10 +6,11 @@ const port = Number(process.env['E2E_PORT'] ?? 4300);
 
 /*
  * The limits are sized for a machine four times slower than a quiet one (a busy CI machine):
- * a walk's own time, and the time a screen, a dialog or an answer takes to come. A walk that
- * needs longer sets its own limit (test.setTimeout), sized the same way.
+ * a walk's own time (the longer walks take about 40 s on a quiet machine that runs the suite),
+ * and the time a screen, a dialog or an answer takes to come. A walk that needs longer sets its
+ * own limit (test.setTimeout), sized the same way.
  */
-const WALK_LIMIT_MS = 120_000;
+const WALK_LIMIT_MS = 180_000;
 const STATE_WAIT_MS = 40_000;
 
 /** Half the machine's processors, at least two: each walk drives its own browser. */

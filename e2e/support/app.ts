@@ -109,7 +109,9 @@ export async function endCarousel(
   page: Page,
   options: { steps?: number; shot?: string } = {},
 ): Promise<void> {
-  const slides = page.locator('.carousel__slide');
+  // The carousel of the screen shown (a screen left behind in the stack hides its own).
+  const slides = page.locator('.carousel__slide').filter({ visible: true });
+  await expect(slides.first()).toBeVisible();
   if (options.steps !== undefined) {
     await expect(slides).toHaveCount(options.steps);
   }
