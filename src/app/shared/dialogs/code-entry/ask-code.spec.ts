@@ -183,7 +183,7 @@ const cases: AskCodeCase[] = [
 
 describe('askCode', () => {
   // The keypad body is loaded before the tests, which then time only what they check.
-  beforeAll(() => import('../bodies/code-entry-body.component'), 30_000);
+  beforeAll(() => import('../bodies/code-entry-body.component'));
 
   let kit: FakeBackendKit;
   let layer: FakeDialogLayer;
