@@ -124,7 +124,7 @@ test('what the fake system received over the whole road', () => {
     { systemId: NEW_SYSTEM, knxSerialNumber: KNX_GATE.serial, application: 'GATE' },
   ]);
   const knx = system.state.knx.boxes[String(NEW_SYSTEM)];
-  expect(knx.devices).toMatchObject([{ label: KNX_GATE.name, application: 'GATE' }]);
+  expect(knx.devices).toMatchObject([{ label: road.t(KNX_GATE.nameKey), application: 'GATE' }]);
   expect(knx.commands.map((command) => command.action)).toEqual(['PULSE']);
   // The final write: the codes zone with the users' codes, and the GSM module's programming.
   const [written] = system

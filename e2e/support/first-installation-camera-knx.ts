@@ -18,8 +18,8 @@ export const CAMERA: WalkedProduct = {
 /** The camera's own id: the end of its serial. */
 export const CAMERA_ID = CAMERA.serial.slice(8);
 
-/** The outdoor receiver registered as a gate from the hub. */
-export const KNX_GATE = { serial: '23019082ABCDEF', name: 'Portail' };
+/** The outdoor receiver registered as a gate from the hub, under the name the app gives a gate. */
+export const KNX_GATE = { serial: '23019082ABCDEF', nameKey: 'setup.automations.selection.portal' };
 
 /** The camera wizard's requests to the camera, by the camera's id. */
 export const cameraPath = (systemId = NEW_SYSTEM): string =>
@@ -106,9 +106,10 @@ export async function camera(road: Road): Promise<void> {
  * on the hub.
  */
 export async function knxPairingTestsAndListing(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
+  const name = t(KNX_GATE.nameKey);
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
-  await expect(page.getByTestId('comforts-list-product')).toHaveText([KNX_GATE.name]);
+  await expect(page.getByTestId('comforts-list-product')).toHaveText([name]);
 
   // Step 2, the notices (opened in the phone's browser); step 3, the products to configure.
   await page.getByTestId('comfort-step2').click();
@@ -118,7 +119,7 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
   await keep(road, 'knx-configuration');
-  await page.getByTestId('comfort-configuration-product').filter({ hasText: KNX_GATE.name }).click();
+  await page.getByTestId('comfort-configuration-product').filter({ hasText: name }).click();
 
   // The box learns it: the key press asked, then the learning.
   await expect(page).toHaveURL(/\/setup\/comfort\/pairing$/);
@@ -127,7 +128,7 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
 
   // Its test: a pulse, then Finish.
   await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
-  await expect(page.getByTestId('comfort-testing-label')).toHaveText(KNX_GATE.name.toUpperCase());
+  await expect(page.getByTestId('comfort-testing-label')).toHaveText(name.toUpperCase());
   await page.getByTestId('comfort-testing-pulse').click();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await keep(road, 'knx-test');
@@ -135,9 +136,10 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
 
   // Configured, greyed in the list: Finish ends on the hub.
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
-  await expect(
-    page.getByTestId('comfort-configuration-product').filter({ hasText: KNX_GATE.name }),
-  ).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('comfort-configuration-product').filter({ hasText: name })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(page.getByTestId('comfort-finish')).not.toHaveAttribute('disabled', '');
   await keep(road, 'knx-configured');
   await page.getByTestId('comfort-finish').click();
