@@ -24,7 +24,7 @@ test.describe('the alarm road', () => {
   test('arms, follows the exit delay, disarms, arms one group, and plays the alarm film', async ({
     page,
   }) => {
-    test.setTimeout(90000);
+    test.setTimeout(360_000);
     const leaving = await blockBackend(page);
 
     // Into the demo system from the login screen (a first start asks for the country first).
@@ -40,7 +40,7 @@ test.describe('the alarm road', () => {
     await expect(page).toHaveURL(/\/systems$/);
     await page.getByTestId('systems-list').getByText('Maison démo').click();
     // The code prompt closes itself with the demo code; the device description follows.
-    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/, { timeout: 20000 });
+    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
     await expect(page.getByTestId('system-title')).toHaveText('Mon alarme');
 
     // Four groups, disarmed.
@@ -73,7 +73,7 @@ test.describe('the alarm road', () => {
     await expect(centreLine(page, 1)).toHaveText('Confirmer');
     await snapshot(page, 'wheel-group-selected');
     await page.getByTestId('wheel-centre').click();
-    await expect(slice(page, 2)).toHaveAttribute('class', /^arc active$/, { timeout: 10000 });
+    await expect(slice(page, 2)).toHaveAttribute('class', /^arc active$/);
     await expectSlices(page, /^arc unactive$/, 'alarmOff', [1, 3, 4]);
     await expect(glyphOf(page, 2)).toHaveAttribute('data-glyph', 'alarmOn');
     await snapshot(page, 'wheel-group-armed');

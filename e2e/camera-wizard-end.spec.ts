@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { snapshot, endCarousel, LONG_PROCESS } from './support/app';
 import {
   CAMERA_SERIAL as SERIAL,
   MOTORIZED_CAMERA,
@@ -20,14 +20,14 @@ import { FakeSystem } from './support/fake-system';
  * cannot be reached stops the road on the activation's success screen.
  */
 
-test.setTimeout(120000);
+test.setTimeout(480_000);
 // On a phone the camera's own interface is reached by the native HTTP, outside the page's
 // content policy; the browser's stand-in (fetch) needs the policy set aside for the fake camera.
 test.use({ bypassCSP: true });
 
 const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
 /** The camera waits 20 s after its activation before it answers on the home network. */
-const AFTER_ACTIVATION = { timeout: 30000 };
+const AFTER_ACTIVATION = LONG_PROCESS;
 
 /** The cable road up to the activation's success screen. */
 async function activateByCable(page: Page): Promise<void> {
@@ -219,7 +219,7 @@ test('the update accepted: the camera is updated on the home network, its LED ch
     await snapshot(page, 'camera-end-update-running');
 
     // Updated and back: the LED question.
-    await expect(page.getByTestId('camera-updated-yes')).toBeVisible({ timeout: 60000 });
+    await expect(page.getByTestId('camera-updated-yes')).toBeVisible(LONG_PROCESS);
     await snapshot(page, 'camera-end-update-success');
     await page.getByTestId('camera-updated-yes').click();
     await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);

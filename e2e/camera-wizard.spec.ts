@@ -65,7 +65,7 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await snapshot(page, 'camera-wizard-hotspot-setup');
 
   // Step 3: back on the home network.
-  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible();
   await snapshot(page, 'camera-wizard-home-network');
   await phone(page, { nextNetwork: 'HomeWifi' });
   // The camera refuses its activation on the home network.

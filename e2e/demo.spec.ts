@@ -1,6 +1,7 @@
 import { expect, Page, Request, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
+import { waitForNothing } from './support/app';
 
 const demoLogin = JSON.parse(readFileSync('public/demo/login.json', 'utf8')) as { sessionId: string };
 
@@ -59,7 +60,7 @@ test.describe('the demo road', () => {
     const leaving = await watchBackend(page);
     await page.goto('/login?demo=true');
     await expect(page.getByTestId('login-form')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForNothing(page);
     await expect(page).toHaveURL(/\/login\?demo=true$/);
     expect(leaving.map((request) => request.url())).toEqual([]);
   });

@@ -16,7 +16,7 @@ async function enterDemoSystem(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/systems$/);
   await page.getByTestId('system--1').click();
   // The code prompt types the demo code by itself.
-  await expect(page).toHaveURL(/\/system\/alarm/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm/);
 }
 
 const universeUrls = {
@@ -32,7 +32,7 @@ async function openUniverse(page: Page, universe: keyof typeof universeUrls): Pr
   await page.getByTestId('system-menu-button').click();
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByTestId('menu-' + universe).click();
-  await expect(page).toHaveURL(universeUrls[universe], { timeout: 10000 });
+  await expect(page).toHaveURL(universeUrls[universe]);
 }
 
 const shift = (position: number) => String((27 * position) / 100 - 27);
@@ -123,7 +123,7 @@ test.describe('the home-automation road, in demo mode', () => {
     await expect(leave.getByTestId('scenario-running')).toBeVisible();
     await expectAccessible(page, 'leave-running');
     await page.screenshot({ path: testInfo.outputPath('4-leave-running.png') });
-    await expect(leave.getByTestId('scenario-running')).toHaveCount(0, { timeout: 5000 });
+    await expect(leave.getByTestId('scenario-running')).toHaveCount(0);
 
     await openUniverse(page, 'alarms');
     await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');

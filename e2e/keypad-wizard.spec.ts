@@ -151,7 +151,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
     .toBeGreaterThan(0);
   await snapshot(page, 'keypad-wizard-8-synchronising');
   reading = false;
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // One add, without a group: the radio key as typed in capitals, the first free command index.
   expect(adds(system)).toEqual([
@@ -294,7 +294,7 @@ test('the settings of a system with a keypad open the badge and code helps, whic
   const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 
   for (const [entry, url] of [
     ['settings-addBadge', /\/setup\/keyboard\/addbadge/],

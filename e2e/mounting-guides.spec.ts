@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { fire, snapshot, endCarousel } from './support/app';
+import { fire, snapshot, endCarousel, waitForNothing } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
@@ -95,7 +95,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
 
   // A detection: the guide ends at the synchronisation of the central, then the synthesis.
   await tap(page, 'setup.motionSensor.put.test.btn.ok');
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByTestId('synthesis-title')).toBeVisible();
   await snapshot(page, 'guides-motion-6-end');
 
@@ -142,7 +142,7 @@ test('an indoor video detector whose detection test fails starts again with an e
   await snapshot(page, 'guides-video-3-start-again');
   // Nothing behind it: the hardware back button stays on the precautions.
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/start$/);
 
   expect(installationCalls(system)).toEqual(written);

@@ -187,7 +187,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(page).toHaveURL(BASE);
   await snapshot(page, 'outdoor-keypad-15-end');
   await page.getByTestId('btn.end').click();
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByTestId('synthesis-title')).toBeVisible();
 
   // One add, with the radio key; nothing of the keypad's answers reached the system.
@@ -249,7 +249,7 @@ test('a keypad for the alarm system only is saved from its first question, again
   await endCarousel(page, { steps: 4, shot: 'outdoor-keypad-alarm-3-mounting-2' });
   await expect(page).toHaveURL(/keyboardGateEnd$/);
   await page.getByTestId('btn.end').click();
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // Two adds of the same keypad: the failed one wrote nothing.
   const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body);

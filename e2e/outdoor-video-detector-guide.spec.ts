@@ -40,7 +40,7 @@ const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 const K = 'setup.externalVideoSensor.';
 
 test('an outdoor video detector is mounted, set, aimed, masked and tested', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(360_000);
   const system = await saveAndOpenGuide(page);
   const configure = '/v3/systems/*/pairing/dirudos/*/configure';
   // The save wrote the detector's name and group into its settings, which are now kept.

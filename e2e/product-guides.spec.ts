@@ -616,7 +616,7 @@ for (const run of runs) {
         await walkScreen(page, run, screen, first ? `guides-${run.name}-${i + 1}-${word}` : null);
       }
 
-      await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+      await expect(page).toHaveURL(/\/setup\/synthesis$/);
       await expect(page.getByTestId('synthesis-title')).toBeVisible();
 
       // The radio and detection tests are the installer's: the guide asked nothing of the

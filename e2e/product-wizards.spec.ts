@@ -158,7 +158,7 @@ for (const run of runs) {
 
     await run.between(page, (step) => shot('4-' + step));
 
-    await expect(page).toHaveURL(run.guide, { timeout: 10000 });
+    await expect(page).toHaveURL(run.guide);
     await expect(page.getByTestId('guide-title')).toBeVisible();
     await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
     await shot('5-guide');
@@ -244,7 +244,7 @@ for (const edit of edits) {
     await expect(offer).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-2-offer`);
     await offer.getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' }).click();
-    await expect(page).toHaveURL(edit.arrival, { timeout: 10000 });
+    await expect(page).toHaveURL(edit.arrival);
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await snapshot(page, `wizard-edit-${edit.name}-3-after`);
 

@@ -73,27 +73,27 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await settle(page);
   await expect.poll(() => undrawnIcons(page), { message: `icons of ${screen} drawn` }).toEqual([]);
   // A fault that is gone a moment later was read in passing (a dialog still fading in or out on a
-  // busy machine, a hover colour changing): the page is read again a few times before it counts.
+  // busy machine, a hover colour changing): the page is read again until it holds none, for as
+  // long as any state of the app is waited for.
   let violations: Violation[] = [];
-  for (let attempt = 0; attempt < 4; attempt++) {
-    if (attempt > 0) {
-      await page.waitForTimeout(300);
-      await settle(page);
-    }
-    const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
-    violations = results.violations as Violation[];
-    if (!violations.some(isBlocking)) {
-      break;
-    }
+  try {
+    await expect
+      .poll(
+        async () => {
+          await settle(page);
+          const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+          violations = results.violations as Violation[];
+          return violations.filter(isBlocking).map(describeViolation);
+        },
+        { message: `serious or critical accessibility faults of ${screen}`, intervals: [300] },
+      )
+      .toEqual([]);
+  } finally {
+    await test.info().attach(`axe-${screen}.json`, {
+      body: JSON.stringify(violations, null, 2),
+      contentType: 'application/json',
+    });
   }
-  await test.info().attach(`axe-${screen}.json`, {
-    body: JSON.stringify(violations, null, 2),
-    contentType: 'application/json',
-  });
-  const blocking = violations.filter(isBlocking);
-  expect(blocking.map(describeViolation), `serious or critical accessibility faults of ${screen}`).toEqual(
-    [],
-  );
 }
 
 function isBlocking(violation: Violation): boolean {

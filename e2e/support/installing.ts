@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
+import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
 export const INSTALLING_5150: NewSystem & { systemId: number } = {
@@ -10,12 +11,29 @@ export const INSTALLING_5150: NewSystem & { systemId: number } = {
   role: 2,
 };
 
+/**
+ * The addresses of the product wizard's screen-less states (a keypad's, a remote control's, a
+ * gate keypad's, a door contact's or a siren's first state): each moves on at once to the
+ * wizard's next step, so a walk that waits for the next step takes them as not there yet.
+ */
+const PASS_THROUGH = [
+  /\/setup\/keyboard$/,
+  /\/setup\/remoteControl$/,
+  /\/setup\/keyboardGate$/,
+  /\/setup\/doorContact$/,
+  /\/siren$/,
+];
+
+/** Whether the address is one that the wizard passes through on its way to a step. */
+export const passingThrough = (path: string): boolean => PASS_THROUGH.some((address) => address.test(path));
+
 /** Types a product's serial on the scan screen instead of scanning it, and waits for the dialog to go. */
 export async function typeSerial(page: Page, serial: string): Promise<void> {
+  const t = await walkTexts(page);
   const dialog = page.locator('ion-modal.app-dialog').filter({ has: page.locator('input') });
   await page.getByTestId('scan-flash-code-serial').click();
   await dialog.locator('input').fill(serial);
-  await dialog.getByRole('button', { name: 'Valider' }).click();
+  await dialog.getByRole('button', { name: t('btn.validate') }).click();
   await expect(dialog).toHaveCount(0);
 }
 

@@ -11,17 +11,21 @@ import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
 
-/** Every route of the app, the lazily loaded tables' included, depth first. */
+/** Every route of the app, the lazily loaded tables' included, depth first (the tables load side by side). */
 async function everyRoute(table: Routes): Promise<Route[]> {
-  const found: Route[] = [];
-  for (const route of table) {
-    found.push(route, ...(await everyRoute(route.children ?? [])));
-    if (route.loadChildren) {
-      const children = (await (route.loadChildren as () => Promise<Routes>)()) ?? [];
-      found.push(...(await everyRoute(children)));
-    }
-  }
-  return found;
+  const found = await Promise.all(
+    table.map(async (route) => {
+      const loaded = route.loadChildren
+        ? ((await (route.loadChildren as () => Promise<Routes>)()) ?? [])
+        : [];
+      const [children, lazyChildren] = await Promise.all([
+        everyRoute(route.children ?? []),
+        everyRoute(loaded),
+      ]);
+      return [route, ...children, ...lazyChildren];
+    }),
+  );
+  return found.flat();
 }
 
 type Shown = 'screen' | 'nothing';
@@ -36,13 +40,14 @@ async function shownBy(route: Route): Promise<Shown> {
 
 async function routedStates(): Promise<Map<string, Shown>> {
   const all = await everyRoute([...routes, ...lazyRouteTables.map((table) => ({ loadChildren: table }))]);
+  const shown = await Promise.all(all.map(shownBy));
   const states = new Map<string, Shown>();
-  for (const route of all) {
+  all.forEach((route, i) => {
     const state = stateOf(route);
     if (state !== undefined) {
-      states.set(state, await shownBy(route));
+      states.set(state, shown[i]);
     }
-  }
+  });
   return states;
 }
 
@@ -76,9 +81,10 @@ function namedStates(): Map<string, string[]> {
 describe('the route table', () => {
   let states: Map<string, Shown>;
 
+  // Loads every screen of the app: the longest hook of the unit tests, within their common limit.
   beforeAll(async () => {
     states = await routedStates();
-  }, 60_000);
+  });
 
   it('shows a screen for every routed state and routes every state of the roads', () => {
     const empty = [...states].filter(([, shown]) => shown === 'nothing').map(([name]) => name);

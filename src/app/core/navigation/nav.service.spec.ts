@@ -326,7 +326,7 @@ describe('NavService', () => {
     nav.onBackButton();
     release();
     nav.onBackButton();
-    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    await expect.poll(() => nav.current()?.state).toBe('other');
     expect(taken).toHaveBeenCalledTimes(1);
   });
 

@@ -87,7 +87,7 @@ describe('ApplicationService', () => {
 
       const first = service.warnForNewVersion();
       const second = service.warnForNewVersion();
-      await vi.waitFor(() => expect(kit.popups.opened.length).toBe(1));
+      await expect.poll(() => kit.popups.opened.length).toBe(1);
       kit.popups.opened[0].handle.close(false);
       await Promise.all([first, second]);
       await service.warnForNewVersion();

@@ -183,7 +183,7 @@ const cases: AskCodeCase[] = [
 
 describe('askCode', () => {
   // The keypad body is loaded before the tests, which then time only what they check.
-  beforeAll(() => import('../bodies/code-entry-body.component'), 30_000);
+  beforeAll(() => import('../bodies/code-entry-body.component'));
 
   let kit: FakeBackendKit;
   let layer: FakeDialogLayer;
@@ -211,7 +211,7 @@ describe('askCode', () => {
     let settled: AskCodeResult | undefined | 'open' = 'open';
     const result = popups().askCode(...args);
     void result.then((value) => (settled = value));
-    await vi.waitFor(() => expect(layer.opened.length).toBe(1));
+    await expect.poll(() => layer.opened.length).toBe(1);
     const dialog = layer.last;
     return { dialog, data: dialog.data<CodeEntryData>(), result, settled: () => settled };
   }
