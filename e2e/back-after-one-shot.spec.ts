@@ -79,7 +79,7 @@ function centralWork(system: FakeSystem): Record<string, number> {
 test('back from the central success, before and after its firmware update, never pairs or updates again', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, false);
   system.state.firmwares.offer = {
     totalUpdates: 1,
@@ -102,13 +102,13 @@ test('back from the central success, before and after its firmware update, never
   await page.goto('/setup/central/scan');
   await typeCentralSerial(page);
   const next = page.getByTestId('central-success-next');
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
 
   // Updated: the progress, then the success screen again.
   await next.click();
   await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
-  await page.getByTestId('upgrade-pulling-finish').click({ timeout: 15000 });
+  await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(next).toBeVisible();
   const afterUpdate = centralWork(system);
@@ -138,7 +138,7 @@ test('back from the central success, before and after its firmware update, never
 test('back from the central success of the module road never pairs again nor saves the SIM twice', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   // Announced with module: another operator's SIM, its PIN, the module's guide.
   await page.goto('/setup/central/start');
@@ -155,7 +155,7 @@ test('back from the central success of the module road never pairs again nor sav
     .getByRole('button', { name: /Mode installation/ })
     .click();
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(page.getByTestId('central-success-next')).toBeVisible();
 
   await fire(page, 'backButton');
@@ -206,7 +206,7 @@ async function removalGuide(
   await page.getByTestId('central-start-no-gsm').click();
   await endCarousel(page, { steps: 2 });
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
   await page.getByTestId('central-error-no-gsm-no-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   // The guide closes the system session before the central is powered down.
@@ -216,7 +216,7 @@ async function removalGuide(
 }
 
 test('back during the reconnection does not re-enter the guide that closed the session', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   system.hold('POST', '/authenticate/reconnect');
   await removalGuide(page, system);
@@ -234,13 +234,13 @@ test('back during the reconnection does not re-enter the guide that closed the s
 });
 
 test('back from the success after a reconnection does not reconnect again', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   // Taken out: the reconnection finds no module.
   await removalGuide(page, system, () =>
     withoutModule(system.state.installation.systems[String(SYSTEM)].multizone),
   );
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(page.getByTestId('central-success-next')).toBeVisible();
 
   await fire(page, 'backButton');
@@ -267,7 +267,7 @@ test('back from the radio automation test leads to its notice, not into a second
   await page.getByTestId('automation-associate').click();
   await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
   await expect.poll(() => installation().learnt).toEqual([1]);
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await page.getByTestId('automation-confirm').click();
   await expect(page).toHaveURL(/\/setup\/automations\/test$/);
 

@@ -420,7 +420,7 @@ test('the final write whose first answer is lost: "Réessayer" reads the central
 
   // The write reached the central, its answer did not: the error, then the retry dialog.
   const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
-  await expect(error.first()).toBeVisible({ timeout: 15000 });
+  await expect(error.first()).toBeVisible();
   await snapshot(page, 'installation-end-9-answer-lost');
   await error.first().getByRole('button', { name: 'OK' }).click();
   const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
@@ -431,7 +431,7 @@ test('the final write whose first answer is lost: "Réessayer" reads the central
   await retry.getByRole('button', { name: 'Réessayer' }).click();
 
   // The central read back holds the codes: the users follow, then the success page.
-  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-success')).toBeVisible();
   await snapshot(page, 'installation-end-11-written');
 
   expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toHaveLength(1);
