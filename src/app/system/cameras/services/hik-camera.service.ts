@@ -57,7 +57,10 @@ export class IncompleteCameraAnswerError extends Error {
 
 /** Text of a failed set-up call that carries no known message. */
 const SETUP_ERROR_KEY = 'setup.hikCamera.initialization.error.message';
-/** Re-sends of the declaration after a network loss. */
+/**
+ * Re-sends of the declaration after a network loss; only of an attempt that never left the
+ * phone, since each declaration that arrives makes the backend generate a new password.
+ */
 const DECLARATION_RESENDS = 3;
 /** Time the camera address lookup waits for its answer by default. */
 export const CAMERA_IP_TIMEOUT_MS = 60000;
@@ -245,7 +248,7 @@ export class HikCameraService {
         this.http.post<VelnorCamera>(
           path,
           { refCode, name },
-          backendRequest({ noLoader: true, retry: DECLARATION_RESENDS }),
+          backendRequest({ noLoader: true, retry: DECLARATION_RESENDS, retryUnsentOnly: true }),
         ),
       'installation',
     )(serial);
