@@ -76,6 +76,22 @@ describe('camera initialization and activation', () => {
       ]);
     });
 
+    it('a resumed camera keeps its entry when its verification code is written', async () => {
+      const entry = { uid: SERIAL, label: 'Jardin', groupId: 2, hikCameraStatus: 'DECLARED' };
+      start({
+        catalogProduct,
+        dtoProduct: { index: 2, uid: SERIAL, label: 'Jardin' },
+        multizoneProduct: entry,
+      });
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockResolvedValue(declared);
+      await kit.enter('/setup/cameraHik/initialization');
+      await kit.settle();
+      expect(session().getProduct<WizardProduct>()?.multizoneProduct).toEqual({
+        ...entry,
+        validationCode: 'ABCDEF',
+      });
+    });
+
     it.each([
       ['already activated', 'already_activated', 'setupCameraHikInitializationReset'],
       ['a timeout', 'timeout', 'setupCameraHikInitializationCameraNotConnected'],
