@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';

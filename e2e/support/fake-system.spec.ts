@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { pairingAnswer, routeFakeSystem } from './fake-system';
 
 const BACKEND = 'https://api.oxtal-home.example/corvane';

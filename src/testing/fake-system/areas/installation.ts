@@ -958,7 +958,7 @@ export const installationArea: FakeArea = (system) => {
 
   system.on('POST', '/configuration/getSystemCameras', ({ body }) => {
     const installation = ofBody(body);
-    if (!installation || installation.cameras.length === 0) {
+    if (!installation) {
       return undefined;
     }
     const cameras = bodyField(body, 'cameraType') === 'HIK' ? installation.cameras.map(listedCamera) : [];

@@ -1,0 +1,51 @@
+/**
+ * The `test` and `expect` of every walk: Playwright's own, with a watch on the browser's
+ * console. A console error or an uncaught page error fails the walk at its end, unless the
+ * walk said it expects it: a walk of failures declares what it provokes on purpose.
+ *
+ *   import { expect, expectConsoleError, test } from './support/test';
+ *
+ *   test('a refused rename shows its dialog', async ({ page }) => {
+ *     expectConsoleError(page, /status of 500/);   // the refusal the fake system answers
+ *     ...
+ *   });
+ */
+import { BrowserContext, ConsoleMessage, Page, test as base } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+/** What a walk expects the console to show, by browser context. */
+const expectedByContext = new WeakMap<BrowserContext, RegExp[]>();
+
+/** The walk expects console errors (or page errors) matching `pattern`, as many as come. */
+export function expectConsoleError(page: Page, pattern: RegExp): void {
+  const context = page.context();
+  expectedByContext.set(context, [...(expectedByContext.get(context) ?? []), pattern]);
+}
+
+/** A console message as the failure reports it: its text and where it was written. */
+function describeMessage(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return url ? `${message.text()} (${url}:${lineNumber})` : message.text();
+}
+
+export const test = base.extend<{ consoleWatch: void }>({
+  consoleWatch: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'error') {
+          seen.push(describeMessage(message));
+        }
+      });
+      context.on('weberror', (error) => seen.push('Uncaught: ' + String(error.error())));
+      await use();
+      const expected = expectedByContext.get(context) ?? [];
+      const unexpected = seen.filter((text) => !expected.some((pattern) => pattern.test(text)));
+      if (unexpected.length > 0) {
+        throw new Error('Console errors the walk did not expect:\n' + unexpected.join('\n'));
+      }
+    },
+    { auto: true },
+  ],
+});
