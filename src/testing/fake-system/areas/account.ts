@@ -20,8 +20,8 @@ declare module '../fake-system' {
 }
 
 /**
- * Login, account keep-alive, logout, the notice registration check and the log of the
- * dialogs shown, for the users of the installer account (installer-account.ts). A wrong
+ * Login, account keep-alive, logout, the notice registration check, the log of the
+ * dialogs shown and the latest app version, for the users of the installer account (installer-account.ts). A wrong
  * user name or password is refused as the backend refuses it (404).
  */
 export const accountArea: FakeArea = (system) => {
@@ -49,6 +49,8 @@ export const accountArea: FakeArea = (system) => {
   system.on('POST', '/authenticate/logout', () => ({ body: {} }));
   // Every dialog the app opens is logged; the backend answers without a body of interest.
   system.on('POST', '/log/popup', () => ({ body: {} }));
+  // The latest version of the app: no newer one than the one running.
+  system.on('GET', '/api/applications/latest/version', () => ({ body: { version: '0.0.1' } }));
   system.on('POST', '/notifications/isDeviceRegisteredForUser', () => ({
     body: { isRegistered: state.deviceRegistered },
   }));
