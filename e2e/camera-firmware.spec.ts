@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';
@@ -14,6 +14,9 @@ test.use({ bypassCSP: true });
 test('the owner updates two cameras: one fails its upload, its retry succeeds, then finish leads to the dashboard', async ({
   page,
 }) => {
+  // The failing upload, and the cameras' answer to the web-interface switch (404, as real ones).
+  expectFailedRequest(page, '/ISAPI/System/updateFirmware');
+  expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
   test.setTimeout(120000);
   const servers: FakeCameraServer[] = [
     await startFakeCamera('fake-password-1'),

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
@@ -83,6 +83,7 @@ test.describe('the firmware road', () => {
   test('a failed status request closes the system session and leaves for the login screen', async ({
     page,
   }) => {
+    expectFailedRequest(page, '/configuration/getUpdateStatus');
     test.setTimeout(60000);
     const system = await openSystem(page);
     system.answer(

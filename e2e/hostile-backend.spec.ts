@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import {
   BadAnswer,
@@ -372,6 +372,9 @@ for (const request of roadRequests) {
       test(row, async ({ page }) => {
         test.setTimeout(60000);
         const errors = watchErrors(page);
+        // The bad answer fails its request, and the app notes what it could not read.
+        expectFailedRequest(page, request.path);
+        expectConsoleError(page, /^(State change .* failed|Logbook: history not read)/);
         await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
         const backend = await routeEverydayBackend(page);
         backend.spoil(

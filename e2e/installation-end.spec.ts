@@ -42,19 +42,21 @@ async function openInstallation(page: Page): Promise<FakeSystem> {
   };
   system.state.installation.systems[String(SYSTEM)].multizone = multizone;
   await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
-  await page.addInitScript(() =>
-    sessionStorage.setItem(
-      'userInfo',
-      JSON.stringify({
-        email: 'pro@installateur.example',
-        firstName: 'Paul',
-        lastName: 'Pose',
-        mobile: '+33144556677',
-        userType: 'PROFESSIONAL',
-        country: 'FR',
-        postalCode: '75011',
-      }),
-    ),
+  await page.addInitScript(
+    () =>
+      window === window.top &&
+      sessionStorage.setItem(
+        'userInfo',
+        JSON.stringify({
+          email: 'pro@installateur.example',
+          firstName: 'Paul',
+          lastName: 'Pose',
+          mobile: '+33144556677',
+          userType: 'PROFESSIONAL',
+          country: 'FR',
+          postalCode: '75011',
+        }),
+      ),
   );
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);
@@ -301,7 +303,7 @@ const wizardUser = (fields: Record<string, unknown>) => ({
 test('the final write of a first installation by the installer, then the success page and the systems list', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
+  await page.addInitScript(() => window === window.top && localStorage.setItem('velnorid', 'VEL-PRO'));
   const system = await openInstallation(page);
   const users = [
     wizardUser({

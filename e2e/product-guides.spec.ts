@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectConsoleError, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
@@ -48,11 +48,24 @@ interface GuideRun {
   logs?: string;
 }
 
+/** The scanned code of a serial, as the scan screen reads it. */
+const scanned = (serial: string) => ({
+  clientRef: '',
+  serialNumber: {
+    year: serial.slice(0, 2),
+    week: serial.slice(2, 4),
+    reference: serial.slice(4, 8),
+    id: serial.slice(8, 14),
+    value: serial,
+  },
+  encryptionKey: '',
+});
+
 /** A product as its wizard leaves it: the catalogue entry, the request body, its guide. */
 const product = (code: string, dtoProduct: Partial<ProductDto>, guide: string): Product => ({
   dtoProduct,
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Produit' },
-  reference: { serialNumber: { id: String(dtoProduct.serialNumber ?? '').slice(-6) } },
+  reference: scanned(String(dtoProduct.serialNumber ?? '')),
   installAndTestState: guide,
 });
 const sensor = (code: string, index: number, serialNumber: string, guide: string) =>
@@ -596,6 +609,9 @@ for (const run of runs) {
       page,
     }) => {
       const errors: string[] = [];
+      if (run.logs) {
+        expectConsoleError(page, new RegExp('^' + run.logs.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      }
       page.on('console', (message) => {
         if (message.type() === 'error') {
           errors.push(message.text());

@@ -52,9 +52,9 @@ export interface InstallerRun {
 }
 
 /**
- * Seeds, before the app starts, the run of an installer on the system being installed: the
- * country, the account session (with the system's own once its box is paired), the system and
- * `newSystem`.
+ * Seeds, before the app starts (in its own window, not in the pages it frames), the run of an
+ * installer on the system being installed: the country, the account session (with the
+ * system's own once its box is paired), the system and `newSystem`.
  */
 export async function seedInstallerRun(
   page: Page,
@@ -63,6 +63,10 @@ export async function seedInstallerRun(
 ): Promise<void> {
   await page.addInitScript(
     ({ installing, run }) => {
+      // The app's window only: a framed page (the offer's sandbox) may not touch the stores.
+      if (window !== window.top) {
+        return;
+      }
       localStorage.setItem('appCountry', run.country ?? 'FR');
       if (run.flavour) {
         localStorage.setItem('testFlavour', run.flavour);

@@ -6,7 +6,8 @@
  *   import { expect, expectConsoleError, test } from './support/test';
  *
  *   test('a refused rename shows its dialog', async ({ page }) => {
- *     expectConsoleError(page, /status of 500/);   // the refusal the fake system answers
+ *     expectFailedRequest(page, '/configuration/setSystemName');   // the refusal answered on purpose
+ *     expectConsoleError(page, /^System not renamed/);             // and the app's note of it
  *     ...
  *   });
  */
@@ -21,6 +22,18 @@ const expectedByContext = new WeakMap<BrowserContext, RegExp[]>();
 export function expectConsoleError(page: Page, pattern: RegExp): void {
   const context = page.context();
   expectedByContext.set(context, [...(expectedByContext.get(context) ?? []), pattern]);
+}
+
+/**
+ * The walk expects the browser to report failed loads of this path (a backend path such as
+ * "/configuration/getSystems", "*" standing for one segment): an error status or no answer.
+ */
+export function expectFailedRequest(page: Page, path: string): void {
+  const escaped = path
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('[^/?]+');
+  expectConsoleError(page, new RegExp(`^Failed to load resource: .*${escaped}(\\?[^ ]*)?:\\d+\\)$`));
 }
 
 /** A console message as the failure reports it: its text and where it was written. */
