@@ -4,7 +4,7 @@ import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { scannedProduct, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides of the sirens, smoke, glass-break, window, opening and outdoor
@@ -48,24 +48,11 @@ interface GuideRun {
   logs?: string;
 }
 
-/** The scanned code of a serial, as the scan screen reads it. */
-const scanned = (serial: string) => ({
-  clientRef: '',
-  serialNumber: {
-    year: serial.slice(0, 2),
-    week: serial.slice(2, 4),
-    reference: serial.slice(4, 8),
-    id: serial.slice(8, 14),
-    value: serial,
-  },
-  encryptionKey: '',
-});
-
 /** A product as its wizard leaves it: the catalogue entry, the request body, its guide. */
 const product = (code: string, dtoProduct: Partial<ProductDto>, guide: string): Product => ({
   dtoProduct,
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Produit' },
-  reference: scanned(String(dtoProduct.serialNumber ?? '')),
+  reference: scannedProduct(String(dtoProduct.serialNumber ?? '')),
   installAndTestState: guide,
 });
 const sensor = (code: string, index: number, serialNumber: string, guide: string) =>

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
+import type { Reference } from '../../src/app/system-data/scan.models';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
 export const INSTALLING_5150: NewSystem & { systemId: number } = {
@@ -9,6 +10,21 @@ export const INSTALLING_5150: NewSystem & { systemId: number } = {
   centralId: '2220000051C7A3',
   role: 2,
 };
+
+/** The scanned code of a product's serial, as the scan screen reads it. */
+export function scannedProduct(serial: string): Reference {
+  return {
+    clientRef: '',
+    serialNumber: {
+      year: serial.slice(0, 2),
+      week: serial.slice(2, 4),
+      reference: serial.slice(4, 8),
+      id: serial.slice(8, 14),
+      value: serial,
+    },
+    encryptionKey: '',
+  };
+}
 
 /** Types a product's serial on the scan screen instead of scanning it, and waits for the dialog to go. */
 export async function typeSerial(page: Page, serial: string): Promise<void> {
