@@ -1,4 +1,5 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, expectConsoleError, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 
 /** Every request that tries to reach the backend. */
@@ -56,6 +57,11 @@ test.describe('the account road', () => {
   test('the terms of use show without their active content, and must be accepted', async ({
     page,
   }, testInfo) => {
+    // The page's policy refuses the terms' inline handler as the sanitiser reads them.
+    expectConsoleError(
+      page,
+      /^Executing inline event handler violates the following Content Security Policy/,
+    );
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
     // The terms are pages of the maker's site, which the page's policy lets the app read.
     const termsUrl = 'https://www.velnor.example/cgu.html';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { LONG_PROCESS, snapshot } from './support/app';
+import { expect, expectFailedRequest, test } from './support/test';
+import { snapshot, LONG_PROCESS } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';
 
@@ -14,6 +14,9 @@ test.use({ bypassCSP: true });
 test('the owner updates two cameras: one fails its upload, its retry succeeds, then finish leads to the dashboard', async ({
   page,
 }) => {
+  // The failing upload, and the cameras' answer to the web-interface switch (404, as real ones).
+  expectFailedRequest(page, '/ISAPI/System/updateFirmware');
+  expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
   test.setTimeout(480_000);
   const servers: FakeCameraServer[] = [
     await startFakeCamera('fake-password-1'),

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { FakeCameras } from '../src/testing/fake-system/cameras';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM as SYSTEM, enterCameraOnlySystem } from './support/camera-system';
@@ -26,6 +27,8 @@ test.describe('the camera settings', () => {
   test('the owner: a failed brightness change goes back, a rename reaches the live view, and a format shows its progress', async ({
     page,
   }) => {
+    // The brightness change that the camera refuses.
+    expectFailedRequest(page, '/cameras/hik/*/image/configuration');
     test.setTimeout(360_000);
     const { backend, cameras } = await openSettings(page, 1);
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Caméra 1');

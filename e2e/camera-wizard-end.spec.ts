@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot, endCarousel, LONG_PROCESS } from './support/app';
 import {
   CAMERA_SERIAL as SERIAL,
@@ -166,6 +167,8 @@ test('from the activation to the synthesis, the camera saved with its choices', 
 });
 
 test('a camera that cannot be reached stops on the activation screen, with its message', async ({ page }) => {
+  // The camera that cannot be reached: its attachment to the network is refused.
+  expectFailedRequest(page, '/cameras/hik/*/network/add');
   const backend = await startCameraWizard(page);
   backend.state.installation.hikCameras.unreachable.add(SERIAL);
   await activateByCable(page);
@@ -195,6 +198,8 @@ test('a camera that cannot be reached stops on the activation screen, with its m
 test('the update accepted: the camera is updated on the home network, its LED checked, then mounted', async ({
   page,
 }) => {
+  // The camera answers its web-interface switch with 404, as real ones do.
+  expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
   const backend = await startCameraWizard(page);
   await activateByCable(page);
   // The declared camera is on the home network at the fake camera's address, with its new password.

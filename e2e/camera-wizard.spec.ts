@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot } from './support/app';
 import { CAMERA_SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
 
@@ -112,6 +113,8 @@ test('the cable road: LED, connection type, Ethernet, activation by cable', asyn
 test('the other LED answers: no power, a used camera reset, the phone without the location permission', async ({
   page,
 }) => {
+  // The used camera is unknown to the system: its removal is refused, which the reset ignores.
+  expectFailedRequest(page, '/cameras/hik/*');
   const backend = await startWizard(page);
   await page.getByTestId('camera-plugin-next').click();
 

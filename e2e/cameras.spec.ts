@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { cameraOnlySystem, FakeCameras } from '../src/testing/fake-system/cameras';
 import { snapshot, waitForNothing } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
@@ -50,6 +51,7 @@ test.describe('the cameras road', () => {
       body: { id: SYSTEM, name: 'Caméras de la maison', role: 1, installationComplete: true, rights: [] },
     });
     backend.answer('POST', '/log/popup', { body: {} });
+    backend.answer('GET', '/api/videos/shouldInform/*', { body: false });
     const shot = (name: string) => snapshot(page, 'cameras-' + name.replace(/\.png$/, ''));
 
     // Into the camera-only system: its dashboard with the two cameras.

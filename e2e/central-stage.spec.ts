@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import {
   doneAnswer,

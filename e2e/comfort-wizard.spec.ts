@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { fire, ripplesGone, snapshot } from './support/app';

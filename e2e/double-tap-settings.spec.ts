@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';

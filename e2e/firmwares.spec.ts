@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
@@ -80,6 +81,7 @@ test.describe('the firmware road', () => {
   test('a failed status request closes the system session and leaves for the login screen', async ({
     page,
   }) => {
+    expectFailedRequest(page, '/configuration/getUpdateStatus');
     test.setTimeout(240_000);
     const system = await openSystem(page);
     system.answer(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, watchConsole } from './support/test';
 import {
   DOOR_CONTACT,
   KEYPAD,
@@ -51,12 +51,16 @@ import {
 test.describe.configure({ mode: 'serial' });
 
 let road: Road;
+let consoleWatch: { check(): void } | undefined;
 
 test.beforeAll(async ({ browser }) => {
   // A context of the walk's own (the accessibility check opens pages beside the walk's).
   const context = await browser.newContext();
+  consoleWatch = watchConsole(context);
   road = await openRoad(await context.newPage());
 });
+
+test.afterEach(() => consoleWatch?.check());
 
 test.afterAll(async () => {
   await road?.page.context().close();

@@ -1,4 +1,5 @@
-import { expect, Locator, Page, Request, Route, test } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 
 /** The backend: the gallery's own path is held until the test lets it go; the rest answers at once. */

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { equippedCentral, fakeInstallation } from '../src/testing/fake-system/areas/installation';
 import {
   remoteMonitoringArea,
@@ -295,6 +296,8 @@ async function installedSystemSettings(page: Page, withModule = false): Promise<
 test('an installed system: a module added from the settings, the session closed and reopened around it', async ({
   page,
 }) => {
+  // The wrong code typed first at the reconnection.
+  expectFailedRequest(page, '/authenticate/reconnect');
   test.setTimeout(360_000);
   const system = await installedSystemSettings(page);
   const multizone = system.state.installation.systems[String(INSTALLED.id)].multizone;
@@ -454,6 +457,7 @@ test('an installed system with a module: its SIM settings edited from the settin
 test('a reopening refused for another reason than the code: told, then the systems list', async ({
   page,
 }) => {
+  expectFailedRequest(page, '/authenticate/reconnect');
   const system = await firstInstallation(page);
   system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
   await page.goto('/setup/central/removeGsm');

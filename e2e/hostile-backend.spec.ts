@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { waitForNothing } from './support/app';
 import {
@@ -374,6 +375,9 @@ for (const request of roadRequests) {
       test(row, async ({ page }) => {
         test.setTimeout(240_000);
         const errors = watchErrors(page);
+        // The bad answer fails its request, and the app notes what it could not read.
+        expectFailedRequest(page, request.path);
+        expectConsoleError(page, /^(State change .* failed|Logbook: history not read)/);
         await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
         const backend = await routeEverydayBackend(page);
         backend.spoil(

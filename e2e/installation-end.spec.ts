@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import { fire, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
@@ -41,19 +42,21 @@ async function openInstallation(page: Page): Promise<FakeSystem> {
   };
   system.state.installation.systems[String(SYSTEM)].multizone = multizone;
   await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
-  await page.addInitScript(() =>
-    sessionStorage.setItem(
-      'userInfo',
-      JSON.stringify({
-        email: 'pro@installateur.example',
-        firstName: 'Paul',
-        lastName: 'Pose',
-        mobile: '+33144556677',
-        userType: 'PROFESSIONAL',
-        country: 'FR',
-        postalCode: '75011',
-      }),
-    ),
+  await page.addInitScript(
+    () =>
+      window === window.top &&
+      sessionStorage.setItem(
+        'userInfo',
+        JSON.stringify({
+          email: 'pro@installateur.example',
+          firstName: 'Paul',
+          lastName: 'Pose',
+          mobile: '+33144556677',
+          userType: 'PROFESSIONAL',
+          country: 'FR',
+          postalCode: '75011',
+        }),
+      ),
   );
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);
@@ -332,7 +335,7 @@ const finalWriteUsers = [
 
 /** Opens the installation with the users chosen and the stored description, at the final write. */
 async function startFinalWrite(page: Page, arrange: (system: FakeSystem) => void = () => undefined) {
-  await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
+  await page.addInitScript(() => window === window.top && localStorage.setItem('velnorid', 'VEL-PRO'));
   const system = await openInstallation(page);
   arrange(system);
   const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);

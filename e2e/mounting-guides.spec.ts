@@ -1,8 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fire, snapshot, endCarousel, waitForNothing } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { scannedProduct, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides, against the fake system: a product wizard ends (through the
@@ -19,7 +20,7 @@ const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374
 const detector = (code: string, index: number, serialNumber: string, guide: string): Product => ({
   dtoProduct: { type: 2, serialNumber, label: 'Salon', groupId: 1, timedSensor: 0, index },
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Détecteur' },
-  reference: { serialNumber: { id: serialNumber.slice(-6) } },
+  reference: scannedProduct(serialNumber),
   installAndTestState: guide,
 });
 

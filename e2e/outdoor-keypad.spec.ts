@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
@@ -203,6 +204,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
 test('a keypad for the alarm system only is saved from its first question, again after a failed save', async ({
   page,
 }) => {
+  expectFailedRequest(page, '/v3/systems/*/pairing/products');
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
   let failures = 1;

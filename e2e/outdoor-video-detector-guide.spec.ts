@@ -1,8 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { playsFilm, snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150, seedInstallerRun } from './support/installing';
+import { INSTALLING_5150, scannedProduct, seedInstallerRun } from './support/installing';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -17,7 +18,7 @@ const installing = INSTALLING_5150;
 const detector: Product = {
   dtoProduct: { type: 2, serialNumber: SERIAL, label: 'Terrasse', groupId: 1, timedSensor: 0, index: 3 },
   catalogProduct: { hexRefCode: '9038', refCom: 'VLM132', label: 'Détecteur vidéo extérieur' },
-  reference: { serialNumber: { id: 'A4F620' } },
+  reference: scannedProduct(SERIAL),
   installAndTestState: 'putExternalVideoSensorStart',
 };
 

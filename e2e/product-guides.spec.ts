@@ -1,9 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { scannedProduct, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides of the sirens, smoke, glass-break, window, opening and outdoor
@@ -51,7 +52,7 @@ interface GuideRun {
 const product = (code: string, dtoProduct: Partial<ProductDto>, guide: string): Product => ({
   dtoProduct,
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Produit' },
-  reference: { serialNumber: { id: String(dtoProduct.serialNumber ?? '').slice(-6) } },
+  reference: scannedProduct(String(dtoProduct.serialNumber ?? '')),
   installAndTestState: guide,
 });
 const sensor = (code: string, index: number, serialNumber: string, guide: string) =>
@@ -595,6 +596,9 @@ for (const run of runs) {
       page,
     }) => {
       const errors: string[] = [];
+      if (run.logs) {
+        expectConsoleError(page, new RegExp('^' + run.logs.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      }
       page.on('console', (message) => {
         if (message.type() === 'error') {
           errors.push(message.text());

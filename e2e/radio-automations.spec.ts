@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { ripplesGone, snapshot } from './support/app';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { snapshot, ripplesGone } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
@@ -62,6 +63,10 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('the owner renames the system and updates its firmwares from the settings', async ({ page }) => {
+  // The hostile release note's inline handler, refused by the page's policy as the sanitiser
+  // reads it, and the central unit, which has no note.
+  expectConsoleError(page, /^Executing inline event handler violates the following Content Security Policy/);
+  expectFailedRequest(page, '/fr/CENTRAL.html');
   test.setTimeout(360_000);
   const system = await openSystem(page);
   // The updates appear once the system is open: the shell's own offer stays out of the road.
@@ -132,6 +137,8 @@ test('the owner renames the system and updates its firmwares from the settings',
 });
 
 test('the owner changes the password and the address of the account from the settings', async ({ page }) => {
+  // The wrong current password typed first.
+  expectFailedRequest(page, '/authenticate/changePassword');
   test.setTimeout(240_000);
   const system = await openSystem(page);
   system.state.settings.passwords = { 'velnor-42': 'secret' };

@@ -1,4 +1,5 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 
 /** Every request that tries to reach the backend; demo mode must send none. */

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fire, snapshot, waitForNothing } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';

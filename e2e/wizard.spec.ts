@@ -1,4 +1,5 @@
-import { expect, Page, test, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test';
 import { boxUpdateAvailable } from '../src/testing/fake-system/areas/firmwares';
 import { fire, LONG_PROCESS, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';

@@ -38,6 +38,7 @@ export async function enterCameraOnlySystem(
   });
   backend.answer('POST', '/configuration/getConfiguration', { body: { ...system, rights: [] } });
   backend.answer('POST', '/log/popup', { body: {} });
+  backend.answer('GET', '/api/videos/shouldInform/*', { body: false });
 
   await page.goto('/login');
   await page.getByTestId('login-username').fill('anne@example.fr');

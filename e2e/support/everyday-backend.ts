@@ -16,6 +16,7 @@
 import { Page, Route } from '@playwright/test';
 import { FakeSystem } from '../../src/testing/fake-system/fake-system';
 import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordings';
+import catalogue from '../fixtures/installation/catalogue.json';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
 
@@ -169,6 +170,9 @@ export function everydayRoad(): Recording {
         ],
       },
       { method: 'POST', path: '/log/popup', answers: [{ body: {} }] },
+      { method: 'POST', path: '/configuration/getSystemCameras', answers: [{ body: { cameraList: [] } }] },
+      { method: 'POST', path: '/configuration/sendMailWarranty', answers: [{ body: {} }] },
+      { method: 'GET', path: '/api/catalog/*/*/*', answers: [{ body: catalogue }] },
       { method: 'GET', path: '/api/applications/latest/version', answers: [{ body: { version: '0.0.1' } }] },
       { method: 'GET', path: `/api/upsell/${SYSTEM_ID}`, answers: [{ body: { visible: false } }] },
       { method: 'GET', path: `/api/videos/shouldInform/${SYSTEM_ID}`, answers: [{ body: false }] },

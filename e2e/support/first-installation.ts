@@ -46,6 +46,8 @@ export interface Road {
   readonly system: FakeSystem;
   readonly t: WalkTexts;
   shots: number;
+  /** The walk's name in its screenshots; the first installation's by default. */
+  readonly name?: string;
 }
 
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
@@ -64,7 +66,8 @@ export async function openRoad(page: Page): Promise<Road> {
 /** Keeps a screenshot of the screen shown, numbered in the order of the walk. */
 export async function keep(road: Road, name: string): Promise<void> {
   road.shots++;
-  await snapshot(road.page, `first-installation-${String(road.shots).padStart(3, '0')}-${name}`);
+  const walk = road.name ?? 'first-installation';
+  await snapshot(road.page, `${walk}-${String(road.shots).padStart(3, '0')}-${name}`);
 }
 
 /** The dialog on top, by a text it shows. */

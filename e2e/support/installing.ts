@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
+import type { Reference } from '../../src/app/system-data/scan.models';
 import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
@@ -26,6 +27,21 @@ const PASS_THROUGH = [
 
 /** Whether the address is one that the wizard passes through on its way to a step. */
 export const passingThrough = (path: string): boolean => PASS_THROUGH.some((address) => address.test(path));
+
+/** The scanned code of a product's serial, as the scan screen reads it. */
+export function scannedProduct(serial: string): Reference {
+  return {
+    clientRef: '',
+    serialNumber: {
+      year: serial.slice(0, 2),
+      week: serial.slice(2, 4),
+      reference: serial.slice(4, 8),
+      id: serial.slice(8, 14),
+      value: serial,
+    },
+    encryptionKey: '',
+  };
+}
 
 /** Types a product's serial on the scan screen instead of scanning it, and waits for the dialog to go. */
 export async function typeSerial(page: Page, serial: string): Promise<void> {
@@ -70,9 +86,9 @@ export interface InstallerRun {
 }
 
 /**
- * Seeds, before the app starts, the run of an installer on the system being installed: the
- * country, the account session (with the system's own once its box is paired), the system and
- * `newSystem`.
+ * Seeds, before the app starts (in its own window, not in the pages it frames), the run of an
+ * installer on the system being installed: the country, the account session (with the
+ * system's own once its box is paired), the system and `newSystem`.
  */
 export async function seedInstallerRun(
   page: Page,
@@ -81,6 +97,10 @@ export async function seedInstallerRun(
 ): Promise<void> {
   await page.addInitScript(
     ({ installing, run }) => {
+      // The app's window only: a framed page (the offer's sandbox) may not touch the stores.
+      if (window !== window.top) {
+        return;
+      }
       localStorage.setItem('appCountry', run.country ?? 'FR');
       if (run.flavour) {
         localStorage.setItem('testFlavour', run.flavour);

@@ -232,6 +232,22 @@ describe('HTTP chain', () => {
       expect(call.state).toBe('rejected');
     });
 
+    it.each([
+      { name: 'sent while the phone was offline', offline: true, attempts: 4 },
+      { name: 'whose answer was lost', offline: false, attempts: 1 },
+    ])(
+      'a request that must not arrive twice is re-sent only when it surely never left: $name',
+      async ({ offline, attempts }) => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+        const call = post(baseUrl + '/declare', {}, { retry: 3, retryUnsentOnly: true });
+
+        await runUntilSettled(call, (sent) => sent.fail());
+
+        expect(kit.backend.sent).toHaveLength(attempts);
+        expect(call.state).toBe('rejected');
+      },
+    );
+
     it('re-sends a request to another host too, without adding anything to it', async () => {
       const call = post(imageUrl, { a: 1 }, { retry: 1 });
       lastSent().fail();

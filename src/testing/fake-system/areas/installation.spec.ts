@@ -36,6 +36,22 @@ describe('the installation area of the fake system', () => {
     expect(JSON.parse(done['response'] as string)).toMatchObject({ codesZone: { codesService: {} } });
   });
 
+  it('names the central in the configuration of the system a box pairing created, once it is associated', () => {
+    const system = stateful();
+    const { systemId } = body(system, 'POST', '/installation/pairTransmitter', {
+      transmitterId: 'TT-NEW',
+      systemName: 'Maison',
+    }) as { systemId: number };
+    const configuration = () => body(system, 'POST', '/configuration/getConfiguration', { systemId });
+    expect(configuration()).toMatchObject({ transmitterId: 'TT-NEW', centralId: '' });
+
+    const pairing = { systemId, centralId: 'C7', transmitterId: 'TT-NEW' };
+    system.respond('POST', '/installation/pairCentral', pairing);
+    ['1', '1', '2'].forEach(() => system.respond('POST', '/installation/getPairingStatus', pairing));
+    system.respond('POST', '/installation/associateCentral', pairing);
+    expect(configuration()).toMatchObject({ centralId: 'C7', installationComplete: false });
+  });
+
   it('scripts the pairing codes per central, the last one repeated; a new pairing starts them again', () => {
     const system = stateful();
     system.state.installation.pairingStatuses['C1'] = ['1', '4'];

@@ -87,6 +87,22 @@ describe('ProductListPage', () => {
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupProductInstructions']);
   });
 
+  it('refuses a group of two models when only one of them needs a newer box', async () => {
+    const screen = await open();
+    kit.session.setAllVersions({ BOX: '1.5.0' });
+    await (screen.harness.routeDebugElement?.componentInstance as ProductListPage).selectProductGroup({
+      key: 'externalVideoSensor',
+      category: { key: 'SENSOR', titleKey: '', productType: 2, products: [], visible: false },
+      products: [
+        { refCode: '36922', refCom: 'VLM130' },
+        { refCode: '36920', refCom: 'VLM132' },
+      ],
+    });
+    await kit.settle();
+    expect(kit.messages()).toEqual(['addProduct.error.update_firmwares_first']);
+    expect([kit.navigation.goes, kit.session.getProductGroupToAdd()]).toEqual([[], null]);
+  });
+
   it('on a camera-only system being created: only the cameras, open, no heading and no way back', async () => {
     const screen = await open({ standalone: true });
     expect(screen.find('product-list-title')).toBeNull();

@@ -153,4 +153,23 @@ describe('SynthesisPage', () => {
     await kit.settle();
     expect(kit.navigation.states()).toEqual(['setupCentralOptional']);
   });
+
+  it('a camera-only system finishes to its information page after its own confirmation', async () => {
+    setup(true);
+    kit.system.answer('POST', '/configuration/getSystemCameras', {
+      body: {
+        cameraList: [
+          { id: 2, uid: 'C6A000002', name: 'Salon', cameraType: 'HIK', hikCameraStatus: 'FINALIZED' },
+        ],
+      },
+    });
+    const screen = await kit.enter('/setup/synthesis');
+    popup.answerNext('confirmDialog', true);
+    screen.tap('synthesis-finish');
+    await kit.settle();
+    expect(popup.named('confirmDialog').map((dialog) => dialog.args[0])).toEqual([
+      kit.t('message.setup.standalone.finished'),
+    ]);
+    expect(kit.navigation.states()).toEqual(['setupUserInfo']);
+  });
 });
