@@ -53,6 +53,10 @@ export class FakeNavigation {
   /** As the app's: the screen shown holds the button for its one-shot work (with `follow`). */
   readonly backHeldForWork = this.actions.heldForWork;
 
+  holdBackForWork(held: boolean): void {
+    this.actions.holdForWork(held);
+  }
+
   /** From now on, each screen the router shows holds the back button as the app's navigation has it. */
   follow(router: Router): void {
     if (this.following === router) {

@@ -49,8 +49,15 @@ export class BackActions {
 
   /** The screen of `state` is shown now: while it does its one-shot work, a press does nothing below the dialogs and the menu. */
   screenShown(state: StateDeclaration | undefined): void {
+    this.holdForWork(holdsBackDuringWork(state));
+  }
+
+  /**
+   * Holds the button for the screen shown, or gives it its usual effect again: a one-shot
+   * screen whose work may now be left (its deadline passed with no answer) releases it.
+   */
+  holdForWork(held: boolean): void {
     this.releaseWork?.();
-    const held = holdsBackDuringWork(state);
     this.releaseWork = held ? this.register(BackPriority.WORK, () => undefined) : undefined;
     this.holdingForWork.set(held);
   }

@@ -94,6 +94,11 @@ export class NavService {
   /** Whether the screen shown holds the back button while its one-shot work runs. */
   readonly backHeldForWork = this.backActions.heldForWork;
 
+  /** The shown one-shot screen holds the back button for its work, or (false) may now be left by it. */
+  holdBackForWork(held: boolean): void {
+    this.backActions.holdForWork(held);
+  }
+
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -47,6 +47,11 @@ export class CameraHikInitializationPage implements OnInit {
   private readonly hik = inject(HikCameraService);
   private readonly life = screenLife();
   private answered = false;
+
+  constructor() {
+    // Past the deadline with no answer, the phone's back leaves as the screen's own button does.
+    effect(() => this.nav.holdBackForWork(!this.late()));
+  }
 
   ngOnInit(): void {
     void this.start();
