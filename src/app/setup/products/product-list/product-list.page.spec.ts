@@ -33,6 +33,10 @@ describe('ProductListPage', () => {
     expect(screen.get('product-group-motionSensor').querySelector('img')?.src).toMatch(
       /\/1\.11\/products\/motionSensor\/face\.png$/,
     );
+    // Until the maker's picture comes, the app's drawing of a motion detector stands in.
+    expect(
+      screen.get('product-group-motionSensor').querySelector('[data-family]')?.getAttribute('data-family'),
+    ).toBe('motionDetector');
   });
 
   it.each([

@@ -6,6 +6,7 @@ const texts: SynthesisTexts = {
   t: (key) => `<${key}>`,
   pictureOf: (refCode) => 'img/' + refCode,
   olderCameraPicture: 'older.png',
+  catalogueEntryOf: () => undefined,
 };
 const multizone = () => synthesisCentral() as unknown as InstallationMultizone;
 
@@ -18,6 +19,21 @@ describe('the synthesis lists', () => {
       ['Entrée', '<sensor.label> 1', 'img/9003'],
       ['<setup.synthesis.siren> 1', '<label.siren> 1', 'img/900B'],
       ['<setup.synthesis.VLM149>', '', 'img/0000'],
+    ]);
+  });
+
+  it('tells what each picture shows: the central, the catalogue entry, else the learnt fields, the transmitter', () => {
+    const doorContact = { refCode: '36867', productGroup: 'doorContact', typeProduit: 2 };
+    const others = buildOthers(multizone(), {
+      ...texts,
+      catalogueEntryOf: (refCode) => (refCode === '9003' ? doorContact : undefined),
+    });
+    expect(others.map((listed) => listed.pictureSubject)).toEqual([
+      { family: 'central' },
+      { typeProduit: 3, sousTypeProduit: 2, hexRefCode: '9012' },
+      doorContact,
+      { typeProduit: 4, sousTypeProduit: undefined, hexRefCode: '900B' },
+      { family: 'module' },
     ]);
   });
 
@@ -47,7 +63,11 @@ describe('the synthesis lists', () => {
       camerasOf({ boxVideoZone: { cameras: [{ dbUuid: 'T1', affectedToZone: 2, cameraType: 'TAMBER' }] } }),
       texts,
     )[0].products[0];
-    expect([older.incomplete, older.imageUrl]).toEqual([false, 'older.png']);
+    expect([older.incomplete, older.imageUrl, older.pictureSubject]).toEqual([
+      false,
+      'older.png',
+      { family: 'indoorCamera' },
+    ]);
   });
 
   it('names a camera by its name and mentions it by the kind text without a name', () => {
