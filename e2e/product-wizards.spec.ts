@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -125,9 +125,7 @@ async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Pr
   await group.click();
 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect(page.locator('.carousel__slide').getByTestId('guide-picture-name')).toHaveText(
-    run.instructionPictures,
-  );
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(run.instructionPictures);
   // Each step has a text of its own, not its bare key.
   await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');

@@ -11,6 +11,7 @@ import { InstallationService } from '../../../system-data/installation/installat
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
 import { SetupType, setupType } from '../entry.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 interface TypeChoice {
   type: SetupType;
@@ -28,7 +29,7 @@ interface TypeChoice {
   styleUrl: './type.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, GuidePictureComponent],
 })
 export class TypePage {
   private readonly nav = inject(NavService);

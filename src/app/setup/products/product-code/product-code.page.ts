@@ -8,6 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** A radio code: four letters or digits. */
 const RADIO_CODE = /^[A-Za-z0-9]{4}$/;
@@ -20,7 +21,7 @@ const CODE_LENGTH = 4;
   styleUrl: './product-code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, GuidePictureComponent],
 })
 export class ProductCodePage implements OnInit {
   readonly titleKey = input('');
@@ -37,6 +38,7 @@ export class ProductCodePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
+  protected readonly catalogProduct = this.product.catalogProduct;
 
   protected readonly code = signal('');
   protected readonly valid = computed(() => RADIO_CODE.test(this.code()));

@@ -10,6 +10,7 @@ import { IonRadioGroup } from '../../../core/ionic/components/ion-radio-group';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { lastProductStep } from '../wizard/last-product-step';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The two timings of a detector: the alarm at once, or after the entry delay. */
 export const timings = Object.freeze([
@@ -34,6 +35,7 @@ export const timings = Object.freeze([
     IonLabel,
     TranslatePipe,
     WizardHeaderComponent,
+    GuidePictureComponent,
   ],
 })
 export class SensorTimeSelectionPage {

@@ -26,6 +26,8 @@ describe('pictureFamilyOf', () => {
     ['central/oxtal_sans_module.png', 'central'],
     ['central/oxtal_avec_module.png', 'module'],
     ['box/success.png', 'box'],
+    ['box/oxtal_Box_alerte_vue3quart.png', 'box'],
+    ['box/oxtal_mur.png', null],
     ['setup/regular.png', 'regularSystem'],
     ['setup/standalone.png', 'standaloneSystem'],
     ['img/oxtal/setup/knx/VLM150.png', 'knx'],

@@ -145,7 +145,7 @@ const NAME_RULES: readonly {
   { name: /(?:^|\/)central\/central-serial\.png$/, family: 'central' },
   { name: /(?:^|\/)central\/[^/]*_sans_module\.png$/, family: 'central' },
   { name: /(?:^|\/)central\/[^/]*_avec_module\.png$/, family: 'module' },
-  { name: /(?:^|\/)box\/(?:success|scan)\.png$/, family: 'box' },
+  { name: /(?:^|\/)box\/(?:success|scan|[^/]*_Box_alerte_[^/]*)\.png$/, family: 'box' },
   { name: /(?:^|\/)setup\/regular\.png$/, family: 'regularSystem' },
   { name: /(?:^|\/)setup\/standalone\.png$/, family: 'standaloneSystem' },
   // The KNX range and a picture per model; the plug and receiver instructions beside them are not products.
