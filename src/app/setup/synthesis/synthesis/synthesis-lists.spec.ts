@@ -42,7 +42,7 @@ describe('the synthesis lists', () => {
     const groups = buildGroups(description, camerasOf(description), texts);
     expect(groups.map((group) => [group.id, group.label, group.products.map((p) => p.displayLabel)])).toEqual(
       [
-        ['1', 'Groupe 1', ['Cave', 'Jardin']],
+        ['1', 'Studio', ['Cave', 'Jardin']],
         ['5', '<setup.synthesis.defaultGroup.label>5', ['<setup.synthesis.sensor> 2']],
       ],
     );

@@ -75,10 +75,6 @@ export function pictureFileName(src: string): string {
       max-height: inherit;
       aspect-ratio: 4 / 3;
     }
-    .guide-picture__drawing--none {
-      border-radius: 8px;
-      background: var(--ion-color-light, #f4f5f8);
-    }
     .guide-picture__drawing ::ng-deep svg {
       display: block;
       width: 100%;
@@ -86,9 +82,10 @@ export function pictureFileName(src: string): string {
       max-width: 240px;
       max-height: 180px;
     }
+    /* The neutral drawing is its own 4:3 box, as large as the picture it stands for. */
     .guide-picture__drawing--none ::ng-deep svg {
-      max-width: 120px;
-      max-height: 90px;
+      max-width: none;
+      max-height: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
