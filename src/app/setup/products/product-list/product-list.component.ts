@@ -30,6 +30,8 @@ export interface ProductGroupChoice {
 
 interface ShownGroup extends ProductGroup {
   picture: string;
+  /** What the picture shows, which the model codes beside it do not say: the catalogue's designation. */
+  pictureAlt: string;
 }
 
 @Component({
@@ -56,6 +58,7 @@ export class ProductListComponent {
       productGroupsOf(category.products).map<ShownGroup>((group) => ({
         ...group,
         picture: this.imageRoot + groupPicturePath(this.flavour, group.key),
+        pictureAlt: group.products[0]?.label ?? '',
       })),
     ),
   );

@@ -34,9 +34,10 @@ describe('ProductListPage', () => {
       /\/1\.11\/products\/motionSensor\/face\.png$/,
     );
     // Until the maker's picture comes, the app's drawing of a motion detector stands in.
-    expect(
-      screen.get('product-group-motionSensor').querySelector('[data-family]')?.getAttribute('data-family'),
-    ).toBe('motionDetector');
+    const drawing = screen.get('product-group-motionSensor').querySelector('[data-family]');
+    expect(drawing?.getAttribute('data-family')).toBe('motionDetector');
+    // The codes beside it do not say what it is: the picture does, to screen readers too.
+    expect(drawing?.getAttribute('aria-label')).toBe('Détecteur de mouvement');
   });
 
   it.each([

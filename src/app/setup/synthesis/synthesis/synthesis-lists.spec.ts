@@ -23,7 +23,12 @@ describe('the synthesis lists', () => {
   });
 
   it('tells what each picture shows: the central, the catalogue entry, else the learnt fields, the transmitter', () => {
-    const doorContact = { refCode: '36867', productGroup: 'doorContact', typeProduit: 2 };
+    const doorContact = {
+      refCode: '36867',
+      productGroup: 'doorContact',
+      typeProduit: 2,
+      label: 'Détecteur d’ouverture',
+    };
     const others = buildOthers(multizone(), {
       ...texts,
       catalogueEntryOf: (refCode) => (refCode === '9003' ? doorContact : undefined),
@@ -35,6 +40,8 @@ describe('the synthesis lists', () => {
       { typeProduit: 4, sousTypeProduit: undefined, hexRefCode: '900B' },
       { family: 'module' },
     ]);
+    // Screen readers hear what the picture shows where the catalogue says it.
+    expect(others.map((listed) => listed.pictureAlt)).toEqual(['', '', 'Détecteur d’ouverture', '', '']);
   });
 
   it('groups sensors then cameras by ascending group, an unnamed group titled by its number', () => {

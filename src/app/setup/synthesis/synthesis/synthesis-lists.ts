@@ -30,6 +30,8 @@ export interface ListedEntry {
   imageUrl: string;
   /** What the picture shows, for the drawing that stands in while it is missing. */
   pictureSubject: PictureSubject;
+  /** The catalogue's designation of the product, which the labels do not always say; empty without one. */
+  pictureAlt: string;
   incomplete: boolean;
 }
 
@@ -108,6 +110,11 @@ export function isIncompleteCamera(entry: SynthesisEntry): boolean {
   );
 }
 
+/** The catalogue entry of a learnt product or camera, when the catalogue has one. */
+function catalogueEntryOf(entry: SynthesisEntry, texts: SynthesisTexts): CatalogProduct | undefined {
+  return entry.refCode ? texts.catalogueEntryOf(entry.refCode) : undefined;
+}
+
 /** What an entry's picture shows: its catalogue entry, else what the learnt product tells. */
 function pictureSubjectOf(entry: SynthesisEntry, texts: SynthesisTexts): PictureSubject {
   if (isOlderCamera(entry)) {
@@ -121,7 +128,7 @@ function pictureSubjectOf(entry: SynthesisEntry, texts: SynthesisTexts): Picture
   }
   const subtype = entry['productSubtype'];
   return (
-    (entry.refCode ? texts.catalogueEntryOf(entry.refCode) : undefined) ?? {
+    catalogueEntryOf(entry, texts) ?? {
       typeProduit: entry.type,
       sousTypeProduit: typeof subtype === 'number' ? subtype : undefined,
       hexRefCode: entry.refCode,
@@ -136,6 +143,7 @@ function listed(entry: SynthesisEntry, texts: SynthesisTexts): ListedEntry {
     mention: mentionOf(entry, texts.t),
     imageUrl: isOlderCamera(entry) ? texts.olderCameraPicture : texts.pictureOf(entry.refCode || 'central'),
     pictureSubject: pictureSubjectOf(entry, texts),
+    pictureAlt: catalogueEntryOf(entry, texts)?.label ?? '',
     incomplete: isIncompleteCamera(entry),
   };
 }
