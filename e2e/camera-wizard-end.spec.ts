@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot, LONG_PROCESS } from './support/app';
 import { expect, expectFailedRequest, test } from './support/test';
-import { snapshot, endCarousel, LONG_PROCESS } from './support/app';
 import {
   CAMERA_SERIAL as SERIAL,
   MOTORIZED_CAMERA,
@@ -105,14 +105,11 @@ test('from the activation to the synthesis, the camera saved with its choices', 
 
   // The privacy mask follows the alarm; the camera is saved.
   await expect(page.getByTestId('camera-privacy-yes')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    '31a_camera_ouverte.png',
-    '31a_camera_fermee.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['31a_camera_ouverte.png', '31a_camera_fermee.png']);
   await snapshot(page, 'camera-end-12-privacy');
   await page.getByTestId('camera-privacy-yes').click();
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('face.png');
+  await expect.poll(() => pictureFiles(page)).toEqual(['face.png']);
   // The wait of the save has gone.
   await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
   await snapshot(page, 'camera-end-13-success');

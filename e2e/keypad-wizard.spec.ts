@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { snapshot, endCarousel } from './support/app';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   FakeSystem,
@@ -226,7 +226,7 @@ test('while the system is modified, the keypad guide ends on its code sequences;
   await tap(page, 'settings.alarm.addBadge');
   await expect(page).toHaveURL(/\/setup\/keyboard\/addbadge/);
   // The catalogue holds the VLM147: its badge picture (the placeholder of the test's image server names it).
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('badge_code_apprentissage_withVLM147.png');
+  await expect.poll(() => pictureFiles(page)).toEqual(['badge_code_apprentissage_withVLM147.png']);
   await snapshot(page, 'keypad-wizard-10-badge');
   await tap(page, 'notice-ok');
   await expect(page).toHaveURL(/\/setup\/universe/);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, fire, pictureFiles, snapshot, waitForNothing } from './support/app';
 import { expect, test } from './support/test';
-import { fire, snapshot, endCarousel, waitForNothing } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { scannedProduct, seedInstallerRun } from './support/installing';
@@ -60,10 +60,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
   // The precautions, with the animals zone of the 9001 in the run's language, and no way back.
   await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_DM_be.png',
-    'oxtal_zone_animaux_be.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
   await snapshot(page, 'guides-motion-1-start');
 
   for (const round of [1, 2]) {
@@ -80,9 +77,9 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
     }
     await tap(page, 'setup.motionSensor.put.choice.btn2');
     await expect(title(page)).toHaveText('Fixation du détecteur');
-    await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
-      'flat_step2_be.png',
-    );
+    await expect
+      .poll(() => pictureFiles(page.locator('.carousel__slide').nth(1)))
+      .toEqual(['flat_step2_be.png']);
     await endCarousel(page, { steps: 6, shot: round === 1 ? 'guides-motion-4-steps' : undefined });
     await expect(title(page)).toHaveText('Test de détection');
     if (round === 1) {
@@ -114,10 +111,7 @@ test('an indoor video detector whose detection test fails starts again with an e
   const written = installationCalls(system);
 
   await expect(title(page)).toHaveText('Pose du détecteur vidéo');
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_DM_be.png',
-    'oxtal_zone_animaux_be.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/testRadio$/);
   await expect(title(page)).toHaveText('Test de la liaison radio');
@@ -160,10 +154,9 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   const P = 'setup.longDoorContact.put.';
 
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_do_multi_Hor_Vert.png',
-    'oxtal_preco_do_multi_aimant_be.png',
-  ]);
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual(['oxtal_preco_do_multi_Hor_Vert.png', 'oxtal_preco_do_multi_aimant_be.png']);
   await snapshot(page, 'guides-long-door-1-start');
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/testRadio$/);
@@ -192,7 +185,7 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   await page.locator('.carousel__end').click();
 
   await expect(page.getByTestId(P + 'test.btn.both.rollerShutters.ok')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('Oxtal_test_do_multi_porte_volet.gif');
+  await expect.poll(() => pictureFiles(page)).toEqual(['Oxtal_test_do_multi_porte_volet.gif']);
   await snapshot(page, 'guides-long-door-5-test');
   // Not detected: back to the mounting steps, from the first one.
   await tap(page, P + 'test.btn.both.rollerShutters.ko');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { expect, expectFailedRequest, test } from './support/test';
-import { snapshot, endCarousel } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
 
@@ -125,13 +125,15 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await page.getByTestId('keyboard-gate-keyboardGateCustomizingButtons').click();
   await expect(title(page)).toHaveText('Touches et fonctions du clavier');
   await expect(back(page)).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_default_buttons.png',
-    'oxtal_alarm_system_controls.png',
-    'oxtal_velnor_automatism_controls.png',
-    'oxtal_customize_buttons.png',
-    'oxtal_example.png',
-  ]);
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual([
+      'oxtal_default_buttons.png',
+      'oxtal_alarm_system_controls.png',
+      'oxtal_velnor_automatism_controls.png',
+      'oxtal_customize_buttons.png',
+      'oxtal_example.png',
+    ]);
   await snapshot(page, 'outdoor-keypad-08-keys');
   await page.getByTestId('btn.ok').click();
   // A new parameters screen, folded again.

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, playsFilm, snapshot } from './support/app';
 import { expect, test } from './support/test';
-import { playsFilm, snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, scannedProduct, seedInstallerRun } from './support/installing';
@@ -97,9 +97,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   // A 4 m lens is fitted: the change steps show the 12 m lens.
   await tap(page, K + 'mountDetector7.btn.4m');
   await expect(page.locator('.carousel__slide').nth(1)).toContainText('12');
-  await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
-    'step9-12m.png',
-  );
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide').nth(1))).toEqual(['step9-12m.png']);
   await endCarousel(page, { steps: 3, shot: 'outdoor-video-6-lens-change' });
   await endCarousel(page, { steps: 2 });
   await expect(page.getByTestId(K + 'mountDetector9.step3')).toBeVisible();

@@ -118,7 +118,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
         index: 3,
       },
     ],
-    groups: { '1': 'Groupe 1', '2': 'Garage' },
+    groups: { '1': 'Studio', '2': 'Garage' },
   });
   expect(installation.multizone.centralLearningZone.sensors.map((sensor) => sensor.index)).toEqual([
     1, 2, 4, 3,

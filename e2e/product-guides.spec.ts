@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { expect, expectConsoleError, test } from './support/test';
-import { snapshot, endCarousel } from './support/app';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
@@ -558,7 +558,7 @@ async function walkScreen(
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(screen.noBack ? 0 : 1);
   if (screen.pictures) {
     const logo = screen.radio ? [radioLogos[run.flavour ?? 'oxtal']] : [];
-    await expect(page.getByTestId('guide-picture-name')).toHaveText([...logo, ...screen.pictures]);
+    await expect.poll(() => pictureFiles(page)).toEqual([...logo, ...screen.pictures]);
   }
   // The screen fits the narrowest phone: nothing sticks out sideways.
   const overflow = await page.evaluate(() =>

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { expect, test } from './support/test';
-import { snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -126,9 +126,7 @@ async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Pr
   await group.click();
 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect(page.locator('.carousel__slide').getByTestId('guide-picture-name')).toHaveText(
-    run.instructionPictures,
-  );
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(run.instructionPictures);
   // Each step has a text of its own, not its bare key.
   await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');

@@ -69,6 +69,19 @@ export async function ripplesGone(page: Page): Promise<void> {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
 }
 
+/**
+ * The file names of the pictures that a part of the screen asks for, in order. The maker's
+ * pictures are not there: the picture widget draws the app's own picture in place of each and
+ * keeps the name it asked for on its host.
+ *
+ *   await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(['step1.png']);
+ */
+export function pictureFiles(scope: Page | Locator): Promise<string[]> {
+  return scope
+    .locator('app-guide-picture')
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('data-picture') ?? ''));
+}
+
 const artifacts = 'e2e/artifacts';
 
 /** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */

@@ -57,9 +57,14 @@ describe('camera initialization and activation', () => {
       const activate = vi
         .spyOn(hik, 'initializeAndActivateCamera')
         .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
+      const screen = await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
       await kit.settle();
       expect(activate).toHaveBeenCalledWith(SERIAL, 42, 'Jardin');
+      // The wizard's header as on every wizard screen: the quit cross, no back arrow.
+      expect([screen.find('wizard-header-back'), screen.find('wizard-header-quit') !== null]).toEqual([
+        null,
+        true,
+      ]);
       kit.navigation.pressBack();
       expect(kit.navigation.backs).toBe(0);
       answer(declared);

@@ -141,7 +141,7 @@ it('a first installation by the owner, against the recorded backend', async () =
       centralLearningZoneRaw: 'CLZ-RAW-0',
       centralSettingsZoneRaw: 'CSZ-RAW-0',
       statusZoneRaw: 'SZ-RAW-0',
-      groups: { '1': 'Groupe 1' },
+      groups: { '1': 'Studio' },
     },
   ]);
   const writeBack = bodies('POST', '/installation/v2/setUsersMultizoneData/*')[0] as {

@@ -10,6 +10,7 @@ import { activationStatus } from '../../../system/cameras/services/camera-networ
 import { VelnorCamera } from '../../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { CameraDto } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikInitializationCameraNotConnectedState,
@@ -24,9 +25,10 @@ export const INITIALIZATION_DEADLINE_MS = 120000;
 
 /**
  * `setupCameraHikInitialization`: declares the camera for the system and activates it with
- * the password the backend generated. The screen cannot be left while it works; once the
- * deadline has passed without an answer, the installer may go back. Only the answer decides
- * where the road goes, however late it comes while the screen is shown.
+ * the password the backend generated. The screen cannot be left backwards while it works (the
+ * wizard's quit stays, as on every wizard screen); once the deadline has passed without an
+ * answer, the installer may go back. Only the answer decides where the road goes, however late
+ * it comes while the screen is shown.
  */
 @Component({
   selector: 'app-camera-hik-initialization-page',
@@ -34,7 +36,7 @@ export const INITIALIZATION_DEADLINE_MS = 120000;
   styleUrl: './camera-hik-initialization.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonSpinner, IonButton, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonSpinner, IonButton, TranslatePipe],
 })
 export class CameraHikInitializationPage implements OnInit {
   readonly networkType = input('wifi');

@@ -39,6 +39,7 @@ import { CodedMultizone, UsersNotWritable } from '../../core/setup-service/wizar
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
 import { mergeDeep } from './merge-description';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The two pages of the screen. */
 export const updateStates = Object.freeze({ IN_PROGRESS: 'InProgress', SUCCESS: 'Success' } as const);
@@ -72,6 +73,7 @@ const DEFAULT_ERROR = 'setup.updateCentral.error.update';
     WizardHeaderComponent,
     ClearInputDirective,
     BusyDirective,
+    GuidePictureComponent,
   ],
 })
 export class UpdateConfigurationPage implements OnInit {

@@ -16,6 +16,7 @@ import {
 import { BoxInstallationService } from '../box-installation.service';
 import { boxCheckFailureKey } from '../box-rules';
 import { boxPairState } from '../ipbox.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /**
  * `setupBoxScan`: the box's code, scanned or typed, checked (a known box, not installed
@@ -27,7 +28,7 @@ import { boxPairState } from '../ipbox.states';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent],
+  imports: [IonContent, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent, GuidePictureComponent],
 })
 export class BoxScanPage {
   private readonly nav = inject(NavService);

@@ -17,6 +17,7 @@ import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.co
 import { BoxInstallationService } from '../box-installation.service';
 import { boxNeedsUpdate } from '../box-rules';
 import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /**
  * `boxSuccess`: the box is paired. Next offers the box's firmware update when the backend
@@ -28,7 +29,15 @@ import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent, BusyDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+    GuidePictureComponent,
+  ],
 })
 export class BoxSuccessPage {
   private readonly nav = inject(NavService);

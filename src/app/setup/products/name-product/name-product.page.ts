@@ -14,6 +14,7 @@ import { isCentralText } from '../../../shared/widgets/validators/validators';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** Names longer than this are cut. */
 export const NAME_MAX_LENGTH = 32;
@@ -44,6 +45,7 @@ export function nameRefusal(name: string, acceptable: () => boolean): string | u
     WizardHeaderComponent,
     ProductTitleComponent,
     ClearInputDirective,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })

@@ -33,6 +33,11 @@ describe('ProductListPage', () => {
     expect(screen.get('product-group-motionSensor').querySelector('img')?.src).toMatch(
       /\/1\.11\/products\/motionSensor\/face\.png$/,
     );
+    // Until the maker's picture comes, the app's drawing of a motion detector stands in.
+    const drawing = screen.get('product-group-motionSensor').querySelector('[data-family]');
+    expect(drawing?.getAttribute('data-family')).toBe('motionDetector');
+    // The codes beside it do not say what it is: the picture does, to screen readers too.
+    expect(drawing?.getAttribute('aria-label')).toBe('Détecteur de mouvement');
   });
 
   it.each([

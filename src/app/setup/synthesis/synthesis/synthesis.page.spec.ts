@@ -63,6 +63,11 @@ describe('SynthesisPage', () => {
       'Sirène 1',
       'Transmetteur téléphonique GSM',
     ]);
+    // Until the maker's pictures come, each is drawn as its product, whose family the catalogue tells.
+    const families = [...screen.get('synthesis-others').querySelectorAll('[data-family]')].map((drawing) =>
+      drawing.getAttribute('data-family'),
+    );
+    expect(families).toEqual(['central', 'keypad', 'doorContact', 'siren', 'module']);
     expect(screen.find('synthesis-group-5')?.textContent).toContain('Groupe5');
     expect(kit.store.configurationState).toBe('setupSynthesis');
     expect(screen.isDisabled('synthesis-finish')).toBe(false);

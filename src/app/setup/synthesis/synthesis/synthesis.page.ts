@@ -30,7 +30,7 @@ import { trash } from '../../../shared/widgets/glyphs/trash';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import type { SystemCamera } from '../../../system/cameras/services/camera.models';
 import { CatalogService } from '../../../system-data/catalog.service';
-import type { CatalogProduct } from '../../../system-data/catalog.models';
+import type { CatalogAnswer, CatalogProduct } from '../../../system-data/catalog.models';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { ProductDto } from '../../../system-data/installation/product-writes.models';
@@ -155,16 +155,22 @@ export class SynthesisPage implements OnInit {
     this.persistent.setConfigurationState(configurationStates.SYNTHESIS);
     this.session.clearProduct();
     this.session.clearCameraList();
+    let catalogue: CatalogAnswer;
     try {
-      await this.life.guard(this.catalog.loadCatalog());
+      catalogue = await this.life.guard(this.catalog.loadCatalog());
     } catch (failure) {
       console.warn('Catalogue not loaded: the synthesis stays empty', failure);
       return;
     }
+    const products = catalogue.products ?? [];
     this.texts = {
       t: (key, params) => this.translate.instant(key, params) as string,
       pictureOf: (refCode) => this.imageBase + (this.persistent.getImageName(refCode) ?? refCode + '.png'),
       olderCameraPicture: 'img/cameras/cameras-reduzur_' + this.application.getAppName() + '.png',
+      catalogueEntryOf: (refCode) =>
+        products.find(
+          (product) => this.catalog.convertRefCodeToHex(product.refCode) === refCode.toUpperCase(),
+        ),
     };
     this.buildLists();
   }

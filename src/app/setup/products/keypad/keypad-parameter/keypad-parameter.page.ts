@@ -23,6 +23,7 @@ import {
   keyboardSoundState,
 } from '../../products.states';
 import { lastProductStep } from '../../wizard/last-product-step';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The keypad's last step: help on what is set on the keypad itself, then the save. */
 @Component({
@@ -42,6 +43,7 @@ import { lastProductStep } from '../../wizard/last-product-step';
     HtmlSafePipe,
     ProductTitleComponent,
     WizardHeaderComponent,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })
