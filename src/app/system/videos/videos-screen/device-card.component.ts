@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import type { PictureSubject } from '../../../shared/widgets/guide-picture/picture-families';
-import { IonIcon } from '../../../core/ionic/elements/ion-icon';
-import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { VideoListFolderComponent } from '../widgets/video-list-folder.component';
 
 /**
