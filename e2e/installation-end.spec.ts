@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import { fire, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
@@ -417,6 +417,8 @@ test('the final write of a first installation by the installer, then the success
 test('the final write whose first answer is lost: "Réessayer" reads the central back and goes on, written once', async ({
   page,
 }) => {
+  // The answer dropped on purpose: the browser reports the connection reset.
+  expectFailedRequest(page, '/installation/v2/setUsersMultizoneData/*');
   const system = await startFinalWrite(page, (fake) =>
     fake.lose('POST', '/installation/v2/setUsersMultizoneData/*'),
   );

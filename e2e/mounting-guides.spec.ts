@@ -3,7 +3,7 @@ import { endCarousel, fire, pictureFiles, snapshot, waitForNothing } from './sup
 import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { scannedProduct, seedInstallerRun } from './support/installing';
+import { scannedProduct, saveDetectorThroughHook, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides, against the fake system: a product wizard ends (through the
@@ -31,13 +31,7 @@ const detector = (code: string, index: number, serialNumber: string, guide: stri
 async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing, { country: 'BE' });
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product });
   return system;
 }
 

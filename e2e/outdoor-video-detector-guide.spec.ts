@@ -3,7 +3,12 @@ import { endCarousel, pictureFiles, playsFilm, snapshot } from './support/app';
 import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150, scannedProduct, seedInstallerRun } from './support/installing';
+import {
+  INSTALLING_5150,
+  scannedProduct,
+  saveDetectorThroughHook,
+  seedInstallerRun,
+} from './support/installing';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -26,13 +31,7 @@ async function saveAndOpenGuide(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   system.state.videoTests.detectors['A4F620'] = 'DETECTOR3';
   await seedInstallerRun(page, installing);
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product: detector,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product: detector });
   return system;
 }
 

@@ -4,7 +4,7 @@ import { expect, expectConsoleError, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { scannedProduct, seedInstallerRun } from './support/installing';
+import { scannedProduct, saveDetectorThroughHook, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides of the sirens, smoke, glass-break, window, opening and outdoor
@@ -530,13 +530,7 @@ const installationCalls = (system: FakeSystem) =>
 async function saveAndOpenGuide(page: Page, run: GuideRun): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing, { country: run.country, flavour: run.flavour });
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product: run.product,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product: run.product });
   return system;
 }
 

@@ -82,6 +82,7 @@ export function everydayRoad(): Recording {
           },
         ],
       },
+      { method: 'POST', path: '/configuration/getSystemNames', answers: [{ body: ['Maison'] }] },
       {
         method: 'POST',
         path: '/notifications/isDeviceRegisteredForUser',

@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
 import type { Reference } from '../../src/app/system-data/scan.models';
+import type { ProductToSave } from '../../src/app/core/platform/test-hooks';
 import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
@@ -120,5 +121,21 @@ export async function seedInstallerRun(
       }
     },
     { installing: newSystem, run },
+  );
+}
+
+/**
+ * Ends a detector's wizard as its last screen does, through the test hook: the wizard area is
+ * opened on the detector wizard's first state, which moves on to its first step (or the scan
+ * screen) with the product of the seeded run; once it has, the product is stored and written
+ * (its guide opens when the wizard says so). Waiting for that move first keeps the wizard's own
+ * first state from taking up the product the hook stores.
+ */
+export async function saveDetectorThroughHook(page: Page, save: ProductToSave): Promise<void> {
+  await page.goto('/setup/sensor');
+  await expect(page).not.toHaveURL(/\/setup\/sensor$/);
+  await page.waitForFunction(() => !!window.appTestHooks);
+  expect(await page.evaluate((hooked) => window.appTestHooks!.saveProduct(hooked), save)).toBe(
+    'saveProduct:success',
   );
 }
