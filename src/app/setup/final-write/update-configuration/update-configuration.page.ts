@@ -29,7 +29,6 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { ConfigurationService } from '../../../system-data/configuration.service';
-import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { SystemUsers } from '../../../system-data/installation/user.models';
 import { UserService } from '../../../system-data/installation/user.service';
@@ -37,6 +36,7 @@ import type { InstallationMultizone } from '../../../system-data/multizone.model
 import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, UsersNotWritable } from '../../core/setup-service/wizard-user.models';
+import { UseModeService } from '../../core/use-mode/use-mode.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
 import { mergeDeep } from './merge-description';
@@ -88,6 +88,7 @@ export class UpdateConfigurationPage implements OnInit {
   private readonly configuration = inject(ConfigurationService);
   private readonly users = inject(UserService);
   private readonly authenticate = inject(AuthenticateService);
+  private readonly useMode = inject(UseModeService);
   private readonly monitoring = inject(MonitoringServiceService);
   private readonly accessLevel = inject(AccessLevelService);
   private readonly browser = inject(BrowserService);
@@ -187,41 +188,35 @@ export class UpdateConfigurationPage implements OnInit {
     await this.finish();
   }
 
-  /** Use mode (2000 ms after the writes), the warranty mail on a first installation, then `redirect`. */
+  /**
+   * Use mode (`USE_MODE_DELAY_MS` after the writes), the warranty mail on a first
+   * installation, then `redirect`. The use mode given up, the success page, without the mail.
+   */
   async finish(): Promise<void> {
     if (this.standalone) {
       this.redirect();
       return;
     }
-    this.holdLoader();
-    try {
-      const role = this.session.getSystemConfiguration()?.role;
-      this.mode = this.readMode();
-      if (!(this.isInModificationMode() && role === systemUserRoles.INSTALLER)) {
-        await this.life.guard(this.switchToUseMode());
-      }
-      if (!this.isInModificationMode()) {
-        this.sendWarrantyMail();
-      }
-      this.releaseLoader();
-      this.redirect();
-    } catch (failure) {
-      this.releaseLoader();
-      console.warn('Use mode not reached', describeFailure(failure));
-      const retry = await this.life.guard(this.popup.retry('setup.modeUsage.error').result);
-      if (retry === true) {
-        await this.finish();
+    const role = this.session.getSystemConfiguration()?.role;
+    this.mode = this.readMode();
+    if (!(this.isInModificationMode() && role === systemUserRoles.INSTALLER)) {
+      await this.pauseBeforeUseMode();
+      if (!(await this.useMode.switchToUseMode({ life: this.life }))) {
+        this.currentState.set(updateStates.SUCCESS);
         return;
       }
-      this.currentState.set(updateStates.SUCCESS);
     }
+    if (!this.isInModificationMode()) {
+      this.sendWarrantyMail();
+    }
+    this.redirect();
   }
 
-  /** The use-mode command, sent `USE_MODE_DELAY_MS` after the call; no command once the screen is left. */
-  switchToUseMode(): Promise<unknown> {
-    return new Promise<void>((resolve) => this.life.after(USE_MODE_DELAY_MS, resolve)).then(() =>
-      this.authenticate.switchToMode(commands.USE_MODE, null),
-    );
+  /** The pause after the writes, under the overlay; it never ends once the screen is left. */
+  private async pauseBeforeUseMode(): Promise<void> {
+    this.holdLoader();
+    await new Promise<void>((resolve) => this.life.after(USE_MODE_DELAY_MS, resolve));
+    this.releaseLoader();
   }
 
   redirect(): void {
