@@ -57,14 +57,16 @@ export class ComfortWizardService {
     return { ...this.models(), plug: this.comfort.getOutletType() };
   }
 
-  /** The stored list without empty entries, sorted by application (stable). */
+  /**
+   * The system's products as every screen of the wizard sees them: the stored list without
+   * empty entries, sorted by application (stable). What the screens show, count and judge.
+   */
   listed(): ComfortProduct[] {
     return byApplication(this.stored().filter((product) => !!product));
   }
 
-  /** The stored list split into automations and comforts, each sorted by application. */
-  sections(): { automations: ComfortProduct[]; comforts: ComfortProduct[] } {
-    const listed = this.listed();
+  /** The listed products split into automations and comforts. */
+  sections(listed = this.listed()): { automations: ComfortProduct[]; comforts: ComfortProduct[] } {
     return {
       automations: listed.filter((product) => this.comfort.isAutomation(product)),
       comforts: listed.filter((product) => this.comfort.isComfort(product)),
