@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { cameraMountingGuides } from './camera-mounting.guide';
+import { cameraMountingGuides } from '../install-and-test/guides/camera-mounting.guide';
 import { saveCameraFirst } from './camera-save.guard';
 import {
   cameraAlarmsState,

@@ -19,6 +19,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import {
+  newSystemOf,
   QuickAccessCode,
   quickAccessCodeOf,
   SystemConfiguration,
@@ -38,7 +39,7 @@ import {
   isNoMasterCodePopup,
   noMasterCodePopup,
 } from './opening-outcomes';
-import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
+import { SettingsService } from '../../system-data/installation/settings.service';
 
 /** The answer of a connection, as the mode rules read it. */
 type ConnectedState = Pick<NonNullable<ConnectResponse['body']>, 'systemState'> | null | undefined;

@@ -17,6 +17,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { trash } from '../../../shared/widgets/glyphs/trash';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { RadioAutomation } from '../../../system/home-automation/services/automation.service';
+import { ProductWizardEnd } from '../../core/product/product-wizard-end';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { automationIconOf, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
@@ -46,6 +47,7 @@ import { setupSelectAutomationState } from '../automations.states';
 })
 export class AutomationSynthesisPage {
   private readonly wizard = inject(AutomationWizardService);
+  private readonly wizardEnd = inject(ProductWizardEnd);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
@@ -136,25 +138,7 @@ export class AutomationSynthesisPage {
     if (outcome === 'failed') {
       this.popup.error(this.t('setup.automations.synthesis.error.save'));
     } else if (outcome === 'done') {
-      await this.end();
-    }
-  }
-
-  private async end(): Promise<void> {
-    if (!this.wizard.isModification()) {
-      await this.nav.go('setupUniverse');
-      return;
-    }
-    const users = await this.life.guard(
-      this.popup.confirmDialog(this.t('popup.confirm.configuration.users'), '', 'btn.no', 'btn.yes').result,
-    );
-    if (users) {
-      if (await this.life.guard(this.wizard.fetchDescription())) {
-        await this.nav.go('setupUserList');
-      }
-    } else if (users === false) {
-      this.wizard.cleanUp();
-      await this.nav.go('system.settings');
+      await this.wizardEnd.end(this.life);
     }
   }
 

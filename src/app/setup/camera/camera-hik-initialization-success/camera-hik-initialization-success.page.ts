@@ -71,13 +71,8 @@ export class CameraHikInitializationSuccessPage {
     camera.refCode = this.wizard.catalogProduct().hexRefCode;
     await this.life.guard(this.firmware.getCameraFirmwareInformation(camera as FirmwareCamera));
     const mounting = mountingStateOf(this.wizard.productGroup());
-    const toMounting = async () => {
-      if (mounting) {
-        await this.nav.go(mounting);
-      }
-    };
     if (camera['needUpdate'] !== true) {
-      await toMounting();
+      await this.nav.go(mounting);
       return;
     }
     this.session.setProduct({ ...product, dtoProduct: camera });
@@ -90,7 +85,7 @@ export class CameraHikInitializationSuccessPage {
     if (update === true) {
       await this.nav.go(setupCameraHikUpdateState);
     } else {
-      await toMounting();
+      await this.nav.go(mounting);
     }
   }
 

@@ -34,10 +34,7 @@ export class CameraHikUpdateSuccessPage {
   }
 
   yes(): void {
-    const mounting = mountingStateOf(this.wizard.productGroup());
-    if (mounting) {
-      void this.nav.go(mounting);
-    }
+    void this.nav.go(mountingStateOf(this.wizard.productGroup()));
   }
 
   no(): void {

@@ -56,9 +56,6 @@ export class CameraHikUpdatePage {
       this.runs.set([this.newRun()]);
       return;
     }
-    const mounting = mountingStateOf(this.wizard.productGroup());
-    if (mounting) {
-      void this.nav.go(mounting);
-    }
+    void this.nav.go(mountingStateOf(this.wizard.productGroup()));
   }
 }

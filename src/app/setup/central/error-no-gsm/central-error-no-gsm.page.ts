@@ -63,18 +63,7 @@ export class CentralErrorNoGsmPage implements OnInit {
 
   ngOnInit(): void {
     // Reached from the settings, the system being installed is the connected one.
-    if (Object.keys(this.session.getNewSystem()).length === 0) {
-      const configuration = this.session.getSystemConfiguration();
-      if (configuration) {
-        this.session.setNewSystem({
-          name: configuration.name ?? undefined,
-          transmitterId: configuration.transmitterId ?? undefined,
-          systemId: configuration.id,
-          centralId: configuration.centralId,
-          id: configuration.id,
-        });
-      }
-    }
+    this.session.newSystemOrConnected();
   }
 
   readonly setupGsm = this.actions.action(() => this.keepModule());

@@ -38,7 +38,7 @@ export class ComfortSelectionPage {
 
   /** The last typed serial that was refused, offered again by the next serial dialog. */
   readonly refusedSerial = signal<string | null>(null);
-  readonly back = () => void this.nav.go(identificationBack(this.wizard.stored()));
+  readonly back = () => void this.nav.go(identificationBack(this.wizard.listed()));
 
   readonly onFlashCodeOk = this.actions.action((information: ScanInformation) =>
     this.identify(information, true),

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { NewSystem } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
@@ -432,18 +431,7 @@ export class SynthesisPage implements OnInit {
   /** In modification mode, the security configuration mail, not waited for. */
   private sendSecurityConfigurationEmail(): void {
     try {
-      let system: NewSystem = this.session.getNewSystem();
-      if (Object.keys(system).length === 0) {
-        const configuration = this.session.getSystemConfiguration();
-        system = {
-          name: configuration?.name,
-          transmitterId: configuration?.transmitterId ?? undefined,
-          systemId: configuration?.id,
-          centralId: configuration?.centralId,
-          id: configuration?.id,
-        };
-        this.session.setNewSystem(system);
-      }
+      const system = this.session.newSystemOrConnected();
       if (this.persistent.getAppMode(system.systemId ?? '') !== MODIFICATION) {
         return;
       }

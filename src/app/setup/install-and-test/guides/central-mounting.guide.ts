@@ -1,7 +1,7 @@
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
-import { Guide, GuideContext, numberedKeys } from '../../install-and-test/guide-kit/guide';
+import { Guide, GuideContext, numberedKeys } from '../guide-kit/guide';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
-import { putCentralGsmState, putCentralStartState, putCentralStepsState } from '../central.states';
+import { putCentralGsmState, putCentralStartState, putCentralStepsState } from '../../central/central.states';
 
 const KEY = 'setup.central.put.';
 

@@ -1,11 +1,6 @@
 import { synchronizeCentralState } from '../../synthesis/synthesis.states';
-import type {
-  Guide,
-  GuideButton,
-  GuideContext,
-  GuideScreenDef,
-} from '../../install-and-test/guide-kit/guide';
-import { numberedKeys } from '../../install-and-test/guide-kit/guide';
+import type { Guide, GuideButton, GuideContext, GuideScreenDef } from '../guide-kit/guide';
+import { numberedKeys } from '../guide-kit/guide';
 import {
   keyboardCodeOwnerState,
   keyboardGateCustomizingButtonsState,
@@ -21,8 +16,13 @@ import {
   mountKeyboardGate2State,
   mountKeyboardGateNoticeState,
   testIndicationsKeyboardGateState,
-} from '../products.states';
-import { afterMounting, firstMountSteps, MountStep, secondMountSteps } from './keyboard-gate-road';
+} from '../../products/products.states';
+import {
+  afterMounting,
+  firstMountSteps,
+  MountStep,
+  secondMountSteps,
+} from '../../products/keyboard-gate/keyboard-gate-road';
 
 const KEY = 'setup.keyboardGate.';
 export const KEYBOARD_GATE_FOLDER = 'keyboardGate';

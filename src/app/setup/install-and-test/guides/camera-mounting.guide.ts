@@ -1,5 +1,5 @@
-import { StateDeclaration } from '../../core/navigation/state';
-import { Guide, GuideContext, GuideScreenDef } from '../install-and-test/guide-kit/guide';
+import { StateDeclaration } from '../../../core/navigation/state';
+import { Guide, GuideContext, GuideScreenDef } from '../guide-kit/guide';
 import {
   setupCameraHikOrientationState,
   setupIndoorHikCameraPutCeilingState,
@@ -11,7 +11,7 @@ import {
   setupMotorizedIndoorHikCameraPutState,
   setupOutdoorHikCameraPutState,
   setupOutdoorHikCameraPutStepsState,
-} from './camera.states';
+} from '../../camera/camera.states';
 
 const KEY = 'setup.hikCamera.put.';
 const toOrientation = { state: setupCameraHikOrientationState };

@@ -1,5 +1,5 @@
-import { testContext } from '../../install-and-test/guide-kit/testing/guide-context';
-import { ContentScreen, InstructionsScreen } from '../../install-and-test/guide-kit/guide';
+import { testContext } from '../guide-kit/testing/guide-context';
+import { ContentScreen, InstructionsScreen } from '../guide-kit/guide';
 import { centralMountingGuide } from './central-mounting.guide';
 
 const screen = (index: number, options: Parameters<typeof testContext>[0] = {}) =>
