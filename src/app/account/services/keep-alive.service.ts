@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl, installTtKeepAliveInterval, userTtKeepAliveInterval } from '../../core/config/build-config';
 import { EventBus } from '../../core/events/event-bus.service';
 import { backendRequest } from '../../core/http/request-options';
-import { IdentityProviderService } from './identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 
 type SessionKind = 'account' | 'system';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../../../core/config/identity-provider.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';

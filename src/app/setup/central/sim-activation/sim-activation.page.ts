@@ -12,7 +12,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { BrowserService } from '../../../shared/services/browser.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { setupCentralGsmConfigSimActivationState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
