@@ -6,7 +6,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, input } from '@angular/core';
 import { withComponentInputBinding } from '@angular/router';
 import { IdentityProviderService } from '../config/identity-provider.service';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from '../http/keep-alive.service';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { provideTranslation } from '../i18n/translation.providers';

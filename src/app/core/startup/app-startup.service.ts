@@ -4,7 +4,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { IdentityProviderService } from '../config/identity-provider.service';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from '../http/keep-alive.service';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { describeFailure } from '../http/failure-log';

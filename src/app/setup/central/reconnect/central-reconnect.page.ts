@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { ReconnectService } from '../../../account/services/reconnect.service';
 import { isUserInstallerActive } from '../../../core/config';
