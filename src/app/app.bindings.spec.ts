@@ -3,8 +3,11 @@ import { setupDataServices } from '../testing/data-services';
 import { AuthenticateService } from './account/services/authenticate.service';
 import { InstallationClient } from './account/services/installation-client';
 import { OpenSystem } from './core/startup/open-system';
+import { WizardQuitService } from './setup/core/wizard-header/wizard-quit.service';
 import { SetupService } from './setup/core/setup-service/setup.service';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
+import type { ScreenLife } from './shared/screen/screen-life';
+import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
 import { CodeService } from './system-data/installation/code.service';
 import { InstallationService } from './system-data/installation/installation.service';
 import { WizardModel } from './system-data/installation/wizard-model';
@@ -17,6 +20,7 @@ describe('the layers given from higher up', () => {
     expect(await TestBed.inject(CODE_CHECK)()).toBe(TestBed.inject(CodeService));
   });
 
+  const life = {} as ScreenLife;
   it.each([
     {
       name: 'a deep link leaves the open system',
@@ -31,6 +35,13 @@ describe('the layers given from higher up', () => {
       service: AuthenticateService,
       method: 'disconnectCurrentSystem' as const,
       args: [],
+    },
+    {
+      name: "the header's cross quits the wizard",
+      call: () => TestBed.inject(WizardQuit).quit(true, life, 'page.quit'),
+      service: WizardQuitService,
+      method: 'quit' as const,
+      args: [true, life, 'page.quit'],
     },
     {
       name: 'the systems list cleans the wizard data',

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { lazyService } from './core/lazy-service';
 import { OpenSystem } from './core/startup/open-system';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
+import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
 import { WizardModel } from './system-data/installation/wizard-model';
 
 /**
@@ -19,6 +20,8 @@ export function provideLayerBindings(): Provider[] {
       useFactory: () =>
         lazyService(() => import('./system-data/installation/code.service').then((m) => m.CodeService)),
     },
+    // The wizard header's cross quits by the installation wizard's rules.
+    { provide: WizardQuit, useFactory: lazyWizardQuit },
     // The systems list and the installer change reach the wizard's model.
     { provide: WizardModel, useFactory: lazyWizardModel },
   ];
@@ -32,6 +35,13 @@ function lazyOpenSystem(): OpenSystem {
     leaveOpenSystem: async () => (await auth()).leaveOpenSystem(),
     disconnectCurrentSystem: async () => (await auth()).disconnectCurrentSystem(),
   };
+}
+
+function lazyWizardQuit(): WizardQuit {
+  const quitter = lazyService(() =>
+    import('./setup/core/wizard-header/wizard-quit.service').then((m) => m.WizardQuitService),
+  );
+  return { quit: async (...args) => (await quitter()).quit(...args) };
 }
 
 function lazyWizardModel(): WizardModel {

@@ -17,7 +17,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { trash } from '../../../shared/widgets/glyphs/trash';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { RadioAutomation } from '../../../system/home-automation/services/automation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { automationIconOf, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupSelectAutomationState } from '../automations.states';

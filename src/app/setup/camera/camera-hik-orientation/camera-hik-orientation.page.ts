@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikConfigurationState } from '../camera.states';
 

@@ -10,7 +10,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralInformation, centralFailures, DEFAULT_ERROR_KEY } from '../central-information';
 import {
   centralErrorGsmState,

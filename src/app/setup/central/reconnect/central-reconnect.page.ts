@@ -16,7 +16,7 @@ import { commands } from '../../../system-data/installation/installation.models'
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 
 /** How the reconnection ended. */
 type Outcome = 'success' | 'failure' | 'left';

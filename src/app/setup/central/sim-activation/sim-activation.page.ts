@@ -13,7 +13,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { BrowserService } from '../../../shared/services/browser.service';
 import { LanguageService } from '../../../core/i18n/language.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupCentralGsmConfigSimActivationState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 import { composeSimUrl } from '../gsm-config/sim-portal';

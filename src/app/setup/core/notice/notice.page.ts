@@ -13,7 +13,7 @@ import { ImagesService } from '../../../shared/services/images.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { SmartNoticeService } from '../../../shared/services/smart-notice.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { fillTemplate, NoticeBlock, NoticePicture, NoticeScreen } from './notice';
 
 /** A block as the template shows it, its pictures turned into addresses. */

@@ -37,7 +37,7 @@ import type { InstallationMultizone } from '../../../system-data/multizone.model
 import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, UsersNotWritable } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
 import { mergeDeep } from './merge-description';
 

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductScanState } from '../products.states';
 import { moveOn } from '../wizard/pass-through';
 import { DetectorWizard } from './detector-wizard';
