@@ -30,7 +30,7 @@ describe('the layers given from higher up', () => {
       args: [],
     },
     {
-      name: 'the way to the store closes the current system',
+      name: 'the way to the store disconnects',
       call: () => TestBed.inject(OpenSystem).disconnectCurrentSystem(),
       service: AuthenticateService,
       method: 'disconnectCurrentSystem' as const,
@@ -44,14 +44,14 @@ describe('the layers given from higher up', () => {
       args: [true, life, 'page.quit'],
     },
     {
-      name: 'the systems list cleans the wizard data',
+      name: 'the systems list cleans the wizard',
       call: () => TestBed.inject(WizardModel).cleanSetupData(),
       service: SetupService,
       method: 'cleanSetupData' as const,
       args: [],
     },
     {
-      name: 'the installer change rebuilds the users',
+      name: 'the installer change rebuilds users',
       call: () => TestBed.inject(WizardModel).getUsers(),
       service: SetupService,
       method: 'getUsers' as const,
