@@ -5,7 +5,7 @@
  */
 import { expect } from '@playwright/test';
 import { typeSerial } from './installing';
-import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation';
+import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation-road';
 import { endCarousel, LONG_PROCESS } from './app';
 
 /** An indoor camera: its typed label serial names its catalogue reference and its own id. */

@@ -3,29 +3,29 @@
  * one step function per stage, each starting on the screen where the one before ended, so that a
  * stage can be walked in more detail, or a stand-in crossing replaced, without touching the others.
  */
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
 import { remoteMonitoringArea } from '../../src/testing/fake-system/areas/remote-monitoring';
-import { snapshot, endCarousel, LONG_PROCESS } from './app';
-import {
-  fakeSystemAreas,
-  FakeSystem,
-  installationArea,
-  knxArea,
-  knxBox,
-  routeFakeSystem,
-} from './fake-system';
+import { endCarousel, LONG_PROCESS } from './app';
+import { fakeSystemAreas, installationArea, knxArea, knxBox, routeFakeSystem } from './fake-system';
 import { declineCameraUpdate, knxPairingTestsAndListing } from './first-installation-camera-knx';
-import { passingThrough, typeSerial } from './installing';
-import { walkTexts, WalkTexts } from './locale';
+import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation-road';
+import { typeSerial, passingThrough } from './installing';
+import { walkTexts } from './locale';
 
 export const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
 export const BOX = '241091014A2C81';
 export const CENTRAL = '2412901051C7A3';
 export const SYSTEM_NAME = 'Maison Durand';
-/** The system that the box pairing creates: the fake system's next id. */
-export const NEW_SYSTEM = 5151;
 
+export {
+  dialog,
+  keep,
+  NEW_SYSTEM,
+  openProductWizard,
+  type Road,
+  type WalkedProduct,
+} from './first-installation-road';
 /**
  * The main user of the new system: the account that paired its box (the installer's, which
  * the form shows), with the master code that opens the system.
@@ -40,16 +40,6 @@ export const SECOND_USER = {
   code: '4711',
 };
 
-/** The walk: the page, the fake system behind it, the app's texts, and the count of the screens kept. */
-export interface Road {
-  readonly page: Page;
-  readonly system: FakeSystem;
-  readonly t: WalkTexts;
-  shots: number;
-  /** The walk's name in its screenshots; the first installation's by default. */
-  readonly name?: string;
-}
-
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
   const system = await routeFakeSystem(page, {
@@ -62,17 +52,6 @@ export async function openRoad(page: Page): Promise<Road> {
   system.state.videoTests.detectors[OUTDOOR_VIDEO_DETECTOR.serial.slice(-6)] = 'DETECTOR3';
   return { page, system, t: await walkTexts(page), shots: 0 };
 }
-
-/** Keeps a screenshot of the screen shown, numbered in the order of the walk. */
-export async function keep(road: Road, name: string): Promise<void> {
-  road.shots++;
-  const walk = road.name ?? 'first-installation';
-  await snapshot(road.page, `${walk}-${String(road.shots).padStart(3, '0')}-${name}`);
-}
-
-/** The dialog on top, by a text it shows. */
-export const dialog = (page: Page, text: string | RegExp): Locator =>
-  page.getByRole('dialog').filter({ hasText: text }).last();
 
 /** The login of the installer account, from the first start: the systems list. */
 export async function installerLogin(road: Road): Promise<void> {
@@ -204,32 +183,12 @@ export async function centralWithModule(road: Road): Promise<void> {
   await keep(road, 'synthesis-empty');
 }
 
-/** A product of the walk: its place in the product list, its serial, its name. */
-export interface WalkedProduct {
-  readonly category: string;
-  readonly group: string;
-  readonly serial: string;
-  readonly name: string;
-  /** The radio code of a command. */
-  readonly code?: string;
-}
-
 export const MOTION_DETECTOR: WalkedProduct = {
   category: 'SENSOR',
   group: 'motionSensor',
   serial: '240890000A4F62',
   name: 'Salon',
 };
-
-/** From the synthesis to the product list, into a product's wizard: its instructions. */
-export async function openProductWizard(road: Road, product: WalkedProduct): Promise<void> {
-  const { page } = road;
-  await page.getByTestId('synthesis-add').click();
-  await expect(page).toHaveURL(/\/setup\/productList$/);
-  await page.getByTestId('product-category-toggle-' + product.category).click();
-  await keep(road, 'products-' + product.category);
-  await page.getByTestId('product-group-' + product.group).click();
-}
 
 /**
  * The generic steps of a product wizard, as they come: instructions, scan, radio code, name,

@@ -1,4 +1,3 @@
-import { lazyService } from './core/lazy-service';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -20,12 +19,12 @@ import { testPhoneProviders } from './core/platform/test-phone';
 import { APP } from './core/config/build-config';
 import { FLAVOUR } from './shared/services/flavour';
 import { AppStartup } from './core/startup/app-startup.service';
-import { OpenSystem } from './core/startup/open-system';
 import { provideStores } from './core/stores/stores.providers';
 import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { listenToSaveProduct } from './setup/core/product/save-product-listener';
 import { lazyRouteTables, routes } from './app.routes';
 import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
+import { provideLayerBindings } from './app.bindings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,8 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslation(),
     providePlatform(),
     provideStores(),
-    // A deep link closes the open system through the account services, loaded with that first use.
-    { provide: OpenSystem, useFactory: lazyOpenSystem },
+    ...provideLayerBindings(),
     provideTrackedDialogs(),
     // A walk may run the app in another flavour, to see its pictures and texts.
     ...(environment.testHooks ? [{ provide: FLAVOUR, useFactory: () => testFlavour() ?? APP }] : []),
@@ -57,11 +55,3 @@ export const appConfig: ApplicationConfig = {
     }),
   ],
 };
-
-/** The open system of the account services, which load only once a deep link needs them. */
-function lazyOpenSystem(): OpenSystem {
-  const auth = lazyService(() =>
-    import('./account/services/authenticate.service').then((m) => m.AuthenticateService),
-  );
-  return { leaveOpenSystem: async () => (await auth()).leaveOpenSystem() };
-}

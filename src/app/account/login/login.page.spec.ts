@@ -6,9 +6,9 @@ import { FakeAnswer } from '../../../testing/fake-backend';
 import { QuickAccess } from '../../core/stores/store.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import { LoginAnswer } from '../services/authenticate.models';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
-import { KeepAliveService } from '../services/keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { LoginPage } from './login.page';
 
 const anne = 'anne@example.fr';

@@ -42,7 +42,7 @@ import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { RegistrationService } from '../registration/registration.service';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import {
   isFirstConnectionUser,
   isInstallerIdentifier,

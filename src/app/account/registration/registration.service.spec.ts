@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LanguageService } from '../../shared/services/language.service';
+import { LanguageService } from '../../core/i18n/language.service';
 import { setupScreenKit, ScreenKit } from '../../../testing/screen-kit';
 import { REGISTRATION_CONFIG, RegistrationConfig, RegistrationService } from './registration.service';
 

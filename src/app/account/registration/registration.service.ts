@@ -3,7 +3,7 @@ import { availableAccountLanguages } from '../../core/config/build-config';
 import { myVelnorConfig } from '../../core/config/countries';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { BrowserService } from '../../shared/services/browser.service';
-import { LanguageService } from '../../shared/services/language.service';
+import { LanguageService } from '../../core/i18n/language.service';
 
 /** Registration pages by account language key; the addresses are settings. */
 type RegistrationUrls = Readonly<Record<string, string>>;

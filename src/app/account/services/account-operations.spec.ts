@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAnswer } from '../../../testing/fake-backend';
 import { AuthenticateService } from './authenticate.service';
-import { IdentityProviderService } from './identity-provider.service';
-import { KeepAliveService } from './keep-alive.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { AccountKit, setupAccountKit } from './testing/account-kit';
 
 const USER = 'anne@example.fr';

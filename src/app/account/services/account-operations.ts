@@ -17,7 +17,7 @@ import {
   SuccessText,
 } from './account-messages';
 import { CompleteProfile, LoginAnswer, NewAccount, UserProfile } from './authenticate.models';
-import { KeepAliveService } from './keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 
 /** Reasons of the account operations that are not backend failures. */
 export const accountFailures = Object.freeze({

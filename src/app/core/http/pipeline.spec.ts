@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FakeBackendKit, SentRequest, setupFakeBackend } from '../../../testing/fake-backend';
-import { IdentityProviderService } from '../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../config/identity-provider.service';
 import { baseUrl } from '../config';
 import { AppInfo } from '../startup/app-info.service';
 import { isBackendUrl } from './backend-url';

@@ -3,7 +3,7 @@ import { Component, inject, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { FakeBackendKit, setupFakeBackend } from '../../../testing/fake-backend';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from './keep-alive.service';
 import { baseUrl } from '../config';
 import { NavService } from '../navigation/nav.service';
 import { AppEventName } from '../events/app-events';

@@ -17,7 +17,6 @@ import {
   setupCameraHikConfigurationState,
   setupCameraHikDetectionChoiceWithAlarmState,
   setupCameraHikDetectionChoiceWithoutAlarmState,
-  setupCameraHikDetectionState,
   setupCameraHikPrivacyState,
   setupCameraHikState,
   setupCameraHikSuccessState,
@@ -36,6 +35,7 @@ import {
   setupCameraSecurityState,
   setupCameraState,
 } from './camera.states';
+import { setupCameraHikDetectionState } from '../../system/system.states';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the

@@ -4,7 +4,7 @@ import { fakeSystemAreas, installationArea } from '../../../testing/fake-system/
 import { boxUpdateAvailable, FakeFirmwareOffer } from '../../../testing/fake-system/areas/firmwares';
 import { FakePopup } from '../../../testing/fake-popup';
 import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { AppName } from '../../core/constants';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthenticateService } from '../../account/services/authenticate.service';
 import { baseUrlVersionDetails, storesAppUrl } from '../../core/config';
 import { AppName } from '../../core/constants';
 import { AppInfo } from '../../core/startup/app-info.service';
+import { OpenSystem } from '../../core/startup/open-system';
 import { ApplicationService } from './application.service';
 import { ServiceTestKit, setupServices } from './testing/service-testing';
 
@@ -18,7 +18,7 @@ describe('ApplicationService', () => {
     kit = setupServices({
       flavour,
       texts: { application: { new: { version: { available: 'Nouvelle version' } } } },
-      providers: [{ provide: AuthenticateService, useValue: disconnect }],
+      providers: [{ provide: OpenSystem, useValue: disconnect }],
     });
     TestBed.inject(AppInfo).appVersion.set(appVersion);
     return TestBed.inject(ApplicationService);

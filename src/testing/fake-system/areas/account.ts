@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 import { FakeUser, installerAccount } from './installer-account';
 
@@ -13,7 +13,7 @@ export interface AccountSlice {
   loggedIn?: string;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     account: AccountSlice;
   }

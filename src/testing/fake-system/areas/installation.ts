@@ -2,7 +2,7 @@ import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json'
 import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
 import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
 import { cameraRequestSystem, FakeCamera, FakeCameras, FakeCameraSystem, listedCamera } from '../cameras';
-import type { FakeArea, FakeRequest } from '../fake-system';
+import type { FakeArea, FakeRequest } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
 import type { DemoHistoryEntry } from '../../../app/core/demo/demo-history';
 import { bodyField } from './body-field';
@@ -109,7 +109,7 @@ export interface InstallationSlice {
   hikCameras: FakeCameras;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     installation: InstallationSlice;
   }

@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
 import { bodyField } from './body-field';
 
@@ -49,7 +49,7 @@ export interface KnxSlice {
   refuse: { label: boolean; settings: boolean; command: boolean };
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     knx: KnxSlice;
   }

@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 import { FakeSystemRecord, installerAccount } from './installer-account';
 
@@ -19,7 +19,7 @@ export interface SystemsSlice {
 /** The code a central unit in installation takes before its owner has set one. */
 export const FACTORY_MASTER_CODE = '7395';
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     systems: SystemsSlice;
   }

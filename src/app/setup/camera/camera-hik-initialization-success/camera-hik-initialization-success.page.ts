@@ -14,7 +14,7 @@ import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateState } from '../camera.states';

@@ -10,7 +10,7 @@ import { activationStatus } from '../../../system/cameras/services/camera-networ
 import { VelnorCamera } from '../../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { CameraDto } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikInitializationCameraNotConnectedState,

@@ -6,7 +6,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
 import { HikCamerasUpdateComponent } from '../../../system/cameras/firmware/hik-cameras-update/hik-cameras-update.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateSuccessState } from '../camera.states';

@@ -15,7 +15,7 @@ import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupCentralCarriersState, setupCentralRemoveGsmState } from '../central.states';
 
 /**

@@ -9,7 +9,7 @@ import { StateDeclaration } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralInformation, centralFailures, DEFAULT_ERROR_KEY } from '../central-information';
 import {
   centralErrorGsmState,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { ReconnectService } from '../../../account/services/reconnect.service';
 import { isUserInstallerActive } from '../../../core/config';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,8 +12,8 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { UseModeService } from '../../core/use-mode/use-mode.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 
 /** How the reconnection ended. */
 type Outcome = 'success' | 'failure' | 'left';

@@ -10,7 +10,7 @@ import { SmartNoticeLinkComponent } from '../../../shared/widgets/smart-notice-l
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralSetupService } from './central-setup.service';
 import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence } from './vocal-commands';
 

@@ -16,7 +16,7 @@ import {
   ProductIcon,
   productGlyphs,
 } from '../../../system/home-automation/common/product-icons';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import {

@@ -7,7 +7,7 @@ import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import { ComfortsListComponent } from '../comforts-list/comforts-list.component';

@@ -9,7 +9,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { menu } from '../../../shared/widgets/glyphs/menu';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import { ComfortsListComponent } from '../comforts-list/comforts-list.component';

@@ -10,7 +10,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
 import { SetupType, setupType } from '../entry.states';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';

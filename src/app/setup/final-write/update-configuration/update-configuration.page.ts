@@ -30,7 +30,7 @@ import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { UsersNotWritable } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
 import { FinalWrite } from './final-write';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';

@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { BoxInstallationService } from '../box-installation.service';
 import { BoxInformation, pairingFailureKey } from '../box-rules';
 import { boxSuccessState, setupBoxScanState } from '../ipbox.states';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ImagesService } from '../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { putBoxSurfacePlaneState, putBoxWallState } from '../ipbox.states';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 

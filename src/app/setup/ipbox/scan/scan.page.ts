@@ -8,7 +8,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   ScanFlashCodeComponent,
   SerialNumberFailure,

@@ -13,7 +13,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { BoxInstallationService } from '../box-installation.service';
 import { boxNeedsUpdate } from '../box-rules';
 import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';

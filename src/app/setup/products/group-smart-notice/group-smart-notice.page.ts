@@ -7,7 +7,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { SmartNoticeService } from '../../../shared/services/smart-notice.service';
 import { ZoneService } from '../../../system-data/zone.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { groupNotice } from './group-notice';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductScanState } from '../products.states';
 import { moveOn } from '../wizard/pass-through';
 import { DetectorWizard } from './detector-wizard';

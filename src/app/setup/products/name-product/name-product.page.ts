@@ -12,7 +12,7 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { ProductTitleComponent } from '../../../shared/widgets/product-title/product-title.component';
 import { isCentralText } from '../../../shared/widgets/validators/validators';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 

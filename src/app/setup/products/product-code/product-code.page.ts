@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 

@@ -11,7 +11,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ScanFlashCodeComponent, SerialNumberFailure } from '../scan-flash-code/scan-flash-code.component';
 import { ProductIdentification } from './product-identification';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';

@@ -10,7 +10,7 @@ import { IonRadioGroup } from '../../../core/ionic/elements/ion-radio-group';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { lastProductStep } from '../wizard/last-product-step';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 

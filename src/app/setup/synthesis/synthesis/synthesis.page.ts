@@ -40,7 +40,7 @@ import { setupCameraState } from '../../camera/camera.states';
 import { setupCentralOptionalState } from '../../central/central.states';
 import { setupUserInfoState } from '../../configuration/configuration.states';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductListState } from '../../products/products.states';
 import { setupSynthesisState } from '../synthesis.states';
 import {

@@ -7,7 +7,7 @@ import { QuickAccess, QuickAccessCode } from '../../../core/stores/store.models'
 import { CodeEntryData } from '../bodies/code-entry-body.component';
 import { DEMO_CODE_CLOSE_MS, PopupService } from '../popup.service';
 import { setupDialogs } from '../testing/setup-dialogs';
-import { CodeCheck } from './code-check';
+import { CODE_CHECK } from './code-check';
 import { AskCodeResult, CodeMemory } from './code-memory';
 
 const USER = 'jean@example.fr';
@@ -198,8 +198,8 @@ describe('askCode', () => {
       { provide: PersistentStorageService, useValue: storage },
       { provide: DemoService, useValue: demo },
       {
-        provide: CodeCheck,
-        useValue: { isMasterCode: (c: string) => c === MASTER, isInstallerCode: () => false },
+        provide: CODE_CHECK,
+        useValue: async () => ({ isMasterCode: (c: string) => c === MASTER, isInstallerCode: () => false }),
       },
     ]));
   });

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../../../core/config/identity-provider.service';
 import { baseUrl } from '../../../core/config';
 import { cameraTypes, hikCameraStatus } from '../../../core/constants';
 import { backendRequest, describeFailure, pathSegment } from '../../../core/http';
@@ -22,7 +22,7 @@ import { nativeCall, NativeCallRefusedError } from '../../../core/platform/nativ
 import { SessionService } from '../../../core/stores/session.service';
 import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
 import {
   CameraMenuItem,

@@ -23,7 +23,7 @@
  */
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { AppEventName } from '../../../core/events/app-events';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { describeFailure } from '../../../core/http';

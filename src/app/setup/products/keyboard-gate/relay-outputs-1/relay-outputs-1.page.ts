@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ImagesService } from '../../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs2State } from '../../products.states';
 import { RELAY_PICTURES, RelayFlowService } from '../relay-outputs/relay-flow';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';

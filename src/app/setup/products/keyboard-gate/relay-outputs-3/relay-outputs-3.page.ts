@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '../../../../core/ionic/elements/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ImagesService } from '../../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs4State } from '../../products.states';
 import { RelayChoiceScreen } from '../relay-outputs/relay-choice-screen';
 import { RELAY_PICTURES } from '../relay-outputs/relay-flow';

@@ -15,7 +15,7 @@ import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../../shared/widgets/glyphs/chevron-up';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   keyboardBadgeState,
   keyboardKeysState,

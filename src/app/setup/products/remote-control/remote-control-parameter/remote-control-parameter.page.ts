@@ -10,7 +10,7 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupRemoteControlKeysState } from '../../products.states';
 import { lastProductStep } from '../../wizard/last-product-step';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeBackendKit, setupFakeBackend } from '../../../testing/fake-backend';
-import { baseUrl } from '../../core/config';
-import { IdentityProviderService } from './identity-provider.service';
+import { baseUrl } from '../config';
+import { IdentityProviderService } from '../config/identity-provider.service';
 import { KeepAliveService } from './keep-alive.service';
 
 const ACCOUNT = '/authenticate/keepUserSessionAlive';

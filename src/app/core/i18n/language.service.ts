@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { availableLanguages } from '../../core/config/build-config';
-import { defaultLanguage } from '../../core/constants/platform';
+import { availableLanguages } from '../config/build-config';
+import { defaultLanguage } from '../constants/platform';
 
 /** Reads the web view's language setting: the legacy form first, then the standard one. */
 export function readDeviceLocale(nav: Navigator | undefined = globalThis.navigator): string {

@@ -23,7 +23,7 @@
  * - `customTitle`: the translation key of the title, read once when the header is created;
  *   "setup.header.title" without one.
  *
- * The quit rules are those of `WizardQuitService`.
+ * The quit is the installation wizard's (`WizardQuit`).
  */
 import {
   ChangeDetectionStrategy,
@@ -31,12 +31,12 @@ import {
   computed,
   effect,
   inject,
+  Injector,
   input,
   OnInit,
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { lazyService } from '../../../core/lazy-service';
 import { BackPriority } from '../../../core/navigation/back-actions';
 import { NavService } from '../../../core/navigation/nav.service';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,12 +45,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BusyDirective } from '../../../shared/screen/busy.directive';
-import { screenActions } from '../../../shared/screen/screen-actions';
-import { screenLife } from '../../../shared/screen/screen-life';
-import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
-import { close } from '../../../shared/widgets/glyphs/close';
+import { BusyDirective } from '../../screen/busy.directive';
+import { screenActions } from '../../screen/screen-actions';
+import { screenLife } from '../../screen/screen-life';
+import { glyph, registerGlyphs } from '../glyphs';
+import { chevronLeft } from '../glyphs/chevron-left';
+import { close } from '../glyphs/close';
+import { WizardQuit } from './wizard-quit';
 
 /** The title of a wizard page that names none. */
 export const WIZARD_TITLE_KEY = 'setup.header.title';
@@ -67,10 +68,8 @@ export type WizardBack = () => unknown;
 })
 export class WizardHeaderComponent implements OnInit {
   private readonly nav = inject(NavService);
-  // Loaded with the first quit: the quit rules and the services they use weigh nothing on a page until then.
-  private readonly quitter = lazyService(() =>
-    import('./wizard-quit.service').then((m) => m.WizardQuitService),
-  );
+  // Looked up with the first quit: the quit rules and the services they use weigh nothing on a page until then.
+  private readonly injector = inject(Injector);
   private readonly life = screenLife();
   /** The quit's own: a quit stays possible while an action of the page runs (the page's way out). */
   private readonly actions = screenActions();
@@ -119,6 +118,6 @@ export class WizardHeaderComponent implements OnInit {
 
   /** One quit at a time: a second tap while the first runs does nothing. */
   readonly quit = this.actions.action(async () =>
-    (await this.quitter()).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey()),
+    this.injector.get(WizardQuit).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey()),
   );
 }

@@ -1,14 +1,14 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { identityProvider, IdentityProviderSettings } from '../../core/config/countries';
+import { identityProvider, IdentityProviderSettings } from './countries';
 import {
   AuthenticationHeaderType,
   authenticationHeaderTypes,
   identityProviders,
-} from '../../core/constants/accounts';
-import { NavService } from '../../core/navigation/nav.service';
-import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
-import { SessionService } from '../../core/stores/session.service';
+} from '../constants/accounts';
+import { NavService } from '../navigation/nav.service';
+import { PersistentStorageService } from '../stores/persistent-storage.service';
+import { SessionService } from '../stores/session.service';
 
 export type IdentityProvider = IdentityProviderSettings;
 

@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { baseUrl, installTtKeepAliveInterval, userTtKeepAliveInterval } from '../../core/config/build-config';
-import { EventBus } from '../../core/events/event-bus.service';
-import { backendRequest } from '../../core/http/request-options';
-import { IdentityProviderService } from './identity-provider.service';
+import { baseUrl, installTtKeepAliveInterval, userTtKeepAliveInterval } from '../config/build-config';
+import { EventBus } from '../events/event-bus.service';
+import { backendRequest } from './request-options';
+import { IdentityProviderService } from '../config/identity-provider.service';
 
 type SessionKind = 'account' | 'system';
 
