@@ -178,11 +178,6 @@ export class LoginPage implements OnInit {
     holdBackButton();
     registerGlyphs(brand);
     const application = inject(ApplicationService);
-    // A new account may see another catalogue: the one kept for the last account goes.
-    this.catalog().then(
-      (catalog) => catalog.clearCache(),
-      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
-    );
     this.canCreateAccount = application.isWystra() || application.isOxtal();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
@@ -328,6 +323,7 @@ export class LoginPage implements OnInit {
     }
     const credentials: Credentials = { username: this.username(), password: this.password() };
     this.onward = Promise.resolve();
+    this.forgetCatalogue();
     try {
       const answer = await this.log(credentials);
       this.answer = answer;
@@ -340,6 +336,17 @@ export class LoginPage implements OnInit {
       void this.popup.error(key);
       throw key;
     }
+  }
+
+  /**
+   * A new account may see another catalogue: the one kept for the last account goes. Loaded
+   * here rather than with the screen: the login's own client brings the catalogue with it.
+   */
+  private forgetCatalogue(): void {
+    this.catalog().then(
+      (catalog) => catalog.clearCache(),
+      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
+    );
   }
 
   /** The login call; a failure becomes the key of its message. */
