@@ -16,7 +16,6 @@ import { providePlatform } from './core/platform/platform.providers';
 import { testHookProviders } from './test-hook-providers';
 import { AppStartup } from './core/startup/app-startup.service';
 import { OpenSystem } from './core/startup/open-system';
-import { provideStores } from './core/stores/stores.providers';
 import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { listenToSaveProduct } from './setup/core/product/save-product-listener';
 import { lazyRouteTables, routes } from './app.routes';
@@ -32,7 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),
     providePlatform(),
-    provideStores(),
     // A deep link closes the open system through the account services, loaded with that first use.
     { provide: OpenSystem, useFactory: lazyOpenSystem },
     provideTrackedDialogs(),
