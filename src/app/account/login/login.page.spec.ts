@@ -365,7 +365,7 @@ describe('LoginPage', () => {
     });
   });
 
-  it('forgets the last account\'s catalogue when a login starts, not when the screen opens', async () => {
+  it("forgets the last account's catalogue when a login starts, not when the screen opens", async () => {
     setup();
     answerLogin({ body: loginAnswer() });
     const catalogue = TestBed.inject(CatalogService);
