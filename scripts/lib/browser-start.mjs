@@ -131,6 +131,24 @@ export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+    // The browser's own requests (the page's icon) reach the page's resource timing only.
+    const seen = (await Promise.all(bodies)).map(({ url }) => url);
+    for (const url of await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    )) {
+      const at = seen.indexOf(url);
+      if (at >= 0) {
+        seen.splice(at, 1);
+      } else if (new URL(url).origin === origin) {
+        bodies.push(
+          fetch(url).then(async (answer) => ({
+            url,
+            status: answer.status,
+            body: Buffer.from(await answer.arrayBuffer()),
+          })),
+        );
+      }
+    }
     const responses = (await Promise.all(bodies)).map(({ url, status, body }) => ({
       url,
       file: new URL(url).pathname.replace(/^\//, '') || 'index.html',
