@@ -23,7 +23,7 @@ import { OpenSystem } from '../../core/startup/open-system';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
-import { FLAVOUR, imageNameOf } from './flavour';
+import { FLAVOUR, imageNameOf, isMainRange } from './flavour';
 import { versionCompare } from './version-compare';
 
 /** A version as the release-note server names its pages. */
@@ -76,7 +76,7 @@ export class ApplicationService {
 
   /** One of the two flavours of the main range. */
   isOxtal(): boolean {
-    return this.flavour === appName.OXTAL || this.flavour === appName.VODEDERU;
+    return isMainRange(this.flavour);
   }
 
   isWystra(): boolean {

@@ -17,3 +17,8 @@ const imageNames: Record<AppName, AppImageName> = {
 export function imageNameOf(flavour: AppName): AppImageName {
   return imageNames[flavour] ?? appImageName.SORVIK;
 }
+
+/** The two flavours of the main range. */
+export function isMainRange(flavour: AppName): boolean {
+  return flavour === appName.OXTAL || flavour === appName.VODEDERU;
+}
