@@ -184,6 +184,7 @@ test.describe('the alarm road', () => {
   test('the keyboard alone reaches every tab of the universe, and enters each with Enter or Space', async ({
     page,
   }) => {
+    test.setTimeout(60000);
     const leaving = await blockBackend(page);
     await enterDemoSystem(page);
     await expect(page.getByTestId('alarm-videos-badge')).toHaveText('1');

@@ -29,6 +29,7 @@ declare global {
     __keyboardWalk?: {
       status: () => WalkStatus;
       presses: number;
+      restart: () => void;
       end: () => void;
     };
   }
@@ -133,10 +134,23 @@ function startWalk(page: Page): Promise<WalkStatus> {
       );
     };
     const controls = all.filter((element) => isControl(element) && reachableByTap(element));
-    // A group is one stop: any of its choices reached reaches it.
+    // A group is one stop: any of its choices reached reaches it. Native radio buttons of one
+    // name make a group of their own.
     const stops = new Map<Element, Element[]>();
+    const radioGroups = new Map<string, Element>();
+    const groupOf = (control: Element): Element => {
+      const group = closest(control, GROUPS);
+      if (group || !(control instanceof HTMLInputElement) || control.type !== 'radio' || !control.name) {
+        return group ?? control;
+      }
+      const name = control.name + '@' + (control.form?.id ?? '');
+      if (!radioGroups.has(name)) {
+        radioGroups.set(name, control);
+      }
+      return radioGroups.get(name)!;
+    };
     for (const control of controls) {
-      const key = closest(control, GROUPS) ?? control;
+      const key = groupOf(control);
       stops.set(key, [...(stops.get(key) ?? []), control]);
     }
     const describe = (element: Element): string => {
@@ -160,6 +174,7 @@ function startWalk(page: Page): Promise<WalkStatus> {
       return parts.join(' > ');
     };
 
+    const described = new Map([...stops.keys()].map((stop) => [stop, describe(stop)]));
     const reached = new Set<Element>();
     const focusEvents = ['focus', 'blur', 'focusin', 'focusout'];
     const keyEvents = ['keydown', 'keypress', 'keyup'];
@@ -202,8 +217,17 @@ function startWalk(page: Page): Promise<WalkStatus> {
     const tabStops = all.filter((element) => element.matches(INTERACTIVE)).length + 10;
     const walk = {
       presses: 0,
+      /** Back to the start, for a walk the other way. */
+      restart: () => {
+        start.focus({ preventScroll: true });
+        walk.presses = 0;
+      },
       status: (): WalkStatus => ({
-        unreached: [...stops.keys()].filter((stop) => !reached.has(stop)).map(describe),
+        // A control that the page took away or drew anew meanwhile (a row of a list that draws
+        // only the rows in view, which the walk scrolled) is no longer on screen to be reached.
+        unreached: [...stops.keys()]
+          .filter((stop) => !reached.has(stop) && stop.isConnected && describe(stop) === described.get(stop))
+          .map(describe),
         left: 2 * tabStops - walk.presses,
       }),
       end: () => {
@@ -233,20 +257,39 @@ function startWalk(page: Page): Promise<WalkStatus> {
   });
 }
 
-/** Walks the screen with Tab; gives the controls that the walk never reached. */
+/** Presses a key until every control had the focus, or the bound is reached. */
+async function press(page: Page, key: string, status: WalkStatus): Promise<WalkStatus> {
+  while (status.unreached.length > 0 && status.left > 0) {
+    const presses = Math.min(PRESSES_PER_LOOK, status.left);
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+    }
+    status = await page.evaluate((count) => {
+      const walk = window.__keyboardWalk!;
+      walk.presses += count;
+      return walk.status();
+    }, presses);
+  }
+  return status;
+}
+
+/**
+ * Walks the screen with Tab, and then with Shift+Tab from the start for what Tab did not reach
+ * within its bound (the controls after a long list); gives the controls never reached.
+ */
 export async function unreachedByKeyboard(page: Page): Promise<string[]> {
   let status = await startWalk(page);
   try {
-    while (status.unreached.length > 0 && status.left > 0) {
-      const presses = Math.min(PRESSES_PER_LOOK, status.left);
-      for (let i = 0; i < presses; i++) {
-        await page.keyboard.press('Tab');
-      }
-      status = await page.evaluate((count) => {
-        const walk = window.__keyboardWalk!;
-        walk.presses += count;
-        return walk.status();
-      }, presses);
+    status = await press(page, 'Tab', status);
+    if (status.unreached.length > 0) {
+      status = await press(
+        page,
+        'Shift+Tab',
+        await page.evaluate(() => {
+          window.__keyboardWalk!.restart();
+          return window.__keyboardWalk!.status();
+        }),
+      );
     }
   } finally {
     await page.evaluate(() => window.__keyboardWalk?.end());

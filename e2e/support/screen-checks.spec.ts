@@ -54,7 +54,7 @@ test.describe('the text check', () => {
     {
       name: 'texts written for a person: addresses, versions, file names, hidden keys',
       body:
-        '<p>anne@example.fr, https://www.velnor.example/cgu, version 0.1.1, step4.png</p>' +
+        '<p>anne@example.fr, https://www.velnor.example/cgu, version 0.1.1, step4.png, error.png</p>' +
         '<p>Voulez-vous continuer\u00a0? Bob &amp; Alice</p><p hidden>alarm.title</p>',
       faults: [],
     },
@@ -101,6 +101,16 @@ test.describe('the keyboard walk', () => {
       body:
         '<div role="radiogroup"><input type="radio" name="r" checked><input type="radio" name="r"></div>' +
         '<button>Suivant</button>',
+      unreached: 0,
+    },
+    {
+      name: 'radio buttons of one name, one stop; a button after an endless list, reached backwards',
+      body:
+        '<input type="radio" name="r" checked><input type="radio" name="r">' +
+        '<div id="rows" style="height: 100px; overflow: auto"></div><button>Ajouter</button>' +
+        '<script>const rows = document.querySelector("#rows"); const more = () => rows.insertAdjacentHTML(' +
+        '"beforeend", "<a href=#row style=display:block>ligne</a>".repeat(20)); more();' +
+        ' rows.addEventListener("scroll", more);</script>',
       unreached: 0,
     },
     {

@@ -172,6 +172,7 @@ export function cutTexts(page: Page): Promise<string[]> {
 }
 
 const KEY_LIKE = /[A-Za-z][\w-]*(?:\.[A-Za-z_][\w-]*)+/g;
+const FILE_NAME = /\.(?:png|jpe?g|gif|svg|webp|mp4|pdf|html?)$/i;
 const PLACEHOLDER = /\{\{|\}\}/;
 const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]{1,31}|#[0-9]{1,7}|#[xX][0-9A-Fa-f]{1,6});/;
 
@@ -182,9 +183,9 @@ export function textFaults(texts: readonly string[]): TextFault[] {
   for (const text of texts) {
     for (const match of text.matchAll(KEY_LIKE)) {
       const word = match[0];
-      // A part of an e-mail address or of a web address is no key.
+      // A part of an e-mail address or of a web address, or a file name, is no key.
       const around = (text[match.index - 1] ?? '') + (text[match.index + word.length] ?? '');
-      if (/[@/]/.test(around)) {
+      if (/[@/]/.test(around) || FILE_NAME.test(word)) {
         continue;
       }
       if (keys.has(word) || NAMESPACES.includes(word.split('.')[0])) {
