@@ -8,10 +8,14 @@
  * It runs axe-core's WCAG 2.1 A and AA rules on the page as it stands and fails on any serious or
  * critical violation; the lesser ones go with the axe results into the test's report
  * (`axe-<screen>.json`). It also fails when an icon on screen has drawn nothing: an icon whose
- * glyph nobody registered leaves its button without a picture.
+ * glyph nobody registered leaves its button without a picture. Then it reads the screen's texts
+ * (./screen-texts.ts: no raw key, no "{{", no HTML entity) and walks its controls with the
+ * keyboard (./keyboard-walk.ts: Tab reaches every control that a tap reaches).
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
+import { expectKeyboardReach } from './keyboard-walk';
+import { expectTextsShown } from './screen-texts';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -94,6 +98,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       contentType: 'application/json',
     });
   }
+  await expectTextsShown(page, screen);
+  await expectKeyboardReach(page, screen);
 }
 
 function isBlocking(violation: Violation): boolean {

@@ -182,6 +182,36 @@ export function everydayRoad(): Recording {
   };
 }
 
+/** The groups of the everyday system that make up its presence mode, in the presence road. */
+export const PRESENCE_GROUPS = [1, 3];
+
+/**
+ * The everyday road of a system whose groups 1 and 3 make up its presence mode: the owner
+ * starts presence mode (the central arms those groups), then ends it.
+ */
+export function presenceRoad(): Recording {
+  const road = everydayRoad();
+  const withPresence = structuredClone(description);
+  withPresence.centralSettingsZone.groupesMarchePresence = Object.fromEntries(
+    Object.keys(withPresence.centralSettingsZone.groupesMarchePresence).map((group) => [
+      group,
+      PRESENCE_GROUPS.includes(Number(group)),
+    ]),
+  ) as typeof withPresence.centralSettingsZone.groupesMarchePresence;
+  const answers: Record<string, RecordedAnswer[]> = {
+    '/configuration/getDevicesMultizoneResponse/*': [{ result: withPresence }],
+    '/action/stateCommand': [stateAnswer('presence', PRESENCE_GROUPS), stateAnswer('off')],
+  };
+  return {
+    ...road,
+    name: 'everyday-presence',
+    about: 'The owner of a system with presence groups starts presence mode, then ends it.',
+    exchanges: road.exchanges.map((exchange) =>
+      answers[exchange.path] ? { ...exchange, answers: answers[exchange.path] } : exchange,
+    ),
+  };
+}
+
 /** A bad answer: fulfilled with a status and a raw body, or a request aborted as the network does. */
 export type BadAnswer =
   { status: number; contentType?: string; body: string } | { abort: 'failed' | 'timedout' };
