@@ -67,7 +67,7 @@ export class CameraHikInitializationSuccessPage {
       // The failing request has shown its dialog, but for the language which fails silently.
       return;
     }
-    // The firmware check writes its findings on the record it is given.
+    // The requests above took the serial; the firmware check writes its findings on this copy.
     const checked = { ...camera, uid: serial, refCode: this.wizard.catalogProduct().hexRefCode };
     await this.life.guard(this.firmware.getCameraFirmwareInformation(checked));
     const mounting = mountingStateOf(this.wizard.productGroup());
