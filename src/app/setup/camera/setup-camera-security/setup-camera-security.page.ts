@@ -22,12 +22,13 @@ import {
   TamberCameraInfo,
   TamberCameraService,
 } from '../../../system/cameras/services/tamber-camera.service';
-import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { CameraDto } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { zoneSelectionState } from '../../products/products.states';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
+import { TamberCameraProduct } from '../camera-product';
 import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
 import { TamberSetUpEnd } from '../tamber-setup-end';
 
@@ -75,7 +76,7 @@ export class SetupCameraSecurityPage {
   protected readonly flavour = inject(ApplicationService).getAppName();
   protected readonly maxLength = PASSWORD_MAX_LENGTH;
   protected readonly icons = { camera: glyph('camera') };
-  private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
+  private product: TamberCameraProduct = this.session.getProduct<TamberCameraProduct>() ?? {};
   readonly password = signal(this.camera().password ?? '');
   readonly busy = this.actions.busy;
 
@@ -84,7 +85,7 @@ export class SetupCameraSecurityPage {
   }
 
   private camera(): CameraDto {
-    return (this.product.dtoProduct ?? { index: 1 }) as CameraDto;
+    return this.product.dtoProduct ?? { index: 1 };
   }
 
   setPassword(value: unknown): void {
@@ -134,7 +135,7 @@ export class SetupCameraSecurityPage {
     this.session.hideLoader();
     camera.macAddress = info.macAddress;
     camera.ipAddress = info.ipAddress ? info.ipAddress : NO_ADDRESS;
-    camera['firmwareVersion'] = info.firmwareVersion;
+    camera.firmwareVersion = info.firmwareVersion;
     if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
       this.session.setProduct(this.product);
       await this.nav.go(zoneSelectionState, {

@@ -7,7 +7,7 @@ import { TamberCameraInfo } from '../../../core/platform/tamber-camera.bridge';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
 import { isTamberSerial } from './camera-paths';
-import { PLATFORM_NOT_SUPPORTED } from './hik-camera.service';
+import { PLATFORM_NOT_SUPPORTED } from './camera-plugin';
 import { liveViewErrorKey } from './live-view-errors';
 
 export type { TamberCameraInfo } from '../../../core/platform/tamber-camera.bridge';
