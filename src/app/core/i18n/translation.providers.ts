@@ -7,7 +7,8 @@ import {
   TranslateDefaultParser,
 } from '@ngx-translate/core';
 import { defaultLanguage } from '../constants/platform';
-import { LocaleLoader } from './locale-loader';
+import { HttpTextFiles, LocaleLoader } from './locale-loader';
+import { TextFiles } from './text-files';
 
 /**
  * How the app formats its texts: French as the fallback, values put into texts as they are
@@ -18,6 +19,16 @@ export function translationConfig(more: RootTranslateServiceConfig = {}): RootTr
   return { fallbackLang: defaultLanguage, parser: provideTranslateParser(TranslateDefaultParser), ...more };
 }
 
+/**
+ * The app's texts: the start file of a language loads with the language, and the areas' files
+ * are merged in as their routes are entered (area-texts.ts). Every load extends what a language
+ * holds, whichever arrives first.
+ */
 export function provideTranslation(): Provider[] {
-  return provideTranslateService(translationConfig({ loader: provideTranslateLoader(LocaleLoader) }));
+  return [
+    provideTranslateService(
+      translationConfig({ loader: provideTranslateLoader(LocaleLoader), extend: true }),
+    ),
+    { provide: TextFiles, useExisting: HttpTextFiles },
+  ];
 }
