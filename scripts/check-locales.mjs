@@ -3,8 +3,9 @@
 //   key is in two files;
 // - every key that the code names literally ('key' | translate, instant('key'),
 //   translationKey('key')) has a text;
-// - every key that code of an area names (literally or by a prefix) is in that area's files or
-//   in the start file, so that no screen waits for texts that another area's file holds;
+// - every key that code of an area names (literally or by a prefix) is in that area's files, the
+//   common file or the start file, so that no screen waits for texts that another area's file
+//   holds;
 // - no placeholder text ("XXX"), and no whole locale file left unsplit.
 import { existsSync, readFileSync } from 'node:fs';
 import {
@@ -18,6 +19,7 @@ import {
   literalKeysIn,
   loadsAllAreas,
   readJson,
+  shownWith,
   sourceFiles,
   wholeFile,
 } from './lib/locale-areas.mjs';
@@ -78,7 +80,7 @@ for (const file of sources) {
   const shownIn = [...areasOf(file)];
   for (const key of keysNamedIn(text, allKeys)) {
     const held = fileOf.get(key);
-    if (held !== START && shownIn.some((area) => area !== held)) {
+    if (!shownWith(held, areasOf(file))) {
       problems.push(
         `${key}: named in ${file} (shown with the texts of ${shownIn.join(', ')}) but in the files of ${held}`,
       );

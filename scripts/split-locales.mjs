@@ -4,7 +4,8 @@
 // branches and scripts/merge-locales.py still write them) and the area files
 // (public/i18n/<area>/locale-<lang>.json); finds which folder of the code names which key
 // (scripts/lib/locale-areas.mjs); writes each key to the files of the one area that names it,
-// or to the start file when core, shared, a start screen or more than one area name it; then
+// or to the start file when what a start screen shows names it, or else to the common file
+// (loaded with every area) when more than one area or a shared widget names it; then
 // removes the whole files. A key that no code names by itself (built at run time from parts
 // the search cannot follow) goes with the keys of its group that code does name. Run it again
 // after adding texts to a whole file: it gives the same files for the same texts and code.
@@ -24,6 +25,7 @@ import {
   loadsAllAreas,
   keysNamedIn,
   nest,
+  placeOf,
   readJson,
   sourceFiles,
   wholeFile,
@@ -65,13 +67,10 @@ function usesOf(allKeys) {
   return uses;
 }
 
-/** One area for a set of users: theirs when they are one area, else the start. */
-const placeOf = (areas) => (areas.size === 1 ? [...areas][0] : START);
-
 /**
  * The file of each key. A key that no code names goes where the keys of its nearest group
- * that code names go (all of them in one area: that area, else the start); a key of a group
- * that no code names at all goes to the start.
+ * that code names go (as a key named by all their areas would); a key of a group that no code
+ * names at all goes to the start.
  */
 function placeKeys(keys, uses) {
   const place = new Map();
@@ -82,7 +81,7 @@ function placeKeys(keys, uses) {
     let chosen = START;
     for (let depth = parts.length - 1; depth > 0; depth--) {
       const group = parts.slice(0, depth).join('.') + '.';
-      const areas = new Set(named.filter((k) => k.startsWith(group)).map((k) => place.get(k)));
+      const areas = new Set(named.filter((k) => k.startsWith(group)).flatMap((k) => [...uses.get(k)]));
       if (areas.size > 0) {
         chosen = placeOf(areas);
         break;

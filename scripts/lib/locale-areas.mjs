@@ -9,8 +9,14 @@ import { dirname, join, normalize } from 'node:path';
 
 export const languages = ['fr', 'it', 'nl', 'de'];
 
-/** The file loaded at start, with every text that more than one area, or core and shared, name. */
+/** The file loaded at start, with every text that the start screens and what they open name. */
 export const START = 'start';
+
+/**
+ * The texts of the shared widgets and the data services, and of more than one area but not of
+ * the start: loaded with the routes of every area.
+ */
+export const COMMON = 'common';
 
 /**
  * The folders of each area, the first that holds a file winning; a file of no folder below
@@ -22,13 +28,32 @@ export const AREA_FOLDERS = [
   ['src/app/account/choose-app-country/', START],
   ['src/app/account/services/', START],
   ['src/app/account/', 'account'],
+  ['src/app/shared/widgets/', COMMON],
+  ['src/app/system-data/', COMMON],
   ['src/app/systems/', 'systems'],
   ['src/app/system/', 'system'],
   ['src/app/setup/', 'setup'],
 ];
 
 /** The areas that routes load, the start file aside. */
-export const AREAS = [...new Set(AREA_FOLDERS.map(([, area]) => area).filter((area) => area !== START))];
+export const AREAS = [
+  COMMON,
+  ...new Set(AREA_FOLDERS.map(([, area]) => area).filter((area) => area !== START && area !== COMMON)),
+];
+
+/**
+ * The file a key goes to, by the areas that may show it: the start's when a start screen may,
+ * else the one area's, else the common file.
+ */
+export function placeOf(areas) {
+  if (areas.has(START)) return START;
+  const own = [...areas].filter((area) => area !== COMMON);
+  return own.length === 1 ? own[0] : COMMON;
+}
+
+/** Whether a key in the files of `held` shows on every screen of these areas (their routes load it). */
+export const shownWith = (held, areas) =>
+  held === START || (!areas.has(START) && (held === COMMON || [...areas].every((a) => a === held || a === COMMON)));
 
 /**
  * Folders whose screens load every area (the widget and dialog gallery of the development
@@ -111,14 +136,14 @@ function importsOf(file, text) {
 /**
  * The areas whose screens may show what each source file names: its own, and that of every
  * file of another area that imports it (a component of the wizard shown on a screen of the
- * system is named by both). What the start's code imports (route tables, layer bindings)
- * shows with the routes of its own area.
+ * system is named by both). What the route tables and the layer bindings import shows with the
+ * routes of its own area.
  */
 export function fileAreas(files) {
   const areas = new Map(files.map((file) => [codeFileOf(file), new Set([areaOf(file)])]));
   const importers = new Map();
   for (const file of files.filter((f) => f.endsWith('.ts'))) {
-    if (areaOf(file) === START) continue;
+    if (/\.routes\.ts$|[/\\]app\.bindings\.ts$/.test(file)) continue;
     for (const imported of importsOf(file, readFileSync(file, 'utf8'))) {
       if (!importers.has(imported)) importers.set(imported, new Set());
       importers.get(imported).add(file);

@@ -1,3 +1,7 @@
+import commonFR from '../../public/i18n/common/locale-fr.json';
+import commonIT from '../../public/i18n/common/locale-it.json';
+import commonNL from '../../public/i18n/common/locale-nl.json';
+import commonDE from '../../public/i18n/common/locale-de.json';
 import startFR from '../../public/i18n/start/locale-fr.json';
 import startIT from '../../public/i18n/start/locale-it.json';
 import startNL from '../../public/i18n/start/locale-nl.json';
@@ -29,6 +33,7 @@ import { START_TEXTS, TextArea, TextFiles } from '../app/core/i18n/text-files';
 /** The texts files, by area (the start's included) and language. */
 export const areaTextFiles: Record<TextArea | typeof START_TEXTS, Record<string, TranslationObject>> = {
   start: { fr: startFR, it: startIT, nl: startNL, de: startDE },
+  common: { fr: commonFR, it: commonIT, nl: commonNL, de: commonDE },
   account: { fr: accountFR, it: accountIT, nl: accountNL, de: accountDE },
   systems: { fr: systemsFR, it: systemsIT, nl: systemsNL, de: systemsDE },
   system: { fr: systemFR, it: systemIT, nl: systemNL, de: systemDE },

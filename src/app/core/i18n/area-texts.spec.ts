@@ -76,8 +76,8 @@ describe('area texts', () => {
   it('holds the route until the area texts are in, then shows them merged with the start texts', async () => {
     const harness = await RouterTestingHarness.create('/start');
     const arrival = harness.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
-    expect(files.reads[0]).toMatchObject({ area: 'system', language: 'fr' });
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
+    expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/fr', 'system/fr']);
     harness.detectChanges();
     expect(harness.routeNativeElement?.querySelector('#start')).not.toBeNull();
 
@@ -89,7 +89,7 @@ describe('area texts', () => {
 
   it('loads an area once per language, whatever the routes that need it', async () => {
     const first = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
     files.answerAll(SYSTEM_TEXTS);
     await first;
 
@@ -102,14 +102,16 @@ describe('area texts', () => {
 
   it('refuses the route and tells of the network failure when the texts cannot be read, and reads them at the next move', async () => {
     const refused = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
-    files.reads.splice(0)[0].answer(new Error('offline'));
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
+    const [common, system] = files.reads.splice(0);
+    system.answer(SYSTEM_TEXTS['fr']);
+    common.answer(new Error('offline'));
     expect(await refused).toBe(false);
     expect(told).toBe(1);
-    expect(translate.instant('alarm.title')).toBe('alarm.title');
 
+    // Only the file that failed is read again.
     const again = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
+    await vi.waitFor(() => expect(files.reads.map((read) => read.area)).toEqual(['common']));
     files.answerAll(SYSTEM_TEXTS);
     expect(await again).toBe(true);
     expect(translate.instant('alarm.title')).toBe('Alarme');
@@ -118,14 +120,14 @@ describe('area texts', () => {
 
   it('loads the areas already in for a new language before showing it, the fallback kept', async () => {
     const first = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
     files.answerAll(SYSTEM_TEXTS);
     await first;
 
     const areas = TestBed.inject(AreaTexts);
     const changed = areas.use('it');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
-    expect(files.reads[0]).toMatchObject({ area: 'system', language: 'it' });
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
+    expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/it', 'system/it']);
     expect(translate.getCurrentLang()).toBe('fr');
 
     files.answerAll(SYSTEM_TEXTS);
@@ -146,13 +148,13 @@ describe('area texts', () => {
 
   it('follows a language set without it, loading the areas already in', async () => {
     const first = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(1));
+    await vi.waitFor(() => expect(files.reads.length).toBe(2));
     files.answerAll(SYSTEM_TEXTS);
     await first;
 
     translate.setTranslation('it', { btn: { ok: 'Ok' } });
     translate.use('it');
-    await vi.waitFor(() => expect(files.reads.map((read) => read.language)).toEqual(['it']));
+    await vi.waitFor(() => expect(files.reads.map((read) => read.language)).toEqual(['it', 'it']));
     files.answerAll(SYSTEM_TEXTS);
     await vi.waitFor(() => expect(translate.instant('alarm.title')).toBe('Allarme'));
   });

@@ -103,9 +103,23 @@ export class AreaTexts {
 
 const slot = (area: TextArea, language: string) => area + '/' + language;
 
-/** A route's guard: the route activates once the texts of these areas are in; refused when they cannot be read. */
-export function needsTexts(...areas: TextArea[]): CanActivateFn {
-  return () => {
+/** The areas of each guard made by `needsTexts`. */
+const guardAreas = new WeakMap<object, readonly TextArea[]>();
+
+/** The areas whose texts a route waits for (its `needsTexts` guards). */
+export function textAreasOf(route: Route): TextArea[] {
+  return (route.canActivate ?? []).flatMap((guard) =>
+    typeof guard === 'function' ? [...(guardAreas.get(guard) ?? [])] : [],
+  );
+}
+
+/**
+ * A route's guard: the route activates once the texts of these areas, and the common texts, are
+ * in; refused when they cannot be read.
+ */
+export function needsTexts(...named: TextArea[]): CanActivateFn {
+  const areas: TextArea[] = [...new Set<TextArea>(['common', ...named])];
+  const guard: CanActivateFn = () => {
     const texts = inject(AreaTexts);
     if (texts.loaded(areas)) {
       return true;
@@ -120,6 +134,8 @@ export function needsTexts(...areas: TextArea[]): CanActivateFn {
       },
     );
   };
+  guardAreas.set(guard, areas);
+  return guard;
 }
 
 /** The routes of a table, each waiting for the texts of these areas (a redirect has nothing to show). */

@@ -3,9 +3,10 @@ import type { TranslationObject } from '@ngx-translate/core';
 /**
  * The app's texts are split by area (scripts/split-locales.mjs writes the files): the start
  * file, loaded with the app, holds what the start screens, the shell, core and shared name;
- * each area's file loads with the area's routes (`needsTexts`, area-texts.ts).
+ * each area's file loads with the area's routes (`needsTexts`, area-texts.ts), and with it the
+ * common file: the shared widgets', the data services' and what more than one area names.
  */
-export const textAreas = ['account', 'systems', 'system', 'setup'] as const;
+export const textAreas = ['common', 'account', 'systems', 'system', 'setup'] as const;
 export type TextArea = (typeof textAreas)[number];
 
 /** The start file's name among the areas' files. */
