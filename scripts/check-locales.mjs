@@ -1,52 +1,89 @@
-// Every locale file holds the same keys, and every key that the code names literally
-// ('key' | translate, instant('key'), translationKey('key')) has a text in each of them.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-
-const languages = ['fr', 'it', 'nl', 'de'];
-const flatten = (obj, prefix = '') =>
-  Object.entries(obj).flatMap(([k, v]) =>
-    v && typeof v === 'object' && !Array.isArray(v) ? flatten(v, `${prefix}${k}.`) : [`${prefix}${k}`],
-  );
-const keys = Object.fromEntries(
-  languages.map((l) => [
-    l,
-    new Set(flatten(JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8')))),
-  ]),
-);
+// The texts, split by area (scripts/split-locales.mjs, scripts/lib/locale-areas.mjs):
+// - each area's files (the start's included) hold the same keys in the four languages, and no
+//   key is in two files;
+// - every key that the code names literally ('key' | translate, instant('key'),
+//   translationKey('key')) has a text;
+// - every key that code of an area names (literally or by a prefix) is in that area's files, the
+//   common file or the start file, so that no screen waits for texts that another area's file
+//   holds;
+// - no placeholder text ("XXX"), and no whole locale file left unsplit.
+import { existsSync, readFileSync } from 'node:fs';
+import {
+  AREAS,
+  START,
+  areaFile,
+  fileAreas,
+  flatten,
+  keysNamedIn,
+  languages,
+  literalKeysIn,
+  loadsAllAreas,
+  readJson,
+  shownWith,
+  sourceFiles,
+  wholeFile,
+} from './lib/locale-areas.mjs';
 
 const problems = [];
-// A placeholder text would reach the screen (or a saved name) as it stands.
-for (const l of languages) {
-  const texts = JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8'));
-  const values = (obj, prefix = '') =>
-    Object.entries(obj).flatMap(([k, v]) =>
-      v && typeof v === 'object' && !Array.isArray(v) ? values(v, `${prefix}${k}.`) : [[`${prefix}${k}`, v]],
-    );
-  for (const [k, v] of values(texts))
-    if (typeof v === 'string' && v.trim() === 'XXX') problems.push(`${l}: placeholder text in ${k}`);
-}
-for (const l of languages.slice(1)) {
-  for (const k of keys.fr) if (!keys[l].has(k)) problems.push(`${l}: missing ${k}`);
-  for (const k of keys[l]) if (!keys.fr.has(k)) problems.push(`fr: missing ${k} (present in ${l})`);
+const files = [START, ...AREAS];
+
+for (const lang of languages) {
+  if (existsSync(wholeFile(lang))) {
+    problems.push(`${wholeFile(lang)}: a whole locale file; split it by area (node scripts/split-locales.mjs)`);
+  }
 }
 
-const walk = (dir) =>
-  readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-const patterns = [
-  /'([A-Za-z][\w-]*(?:\.[\w-]+)+)'\s*\|\s*translate/g,
-  /\binstant\(\s*'([A-Za-z][\w-]*(?:\.[\w-]+)+)'/g,
-  /\btranslationKey\(\s*'([A-Za-z][\w-]*(?:\.[\w-]+)+)'/g,
-];
-for (const file of walk('src').filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'))) {
+/** The keys of each file, by area and language. */
+const keys = {};
+for (const area of files) {
+  keys[area] = {};
+  for (const lang of languages) {
+    const path = areaFile(area, lang);
+    if (!existsSync(path)) {
+      problems.push(`${path}: missing`);
+      keys[area][lang] = new Set();
+      continue;
+    }
+    const texts = flatten(readJson(path));
+    keys[area][lang] = new Set(texts.map((t) => t.key));
+    // A placeholder text would reach the screen (or a saved name) as it stands.
+    for (const { key, value } of texts) {
+      if (typeof value === 'string' && value.trim() === 'XXX') problems.push(`${path}: placeholder text in ${key}`);
+    }
+  }
+  for (const lang of languages.slice(1)) {
+    for (const k of keys[area].fr) if (!keys[area][lang].has(k)) problems.push(`${area}/${lang}: missing ${k}`);
+    for (const k of keys[area][lang]) if (!keys[area].fr.has(k)) problems.push(`${area}/fr: missing ${k} (present in ${lang})`);
+  }
+}
+
+// A key in two files would show the text of whichever loaded last.
+const fileOf = new Map();
+for (const area of files) {
+  for (const k of keys[area].fr) {
+    if (fileOf.has(k)) problems.push(`${k}: in the files of both ${fileOf.get(k)} and ${area}`);
+    else fileOf.set(k, area);
+  }
+}
+
+const allKeys = new Set(fileOf.keys());
+const sources = sourceFiles();
+const areasOf = fileAreas(sources.filter((file) => !loadsAllAreas(file)));
+for (const file of sources) {
   const text = readFileSync(file, 'utf8');
-  for (const pattern of patterns) {
-    for (const [, key] of text.matchAll(pattern)) {
-      for (const l of languages)
-        if (!keys[l].has(key)) problems.push(`${l}: missing ${key} (used in ${file})`);
+  for (const key of literalKeysIn(text)) {
+    for (const lang of languages) {
+      if (![...files].some((area) => keys[area][lang].has(key))) problems.push(`${lang}: missing ${key} (used in ${file})`);
+    }
+  }
+  if (loadsAllAreas(file)) continue;
+  const shownIn = [...areasOf(file)];
+  for (const key of keysNamedIn(text, allKeys)) {
+    const held = fileOf.get(key);
+    if (!shownWith(held, areasOf(file))) {
+      problems.push(
+        `${key}: named in ${file} (shown with the texts of ${shownIn.join(', ')}) but in the files of ${held}`,
+      );
     }
   }
 }
@@ -55,4 +92,8 @@ if (problems.length) {
   console.error([...new Set(problems)].join('\n'));
   process.exit(1);
 }
-console.log(`locales: ${keys.fr.size} keys in ${languages.join(', ')}`);
+console.log(
+  `locales: ${allKeys.size} keys in ${languages.join(', ')}, in ${files.length} files each (${files
+    .map((area) => `${area} ${keys[area].fr.size}`)
+    .join(', ')})`,
+);

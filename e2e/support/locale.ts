@@ -1,6 +1,7 @@
 /*
  * The app's own texts for the walks: a walk names a button, a dialog or a line by the text the
- * app shows for a key of its locale files (public/i18n/locale-<language>.json), in the language
+ * app shows for a key of its locale files (public/i18n/<area>/locale-<language>.json, every
+ * area's together), in the language
  * the walk's browser speaks, so that the walk runs in any of them.
  *
  *   const t = await walkTexts(page);
@@ -8,7 +9,7 @@
  *   await expect(page.getByText(t('setup.group.label', { groupId: 2, name: 'Maison' }))).toBeVisible();
  */
 import { Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultLanguage } from '../../src/app/core/constants/platform';
 
@@ -19,13 +20,28 @@ interface LocaleTree {
   [key: string]: string | LocaleTree;
 }
 
-const localeFile = (language: string) => join('public', 'i18n', `locale-${language}.json`);
+const textsFolder = join('public', 'i18n');
+const localeFile = (area: string, language: string) => join(textsFolder, area, `locale-${language}.json`);
 const trees = new Map<string, LocaleTree>();
 
+function merged(into: LocaleTree, from: LocaleTree): LocaleTree {
+  for (const [name, value] of Object.entries(from)) {
+    const held = into[name];
+    into[name] = typeof value === 'object' && typeof held === 'object' ? merged(held, value) : value;
+  }
+  return into;
+}
+
+/** A language's texts, every area's together. */
 function treeOf(language: string): LocaleTree {
   let tree = trees.get(language);
   if (!tree) {
-    tree = JSON.parse(readFileSync(localeFile(language), 'utf8')) as LocaleTree;
+    const areas = readdirSync(textsFolder).filter((area) => existsSync(localeFile(area, language)));
+    tree = areas.reduce<LocaleTree>(
+      (texts, area) =>
+        merged(texts, JSON.parse(readFileSync(localeFile(area, language), 'utf8')) as LocaleTree),
+      {},
+    );
     trees.set(language, tree);
   }
   return tree;
@@ -34,7 +50,7 @@ function treeOf(language: string): LocaleTree {
 /** The language of a browser locale, as the app takes it: "nl-BE" is "nl"; one without a locale file is the default. */
 export function languageOf(locale: string): string {
   const language = locale.toLowerCase().split('-')[0];
-  return existsSync(localeFile(language)) ? language : defaultLanguage;
+  return existsSync(localeFile('start', language)) ? language : defaultLanguage;
 }
 
 /** Markup as the screen reads: tags dropped, the entities the locale files use decoded. */
@@ -60,7 +76,7 @@ export function textsOf(language: string): WalkTexts {
         tree,
       );
     if (typeof found !== 'string') {
-      throw new Error(`No text "${key}" in ${localeFile(language)}`);
+      throw new Error(`No text "${key}" in the ${language} files of ${textsFolder}`);
     }
     const filled = found.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
       name in values ? String(values[name]) : placeholder,

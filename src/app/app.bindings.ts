@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { TextsUnavailable } from './core/i18n/area-texts';
 import { lazyService } from './core/lazy-service';
 import { OpenSystem } from './core/startup/open-system';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
@@ -24,7 +25,20 @@ export function provideLayerBindings(): Provider[] {
     { provide: WizardQuit, useFactory: lazyWizardQuit },
     // The systems list and the installer change reach the wizard's model.
     { provide: WizardModel, useFactory: lazyWizardModel },
+    // A screen whose texts could not be read is not entered: the network failure's dialog says so.
+    { provide: TextsUnavailable, useFactory: lazyTextsUnavailable },
   ];
+}
+
+function lazyTextsUnavailable(): TextsUnavailable {
+  const popup = lazyService(() => import('./shared/dialogs/popup.service').then((m) => m.PopupService));
+  return {
+    tell: () =>
+      void popup().then(
+        (dialogs) => dialogs.error('error.network'),
+        () => console.error('The network failure could not be shown'),
+      ),
+  };
 }
 
 function lazyOpenSystem(): OpenSystem {

@@ -7,6 +7,7 @@ import {
   StateDeclaration,
   stateOf,
 } from './core/navigation/state';
+import { textAreasOf } from './core/i18n/area-texts';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
@@ -91,6 +92,20 @@ describe('the route table', () => {
     expect(empty).toEqual([]);
     const declared = [...setupRoad, ...shellRoad, ...systemTopRoad].map((state) => state.name);
     expect(declared.filter((name) => !states.has(name))).toEqual([]);
+  });
+
+  it('waits for the texts of an area on every top-level screen but the start screens', async () => {
+    const START_SCREENS = ['login', 'chooseAppCountry', 'demo'];
+    const tables = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
+    const withoutTexts = tables
+      .filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**')
+      .filter((route) => textAreasOf(route).length === 0)
+      .map((route) => stateOf(route) ?? route.path);
+    expect(withoutTexts.sort()).toEqual([...START_SCREENS].sort());
+    expect(textAreasOf(tables.find((route) => stateOf(route) === 'setupDoorContact')!)).toEqual([
+      'common',
+      'setup',
+    ]);
   });
 
   it('gives every state one address of its own', async () => {

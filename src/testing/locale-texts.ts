@@ -1,15 +1,77 @@
-import french from '../../public/i18n/locale-fr.json';
-import italian from '../../public/i18n/locale-it.json';
-import dutch from '../../public/i18n/locale-nl.json';
-import german from '../../public/i18n/locale-de.json';
+import commonFR from '../../public/i18n/common/locale-fr.json';
+import commonIT from '../../public/i18n/common/locale-it.json';
+import commonNL from '../../public/i18n/common/locale-nl.json';
+import commonDE from '../../public/i18n/common/locale-de.json';
+import startFR from '../../public/i18n/start/locale-fr.json';
+import startIT from '../../public/i18n/start/locale-it.json';
+import startNL from '../../public/i18n/start/locale-nl.json';
+import startDE from '../../public/i18n/start/locale-de.json';
+import accountFR from '../../public/i18n/account/locale-fr.json';
+import accountIT from '../../public/i18n/account/locale-it.json';
+import accountNL from '../../public/i18n/account/locale-nl.json';
+import accountDE from '../../public/i18n/account/locale-de.json';
+import systemsFR from '../../public/i18n/systems/locale-fr.json';
+import systemsIT from '../../public/i18n/systems/locale-it.json';
+import systemsNL from '../../public/i18n/systems/locale-nl.json';
+import systemsDE from '../../public/i18n/systems/locale-de.json';
+import systemFR from '../../public/i18n/system/locale-fr.json';
+import systemIT from '../../public/i18n/system/locale-it.json';
+import systemNL from '../../public/i18n/system/locale-nl.json';
+import systemDE from '../../public/i18n/system/locale-de.json';
+import setupFR from '../../public/i18n/setup/locale-fr.json';
+import setupIT from '../../public/i18n/setup/locale-it.json';
+import setupNL from '../../public/i18n/setup/locale-nl.json';
+import setupDE from '../../public/i18n/setup/locale-de.json';
+import type { TranslationObject } from '@ngx-translate/core';
+import { START_TEXTS, TextArea, TextFiles } from '../app/core/i18n/text-files';
 
-/** The four locale files, by language, for `it.each`. */
-export const localeFiles: readonly [string, unknown][] = [
-  ['fr', french],
-  ['it', italian],
-  ['nl', dutch],
-  ['de', german],
-];
+/*
+ * The texts as shipped (public/i18n, split by area: scripts/split-locales.mjs), for the tests:
+ * the files of each area, a language's texts whole, and the files read as the app reads them.
+ */
+
+/** The texts files, by area (the start's included) and language. */
+export const areaTextFiles: Record<TextArea | typeof START_TEXTS, Record<string, TranslationObject>> = {
+  start: { fr: startFR, it: startIT, nl: startNL, de: startDE },
+  common: { fr: commonFR, it: commonIT, nl: commonNL, de: commonDE },
+  account: { fr: accountFR, it: accountIT, nl: accountNL, de: accountDE },
+  systems: { fr: systemsFR, it: systemsIT, nl: systemsNL, de: systemsDE },
+  system: { fr: systemFR, it: systemIT, nl: systemNL, de: systemDE },
+  setup: { fr: setupFR, it: setupIT, nl: setupNL, de: setupDE },
+};
+
+function merged(into: TranslationObject, from: TranslationObject): TranslationObject {
+  for (const [name, value] of Object.entries(from)) {
+    const held = into[name];
+    into[name] =
+      typeof value === 'object' && typeof held === 'object'
+        ? merged({ ...(held as TranslationObject) }, value as TranslationObject)
+        : value;
+  }
+  return into;
+}
+
+/** Every text of a language, all areas together. */
+export function allTextsOf(language: string): TranslationObject {
+  return Object.values(areaTextFiles).reduce<TranslationObject>(
+    (texts, files) => merged(texts, files[language] ?? {}),
+    {},
+  );
+}
+
+/** The four languages' texts, whole, by language, for `it.each`. */
+export const localeFiles: readonly [string, unknown][] = ['fr', 'it', 'nl', 'de'].map((language) => [
+  language,
+  allTextsOf(language),
+]);
+
+/** The texts files as the app reads them, from the shipped files; a file that does not exist is refused. */
+export class ShippedTextFiles implements TextFiles {
+  read(area: TextArea | typeof START_TEXTS, language: string): Promise<TranslationObject> {
+    const texts = areaTextFiles[area]?.[language];
+    return texts ? Promise.resolve(texts) : Promise.reject(new Error('No texts ' + area + '/' + language));
+  }
+}
 
 /** The text of a key as the translation service finds it: a name may hold dots beside a shorter one. */
 export function textOf(texts: unknown, key: string): unknown {

@@ -1,12 +1,18 @@
 import { Provider } from '@angular/core';
 import * as storeSealing from '../app/core/stores/store-sealing';
 import { STORE_SEALING } from '../app/core/stores/store-cipher.service';
+import { TextFiles } from '../app/core/i18n/text-files';
+import { ShippedTextFiles } from './locale-texts';
 
 /**
  * Providers of every unit test (angular.json, "providersFile"). The stores' cipher is there
  * from the start, so that the stores seal and open at once, as in the app once a login has
- * loaded it.
+ * loaded it. The texts files are read from the shipped ones, so that a route waiting for its
+ * area's texts gets them as in the app.
  */
-const testProviders: Provider[] = [{ provide: STORE_SEALING, useValue: storeSealing }];
+const testProviders: Provider[] = [
+  { provide: STORE_SEALING, useValue: storeSealing },
+  { provide: TextFiles, useClass: ShippedTextFiles },
+];
 
 export default testProviders;

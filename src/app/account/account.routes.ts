@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { withTexts } from '../core/i18n/area-texts';
 import { defineState, param } from '../core/navigation/state';
 import { stateRoute } from '../core/navigation/state-route';
 import { loginEntryGuard } from './login/login-entry.guard';
@@ -25,7 +26,10 @@ export const firstConnectionState = defineState('firstConnection', '/firstConnec
 export const aboutState = defineState('about', '/about');
 export const noUniverseState = defineState('noUniverse', '/noUniverse');
 
-/** Screens of the account, before any system is opened. */
+/**
+ * Screens of the account, before any system is opened. The login and the country choice are
+ * start screens: their texts are in the start file; the others wait for the account's texts.
+ */
 export const accountRoutes: Routes = [
   stateRoute(loginState, {
     canActivate: [loginEntryGuard],
@@ -35,28 +39,33 @@ export const accountRoutes: Routes = [
     loadComponent: () =>
       import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
   }),
-  stateRoute(accountCreationState, {
-    loadComponent: () =>
-      import('./account-creation/account-creation.page').then((m) => m.AccountCreationPage),
-  }),
-  stateRoute(accountValidationState, {
-    loadComponent: () =>
-      import('./account-validation/account-validation.page').then((m) => m.AccountValidationPage),
-  }),
-  stateRoute(lostPasswordState, {
-    loadComponent: () => import('./lost-password/lost-password.page').then((m) => m.LostPasswordPage),
-  }),
-  stateRoute(resetPasswordState, {
-    loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
-  }),
-  stateRoute(firstConnectionState, {
-    loadComponent: () =>
-      import('./first-connection/first-connection.page').then((m) => m.FirstConnectionPage),
-  }),
-  stateRoute(aboutState, {
-    loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
-  }),
-  stateRoute(noUniverseState, {
-    loadComponent: () => import('./no-universe/no-universe.page').then((m) => m.NoUniversePage),
-  }),
+  ...withTexts(
+    ['account'],
+    [
+      stateRoute(accountCreationState, {
+        loadComponent: () =>
+          import('./account-creation/account-creation.page').then((m) => m.AccountCreationPage),
+      }),
+      stateRoute(accountValidationState, {
+        loadComponent: () =>
+          import('./account-validation/account-validation.page').then((m) => m.AccountValidationPage),
+      }),
+      stateRoute(lostPasswordState, {
+        loadComponent: () => import('./lost-password/lost-password.page').then((m) => m.LostPasswordPage),
+      }),
+      stateRoute(resetPasswordState, {
+        loadComponent: () => import('./reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+      }),
+      stateRoute(firstConnectionState, {
+        loadComponent: () =>
+          import('./first-connection/first-connection.page').then((m) => m.FirstConnectionPage),
+      }),
+      stateRoute(aboutState, {
+        loadComponent: () => import('./about/about.page').then((m) => m.AboutPage),
+      }),
+      stateRoute(noUniverseState, {
+        loadComponent: () => import('./no-universe/no-universe.page').then((m) => m.NoUniversePage),
+      }),
+    ],
+  ),
 ];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { withTexts } from '../core/i18n/area-texts';
 import { entryRoutes } from './entry/entry.routes';
 import { ipboxRoutes } from './ipbox/ipbox.routes';
 import { synthesisRoutes } from './synthesis/synthesis.routes';
@@ -32,6 +33,7 @@ const screens: Routes = [
 
 /**
  * The installation wizard's route table, loaded with the first move into the wizard (it is
- * no part of the first screen, whatever the number of its screens).
+ * no part of the first screen, whatever the number of its screens); its screens wait for the
+ * wizard's texts.
  */
-export const setupRoutes: Routes = screens;
+export const setupRoutes: Routes = withTexts(['setup'], screens);

@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
+import { withTexts } from '../core/i18n/area-texts';
 import { defineState } from '../core/navigation/state';
 import { stateRoute } from '../core/navigation/state-route';
 import { alarmRoutes } from './alarm/alarm.routes';
@@ -27,15 +28,18 @@ const universeRoutes: Routes = [
  * (its clients load with the shell); the screens below the empty-path group inherit it as
  * their `devices` input.
  */
-export const systemRoutes: Routes = [
-  stateRoute(systemState, {
-    resolve: {
-      devices: () => {
-        const injector = inject(Injector);
-        return import('./shell/system-devices.resolver').then((m) => m.resolveSystemDevices(injector));
+export const systemRoutes: Routes = withTexts(
+  ['system'],
+  [
+    stateRoute(systemState, {
+      resolve: {
+        devices: () => {
+          const injector = inject(Injector);
+          return import('./shell/system-devices.resolver').then((m) => m.resolveSystemDevices(injector));
+        },
       },
-    },
-    loadComponent: () => import('./shell/system-shell.page').then((m) => m.SystemShellPage),
-    children: [{ path: '', children: universeRoutes }],
-  }),
-];
+      loadComponent: () => import('./shell/system-shell.page').then((m) => m.SystemShellPage),
+      children: [{ path: '', children: universeRoutes }],
+    }),
+  ],
+);

@@ -1,13 +1,16 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, inject, Provider, provideAppInitializer } from '@angular/core';
 import {
   provideTranslateLoader,
   provideTranslateParser,
   provideTranslateService,
   RootTranslateServiceConfig,
   TranslateDefaultParser,
+  TranslateService,
 } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { defaultLanguage } from '../constants/platform';
-import { LocaleLoader } from './locale-loader';
+import { HttpTextFiles, LocaleLoader } from './locale-loader';
+import { TextFiles } from './text-files';
 
 /**
  * How the app formats its texts: French as the fallback, values put into texts as they are
@@ -18,6 +21,21 @@ export function translationConfig(more: RootTranslateServiceConfig = {}): RootTr
   return { fallbackLang: defaultLanguage, parser: provideTranslateParser(TranslateDefaultParser), ...more };
 }
 
-export function provideTranslation(): Provider[] {
-  return provideTranslateService(translationConfig({ loader: provideTranslateLoader(LocaleLoader) }));
+/**
+ * The app's texts: the start file of a language loads with the language, and the areas' files
+ * are merged in as their routes are entered (area-texts.ts). Every load extends what a language
+ * holds, whichever arrives first. The first screen is drawn once the start texts of the fallback
+ * language are in: a label drawn empty would stay so where the element reads it once (a radio's
+ * accessible name).
+ */
+export function provideTranslation(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideTranslateService(
+      translationConfig({ loader: provideTranslateLoader(LocaleLoader), extend: true }),
+    ),
+    { provide: TextFiles, useExisting: HttpTextFiles },
+    provideAppInitializer(() =>
+      firstValueFrom(inject(TranslateService).setFallbackLang(defaultLanguage)).then(() => undefined),
+    ),
+  ];
 }

@@ -232,8 +232,7 @@ describe('AppStartup', () => {
     await Promise.resolve();
     expect(ready).toBe(false);
     end(texts);
-    await Promise.resolve();
-    expect(ready).toBe(true);
+    await expect.poll(() => ready).toBe(true);
   });
 
   it('in a browser, activates the stored country before every move but to the login screen', async () => {

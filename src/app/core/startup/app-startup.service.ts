@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { IdentityProviderService } from '../config/identity-provider.service';
 import { KeepAliveService } from '../http/keep-alive.service';
+import { AreaTexts } from '../i18n/area-texts';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { describeFailure } from '../http/failure-log';
@@ -53,6 +54,7 @@ export class AppStartup {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly keepAlive = inject(KeepAliveService);
   private readonly translate = inject(TranslateService);
+  private readonly areaTexts = inject(AreaTexts);
   private readonly document = inject(DOCUMENT);
   private readonly openSystem = inject(OpenSystem);
 
@@ -122,10 +124,11 @@ export class AppStartup {
       ({ lang }) => (this.document.documentElement.lang = textLanguage(lang)),
     );
     this.document.documentElement.lang = textLanguage(language);
-    this.translate.use(language).subscribe({
-      complete: () => this.textsLoaded(),
-      error: () => this.textsLoaded(),
-    });
+    // The areas' texts already loaded come in that language too, before it is shown.
+    void this.areaTexts.use(language).then(
+      () => this.textsLoaded(),
+      () => this.textsLoaded(),
+    );
   }
 
   private listen(): void {

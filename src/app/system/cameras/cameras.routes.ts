@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { ResolveFn, Routes } from '@angular/router';
+import { withTexts } from '../../core/i18n/area-texts';
 import { stateRoute } from '../../core/navigation/state-route';
 import { camerasLivePlayerState, camerasSettingsState, videoRecordingsState } from '../system.states';
 import type { SystemCamera } from './services/camera.models';
@@ -48,20 +49,23 @@ const recordings: ResolveFn<CameraRecordings> = (route) => {
  * player, which hands over to the native live view, and the SD-card recordings. Each is
  * entered only once its camera list is known.
  */
-export const cameraRoutes: Routes = [
-  // The live player takes both of its parameters from what it resolves, whatever the caller gave.
-  stateRoute(camerasLivePlayerState, {
-    resolve: { cameras: cameraList, cameraSerial: currentCameraSerial },
-    loadComponent: () => import('./live-player/live-player.page').then((m) => m.LivePlayerPage),
-  }),
-  stateRoute(camerasSettingsState, {
-    resolve: { cameraSerial: settingsSerial },
-    loadComponent: () =>
-      import('./cameras-settings/cameras-settings.page').then((m) => m.CamerasSettingsPage),
-  }),
-  stateRoute(videoRecordingsState, {
-    resolve: { recordings },
-    loadComponent: () =>
-      import('./video-recordings/video-recordings.page').then((m) => m.VideoRecordingsPage),
-  }),
-];
+export const cameraRoutes: Routes = withTexts(
+  ['system'],
+  [
+    // The live player takes both of its parameters from what it resolves, whatever the caller gave.
+    stateRoute(camerasLivePlayerState, {
+      resolve: { cameras: cameraList, cameraSerial: currentCameraSerial },
+      loadComponent: () => import('./live-player/live-player.page').then((m) => m.LivePlayerPage),
+    }),
+    stateRoute(camerasSettingsState, {
+      resolve: { cameraSerial: settingsSerial },
+      loadComponent: () =>
+        import('./cameras-settings/cameras-settings.page').then((m) => m.CamerasSettingsPage),
+    }),
+    stateRoute(videoRecordingsState, {
+      resolve: { recordings },
+      loadComponent: () =>
+        import('./video-recordings/video-recordings.page').then((m) => m.VideoRecordingsPage),
+    }),
+  ],
+);

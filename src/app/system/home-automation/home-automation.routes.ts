@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { defineState, param } from '../../core/navigation/state';
+import { withTexts } from '../../core/i18n/area-texts';
 import { stateRoute } from '../../core/navigation/state-route';
 import { automationsResolver } from './openings/automations.resolver';
 
@@ -36,18 +37,23 @@ export const homeAutomationRoutes: Routes = [
  * The scenario editor's screens, opened from the settings: top-level states, outside the
  * system shell. `fromState` names the screen the editor returns to.
  */
-export const scenarioEditorRoutes: Routes = [
-  stateRoute(scenarioSynthesisState, {
-    loadComponent: () =>
-      import('./scenario-editor/synthesis/scenario-synthesis.page').then((m) => m.ScenarioSynthesisPage),
-  }),
-  stateRoute(scenarioAddState, {
-    loadComponent: () => import('./scenario-editor/add/add-scenario.page').then((m) => m.AddScenarioPage),
-  }),
-  stateRoute(scenarioEditState, {
-    loadComponent: () => import('./scenario-editor/edit/edit-scenario.page').then((m) => m.EditScenarioPage),
-  }),
-  stateRoute(scenarioAddActionState, {
-    loadComponent: () => import('./scenario-editor/add-action/add-action.page').then((m) => m.AddActionPage),
-  }),
-];
+export const scenarioEditorRoutes: Routes = withTexts(
+  ['system'],
+  [
+    stateRoute(scenarioSynthesisState, {
+      loadComponent: () =>
+        import('./scenario-editor/synthesis/scenario-synthesis.page').then((m) => m.ScenarioSynthesisPage),
+    }),
+    stateRoute(scenarioAddState, {
+      loadComponent: () => import('./scenario-editor/add/add-scenario.page').then((m) => m.AddScenarioPage),
+    }),
+    stateRoute(scenarioEditState, {
+      loadComponent: () =>
+        import('./scenario-editor/edit/edit-scenario.page').then((m) => m.EditScenarioPage),
+    }),
+    stateRoute(scenarioAddActionState, {
+      loadComponent: () =>
+        import('./scenario-editor/add-action/add-action.page').then((m) => m.AddActionPage),
+    }),
+  ],
+);

@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import { Routes } from '@angular/router';
+import { withTexts } from '../../core/i18n/area-texts';
 import { stateRoute } from '../../core/navigation/state-route';
 import {
   changeInstallerState,
@@ -36,14 +37,17 @@ export const settingsRoutes: Routes = [
 ];
 
 /** The profile edition, a full screen of its own ("/system/settings/profileEdition"). */
-export const profileEditionRoutes: Routes = [
-  stateRoute(profileEditionState, {
-    resolve: {
-      userData: () => {
-        const injector = inject(Injector);
-        return import('./profile-edition/profile.resolver').then((m) => m.resolveProfile(injector));
+export const profileEditionRoutes: Routes = withTexts(
+  ['system'],
+  [
+    stateRoute(profileEditionState, {
+      resolve: {
+        userData: () => {
+          const injector = inject(Injector);
+          return import('./profile-edition/profile.resolver').then((m) => m.resolveProfile(injector));
+        },
       },
-    },
-    loadComponent: () => import('./profile-edition/profile-edition.page').then((m) => m.ProfileEditionPage),
-  }),
-];
+      loadComponent: () => import('./profile-edition/profile-edition.page').then((m) => m.ProfileEditionPage),
+    }),
+  ],
+);

@@ -13,7 +13,7 @@ import knxStatusZone from '../../../../../public/demo/knxStatusZone.json';
 import login from '../../../../../public/demo/login.json';
 import systems from '../../../../../public/demo/systems.json';
 import videos from '../../../../../public/demo/videos.json';
-import fr from '../../../../../public/i18n/locale-fr.json';
+import { allTextsOf } from '../../../../testing/locale-texts';
 
 /*
  * Test support: the demo files and the French texts as shipped, so the tests run demo
@@ -36,7 +36,7 @@ export const shippedDemoFiles: Record<string, unknown> = {
   'videos.json': videos,
 };
 
-export const frenchTexts: TranslationObject = fr;
+export const frenchTexts: TranslationObject = allTextsOf('fr');
 
 /** Answers each read with a fresh copy of the shipped file, as the network would. */
 export class ShippedDemoFiles implements Pick<DemoFiles, 'read'> {

@@ -3,10 +3,7 @@ import type { GuideBlock, GuideScreen } from '../guide-kit/guide';
 import { targetsOf } from '../guide-kit/guide';
 import { testContext } from '../guide-kit/testing/guide-context';
 import { keyboardGateGuideScreens } from './keyboard-gate.guide';
-import french from '../../../../../public/i18n/locale-fr.json';
-import italian from '../../../../../public/i18n/locale-it.json';
-import dutch from '../../../../../public/i18n/locale-nl.json';
-import german from '../../../../../public/i18n/locale-de.json';
+import { localeFiles } from '../../../../testing/locale-texts';
 
 const screenOf = (state: string, keyboardGate: KeyboardGateParams | null = null): GuideScreen =>
   keyboardGateGuideScreens
@@ -75,12 +72,7 @@ describe('the outdoor keypad guide', () => {
     }
   });
 
-  it.each([
-    ['fr', french],
-    ['it', italian],
-    ['nl', dutch],
-    ['de', german],
-  ])('has a real text in %s for every key it shows', (_, texts) => {
+  it.each(localeFiles)('has a real text in %s for every key it shows', (_, texts) => {
     const ofBlocks = (blocks: readonly GuideBlock[]) =>
       blocks.flatMap((block) =>
         block.kind === 'text' || block.kind === 'heading' || block.kind === 'information'

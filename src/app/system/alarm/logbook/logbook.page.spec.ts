@@ -3,7 +3,7 @@ import { allDemoNameKeys, DemoMultizone, prepareMultizone } from '../../../core/
 import { demoHistory } from '../../../core/demo/demo-history';
 import { SessionService } from '../../../core/stores/session.service';
 import demoDescription from '../../../../../public/demo/deviceMultizone.json';
-import fr from '../../../../../public/i18n/locale-fr.json';
+import { allTextsOf } from '../../../../testing/locale-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { StatusService } from '../../../system-data/status.service';
 import { FakeNavigation } from '../../../../testing/fake-navigation';
@@ -13,6 +13,8 @@ import { DemoService } from '../../../core/demo/demo.service';
 import { HistoryEntry } from './logbook.models';
 import { LogbookPage } from './logbook.page';
 import { configureLogbookTests } from './testing/logbook-testing';
+
+const fr = allTextsOf('fr');
 
 /** The demo system's description, named as demo mode names it. */
 function namedDemoSystem(): DemoMultizone {

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { translationConfig } from '../../../../core/i18n/translation.providers';
 import { DevicePlatform } from '../../../../core/platform/device-platform';
 import { DeviceLists } from '../../../../shared/services/device-lists';
-import fr from '../../../../../../public/i18n/locale-fr.json';
+import { allTextsOf } from '../../../../../testing/locale-texts';
 
 /*
  * Test support: a test bed in French with the shipped texts, and a small system: sensor 4
@@ -36,6 +36,6 @@ export function configureLogbookTests(providers: Provider[] = []): void {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('fr', fr);
+  translate.setTranslation('fr', allTextsOf('fr'));
   translate.use('fr');
 }

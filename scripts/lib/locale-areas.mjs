@@ -1,0 +1,212 @@
+// The texts by area: which folder of the code belongs to which text area, where each area's
+// files are, and which keys a source file names. scripts/split-locales.mjs writes the area
+// files with it; scripts/check-locales.mjs checks them with it.
+//
+//   public/i18n/start/locale-<lang>.json     the start screens, the shell, core and shared
+//   public/i18n/<area>/locale-<lang>.json    an area, loaded with its routes (src/app/core/i18n/text-areas.ts)
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
+
+export const languages = ['fr', 'it', 'nl', 'de'];
+
+/** The file loaded at start, with every text that the start screens and what they open name. */
+export const START = 'start';
+
+/**
+ * The texts of the shared widgets and the data services, and of more than one area but not of
+ * the start: loaded with the routes of every area.
+ */
+export const COMMON = 'common';
+
+/**
+ * The folders of each area, the first that holds a file winning; a file of no folder below
+ * belongs to the start. Keep the areas in step with `textAreas` (src/app/core/i18n/text-areas.ts).
+ */
+export const AREA_FOLDERS = [
+  // The start screens and what they open, before any area's texts are loaded.
+  ['src/app/account/login/', START],
+  ['src/app/account/choose-app-country/', START],
+  ['src/app/account/services/', START],
+  ['src/app/account/', 'account'],
+  ['src/app/shared/widgets/', COMMON],
+  ['src/app/system-data/', COMMON],
+  ['src/app/systems/', 'systems'],
+  ['src/app/system/', 'system'],
+  ['src/app/setup/', 'setup'],
+];
+
+/** The areas that routes load, the start file aside. */
+export const AREAS = [
+  COMMON,
+  ...new Set(AREA_FOLDERS.map(([, area]) => area).filter((area) => area !== START && area !== COMMON)),
+];
+
+/**
+ * The file a key goes to, by the areas that may show it: the start's when a start screen may,
+ * else the one area's, else the common file.
+ */
+export function placeOf(areas) {
+  if (areas.has(START)) return START;
+  const own = [...areas].filter((area) => area !== COMMON);
+  return own.length === 1 ? own[0] : COMMON;
+}
+
+/** Whether a key in the files of `held` shows on every screen of these areas (their routes load it). */
+export const shownWith = (held, areas) =>
+  held === START || (!areas.has(START) && (held === COMMON || [...areas].every((a) => a === held || a === COMMON)));
+
+/**
+ * Folders whose screens load every area (the widget and dialog gallery of the development
+ * builds): the keys they name are not counted as uses when the texts are split.
+ */
+export const ALL_AREAS_FOLDERS = ['src/app/shared/gallery/'];
+
+export const wholeFile = (lang) => join('public', 'i18n', `locale-${lang}.json`);
+export const areaFile = (area, lang) => join('public', 'i18n', area, `locale-${lang}.json`);
+
+/** The area of a source file. */
+export function areaOf(file) {
+  const path = file.split('\\').join('/');
+  return AREA_FOLDERS.find(([folder]) => path.startsWith(folder))?.[1] ?? START;
+}
+
+export const loadsAllAreas = (file) =>
+  ALL_AREAS_FOLDERS.some((folder) => file.split('\\').join('/').startsWith(folder));
+
+/**
+ * The leaf texts of a nested texts object, in file order, each with its dotted key (as the code
+ * names it) and its path in the file: a name may hold a dot beside a shorter name that is a text
+ * ("serviceerror" and "serviceerror.upgradewebview"), so the dotted key alone cannot rebuild it.
+ */
+export function flatten(obj, path = []) {
+  return Object.entries(obj).flatMap(([k, v]) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? flatten(v, [...path, k])
+      : [{ key: [...path, k].join('.'), path: [...path, k], value: v }],
+  );
+}
+
+/** A nested texts object of the texts given (as `flatten` gives them), in the order given. */
+export function nest(texts) {
+  const root = {};
+  for (const { path, value } of texts) {
+    let node = root;
+    for (const part of path.slice(0, -1)) {
+      node = node[part] ??= {};
+    }
+    node[path.at(-1)] = value;
+  }
+  return root;
+}
+
+export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+
+/** The area files of a language that exist, by area (the start's included). */
+export function areaFilesOf(lang) {
+  return [START, ...AREAS]
+    .map((area) => [area, areaFile(area, lang)])
+    .filter(([, path]) => existsSync(path));
+}
+
+/** The source files whose keys count: the app's code, without tests and their helpers. */
+export function sourceFiles(dir = 'src/app') {
+  const walk = (d) =>
+    readdirSync(d).flatMap((name) => {
+      const path = join(d, name);
+      return statSync(path).isDirectory() ? (name === 'testing' ? [] : walk(path)) : [path];
+    });
+  return walk(dir).filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'));
+}
+
+/** The code file of a source file: a template belongs to its component. */
+const codeFileOf = (file) => file.replace(/\.html$/, '.ts');
+
+/** The app's files that a code file imports, statically or with its first use. */
+function importsOf(file, text) {
+  const specifiers = [
+    ...text.matchAll(/\bfrom\s+'(\.[^']+)'/g),
+    ...text.matchAll(/\bimport\(\s*'(\.[^']+)'\s*\)/g),
+  ].map(([, specifier]) => specifier);
+  return specifiers.flatMap((specifier) => {
+    const base = normalize(join(dirname(file), specifier));
+    return [`${base}.ts`, join(base, 'index.ts')].filter((path) => existsSync(path)).slice(0, 1);
+  });
+}
+
+/**
+ * The areas whose screens may show what each source file names: its own, and that of every
+ * file of another area that imports it (a component of the wizard shown on a screen of the
+ * system is named by both). What the route tables and the layer bindings import shows with the
+ * routes of its own area.
+ */
+export function fileAreas(files) {
+  const areas = new Map(files.map((file) => [codeFileOf(file), new Set([areaOf(file)])]));
+  const importers = new Map();
+  for (const file of files.filter((f) => f.endsWith('.ts'))) {
+    if (/\.routes\.ts$|[/\\]app\.bindings\.ts$/.test(file)) continue;
+    for (const imported of importsOf(file, readFileSync(file, 'utf8'))) {
+      if (!importers.has(imported)) importers.set(imported, new Set());
+      importers.get(imported).add(file);
+    }
+  }
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const [file, own] of areas) {
+      for (const importer of importers.get(file) ?? []) {
+        for (const area of areas.get(importer) ?? []) {
+          if (!own.has(area)) {
+            own.add(area);
+            changed = true;
+          }
+        }
+      }
+    }
+  }
+  return (file) => areas.get(codeFileOf(file)) ?? new Set([areaOf(file)]);
+}
+
+const KEY = String.raw`[A-Za-z][\w-]*(?:\.[\w-]+)+`;
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The keys of `allKeys` that a source text names: a quoted dotted name that is a key or a
+ * group of keys (its every key), a quoted prefix ending with a dot ('logbook.logEvent.' + code:
+ * every key it starts), a template with values (`keyboard.parameter.notice.${name}`: every key
+ * it may give). Names built of parts elsewhere are found by their first part, written with its
+ * dot.
+ */
+export function keysNamedIn(text, allKeys) {
+  const found = new Set();
+  const starting = (prefix) => {
+    for (const key of allKeys) if (key.startsWith(prefix)) found.add(key);
+  };
+  for (const [, , name] of text.matchAll(new RegExp(String.raw`(['"\`])(${KEY})\1`, 'g'))) {
+    if (allKeys.has(name)) found.add(name);
+    else starting(name + '.');
+  }
+  for (const [, , prefix] of text.matchAll(
+    new RegExp(String.raw`(['"\`])((?:[A-Za-z][\w-]*\.)(?:[\w-]+\.)*)(?:\1|\$\{)`, 'g'),
+  )) {
+    starting(prefix);
+  }
+  for (const [, template] of text.matchAll(/`([A-Za-z][\w.-]*\$\{[^`]*)`/g)) {
+    const parts = template.split(/\$\{[^}]*\}/);
+    const pattern = new RegExp('^' + parts.map(escapeRegex).join('[\\w.-]*') + '$');
+    for (const key of allKeys) if (pattern.test(key)) found.add(key);
+  }
+  return found;
+}
+
+/**
+ * The literal keys a source text names where a text is shown ('key' | translate, instant('key'),
+ * translationKey('key')): each must have a text.
+ */
+export function literalKeysIn(text) {
+  const patterns = [
+    new RegExp(String.raw`'(${KEY})'\s*\|\s*translate`, 'g'),
+    new RegExp(String.raw`\binstant\(\s*'(${KEY})'`, 'g'),
+    new RegExp(String.raw`\btranslationKey\(\s*'(${KEY})'`, 'g'),
+  ];
+  return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map(([, key]) => key));
+}
