@@ -1,5 +1,7 @@
 // Every locale file holds the same keys, and every key that the code names literally
-// ('key' | translate, instant('key'), translationKey('key')) has a text in each of them.
+// ('key' | translate, instant('key'), translationKey('key'), textKey('key')) has a text in each
+// of them. No text carries a character entity ("&nbsp;"): most texts are drawn as plain text,
+// where an entity shows as it is written, so every text writes the character itself.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,6 +18,7 @@ const keys = Object.fromEntries(
 );
 
 const problems = [];
+const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);/;
 // A placeholder text would reach the screen (or a saved name) as it stands.
 for (const l of languages) {
   const texts = JSON.parse(readFileSync(`public/i18n/locale-${l}.json`, 'utf8'));
@@ -25,6 +28,8 @@ for (const l of languages) {
     );
   for (const [k, v] of values(texts))
     if (typeof v === 'string' && v.trim() === 'XXX') problems.push(`${l}: placeholder text in ${k}`);
+    else if (typeof v === 'string' && ENTITY.test(v))
+      problems.push(`${l}: character entity in ${k} (write the character itself): ${v.match(ENTITY)[0]}`);
 }
 for (const l of languages.slice(1)) {
   for (const k of keys.fr) if (!keys[l].has(k)) problems.push(`${l}: missing ${k}`);
@@ -40,6 +45,7 @@ const patterns = [
   /'([A-Za-z][\w-]*(?:\.[\w-]+)+)'\s*\|\s*translate/g,
   /\binstant\(\s*'([A-Za-z][\w-]*(?:\.[\w-]+)+)'/g,
   /\btranslationKey\(\s*'([A-Za-z][\w-]*(?:\.[\w-]+)+)'/g,
+  /\btextKey\(\s*'([A-Za-z][\w-]*(?:\.[\w-]+)+)'/g,
 ];
 for (const file of walk('src').filter((f) => /\.(ts|html)$/.test(f) && !f.endsWith('.spec.ts'))) {
   const text = readFileSync(file, 'utf8');
