@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { messageKey } from '../../../shared/dialogs/dialog-texts';
+import { messageKey, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { isNetworkLoss } from '../../../shared/screen/failure-dialog';
@@ -191,10 +191,10 @@ export class CarriersPage implements OnInit {
   private async warn(): Promise<boolean> {
     const hasSim = await this.life.guard(
       this.popup.confirmDialog(
-        this.text(messageKey.information),
-        this.text('setup.simcard.carriers.sim.warning'),
-        'setup.simcard.carriers.sim.later',
-        'setup.simcard.carriers.sim.ok',
+        messageKey.information,
+        textKey('setup.simcard.carriers.sim.warning'),
+        textKey('setup.simcard.carriers.sim.later'),
+        textKey('setup.simcard.carriers.sim.ok'),
       ).result,
     );
     if (hasSim === true) {

@@ -49,7 +49,7 @@ describe('the camera plugins, as the camera services use them', () => {
   });
 
   const t = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
-  const errors = () => kit.dialogs.named('error').map((dialog) => dialog.args[0]);
+  const errors = () => kit.dialogs.messages('error');
   const cameras = (): SystemCamera[] => [
     { id: 1, uid: FIRST, name: 'Caméra 1' },
     { id: 2, uid: SECOND, name: 'Caméra 2' },
