@@ -52,6 +52,7 @@ import {
   userInfoFrom,
 } from './login-rules';
 import { holdBackButton } from '../../shared/screen/back-button';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** User name of the demo account. */
 export const demoUsername = DEMO_USERNAME;
@@ -196,7 +197,7 @@ export class LoginPage implements OnInit {
     const closing = this.closeSessions();
     void closing.then((expired) => {
       if (expired) {
-        void this.popup.error('error.session.timeout');
+        void this.popup.error(textKey('error.session.timeout'));
       }
     });
     if (isOn(this.demo())) {
@@ -323,7 +324,7 @@ export class LoginPage implements OnInit {
    */
   async logIn(withForm: boolean): Promise<void> {
     if (withForm && !this.identifierLogin && !isLoginEmailValid(this.username())) {
-      void this.popup.error('login.error.connexion.bademail');
+      void this.popup.error(textKey('login.error.connexion.bademail'));
       throw 'login.error.connexion.bademail';
     }
     const credentials: Credentials = { username: this.username(), password: this.password() };
@@ -337,7 +338,7 @@ export class LoginPage implements OnInit {
     } catch (reason) {
       const key = failureKey(reason);
       this.session.cleanSession();
-      void this.popup.error(key);
+      void this.popup.error(textKey(key));
       throw key;
     }
   }
@@ -395,7 +396,7 @@ export class LoginPage implements OnInit {
       await (await this.auth()).validateCgu();
     } catch (failure) {
       console.warn('Terms of use not accepted', describeFailure(failure));
-      void this.popup.error('login.cgu.error.validating');
+      void this.popup.error(textKey('login.cgu.error.validating'));
       return;
     }
     await this.afterCgu(credentials);
@@ -407,7 +408,7 @@ export class LoginPage implements OnInit {
     this.terms.set('');
     this.pending = undefined;
     void this.scrollToTop();
-    void this.popup.error('login.cgu.needed');
+    void this.popup.error(textKey('login.cgu.needed'));
   });
 
   /** A link of the terms opens over the app, never in place of it. */
@@ -432,7 +433,7 @@ export class LoginPage implements OnInit {
       } catch (failure) {
         // The session is open: the user goes on, and is told that nothing was remembered.
         console.warn('Credentials not remembered', describeFailure(failure));
-        void this.popup.error('login.error.storage');
+        void this.popup.error(textKey('login.error.storage'));
       }
     }
     await this.connect(credentials);
@@ -503,7 +504,7 @@ export class LoginPage implements OnInit {
         ? await this.nav.go('setupSynthesis')
         : await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
     if (!entered && !this.destroyed) {
-      this.popup.error('systems.connect.error');
+      this.popup.error(textKey('systems.connect.error'));
       await (
         await this.auth()
       )

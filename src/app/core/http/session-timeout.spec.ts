@@ -10,6 +10,7 @@ import { AppEventName } from '../events/app-events';
 import { backendRequest, RequestOptions } from './request-options';
 import { defineState, param } from '../navigation/state';
 import { stateRoute } from '../navigation/state-route';
+import { shownText } from '../../shared/dialogs/dialog-texts';
 
 type Remembered = 'remembered' | 'not remembered' | 'no record' | 'unreadable';
 
@@ -199,8 +200,8 @@ describe('session expiry', () => {
       remember(user);
       // A request of another screen stays open: the overlay must stay up until it ends.
       kit.call(kit.http.get(baseUrl + '/background'));
-      const tracked = kit.dialogs.error('tracked', { addToPopupsList: true });
-      const untracked = kit.dialogs.error('untracked');
+      const tracked = kit.dialogs.error(shownText('tracked'), { addToPopupsList: true });
+      const untracked = kit.dialogs.error(shownText('untracked'));
 
       const call = kit.call(kit.http.post(url, {}, backendRequest(options)));
       const sent = kit.backend.sent[kit.backend.sent.length - 1];
