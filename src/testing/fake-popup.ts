@@ -9,6 +9,7 @@
  *   popup.answerNext('confirmDialog', true);          // the next confirmation is accepted at once
  *   popup.answerAll('editText', 'Garage');            // every text dialog gives "Garage"
  *   expect(popup.messages('error')).toEqual(['error.network']);   // the keys (a shown text: its text)
+ *   expect(popup.shown('error')[0]).toMatch(/^Aucune connexion/);  // the texts read, in the test's language
  *   expect(popup.named('confirmDialog')[0].args[1]).toEqual(textKey('systems.installation.continue', { systemName: 'Maison' }));
  *   popup.named('retry')[0].handle.close(true);       // the user taps "Réessayer"
  *
@@ -18,9 +19,12 @@
  * Dialogs are tracked as the catalogue tracks them (untracked: an error without
  * `addToPopupsList`, and the selection list), so `closeAllPopups` closes the same ones.
  */
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Legacy, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
 import { PopupHandle } from '../app/shared/dialogs/popup.service';
 import type { ErrorPopupOptions } from '../app/shared/dialogs/popup.service';
+import { missingText } from './fake-dialogs';
 
 /** A dialog of the fake, which tells whether and how it was closed. */
 export interface FakeHandle<T = unknown> extends PopupHandle<T> {
@@ -84,6 +88,24 @@ export class FakePopup {
   /** The messages of the dialogs of that name, in the order they opened, as keys (a shown text: its text). */
   messages(name: string): unknown[] {
     return this.named(name).map((dialog) => dialog.texts[messageArgument[name] ?? 0]);
+  }
+
+  /**
+   * A dialog text as the user reads it, in the test's language: a key's text with its values,
+   * a shown text as it is; a key without a text is marked as missing.
+   */
+  text(argument: unknown): string {
+    if (typeof argument === 'string') {
+      return argument;
+    }
+    const { key, values } = argument as TextKey;
+    const found: unknown = TestBed.inject(TranslateService).instant(key, values as Record<string, unknown>);
+    return typeof found === 'string' && found !== key ? found : missingText(key);
+  }
+
+  /** The messages of the dialogs of that name as the user reads them (see `text`). */
+  shown(name: string): string[] {
+    return this.named(name).map((dialog) => this.text(dialog.args[messageArgument[name] ?? 0]));
   }
 
   /** The titles of the dialogs of that name that take a title first, as keys (a shown text: its text). */

@@ -1,6 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { InstallationClient } from '../../account/services/installation-client';
 import { baseUrl } from '../../core/config';
@@ -37,6 +36,7 @@ import {
   VavudPayload,
   WizardProduct,
 } from './product-writes.models';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 const SERVICE = baseUrl + '/installation';
 
@@ -93,7 +93,6 @@ export class InstallationService implements InstallationClient {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly errors = inject(InstallationErrors);
   private readonly multizone = inject(InstallationMultizoneClient);
   private readonly writes = inject(ProductWrites);
@@ -234,7 +233,7 @@ export class InstallationService implements InstallationClient {
     index: number,
     withUi = true,
   ): Promise<void> {
-    const waiting = withUi ? this.popup.wait(this.translate.instant(UNPAIR_WAIT_KEY) as string) : undefined;
+    const waiting = withUi ? this.popup.wait(textKey(UNPAIR_WAIT_KEY)) : undefined;
     for (;;) {
       let code: string;
       try {
@@ -256,7 +255,7 @@ export class InstallationService implements InstallationClient {
       if (!withUi) {
         throw unpairFailures.FAILED;
       }
-      if ((await this.popup.retryPopUp(outcome.messageKey).result) !== true) {
+      if ((await this.popup.retryPopUp(textKey(outcome.messageKey)).result) !== true) {
         throw unpairFailures.CANCELLED;
       }
     }
@@ -301,7 +300,7 @@ export class InstallationService implements InstallationClient {
     if (!unpairing) {
       return;
     }
-    const waiting = this.popup.wait(this.translate.instant(UNPAIR_WAIT_KEY) as string);
+    const waiting = this.popup.wait(textKey(UNPAIR_WAIT_KEY));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
     try {

@@ -49,7 +49,7 @@ describe('the camera plugins, as the camera services use them', () => {
   });
 
   const t = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
-  const errors = () => kit.dialogs.messages('error');
+  const errors = () => kit.dialogs.shown('error');
   const cameras = (): SystemCamera[] => [
     { id: 1, uid: FIRST, name: 'Caméra 1' },
     { id: 2, uid: SECOND, name: 'Caméra 2' },
@@ -398,9 +398,9 @@ describe('the camera plugins, as the camera services use them', () => {
         ['free', 'portrait'],
       ],
       [
-        'a live view without the plugin says so',
+        "a live view without the plugin says so, in the user's language",
         () => setup({ plugins: { tamber: false } }),
-        [PLATFORM_NOT_SUPPORTED],
+        ['Plateforme pas encore prise en charge !'],
         [],
       ],
     ])('%s', async (_, arrange, dialogs, moves) => {

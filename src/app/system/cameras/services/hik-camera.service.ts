@@ -7,6 +7,7 @@ import { baseUrl } from '../../../core/config';
 import { cameraTypes, hikCameraStatus } from '../../../core/constants';
 import { backendRequest, describeFailure, pathSegment } from '../../../core/http';
 import { failureBodyOf } from '../../../core/http/backend-answer';
+import { escapeHtml } from '../../../core/i18n/markup';
 import { NavService } from '../../../core/navigation/nav.service';
 import { HikCameraPlatform } from '../../../core/platform/camera-platforms';
 import {
@@ -19,7 +20,7 @@ import {
 } from '../../../core/platform/hik-camera.bridge';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
 import { SessionService } from '../../../core/stores/session.service';
-import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
+import { DialogText, DialogTexts, shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { LanguageService } from '../../../shared/services/language.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
@@ -367,7 +368,7 @@ export class HikCameraService {
     } catch (code) {
       // The dialog does not hold the rejection back.
       if (!(code instanceof NativeCallRefusedError)) {
-        this.popup.error(wifiErrorKey(code));
+        this.popup.error(textKey(wifiErrorKey(code)));
       }
       throw code;
     }
@@ -676,11 +677,6 @@ export class HikCameraService {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
   }
 
-  /** The translated text of a native failure code. */
-  getErrorLabel(code: unknown): string {
-    return this.translate.instant(liveViewErrorKey(code)) as string;
-  }
-
   // Helpers
 
   /** The error dialog of the set-up calls; once it is closed, rejects with the failure. */
@@ -703,15 +699,17 @@ export class HikCameraService {
   private async nativeFailed(code: unknown): Promise<never> {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
     if (!(code instanceof NativeCallRefusedError)) {
-      this.popup.error(this.getErrorLabel(code));
+      this.popup.error(textKey(liveViewErrorKey(code)));
     }
     throw code;
   }
 
-  /** A translated text followed by the detail in square brackets, when there is one. */
-  private withDetail(key: string, detail: unknown): string {
-    const text = this.translate.instant(key) as string;
-    return detail === undefined || detail === null || detail === '' ? text : `${text} [${String(detail)}]`;
+  /** The text of `key`, then the native detail between brackets: received data, escaped. */
+  private withDetail(key: string, detail: unknown): DialogText {
+    if (detail === undefined || detail === null || detail === '') {
+      return textKey(key);
+    }
+    return shownText(`${this.dialogTexts.text(textKey(key))} [${escapeHtml(String(detail))}]`);
   }
 
   /** A request on the camera's path, for the session's system or the one being installed. */

@@ -9,6 +9,7 @@ import { ORIENTATION, OrientationService } from '../../../shared/services/orient
 import { isTamberSerial } from './camera-paths';
 import { PLATFORM_NOT_SUPPORTED } from './hik-camera.service';
 import { liveViewErrorKey } from './live-view-errors';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 export type { TamberCameraInfo } from '../../../core/platform/tamber-camera.bridge';
 
@@ -64,11 +65,11 @@ export class TamberCameraService {
   async watchCamera(camera: TamberCameraRecord): Promise<void> {
     const bridge = await this.plugin.bridge();
     if (!bridge) {
-      this.popup.error(PLATFORM_NOT_SUPPORTED);
+      this.popup.error(textKey('upsell.platformNotSupported'));
       return;
     }
     if (!isTamberSerial(camera.dbUuid)) {
-      this.popup.error(this.getErrorLabel(UNKNOWN_DEVICE));
+      this.popup.error(textKey(liveViewErrorKey(UNKNOWN_DEVICE)));
       return;
     }
     await this.orientation.unlock();
@@ -90,7 +91,7 @@ export class TamberCameraService {
   async handleWatchError(code: unknown): Promise<void> {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
     if (!(code instanceof NativeCallRefusedError)) {
-      this.popup.error(this.getErrorLabel(code));
+      this.popup.error(textKey(liveViewErrorKey(code)));
     }
   }
 
