@@ -21,7 +21,7 @@
  */
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Legacy, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
+import { isTextKey, Legacy, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
 import { PopupHandle } from '../app/shared/dialogs/popup.service';
 import type { ErrorPopupOptions } from '../app/shared/dialogs/popup.service';
 import { missingText } from './fake-dialogs';
@@ -43,9 +43,7 @@ export interface OpenedDialog<T = unknown> {
 
 /** A dialog text as a test reads it: the key of a key, the text of a shown text; anything else as it is. */
 export function readable(argument: unknown): unknown {
-  const isKey =
-    typeof argument === 'object' && argument !== null && typeof (argument as TextKey).key === 'string';
-  return isKey || typeof argument === 'string' ? textName(argument as TextKey | string) : argument;
+  return isTextKey(argument) || typeof argument === 'string' ? textName(argument) : argument;
 }
 
 /** The argument that is the dialog's message: the second for the dialogs that take a title first. */

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http/failure-log';
 import { NavService } from '../../core/navigation/nav.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -24,6 +23,7 @@ import {
   initProduct,
   updateProduct,
 } from './comfort-product';
+import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Why an identification failed: the key of its message. */
 export const NOT_KNX_PRODUCT = 'setup.comfort.error.notKNXProduct';
@@ -49,7 +49,6 @@ export class ComfortWizardService {
   private readonly installation = inject(InstallationService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
 
   models(): ComfortModels {
     return {
@@ -160,8 +159,10 @@ export class ComfortWizardService {
         sendKnx: true,
       })
       .catch((failure: unknown) => console.warn('Warranty mail not sent', describeFailure(failure)));
-    const title = this.translate.instant('popup.confirm.configuration.users') as string;
-    const users = await life.guard(this.popup.confirmDialog(title, '', 'btn.no', 'btn.yes').result);
+    const title = textKey('popup.confirm.configuration.users');
+    const users = await life.guard(
+      this.popup.confirmDialog(title, noText, textKey('btn.no'), textKey('btn.yes')).result,
+    );
     if (users === undefined) {
       return;
     }
@@ -194,7 +195,9 @@ export class ComfortWizardService {
         await life.guard(this.comfort.setSettings(product.deviceId ?? 0, settings));
         break;
       } catch {
-        const again = await life.guard(this.popup.retry('setup.comfort.testing.error.settings').result);
+        const again = await life.guard(
+          this.popup.retry(textKey('setup.comfort.testing.error.settings')).result,
+        );
         if (!again) {
           return false;
         }

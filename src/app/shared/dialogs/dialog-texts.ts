@@ -42,8 +42,8 @@ export function shownText(text: string): ShownText {
 /** No text at all: a dialog without a message. */
 export const noText: ShownText = shownText('');
 
-export function isTextKey(text: DialogText): text is TextKey {
-  return typeof text === 'object';
+export function isTextKey(text: unknown): text is TextKey {
+  return typeof text === 'object' && text !== null && typeof (text as TextKey).key === 'string';
 }
 
 /**

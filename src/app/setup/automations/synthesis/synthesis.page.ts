@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { maxAutomations } from '../../../core/constants';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,7 @@ import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.co
 import { automationIconOf, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupSelectAutomationState } from '../automations.states';
+import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The system's automations: renamed, deleted and added here, then sent to the backend,
@@ -48,7 +49,6 @@ export class AutomationSynthesisPage {
   private readonly wizard = inject(AutomationWizardService);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
 
@@ -85,7 +85,7 @@ export class AutomationSynthesisPage {
 
   private async rename(automation: RadioAutomation): Promise<void> {
     const name = await this.life.guard(
-      this.popup.editText('popup.automation.name.title', automation.name).result,
+      this.popup.editText(textKey('popup.automation.name.title'), automation.name).result,
     );
     if (!name) {
       return;
@@ -96,7 +96,7 @@ export class AutomationSynthesisPage {
       'rename',
     );
     if (refusal) {
-      this.popup.error(this.t(refusal));
+      this.popup.error(textKey(refusal));
       return;
     }
     this.wizard.store({ ...automation, name });
@@ -106,8 +106,8 @@ export class AutomationSynthesisPage {
   private async delete(automation: RadioAutomation): Promise<void> {
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
-        this.t('setup.automations.synthesis.confirmDeletion.title'),
-        this.t('setup.automations.synthesis.confirmDeletion.message'),
+        textKey('setup.automations.synthesis.confirmDeletion.title'),
+        textKey('setup.automations.synthesis.confirmDeletion.message'),
       ).result,
     );
     if (confirmed) {
@@ -118,7 +118,7 @@ export class AutomationSynthesisPage {
 
   private async add(): Promise<void> {
     if (this.wizard.nextIndex() === undefined) {
-      this.popup.error(this.t('setup.automations.synthesis.error.toomany'));
+      this.popup.error(textKey('setup.automations.synthesis.error.toomany'));
       return;
     }
     await this.nav.go(setupSelectAutomationState);
@@ -126,7 +126,7 @@ export class AutomationSynthesisPage {
 
   private async save(): Promise<void> {
     const finished = await this.life.guard(
-      this.popup.confirmDialog(this.t('btn.finish'), this.t('setup.automations.synthesis.setupFinished'))
+      this.popup.confirmDialog(textKey('btn.finish'), textKey('setup.automations.synthesis.setupFinished'))
         .result,
     );
     if (!finished) {
@@ -134,7 +134,7 @@ export class AutomationSynthesisPage {
     }
     const outcome = await this.life.guard(this.wizard.save());
     if (outcome === 'failed') {
-      this.popup.error(this.t('setup.automations.synthesis.error.save'));
+      this.popup.error(textKey('setup.automations.synthesis.error.save'));
     } else if (outcome === 'done') {
       await this.end();
     }
@@ -146,7 +146,12 @@ export class AutomationSynthesisPage {
       return;
     }
     const users = await this.life.guard(
-      this.popup.confirmDialog(this.t('popup.confirm.configuration.users'), '', 'btn.no', 'btn.yes').result,
+      this.popup.confirmDialog(
+        textKey('popup.confirm.configuration.users'),
+        noText,
+        textKey('btn.no'),
+        textKey('btn.yes'),
+      ).result,
     );
     if (users) {
       if (await this.life.guard(this.wizard.fetchDescription())) {
@@ -160,9 +165,5 @@ export class AutomationSynthesisPage {
 
   private read(): void {
     this.automations.set(this.wizard.stored());
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
@@ -18,6 +18,7 @@ import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.co
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateState } from '../camera.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHikInitializationSuccess`: once the user sees the LED steady blue, attaches
@@ -37,7 +38,6 @@ export class CameraHikInitializationSuccessPage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly wizard = inject(CameraWizardService);
   private readonly hik = inject(HikCameraService);
   private readonly firmware = inject(HikCameraFirmwareService);
@@ -83,8 +83,8 @@ export class CameraHikInitializationSuccessPage {
     this.session.setProduct({ ...product, dtoProduct: camera });
     const update = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('setup.hikCamera.initialization.success.needUpdate.popup.title'),
-        this.text('setup.hikCamera.initialization.success.needUpdate.popup.message'),
+        textKey('setup.hikCamera.initialization.success.needUpdate.popup.title'),
+        textKey('setup.hikCamera.initialization.success.needUpdate.popup.message'),
       ).result,
     );
     if (update === true) {
@@ -94,15 +94,11 @@ export class CameraHikInitializationSuccessPage {
     }
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
   /** Only a dialog, but not over the run of Yes. */
   readonly no = this.actions.action(
     () =>
-      this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
-        title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
+      this.popup.information(textKey('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
+        title: textKey('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
       }).result,
   );
 }

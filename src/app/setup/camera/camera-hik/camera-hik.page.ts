@@ -11,6 +11,7 @@ import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { isHikSerial } from '../../../system/cameras/services/camera-paths';
 import { ZoneService } from '../../../system-data/zone.service';
 import { buildHikCameraDto, HikCameraEntry, HikCameraReference, routeOfCamera } from '../camera-hik-entry';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHik`: turns the session product into a camera being installed and moves on
@@ -50,7 +51,7 @@ export class CameraHikPage implements OnInit {
       firstGroup: this.zones.getFirstZoneIndex(),
     });
     if (!isHikSerial(dtoProduct.uid)) {
-      this.popup.error('setup.hikCamera.error.serial');
+      this.popup.error(textKey('setup.hikCamera.error.serial'));
       void this.nav.back();
       return;
     }

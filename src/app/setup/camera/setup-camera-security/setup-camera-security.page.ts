@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -30,6 +30,7 @@ import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
 import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
 import { TamberSetUpEnd } from '../tamber-setup-end';
+import { isTextKey, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The longest camera password the field takes. */
 export const PASSWORD_MAX_LENGTH = 64;
@@ -66,7 +67,6 @@ export class SetupCameraSecurityPage {
   private readonly persistent = inject(PersistentStorageService);
   private readonly tamber = inject(TamberCameraService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly ending = inject(TamberSetUpEnd);
   private readonly life = screenLife();
@@ -128,7 +128,7 @@ export class SetupCameraSecurityPage {
       );
     } catch (reason) {
       this.session.hideLoader();
-      this.popup.error(typeof reason === 'string' ? reason : String(reason));
+      this.popup.error(isTextKey(reason) ? reason : textKey('error.unknown'));
       return;
     }
     this.session.hideLoader();
@@ -153,7 +153,7 @@ export class SetupCameraSecurityPage {
       return;
     }
     const key = 'setup.camera.update.camera.information.' + this.flavour;
-    await this.life.guard(this.popup.information(this.translate.instant(key) as string).result);
+    await this.life.guard(this.popup.information(textKey(key)).result);
     await this.end();
   }
 

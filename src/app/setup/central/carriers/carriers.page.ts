@@ -154,7 +154,7 @@ export class CarriersPage implements OnInit {
       this.loading.set(false);
       if (failure !== sessionTimeout) {
         const key = isNetworkLoss(failure) ? 'error.network' : 'error.unknown';
-        if ((await this.life.guard(this.popup.retry(key).result)) === true) {
+        if ((await this.life.guard(this.popup.retry(textKey(key)).result)) === true) {
           return this.load();
         }
       }
@@ -223,7 +223,7 @@ export class CarriersPage implements OnInit {
         if (failure === sessionTimeout) {
           return;
         }
-        await this.life.guard(this.popup.error('error.switch.to.installation.mode').result);
+        await this.life.guard(this.popup.error(textKey('error.switch.to.installation.mode')).result);
         await this.goBack();
         return;
       }

@@ -18,6 +18,7 @@ import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { TlsService } from '../../tls/tls.service';
 import { tlsState } from '../../tls/tls.states';
 import { centralGsmState, centralSetupSuccessState } from '../central.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The end of the SIM screens: the settings saved where the system is installed, then the next screen. */
 @Injectable({ providedIn: 'root' })
@@ -81,7 +82,7 @@ export class GsmConfigService {
       } catch {
         console.warn('Central not switched to use mode');
       }
-      if ((await this.popup.retry('setup.modeUsage.error').result) !== true) {
+      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) !== true) {
         return;
       }
     }
@@ -128,7 +129,7 @@ export class GsmConfigService {
       );
       return true;
     } catch {
-      await this.popup.error('error.changeGsmPinCode').result;
+      await this.popup.error(textKey('error.changeGsmPinCode')).result;
       return false;
     }
   }

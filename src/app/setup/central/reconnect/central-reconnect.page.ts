@@ -17,6 +17,7 @@ import { InstallationService } from '../../../system-data/installation/installat
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** How the reconnection ended. */
 type Outcome = 'success' | 'failure' | 'left';
@@ -136,7 +137,7 @@ export class CentralReconnectPage implements OnInit {
       } catch {
         // told below
       }
-      if ((await this.popup.retry('setup.modeUsage.error').result) !== true) {
+      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) !== true) {
         return;
       }
     }

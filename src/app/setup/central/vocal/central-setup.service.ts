@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { isAccepted } from '../../../core/http/backend-answer';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
@@ -13,6 +12,7 @@ import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
+import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The application mode of an installed system being reconfigured. */
 const MODIFICATION = 'MODIFICATION';
@@ -29,7 +29,6 @@ export class CentralSetupService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly installation = inject(InstallationService);
   private readonly setup = inject(SetupService);
@@ -37,7 +36,7 @@ export class CentralSetupService {
   /** Resynchronises under a waiting dialog, then routes; a failed resynchronisation has told the user itself. */
   async end(): Promise<void> {
     const systemId = this.session.getNewSystem().systemId;
-    const waiting = this.popup.wait(this.translate.instant('setup.synchronizeCentral.inProgress') as string);
+    const waiting = this.popup.wait(textKey('setup.synchronizeCentral.inProgress'));
     try {
       await this.installation.resyncMultiZone(systemId);
     } catch {
@@ -60,10 +59,10 @@ export class CentralSetupService {
       return;
     }
     const users = await this.popup.confirmDialog(
-      this.translate.instant('popup.confirm.configuration.users') as string,
-      '',
-      'btn.no',
-      'btn.yes',
+      textKey('popup.confirm.configuration.users'),
+      noText,
+      textKey('btn.no'),
+      textKey('btn.yes'),
     ).result;
     if (users === true) {
       this.session.setOpenUserWizardFrom(configurationStates.SETUP_UPDATE_CENTRAL);
@@ -91,7 +90,7 @@ export class CentralSetupService {
       await this.arrive(this.nav.go(settingsState));
     } catch (failure) {
       console.warn('Central not switched to use mode', failure);
-      if ((await this.popup.retry('setup.modeUsage.error').result) === true) {
+      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) === true) {
         return this.finish();
       }
       await this.nav.go(settingsState);

@@ -11,6 +11,7 @@ import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.co
 import { BoxInstallationService } from '../box-installation.service';
 import { BoxInformation, pairingFailureKey } from '../box-rules';
 import { boxSuccessState, setupBoxScanState } from '../ipbox.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `boxPair`: waits for the box to be online (the installer may retry as often as needed),
@@ -51,7 +52,7 @@ export class BoxPairPage implements OnInit {
       }
       const key = pairingFailureKey(failure);
       if (key) {
-        await this.life.guard(this.popup.error(key).result);
+        await this.life.guard(this.popup.error(textKey(key)).result);
       }
       await this.backToScan();
       return;
@@ -60,7 +61,9 @@ export class BoxPairPage implements OnInit {
   }
 
   private async askRetry(): Promise<boolean> {
-    return (await this.life.guard(this.popup.retry('setup.ipbox.connection.error.retry').result)) === true;
+    return (
+      (await this.life.guard(this.popup.retry(textKey('setup.ipbox.connection.error.retry')).result)) === true
+    );
   }
 
   /** Back to the scan, this screen out of the history. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
@@ -14,6 +14,7 @@ import { isCentralText } from '../../../shared/widgets/validators/validators';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Names longer than this are cut. */
 export const NAME_MAX_LENGTH = 32;
@@ -60,7 +61,6 @@ export class NameProductPage implements OnInit {
 
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
   private readonly actions = screenActions();
@@ -93,7 +93,7 @@ export class NameProductPage implements OnInit {
     };
     const refusal = nameRefusal(name, () => this.checkDuplicates()(candidate) !== false);
     if (refusal) {
-      this.popup.error(this.translate.instant(this.errorsKey() + refusal) as string);
+      this.popup.error(textKey(this.errorsKey() + refusal));
       return;
     }
     this.product = candidate;

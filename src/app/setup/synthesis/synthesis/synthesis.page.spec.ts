@@ -51,7 +51,7 @@ describe('SynthesisPage', () => {
   const incompleteQuestions = () =>
     popup
       .named('confirmDialog')
-      .filter((dialog) => dialog.args[0] === kit.t('setup.synthesis.cameras.incomplete.title'));
+      .filter((dialog) => dialog.texts[0] === 'setup.synthesis.cameras.incomplete.title');
 
   it('shows the lists, keeps the resume point and holds the back button', async () => {
     setup();
