@@ -4,9 +4,9 @@
  * answer in the user's place.
  *
  *   const dialogs = new FakeDialogLayer();
- *   TestBed.configureTestingModule({ providers: [{ provide: DialogLayer, useValue: dialogs }] });
+ *   TestBed.configureTestingModule({ providers: [provideFakeDialogLayer(dialogs)] });
  *
- *   const answer = TestBed.inject(PopupService).confirmDialog('Quit?', '').result;
+ *   const answer = TestBed.inject(PopupService).confirmDialog(textKey('quit.title'), noText).result;
  *   expect(dialogs.last.labels).toEqual(['Annuler', 'OK']);
  *   await dialogs.last.tap('OK');                // or tap(1)
  *   expect(await answer).toBe(true);

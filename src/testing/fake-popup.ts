@@ -21,7 +21,7 @@
  */
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { isTextKey, Legacy, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
+import { DialogText, isTextKey, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
 import { PopupHandle } from '../app/shared/dialogs/popup.service';
 import type { ErrorPopupOptions } from '../app/shared/dialogs/popup.service';
 import { missingText } from './fake-dialogs';
@@ -43,7 +43,7 @@ export interface OpenedDialog<T = unknown> {
 
 /** A dialog text as a test reads it: the key of a key, the text of a shown text; anything else as it is. */
 export function readable(argument: unknown): unknown {
-  return isTextKey(argument) || typeof argument === 'string' ? textName(argument) : argument;
+  return isTextKey(argument) ? textName(argument) : argument;
 }
 
 /** The argument that is the dialog's message: the second for the dialogs that take a title first. */
@@ -135,19 +135,19 @@ export class FakePopup {
     return textKey(typeof message === 'string' && message !== '' ? message : defaultKey);
   }
 
-  error(message: Legacy, options: ErrorPopupOptions = {}): FakeHandle<void> {
+  error(message: DialogText, options: ErrorPopupOptions = {}): FakeHandle<void> {
     return this.open('error', [message, options], options.addToPopupsList === true);
   }
 
-  information(message: Legacy, options: object = {}): FakeHandle<void> {
+  information(message: DialogText, options: object = {}): FakeHandle<void> {
     return this.open('information', [message, options]);
   }
 
-  success(title: Legacy, message?: Legacy): FakeHandle<void> {
+  success(title: DialogText, message?: DialogText): FakeHandle<void> {
     return this.open('success', [title, message]);
   }
 
-  wait(title: Legacy, body?: unknown): FakeHandle<void> {
+  wait(title: DialogText, body?: unknown): FakeHandle<void> {
     return this.open('wait', [title, body]);
   }
 
@@ -155,11 +155,11 @@ export class FakePopup {
     return this.open('waitLonger', []);
   }
 
-  confirmDialog(title: Legacy, message: Legacy, ...rest: unknown[]): FakeHandle<boolean> {
+  confirmDialog(title: DialogText, message: DialogText, ...rest: unknown[]): FakeHandle<boolean> {
     return this.open('confirmDialog', [title, message, ...rest]);
   }
 
-  defineHomepage(title: Legacy, message: Legacy, ...rest: unknown[]): FakeHandle<boolean> {
+  defineHomepage(title: DialogText, message: DialogText, ...rest: unknown[]): FakeHandle<boolean> {
     return this.open('defineHomepage', [title, message, ...rest]);
   }
 
@@ -183,7 +183,7 @@ export class FakePopup {
     return this.open('retryWithoutCancel', args);
   }
 
-  retryPopUp(message: Legacy): FakeHandle<boolean> {
+  retryPopUp(message: DialogText): FakeHandle<boolean> {
     return this.open('retryPopUp', [message]);
   }
 

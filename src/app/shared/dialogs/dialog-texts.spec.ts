@@ -27,6 +27,20 @@ describe('dialog texts', () => {
     expect(shown.elements).toEqual(['b', 'br']);
   });
 
+  it('takes no plain string where a dialog text is expected', () => {
+    const mistakes = (p: PopupService) => {
+      // @ts-expect-error a key is given as textKey('…'), never as a bare string
+      p.error('error.occurred');
+      // @ts-expect-error a composed text is given as shownText('…')
+      p.confirmDialog('Quitter ?', 'Sûr');
+      // @ts-expect-error every position takes the same kind of text, buttons included
+      p.retry(textKey('error.occurred'), 'error.popup.title');
+      // @ts-expect-error the options too
+      p.error(textKey('error.occurred'), { title: 'Erreur' });
+    };
+    expect(mistakes).toBeTypeOf('function');
+  });
+
   it.each([
     ['an error', (p: PopupService) => p.error(textKey('no.such.text'))],
     [

@@ -50,15 +50,9 @@ export function isTextKey(text: unknown): text is TextKey {
  * A dialog text as a test or a log names it: the key of a `TextKey`, the text of a
  * `ShownText`. The backend's dialog log receives keys where the dialog was given keys.
  */
-export function textName(text: DialogText | string): string {
-  return typeof text === 'object' ? text.key : text;
+export function textName(text: DialogText): string {
+  return isTextKey(text) ? text.key : text;
 }
-
-/**
- * A text position during the move to `DialogText`: a plain string is still taken as each
- * position took it before (a key where a key was expected, a text where a text was).
- */
-export type Legacy = DialogText | string;
 
 /** Default texts of the dialogs. */
 export const messageKey = Object.freeze({
@@ -98,19 +92,6 @@ export class DialogTexts {
     return found ?? this.missing(text.key);
   }
 
-  /** A position that took a key: a plain string is translated when it is a key with a text. */
-  legacyKey(text: Legacy | null | undefined): string {
-    if (typeof text !== 'string') {
-      return text ? this.text(text) : '';
-    }
-    return this.hasText(text) ? this.text(textKey(text)) : text;
-  }
-
-  /** A position that took a text: a plain string is drawn as it is. */
-  legacyShown(text: Legacy): string {
-    return typeof text === 'string' ? text : this.text(text);
-  }
-
   /** True when the key has a text of its own in the current language. */
   hasText(key: string): boolean {
     return KEY_SHAPE.test(key) && this.lookUp(key) !== undefined;
@@ -125,12 +106,21 @@ export class DialogTexts {
   }
 
   /** The message as plain text in a block of its own, then the line asking to call support. */
-  supportBody(message: string): string {
-    return '<p>' + escapeHtml(message) + '</p><br>' + this.text(textKey('modalkit.error.contactSupport'));
+  supportBody(message: DialogText): string {
+    // Escaped as a whole: the values go in as they are, or they would be escaped twice.
+    const plain = isTextKey(message)
+      ? (this.lookUp(message.key, message.values, false) ?? this.missing(message.key))
+      : message;
+    return '<p>' + escapeHtml(plain) + '</p><br>' + this.text(textKey('modalkit.error.contactSupport'));
   }
 
-  private lookUp(key: string, values?: Readonly<Record<string, unknown>>): string | undefined {
-    const found: unknown = this.translate.instant(key, markupValues(values as Record<string, unknown>));
+  private lookUp(
+    key: string,
+    values?: Readonly<Record<string, unknown>>,
+    asMarkup = true,
+  ): string | undefined {
+    const given = values as Record<string, unknown> | undefined;
+    const found: unknown = this.translate.instant(key, asMarkup ? markupValues(given) : given);
     return typeof found === 'string' && found !== key ? found : undefined;
   }
 }

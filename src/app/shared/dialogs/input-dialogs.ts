@@ -13,7 +13,7 @@ import {
 import type { LanguageChoiceData, SelectItemData, ShutterData } from './bodies/choice-bodies.component';
 import { DialogField, dialogField, FieldOptions, FormDialogData, submitForm } from './bodies/form-fields';
 import { closeWith, DialogAnswer, DialogButton, DialogSpec, stayOpen } from './dialog-layer';
-import { DialogTexts, Legacy, textKey, textName } from './dialog-texts';
+import { DialogText, DialogTexts, textKey, textName } from './dialog-texts';
 import { loggableRecord, PopupLogEntry } from './popup-log';
 
 /** A dialog ready to open, with its log record. */
@@ -93,24 +93,24 @@ export class InputDialogs {
     };
   }
 
-  editText(title: Legacy, text: string | null, cancel: Legacy, ok: Legacy): BuiltDialog<string> {
+  editText(title: DialogText, text: string | null, cancel: DialogText, ok: DialogText): BuiltDialog<string> {
     const form = this.form({}, [this.freeTextField(text)]);
     return {
-      spec: this.formSpec(this.texts.legacyKey(title), form, cancel, ok, () => form.fields[0].value()),
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
       log: { type: 'editText', title: textName(title), name: text },
     };
   }
 
   editCameraName(
-    title: Legacy,
+    title: DialogText,
     text: string | null,
-    message: Legacy | null,
-    cancel: Legacy,
-    ok: Legacy,
+    message: DialogText | null,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<string> {
-    const shownTitle = this.texts.legacyKey(title);
+    const shownTitle = this.texts.text(title);
     // The title names the field too (its placeholder), so that the field is not nameless.
-    const form = this.form({ intro: this.texts.legacyKey(message) }, [
+    const form = this.form({ intro: message === null ? undefined : this.texts.text(message) }, [
       { ...this.freeTextField(text), placeholder: shownTitle },
     ]);
     return {
@@ -124,18 +124,23 @@ export class InputDialogs {
     };
   }
 
-  editOrDelete(title: Legacy, text: string | null, deleteLabel: Legacy, ok: Legacy): BuiltDialog<string> {
+  editOrDelete(
+    title: DialogText,
+    text: string | null,
+    deleteLabel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [this.freeTextField(text)]);
     const buttons: DialogButton<string>[] = [
       {
-        label: this.texts.legacyKey(deleteLabel),
+        label: this.texts.text(deleteLabel),
         style: 'destructive',
         tap: () => closeWith(textName(deleteLabel)),
       },
       this.okButton(ok, form, () => form.fields[0].value()),
     ];
     return {
-      spec: { kind: 'custom', title: this.texts.legacyKey(title), body: this.body(form), buttons },
+      spec: { kind: 'custom', title: this.texts.text(title), body: this.body(form), buttons },
       log: { type: 'editOrDelete', title: textName(title), name: text },
     };
   }
@@ -143,26 +148,24 @@ export class InputDialogs {
   editSerialNumber(
     serial: string | null | undefined,
     pictureUrl: string,
-    title: Legacy,
-    cancel: Legacy,
-    ok: Legacy,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<string> {
     const form = this.form({ picture: pictureUrl }, [
       { name: 'serial', initial: toCapitals(serial), autofocus: true, capitals: true, rule: nonEmpty },
     ]);
     return {
-      spec: this.formSpec(this.texts.legacyKey(title), form, cancel, ok, () =>
-        toCapitals(form.fields[0].value()),
-      ),
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => toCapitals(form.fields[0].value())),
       log: { type: 'editSerialNumber', name: serial, title: textName(title) },
     };
   }
 
   editHIKSerialNumber(
     pictureUrl: string,
-    title: Legacy,
-    cancel: Legacy,
-    ok: Legacy,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<CameraSerial> {
     const form = this.form({ picture: pictureUrl }, [
       {
@@ -175,14 +178,19 @@ export class InputDialogs {
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.legacyKey(title), form, cancel, ok, () => ({
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => ({
         serial: toCapitals(form.fields[0].value()),
       })),
       log: { type: 'editHIKSerialNumber', title: textName(title) },
     };
   }
 
-  editPhone(title: Legacy, phone: string | null, cancel: Legacy, ok: Legacy): BuiltDialog<string> {
+  editPhone(
+    title: DialogText,
+    phone: string | null,
+    cancel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [
       {
         name: 'phone',
@@ -194,12 +202,17 @@ export class InputDialogs {
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.legacyKey(title), form, cancel, ok, () => form.fields[0].value()),
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
       log: { type: 'editPhone', title: textName(title), name: phone },
     };
   }
 
-  editEmail(title: Legacy, email: string | null, cancel: Legacy, ok: Legacy): BuiltDialog<string> {
+  editEmail(
+    title: DialogText,
+    email: string | null,
+    cancel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [
       {
         name: 'email',
@@ -211,13 +224,13 @@ export class InputDialogs {
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.legacyKey(title), form, cancel, ok, () => form.fields[0].value()),
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
       log: { type: 'editEmail', title: textName(title), email },
     };
   }
 
   /** Edits the record given as it is typed, and gives it back. */
-  addContact<T extends ContactFields>(contact: T, cancel: Legacy, ok: Legacy): BuiltDialog<T> {
+  addContact<T extends ContactFields>(contact: T, cancel: DialogText, ok: DialogText): BuiltDialog<T> {
     const form = this.form({}, [
       {
         name: 'username',
@@ -245,9 +258,9 @@ export class InputDialogs {
   /** Edits a copy of the record given, and gives the copy back (or the wish to delete it). */
   addOrEditEmailContact<T extends ContactFields>(
     contact: T,
-    title: Legacy,
-    cancel: Legacy,
-    ok: Legacy,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<T | DeleteContact> {
     const copy = deepCopy(contact);
     const nameLabel = this.text('restrictedUser.fullName');
@@ -276,7 +289,7 @@ export class InputDialogs {
       ],
     );
     return {
-      spec: this.formSpec<T | DeleteContact>(this.texts.legacyKey(title), form, cancel, ok, () => copy),
+      spec: this.formSpec<T | DeleteContact>(this.texts.text(title), form, cancel, ok, () => copy),
       log: { type: 'addOrEditEmailContact', title: textName(title), contact: loggableRecord(contact) },
     };
   }
@@ -381,9 +394,9 @@ export class InputDialogs {
     };
   }
 
-  private okButton<R>(ok: Legacy, form: FormDialogData, result: () => R): DialogButton<R> {
+  private okButton<R>(ok: DialogText, form: FormDialogData, result: () => R): DialogButton<R> {
     return {
-      label: this.texts.legacyKey(ok),
+      label: this.texts.text(ok),
       style: 'primary',
       tap: (): DialogAnswer<R> => (submitForm(form) ? closeWith(result()) : stayOpen),
     };
@@ -393,15 +406,15 @@ export class InputDialogs {
   private formSpec<R>(
     title: string,
     form: FormDialogData,
-    cancel: Legacy,
-    ok: Legacy,
+    cancel: DialogText,
+    ok: DialogText,
     result: () => R,
   ): DialogSpec<R> {
     return {
       kind: 'custom',
       title,
       body: this.body({ ...form, name: form.name ?? title }),
-      buttons: [{ label: this.texts.legacyKey(cancel), cancel: true }, this.okButton(ok, form, result)],
+      buttons: [{ label: this.texts.text(cancel), cancel: true }, this.okButton(ok, form, result)],
     };
   }
 

@@ -13,7 +13,7 @@ import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { closeWith, DialogAnswer, DialogButton, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
-import { DialogTexts, Legacy, messageKey, noText, textKey, TextKey, textName } from './dialog-texts';
+import { DialogText, DialogTexts, messageKey, noText, textKey, TextKey, textName } from './dialog-texts';
 import type { BuiltDialog, CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
 import { PopupLogEntry, PopupLogService } from './popup-log';
 
@@ -32,23 +32,23 @@ export interface ErrorPopupOptions {
   /** Track the dialog, so that `closeAllPopups` closes it. */
   addToPopupsList?: boolean;
   /** Title; "error.popup.title" by default. */
-  title?: Legacy;
+  title?: DialogText;
   /** Button label; "modalkit.alert.ok" by default. */
-  button?: Legacy;
+  button?: DialogText;
 }
 
 export interface InformationPopupOptions {
   /** Title; "modalkit.alert.information" by default. */
-  title?: Legacy;
+  title?: DialogText;
 }
 
 /** The texts of the rating dialog. */
 export interface AppRatingTexts {
-  title: Legacy;
-  message: Legacy;
-  cancel: Legacy;
-  later: Legacy;
-  now: Legacy;
+  title: DialogText;
+  message: DialogText;
+  cancel: DialogText;
+  later: DialogText;
+  now: DialogText;
 }
 
 export type AppRatingAnswer = 'cancel' | 'later' | 'now';
@@ -98,15 +98,15 @@ export class PopupService {
   // Message dialogs
 
   /** An error. Untracked unless `addToPopupsList`; the loading overlay steps aside first. */
-  error(message: Legacy, options: ErrorPopupOptions = {}): PopupHandle<void> {
-    const shown = this.key(message);
-    const title = this.shown(options.title ?? messageKey.errorTitle);
+  error(message: DialogText, options: ErrorPopupOptions = {}): PopupHandle<void> {
+    const shown = this.texts.text(message);
+    const title = this.texts.text(options.title ?? messageKey.errorTitle);
     return this.present<void>(
       {
         kind: 'alert',
         title,
-        message: options.withLinkToSupport ? this.texts.supportBody(shown) : shown,
-        buttons: [{ label: this.shown(options.button ?? messageKey.ok), cancel: true }],
+        message: options.withLinkToSupport ? this.texts.supportBody(message) : shown,
+        buttons: [{ label: this.texts.text(options.button ?? messageKey.ok), cancel: true }],
       },
       {
         log: { type: 'error', message: shown, title },
@@ -116,18 +116,18 @@ export class PopupService {
     );
   }
 
-  information(text: Legacy, options: InformationPopupOptions = {}): PopupHandle<void> {
-    const message = this.shown(text);
-    const title = this.shown(options.title ?? messageKey.information);
+  information(text: DialogText, options: InformationPopupOptions = {}): PopupHandle<void> {
+    const message = this.texts.text(text);
+    const title = this.texts.text(options.title ?? messageKey.information);
     return this.present<void>(
       { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'information', message, title }, tracked: true },
     );
   }
 
-  success(titleText: Legacy, messageText: Legacy = noText): PopupHandle<void> {
-    const title = this.shown(titleText);
-    const message = this.shown(messageText);
+  success(titleText: DialogText, messageText: DialogText = noText): PopupHandle<void> {
+    const title = this.texts.text(titleText);
+    const message = this.texts.text(messageText);
     return this.present<void>(
       { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'success', title, message }, tracked: true },
@@ -140,11 +140,19 @@ export class PopupService {
    * signal and updates it while the dialog is open (with `spinner`, the spinner shows as
    * well). Never logged.
    */
-  wait(title: Legacy, body?: Legacy | Signal<Legacy>, spinner = body === undefined): PopupHandle<void> {
+  wait(
+    title: DialogText,
+    body?: DialogText | Signal<DialogText>,
+    spinner = body === undefined,
+  ): PopupHandle<void> {
     const message =
-      body === undefined ? undefined : isSignal(body) ? computed(() => this.shown(body())) : this.shown(body);
+      body === undefined
+        ? undefined
+        : isSignal(body)
+          ? computed(() => this.texts.text(body()))
+          : this.texts.text(body);
     return this.present<void>(
-      { kind: 'custom', title: this.shown(title), message, spinner, buttons: [] },
+      { kind: 'custom', title: this.texts.text(title), message, spinner, buttons: [] },
       { tracked: true },
     );
   }
@@ -170,10 +178,10 @@ export class PopupService {
 
   /** Cancel gives false, ok true; closed from code, no value (callers act only on true). */
   confirmDialog(
-    title: Legacy,
-    message: Legacy,
-    cancel: Legacy = textKey('modalkit.confirm.cancel'),
-    ok: Legacy = textKey('modalkit.confirm.ok'),
+    title: DialogText,
+    message: DialogText,
+    cancel: DialogText = textKey('modalkit.confirm.cancel'),
+    ok: DialogText = textKey('modalkit.confirm.ok'),
     cssClass = 'confirm-dialog',
   ): PopupHandle<boolean> {
     return this.confirm(title, message, cancel, ok, cssClass);
@@ -181,10 +189,10 @@ export class PopupService {
 
   /** The confirmation of a new home page: as `confirmDialog`, answered no or yes. */
   defineHomepage(
-    title: Legacy,
-    message: Legacy,
-    cancel: Legacy = textKey('modalkit.confirm.no'),
-    ok: Legacy = textKey('modalkit.confirm.yes'),
+    title: DialogText,
+    message: DialogText,
+    cancel: DialogText = textKey('modalkit.confirm.no'),
+    ok: DialogText = textKey('modalkit.confirm.yes'),
     cssClass = 'confirm-dialog',
   ): PopupHandle<boolean> {
     return this.confirm(title, message, cancel, ok, cssClass);
@@ -227,13 +235,13 @@ export class PopupService {
     return this.present<AppRatingAnswer>(
       {
         kind: 'custom',
-        title: this.shown(texts.title),
-        message: this.shown(texts.message),
+        title: this.texts.text(texts.title),
+        message: this.texts.text(texts.message),
         cssClass: 'app-rating',
         buttons: [
-          { label: this.shown(texts.cancel), tap: answer('cancel'), cancel: true },
-          { label: this.shown(texts.later), tap: answer('later') },
-          { label: this.shown(texts.now), style: 'primary', tap: answer('now') },
+          { label: this.texts.text(texts.cancel), tap: answer('cancel'), cancel: true },
+          { label: this.texts.text(texts.later), tap: answer('later') },
+          { label: this.texts.text(texts.now), style: 'primary', tap: answer('now') },
         ],
       },
       { log: { type: 'appRatingPopup' }, tracked: true },
@@ -241,7 +249,11 @@ export class PopupService {
   }
 
   /** Cancel gives false, retry true. */
-  retry(message: Legacy, title: Legacy = messageKey.errorTitle, withSupport = false): PopupHandle<boolean> {
+  retry(
+    message: DialogText,
+    title: DialogText = messageKey.errorTitle,
+    withSupport = false,
+  ): PopupHandle<boolean> {
     return this.present<boolean>(this.retrySpec(message, title, withSupport, true), {
       log: { type: 'retry', title: textName(title), key: textName(message) },
       tracked: true,
@@ -250,8 +262,8 @@ export class PopupService {
 
   /** Only retry (true): the dialog is left through its one button or from code. */
   retryWithoutCancel(
-    message: Legacy,
-    title: Legacy = messageKey.errorTitle,
+    message: DialogText,
+    title: DialogText = messageKey.errorTitle,
     withSupport = false,
   ): PopupHandle<boolean> {
     return this.present<boolean>(this.retrySpec(message, title, withSupport, false), {
@@ -261,7 +273,7 @@ export class PopupService {
   }
 
   /** As `retry` with the default title; only its log record differs. */
-  retryPopUp(message: Legacy): PopupHandle<boolean> {
+  retryPopUp(message: DialogText): PopupHandle<boolean> {
     return this.present<boolean>(this.retrySpec(message, messageKey.errorTitle, false, true), {
       log: { type: 'retryPopup', message: textName(message) },
       tracked: true,
@@ -377,30 +389,30 @@ export class PopupService {
   }
 
   editText(
-    title: Legacy = textKey('popup.zone.title'),
+    title: DialogText = textKey('popup.zone.title'),
     text: string | null = null,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.modify'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.modify'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editText(title, text, cancel, ok));
   }
 
   editCameraName(
-    title: Legacy,
+    title: DialogText,
     text: string | null = null,
-    message: Legacy | null = null,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.ok'),
+    message: DialogText | null = null,
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.ok'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editCameraName(title, text, message, cancel, ok));
   }
 
   /** Delete gives the name of the delete label (its key), untranslated; ok gives the text. */
   editOrDelete(
-    title: Legacy = textKey('popup.zone.title'),
+    title: DialogText = textKey('popup.zone.title'),
     text: string | null = null,
-    deleteLabel: Legacy = textKey('btn.delete'),
-    ok: Legacy = textKey('btn.modify'),
+    deleteLabel: DialogText = textKey('btn.delete'),
+    ok: DialogText = textKey('btn.modify'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editOrDelete(title, text, deleteLabel, ok));
   }
@@ -409,9 +421,9 @@ export class PopupService {
   editSerialNumber(
     serial: string | null | undefined,
     pictureUrl: string,
-    title: Legacy = textKey('btn.edit.serialnumber'),
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.validate'),
+    title: DialogText = textKey('btn.edit.serialnumber'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editSerialNumber(serial, pictureUrl, title, cancel, ok));
   }
@@ -419,27 +431,27 @@ export class PopupService {
   /** Gives {serial} in capitals, once it has exactly 17 characters. */
   editHIKSerialNumber(
     pictureUrl: string,
-    title: Legacy = textKey('btn.edit.hik.serialnumber'),
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.validate'),
+    title: DialogText = textKey('btn.edit.hik.serialnumber'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<CameraSerial> {
     return this.presentInput((inputs) => inputs.editHIKSerialNumber(pictureUrl, title, cancel, ok));
   }
 
   editPhone(
-    title: Legacy = textKey('popup.phone.instruction'),
+    title: DialogText = textKey('popup.phone.instruction'),
     phone: string | null = null,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.validate'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editPhone(title, phone, cancel, ok));
   }
 
   editEmail(
-    title: Legacy = textKey('popup.email.instruction'),
+    title: DialogText = textKey('popup.email.instruction'),
     email: string | null = null,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.validate'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
     return this.presentInput((inputs) => inputs.editEmail(title, email, cancel, ok));
   }
@@ -447,8 +459,8 @@ export class PopupService {
   /** Edits the record given in place (also when cancelled) and gives it back. */
   addContact<T extends ContactFields>(
     contact: T,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.add'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.add'),
   ): PopupHandle<T> {
     return this.presentInput((inputs) => inputs.addContact(contact, cancel, ok));
   }
@@ -456,9 +468,9 @@ export class PopupService {
   /** Edits a copy and gives it back; the record given changes only when the caller takes the copy. */
   addOrEditEmailContact<T extends ContactFields>(
     contact: T,
-    title: Legacy,
-    cancel: Legacy = textKey('btn.cancel'),
-    ok: Legacy = textKey('btn.add'),
+    title: DialogText,
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.add'),
   ): PopupHandle<T | DeleteContact> {
     return this.presentInput((inputs) => inputs.addOrEditEmailContact(contact, title, cancel, ok));
   }
@@ -481,14 +493,14 @@ export class PopupService {
   // Opening
 
   private confirm(
-    titleText: Legacy,
-    messageText: Legacy,
-    cancel: Legacy,
-    ok: Legacy,
+    titleText: DialogText,
+    messageText: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
     cssClass: string,
   ): PopupHandle<boolean> {
-    const title = this.shown(titleText);
-    const message = this.shown(messageText);
+    const title = this.texts.text(titleText);
+    const message = this.texts.text(messageText);
     return this.present<boolean>(
       {
         kind: 'confirm',
@@ -496,8 +508,8 @@ export class PopupService {
         message,
         cssClass,
         buttons: [
-          { label: this.key(cancel), tap: () => closeWith(false), cancel: true },
-          { label: this.key(ok), style: 'primary', tap: () => closeWith(true) },
+          { label: this.texts.text(cancel), tap: () => closeWith(false), cancel: true },
+          { label: this.texts.text(ok), style: 'primary', tap: () => closeWith(true) },
         ],
       },
       { log: { type: 'confirmDialog', title, message }, tracked: true, releasesOverlay: true },
@@ -505,16 +517,15 @@ export class PopupService {
   }
 
   private retrySpec(
-    messageText: Legacy,
-    title: Legacy,
+    messageText: DialogText,
+    title: DialogText,
     withSupport: boolean,
     withCancel: boolean,
   ): DialogSpec<boolean> {
-    const message = this.key(messageText);
     return {
       kind: 'custom',
-      title: this.key(title),
-      message: withSupport ? this.texts.supportBody(message) : message,
+      title: this.texts.text(title),
+      message: withSupport ? this.texts.supportBody(messageText) : this.texts.text(messageText),
       buttons: [
         ...(withCancel
           ? [{ label: this.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true }]
@@ -527,14 +538,6 @@ export class PopupService {
   /** The text of one of the catalogue's own keys. */
   private text(key: string): string {
     return this.texts.text(textKey(key));
-  }
-
-  private key(text: Legacy): string {
-    return this.texts.legacyKey(text);
-  }
-
-  private shown(text: Legacy): string {
-    return this.texts.legacyShown(text);
   }
 
   /**

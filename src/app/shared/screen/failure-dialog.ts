@@ -1,13 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { sessionTimeout } from '../../core/constants';
-import { Legacy, textKey } from '../dialogs/dialog-texts';
+import { DialogText, textKey } from '../dialogs/dialog-texts';
 import { PopupService } from '../dialogs/popup.service';
 
 /**
  * Tells of a failed request in the error dialog with `message`; an expired session shows
  * nothing here, the session's own handling takes over.
  */
-export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown, message: Legacy): void {
+export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown, message: DialogText): void {
   if (failure !== sessionTimeout) {
     popup.error(message);
   }
