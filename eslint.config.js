@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 /** Phone facilities are reached through the platform layer only. */
 const capacitorPlugins = {
@@ -39,6 +41,23 @@ const ionicBarrels = [
   })),
 ];
 
+/**
+ * The layers of src/app, lowest first: a file imports its own layer and the ones below, never
+ * one above. A lower layer that needs something built higher up declares an abstract class or
+ * a token, which the higher layer gives (src/app/app.bindings.ts). The system's screens and the
+ * systems list share a layer. Files outside the layers (src/app/*.ts, src/testing, e2e) may
+ * import any of them.
+ */
+const layers = [['core'], ['shared'], ['system-data'], ['account'], ['system', 'systems'], ['setup']];
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: layer.map((folder) => `./src/app/${folder}`),
+  from: layers.slice(index + 1).flatMap((above) => above.map((folder) => `./src/app/${folder}`)),
+  message: `Imports point down the layers: ${layer.join('/')} stands below ${layers
+    .slice(index + 1)
+    .map((above) => above.join('/'))
+    .join(', ')}.`,
+}));
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -62,6 +81,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: ionicBarrels, patterns: [capacitorPlugins] }],
+    },
+  },
+  {
+    // No two files import each other, through any chain, type-only and lazy imports included;
+    // and no layer imports one above it.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {

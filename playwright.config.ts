@@ -1,14 +1,30 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './e2e/support/chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+
+/*
+ * The limits are sized for a machine four times slower than a quiet one (a busy CI machine):
+ * a walk's own time (the longer walks take about 40 s on a quiet machine that runs the suite),
+ * and the time a screen, a dialog or an answer takes to come. A walk that needs longer sets its
+ * own limit (test.setTimeout), sized the same way.
+ */
+const WALK_LIMIT_MS = 180_000;
+const STATE_WAIT_MS = 40_000;
+
+/** Half the machine's processors, at least two: each walk drives its own browser. */
+const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: 4,
+  workers,
+  // A walk that fails once is a fault to find, never one to run again.
   retries: 0,
+  timeout: WALK_LIMIT_MS,
+  expect: { timeout: STATE_WAIT_MS },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,5 +1,7 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, expectConsoleError, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
+import { snapshot } from './support/app';
 
 /** Every request that tries to reach the backend. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -56,6 +58,11 @@ test.describe('the account road', () => {
   test('the terms of use show without their active content, and must be accepted', async ({
     page,
   }, testInfo) => {
+    // The page's policy refuses the terms' inline handler as the sanitiser reads them.
+    expectConsoleError(
+      page,
+      /^Executing inline event handler violates the following Content Security Policy/,
+    );
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
     // The terms are pages of the maker's site, which the page's policy lets the app read.
     const termsUrl = 'https://www.velnor.example/cgu.html';
@@ -179,3 +186,51 @@ test.describe('the account road', () => {
     });
   });
 });
+
+/*
+ * Where the account is made on the identity provider's own page (Italy; Belgium, here in
+ * Dutch), a phone without a connection cannot show that page: the user is told so, as the
+ * login tells of a lost connection.
+ */
+const offlineRuns = [
+  { country: 'IT', locale: 'it-IT', message: 'Nessuna connessione' },
+  { country: 'BE', locale: 'nl-BE', message: 'Geen verbinding' },
+];
+for (const { country, locale, message } of offlineRuns) {
+  test.describe(`creating an account offline, in ${locale}`, () => {
+    test.use({ locale });
+
+    test('shows the network message and opens no page', async ({ page, context }) => {
+      await page.addInitScript((code) => localStorage.setItem('appCountry', code), country);
+      const sent: string[] = [];
+      await page.route('**/corvane/**', (route) => {
+        sent.push(new URL(route.request().url()).pathname.replace(/^.*\/corvane/, ''));
+        return route.abort('internetdisconnected');
+      });
+      const pages: string[] = [];
+      page.on('popup', (opened) => pages.push(opened.url()));
+      await page.goto('/login');
+
+      // A login without a connection: the network message, as every request that gets no answer.
+      await page.getByTestId('login-username').fill('anna@example.it');
+      await page.getByTestId('login-password').fill('secret');
+      await page.getByTestId('login-submit').click();
+      const told = page.locator('.app-dialog__box').filter({ hasText: message });
+      await expect(told).toBeVisible();
+      await told.locator('ion-button').last().click();
+      await expect(told).toBeHidden();
+
+      // The phone loses its connection altogether: no page is opened, the message says why.
+      await context.setOffline(true);
+      await page.getByTestId('login-create-account').click();
+      await expect(told).toBeVisible();
+      await snapshot(page, `create-account-offline-${locale}`);
+      await told.locator('ion-button').last().click();
+      await expect(told).toBeHidden();
+      await context.setOffline(false);
+      expect(pages).toEqual([]);
+      // The login tried (and sent again), and the log of each message shown: nothing else.
+      expect([...new Set(sent)]).toEqual(['/authenticate/login', '/log/popup']);
+    });
+  });
+}

@@ -1,10 +1,14 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { blockBackend, playsFilm, snapshot } from './support/app';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { blockBackend, enterDemoSystem, playsFilm, snapshot } from './support/app';
+import { MASTER_CODE, OWNER, PRESENCE_GROUPS, presenceRoad, SYSTEM_ID } from './support/everyday-backend';
+import { routeFakeSystem } from './support/fake-system';
 
 /*
  * The alarm road, in demo mode: from the login screen into the demo system, then the
  * command wheel through a total arming, its exit delay, a disarming and a group arming,
- * and the alarm film of the videos tab.
+ * and the alarm film of the videos tab; the tabs with the keyboard alone; the wheel in
+ * landscape. Then presence mode on a system of the fake system that has presence groups.
  */
 
 const slice = (page: Page, group: number): Locator => page.getByTestId(`wheel-slice-${group}`);
@@ -12,10 +16,93 @@ const centreLine = (page: Page, line: 1 | 2): Locator => page.getByTestId(`wheel
 /** The glyph a slice shows. */
 const glyphOf = (page: Page, group: number): Locator => slice(page, group).locator('[data-glyph]');
 
-/** Every slice of the groups carries the marks and the glyph (within `timeout` ms). */
-async function expectSlices(page: Page, marks: RegExp, glyph: string, groups = [1, 2, 3, 4], timeout = 5000) {
+const announcement = (page: Page): Locator => page.getByTestId('wheel-announcement');
+
+/** Presses Tab until the keyboard's focus is on the element of that test id (or inside it). */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  const focused = () =>
+    page.evaluate((id) => {
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) {
+        active = active.shadowRoot.activeElement;
+      }
+      for (
+        let node: Node | null = active;
+        node;
+        node = node.parentNode ?? (node as ShadowRoot).host ?? null
+      ) {
+        if (node instanceof Element && node.getAttribute('data-testid') === id) {
+          return true;
+        }
+      }
+      return false;
+    }, testId);
+  for (let presses = 0; presses < 30 && !(await focused()); presses++) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focused(), `Tab reaches ${testId}`).toBe(true);
+}
+
+/**
+ * The contrast of each text of the slices against its slice, as drawn on the white page, with
+ * the opacity of its groups: axe leaves the texts of a drawing undecided.
+ */
+function sliceTextContrasts(page: Page): Promise<{ text: string; ratio: number }[]> {
+  return page.getByTestId('alarm-wheel').evaluate((wheel) => {
+    const rgba = (colour: string) => {
+      const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    /** The opacity of an element and its parents, up to `top` (not counted). */
+    const opacity = (element: Element, top: Element) => {
+      let value = 1;
+      for (let node: Element | null = element; node && node !== top; node = node.parentElement) {
+        value *= Number(getComputedStyle(node).opacity);
+      }
+      return value;
+    };
+    /** A colour of alpha `alpha` laid over `under`. */
+    const over = (top: ReturnType<typeof rgba>, alpha: number, under: ReturnType<typeof rgba>) => ({
+      r: top.r * alpha + under.r * (1 - alpha),
+      g: top.g * alpha + under.g * (1 - alpha),
+      b: top.b * alpha + under.b * (1 - alpha),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }: ReturnType<typeof rgba>) => {
+      const channel = (c: number) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const white = { r: 255, g: 255, b: 255, a: 1 };
+    return Array.from(wheel.querySelectorAll('.slice'), (slice) => {
+      // The slice's group is drawn first (the text over its sector), then laid on the page with
+      // the opacity of the slice and of the groups above it.
+      const shared = opacity(slice, wheel);
+      const sector = slice.querySelector('.sector')!;
+      const fill = rgba(getComputedStyle(sector).fill);
+      const sectorAlpha = fill.a * opacity(sector, slice);
+      const ground = over(fill, sectorAlpha * shared, white);
+      return Array.from(slice.querySelectorAll('text'))
+        .filter((text) => text.textContent?.trim())
+        .map((text) => {
+          const colour = rgba(getComputedStyle(text).fill);
+          const textAlpha = colour.a * opacity(text, slice);
+          const inGroup = over(colour, textAlpha, fill);
+          const drawn = over(inGroup, shared * (1 - (1 - textAlpha) * (1 - sectorAlpha)), white);
+          const [light, dark] = [luminance(drawn), luminance(ground)].sort((a, b) => b - a);
+          return {
+            text: text.textContent!.trim(),
+            ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 10) / 10,
+          };
+        });
+    }).flat();
+  });
+}
+
+/** Every slice of the groups carries the marks and the glyph. */
+async function expectSlices(page: Page, marks: RegExp, glyph: string, groups = [1, 2, 3, 4]) {
   for (const group of groups) {
-    await expect(slice(page, group)).toHaveAttribute('class', marks, { timeout });
+    await expect(slice(page, group)).toHaveAttribute('class', marks);
     await expect(glyphOf(page, group)).toHaveAttribute('data-glyph', glyph);
   }
 }
@@ -24,7 +111,7 @@ test.describe('the alarm road', () => {
   test('arms, follows the exit delay, disarms, arms one group, and plays the alarm film', async ({
     page,
   }) => {
-    test.setTimeout(90000);
+    test.setTimeout(360_000);
     const leaving = await blockBackend(page);
 
     // Into the demo system from the login screen (a first start asks for the country first).
@@ -40,7 +127,7 @@ test.describe('the alarm road', () => {
     await expect(page).toHaveURL(/\/systems$/);
     await page.getByTestId('systems-list').getByText('Maison démo').click();
     // The code prompt closes itself with the demo code; the device description follows.
-    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/, { timeout: 20000 });
+    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
     await expect(page.getByTestId('system-title')).toHaveText('Mon alarme');
 
     // Four groups, disarmed.
@@ -57,7 +144,7 @@ test.describe('the alarm road', () => {
     await snapshot(page, 'wheel-exit-delay');
 
     // About 5 s later the groups are armed.
-    await expectSlices(page, /^arc active$/, 'alarmOn', [1, 2, 3, 4], 10000);
+    await expectSlices(page, /^arc active$/, 'alarmOn');
     await expect(centreLine(page, 1)).toHaveText('Désactiver');
     await snapshot(page, 'wheel-armed');
 
@@ -73,7 +160,7 @@ test.describe('the alarm road', () => {
     await expect(centreLine(page, 1)).toHaveText('Confirmer');
     await snapshot(page, 'wheel-group-selected');
     await page.getByTestId('wheel-centre').click();
-    await expect(slice(page, 2)).toHaveAttribute('class', /^arc active$/, { timeout: 10000 });
+    await expect(slice(page, 2)).toHaveAttribute('class', /^arc active$/);
     await expectSlices(page, /^arc unactive$/, 'alarmOff', [1, 3, 4]);
     await expect(glyphOf(page, 2)).toHaveAttribute('data-glyph', 'alarmOn');
     await snapshot(page, 'wheel-group-armed');
@@ -94,4 +181,114 @@ test.describe('the alarm road', () => {
 
     expect(leaving).toEqual([]);
   });
+
+  test('the keyboard alone reaches every tab of the universe, and enters each with Enter or Space', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const leaving = await blockBackend(page);
+    await enterDemoSystem(page);
+    await expect(page.getByTestId('alarm-videos-badge')).toHaveText('1');
+    await expect(announcement(page)).toHaveText('Alarme désactivée');
+    await snapshot(page, 'keyboard-commands');
+
+    const tabs: [string, string, RegExp, string][] = [
+      ['archivedvideo', 'Enter', /\/system\/alarm\/archivedVideo(\?.*)?$/, 'video-row'],
+      ['logbook', 'Space', /\/system\/alarm\/logbook(\?.*)?$/, 'logbook-year'],
+      ['commands', 'Enter', /\/system\/alarm\/commands(\?.*)?$/, 'alarm-wheel'],
+    ];
+    for (const [tab, key, url, shown] of tabs) {
+      await tabTo(page, 'alarm-tab-' + tab);
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await expect(page.getByTestId('alarm-tab-' + tab).locator('a[role="tab"]')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await snapshot(page, 'keyboard-' + tab);
+    }
+
+    // And the wheel: the centre button arms with Enter; its state is told when it changes.
+    await tabTo(page, 'wheel-centre');
+    await page.keyboard.press('Enter');
+    await expect(announcement(page)).toHaveText(/^Mise en marche en cours : /);
+    await expect(announcement(page)).toHaveText('Alarme activée');
+    await expect(announcement(page)).toHaveAttribute('aria-live', 'polite');
+    expect(leaving).toEqual([]);
+  });
+
+  test.describe('in landscape', () => {
+    test.use({ viewport: { width: 640, height: 360 } });
+
+    test('the wheel keeps labels that can be read', async ({ page }) => {
+      const leaving = await blockBackend(page);
+      await enterDemoSystem(page);
+      await expect(page.locator('.arc')).toHaveCount(4);
+      const sizes = await page.getByTestId('alarm-wheel').evaluate((wheel: SVGSVGElement) => {
+        const scale = wheel.getBoundingClientRect().width / wheel.viewBox.baseVal.width;
+        const size = (selector: string) =>
+          Math.min(
+            ...Array.from(
+              wheel.querySelectorAll(selector),
+              (text) => parseFloat(getComputedStyle(text).fontSize) * scale,
+            ),
+          );
+        return {
+          width: wheel.getBoundingClientRect().width,
+          labels: size('.slice .line'),
+          headers: size('.header'),
+        };
+      });
+      expect(sizes.width).toBeGreaterThanOrEqual(280);
+      expect(sizes.labels).toBeGreaterThanOrEqual(12);
+      expect(sizes.headers).toBeGreaterThanOrEqual(10);
+      await snapshot(page, 'wheel-landscape');
+      expect(leaving).toEqual([]);
+    });
+  });
+});
+
+test('presence mode arms its groups in colours that read at AA contrast, says so, and ends', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const system = await routeFakeSystem(page, { areas: [], recordings: [presenceRoad()] });
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('system-' + SYSTEM_ID).click();
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await expect(page.getByTestId('presence-bar')).toHaveClass(/\bshown\b/);
+  await expect(announcement(page)).toHaveText('Alarme désactivée');
+  await snapshot(page, 'presence-offered');
+
+  await page.getByTestId('presence-activate').click();
+  for (const group of [1, 2, 3, 4]) {
+    const marks = PRESENCE_GROUPS.includes(group)
+      ? /^arc active marche-presence$/
+      : /^arc unactive marche-presence$/;
+    await expect(slice(page, group)).toHaveAttribute('class', marks);
+  }
+  await expect(centreLine(page, 2)).toHaveText('Marche présence');
+  await expect(announcement(page)).toHaveText('Marche présence activée');
+  // Once their change of look is over (the check waits for it), the pale slices keep their
+  // texts at AA contrast.
+  await snapshot(page, 'presence-on');
+  expect((await sliceTextContrasts(page)).filter(({ ratio }) => ratio < 4.5)).toEqual([]);
+
+  await page.getByTestId('wheel-centre').click();
+  await expectSlices(page, /^arc unactive$/, 'alarmOff');
+  await expect(announcement(page)).toHaveText('Alarme désactivée');
+  await snapshot(page, 'presence-ended');
+
+  expect(system.sent('POST', '/action/stateCommand').map((request) => request.body)).toMatchObject([
+    { systemState: 'presence' },
+    { systemState: 'off' },
+  ]);
 });

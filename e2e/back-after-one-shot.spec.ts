@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
+import { expect, test } from './support/test';
 import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
 import {
@@ -8,13 +9,14 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { seedInstallerRun, typeSerial } from './support/installing';
 
 /*
  * Back on the screens that follow a one-shot action (a pairing, a learning, a reconnection,
  * an update), by the phone's hardware back button and by the wizard header's arrow where it
  * shows: the screen that did the work is not entered again, and the fake system receives
- * each pairing, learning, reconnection and update once.
+ * each pairing, learning, reconnection and update once. On the screen doing the work, the
+ * hardware back button is held while it runs.
  */
 
 const SYSTEM = 5150;
@@ -78,7 +80,7 @@ function centralWork(system: FakeSystem): Record<string, number> {
 test('back from the central success, before and after its firmware update, never pairs or updates again', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, false);
   system.state.firmwares.offer = {
     totalUpdates: 1,
@@ -101,13 +103,13 @@ test('back from the central success, before and after its firmware update, never
   await page.goto('/setup/central/scan');
   await typeCentralSerial(page);
   const next = page.getByTestId('central-success-next');
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
 
   // Updated: the progress, then the success screen again.
   await next.click();
   await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
-  await page.getByTestId('upgrade-pulling-finish').click({ timeout: 15000 });
+  await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(next).toBeVisible();
   const afterUpdate = centralWork(system);
@@ -137,7 +139,7 @@ test('back from the central success, before and after its firmware update, never
 test('back from the central success of the module road never pairs again nor saves the SIM twice', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   // Announced with module: another operator's SIM, its PIN, the module's guide.
   await page.goto('/setup/central/start');
@@ -154,7 +156,7 @@ test('back from the central success of the module road never pairs again nor sav
     .getByRole('button', { name: /Mode installation/ })
     .click();
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(page.getByTestId('central-success-next')).toBeVisible();
 
   await fire(page, 'backButton');
@@ -205,7 +207,7 @@ async function removalGuide(
   await page.getByTestId('central-start-no-gsm').click();
   await endCarousel(page, { steps: 2 });
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
   await page.getByTestId('central-error-no-gsm-no-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   // The guide closes the system session before the central is powered down.
@@ -215,7 +217,7 @@ async function removalGuide(
 }
 
 test('back during the reconnection does not re-enter the guide that closed the session', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   system.hold('POST', '/authenticate/reconnect');
   await removalGuide(page, system);
@@ -233,13 +235,13 @@ test('back during the reconnection does not re-enter the guide that closed the s
 });
 
 test('back from the success after a reconnection does not reconnect again', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page, true);
   // Taken out: the reconnection finds no module.
   await removalGuide(page, system, () =>
     withoutModule(system.state.installation.systems[String(SYSTEM)].multizone),
   );
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await expect(page.getByTestId('central-success-next')).toBeVisible();
 
   await fire(page, 'backButton');
@@ -266,7 +268,7 @@ test('back from the radio automation test leads to its notice, not into a second
   await page.getByTestId('automation-associate').click();
   await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
   await expect.poll(() => installation().learnt).toEqual([1]);
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await page.getByTestId('automation-confirm').click();
   await expect(page).toHaveURL(/\/setup\/automations\/test$/);
 
@@ -300,4 +302,46 @@ test('the header back of the camera not connected leads before the activation, n
   const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
   expect(calls.filter((call) => call.action === 'activate')).toHaveLength(1);
   expect(backend.sent('POST', '/v3/systems/*/cameras/hik/*')).toHaveLength(1);
+});
+
+test('the hardware back during the box pairing keeps the pairing screen, and the box is paired once', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const NEW_BOX = '241091014A2C81';
+  system.state.installation.boxes[NEW_BOX] = { exists: false, owner: false, connected: true, versions: {} };
+  // A new system named, its box not paired yet: the account session only.
+  await page.addInitScript(() => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'INSTALLER-SESSION' }));
+    sessionStorage.setItem('newSystem', JSON.stringify({ name: 'Chalet' }));
+  });
+  // The pairing's answer is kept back until the back button has been pressed.
+  let pairing!: Route;
+  const pairingSent = new Promise<void>((resolve) =>
+    page.route('**/corvane/**/installation/pairTransmitter', (route) => {
+      pairing = route;
+      resolve();
+    }),
+  );
+  await page.goto('/setup/ipbox/scan');
+  await typeSerial(page, NEW_BOX);
+  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
+  await pairingSent;
+  await expect(page.getByRole('heading', { name: 'Connexion à la box alerte et pilotage' })).toBeVisible();
+  await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
+  await snapshot(page, 'back-one-shot-10-box-pairing');
+
+  await fire(page, 'backButton');
+  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
+  await pairing.fallback();
+
+  // The pairing screen was still there to lead on.
+  await expect(page).toHaveURL(/\/setup\/ipbox\/success$/);
+  await expect(page.getByTestId('box-success-next')).toBeVisible();
+  await snapshot(page, 'back-one-shot-11-box-paired');
+
+  expect(system.sent('POST', '/installation/pairTransmitter')).toHaveLength(1);
+  expect(system.sent('POST', '/installation/isConnected')).toHaveLength(1);
+  expect(system.state.installation.boxes[NEW_BOX]).toMatchObject({ exists: true, owner: true });
 });

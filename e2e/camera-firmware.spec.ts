@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { expect, expectFailedRequest, test } from './support/test';
+import { snapshot, LONG_PROCESS } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';
 
@@ -14,7 +14,10 @@ test.use({ bypassCSP: true });
 test('the owner updates two cameras: one fails its upload, its retry succeeds, then finish leads to the dashboard', async ({
   page,
 }) => {
-  test.setTimeout(120000);
+  // The failing upload, and the cameras' answer to the web-interface switch (404, as real ones).
+  expectFailedRequest(page, '/ISAPI/System/updateFirmware');
+  expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
+  test.setTimeout(480_000);
   const servers: FakeCameraServer[] = [
     await startFakeCamera('fake-password-1'),
     await startFakeCamera('fake-password-2'),
@@ -50,12 +53,12 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     await snapshot(page, 'camera-firmware-running');
 
     // The second camera's upload fails; the first reboots, comes back and ends well.
-    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-retry')).toBeVisible({
-      timeout: 30000,
-    });
-    await expect(page.getByTestId('hik-update-' + FIRST).getByTestId('hik-update-done')).toBeVisible({
-      timeout: 30000,
-    });
+    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-retry')).toBeVisible(
+      LONG_PROCESS,
+    );
+    await expect(page.getByTestId('hik-update-' + FIRST).getByTestId('hik-update-done')).toBeVisible(
+      LONG_PROCESS,
+    );
     await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras terminée');
     await expect(page.getByTestId('hik-update-finish-success')).toBeVisible();
     await snapshot(page, 'camera-firmware-partial');
@@ -64,9 +67,9 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     servers[1].device.uploadMode = 'normal';
     await page.getByTestId('hik-update-retry').click();
     await expect(page.getByTestId('hik-update-finish-success')).toHaveCount(0);
-    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-done')).toBeVisible({
-      timeout: 30000,
-    });
+    await expect(page.getByTestId('hik-update-' + SECOND).getByTestId('hik-update-done')).toBeVisible(
+      LONG_PROCESS,
+    );
     await page.getByTestId('hik-update-finish-success').click();
     await expect(page).toHaveURL(/\/standalone\/dashboard/);
 

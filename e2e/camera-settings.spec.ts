@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { FakeCameras } from '../src/testing/fake-system/cameras';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM as SYSTEM, enterCameraOnlySystem } from './support/camera-system';
@@ -26,7 +27,9 @@ test.describe('the camera settings', () => {
   test('the owner: a failed brightness change goes back, a rename reaches the live view, and a format shows its progress', async ({
     page,
   }) => {
-    test.setTimeout(90000);
+    // The brightness change that the camera refuses.
+    expectFailedRequest(page, '/cameras/hik/*/image/configuration');
+    test.setTimeout(360_000);
     const { backend, cameras } = await openSettings(page, 1);
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Caméra 1');
     await expect(page.getByTestId('camera-model')).toHaveText('Caméra intérieure VLM125');
@@ -59,7 +62,7 @@ test.describe('the camera settings', () => {
     const waiting = page.getByRole('dialog').filter({ hasText: 'Formatage en cours' });
     await expect(waiting).toContainText('37\u00a0%');
     await snapshot(page, 'camera-settings-format');
-    await expect(waiting).toBeHidden({ timeout: 10000 });
+    await expect(waiting).toBeHidden();
 
     // Back to the live view: the camera shows with its new name, from the kept list.
     await page.getByTestId('camera-settings-back').click();

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot, LONG_PROCESS } from './support/app';
+import { expect, expectFailedRequest, test } from './support/test';
 import {
   CAMERA_SERIAL as SERIAL,
   MOTORIZED_CAMERA,
@@ -20,14 +21,14 @@ import { FakeSystem } from './support/fake-system';
  * cannot be reached stops the road on the activation's success screen.
  */
 
-test.setTimeout(120000);
+test.setTimeout(480_000);
 // On a phone the camera's own interface is reached by the native HTTP, outside the page's
 // content policy; the browser's stand-in (fetch) needs the policy set aside for the fake camera.
 test.use({ bypassCSP: true });
 
 const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
 /** The camera waits 20 s after its activation before it answers on the home network. */
-const AFTER_ACTIVATION = { timeout: 30000 };
+const AFTER_ACTIVATION = LONG_PROCESS;
 
 /** The cable road up to the activation's success screen. */
 async function activateByCable(page: Page): Promise<void> {
@@ -104,14 +105,11 @@ test('from the activation to the synthesis, the camera saved with its choices', 
 
   // The privacy mask follows the alarm; the camera is saved.
   await expect(page.getByTestId('camera-privacy-yes')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    '31a_camera_ouverte.png',
-    '31a_camera_fermee.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['31a_camera_ouverte.png', '31a_camera_fermee.png']);
   await snapshot(page, 'camera-end-12-privacy');
   await page.getByTestId('camera-privacy-yes').click();
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('face.png');
+  await expect.poll(() => pictureFiles(page)).toEqual(['face.png']);
   // The wait of the save has gone.
   await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
   await snapshot(page, 'camera-end-13-success');
@@ -166,6 +164,8 @@ test('from the activation to the synthesis, the camera saved with its choices', 
 });
 
 test('a camera that cannot be reached stops on the activation screen, with its message', async ({ page }) => {
+  // The camera that cannot be reached: its attachment to the network is refused.
+  expectFailedRequest(page, '/cameras/hik/*/network/add');
   const backend = await startCameraWizard(page);
   backend.state.installation.hikCameras.unreachable.add(SERIAL);
   await activateByCable(page);
@@ -195,6 +195,8 @@ test('a camera that cannot be reached stops on the activation screen, with its m
 test('the update accepted: the camera is updated on the home network, its LED checked, then mounted', async ({
   page,
 }) => {
+  // The camera answers its web-interface switch with 404, as real ones do.
+  expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
   const backend = await startCameraWizard(page);
   await activateByCable(page);
   // The declared camera is on the home network at the fake camera's address, with its new password.
@@ -219,7 +221,7 @@ test('the update accepted: the camera is updated on the home network, its LED ch
     await snapshot(page, 'camera-end-update-running');
 
     // Updated and back: the LED question.
-    await expect(page.getByTestId('camera-updated-yes')).toBeVisible({ timeout: 60000 });
+    await expect(page.getByTestId('camera-updated-yes')).toBeVisible(LONG_PROCESS);
     await snapshot(page, 'camera-end-update-success');
     await page.getByTestId('camera-updated-yes').click();
     await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);

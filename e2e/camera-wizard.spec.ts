@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot } from './support/app';
 import { CAMERA_SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
 
@@ -65,7 +66,7 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await snapshot(page, 'camera-wizard-hotspot-setup');
 
   // Step 3: back on the home network.
-  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible();
   await snapshot(page, 'camera-wizard-home-network');
   await phone(page, { nextNetwork: 'HomeWifi' });
   // The camera refuses its activation on the home network.
@@ -112,6 +113,8 @@ test('the cable road: LED, connection type, Ethernet, activation by cable', asyn
 test('the other LED answers: no power, a used camera reset, the phone without the location permission', async ({
   page,
 }) => {
+  // The used camera is unknown to the system: its removal is refused, which the reset ignores.
+  expectFailedRequest(page, '/cameras/hik/*');
   const backend = await startWizard(page);
   await page.getByTestId('camera-plugin-next').click();
 

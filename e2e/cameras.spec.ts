@@ -1,6 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { cameraOnlySystem, FakeCameras } from '../src/testing/fake-system/cameras';
-import { snapshot } from './support/app';
+import { snapshot, waitForNothing } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 
 const SYSTEM = 6160;
@@ -23,7 +24,7 @@ test.describe('the cameras road', () => {
   test('camera-only dashboard, live view, recordings of the camera on view, day and camera, playback, and back to the live view', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(90000);
+    test.setTimeout(360_000);
     await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
     const backend = await routeFakeSystem(page, { areas: [], recordings: [] });
     const cameras = new FakeCameras([cameraOnlySystem(SYSTEM)]);
@@ -50,6 +51,7 @@ test.describe('the cameras road', () => {
       body: { id: SYSTEM, name: 'Caméras de la maison', role: 1, installationComplete: true, rights: [] },
     });
     backend.answer('POST', '/log/popup', { body: {} });
+    backend.answer('GET', '/api/videos/shouldInform/*', { body: false });
     const shot = (name: string) => snapshot(page, 'cameras-' + name.replace(/\.png$/, ''));
 
     // Into the camera-only system: its dashboard with the two cameras.
@@ -101,7 +103,7 @@ test.describe('the cameras road', () => {
     await expect(page.getByTestId('recordings-camera')).toHaveText(/Caméra 1/);
     await expect(page.getByTestId('recordings')).toHaveAttribute('data-status', 'ready');
     const firstCameraRows = await rows(page);
-    await page.waitForTimeout(3500);
+    await waitForNothing(page, 3500);
     expect(await rows(page)).toEqual(firstCameraRows);
     await shot('5-recordings-other-camera.png');
 

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
 import {
   doneAnswer,
@@ -113,7 +114,7 @@ test('a first installation without module: the central typed, paired, updated an
   await snapshot(page, 'central-6-update-offer');
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
-  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible();
   await snapshot(page, 'central-7-updated');
   await page.getByTestId('upgrade-pulling-finish').click();
 

@@ -1,7 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { fire, snapshot } from './support/app';
+import { fire, ripplesGone, snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   fakeSystemAreas,
@@ -66,7 +67,7 @@ async function seed(page: Page, newSystem: typeof INSTALLING): Promise<void> {
 test('an installer registers, learns and tests a gate and a shutter, then ends on the hub', async ({
   page,
 }) => {
-  test.setTimeout(90000);
+  test.setTimeout(360_000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
   const box = () => system.state.knx.boxes[String(INSTALLING.systemId)];
   // Long enough a wait for the key press to be seen.
@@ -142,11 +143,11 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await expect(page.getByTestId('comfort-pairing-cancel')).toBeVisible();
   await expect(overlay(page)).toBeHidden();
   await snapshot(page, 'comfort-wizard-4-pairing');
-  await expect(page.getByTestId('comfort-pairing-learning')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('comfort-pairing-learning')).toBeVisible();
   await expect(page.getByTestId('comfort-pairing-cancel')).toHaveCount(0);
 
   // The test of the gate: its car pictogram, a pulse of 1.5 s, then Finish.
-  await expect(page).toHaveURL(/\/setup\/comfort\/testing/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
   await expect(page.getByTestId('comfort-testing-label')).toHaveText('PORTAIL');
   await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
     'aria-label',
@@ -170,16 +171,16 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   );
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
   await product(page, 'comfort-configuration-product', 'Volet salon').click();
-  await expect(page).toHaveURL(/\/setup\/comfort\/testing\/shutter/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing\/shutter/);
 
   // Its travel times: each direction timed from the box's answer until the stop.
   await expect(page.getByTestId('comfort-testing-finish')).toHaveAttribute('disabled', '');
   await page.getByTestId('shutter-up').click();
   await expect(page.getByTestId('shutter-down')).toHaveAttribute('disabled', '');
-  await expect(page.getByTestId('shutter-time-up')).toHaveText('2 sec', { timeout: 5000 });
+  await expect(page.getByTestId('shutter-time-up')).toHaveText('2 sec');
   await page.getByTestId('shutter-stop-up').click();
   await page.getByTestId('shutter-down').click();
-  await expect(page.getByTestId('shutter-time-down')).toHaveText('1 sec', { timeout: 5000 });
+  await expect(page.getByTestId('shutter-time-down')).toHaveText('1 sec');
   await page.getByTestId('shutter-stop-down').click();
   const seconds = async (direction: string) =>
     Number((await page.getByTestId('shutter-time-' + direction).textContent())?.replace(' sec', ''));
@@ -187,7 +188,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   expect(travel.UP_TIME).toBeGreaterThanOrEqual(2);
   expect(travel.DOWN_TIME).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('comfort-testing-finish')).not.toHaveAttribute('disabled', '');
-  await page.waitForTimeout(500);
+  await ripplesGone(page);
   await snapshot(page, 'comfort-wizard-6-shutter-test');
   await page.getByTestId('comfort-testing-finish').click();
 
@@ -282,7 +283,7 @@ async function openSettings(page: Page): Promise<FakeSystem> {
   const prompt = dialog(page, "Saisir votre code d'accès");
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
   await page.getByTestId('system-menu-button').click();
   await page.getByTestId('menu-settings').click();
   await expect(page).toHaveURL(/\/system\/settings$/);
@@ -292,7 +293,7 @@ async function openSettings(page: Page): Promise<FakeSystem> {
 test('from the settings the owner removes a plug and a gate, edits a light, then ends on the settings', async ({
   page,
 }) => {
-  test.setTimeout(90000);
+  test.setTimeout(360_000);
   const system = await openSettings(page);
   const box = () => system.state.knx.boxes[String(SYSTEM_ID)];
   // The key press asked long enough to be seen; the box gives up on the gate.
@@ -312,17 +313,17 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await page.getByTestId('comforts-list-delete').nth(2).click();
   await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
   const keyPress = dialog(page, 'Appuyez sur la touche fct du produit');
-  await expect(keyPress).toBeVisible({ timeout: 5000 });
+  await expect(keyPress).toBeVisible();
   await expect(overlay(page)).toBeHidden();
   await snapshot(page, 'comfort-wizard-9-unpairing');
-  await expect(product(page, 'comforts-list-product', 'Prise terrasse')).toHaveCount(0, { timeout: 10000 });
+  await expect(product(page, 'comforts-list-product', 'Prise terrasse')).toHaveCount(0);
   await expect(keyPress).toHaveCount(0);
 
   // The gate, which the box gives up on: removed by force once the owner agrees.
   await page.getByTestId('comforts-list-delete').first().click();
   await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
   const force = dialog(page, 'forcer la suppression');
-  await expect(force).toBeVisible({ timeout: 5000 });
+  await expect(force).toBeVisible();
   await snapshot(page, 'comfort-wizard-10-force');
   await force.getByRole('button', { name: 'OK' }).click();
   await expect(product(page, 'comforts-list-product', 'Portail')).toHaveCount(0);
@@ -341,7 +342,7 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await page.getByTestId('comfort-testing-switch').click();
   await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['ON', 'OFF']);
   // The ripple of the last tap fades out.
-  await page.waitForTimeout(500);
+  await ripplesGone(page);
   await snapshot(page, 'comfort-wizard-11-light-test');
   await page.getByTestId('comfort-testing-finish').click();
 

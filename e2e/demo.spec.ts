@@ -1,6 +1,8 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
+import { enterDemoSystem, snapshot, waitForNothing } from './support/app';
 
 const demoLogin = JSON.parse(readFileSync('public/demo/login.json', 'utf8')) as { sessionId: string };
 
@@ -55,11 +57,38 @@ test.describe('the demo road', () => {
     expect(leaving.map((request) => request.url())).toEqual([]);
   });
 
+  test('in the demo system, the greyed settings say why, and remote monitoring that it is not there', async ({
+    page,
+  }) => {
+    const leaving = await watchBackend(page);
+    await enterDemoSystem(page);
+    await page.getByTestId('system-menu-button').click();
+    const menu = page.getByTestId('system-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(menu.getByTestId('menu-settings').locator('button')).toBeDisabled();
+    await expect(menu.getByTestId('menu-note-settings')).toHaveText('Non disponible en mode démonstration');
+    await expect(menu.getByTestId('menu-settings').locator('button')).toHaveAccessibleDescription(
+      'Non disponible en mode démonstration',
+    );
+    await snapshot(page, 'demo-menu');
+
+    await menu.getByTestId('menu-remoteMonitoring').locator('button').click();
+    const told = page.getByRole('dialog').filter({
+      hasText: "La télésurveillance n'est pas disponible dans le mode démonstration",
+    });
+    await expect(told).toBeVisible();
+    await snapshot(page, 'demo-remote-monitoring');
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(told).toBeHidden();
+    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
+    expect(leaving.map((request) => request.url())).toEqual([]);
+  });
+
   test('a typed demo login address outside demo mode sends nothing', async ({ page }) => {
     const leaving = await watchBackend(page);
     await page.goto('/login?demo=true');
     await expect(page.getByTestId('login-form')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForNothing(page);
     await expect(page).toHaveURL(/\/login\?demo=true$/);
     expect(leaving.map((request) => request.url())).toEqual([]);
   });

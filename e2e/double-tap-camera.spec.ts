@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { snapshot, LONG_PROCESS } from './support/app';
 import {
   CAMERA_SERIAL as SERIAL,
   CAMERA_SYSTEM,
@@ -16,7 +17,7 @@ import { seedInstallerRun } from './support/installing';
  * camera's alarms step that ends its set-up. Each sends its requests once.
  */
 
-test.setTimeout(120000);
+test.setTimeout(480_000);
 
 const installed = { systemId: CAMERA_SYSTEM, transmitterId: '231890374A2C81', centralId: '2220000051C7A3' };
 const CAMERA = `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${SERIAL}`;
@@ -38,7 +39,7 @@ test('a double tap on "Oui" once the camera is activated: each request once, one
   await page.getByTestId('camera-connection-ethernet').click();
   await page.getByTestId('camera-ethernet-next').click();
   // The camera waits 20 s after its activation before it answers on the home network.
-  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible(LONG_PROCESS);
 
   const before = backend.received.length;
   await page.getByTestId('camera-initialized-yes').dblclick();

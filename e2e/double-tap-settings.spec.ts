@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
@@ -12,7 +13,7 @@ import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
  * settings and the box's test call. Each request goes once.
  */
 
-test.setTimeout(120000);
+test.setTimeout(480_000);
 
 const TLS_SYSTEM = 4711;
 const TLS = `/installation/system/${TLS_SYSTEM}/tls`;
@@ -34,7 +35,7 @@ test('a double tap logs in, opens the system, arms it and renames it once each',
   await expect(prompt).toHaveCount(1);
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 
   // The wheel's centre: armed by one command.
   await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
@@ -122,7 +123,7 @@ test('a double tap writes the remote-monitoring settings once and places one tes
 
   // Written once, polled to its end, then the box test.
   await page.getByTestId('tls-next').dblclick();
-  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/);
   await snapshot(page, 'double-tap-tls-written');
   await page.getByTestId('tls-test-launch').dblclick();
   await expect(page).toHaveURL(/\/setup\/tls\/testBox\/result$/);

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
@@ -61,7 +62,7 @@ test('the end of the voice messages, double-tapped: the central read once, then 
   await expect(page).toHaveURL(/\/vocalConfiguration\/choice$/);
 
   await page.getByTestId('vocal-choice-continue').dblclick();
-  await expect(page).toHaveURL(/\/setup\/universe/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/universe/);
   await snapshot(page, 'double-tap-wizard-1-voice-end');
   expect(system.sent('POST', '/installation/*/synchronizedMultiZone')).toHaveLength(1);
 });
@@ -112,7 +113,7 @@ test('the final write’s success button, double-tapped: the system session clos
   ].map((entry) => ({ ...entry, phone: '+33611223344' }));
   await page.evaluate((wizardUsers) => window.appTestHooks!.seedWizard({ wizardUsers }), users);
   await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));
-  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-success')).toBeVisible();
 
   await page.getByTestId('update-next').dblclick();
   await expect(page).toHaveURL(/\/systems/);

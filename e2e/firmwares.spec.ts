@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
@@ -25,7 +26,7 @@ async function openSystem(page: Page): Promise<FakeSystem> {
   const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
   return system;
 }
 
@@ -38,7 +39,7 @@ test.describe('the firmware road', () => {
   test('the update of the alarm products runs to its end, then the owner is back on the alarm screen', async ({
     page,
   }) => {
-    test.setTimeout(60000);
+    test.setTimeout(240_000);
     const system = await openSystem(page);
     await expect(page.getByTestId('system-menu-button')).toBeVisible();
 
@@ -49,13 +50,11 @@ test.describe('the firmware road', () => {
     // No bar: neither the menu nor the way out while the update runs.
     await expect(page.getByTestId('system-menu-button')).toHaveCount(0);
     await expect(page.getByTestId('system-exit')).toHaveCount(0);
-    await expect(widget).toHaveAttribute('data-card', 'step', { timeout: 10000 });
+    await expect(widget).toHaveAttribute('data-card', 'step');
     await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText(/\d\/2/);
     await snapshot(page, 'firmwares-updating-step');
 
-    await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
-      timeout: 20000,
-    });
+    await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done');
     await expect(page.getByTestId('upgrade-pulling-result')).toHaveText('Mise à jour terminée');
     await snapshot(page, 'firmwares-updating-done');
     await page.getByTestId('upgrade-pulling-finish').click();
@@ -82,7 +81,8 @@ test.describe('the firmware road', () => {
   test('a failed status request closes the system session and leaves for the login screen', async ({
     page,
   }) => {
-    test.setTimeout(60000);
+    expectFailedRequest(page, '/configuration/getUpdateStatus');
+    test.setTimeout(240_000);
     const system = await openSystem(page);
     system.answer(
       'POST',
@@ -96,7 +96,7 @@ test.describe('the firmware road', () => {
     const dialog = page
       .getByRole('dialog')
       .filter({ hasText: "Une erreur est survenue lors de la lecture de l'état" });
-    await expect(dialog).toBeVisible({ timeout: 15000 });
+    await expect(dialog).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
     await snapshot(page, 'firmwares-updating-failed');
     await dialog.getByRole('button', { name: 'OK' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, watchConsole } from './support/test';
 import {
   DOOR_CONTACT,
   KEYPAD,
@@ -26,6 +26,7 @@ import {
   siren,
   NEW_SYSTEM,
   openRoad,
+  Road,
   SYSTEM_NAME,
 } from './support/first-installation';
 import { camera, CAMERA_ID, KNX_GATE } from './support/first-installation-camera-knx';
@@ -41,34 +42,58 @@ import {
 /*
  * A first installation walked whole, against the fake system: an installer logs in, adds a
  * system and installs it stage by stage to its end; the owner then uses it; the installer
- * finally adds a GSM module from its settings. Every screen is kept as a test artefact.
+ * finally adds a GSM module from its settings. One road on one page: each stage is a test that
+ * starts where the one before ended (a stage that fails stops the road there, and names it),
+ * and every screen is kept as a test artefact. The last test reads what the fake system
+ * received over the whole road.
  */
 
-test('a first installation, from the installer login to the owner using the system', async ({ page }) => {
-  test.setTimeout(300_000);
-  const road = await openRoad(page);
+test.describe.configure({ mode: 'serial' });
 
-  await test.step('installer login', () => installerLogin(road));
-  await test.step('system, name, type and box', () => addSystem(road));
-  await test.step('central unit with its GSM module', () => centralWithModule(road));
-  await test.step('motion detector', () => motionDetector(road));
-  await test.step('door contact', () => doorContact(road));
-  await test.step('siren', () => siren(road));
-  await test.step('keypad', () => keypad(road));
-  await test.step('outdoor video detector', () => outdoorVideoDetector(road));
-  await test.step('camera', () => camera(road));
-  await test.step('synthesis, optional settings, voice messages', () => endOfProducts(road));
-  await test.step('radio automation', () => radioAutomation(road));
-  await test.step('KNX product', () => knxProduct(road));
-  await test.step('users and codes', () => usersAndCodes(road));
-  await test.step('notifications', () => notifications(road));
-  await test.step('final write', () => finalWrite(road));
-  await test.step('the owner opens the system, arms and disarms it', () => ownerOpensSystem(road));
-  await test.step('the logbook shows the operations', () => ownerReadsLogbook(road));
-  await test.step('the GSM module taken out from the settings', () => moduleRemoved(road));
-  await test.step('a GSM module added from the settings', () => moduleAdded(road));
-  await test.step('remote monitoring after the module', () => remoteMonitoringAfterModule(road));
+let road: Road;
+let consoleWatch: { check(): void } | undefined;
 
+test.beforeAll(async ({ browser }) => {
+  // A context of the walk's own (the accessibility check opens pages beside the walk's).
+  const context = await browser.newContext();
+  consoleWatch = watchConsole(context);
+  road = await openRoad(await context.newPage());
+});
+
+test.afterEach(() => consoleWatch?.check());
+
+test.afterAll(async () => {
+  await road?.page.context().close();
+});
+
+test('installer login', () => installerLogin(road));
+test('system, name, type and box', () => addSystem(road));
+test('central unit with its GSM module', () => centralWithModule(road));
+test('motion detector', () => motionDetector(road));
+test('door contact', () => doorContact(road));
+test('siren', () => siren(road));
+test('keypad', () => keypad(road));
+test('outdoor video detector', () => {
+  test.setTimeout(240_000);
+  return outdoorVideoDetector(road);
+});
+test('camera', () => {
+  test.setTimeout(240_000);
+  return camera(road);
+});
+test('synthesis, optional settings, voice messages', () => endOfProducts(road));
+test('radio automation', () => radioAutomation(road));
+test('KNX product', () => knxProduct(road));
+test('users and codes', () => usersAndCodes(road));
+test('notifications', () => notifications(road));
+test('final write', () => finalWrite(road));
+test('the owner opens the system, arms and disarms it', () => ownerOpensSystem(road));
+test('the logbook shows the operations', () => ownerReadsLogbook(road));
+test('the GSM module taken out from the settings', () => moduleRemoved(road));
+test('a GSM module added from the settings', () => moduleAdded(road));
+test('remote monitoring after the module', () => remoteMonitoringAfterModule(road));
+
+test('what the fake system received over the whole road', () => {
   const { system } = road;
   expect(system.sent('POST', '/installation/pairTransmitter').map((r) => r.body)).toEqual([
     { systemName: SYSTEM_NAME, transmitterId: BOX },
@@ -103,7 +128,7 @@ test('a first installation, from the installer login to the owner using the syst
     { systemId: NEW_SYSTEM, knxSerialNumber: KNX_GATE.serial, application: 'GATE' },
   ]);
   const knx = system.state.knx.boxes[String(NEW_SYSTEM)];
-  expect(knx.devices).toMatchObject([{ label: KNX_GATE.name, application: 'GATE' }]);
+  expect(knx.devices).toMatchObject([{ label: road.t(KNX_GATE.nameKey), application: 'GATE' }]);
   expect(knx.commands.map((command) => command.action)).toEqual(['PULSE']);
   // The final write: the codes zone with the users' codes, and the GSM module's programming.
   const [written] = system

@@ -1,4 +1,5 @@
-import { expect, Locator, Page, Request, Route, test } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 
 /** The backend: the gallery's own path is held until the test lets it go; the rest answers at once. */
@@ -94,7 +95,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     await expectAccessible(page, 'code-entry-demo');
     await page.screenshot({ path: testInfo.outputPath('code-entry-demo.png') });
 
-    await expect(result(page)).toHaveText('askCodeDemo: {"code":"1234","remember":false}', { timeout: 6000 });
+    await expect(result(page)).toHaveText('askCodeDemo: {"code":"1234","remember":false}');
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
   });
 
@@ -152,8 +153,15 @@ test.describe('the gallery: widgets', () => {
     const up = picker.locator('[data-unit="seconds"] .idp__up');
     const box = (await up.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the arrow repeats by itself: the seconds shown go more than one step up.
+    const shown = picker.locator('[data-unit="seconds"] .idp__number');
+    const before = Number(await shown.textContent());
     await page.mouse.down();
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(
+      ([element, start]) => Number(element.textContent) > start + 2,
+      [await shown.elementHandle(), before] as const,
+      { polling: 'raf' },
+    );
     await page.mouse.up();
 
     await picker.locator('.idp__save').click();

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { equippedCentral, fakeInstallation } from '../src/testing/fake-system/areas/installation';
 import {
   remoteMonitoringArea,
@@ -64,7 +65,7 @@ async function operatorWithPin(page: Page): Promise<void> {
 test('a first installation with module: SIM operator and PIN, the module fitted, the central paired', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page);
   // An operator whose SIM has a PIN.
   await operatorWithPin(page);
@@ -95,7 +96,7 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
 
   // The central typed and paired: the module is there, the SIM settings saved.
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await snapshot(page, 'gsm-a5-success');
 
   expect(system.sent('POST', '/installation/pairCentral')[0].body).toEqual({
@@ -122,12 +123,12 @@ async function moduleFoundAtPairing(page: Page): Promise<void> {
   await page.getByTestId('central-start-no-gsm').click();
   await endCarousel(page, { steps: 2 });
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
 }
 
 test('a module found although none was announced: kept, with the SIM sold with it', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page);
   await moduleFoundAtPairing(page);
   await snapshot(page, 'gsm-c1-module-found');
@@ -161,7 +162,7 @@ test('a module found although none was announced: kept, with the SIM sold with i
 test('a module found although none was announced: removed, still reported, then taken out', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await firstInstallation(page);
   await moduleFoundAtPairing(page);
   const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
@@ -171,7 +172,7 @@ test('a module found although none was announced: removed, still reported, then 
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   await snapshot(page, 'gsm-d1-removal');
   await endCarousel(page, { steps: 4 });
-  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
   await snapshot(page, 'gsm-d2-still-reported');
   expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
 
@@ -182,7 +183,7 @@ test('a module found although none was announced: removed, still reported, then 
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   withoutModule(multizone);
   await endCarousel(page, { steps: 4 });
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
 
   // Each removal closed the session it found and reopened one; nothing was saved for a SIM.
   expect(system.sent('POST', '/authenticate/disconnect').map((r) => r.body)).toEqual([
@@ -195,7 +196,7 @@ test('a module found although none was announced: removed, still reported, then 
 test('a module announced but not seen: checked, still missing, then the central taken without it', async ({
   page,
 }) => {
-  test.setTimeout(90000);
+  test.setTimeout(360_000);
   const system = await firstInstallation(page);
   const multizone = system.state.installation.systems[String(SYSTEM)].multizone;
   withoutModule(multizone);
@@ -208,7 +209,7 @@ test('a module announced but not seen: checked, still missing, then the central 
 
   // The pairing finds no module: the error, without a way back.
   await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/gsm\/error$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/error$/);
   await expect(page.getByTestId('central-error-gsm-text')).toBeVisible();
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await snapshot(page, 'gsm-i1-module-missing');
@@ -217,7 +218,7 @@ test('a module announced but not seen: checked, still missing, then the central 
   await page.getByTestId('central-error-gsm-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
   await endCarousel(page, { steps: 7 });
-  await expect(page).toHaveURL(/\/setup\/central\/gsm\/failure$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/gsm\/failure$/);
   await expect(page.getByTestId('central-gsm-failure-end')).toBeVisible();
   await snapshot(page, 'gsm-i2-still-missing');
   await page.getByTestId('central-gsm-failure-end').click();
@@ -227,7 +228,7 @@ test('a module announced but not seen: checked, still missing, then the central 
   await page.getByTestId('central-error-gsm-no-gsm').click();
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   await endCarousel(page, { steps: 4 });
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
 
   // The first guide closed the pairing's session; each reopened one with the factory code; no SIM saved.
   expect(system.sent('POST', '/installation/pairCentral')).toHaveLength(1);
@@ -284,7 +285,7 @@ async function installedSystemSettings(page: Page, withModule = false): Promise<
   await expect(page).toHaveURL(/\/systems$/);
   await page.getByText(INSTALLED.name).first().click();
   await typeCode(page, INSTALLED.code);
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
   await page.getByTestId('system-menu-button').click();
   await page.getByTestId('menu-settings').click();
   await expect(page).toHaveURL(/\/system\/settings$/);
@@ -295,7 +296,9 @@ async function installedSystemSettings(page: Page, withModule = false): Promise<
 test('an installed system: a module added from the settings, the session closed and reopened around it', async ({
   page,
 }) => {
-  test.setTimeout(90000);
+  // The wrong code typed first at the reconnection.
+  expectFailedRequest(page, '/authenticate/reconnect');
+  test.setTimeout(360_000);
   const system = await installedSystemSettings(page);
   const multizone = system.state.installation.systems[String(INSTALLED.id)].multizone;
   await page.getByTestId('settings-addGsm').click();
@@ -329,7 +332,7 @@ test('an installed system: a module added from the settings, the session closed 
   await typeCode(page, INSTALLED.code);
 
   // The module seen: the SIM settings, with no way back to the guide.
-  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await expect(page.getByTestId('carrier-7')).toBeChecked();
   await snapshot(page, 'gsm-b3-operators');
@@ -340,7 +343,7 @@ test('an installed system: a module added from the settings, the session closed 
   await page.getByTestId('sim-activation-done').click();
 
   // Saved for the installed system; no remote monitoring: the users follow, without a back.
-  await expect(page).toHaveURL(/\/setup\/configuration\/userList/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await snapshot(page, 'gsm-b4-users');
 
@@ -374,7 +377,7 @@ async function confirmDisconnection(page: Page): Promise<void> {
 test('an installed system with a module: its SIM card changed, then the module removed, from the settings', async ({
   page,
 }) => {
-  test.setTimeout(120000);
+  test.setTimeout(480_000);
   const system = await installedSystemSettings(page, true);
   const installation = system.state.installation.systems[String(INSTALLED.id)];
 
@@ -388,7 +391,7 @@ test('an installed system with a module: its SIM card changed, then the module r
   await typeCode(page, INSTALLED.code);
 
   // The new card's operator and PIN; saved, the central back in use, the settings.
-  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await page.getByTestId('carrier-other-carriers').click();
   await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
@@ -396,7 +399,7 @@ test('an installed system with a module: its SIM card changed, then the module r
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('pin-code-field').fill('864209');
   await page.getByTestId('pin-code-next').click();
-  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/settings$/);
   expect(installation.mode).toBe('MODE_UTILISATION');
   expect(installation.multizone['plugZone']).toMatchObject({ pinCode: '864209', gprsApn: 'orbital.net' });
 
@@ -409,7 +412,7 @@ test('an installed system with a module: its SIM card changed, then the module r
   withoutModule(installation.multizone);
   await endCarousel(page, { steps: 4 });
   await typeCode(page, INSTALLED.code);
-  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/settings$/);
   await snapshot(page, 'gsm-e3-settings');
 
   expect(
@@ -427,7 +430,7 @@ test('an installed system with a module: its SIM card changed, then the module r
 });
 
 test('an installed system with a module: its SIM settings edited from the settings', async ({ page }) => {
-  test.setTimeout(90000);
+  test.setTimeout(360_000);
   const system = await installedSystemSettings(page, true);
   const installation = system.state.installation.systems[String(INSTALLED.id)];
   await page.getByTestId('settings-configureSim').click();
@@ -439,7 +442,7 @@ test('an installed system with a module: its SIM settings edited from the settin
   await snapshot(page, 'gsm-f1-edit-sim');
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('sim-activation-done').click();
-  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/settings$/);
 
   expect(
     system.sent('POST', '/installation/sendCommand').map((r) => (r.body as { command: string }).command),
@@ -454,6 +457,7 @@ test('an installed system with a module: its SIM settings edited from the settin
 test('a reopening refused for another reason than the code: told, then the systems list', async ({
   page,
 }) => {
+  expectFailedRequest(page, '/authenticate/reconnect');
   const system = await firstInstallation(page);
   system.state.systems.reconnectRefusal = 'transmitter.connection.failed';
   await page.goto('/setup/central/removeGsm');
@@ -473,7 +477,7 @@ test('a reopening refused for another reason than the code: told, then the syste
 test('the hub of a first installation: a new SIM card, then the module mounted and the central scanned again', async ({
   page,
 }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const SESSION = 'pairing-session-5150';
   system.state.systems.sessions[String(SYSTEM)] = SESSION;
@@ -492,7 +496,7 @@ test('the hub of a first installation: a new SIM card, then the module mounted a
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
   await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
   await endCarousel(page, { steps: 7 });
-  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('sim-activation-done').click();

@@ -1,5 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
+import { snapshot } from './support/app';
 
 /** The demo road into the demo system: demo login, the systems list, the demo code, the alarm screen. */
 async function enterDemoSystem(page: Page): Promise<void> {
@@ -16,7 +18,7 @@ async function enterDemoSystem(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/systems$/);
   await page.getByTestId('system--1').click();
   // The code prompt types the demo code by itself.
-  await expect(page).toHaveURL(/\/system\/alarm/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm/);
 }
 
 const universeUrls = {
@@ -32,7 +34,7 @@ async function openUniverse(page: Page, universe: keyof typeof universeUrls): Pr
   await page.getByTestId('system-menu-button').click();
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByTestId('menu-' + universe).click();
-  await expect(page).toHaveURL(universeUrls[universe], { timeout: 10000 });
+  await expect(page).toHaveURL(universeUrls[universe]);
 }
 
 const shift = (position: number) => String((27 * position) / 100 - 27);
@@ -123,11 +125,69 @@ test.describe('the home-automation road, in demo mode', () => {
     await expect(leave.getByTestId('scenario-running')).toBeVisible();
     await expectAccessible(page, 'leave-running');
     await page.screenshot({ path: testInfo.outputPath('4-leave-running.png') });
-    await expect(leave.getByTestId('scenario-running')).toHaveCount(0, { timeout: 5000 });
+    await expect(leave.getByTestId('scenario-running')).toHaveCount(0);
 
     await openUniverse(page, 'alarms');
     await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
     await expectAccessible(page, 'alarm-armed');
     await page.screenshot({ path: testInfo.outputPath('5-alarm-armed.png') });
+  });
+});
+
+test.describe('the home-automation road on a small phone, in German', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 360, height: 640 } });
+  test.beforeEach(async ({ page }) => enterDemoSystem(page));
+
+  test('titles and names read whole, and the last opening scrolls up clear of the action panel', async ({
+    page,
+  }) => {
+    // The text check of the screen fails on a title cut off.
+    await openUniverse(page, 'lights');
+    await expect(page.getByTestId('system-title')).toHaveText('Beleuchtung und Komfort');
+    await expect(page.locator('.product-cell')).toHaveCount(3);
+    await snapshot(page, 'lights-small-phone-de');
+
+    await openUniverse(page, 'openings');
+    const cells = page.locator('app-openings-page .product-cell');
+    await expect(cells).toHaveText([
+      'Einfahrtstor',
+      'Garagentor',
+      'Rollladen',
+      'Fensterläden',
+      'Rollladen Wohnzimmer',
+    ]);
+    // Every name is drawn whole in its cell.
+    const cutNames = await cells.evaluateAll((all) =>
+      all
+        .map((cell) => cell.querySelector('.product-cell__label') as HTMLElement)
+        .filter((label) => label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent),
+    );
+    expect(cutNames).toEqual([]);
+
+    // Scrolled to its end, the grid's last row is above the panel, where a tap reaches it: with
+    // the gate's panel, and with the tallest one, the KNX shutter's with its confirmation strip.
+    const panel = page.getByTestId('action-panel');
+    const lastRowClear = () =>
+      page.locator('app-openings-page ion-content').evaluate((content) => {
+        const scroller = content.shadowRoot!.querySelector('.inner-scroll')!;
+        scroller.scrollTop = scroller.scrollHeight;
+        const cells = content.querySelectorAll('.product-cell');
+        const last = cells[cells.length - 1].getBoundingClientRect();
+        return last.bottom <= content.querySelector('.action-panel')!.getBoundingClientRect().top;
+      });
+    await cells.first().click();
+    await expect(panel.getByTestId('action-panel-label')).toHaveText('Einfahrtstor');
+    expect(await lastRowClear()).toBe(true);
+    await snapshot(page, 'openings-small-phone-de');
+
+    await cells.last().click();
+    await expect(panel.getByTestId('action-panel-label')).toHaveText('Rollladen Wohnzimmer');
+    await page.getByTestId('shutter-slider').locator('input').fill('37');
+    await expect(page.getByTestId('shutter-confirm')).toContainText('37 %');
+    expect(await lastRowClear()).toBe(true);
+    await snapshot(page, 'openings-small-phone-de-shutter');
+    await page.getByTestId('shutter-cancel').click();
+    await expect(page.getByTestId('shutter-confirm')).toHaveCount(0);
   });
 });

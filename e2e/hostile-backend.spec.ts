@@ -1,5 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
+import { waitForNothing } from './support/app';
 import {
   BadAnswer,
   BadAnswerName,
@@ -56,8 +58,10 @@ const dialog = (page: Page) => page.locator('.app-dialog__box').last();
 /** Closes the open dialogs, as the user taps their buttons. */
 async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 5 && (await page.locator('.app-dialog__box').count()) > 0; i++) {
+    const tapped = await dialog(page).elementHandle();
     await dialog(page).locator('ion-button').last().click();
-    await page.waitForTimeout(300);
+    // The dialog tapped is gone before the next one is looked at.
+    await tapped?.waitForElementState('hidden');
   }
 }
 
@@ -83,7 +87,7 @@ async function openSystem(page: Page): Promise<void> {
 
 async function enterAlarm(page: Page): Promise<void> {
   await openSystem(page);
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -319,7 +323,7 @@ const roadRequests: RoadRequest[] = [
     walk: async (page) => {
       await openSystem(page);
       // The devices are read before the system's screens show: an expired account ends there.
-      await expect(page).toHaveURL(/\/(system\/alarm\/commands|login)/, { timeout: 20000 });
+      await expect(page).toHaveURL(/\/(system\/alarm\/commands|login)/);
       if (/\/login/.test(page.url())) {
         return;
       }
@@ -369,8 +373,11 @@ for (const request of roadRequests) {
   test.describe(`a hostile answer to the ${request.name}`, () => {
     for (const row of rows) {
       test(row, async ({ page }) => {
-        test.setTimeout(60000);
+        test.setTimeout(240_000);
         const errors = watchErrors(page);
+        // The bad answer fails its request, and the app notes what it could not read.
+        expectFailedRequest(page, request.path);
+        expectConsoleError(page, /^(State change .* failed|Logbook: history not read)/);
         await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
         const backend = await routeEverydayBackend(page);
         backend.spoil(
@@ -384,11 +391,11 @@ for (const request of roadRequests) {
 
         const outcome = outcomeOf(request, row);
         if (outcome.message !== null) {
-          await expect(dialog(page)).toContainText(outcome.message, { timeout: 15000 });
+          await expect(dialog(page)).toContainText(outcome.message);
           // A translated text, never a raw key.
           expect(await dialog(page).innerText()).not.toMatch(/\b[a-z]+(\.[a-zA-Z]+){2,}\b/);
         }
-        await expect(page).toHaveURL(outcome.url, { timeout: 15000 });
+        await expect(page).toHaveURL(outcome.url);
         await expectInControl(page, backend, errors);
         await request.after?.(page, backend, row);
         await expectAccessible(page, 'the screen after ' + test.info().title);
@@ -412,7 +419,7 @@ test.describe('storms and huge answers', () => {
       body: JSON.stringify({ status: 'KO', message: 's:SESSION_TIMEOUT' }),
     });
     await logIn(page);
-    await page.waitForTimeout(5000);
+    await waitForNothing(page, 5000);
 
     expect(backend.sent('POST', '/configuration/getSystems').length).toBeLessThanOrEqual(2);
     await expect(page).toHaveURL(/\/login/);

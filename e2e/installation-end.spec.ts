@@ -1,6 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
-import { fire, snapshot } from './support/app';
+import { fire, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 
@@ -41,19 +42,21 @@ async function openInstallation(page: Page): Promise<FakeSystem> {
   };
   system.state.installation.systems[String(SYSTEM)].multizone = multizone;
   await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
-  await page.addInitScript(() =>
-    sessionStorage.setItem(
-      'userInfo',
-      JSON.stringify({
-        email: 'pro@installateur.example',
-        firstName: 'Paul',
-        lastName: 'Pose',
-        mobile: '+33144556677',
-        userType: 'PROFESSIONAL',
-        country: 'FR',
-        postalCode: '75011',
-      }),
-    ),
+  await page.addInitScript(
+    () =>
+      window === window.top &&
+      sessionStorage.setItem(
+        'userInfo',
+        JSON.stringify({
+          email: 'pro@installateur.example',
+          firstName: 'Paul',
+          lastName: 'Pose',
+          mobile: '+33144556677',
+          userType: 'PROFESSIONAL',
+          country: 'FR',
+          postalCode: '75011',
+        }),
+      ),
   );
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);
@@ -82,29 +85,28 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   await expect(page.getByTestId('universe-tls')).toHaveCount(0);
   await snapshot(page, 'installation-end-1-hub');
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/universe/);
 
   // "Rajouter ou modifier un produit": the description fetched, then the code asked.
   await page.getByTestId('settings.alarm.product').click();
   const prompt = dialog(page, "Saisir votre code d'accès");
-  await expect(prompt).toBeVisible({ timeout: 10000 });
+  await expect(prompt).toBeVisible();
   expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
   await snapshot(page, 'installation-end-2-code');
   await prompt.locator('[data-field="code"]').fill('1111');
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(500);
-  if (await prompt.count()) {
-    await prompt.getByRole('button', { name: 'Annuler' }).click();
-  }
+  // A wrong code: refused in the prompt, which stays until cancelled.
+  await expect(prompt.locator('[data-field="code"]')).toHaveAttribute('aria-invalid', 'true');
+  await prompt.getByRole('button', { name: 'Annuler' }).click();
   await expect(prompt).toHaveCount(0);
   await expect(page).toHaveURL(/\/setup\/universe/);
 
   await page.getByTestId('settings.alarm.product').click();
-  await expect(prompt).toBeVisible({ timeout: 10000 });
+  await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill('2580');
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; Groupe5.
   const others = page.getByTestId('synthesis-others').getByTestId('synthesis-entry-label');
@@ -139,7 +141,6 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   await page.getByTestId('synthesis-others').getByTestId('synthesis-entry-delete').nth(1).click();
   const removal = dialog(page, 'supprimer le produit');
   await expect(removal).toContainText('Suppression de produit');
-  await page.waitForTimeout(500);
   await snapshot(page, 'installation-end-5-delete');
   await removal.getByRole('button', { name: 'OK' }).click();
   await expect(others).toHaveText(['Centrale', 'Commande 1', 'Sirène 1', 'Transmetteur téléphonique GSM']);
@@ -157,7 +158,7 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
 
   // The hardware back button does nothing; Finish leads to the central options.
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await page.getByTestId('synthesis-finish').click();
   await dialog(page, 'terminer la configuration').getByRole('button', { name: 'Oui' }).click();
@@ -224,7 +225,7 @@ test('the central options after the synthesis: the four keypad notices, the voic
 
   // Done: the central read again, then the hub.
   await page.getByTestId('vocal-edition-end').click();
-  await expect(page).toHaveURL(/\/setup\/universe/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/universe/);
 
   // The app sent nothing but the central's new read.
   expect(system.sent('POST', '/installation/*/synchronizedMultiZone').map((r) => r.path)).toEqual([
@@ -334,7 +335,7 @@ const finalWriteUsers = [
 
 /** Opens the installation with the users chosen and the stored description, at the final write. */
 async function startFinalWrite(page: Page, arrange: (system: FakeSystem) => void = () => undefined) {
-  await page.addInitScript(() => localStorage.setItem('velnorid', 'VEL-PRO'));
+  await page.addInitScript(() => window === window.top && localStorage.setItem('velnorid', 'VEL-PRO'));
   const system = await openInstallation(page);
   arrange(system);
   const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
@@ -360,13 +361,13 @@ test('the final write of a first installation by the installer, then the success
     'TRANSFERT DES DONNÉES EN COURS VERS LA CENTRALE',
   );
   await snapshot(page, 'installation-end-7-writing');
-  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-success')).toBeVisible();
   await expect(page.getByTestId('update-offer').locator('iframe')).toHaveAttribute(
     'sandbox',
     'allow-scripts',
   );
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
   await snapshot(page, 'installation-end-8-success');
 
@@ -416,13 +417,15 @@ test('the final write of a first installation by the installer, then the success
 test('the final write whose first answer is lost: "Réessayer" reads the central back and goes on, written once', async ({
   page,
 }) => {
+  // The answer dropped on purpose: the browser reports the connection reset.
+  expectFailedRequest(page, '/installation/v2/setUsersMultizoneData/*');
   const system = await startFinalWrite(page, (fake) =>
     fake.lose('POST', '/installation/v2/setUsersMultizoneData/*'),
   );
 
   // The write reached the central, its answer did not: the error, then the retry dialog.
   const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
-  await expect(error.first()).toBeVisible({ timeout: 15000 });
+  await expect(error.first()).toBeVisible();
   await snapshot(page, 'installation-end-9-answer-lost');
   await error.first().getByRole('button', { name: 'OK' }).click();
   const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
@@ -433,7 +436,7 @@ test('the final write whose first answer is lost: "Réessayer" reads the central
   await retry.getByRole('button', { name: 'Réessayer' }).click();
 
   // The central read back holds the codes: the users follow, then the success page.
-  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('update-success')).toBeVisible();
   await snapshot(page, 'installation-end-11-written');
 
   expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toHaveLength(1);

@@ -1,6 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { snapshot, endCarousel } from './support/app';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import {
   FakeSystem,
@@ -151,7 +152,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
     .toBeGreaterThan(0);
   await snapshot(page, 'keypad-wizard-8-synchronising');
   reading = false;
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // One add, without a group: the radio key as typed in capitals, the first free command index.
   expect(adds(system)).toEqual([
@@ -225,7 +226,7 @@ test('while the system is modified, the keypad guide ends on its code sequences;
   await tap(page, 'settings.alarm.addBadge');
   await expect(page).toHaveURL(/\/setup\/keyboard\/addbadge/);
   // The catalogue holds the VLM147: its badge picture (the placeholder of the test's image server names it).
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('badge_code_apprentissage_withVLM147.png');
+  await expect.poll(() => pictureFiles(page)).toEqual(['badge_code_apprentissage_withVLM147.png']);
   await snapshot(page, 'keypad-wizard-10-badge');
   await tap(page, 'notice-ok');
   await expect(page).toHaveURL(/\/setup\/universe/);
@@ -294,7 +295,7 @@ test('the settings of a system with a keypad open the badge and code helps, whic
   const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 
   for (const [entry, url] of [
     ['settings-addBadge', /\/setup\/keyboard\/addbadge/],

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { enterDemoSystem } from './support/app';
 
@@ -6,7 +6,7 @@ test.describe('the logbook road', () => {
   test('the logbook tab shows today and yesterday with the demo history in readable French', async ({
     page,
   }) => {
-    test.setTimeout(60000);
+    test.setTimeout(240_000);
     // A fixed clock keeps "today" and "yesterday" away from midnight.
     await page.clock.setFixedTime(new Date(2024, 5, 12, 18, 0, 30));
     await enterDemoSystem(page);

@@ -1,8 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
-import { fire, snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, fire, pictureFiles, snapshot, waitForNothing } from './support/app';
+import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { scannedProduct, saveDetectorThroughHook, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides, against the fake system: a product wizard ends (through the
@@ -19,7 +20,7 @@ const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374
 const detector = (code: string, index: number, serialNumber: string, guide: string): Product => ({
   dtoProduct: { type: 2, serialNumber, label: 'Salon', groupId: 1, timedSensor: 0, index },
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Détecteur' },
-  reference: { serialNumber: { id: serialNumber.slice(-6) } },
+  reference: scannedProduct(serialNumber),
   installAndTestState: guide,
 });
 
@@ -30,13 +31,7 @@ const detector = (code: string, index: number, serialNumber: string, guide: stri
 async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing, { country: 'BE' });
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product });
   return system;
 }
 
@@ -59,10 +54,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
   // The precautions, with the animals zone of the 9001 in the run's language, and no way back.
   await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_DM_be.png',
-    'oxtal_zone_animaux_be.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
   await snapshot(page, 'guides-motion-1-start');
 
   for (const round of [1, 2]) {
@@ -79,9 +71,9 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
     }
     await tap(page, 'setup.motionSensor.put.choice.btn2');
     await expect(title(page)).toHaveText('Fixation du détecteur');
-    await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
-      'flat_step2_be.png',
-    );
+    await expect
+      .poll(() => pictureFiles(page.locator('.carousel__slide').nth(1)))
+      .toEqual(['flat_step2_be.png']);
     await endCarousel(page, { steps: 6, shot: round === 1 ? 'guides-motion-4-steps' : undefined });
     await expect(title(page)).toHaveText('Test de détection');
     if (round === 1) {
@@ -95,7 +87,7 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
 
   // A detection: the guide ends at the synchronisation of the central, then the synthesis.
   await tap(page, 'setup.motionSensor.put.test.btn.ok');
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByTestId('synthesis-title')).toBeVisible();
   await snapshot(page, 'guides-motion-6-end');
 
@@ -113,10 +105,7 @@ test('an indoor video detector whose detection test fails starts again with an e
   const written = installationCalls(system);
 
   await expect(title(page)).toHaveText('Pose du détecteur vidéo');
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_DM_be.png',
-    'oxtal_zone_animaux_be.png',
-  ]);
+  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/testRadio$/);
   await expect(title(page)).toHaveText('Test de la liaison radio');
@@ -142,7 +131,7 @@ test('an indoor video detector whose detection test fails starts again with an e
   await snapshot(page, 'guides-video-3-start-again');
   // Nothing behind it: the hardware back button stays on the precautions.
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/start$/);
 
   expect(installationCalls(system)).toEqual(written);
@@ -159,10 +148,9 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   const P = 'setup.longDoorContact.put.';
 
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_preco_do_multi_Hor_Vert.png',
-    'oxtal_preco_do_multi_aimant_be.png',
-  ]);
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual(['oxtal_preco_do_multi_Hor_Vert.png', 'oxtal_preco_do_multi_aimant_be.png']);
   await snapshot(page, 'guides-long-door-1-start');
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/testRadio$/);
@@ -191,7 +179,7 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   await page.locator('.carousel__end').click();
 
   await expect(page.getByTestId(P + 'test.btn.both.rollerShutters.ok')).toBeVisible();
-  await expect(page.getByTestId('guide-picture-name')).toHaveText('Oxtal_test_do_multi_porte_volet.gif');
+  await expect.poll(() => pictureFiles(page)).toEqual(['Oxtal_test_do_multi_porte_volet.gif']);
   await snapshot(page, 'guides-long-door-5-test');
   // Not detected: back to the mounting steps, from the first one.
   await tap(page, P + 'test.btn.both.rollerShutters.ko');

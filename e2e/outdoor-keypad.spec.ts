@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
+import { expect, expectFailedRequest, test } from './support/test';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
 
@@ -124,13 +125,15 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await page.getByTestId('keyboard-gate-keyboardGateCustomizingButtons').click();
   await expect(title(page)).toHaveText('Touches et fonctions du clavier');
   await expect(back(page)).toHaveCount(0);
-  await expect(page.getByTestId('guide-picture-name')).toHaveText([
-    'oxtal_default_buttons.png',
-    'oxtal_alarm_system_controls.png',
-    'oxtal_velnor_automatism_controls.png',
-    'oxtal_customize_buttons.png',
-    'oxtal_example.png',
-  ]);
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual([
+      'oxtal_default_buttons.png',
+      'oxtal_alarm_system_controls.png',
+      'oxtal_velnor_automatism_controls.png',
+      'oxtal_customize_buttons.png',
+      'oxtal_example.png',
+    ]);
   await snapshot(page, 'outdoor-keypad-08-keys');
   await page.getByTestId('btn.ok').click();
   // A new parameters screen, folded again.
@@ -187,7 +190,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(page).toHaveURL(BASE);
   await snapshot(page, 'outdoor-keypad-15-end');
   await page.getByTestId('btn.end').click();
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByTestId('synthesis-title')).toBeVisible();
 
   // One add, with the radio key; nothing of the keypad's answers reached the system.
@@ -203,6 +206,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
 test('a keypad for the alarm system only is saved from its first question, again after a failed save', async ({
   page,
 }) => {
+  expectFailedRequest(page, '/v3/systems/*/pairing/products');
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = system.state.installation.systems[String(SYSTEM)];
   let failures = 1;
@@ -249,7 +253,7 @@ test('a keypad for the alarm system only is saved from its first question, again
   await endCarousel(page, { steps: 4, shot: 'outdoor-keypad-alarm-3-mounting-2' });
   await expect(page).toHaveURL(/keyboardGateEnd$/);
   await page.getByTestId('btn.end').click();
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // Two adds of the same keypad: the failed one wrote nothing.
   const adds = system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body);

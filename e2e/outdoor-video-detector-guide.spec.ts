@@ -1,8 +1,14 @@
-import { expect, Page, test } from '@playwright/test';
-import { playsFilm, snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, playsFilm, snapshot } from './support/app';
+import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { INSTALLING_5150, seedInstallerRun } from './support/installing';
+import {
+  INSTALLING_5150,
+  scannedProduct,
+  saveDetectorThroughHook,
+  seedInstallerRun,
+} from './support/installing';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -17,7 +23,7 @@ const installing = INSTALLING_5150;
 const detector: Product = {
   dtoProduct: { type: 2, serialNumber: SERIAL, label: 'Terrasse', groupId: 1, timedSensor: 0, index: 3 },
   catalogProduct: { hexRefCode: '9038', refCom: 'VLM132', label: 'Détecteur vidéo extérieur' },
-  reference: { serialNumber: { id: 'A4F620' } },
+  reference: scannedProduct(SERIAL),
   installAndTestState: 'putExternalVideoSensorStart',
 };
 
@@ -25,13 +31,7 @@ async function saveAndOpenGuide(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   system.state.videoTests.detectors['A4F620'] = 'DETECTOR3';
   await seedInstallerRun(page, installing);
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product: detector,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product: detector });
   return system;
 }
 
@@ -40,7 +40,7 @@ const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 const K = 'setup.externalVideoSensor.';
 
 test('an outdoor video detector is mounted, set, aimed, masked and tested', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(360_000);
   const system = await saveAndOpenGuide(page);
   const configure = '/v3/systems/*/pairing/dirudos/*/configure';
   // The save wrote the detector's name and group into its settings, which are now kept.
@@ -96,9 +96,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   // A 4 m lens is fitted: the change steps show the 12 m lens.
   await tap(page, K + 'mountDetector7.btn.4m');
   await expect(page.locator('.carousel__slide').nth(1)).toContainText('12');
-  await expect(page.locator('.carousel__slide').nth(1).getByTestId('guide-picture-name')).toHaveText(
-    'step9-12m.png',
-  );
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide').nth(1))).toEqual(['step9-12m.png']);
   await endCarousel(page, { steps: 3, shot: 'outdoor-video-6-lens-change' });
   await endCarousel(page, { steps: 2 });
   await expect(page.getByTestId(K + 'mountDetector9.step3')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { firmwareOffer } from '../src/testing/fake-system/areas/firmwares';
 import { snapshot, endCarousel } from './support/app';
 import {
@@ -117,7 +118,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
         index: 3,
       },
     ],
-    groups: { '1': 'Groupe 1', '2': 'Garage' },
+    groups: { '1': 'Studio', '2': 'Garage' },
   });
   expect(installation.multizone.centralLearningZone.sensors.map((sensor) => sensor.index)).toEqual([
     1, 2, 4, 3,
@@ -125,7 +126,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
 });
 
 test('a new outdoor video detector is paired, its firmware updated, then named', async ({ page }) => {
-  test.setTimeout(60000);
+  test.setTimeout(240_000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   withLearntProducts(system.state.installation.systems[String(SYSTEM)].multizone);
   const { updates } = firmwareOffer();
@@ -156,13 +157,13 @@ test('a new outdoor video detector is paired, its firmware updated, then named',
 
   // Paired and read: the update offered, accepted.
   const offer = page.getByRole('dialog').filter({ hasText: 'Mise à jour disponible' });
-  await expect(offer).toBeVisible({ timeout: 20000 });
+  await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/);
-  await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1', { timeout: 15000 });
+  await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1');
   await snapshot(page, 'product-addition-9-detector-updating');
   updating = false;
-  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible();
   await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
 

@@ -1,9 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
+import { expect, expectConsoleError, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import type { ProductDto } from '../src/app/system-data/installation/product-writes.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { scannedProduct, saveDetectorThroughHook, seedInstallerRun } from './support/installing';
 
 /*
  * The mounting and test guides of the sirens, smoke, glass-break, window, opening and outdoor
@@ -51,7 +52,7 @@ interface GuideRun {
 const product = (code: string, dtoProduct: Partial<ProductDto>, guide: string): Product => ({
   dtoProduct,
   catalogProduct: { hexRefCode: code, refCom: 'VLM' + code, label: 'Produit' },
-  reference: { serialNumber: { id: String(dtoProduct.serialNumber ?? '').slice(-6) } },
+  reference: scannedProduct(String(dtoProduct.serialNumber ?? '')),
   installAndTestState: guide,
 });
 const sensor = (code: string, index: number, serialNumber: string, guide: string) =>
@@ -529,13 +530,7 @@ const installationCalls = (system: FakeSystem) =>
 async function saveAndOpenGuide(page: Page, run: GuideRun): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing, { country: run.country, flavour: run.flavour });
-  await page.goto('/setup/sensor');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  const saved = await page.evaluate((save) => window.appTestHooks!.saveProduct(save), {
-    systemId: SYSTEM,
-    product: run.product,
-  });
-  expect(saved).toBe('saveProduct:success');
+  await saveDetectorThroughHook(page, { systemId: SYSTEM, product: run.product });
   return system;
 }
 
@@ -557,7 +552,7 @@ async function walkScreen(
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(screen.noBack ? 0 : 1);
   if (screen.pictures) {
     const logo = screen.radio ? [radioLogos[run.flavour ?? 'oxtal']] : [];
-    await expect(page.getByTestId('guide-picture-name')).toHaveText([...logo, ...screen.pictures]);
+    await expect.poll(() => pictureFiles(page)).toEqual([...logo, ...screen.pictures]);
   }
   // The screen fits the narrowest phone: nothing sticks out sideways.
   const overflow = await page.evaluate(() =>
@@ -595,6 +590,9 @@ for (const run of runs) {
       page,
     }) => {
       const errors: string[] = [];
+      if (run.logs) {
+        expectConsoleError(page, new RegExp('^' + run.logs.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      }
       page.on('console', (message) => {
         if (message.type() === 'error') {
           errors.push(message.text());
@@ -616,7 +614,7 @@ for (const run of runs) {
         await walkScreen(page, run, screen, first ? `guides-${run.name}-${i + 1}-${word}` : null);
       }
 
-      await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 10000 });
+      await expect(page).toHaveURL(/\/setup\/synthesis$/);
       await expect(page.getByTestId('synthesis-title')).toBeVisible();
 
       // The radio and detection tests are the installer's: the guide asked nothing of the

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot, endCarousel } from './support/app';
+import { Page } from '@playwright/test';
+import { endCarousel, pictureFiles, snapshot } from './support/app';
+import { expect, test } from './support/test';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -125,9 +126,7 @@ async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Pr
   await group.click();
 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect(page.locator('.carousel__slide').getByTestId('guide-picture-name')).toHaveText(
-    run.instructionPictures,
-  );
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(run.instructionPictures);
   // Each step has a text of its own, not its bare key.
   await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');
@@ -158,7 +157,7 @@ for (const run of runs) {
 
     await run.between(page, (step) => shot('4-' + step));
 
-    await expect(page).toHaveURL(run.guide, { timeout: 10000 });
+    await expect(page).toHaveURL(run.guide);
     await expect(page.getByTestId('guide-title')).toBeVisible();
     await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
     await shot('5-guide');
@@ -244,7 +243,7 @@ for (const edit of edits) {
     await expect(offer).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-2-offer`);
     await offer.getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' }).click();
-    await expect(page).toHaveURL(edit.arrival, { timeout: 10000 });
+    await expect(page).toHaveURL(edit.arrival);
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await snapshot(page, `wizard-edit-${edit.name}-3-after`);
 

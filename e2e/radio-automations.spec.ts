@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { snapshot } from './support/app';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { snapshot, ripplesGone } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 
@@ -73,12 +74,12 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   await snapshot(page, 'radio-automations-2-shutters');
   await page.getByText('Volets', { exact: true }).click();
   await addAutomation(page, 'Volets', 'VLM106', 'Volets');
-  // Covered from the request until 5 s after the answer.
+  // Covered from the request, still once the answer has come, then uncovered (5 s after the
+  // answer: the length of the hold is the unit tests' business, on their fake clock).
   await expect(overlay(page)).toBeVisible();
   await expect.poll(() => installation().learnt).toEqual([1]);
-  await page.waitForTimeout(2500);
   await expect(overlay(page)).toBeVisible();
-  await expect(overlay(page)).toBeHidden({ timeout: 6000 });
+  await expect(overlay(page)).toBeHidden();
   await expect(page.getByTestId('automation-validation-notice')).toContainText('va-et-vient');
   await snapshot(page, 'radio-automations-3-learning');
 
@@ -96,7 +97,7 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   ]);
   await expect(overlay(page)).toBeHidden();
   // The ripple of the last tap fades out.
-  await page.waitForTimeout(500);
+  await ripplesGone(page);
   await snapshot(page, 'radio-automations-4-test');
 
   // The synthesis: a rename, a deletion, and the shutter added back.
@@ -118,7 +119,7 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
 
   await page.getByTestId('automation-add').click();
   await addAutomation(page, 'Volets', 'VLM106', 'Volets');
-  await expect(overlay(page)).toBeHidden({ timeout: 8000 });
+  await expect(overlay(page)).toBeHidden();
   await page.getByTestId('automation-confirm').click();
   await page.getByTestId('automation-confirm').click();
   await expect(page.getByTestId('automation-rename-1')).toHaveText('Volets');

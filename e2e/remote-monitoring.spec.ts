@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
@@ -73,7 +73,7 @@ test('remote monitoring from the end of a GSM module addition to its success', a
   await page.getByTestId('tls-next').click();
 
   // Written once polled to its end: the box test, refused with the backend's message, then placed.
-  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/);
   await page.getByTestId('tls-test-launch').click();
   const refusal = page.getByRole('dialog').filter({ hasText: 'Test de connexion du boîtier' });
   await expect(refusal).toBeVisible();

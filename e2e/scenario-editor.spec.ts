@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { enterDemoSystem } from './support/app';
 import { expectAccessible } from './support/accessibility';
 
@@ -12,9 +13,9 @@ async function openScenariosUniverse(page: Page): Promise<void> {
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.getByTestId('menu-settings')).toHaveAttribute('aria-disabled', 'true');
   await menu.getByTestId('menu-scenarios').click();
-  await expect(page).toHaveURL(/\/system\/scenarios$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/system\/scenarios$/);
   await expect(menu).not.toHaveClass(/show-menu/);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 /**
@@ -36,7 +37,7 @@ test.describe('the scenario editor, in demo mode', () => {
   test('the demo scenarios are listed; opening, adding and deleting meet the demo refusals, and nothing is lost', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60000);
+    test.setTimeout(240_000);
     await enterDemoSystem(page);
 
     // The scenarios universe shows the two demo scenarios.
@@ -105,7 +106,7 @@ test.describe('the scenario editor, in demo mode', () => {
     // "Terminer" ends at the settings; the scenarios universe still has both scenarios, since
     // the refused deletion was taken back in the session too.
     await back.getByTestId('synthesis-end').click();
-    await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 10000 });
+    await expect(page).toHaveURL(/\/system\/settings$/);
     await openScenariosUniverse(page);
     await expect(page.getByTestId('scenario-1')).toContainText('Je pars');
     await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');

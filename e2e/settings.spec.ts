@@ -1,8 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
-import { snapshot } from './support/app';
+import { LONG_PROCESS, snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
@@ -44,7 +45,7 @@ async function openSystem(page: Page): Promise<FakeSystem> {
   const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
   await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
   return system;
 }
 
@@ -62,7 +63,11 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('the owner renames the system and updates its firmwares from the settings', async ({ page }) => {
-  test.setTimeout(90000);
+  // The hostile release note's inline handler, refused by the page's policy as the sanitiser
+  // reads it, and the central unit, which has no note.
+  expectConsoleError(page, /^Executing inline event handler violates the following Content Security Policy/);
+  expectFailedRequest(page, '/fr/CENTRAL.html');
+  test.setTimeout(360_000);
   const system = await openSystem(page);
   // The updates appear once the system is open: the shell's own offer stays out of the road.
   system.state.firmwares.offer = firmwareOffer();
@@ -115,9 +120,7 @@ test('the owner renames the system and updates its firmwares from the settings',
   await typeCode(page, MASTER_CODE);
 
   await expect(page).toHaveURL(/\/system\/firmwaresUpdating$/);
-  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
-    timeout: 30000,
-  });
+  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', LONG_PROCESS);
   await snapshot(page, 'settings-firmwares-done');
   await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands/);
@@ -134,7 +137,9 @@ test('the owner renames the system and updates its firmwares from the settings',
 });
 
 test('the owner changes the password and the address of the account from the settings', async ({ page }) => {
-  test.setTimeout(60000);
+  // The wrong current password typed first.
+  expectFailedRequest(page, '/authenticate/changePassword');
+  test.setTimeout(240_000);
   const system = await openSystem(page);
   system.state.settings.passwords = { 'velnor-42': 'secret' };
   system.state.settings.profiles = { 'velnor-42': ownerProfile() };

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
-import { fire, recordBackend } from './support/app';
+import { fire, recordBackend, waitForNothing } from './support/app';
 
 // The country is chosen at the first start (see the account road): these roads start later.
 test.beforeEach(async ({ page }) => {
@@ -26,7 +26,7 @@ test.describe('the start road', () => {
     await expectAccessible(page, 'reset-password');
 
     await fire(page, 'deepLink', 'https://app.example/systems?code=zzz');
-    await page.waitForTimeout(300);
+    await waitForNothing(page);
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
   });
 });
@@ -54,8 +54,12 @@ test.describe('back to the foreground', () => {
         for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
       }, stored);
       await fire(page, 'resume');
-      await page.waitForTimeout(500);
-      expect(requests.map((r) => new URL(r.url()).pathname.replace(/^.*\/corvane/, ''))).toEqual(expected);
+      if (!expected.length) {
+        await waitForNothing(page);
+      }
+      await expect
+        .poll(() => requests.map((r) => new URL(r.url()).pathname.replace(/^.*\/corvane/, '')))
+        .toEqual(expected);
       for (const request of requests) {
         expect(request.method()).toBe('POST');
       }

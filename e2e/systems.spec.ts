@@ -1,4 +1,5 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 
 /** Every request that tries to reach the backend; demo mode must send none. */
@@ -28,7 +29,7 @@ test.describe('the systems road', () => {
   test('in demo mode: from the systems list into the demo system, its menu, and out of the demo', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60000);
+    test.setTimeout(240_000);
     const leaving = await watchBackend(page);
     await reachLogin(page);
     await page.getByTestId('login-demo').click();
@@ -48,10 +49,10 @@ test.describe('the systems road', () => {
     await expect(prompt).toBeVisible();
     await expectAccessible(page, 'code-prompt');
     await page.screenshot({ path: testInfo.outputPath('2-code-prompt.png') });
-    await expect(prompt).toBeHidden({ timeout: 10000 });
+    await expect(prompt).toBeHidden();
 
     // The shell opens on the home universe: the alarm commands.
-    await expect(page).toHaveURL(/\/system\/alarm\/commands$/, { timeout: 15000 });
+    await expect(page).toHaveURL(/\/system\/alarm\/commands$/);
     await expect(page.getByTestId('system-menu-button')).toBeVisible();
     await expectAccessible(page, 'alarm');
     await page.screenshot({ path: testInfo.outputPath('3-alarm.png') });

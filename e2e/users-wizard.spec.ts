@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { regularCentral } from '../src/testing/fake-system/areas/installation';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
@@ -173,6 +174,27 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   // Nothing reached the system yet: the final write sends it.
   expect(system.sent('POST', '/installation/addRestrictedUsers')).toEqual([]);
   expect(system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
+});
+
+test('with no SMS nor call alert, the call step asks whether to set one; No goes on to the final write', async ({
+  page,
+}) => {
+  await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  await startAt(
+    page,
+    { name: 'Villa', systemId: 6060, transmitterId: '231890374A2C86', role: 1 },
+    'configurationCallNotification',
+    regularCentral(),
+  );
+  await expect(page).toHaveURL(/callNotification/);
+  await page.getByTestId('notification-next').click();
+  await page.getByTestId('notification-next').click();
+  const question = page.locator('.app-dialog__box');
+  await expect(question).toBeVisible();
+  // The text check of the screen reads the question's title, message and buttons.
+  await snapshot(page, 'users-call-no-alert');
+  await question.locator('ion-button').first().click();
+  await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
 });
 
 test('a camera-only system: users, push and e-mail, then the final write', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { playsFilm, snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';

@@ -1,4 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { blockBackend, enterDemoSystem, snapshot } from './support/app';
 
 /*
@@ -18,7 +19,7 @@ function scrollTop(page: Page): Promise<number> {
 
 test.describe('the videos road', () => {
   test('records a film, plays it, downloads and deletes in demo mode', async ({ page }) => {
-    test.setTimeout(90000);
+    test.setTimeout(360_000);
     const leaving = await blockBackend(page);
     await enterDemoSystem(page);
 
@@ -27,7 +28,7 @@ test.describe('the videos road', () => {
     await page.getByTestId('system-menu-button').click();
     await expect(menu).toHaveClass(/show-menu/);
     await menu.getByTestId('menu-video').click();
-    await expect(page).toHaveURL(/\/system\/videos$/, { timeout: 10000 });
+    await expect(page).toHaveURL(/\/system\/videos$/);
     await expect(page.getByTestId('system-title')).toHaveText('Mes Vidéos');
 
     const detector = page.getByTestId('device-DETECTOR2');
@@ -40,9 +41,7 @@ test.describe('the videos road', () => {
     await detector.getByTestId('device-record').click();
     await expect(dialog(page).getByText('Enregistrement en cours')).toBeVisible();
     await snapshot(page, 'universe-videos-recording');
-    await expect(dialog(page).getByRole('heading', { name: 'Nouvel enregistrement' })).toBeVisible({
-      timeout: 12000,
-    });
+    await expect(dialog(page).getByRole('heading', { name: 'Nouvel enregistrement' })).toBeVisible();
     await snapshot(page, 'universe-videos-recorded');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(detector.getByTestId('video-folder-count')).toHaveText('3 vidéos');

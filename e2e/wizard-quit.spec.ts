@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { fire, snapshot } from './support/app';
+import { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { fire, snapshot, waitForNothing } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 
@@ -45,7 +46,7 @@ test('an installer quits a first installation from the wizard header', async ({ 
   await snapshot(page, 'wizard-quit-3-systems');
   // The hardware back button finds no wizard screen behind the list.
   await fire(page, 'backButton');
-  await page.waitForTimeout(300);
+  await waitForNothing(page);
   await expect(page).toHaveURL(/\/systems$/);
 
   // What the fake system received: the last session of the new system, closed; no mode command.

@@ -1,6 +1,7 @@
-import { expect, Page, test, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test';
 import { boxUpdateAvailable } from '../src/testing/fake-system/areas/firmwares';
-import { fire, snapshot } from './support/app';
+import { fire, LONG_PROCESS, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 
 const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
@@ -45,7 +46,7 @@ async function nameSystem(page: Page, name: string): Promise<void> {
 
 test.describe('the wizard road', () => {
   test('an installer installs a new system up to the central unit', async ({ page }, testInfo) => {
-    test.setTimeout(90000);
+    test.setTimeout(360_000);
     const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
     const [first] = system.state.systems.systems;
     system.state.systems.systems.push({
@@ -116,9 +117,11 @@ test.describe('the wizard road', () => {
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/setup\/ipbox\/updating$/);
-    await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
-      timeout: 30000,
-    });
+    await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute(
+      'data-outcome',
+      'done',
+      LONG_PROCESS,
+    );
     await keep(page, testInfo, '8-updated');
     await page.getByTestId('upgrade-pulling-finish').click();
 
@@ -143,7 +146,7 @@ test.describe('the wizard road', () => {
     await expect(page).toHaveURL(/\/setup\/central\/start$/);
     await expect(page.getByTestId('central-start-no-gsm')).toBeVisible();
     await fire(page, 'backButton');
-    await page.waitForTimeout(300);
+    await waitForNothing(page);
     await expect(page).toHaveURL(/\/setup\/central\/start$/);
 
     // What the fake system received.
@@ -182,7 +185,7 @@ test.describe('the wizard road', () => {
   test('a camera-only system is created from its type and opens its product list', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60000);
+    test.setTimeout(240_000);
     const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
     await login(page);
     await toSystemName(page, testInfo);

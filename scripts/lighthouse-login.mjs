@@ -11,6 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
@@ -26,13 +27,14 @@ const port = Number(option('--port', process.env['BENCH_PORT'] ?? '4390'));
 const dist = resolve('dist/bench');
 const root = join(dist, 'browser');
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function audit(browser, url) {
+/** One Lighthouse mobile audit of the page at `url` (puppeteer's browser), the country already chosen. */
+export async function audit(browser, url) {
   const page = await browser.newPage();
   await page.evaluateOnNewDocument(() => localStorage.setItem('appCountry', 'FR'));
   const result = await lighthouse(
@@ -53,6 +55,11 @@ async function audit(browser, url) {
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
+    /** What the page fetched as Lighthouse saw it: bytes on the wire, requests and their addresses. */
+    bytes: audits['total-byte-weight'].numericValue,
+    requests: (audits['network-requests'].details?.items ?? []).map((item) => item.url),
+    /** The longest chain of requests that the first paint waits for, the page being the first. */
+    chain: audits['critical-request-chains'].details?.longestChain?.length ?? 0,
     failed,
   };
 }
@@ -69,11 +76,7 @@ async function main() {
     throw new Error(`${root}/index.html is missing: build first (or drop --no-build)`);
   }
   const server = await serveBuild(root, port, { gzip: true });
-  const browser = await puppeteer.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchForLighthouse();
   const url = `http://127.0.0.1:${port}/login`;
   const results = [];
   try {
@@ -96,7 +99,18 @@ async function main() {
   );
 }
 
-main().catch((failure) => {
-  console.error('Benchmark failed:', failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+/** The machine's Chromium, as Lighthouse drives it. */
+export function launchForLighthouse() {
+  return puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((failure) => {
+    console.error('Benchmark failed:', failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  });
+}

@@ -1,59 +1,59 @@
-// What each screen costs to show: for every state of the route table, the JS and CSS that a
-// production build downloads before the screen is there (gzip level 9), against a budget.
+// What each screen costs to show, against budgets (gzip level 9):
+// - the start screens (chooseAppCountry, login, demo): everything that Chromium fetches before
+//   the screen is usable, measured in the browser (scripts/lib/browser-start.mjs): scripts and
+//   styles, every dynamic import, the texts, the page and its pictures; with the depth of the
+//   chain of scripts, which the start preloads keep at two (index.html, then each module);
+// - every other screen: the JS and CSS that its routes download, everything before it included,
+//   read from the build's stats (scripts/lib/start-path.mjs).
 //
-//   node scripts/size-check.mjs [dist]                      the table of one build (default dist/size)
+//   node scripts/size-check.mjs [dist]                      one build (default dist/size)
 //   node scripts/size-check.mjs dist/size --probe dist/size-probe
-//                                                           also: a build with one more screen
-//                                                           leaves the start path as it was
+//                                                           also: a build with one more screen,
+//                                                           with texts, in the installation
+//                                                           wizard's route table, leaves the
+//                                                           start screens as they were
 //
-// A build for it: `ng build --stats-json --output-path dist/size` (the probe build adds
-// `-c production,size-probe`: src/testing/size-probe/). `npm run size` does both and checks.
+// A build for it: `ng build --stats-json --output-path dist/size`, then
+// `node scripts/preload-initial.mjs dist/size` (the probe build adds `-c production,size-probe`:
+// src/testing/size-probe/). `npm run size` does both and checks.
 //
-// It also checks what the store build ships: neither the fake system nor any other test helper
-// of src/testing.
-//
-// How a state's download is found: scripts/lib/start-path.mjs.
-import { readFileSync } from 'node:fs';
+// It also checks what the store build ships: neither the fake system, nor any other test
+// helper of src/testing, nor the test hooks.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { serveBuild } from '../e2e/support/serve.mjs';
+import { gzipOf, launchChromium, openStartScreen, START_SCREENS } from './lib/browser-start.mjs';
 import { measureBuild } from './lib/start-path.mjs';
 
-/** The states a start can show first, and what they may cost together with the app itself. */
-const START_STATES = ['chooseAppCountry', 'login', 'demo'];
+const START_STATES = START_SCREENS.map((screen) => screen.state);
+/** What a start screen may cost, everything the browser fetched before it was usable. */
 const START_BUDGET_KB = 200;
 /** What any other screen may cost, everything before it included. */
 const SCREEN_BUDGET_KB = 320;
-/**
- * How much an added screen may move the start path's bytes, its modules staying the same: the
- * route table grows by an entry, and the bundler cuts the modules that the new screen shares
- * with the start screens into more, smaller chunks (each with its own import lines).
- */
-const PROBE_TOLERANCE_KB = 3;
+/** How much a start screen may move when a screen with texts is added to the wizard. */
+const PROBE_TOLERANCE_KB = 1;
+/** The depth of the chain of scripts and styles of a start screen, the page being the first. */
+const MAX_CHAIN = 2;
 /** Source files of the probe build that the real app does not have. */
 const PROBE_SOURCES = [/^src\/testing\/size-probe\//, /^src\/main\.ts$/];
+/** How many texts the probe screen shows (src/testing/size-probe/probe.page.ts). */
+const PROBE_TEXTS = 40;
+/** A text of the wizard's first screen: the probe's texts go to the file that holds it. */
+const WIZARD_TEXT_KEY = 'setup.type.title';
 
 /**
  * What only development and e2e builds may hold; an entry with a `text` is also looked for in
  * the shipped scripts (a file that the store build replaces keeps its own name in the stats).
  */
-const NOT_IN_STORE = [{ what: 'the fake system and the test helpers', source: /^src\/testing\// }];
+const NOT_IN_STORE = [
+  { what: 'the fake system and the test helpers', source: /^src\/testing\// },
+  { what: 'the test hooks', source: /^src\/app\/core\/platform\/test-(hooks|phone|flavour)\.ts$/ },
+];
 
 const root = process.cwd();
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 
-function budgetOf(state) {
-  return START_STATES.includes(state) ? START_BUDGET_KB : SCREEN_BUDGET_KB;
-}
-
-function printTable(rows) {
-  const header = ['state', 'files', 'raw kB', 'gzip kB', 'budget kB', ''];
-  const lines = rows.map((r) => [
-    r.state,
-    String(r.files),
-    kB(r.raw),
-    kB(r.gzip),
-    String(budgetOf(r.state)),
-    r.gzip > budgetOf(r.state) * 1000 ? 'OVER' : START_STATES.includes(r.state) ? 'start' : '',
-  ]);
+function table(header, lines) {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const format = (cells) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
@@ -62,43 +62,215 @@ function printTable(rows) {
   lines.forEach((l) => console.log(format(l)));
 }
 
-const withoutProbe = (inputs) =>
-  [...inputs].filter((input) => !PROBE_SOURCES.some((p) => p.test(input))).sort();
+/** The texts files of a build (public/i18n, copied as they are). */
+function textFiles(dist) {
+  const folder = join(dist, 'browser', 'i18n');
+  const walk = (dir) =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : name.endsWith('.json') ? [path] : [];
+    });
+  return existsSync(folder) ? walk(folder) : [];
+}
 
-/** The probe build has one screen more; the start path must not take any of it. */
-async function compareProbe(rows, probeDist) {
-  const probeRows = await measureBuild(
+/**
+ * True once the texts are split by area: while every screen's texts are in one file per
+ * language, the start fetches them all, and they are reported but not held to the budget.
+ */
+function textsSplit(dist) {
+  return !textFiles(dist).every((file) => /[/\\]i18n[/\\]locale-[a-z]{2}\.json$/.test(file));
+}
+
+const valueAt = (record, key) => key.split('.').reduce((node, part) => node?.[part], record);
+
+/** Made-up texts of the probe screen, the same at every run: some 5.6 kB, as on a guide screen. */
+function probeTexts() {
+  const syllables = ['ba', 'ca', 'de', 'fi', 'gu', 'la', 'me', 'ni', 'po', 'ru', 'sa', 'te', 'vi', 'zo'];
+  syllables.push(
+    'an',
+    'en',
+    'on',
+    'ri',
+    'mo',
+    'lu',
+    'char',
+    'pré',
+    'sion',
+    'tion',
+    'ment',
+    'eur',
+    'age',
+    'ique',
+  );
+  let seed = 50;
+  const next = (count) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return Math.floor((seed / 2147483648) * count);
+  };
+  const word = () => Array.from({ length: 1 + next(3) }, () => syllables[next(syllables.length)]).join('');
+  const texts = {};
+  for (let at = 1; at <= PROBE_TEXTS; at++) {
+    texts[`text${at}`] = Array.from({ length: 22 }, word).join(' ') + '.';
+  }
+  return texts;
+}
+
+/** Writes the probe screen's texts into the probe build's files of the wizard's texts, in every language. */
+function addProbeTexts(probeDist) {
+  const files = textFiles(probeDist).filter((file) => {
+    const record = JSON.parse(readFileSync(file, 'utf8'));
+    return typeof valueAt(record, WIZARD_TEXT_KEY) === 'string';
+  });
+  if (!files.length) {
+    throw new Error(`no texts file of the probe build holds the wizard's ${WIZARD_TEXT_KEY}`);
+  }
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const record = JSON.parse(text);
+    if (JSON.stringify(record, null, 2) + '\n' !== text) {
+      throw new Error(`${file}: not written as JSON with two spaces; the probe cannot add to it unchanged`);
+    }
+    const parent = valueAt(record, WIZARD_TEXT_KEY.split('.').slice(0, -2).join('.')) ?? record;
+    parent.sizeProbe = probeTexts();
+    writeFileSync(file, JSON.stringify(record, null, 2) + '\n');
+  }
+}
+
+/** Every start screen of a build, opened in Chromium. */
+async function measureStarts(dist) {
+  const server = await serveBuild(join(dist, 'browser'), 0, { gzip: true });
+  const browser = await launchChromium();
+  try {
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    const results = [];
+    for (const screen of START_SCREENS) {
+      results.push(await openStartScreen(browser, origin, screen));
+    }
+    return results;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** The source modules of the files that a start fetched (the build's stats). */
+function fetchedInputs(dist, result) {
+  const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  return new Set(
+    result.responses.flatMap((response) => Object.keys(stats.outputs[response.file]?.inputs ?? {})),
+  );
+}
+
+/** The bytes held to the budget: all of them, but the texts while they are in one file per language. */
+const counted = (result, split) => result.gzip - (split ? 0 : gzipOf(result, 'texts'));
+
+function printStarts(results, split) {
+  table(
+    [
+      'state',
+      'requests',
+      'js kB',
+      'css kB',
+      'texts kB',
+      'page+other kB',
+      'total kB',
+      'chain',
+      'budget kB',
+      '',
+    ],
+    results.map((r) => [
+      r.state,
+      String(r.responses.length),
+      kB(gzipOf(r, 'js')),
+      kB(gzipOf(r, 'css')),
+      kB(gzipOf(r, 'texts')),
+      kB(gzipOf(r, 'html') + gzipOf(r, 'other')),
+      kB(r.gzip),
+      String(r.scriptDepth),
+      String(START_BUDGET_KB),
+      counted(r, split) > START_BUDGET_KB * 1000 ? 'OVER' : '',
+    ]),
+  );
+  if (!split) {
+    console.log(
+      "\nThe texts are in one file per language, every screen's together: they are counted above, but" +
+        ` held to the budget only once they are split by area (without them: ${results
+          .map((r) => `${r.state} ${kB(counted(r, split))} kB`)
+          .join(', ')}).`,
+    );
+  }
+}
+
+function startProblems(results, split) {
+  const problems = [];
+  for (const r of results) {
+    if (counted(r, split) > START_BUDGET_KB * 1000) {
+      problems.push(`${r.state}: ${kB(counted(r, split))} kB, over its budget of ${START_BUDGET_KB} kB`);
+    }
+    const deep = r.responses.filter(
+      (response) => (response.kind === 'js' || response.kind === 'css') && response.depth > MAX_CHAIN,
+    );
+    if (deep.length) {
+      problems.push(
+        `${r.state}: ${deep.map((d) => d.file).join(', ')} found only after another module loaded` +
+          ` (a chain ${r.scriptDepth} deep): preload them (scripts/preload-initial.mjs) or load them later`,
+      );
+    }
+    const failed = r.responses.filter((response) => response.status >= 400);
+    if (failed.length) {
+      problems.push(`${r.state}: ${failed.map((f) => `${f.file} (${f.status})`).join(', ')} not served`);
+    }
+  }
+  return problems;
+}
+
+/** The probe build has one screen more in the wizard; the start screens must not take any of it. */
+async function probeProblems(dist, results, probeDist, split) {
+  addProbeTexts(probeDist);
+  const probeResults = await measureStarts(probeDist);
+  const [probe] = await measureBuild(
     probeDist,
     'src/testing/size-probe/probe.routes.ts',
     'probeAppRoutes',
     START_STATES,
-  );
-  const probe = probeRows.find((r) => r.state === 'sizeProbe');
+    ['production', 'size-probe'],
+  ).then((rows) => rows.filter((row) => row.state === 'sizeProbe'));
   if (!probe) {
     throw new Error('the probe build has no state sizeProbe');
   }
   const problems = [];
-  console.log('\nWith one more screen (state sizeProbe, ' + kB(probe.gzip) + ' kB gzip):');
-  for (const state of START_STATES) {
-    const before = rows.find((r) => r.state === state);
-    const after = probeRows.find((r) => r.state === state);
-    const delta = after.gzip - before.gzip;
+  console.log(`\nWith one more screen in the wizard (state sizeProbe, with ${PROBE_TEXTS} texts):`);
+  const withoutProbe = (inputs) => [...inputs].filter((input) => !PROBE_SOURCES.some((p) => p.test(input)));
+  for (const before of results) {
+    const after = probeResults.find((r) => r.state === before.state);
+    const delta = counted(after, split) - counted(before, split);
+    const textsDelta = gzipOf(after, 'texts') - gzipOf(before, 'texts');
     console.log(
-      `  ${state.padEnd(18)} ${kB(before.gzip)} kB -> ${kB(after.gzip)} kB (${delta >= 0 ? '+' : ''}${delta} B)`,
+      `  ${before.state.padEnd(18)} ${kB(before.gzip)} kB -> ${kB(after.gzip)} kB` +
+        ` (texts ${textsDelta >= 0 ? '+' : ''}${textsDelta} B, the rest ${delta - (split ? textsDelta : 0) >= 0 ? '+' : ''}${delta - (split ? textsDelta : 0)} B)`,
     );
-    const added = withoutProbe(after.inputs).filter((input) => !before.inputs.has(input));
+    const beforeInputs = fetchedInputs(dist, before);
+    const added = withoutProbe(fetchedInputs(probeDist, after)).filter((input) => !beforeInputs.has(input));
     if (added.length) {
-      problems.push(`${state} takes modules of the added screen: ${added.slice(0, 8).join(', ')}`);
+      problems.push(`${before.state} takes modules of the added screen: ${added.slice(0, 8).join(', ')}`);
     }
     if (Math.abs(delta) > PROBE_TOLERANCE_KB * 1000) {
-      problems.push(`${state} moved by ${delta} B when a screen was added`);
+      problems.push(`${before.state} moved by ${delta} B when a screen was added to the wizard`);
     }
   }
-  const probeOwn = withoutProbe(probe.inputs).filter(
-    (input) => !rows.find((r) => r.state === 'login').inputs.has(input),
+  if (!split) {
+    console.log(
+      "  (the texts are in one file per language: the probe's texts reach every start until they are split by area)",
+    );
+  }
+  const login = fetchedInputs(
+    dist,
+    results.find((r) => r.state === 'login'),
   );
-  if (!probeOwn.length) {
-    problems.push('the probe screen adds nothing to measure: it must use components the start path does not');
+  if (!withoutProbe(probe.inputs).some((input) => !login.has(input))) {
+    problems.push(
+      'the probe screen adds nothing to measure: it must use components the start screens do not',
+    );
   }
   return problems;
 }
@@ -128,14 +300,33 @@ async function main() {
   );
 
   const rows = await measureBuild(dist, 'src/app/app.routes.ts', 'routes', START_STATES);
-  console.log(`Download before each screen shows (${relative(root, dist)}, gzip level 9):\n`);
-  printTable(rows);
-  const problems = rows
-    .filter((r) => r.gzip > budgetOf(r.state) * 1000)
-    .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${budgetOf(r.state)} kB`);
+  const others = rows.filter((r) => !START_STATES.includes(r.state));
+  console.log(
+    `Download before each other screen shows (${relative(root, dist)}, JS and CSS, gzip level 9):\n`,
+  );
+  table(
+    ['state', 'files', 'raw kB', 'gzip kB', 'budget kB', ''],
+    others.map((r) => [
+      r.state,
+      String(r.files),
+      kB(r.raw),
+      kB(r.gzip),
+      String(SCREEN_BUDGET_KB),
+      r.gzip > SCREEN_BUDGET_KB * 1000 ? 'OVER' : '',
+    ]),
+  );
+  const problems = others
+    .filter((r) => r.gzip > SCREEN_BUDGET_KB * 1000)
+    .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${SCREEN_BUDGET_KB} kB`);
+
+  const split = textsSplit(dist);
+  const results = await measureStarts(dist);
+  console.log(`\nWhat Chromium fetches before each start screen is usable (gzip level 9):\n`);
+  printStarts(results, split);
+  problems.push(...startProblems(results, split));
   problems.push(...storeContentProblems(dist));
   if (probeDist) {
-    problems.push(...(await compareProbe(rows, probeDist)));
+    problems.push(...(await probeProblems(dist, results, probeDist, split)));
   }
   if (problems.length) {
     console.error('\nSize check failed:\n  ' + problems.join('\n  '));

@@ -8,10 +8,14 @@
  * It runs axe-core's WCAG 2.1 A and AA rules on the page as it stands and fails on any serious or
  * critical violation; the lesser ones go with the axe results into the test's report
  * (`axe-<screen>.json`). It also fails when an icon on screen has drawn nothing: an icon whose
- * glyph nobody registered leaves its button without a picture.
+ * glyph nobody registered leaves its button without a picture. Then it reads the screen's texts
+ * (./screen-texts.ts: no raw key, no "{{", no HTML entity) and walks its controls with the
+ * keyboard (./keyboard-walk.ts: Tab reaches every control that a tap reaches).
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
+import { expectKeyboardReach } from './keyboard-walk';
+import { expectTextsShown } from './screen-texts';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -73,27 +77,29 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await settle(page);
   await expect.poll(() => undrawnIcons(page), { message: `icons of ${screen} drawn` }).toEqual([]);
   // A fault that is gone a moment later was read in passing (a dialog still fading in or out on a
-  // busy machine, a hover colour changing): the page is read again a few times before it counts.
+  // busy machine, a hover colour changing): the page is read again until it holds none, for as
+  // long as any state of the app is waited for.
   let violations: Violation[] = [];
-  for (let attempt = 0; attempt < 4; attempt++) {
-    if (attempt > 0) {
-      await page.waitForTimeout(300);
-      await settle(page);
-    }
-    const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
-    violations = results.violations as Violation[];
-    if (!violations.some(isBlocking)) {
-      break;
-    }
+  try {
+    await expect
+      .poll(
+        async () => {
+          await settle(page);
+          const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+          violations = results.violations as Violation[];
+          return violations.filter(isBlocking).map(describeViolation);
+        },
+        { message: `serious or critical accessibility faults of ${screen}`, intervals: [300] },
+      )
+      .toEqual([]);
+  } finally {
+    await test.info().attach(`axe-${screen}.json`, {
+      body: JSON.stringify(violations, null, 2),
+      contentType: 'application/json',
+    });
   }
-  await test.info().attach(`axe-${screen}.json`, {
-    body: JSON.stringify(violations, null, 2),
-    contentType: 'application/json',
-  });
-  const blocking = violations.filter(isBlocking);
-  expect(blocking.map(describeViolation), `serious or critical accessibility faults of ${screen}`).toEqual(
-    [],
-  );
+  await expectTextsShown(page, screen);
+  await expectKeyboardReach(page, screen);
 }
 
 function isBlocking(violation: Violation): boolean {

@@ -3,6 +3,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestHooks } from '../../src/app/core/platform/test-hooks';
 import { expectAccessible } from './accessibility';
+import { walkTexts } from './locale';
 
 /** Fires a platform event through the hooks of the e2e build. */
 export async function fire<K extends keyof TestHooks>(
@@ -39,8 +40,46 @@ export async function enterDemoSystem(page: Page): Promise<void> {
   await login.click();
   await page.getByTestId('demo-use').click();
   await expect(page).toHaveURL(/\/systems$/);
-  await page.getByTestId('systems-list').getByText('Maison démo').click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/, { timeout: 20000 });
+  const t = await walkTexts(page);
+  await page.getByTestId('systems-list').getByText(t('demo.system.name')).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
+}
+
+/**
+ * The wait for a process of the app that runs on its own clock beside the screens (a firmware
+ * update, a camera that answers a while after its activation, the final write), sized like
+ * every wait for a machine four times slower than a quiet one; a screen's wait is the
+ * configuration's expect time-out.
+ */
+export const LONG_PROCESS = { timeout: 120_000 };
+
+/**
+ * Gives the app a moment to do what the check that follows says it must not do (move on a
+ * back press it ignores, send a request, show an answer it dropped). No state of the app
+ * tells that something will not happen, so this is the one wait for a time: a busy machine can
+ * only make the check after it miss a fault, never fail a sound app. Every other wait is for a
+ * state of the app.
+ */
+export async function waitForNothing(page: Page, ms = 500): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/** The ripples of the last taps are gone (Ionic removes each one half a second after the tap). */
+export async function ripplesGone(page: Page): Promise<void> {
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+}
+
+/**
+ * The file names of the pictures that a part of the screen asks for, in order. The maker's
+ * pictures are not there: the picture widget draws the app's own picture in place of each and
+ * keeps the name it asked for on its host.
+ *
+ *   await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(['step1.png']);
+ */
+export function pictureFiles(scope: Page | Locator): Promise<string[]> {
+  return scope
+    .locator('app-guide-picture')
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('data-picture') ?? ''));
 }
 
 const artifacts = 'e2e/artifacts';
@@ -71,7 +110,7 @@ export async function playsFilm(video: Locator): Promise<void> {
     return element.play();
   });
   await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBeGreaterThan(0);
 }
 
@@ -83,7 +122,9 @@ export async function endCarousel(
   page: Page,
   options: { steps?: number; shot?: string } = {},
 ): Promise<void> {
-  const slides = page.locator('.carousel__slide');
+  // The carousel of the screen shown (a screen left behind in the stack hides its own).
+  const slides = page.locator('.carousel__slide').filter({ visible: true });
+  await expect(slides.first()).toBeVisible();
   if (options.steps !== undefined) {
     await expect(slides).toHaveCount(options.steps);
   }

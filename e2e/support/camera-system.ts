@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { cameraOnlySystem, FakeCameras } from '../../src/testing/fake-system/cameras';
 import { FakeSystem, routeFakeSystem } from './fake-system';
+import { walkTexts } from './locale';
 
 /** The camera-only system of the camera walks. */
 export const CAMERA_SYSTEM = 6160;
@@ -37,6 +38,7 @@ export async function enterCameraOnlySystem(
   });
   backend.answer('POST', '/configuration/getConfiguration', { body: { ...system, rights: [] } });
   backend.answer('POST', '/log/popup', { body: {} });
+  backend.answer('GET', '/api/videos/shouldInform/*', { body: false });
 
   await page.goto('/login');
   await page.getByTestId('login-username').fill('anne@example.fr');
@@ -46,9 +48,10 @@ export async function enterCameraOnlySystem(
   await page.getByTestId('camera-C6A000001').waitFor();
   if (role === 1) {
     // The owner is offered the cameras' firmware updates (their versions are older).
-    const offer = page.getByRole('dialog').filter({ hasText: 'Des mises à jour Système sont disponibles' });
+    const t = await walkTexts(page);
+    const offer = page.getByRole('dialog').filter({ hasText: t('firmware.available.popup.description') });
     const buttons = acceptOffer
-      ? offer.getByRole('button', { name: 'OK', exact: true })
+      ? offer.getByRole('button', { name: t('modalkit.confirm.ok'), exact: true })
       : offer.getByRole('button');
     await buttons.first().click();
     await offer.waitFor({ state: 'hidden' });

@@ -16,6 +16,7 @@
 import { Page, Route } from '@playwright/test';
 import { FakeSystem } from '../../src/testing/fake-system/fake-system';
 import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordings';
+import catalogue from '../fixtures/installation/catalogue.json';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
 
@@ -81,6 +82,7 @@ export function everydayRoad(): Recording {
           },
         ],
       },
+      { method: 'POST', path: '/configuration/getSystemNames', answers: [{ body: ['Maison'] }] },
       {
         method: 'POST',
         path: '/notifications/isDeviceRegisteredForUser',
@@ -169,11 +171,44 @@ export function everydayRoad(): Recording {
         ],
       },
       { method: 'POST', path: '/log/popup', answers: [{ body: {} }] },
+      { method: 'POST', path: '/configuration/getSystemCameras', answers: [{ body: { cameraList: [] } }] },
+      { method: 'POST', path: '/configuration/sendMailWarranty', answers: [{ body: {} }] },
+      { method: 'GET', path: '/api/catalog/*/*/*', answers: [{ body: catalogue }] },
       { method: 'GET', path: '/api/applications/latest/version', answers: [{ body: { version: '0.0.1' } }] },
       { method: 'GET', path: `/api/upsell/${SYSTEM_ID}`, answers: [{ body: { visible: false } }] },
       { method: 'GET', path: `/api/videos/shouldInform/${SYSTEM_ID}`, answers: [{ body: false }] },
       { method: 'POST', path: '/api/videos/*', answers: [{ body: { DETECTOR2: [] } }] },
     ],
+  };
+}
+
+/** The groups of the everyday system that make up its presence mode, in the presence road. */
+export const PRESENCE_GROUPS = [1, 3];
+
+/**
+ * The everyday road of a system whose groups 1 and 3 make up its presence mode: the owner
+ * starts presence mode (the central arms those groups), then ends it.
+ */
+export function presenceRoad(): Recording {
+  const road = everydayRoad();
+  const withPresence = structuredClone(description);
+  withPresence.centralSettingsZone.groupesMarchePresence = Object.fromEntries(
+    Object.keys(withPresence.centralSettingsZone.groupesMarchePresence).map((group) => [
+      group,
+      PRESENCE_GROUPS.includes(Number(group)),
+    ]),
+  ) as typeof withPresence.centralSettingsZone.groupesMarchePresence;
+  const answers: Record<string, RecordedAnswer[]> = {
+    '/configuration/getDevicesMultizoneResponse/*': [{ result: withPresence }],
+    '/action/stateCommand': [stateAnswer('presence', PRESENCE_GROUPS), stateAnswer('off')],
+  };
+  return {
+    ...road,
+    name: 'everyday-presence',
+    about: 'The owner of a system with presence groups starts presence mode, then ends it.',
+    exchanges: road.exchanges.map((exchange) =>
+      answers[exchange.path] ? { ...exchange, answers: answers[exchange.path] } : exchange,
+    ),
   };
 }
 

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, expectFailedRequest, test } from './test';
 import { pairingAnswer, routeFakeSystem } from './fake-system';
 
 const BACKEND = 'https://api.oxtal-home.example/corvane';
@@ -21,6 +22,7 @@ async function post(page: Page, path: string, body: unknown) {
 test('the fake system answers the page from its areas and the recorded first installation', async ({
   page,
 }) => {
+  expectFailedRequest(page, '/installation/nothingRecorded');
   const backend = await routeFakeSystem(page);
   backend.answer('POST', '/installation/getPairingStatus', pairingAnswer('4'));
   await page.goto('/');

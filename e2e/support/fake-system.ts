@@ -97,6 +97,16 @@ export function fulfilOutcome(route: Route, outcome: FakeOutcome): Promise<void>
   });
 }
 
+/**
+ * The remote-monitoring offer page that the fake system's offer points to
+ * (`state.installation.upsell.oxtalWizard`), shown in a frame at the end of the wizard.
+ */
+const OFFER_SITE = 'https://offers.example/**';
+const OFFER_PAGE =
+  '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Télésurveillance</title></head>' +
+  '<body style="margin:0;padding:8px;font:16px sans-serif;text-align:center">' +
+  '<p>Télésurveillance 24 h/24, 7 j/7</p></body></html>';
+
 /** Answers the backend requests of the page from the fake system; gives it, to add answers and read requests. */
 export async function routeFakeSystem(
   page: Page,
@@ -111,5 +121,8 @@ export async function routeFakeSystem(
       path === null ? { kind: 'unknown' } : fake.handle(request.method(), path, bodyOf(request)),
     );
   });
+  await page.route(OFFER_SITE, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: OFFER_PAGE }),
+  );
   return fake;
 }

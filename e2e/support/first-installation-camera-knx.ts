@@ -5,8 +5,8 @@
  */
 import { expect } from '@playwright/test';
 import { typeSerial } from './installing';
-import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation';
-import { endCarousel } from './app';
+import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation-road';
+import { endCarousel, LONG_PROCESS } from './app';
 
 /** An indoor camera: its typed label serial names its catalogue reference and its own id. */
 export const CAMERA: WalkedProduct = {
@@ -18,8 +18,8 @@ export const CAMERA: WalkedProduct = {
 /** The camera's own id: the end of its serial. */
 export const CAMERA_ID = CAMERA.serial.slice(8);
 
-/** The outdoor receiver registered as a gate from the hub. */
-export const KNX_GATE = { serial: '23019082ABCDEF', name: 'Portail' };
+/** The outdoor receiver registered as a gate from the hub, under the name the app gives a gate. */
+export const KNX_GATE = { serial: '23019082ABCDEF', nameKey: 'setup.automations.selection.portal' };
 
 /** The camera wizard's requests to the camera, by the camera's id. */
 export const cameraPath = (systemId = NEW_SYSTEM): string =>
@@ -32,7 +32,7 @@ export const cameraPath = (systemId = NEW_SYSTEM): string =>
  * back on the synthesis.
  */
 export async function camera(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
   await openProductWizard(road, CAMERA);
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
   await keep(road, 'camera-scan');
@@ -52,14 +52,14 @@ export async function camera(road: Road): Promise<void> {
   // Declared, activated and on the home network (the camera waits a while before it answers).
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
   await keep(road, 'camera-initialization');
-  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible(LONG_PROCESS);
   await tap('camera-initialized-yes', 'activated');
 
   // Its firmware is older than the last one: the update is declined.
-  const update = dialog(page, "Votre caméra n'est pas à jour");
+  const update = dialog(page, t('setup.hikCamera.initialization.success.needUpdate.popup.title'));
   await expect(update).toBeVisible();
   await keep(road, 'camera-update-question');
-  await update.getByRole('button', { name: 'Annuler' }).click();
+  await update.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(update).toHaveCount(0);
 
   // Mounted on a piece of furniture, then oriented in the stand-in of the native screen.
@@ -93,7 +93,7 @@ export async function camera(road: Road): Promise<void> {
 
   // Saved: the success screen, then the synthesis.
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
-  await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
+  await expect(page.getByText(t('systems.installation.addCamera.inProgress'))).toHaveCount(0);
   await tap('camera-success-next', 'success');
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByText(CAMERA.name)).toBeVisible();
@@ -106,9 +106,10 @@ export async function camera(road: Road): Promise<void> {
  * on the hub.
  */
 export async function knxPairingTestsAndListing(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
+  const name = t(KNX_GATE.nameKey);
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
-  await expect(page.getByTestId('comforts-list-product')).toHaveText([KNX_GATE.name]);
+  await expect(page.getByTestId('comforts-list-product')).toHaveText([name]);
 
   // Step 2, the notices (opened in the phone's browser); step 3, the products to configure.
   await page.getByTestId('comfort-step2').click();
@@ -118,7 +119,7 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
   await keep(road, 'knx-configuration');
-  await page.getByTestId('comfort-configuration-product').filter({ hasText: KNX_GATE.name }).click();
+  await page.getByTestId('comfort-configuration-product').filter({ hasText: name }).click();
 
   // The box learns it: the key press asked, then the learning.
   await expect(page).toHaveURL(/\/setup\/comfort\/pairing$/);
@@ -126,8 +127,8 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
   await keep(road, 'knx-pairing');
 
   // Its test: a pulse, then Finish.
-  await expect(page).toHaveURL(/\/setup\/comfort\/testing/, { timeout: 15_000 });
-  await expect(page.getByTestId('comfort-testing-label')).toHaveText(KNX_GATE.name.toUpperCase());
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
+  await expect(page.getByTestId('comfort-testing-label')).toHaveText(name.toUpperCase());
   await page.getByTestId('comfort-testing-pulse').click();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await keep(road, 'knx-test');
@@ -135,9 +136,10 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
 
   // Configured, greyed in the list: Finish ends on the hub.
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
-  await expect(
-    page.getByTestId('comfort-configuration-product').filter({ hasText: KNX_GATE.name }),
-  ).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('comfort-configuration-product').filter({ hasText: name })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(page.getByTestId('comfort-finish')).not.toHaveAttribute('disabled', '');
   await keep(road, 'knx-configured');
   await page.getByTestId('comfort-finish').click();
@@ -148,10 +150,10 @@ export async function knxPairingTestsAndListing(road: Road): Promise<void> {
  * declined; the owner declines it too, for now.
  */
 export async function declineCameraUpdate(road: Road): Promise<void> {
-  const { page } = road;
-  const offer = dialog(page, 'Des mises à jour Système sont disponibles');
+  const { page, t } = road;
+  const offer = dialog(page, t('firmware.available.popup.description'));
   await expect(offer).toBeVisible();
   await keep(road, 'owner-update-offer');
-  await offer.getByRole('button', { name: 'Annuler' }).click();
+  await offer.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

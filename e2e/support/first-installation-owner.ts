@@ -4,7 +4,7 @@
  * the installed system, its GSM module taken out and a new one added, with the
  * remote-monitoring wizard that follows for a system the station already watches.
  */
-import { expect, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { unconfiguredRemoteMonitoring } from '../../src/testing/fake-system/areas/remote-monitoring';
 import { fitModule, withoutModule } from './fake-system';
 import { dialog, keep, NEW_SYSTEM, OWNER, Road } from './first-installation';
@@ -20,18 +20,18 @@ export const STATION = { address: [10, 20, 30, 40], port: 5001, promCode: '3C7e'
 const multizoneOf = (road: Road) => road.system.state.installation.systems[String(NEW_SYSTEM)].multizone;
 
 /** Answers the system's access-code prompt with the master code written by the installation. */
-async function masterCode(page: Page): Promise<void> {
-  const prompt = dialog(page, "Saisir votre code d'accès");
+async function masterCode({ page, t }: Road): Promise<void> {
+  const prompt = dialog(page, t('systems.mastercode.form.title'));
   await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill(OWNER.masterCode);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
 }
 
 /** The confirmation that the system's session closes while the central is worked on. */
-async function confirmDisconnection(page: Page): Promise<void> {
-  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
+async function confirmDisconnection({ page, t }: Road): Promise<void> {
+  const confirmation = dialog(page, t('configuration.confirmDeconnection.title'));
   await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await confirmation.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page.locator('.app-dialog__box')).toHaveCount(0);
 }
 
@@ -48,31 +48,34 @@ async function alarmSettings(road: Road): Promise<void> {
 
 /** The owner's logbook: today's events, the disarming first, then the arming and the return to use. */
 export async function ownerReadsLogbook(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
+  const command = (code: number) => t('logbook.logReceivedCommand.' + code);
   await page.getByTestId('alarm-tab-logbook').click();
   await expect(page.getByTestId('logbook-year')).toHaveText([String(new Date().getFullYear())]);
   await keep(road, 'owner-logbook');
   await page.getByTestId('logbook-month').first().click();
   await page.getByTestId('logbook-day').first().click();
   const titles = page.getByTestId('logbook-event-title');
-  await expect(titles.nth(0)).toContainText('Marche / Arrêt');
-  await expect(titles.nth(1)).toContainText('Marche / Arrêt');
-  await expect(titles.nth(2)).toContainText('Changement de mode');
+  await expect(titles.nth(0)).toContainText(t('logbook.logEvent.36.label2'));
+  await expect(titles.nth(1)).toContainText(t('logbook.logEvent.36.label2'));
+  await expect(titles.nth(2)).toContainText(t('logbook.logEvent.36.label1'));
   await keep(road, 'owner-logbook-today');
 
   await page.getByTestId('logbook-event').nth(0).click();
+  // Off (4) asked and reached, by the master code, through the box's transmitter.
   await expect(page.getByTestId('logbook-event-line')).toContainText([
-    'Commande reçue : Arrêt',
-    'Etat final du système : Arrêt',
-    "Code d'accès principal",
-    'Transmetteur',
+    t('logbook.logMessages.receivedCommand') + command(4),
+    t('logbook.logMessages.finalState') + command(4),
+    t('logbook.logAccessCode.0'),
+    t('logbook.logDevice.100'),
   ]);
   await keep(road, 'owner-logbook-disarmed');
   await page.getByTestId('logbook-event').nth(1).click();
+  // On (9) asked and reached, for group 1.
   await expect(page.getByTestId('logbook-event-line')).toContainText([
-    'Commande reçue : Marche',
-    'Etat final du système : Marche',
-    'Groupe(s) : 1',
+    t('logbook.logMessages.receivedCommand') + command(9),
+    t('logbook.logMessages.finalState') + command(9),
+    t('logbook.logMessages.groups').replace('{0}', '1'),
   ]);
   await keep(road, 'owner-logbook-armed');
 }
@@ -83,13 +86,13 @@ export async function moduleRemoved(road: Road): Promise<void> {
   await alarmSettings(road);
   await keep(road, 'settings-with-module');
   await page.getByTestId('settings-removeGsm').click();
-  await confirmDisconnection(page);
+  await confirmDisconnection(road);
   await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
   await keep(road, 'module-removal');
   withoutModule(multizoneOf(road));
   await endCarousel(page);
-  await masterCode(page);
-  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await masterCode(road);
+  await expect(page).toHaveURL(/\/system\/settings$/);
 }
 
 /**
@@ -97,14 +100,14 @@ export async function moduleRemoved(road: Road): Promise<void> {
  * guide, the session reopened with the master code, the SIM's operator and PIN saved.
  */
 export async function moduleAdded(road: Road): Promise<void> {
-  const { page, system } = road;
+  const { page, system, t } = road;
   // The station watches the system: once the module is there, its settings follow.
   system.state.remoteMonitoring.systems[String(NEW_SYSTEM)] = watchedByStation();
   await alarmSettings(road);
   await keep(road, 'settings-without-module');
   const disconnects = system.sent('POST', '/authenticate/disconnect').length;
   await page.getByTestId('settings-addGsm').click();
-  await confirmDisconnection(page);
+  await confirmDisconnection(road);
   await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
   await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(disconnects + 1);
   await keep(road, 'module-add-guide');
@@ -112,10 +115,12 @@ export async function moduleAdded(road: Road): Promise<void> {
   await endCarousel(page);
 
   await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
-  await masterCode(page);
-  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/, { timeout: 20000 });
+  await masterCode(road);
+  await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await dialog(page, t('modalkit.alert.information'))
+    .getByRole('button', { name: t('setup.simcard.carriers.sim.ok') })
+    .click();
   await page.getByTestId('carrier-3').check();
   await keep(road, 'module-add-operator');
   await page.getByTestId('carriers-next').click();
@@ -146,7 +151,7 @@ function watchedByStation() {
 /** The remote-monitoring wizard after the addition: the station kept, both tests placed, the settings. */
 export async function remoteMonitoringAfterModule(road: Road): Promise<void> {
   const { page } = road;
-  await expect(page).toHaveURL(/\/setup\/tls$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/tls$/);
   await expect(page.getByTestId('tls-port')).toHaveValue(String(STATION.port));
   await keep(road, 'tls-station');
   await page.getByTestId('tls-next').click();
@@ -159,7 +164,7 @@ export async function remoteMonitoringAfterModule(road: Road): Promise<void> {
   await keep(road, 'tls-status');
   await page.getByTestId('tls-next').click();
 
-  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/, { timeout: 10000 });
+  await expect(page).toHaveURL(/\/setup\/tls\/testBox$/);
   await keep(road, 'tls-box-test');
   await page.getByTestId('tls-test-launch').click();
   await expect(page).toHaveURL(/\/setup\/tls\/testBox\/result$/);
@@ -174,6 +179,6 @@ export async function remoteMonitoringAfterModule(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/tls\/success$/);
   await keep(road, 'tls-success');
   await page.getByTestId('tls-next').click();
-  await expect(page).toHaveURL(/\/system\/settings$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/system\/settings$/);
   await keep(road, 'settings-after-module');
 }

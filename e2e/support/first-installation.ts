@@ -3,28 +3,29 @@
  * one step function per stage, each starting on the screen where the one before ended, so that a
  * stage can be walked in more detail, or a stand-in crossing replaced, without touching the others.
  */
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { boxUpdateAvailable } from '../../src/testing/fake-system/areas/firmwares';
 import { remoteMonitoringArea } from '../../src/testing/fake-system/areas/remote-monitoring';
-import { snapshot, endCarousel } from './app';
-import {
-  fakeSystemAreas,
-  FakeSystem,
-  installationArea,
-  knxArea,
-  knxBox,
-  routeFakeSystem,
-} from './fake-system';
+import { endCarousel, LONG_PROCESS } from './app';
+import { fakeSystemAreas, installationArea, knxArea, knxBox, routeFakeSystem } from './fake-system';
 import { declineCameraUpdate, knxPairingTestsAndListing } from './first-installation-camera-knx';
-import { typeSerial } from './installing';
+import { dialog, keep, NEW_SYSTEM, openProductWizard, Road, WalkedProduct } from './first-installation-road';
+import { typeSerial, passingThrough } from './installing';
+import { walkTexts } from './locale';
 
 export const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
 export const BOX = '241091014A2C81';
 export const CENTRAL = '2412901051C7A3';
 export const SYSTEM_NAME = 'Maison Durand';
-/** The system that the box pairing creates: the fake system's next id. */
-export const NEW_SYSTEM = 5151;
 
+export {
+  dialog,
+  keep,
+  NEW_SYSTEM,
+  openProductWizard,
+  type Road,
+  type WalkedProduct,
+} from './first-installation-road';
 /**
  * The main user of the new system: the account that paired its box (the installer's, which
  * the form shows), with the master code that opens the system.
@@ -39,13 +40,6 @@ export const SECOND_USER = {
   code: '4711',
 };
 
-/** The walk: the page, the fake system behind it, and the count of the screens kept. */
-export interface Road {
-  readonly page: Page;
-  readonly system: FakeSystem;
-  shots: number;
-}
-
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
   const system = await routeFakeSystem(page, {
@@ -56,20 +50,8 @@ export async function openRoad(page: Page): Promise<Road> {
   system.state.firmwares.offer = boxUpdateAvailable();
   // The outdoor video detector's pictures and films, under its radio id.
   system.state.videoTests.detectors[OUTDOOR_VIDEO_DETECTOR.serial.slice(-6)] = 'DETECTOR3';
-  // A screen that does not come fails its step soon, not at the end of the whole walk.
-  page.setDefaultTimeout(15_000);
-  return { page, system, shots: 0 };
+  return { page, system, t: await walkTexts(page), shots: 0 };
 }
-
-/** Keeps a screenshot of the screen shown, numbered in the order of the walk. */
-export async function keep(road: Road, name: string): Promise<void> {
-  road.shots++;
-  await snapshot(road.page, `first-installation-${String(road.shots).padStart(3, '0')}-${name}`);
-}
-
-/** The dialog on top, by a text it shows. */
-export const dialog = (page: Page, text: string | RegExp): Locator =>
-  page.getByRole('dialog').filter({ hasText: text }).last();
 
 /** The login of the installer account, from the first start: the systems list. */
 export async function installerLogin(road: Road): Promise<void> {
@@ -89,14 +71,14 @@ export async function installerLogin(road: Road): Promise<void> {
 
 /** A system added: the presentation, its name and type, the box paired, updated and mounted; the central's start. */
 export async function addSystem(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
   await page.getByTestId('systems-add').click();
   await expect(page).toHaveURL(/\/setup\/presentation$/);
   await keep(road, 'presentation');
   for (let step = 0; step < 3; step++) {
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: t('setup.presentation.btn.next') }).click();
   }
-  await page.getByRole('button', { name: "Commencer l'installation" }).click();
+  await page.getByRole('button', { name: t('setup.presentation.btn.last') }).click();
 
   await expect(page).toHaveURL(/\/setup\/info$/);
   await page.getByTestId('info-name').fill(SYSTEM_NAME);
@@ -111,9 +93,9 @@ export async function addSystem(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/ipbox\/connections$/);
   await keep(road, 'box-connections');
   for (let step = 0; step < 3; step++) {
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: t('carousel.btn.next') }).click();
   }
-  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByRole('button', { name: t('carousel.btn.continuer') }).click();
   await expect(page).toHaveURL(/\/setup\/ipbox\/scan$/);
   await keep(road, 'box-scan');
   await page.getByTestId('scan-flash-code-serial').click();
@@ -125,14 +107,12 @@ export async function addSystem(road: Road): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await keep(road, 'box-paired');
   await page.getByTestId('box-success-next').click();
-  const question = dialog(page, "n'est pas à jour");
+  const question = dialog(page, t('setup.ipbox.updateAvailable.title'));
   await expect(question).toBeVisible();
   await keep(road, 'box-update-offer');
-  await question.getByRole('button', { name: 'OK' }).click();
+  await question.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/ipbox\/updating$/);
-  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', {
-    timeout: 30000,
-  });
+  await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', LONG_PROCESS);
   await keep(road, 'box-updated');
   await page.getByTestId('upgrade-pulling-finish').click();
 
@@ -142,22 +122,22 @@ export async function addSystem(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/ipbox\/put\/wall$/);
   await keep(road, 'box-wall');
   for (let step = 0; step < 2; step++) {
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: t('carousel.btn.next') }).click();
   }
-  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByRole('button', { name: t('carousel.btn.continuer') }).click();
   await expect(page).toHaveURL(/\/setup\/central\/start$/);
 }
 
 /** The central unit with its GSM module: the operator, the PIN, the module's guide, the pairing, the mounting. */
 export async function centralWithModule(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
   await keep(road, 'central-start');
   await page.getByTestId('central-start-gsm').click();
 
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await page.getByTestId('carrier-other-carriers').click();
-  const warning = page.getByRole('dialog', { name: 'Information' });
-  await warning.getByRole('button', { name: "J'ai une carte SIM" }).click();
+  const warning = page.getByRole('dialog', { name: t('modalkit.alert.information') });
+  await warning.getByRole('button', { name: t('setup.simcard.carriers.sim.ok') }).click();
   await expect(warning).toHaveCount(0);
   await page.getByTestId('carrier-0').check();
   await keep(road, 'sim-operator');
@@ -176,17 +156,17 @@ export async function centralWithModule(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
   await keep(road, 'central-module-guide');
   await endCarousel(page);
-  const voice = dialog(page, 'Quel message vocal');
+  const voice = dialog(page, t('setup.central.gsm.plug.title'));
   await expect(voice).toBeVisible();
   await keep(road, 'central-module-voice-question');
-  await voice.getByRole('button', { name: /Mode installation/ }).click();
+  await voice.getByRole('button', { name: t('setup.central.gsm.plug.ok') }).click();
 
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   await keep(road, 'central-scan');
   await typeSerial(page, CENTRAL);
   await expect(page).toHaveURL(/\/setup\/central\/pair$/);
   await keep(road, 'central-pairing');
-  await expect(page).toHaveURL(/\/setup\/central\/success$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await keep(road, 'central-paired');
   await page.getByTestId('central-success-next').click();
 
@@ -195,22 +175,12 @@ export async function centralWithModule(road: Road): Promise<void> {
   await page.getByTestId('btn.next').click();
   await expect(page).toHaveURL(/\/setup\/central\/put\/gsm$/);
   await keep(road, 'central-module-mounting');
-  await page.getByRole('button', { name: 'Terminer le test' }).click();
+  await page.getByRole('button', { name: t('setup.central.put.gsm.end') }).click();
   await expect(page).toHaveURL(/\/setup\/central\/put\/steps$/);
   await keep(road, 'central-steps');
   await endCarousel(page);
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await keep(road, 'synthesis-empty');
-}
-
-/** A product of the walk: its place in the product list, its serial, its name. */
-export interface WalkedProduct {
-  readonly category: string;
-  readonly group: string;
-  readonly serial: string;
-  readonly name: string;
-  /** The radio code of a command. */
-  readonly code?: string;
 }
 
 export const MOTION_DETECTOR: WalkedProduct = {
@@ -220,22 +190,16 @@ export const MOTION_DETECTOR: WalkedProduct = {
   name: 'Salon',
 };
 
-/** From the synthesis to the product list, into a product's wizard: its instructions. */
-export async function openProductWizard(road: Road, product: WalkedProduct): Promise<void> {
-  const { page } = road;
-  await page.getByTestId('synthesis-add').click();
-  await expect(page).toHaveURL(/\/setup\/productList$/);
-  await page.getByTestId('product-category-toggle-' + product.category).click();
-  await keep(road, 'products-' + product.category);
-  await page.getByTestId('product-group-' + product.group).click();
-}
-
 /**
  * The generic steps of a product wizard, as they come: instructions, scan, radio code, name,
- * group, timing; ends on the first screen that is none of them (the product's own steps or its guide).
+ * group, timing; ends on the first screen that is none of them (the product's own steps or its
+ * guide). Each step waits for the screen after it: an address the wizard only passes through
+ * is not one yet.
  */
 async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
   const { page } = road;
+  const past = (left: RegExp) =>
+    page.waitForURL(({ pathname }) => !left.test(pathname) && !passingThrough(pathname));
   const steps: [string, RegExp, () => Promise<void>][] = [
     ['instructions', /\/setup\/product\/instructions$/, () => endCarousel(page)],
     ['scan', /\/setup\/product\/scan$/, () => typeSerial(page, product.serial)],
@@ -267,7 +231,7 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
       },
     ],
   ];
-  await page.waitForURL((address) => !address.pathname.endsWith('/setup/productList'));
+  await past(/\/setup\/productList$/);
   for (;;) {
     const path = new URL(page.url()).pathname;
     const step = steps.find(([, url]) => url.test(path));
@@ -277,7 +241,7 @@ async function genericSteps(road: Road, product: WalkedProduct): Promise<void> {
     const [name, url, act] = step;
     await keep(road, `${product.group}-${name}`);
     await act();
-    await page.waitForURL((address) => !url.test(address.pathname), { timeout: 30_000 });
+    await past(url);
   }
 }
 
@@ -296,7 +260,7 @@ async function guide(road: Road, name: string, buttons: readonly string[]): Prom
       await control.click();
     }
   }
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 }
 
 /** The motion detector: its wizard and its guide (wall mounting, radio and detection tests). */
@@ -395,7 +359,7 @@ export async function keypad(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/keyboard\/put\/instructions$/);
   await keep(road, 'keyboard-guide-mounting');
   await endCarousel(page);
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await keep(road, 'synthesis-keypad');
 }
 
@@ -407,7 +371,7 @@ export async function outdoorVideoDetector(road: Road): Promise<void> {
   const { page } = road;
   await openProductWizard(road, OUTDOOR_VIDEO_DETECTOR);
   await genericSteps(road, OUTDOOR_VIDEO_DETECTOR);
-  await expect(page).toHaveURL(/\/externalVideoSensor\/start$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/externalVideoSensor\/start$/);
   const key = 'setup.externalVideoSensor.';
   const tap = async (testId: string, name: string) => {
     await expect(page.getByTestId(testId).last()).toBeVisible();
@@ -445,18 +409,18 @@ export async function outdoorVideoDetector(road: Road): Promise<void> {
   // No test film: the next button goes on without one.
   await tap('btn.next', 'film');
   await carousel('locking');
-  await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await keep(road, 'synthesis-outdoor-video');
 }
 
 /** The products done: the synthesis finished, the central's optional settings, the voice messages; the hub. */
 export async function endOfProducts(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
   await page.getByTestId('synthesis-finish').click();
-  const question = dialog(page, 'terminer la configuration');
+  const question = dialog(page, t('message.setup.alarm.finished'));
   await expect(question).toBeVisible();
   await keep(road, 'synthesis-finish');
-  await question.getByRole('button', { name: 'Oui' }).click();
+  await question.getByRole('button', { name: t('btn.yes') }).click();
 
   await expect(page).toHaveURL(/\/setup\/configure\/central$/);
   await page.getByTestId('central-optional-toggle').click();
@@ -466,7 +430,7 @@ export async function endOfProducts(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/vocalConfiguration\/choice$/);
   await keep(road, 'voice-messages');
   await page.getByTestId('vocal-choice-continue').click();
-  await expect(page).toHaveURL(/\/setup\/universe/, { timeout: 20000 });
+  await expect(page).toHaveURL(/\/setup\/universe/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await keep(road, 'hub');
 }
@@ -551,10 +515,8 @@ export async function finalWrite(road: Road): Promise<void> {
   const { page } = road;
   await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
   await expect(page.getByTestId('update-title')).toBeVisible();
-  // The screen fades in: kept once it is there whole.
-  await page.waitForTimeout(400);
   await keep(road, 'writing');
-  await expect(page.getByTestId('update-success')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('update-success')).toBeVisible(LONG_PROCESS);
   await keep(road, 'success');
   await page.getByTestId('update-next').click();
   await expect(page).toHaveURL(/\/systems/);
@@ -563,11 +525,12 @@ export async function finalWrite(road: Road): Promise<void> {
 
 /** A radio automation from the hub: a roller shutter learnt, tested and saved; back on the hub. */
 export async function radioAutomation(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
+  const shutters = page.getByText(t('setup.automations.selection.shutter'), { exact: true });
   await page.getByTestId('universe-automation').click();
-  await expect(page.getByText('Volets', { exact: true })).toBeVisible();
+  await expect(shutters).toBeVisible();
   await keep(road, 'automation-catalogue');
-  await page.getByText('Volets', { exact: true }).click();
+  await shutters.click();
   await page.getByTestId('automation-product-VLM106').click();
   await expect(page).toHaveURL(/\/setup\/automations\/informations$/);
   await keep(road, 'automation-name');
@@ -576,7 +539,7 @@ export async function radioAutomation(road: Road): Promise<void> {
   await keep(road, 'automation-installation');
   await page.getByTestId('automation-associate').click();
   await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
-  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 10000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await keep(road, 'automation-learnt');
   await page.getByTestId('automation-confirm').click();
   await expect(page).toHaveURL(/\/setup\/automations\/test$/);
@@ -587,7 +550,9 @@ export async function radioAutomation(road: Road): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/automations\/synthesis$/);
   await keep(road, 'automation-synthesis');
   await page.getByTestId('automation-finish').click();
-  await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.automations.synthesis.setupFinished'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/universe$/);
 }
 
@@ -613,23 +578,23 @@ export async function knxProduct(road: Road): Promise<void> {
 
 /** The owner's road: the main account opens the new system with its master code, arms and disarms it. */
 export async function ownerOpensSystem(road: Road): Promise<void> {
-  const { page } = road;
+  const { page, t } = road;
+  const centre = page.getByTestId('wheel-centre-line1');
   await page.getByTestId('systems-list').getByText(SYSTEM_NAME).click();
-  const prompt = dialog(page, "Saisir votre code d'accès");
+  const prompt = dialog(page, t('systems.mastercode.form.title'));
   await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill(OWNER.masterCode);
   await keep(road, 'owner-code');
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/, { timeout: 20000 });
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
   await expect(page.getByTestId('wheel-centre')).toBeVisible();
   await declineCameraUpdate(road);
-  await page.waitForTimeout(500);
+  await expect(centre).toHaveText(t('alarm.commands.activateAlarmBtn.label.part1'));
   await keep(road, 'owner-alarm');
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
   await page.getByTestId('wheel-centre').click();
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver', { timeout: 10000 });
+  await expect(centre).toHaveText(t('alarm.commands.deactivateAlarmBtn.label.part1'));
   await keep(road, 'owner-armed');
   await page.getByTestId('wheel-centre').click();
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer', { timeout: 10000 });
+  await expect(centre).toHaveText(t('alarm.commands.activateAlarmBtn.label.part1'));
   await keep(road, 'owner-disarmed');
 }

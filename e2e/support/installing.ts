@@ -1,5 +1,8 @@
 import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
+import type { Reference } from '../../src/app/system-data/scan.models';
+import type { ProductToSave } from '../../src/app/core/platform/test-hooks';
+import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
 export const INSTALLING_5150: NewSystem & { systemId: number } = {
@@ -10,12 +13,44 @@ export const INSTALLING_5150: NewSystem & { systemId: number } = {
   role: 2,
 };
 
+/**
+ * The addresses of the product wizard's screen-less states (a keypad's, a remote control's, a
+ * gate keypad's, a door contact's or a siren's first state): each moves on at once to the
+ * wizard's next step, so a walk that waits for the next step takes them as not there yet.
+ */
+const PASS_THROUGH = [
+  /\/setup\/keyboard$/,
+  /\/setup\/remoteControl$/,
+  /\/setup\/keyboardGate$/,
+  /\/setup\/doorContact$/,
+  /\/siren$/,
+];
+
+/** Whether the address is one that the wizard passes through on its way to a step. */
+export const passingThrough = (path: string): boolean => PASS_THROUGH.some((address) => address.test(path));
+
+/** The scanned code of a product's serial, as the scan screen reads it. */
+export function scannedProduct(serial: string): Reference {
+  return {
+    clientRef: '',
+    serialNumber: {
+      year: serial.slice(0, 2),
+      week: serial.slice(2, 4),
+      reference: serial.slice(4, 8),
+      id: serial.slice(8, 14),
+      value: serial,
+    },
+    encryptionKey: '',
+  };
+}
+
 /** Types a product's serial on the scan screen instead of scanning it, and waits for the dialog to go. */
 export async function typeSerial(page: Page, serial: string): Promise<void> {
+  const t = await walkTexts(page);
   const dialog = page.locator('ion-modal.app-dialog').filter({ has: page.locator('input') });
   await page.getByTestId('scan-flash-code-serial').click();
   await dialog.locator('input').fill(serial);
-  await dialog.getByRole('button', { name: 'Valider' }).click();
+  await dialog.getByRole('button', { name: t('btn.validate') }).click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -52,9 +87,9 @@ export interface InstallerRun {
 }
 
 /**
- * Seeds, before the app starts, the run of an installer on the system being installed: the
- * country, the account session (with the system's own once its box is paired), the system and
- * `newSystem`.
+ * Seeds, before the app starts (in its own window, not in the pages it frames), the run of an
+ * installer on the system being installed: the country, the account session (with the
+ * system's own once its box is paired), the system and `newSystem`.
  */
 export async function seedInstallerRun(
   page: Page,
@@ -63,6 +98,10 @@ export async function seedInstallerRun(
 ): Promise<void> {
   await page.addInitScript(
     ({ installing, run }) => {
+      // The app's window only: a framed page (the offer's sandbox) may not touch the stores.
+      if (window !== window.top) {
+        return;
+      }
       localStorage.setItem('appCountry', run.country ?? 'FR');
       if (run.flavour) {
         localStorage.setItem('testFlavour', run.flavour);
@@ -82,5 +121,21 @@ export async function seedInstallerRun(
       }
     },
     { installing: newSystem, run },
+  );
+}
+
+/**
+ * Ends a detector's wizard as its last screen does, through the test hook: the wizard area is
+ * opened on the detector wizard's first state, which moves on to its first step (or the scan
+ * screen) with the product of the seeded run; once it has, the product is stored and written
+ * (its guide opens when the wizard says so). Waiting for that move first keeps the wizard's own
+ * first state from taking up the product the hook stores.
+ */
+export async function saveDetectorThroughHook(page: Page, save: ProductToSave): Promise<void> {
+  await page.goto('/setup/sensor');
+  await expect(page).not.toHaveURL(/\/setup\/sensor$/);
+  await page.waitForFunction(() => !!window.appTestHooks);
+  expect(await page.evaluate((hooked) => window.appTestHooks!.saveProduct(hooked), save)).toBe(
+    'saveProduct:success',
   );
 }

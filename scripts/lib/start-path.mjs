@@ -17,16 +17,21 @@ import { gzipSync } from 'node:zlib';
 
 const root = process.cwd();
 
-/** The files that the production build replaces (angular.json), so the table read is the one it ships. */
-function productionReplacements() {
+/**
+ * The files that a build of these configurations replaces (angular.json), so that the table
+ * read is the one it ships.
+ */
+function replacementsOf(configurations) {
   const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
   const project = Object.values(angular.projects)[0];
-  const replacements = project.architect.build.configurations.production.fileReplacements ?? [];
+  const replacements = configurations.flatMap(
+    (name) => project.architect.build.configurations[name]?.fileReplacements ?? [],
+  );
   return new Map(replacements.map((r) => [join(root, r.replace), join(root, r.with)]));
 }
 
 /** Bundles a module for Node with its dynamic imports kept as markers, and imports it. */
-async function importWithLazyMarkers(source, work) {
+async function importWithLazyMarkers(source, work, replaced) {
   const result = await build({
     stdin: { contents: source, resolveDir: root, loader: 'ts', sourcefile: 'size-check-entry.ts' },
     bundle: true,
@@ -41,7 +46,6 @@ async function importWithLazyMarkers(source, work) {
       {
         name: 'lazy-markers',
         setup(bundler) {
-          const replaced = productionReplacements();
           bundler.onResolve({ filter: /.*/ }, async (args) => {
             if (args.pluginData === 'resolving' || (args.kind !== 'dynamic-import' && !args.path.startsWith('.'))) {
               return undefined;
@@ -76,19 +80,20 @@ function lazySources(fn) {
 }
 
 /** The exported routes that a `loadChildren` function hands to the router. */
-async function loadedChildren(loadChildren, work) {
+async function loadedChildren(loadChildren, work, replaced) {
   const [source] = lazySources(loadChildren);
   const named = /\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\1\.(\w+)\s*\)/.exec(String(loadChildren));
   const exported = named ? named[2] : 'default';
   const module = await importWithLazyMarkers(
     `import '@angular/compiler'; export { ${exported} as routes } from './${source}';`,
     work,
+    replaced,
   );
   return module.routes;
 }
 
 /** Every named state with its address and the lazy source files loaded before it shows. */
-async function statesOf(routes, work, parentPath = '', parentLazy = [], states = []) {
+async function statesOf(routes, work, replaced, parentPath = '', parentLazy = [], states = []) {
   for (const route of routes) {
     const functions = [
       route.loadComponent,
@@ -106,22 +111,24 @@ async function statesOf(routes, work, parentPath = '', parentLazy = [], states =
     }
     const children = [...(route.children ?? [])];
     if (route.loadChildren) {
-      children.push(...(await loadedChildren(route.loadChildren, work)));
+      children.push(...(await loadedChildren(route.loadChildren, work, replaced)));
     }
-    await statesOf(children, work, path, lazy, states);
+    await statesOf(children, work, replaced, path, lazy, states);
   }
   return states;
 }
 
-/** The route table of a routes module, read by running it. */
-export async function readStates(routesFile, exportName) {
+/** The route table of a routes module, read by running it, as a build of these configurations ships it. */
+export async function readStates(routesFile, exportName, configurations = ['production']) {
   const work = mkdtempSync(join(tmpdir(), 'size-check-'));
+  const replaced = replacementsOf(configurations);
   try {
     const module = await importWithLazyMarkers(
       `import '@angular/compiler'; export { ${exportName} as routes } from './${routesFile}';`,
       work,
+      replaced,
     );
-    return await statesOf(module.routes, work);
+    return await statesOf(module.routes, work, replaced);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -201,12 +208,12 @@ export function measure(buildInfo, state) {
   return { ...state, files: files.size, fileList: [...files], raw, gzip, inputs };
 }
 
-export async function measureBuild(dist, routesFile, exportName, requiredStates = []) {
+export async function measureBuild(dist, routesFile, exportName, requiredStates = [], configurations) {
   if (!existsSync(join(dist, 'stats.json'))) {
     throw new Error(`${dist}/stats.json is missing: build with --stats-json first`);
   }
   const buildInfo = readBuild(dist);
-  const states = await readStates(routesFile, exportName);
+  const states = await readStates(routesFile, exportName, configurations);
   for (const start of requiredStates) {
     if (!states.some((s) => s.state === start)) {
       throw new Error(`the route table has no state ${start}`);

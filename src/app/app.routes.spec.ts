@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { lazyRouteTables, routes } from './app.routes';
 import {
+  holdsBackDuringWork,
   replacesCurrent,
   routedStates as routedDeclarations,
   StateDeclaration,
@@ -10,17 +11,21 @@ import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
 
-/** Every route of the app, the lazily loaded tables' included, depth first. */
+/** Every route of the app, the lazily loaded tables' included, depth first (the tables load side by side). */
 async function everyRoute(table: Routes): Promise<Route[]> {
-  const found: Route[] = [];
-  for (const route of table) {
-    found.push(route, ...(await everyRoute(route.children ?? [])));
-    if (route.loadChildren) {
-      const children = (await (route.loadChildren as () => Promise<Routes>)()) ?? [];
-      found.push(...(await everyRoute(children)));
-    }
-  }
-  return found;
+  const found = await Promise.all(
+    table.map(async (route) => {
+      const loaded = route.loadChildren
+        ? ((await (route.loadChildren as () => Promise<Routes>)()) ?? [])
+        : [];
+      const [children, lazyChildren] = await Promise.all([
+        everyRoute(route.children ?? []),
+        everyRoute(loaded),
+      ]);
+      return [route, ...children, ...lazyChildren];
+    }),
+  );
+  return found.flat();
 }
 
 type Shown = 'screen' | 'nothing';
@@ -35,13 +40,14 @@ async function shownBy(route: Route): Promise<Shown> {
 
 async function routedStates(): Promise<Map<string, Shown>> {
   const all = await everyRoute([...routes, ...lazyRouteTables.map((table) => ({ loadChildren: table }))]);
+  const shown = await Promise.all(all.map(shownBy));
   const states = new Map<string, Shown>();
-  for (const route of all) {
+  all.forEach((route, i) => {
     const state = stateOf(route);
     if (state !== undefined) {
-      states.set(state, await shownBy(route));
+      states.set(state, shown[i]);
     }
-  }
+  });
   return states;
 }
 
@@ -75,9 +81,10 @@ function namedStates(): Map<string, string[]> {
 describe('the route table', () => {
   let states: Map<string, Shown>;
 
+  // Loads every screen of the app: the longest hook of the unit tests, within their common limit.
   beforeAll(async () => {
     states = await routedStates();
-  }, 60_000);
+  });
 
   it('shows a screen for every routed state and routes every state of the roads', () => {
     const empty = [...states].filter(([, shown]) => shown === 'nothing').map(([name]) => name);
@@ -116,7 +123,8 @@ describe('the route table', () => {
  * one-shot screen to the screen after it leaves the one-shot screen out of the back history,
  * so that neither the header's arrow nor the hardware back button enters it again: the
  * screen after it is declared `afterOneShot`, or, where it is also reached from screens that
- * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`.
+ * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`. Every
+ * one-shot screen is declared `oneShot` besides: it holds the back button while it works.
  */
 const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
   // The box: its pairing, its update.
@@ -174,6 +182,19 @@ const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
   ['system.standaloneDashboard', 'system.hikCameraFirmwaresUpdating'],
 ];
 
+/**
+ * The one-shot screens that may be left backwards while they work, each for its reason; every
+ * other one holds the hardware back button (and hides the wizard header's arrow) while it shows.
+ */
+const LEFT_DURING_WORK: Readonly<Record<string, string>> = {
+  setupAutomationConfirmation: 'back leads to the previous screen during the learning',
+  setupComfortPairing: 'back gives the learning up, the box told',
+  setupCentralReconnect: 'back leads before the module guide; the reconnection ends on its own',
+  setupCameraHikWifiManualSetup: 'back leads to the connect screen, whose Next writes the network again',
+  'system.firmwaresUpdating': 'the update goes on in the background once the screen is left',
+  'system.hikCameraFirmwaresUpdating': 'the update goes on in the background once the screen is left',
+};
+
 /** Moves of the same roads that do no one-shot action: the screen left stays behind. */
 const KEPT_BEHIND: readonly (readonly [next: string, left: string])[] = [
   ['centralScan', 'centralNoGsm'],
@@ -211,5 +232,16 @@ describe('the screens after a one-shot action', () => {
 
   it('keep behind them the screens of the same roads that did no such work', () => {
     expect(KEPT_BEHIND.filter(([next, left]) => !leavesBehind(next, left))).toEqual([]);
+  });
+
+  it('follow screens declared one-shot, which hold the back button while they work but for those that may be left', () => {
+    const doingWork = [...new Set(AFTER_ONE_SHOT.map(([, oneShot]) => oneShot))];
+    expect(doingWork.filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
+    expect(Object.keys(LEFT_DURING_WORK).filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
+    const oneShot = [...declared.values()].filter((state) => state.oneShot);
+    const misheld = oneShot.filter(
+      (state) => holdsBackDuringWork(state) === Object.hasOwn(LEFT_DURING_WORK, state.name),
+    );
+    expect(misheld.map((state) => state.name)).toEqual([]);
   });
 });

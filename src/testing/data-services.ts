@@ -214,6 +214,10 @@ class FakeDevice extends DevicePlatform {
   getUserAgent(): string {
     return 'test';
   }
+
+  isOnline(): boolean {
+    return true;
+  }
 }
 
 export interface DataServicesKit extends FakeBackendKit {

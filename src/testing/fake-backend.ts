@@ -37,6 +37,7 @@ import {
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Observer, Subscription } from 'rxjs';
+import { provideLayerBindings } from '../app/app.bindings';
 import { baseUrl } from '../app/core/config';
 import { AppEventMap, AppEventName } from '../app/core/events/app-events';
 import { EventBus } from '../app/core/events/event-bus.service';
@@ -307,6 +308,8 @@ export function setupFakeBackend(options: { providers?: Provider[] } = {}): Fake
       { provide: PopupService, useValue: dialogs },
       { provide: TrackedDialogs, useValue: { closeAll: async () => dialogs.closeAllPopups() } },
       { provide: SecureStoragePlatform, useValue: new FakeSecureStorage(false) },
+      // What the app gives the lower layers from the higher ones, as the app does.
+      ...provideLayerBindings(),
       ...(options.providers ?? []),
     ],
   });

@@ -6,7 +6,7 @@
  *   const dialogs = new FakeDialogLayer();
  *   TestBed.configureTestingModule({ providers: [provideFakeDialogLayer(dialogs)] });
  *
- *   const answer = TestBed.inject(PopupService).confirmDialog(textKey('quit.title'), noText).result;
+ *   const answer = TestBed.inject(PopupService).confirmDialog(textKey('popup.confirm.configuration.users'), noText).result;
  *   expect(dialogs.last.labels).toEqual(['Annuler', 'OK']);
  *   await dialogs.last.tap('OK');                // or tap(1)
  *   expect(await answer).toBe(true);

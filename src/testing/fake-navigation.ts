@@ -12,12 +12,20 @@
  *   nav.pressBack();                                             // the hardware back button
  *   nav.entry = { id: 7, state: 'tls', url: '/setup/tls', params: {} };  // what `current()` gives
  *   expect(nav.backs).toBe(1);                                   // ...went back: nothing held it
+ *   nav.follow(TestBed.inject(Router));   // the screens the router shows hold the button as in the app
+ *                                         // (a `oneShot` state's, while its work runs); the screen kit does it
  */
 import { DestroyRef } from '@angular/core';
 import { BackActions } from '../app/core/navigation/back-actions';
 import type { GoOptions, HistoryEntry } from '../app/core/navigation/nav.service';
-import { ActivatedRouteSnapshot } from '@angular/router';
-import { coerceParam, StateDeclaration, StateParams, urlParam } from '../app/core/navigation/state';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import {
+  coerceParam,
+  currentDeclarationOf,
+  StateDeclaration,
+  StateParams,
+  urlParam,
+} from '../app/core/navigation/state';
 
 /** One move asked of the navigation. */
 export interface RecordedMove {
@@ -36,10 +44,31 @@ export class FakeNavigation {
   /** States that cannot be entered (their data could not be read): a move to one answers false. */
   readonly refused = new Set<string>();
   private readonly actions = new BackActions();
-  private readonly held: { priority: number; remove: () => void }[] = [];
   private handed: StateParams = {};
   /** The history entry of the screen shown, as the test sets it (`current`). */
   entry?: HistoryEntry;
+
+  private following?: Router;
+
+  /** As the app's: the screen shown holds the button for its one-shot work (with `follow`). */
+  readonly backHeldForWork = this.actions.heldForWork;
+
+  holdBackForWork(held: boolean): void {
+    this.actions.holdForWork(held);
+  }
+
+  /** From now on, each screen the router shows holds the back button as the app's navigation has it. */
+  follow(router: Router): void {
+    if (this.following === router) {
+      return;
+    }
+    this.following = router;
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        this.actions.screenShown(currentDeclarationOf(router));
+      }
+    });
+  }
 
   go(state: string | StateDeclaration, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
     const name = typeof state === 'string' ? state : state.name;
@@ -99,17 +128,8 @@ export class FakeNavigation {
 
   registerBackAction(priority: number, handler: () => void, destroyRef?: DestroyRef): () => void {
     const remove = this.actions.register(priority, handler);
-    const entry = { priority, remove };
-    this.held.push(entry);
-    const release = () => {
-      remove();
-      const index = this.held.indexOf(entry);
-      if (index >= 0) {
-        this.held.splice(index, 1);
-      }
-    };
-    destroyRef?.onDestroy(release);
-    return release;
+    destroyRef?.onDestroy(remove);
+    return remove;
   }
 
   /** The hardware back button, as the app routes it. */
@@ -128,6 +148,6 @@ export class FakeNavigation {
 
   /** The priorities of the back actions held now, oldest first. */
   backPriorities(): number[] {
-    return this.held.map((entry) => entry.priority);
+    return this.actions.priorities();
   }
 }

@@ -3,8 +3,10 @@
  * session store, authentication service and dialog catalogue in front of a scripted
  * backend and a recording dialog layer, French texts) with a durable store that also
  * keeps the credentials, the router, the navigation fake (fake-navigation.ts), and the
- * phone's shell and web pages. With `fakeSystem`, the backend is the fake system
- * (fake-system/fake-system.ts), the one the browser walks use: `kit.system` answers.
+ * phone's shell and web pages. The navigation fake follows the screens the router shows, so
+ * that a screen declared `oneShot` holds the back button as in the app. With `fakeSystem`,
+ * the backend is the fake system (fake-system/fake-system.ts), the one the browser walks
+ * use: `kit.system` answers.
  *
  *   let kit: ScreenKit;
  *   beforeEach(() => (kit = setupScreenKit({ routes: [{ path: 'login', component: LoginPage }] })));
@@ -19,7 +21,8 @@
  */
 import { HttpBackend } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppName } from '../app/core/constants';
 import { AppPlatform, PlatformName } from '../app/core/platform/app-platform';
@@ -256,6 +259,7 @@ export function setupScreenKit(options: ScreenKitOptions): ScreenKit {
     pages,
     async enter(url: string, params: StateParams = {}) {
       navigation.handOver(params);
+      navigation.follow(TestBed.inject(Router));
       // A second screen of the same test: the one harness moves on, as the app would.
       if (harness) {
         await harness.navigateByUrl(url);

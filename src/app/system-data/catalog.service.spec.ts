@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
 import { InvalidPathSegment } from '../core/http';
-import { LanguageService } from '../shared/services/language.service';
+import { LanguageService } from '../core/i18n/language.service';
 import { CatalogProduct } from './catalog.models';
 import { CatalogService, convertHexToDec, convertRefCodeToHex } from './catalog.service';
 import { getSerialNumberInformation } from './serial-formats';

@@ -6,7 +6,7 @@ import { incompatibleProducts, productTypes } from '../core/constants';
 import { backendRequest, InvalidPathSegment, isPathSegment, pathSegment } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
-import { LanguageService } from '../shared/services/language.service';
+import { LanguageService } from '../core/i18n/language.service';
 import {
   boxExcludedFromPicture,
   CatalogAnswer,

@@ -1,4 +1,5 @@
 import { defineState, param } from '../core/navigation/state';
+import type { DetectionSettings } from './cameras/services/camera.models';
 
 /*
  * The states of the system shell's road that the shell and the settings lead to: the
@@ -14,19 +15,19 @@ export const firmwaresState = defineState('system.firmwares', '/firmwares', {});
 /**
  * `camerasToUpdate`: the cameras whose firmware is updated with the alarm system's. Both
  * follow an update under way (the cameras' one starts as it opens): what comes next takes
- * their place in the history.
+ * their place in the history. The hardware back button leaves them while the update goes on.
  */
 export const firmwaresUpdatingState = defineState(
   'system.firmwaresUpdating',
   '/firmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 export const hikCameraFirmwaresUpdatingState = defineState(
   'system.hikCameraFirmwaresUpdating',
   '/hikCameraFirmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 export const editnameState = defineState('system.editname', '/editname');
 export const changePasswordState = defineState('system.changePassword', '/changePassword');
@@ -58,6 +59,20 @@ export const videoRecordingsState = defineState('videoRecordings', '/cameras/vid
   cameraSerial: param.text(),
 });
 export const profileEditionState = defineState('settingsProfileEdition', '/system/settings/profileEdition');
+/**
+ * The camera wizard's detection screen, which the camera settings open too: routed and walked
+ * with the wizard (setup/camera).
+ */
+export const setupCameraHikDetectionState = defineState(
+  'setupCameraHikDetection',
+  '/setup/cameraHik/detection',
+  {
+    nextState: param.text(),
+    detection: param.value<DetectionSettings | null>(null),
+    cameraId: param.text(null),
+    image: param.value<string | null>(null),
+  },
+);
 
 /** The top-level states of the system's road. */
 export const systemTopRoad = [

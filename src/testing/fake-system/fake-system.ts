@@ -23,7 +23,7 @@
  * An area of a later change (e.g. areas/catalogue.ts) declares its slice of the state and
  * registers its handlers, then joins `fakeSystemAreas` (areas/index.ts):
  *
- *   declare module '../fake-system' {
+ *   declare module '../fake-area' {
  *     interface FakeSystemState { catalogue: { products: CatalogProduct[] } }
  *   }
  *   export const catalogueArea: FakeArea = (system) => {
@@ -32,24 +32,17 @@
  *   };
  */
 import { fakeSystemAreas } from './areas';
+import type {
+  FakeArea,
+  FakeAreaHost,
+  FakeHandler,
+  FakeRequest,
+  FakeResponder,
+  FakeSystemState,
+} from './fake-area';
 import { firstInstallation, RecordedAnswer, Recording } from './recordings';
 
-/** A request as the fake system sees it: the path after the backend base, the decoded body. */
-export interface FakeRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/** What a handler gives: an answer, or undefined to leave the request to the next source. */
-export type FakeHandler = (request: FakeRequest, segments: readonly string[]) => RecordedAnswer | undefined;
-
-/** An area of the backend: registers its state slice and its handlers. */
-export type FakeArea = (system: FakeSystem) => void;
-
-/** The state the areas answer from; each area adds its slice (see the top of this file). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FakeSystemState {}
+export type { FakeArea, FakeHandler, FakeRequest, FakeResponder, FakeSystemState } from './fake-area';
 
 /** An answer as it goes out: a JSON body, or a binary one (its type and text). */
 export interface FakeReply {
@@ -59,9 +52,6 @@ export interface FakeReply {
   /** `base64`: the text is the Base64 of the bytes. */
   binary?: { type: string; text: string; base64?: boolean };
 }
-
-/** A whole area as one function: an answer for the requests it knows, else undefined. */
-export type FakeResponder = (method: string, path: string, body: unknown) => RecordedAnswer | undefined;
 
 /** The fate of a request: answered, left open on purpose, answered but lost on the way back, or unknown to every source. */
 export type FakeOutcome =
@@ -116,7 +106,7 @@ interface Registered {
   handler: FakeHandler;
 }
 
-export class FakeSystem {
+export class FakeSystem implements FakeAreaHost {
   /** Every request received, in order, whether answered or not. */
   readonly received: FakeRequest[] = [];
   readonly state = {} as FakeSystemState;

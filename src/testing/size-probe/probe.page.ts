@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../app/account/services/authenticate.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '../../app/core/ionic/elements/ion-datetime';
@@ -17,15 +18,24 @@ import { registerGlyphs } from '../../app/shared/widgets/glyphs';
 import { allGlyphs } from '../../app/shared/widgets/testing/all-glyphs';
 
 /**
+ * How many texts the probe screen shows ("setup.sizeProbe.text1" and on): scripts/size-check.mjs
+ * writes them into the wizard's texts of the probe build.
+ */
+const PROBE_TEXTS = 40;
+
+/**
  * A throw-away screen of the size check's probe build: what a later screen may bring (Ionic
- * components no start screen uses, the forms package, every glyph, the system connection),
- * none of which may reach the start path.
+ * components no start screen uses, the forms package, every glyph, the system connection,
+ * texts of its own), none of which may reach the start path.
  */
 @Component({
   selector: 'app-size-probe-page',
   template: `
     <ion-menu contentId="probe" />
     <ion-content id="probe">
+      @for (key of texts; track key) {
+        <p>{{ key | translate }}</p>
+      }
       <ion-segment [(ngModel)]="segment">
         <ion-segment-button value="a">A</ion-segment-button>
       </ion-segment>
@@ -52,6 +62,7 @@ import { allGlyphs } from '../../app/shared/widgets/testing/all-glyphs';
     IonTextarea,
     IonicChangeValue,
     IonicInputValue,
+    TranslatePipe,
   ],
 })
 export class SizeProbePage {
@@ -60,6 +71,7 @@ export class SizeProbePage {
   readonly choice = signal('x');
   readonly level = signal(5);
   readonly text = signal('');
+  readonly texts = Array.from({ length: PROBE_TEXTS }, (_, at) => `setup.sizeProbe.text${at + 1}`);
 
   constructor() {
     registerGlyphs(...allGlyphs);

@@ -9,7 +9,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../shared/widgets/wizard-header/wizard-header.component';
 import { NewAccount } from '../services/authenticate.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { ChooseAppCountryPage } from './choose-app-country.page';
 

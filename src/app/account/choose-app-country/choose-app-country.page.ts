@@ -16,7 +16,11 @@ import { NavService } from '../../core/navigation/nav.service';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
 import { FLAVOUR } from '../../shared/services/flavour';
-import { AppCountry, appCountries, IdentityProviderService } from '../services/identity-provider.service';
+import {
+  AppCountry,
+  appCountries,
+  IdentityProviderService,
+} from '../../core/config/identity-provider.service';
 
 /**
  * The country of the home that the app protects, asked once at the first start: it

@@ -6,7 +6,7 @@ import { AppPlatform } from '../../core/platform/app-platform';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { FLAVOUR } from '../../shared/services/flavour';
 import { platformNamed } from '../../shared/services/testing/service-testing';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { loginEntryGuard } from './login-entry.guard';
 
 type CountryRead = () => Promise<string | null>;

@@ -6,7 +6,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { FLAVOUR } from '../../shared/services/flavour';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 
 /**
  * Entry into the login screen: once the platform is ready, the app country decides the

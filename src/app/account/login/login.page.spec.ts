@@ -6,9 +6,10 @@ import { FakeAnswer } from '../../../testing/fake-backend';
 import { QuickAccess } from '../../core/stores/store.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import { LoginAnswer } from '../services/authenticate.models';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
-import { KeepAliveService } from '../services/keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
+import { CatalogService } from '../../system-data/catalog.service';
 import { LoginPage } from './login.page';
 
 const anne = 'anne@example.fr';
@@ -362,6 +363,18 @@ describe('LoginPage', () => {
         expect(states()).toEqual(['systems']);
       }
     });
+  });
+
+  it("forgets the last account's catalogue when a login starts, not when the screen opens", async () => {
+    setup();
+    answerLogin({ body: loginAnswer() });
+    const catalogue = TestBed.inject(CatalogService);
+    const screen = await kit.enter('/login');
+    await kit.settle();
+    expect(catalogue.cacheGeneration).toBe(0);
+
+    await logInAs(screen, anne);
+    expect(catalogue.cacheGeneration).toBe(1);
   });
 
   describe('after the login', () => {

@@ -29,20 +29,16 @@ import { AppPlatform } from '../../core/platform/app-platform';
 import { DEMO_USERNAME, PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { QuickAccess } from '../../core/stores/store.models';
-import { PopupService } from '../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
-import { AccessLevelService } from '../../shared/services/access-level.service';
-import { ApplicationService } from '../../shared/services/application.service';
 import { BrowserService } from '../../shared/services/browser.service';
+import { FLAVOUR, isMainRange } from '../../shared/services/flavour';
 import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
-import { UtilsService } from '../../shared/services/utils.service';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
-import { RegistrationService } from '../registration/registration.service';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
-import { IdentityProviderService } from '../services/identity-provider.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import {
   isFirstConnectionUser,
   isInstallerIdentifier,
@@ -125,14 +121,24 @@ export class LoginPage implements OnInit {
   private readonly demoService = inject(DemoService);
   private readonly session = inject(SessionService);
   private readonly storage = inject(PersistentStorageService);
-  private readonly popup = inject(PopupService);
+  // The dialogs and the services of the steps after the first tap load with their first use:
+  // the screen shows without them.
+  private readonly popups = lazyService(() =>
+    import('../../shared/dialogs/popup.service').then((m) => m.PopupService),
+  );
+  private readonly utils = lazyService(() =>
+    import('../../shared/services/utils.service').then((m) => m.UtilsService),
+  );
+  private readonly accessLevel = lazyService(() =>
+    import('../../shared/services/access-level.service').then((m) => m.AccessLevelService),
+  );
+  private readonly registration = lazyService(() =>
+    import('../registration/registration.service').then((m) => m.RegistrationService),
+  );
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
-  private readonly utils = inject(UtilsService);
-  private readonly accessLevel = inject(AccessLevelService);
   private readonly identityProvider = inject(IdentityProviderService);
-  private readonly registration = inject(RegistrationService);
   private readonly browser = inject(BrowserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
@@ -149,10 +155,10 @@ export class LoginPage implements OnInit {
   readonly demo = input<string | boolean>();
   readonly redirectTo = input<string>();
 
-  protected readonly flavour = inject(ApplicationService).getAppName();
+  protected readonly flavour = inject(FLAVOUR);
   /** The installers' flavour: its users log in with an identifier, not an e-mail address. */
   protected readonly identifierLogin = this.flavour === appName.SORVIK;
-  protected readonly canCreateAccount: boolean;
+  protected readonly canCreateAccount = this.flavour === appName.WYSTRA || isMainRange(this.flavour);
   protected readonly providerName = (this.identityProvider.getIdentityProviderName() ?? '').toLowerCase();
   protected readonly brandIcon = glyph('brand');
 
@@ -178,13 +184,6 @@ export class LoginPage implements OnInit {
   constructor() {
     holdBackButton();
     registerGlyphs(brand);
-    const application = inject(ApplicationService);
-    // A new account may see another catalogue: the one kept for the last account goes.
-    this.catalog().then(
-      (catalog) => catalog.clearCache(),
-      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
-    );
-    this.canCreateAccount = application.isWystra() || application.isOxtal();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -197,7 +196,7 @@ export class LoginPage implements OnInit {
     const closing = this.closeSessions();
     void closing.then((expired) => {
       if (expired) {
-        void this.popup.error(textKey('error.session.timeout'));
+        this.showError('error.session.timeout');
       }
     });
     if (isOn(this.demo())) {
@@ -324,11 +323,12 @@ export class LoginPage implements OnInit {
    */
   async logIn(withForm: boolean): Promise<void> {
     if (withForm && !this.identifierLogin && !isLoginEmailValid(this.username())) {
-      void this.popup.error(textKey('login.error.connexion.bademail'));
+      this.showError('login.error.connexion.bademail');
       throw 'login.error.connexion.bademail';
     }
     const credentials: Credentials = { username: this.username(), password: this.password() };
     this.onward = Promise.resolve();
+    this.forgetCatalogue();
     try {
       const answer = await this.log(credentials);
       this.answer = answer;
@@ -338,9 +338,20 @@ export class LoginPage implements OnInit {
     } catch (reason) {
       const key = failureKey(reason);
       this.session.cleanSession();
-      void this.popup.error(textKey(key));
+      this.showError(key);
       throw key;
     }
+  }
+
+  /**
+   * A new account may see another catalogue: the one kept for the last account goes. Loaded
+   * here rather than with the screen: the login's own client brings the catalogue with it.
+   */
+  private forgetCatalogue(): void {
+    this.catalog().then(
+      (catalog) => catalog.clearCache(),
+      (failure: unknown) => console.warn('Catalogue not cleared', describeFailure(failure)),
+    );
   }
 
   /** The login call; a failure becomes the key of its message. */
@@ -358,7 +369,9 @@ export class LoginPage implements OnInit {
     if (this.platform.name !== 'android') {
       return false;
     }
-    const comparison = await this.utils.platformCompare('5.0').catch(() => Number.NaN);
+    const comparison = await this.utils()
+      .then((utils) => utils.platformCompare('5.0'))
+      .catch(() => Number.NaN);
     return comparison >= 0;
   }
 
@@ -396,7 +409,7 @@ export class LoginPage implements OnInit {
       await (await this.auth()).validateCgu();
     } catch (failure) {
       console.warn('Terms of use not accepted', describeFailure(failure));
-      void this.popup.error(textKey('login.cgu.error.validating'));
+      this.showError('login.cgu.error.validating');
       return;
     }
     await this.afterCgu(credentials);
@@ -408,7 +421,7 @@ export class LoginPage implements OnInit {
     this.terms.set('');
     this.pending = undefined;
     void this.scrollToTop();
-    void this.popup.error(textKey('login.cgu.needed'));
+    this.showError('login.cgu.needed');
   });
 
   /** A link of the terms opens over the app, never in place of it. */
@@ -433,7 +446,7 @@ export class LoginPage implements OnInit {
       } catch (failure) {
         // The session is open: the user goes on, and is told that nothing was remembered.
         console.warn('Credentials not remembered', describeFailure(failure));
-        void this.popup.error(textKey('login.error.storage'));
+        this.showError('login.error.storage');
       }
     }
     await this.connect(credentials);
@@ -502,9 +515,9 @@ export class LoginPage implements OnInit {
     const entered =
       result === connectionResults.MODIFY_INSTALLATION
         ? await this.nav.go('setupSynthesis')
-        : await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true });
+        : await this.nav.go((await this.accessLevel()).getUniverseToDisplay(), { start: true });
     if (!entered && !this.destroyed) {
-      this.popup.error(textKey('systems.connect.error'));
+      this.showError('systems.connect.error');
       await (
         await this.auth()
       )
@@ -553,7 +566,10 @@ export class LoginPage implements OnInit {
     if (this.identityProvider.isJanRain()) {
       void this.nav.go('accountCreation');
     } else {
-      this.registration.createAccount();
+      this.registration().then(
+        (registration) => registration.createAccount(),
+        (failure: unknown) => console.warn('Account creation not opened', describeFailure(failure)),
+      );
     }
   }
 
@@ -567,6 +583,13 @@ export class LoginPage implements OnInit {
     } catch {
       // No scrolling where the content element is not drawn.
     }
+  }
+
+  private showError(key: string): void {
+    void this.popups().then(
+      (popup) => popup.error(textKey(key)),
+      (failure: unknown) => console.warn('Dialog not shown: ' + key, describeFailure(failure)),
+    );
   }
 
   private text(key: string): string {

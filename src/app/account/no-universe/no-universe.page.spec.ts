@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { systemConfiguration } from '../../../testing/fixtures/system-data';
-import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
+import { AccountKit, setupAccountKit } from '../services/testing/account-kit';
 import { NoUniversePage } from './no-universe.page';
 
 describe('NoUniversePage', () => {
-  let kit: SystemsKit;
+  let kit: AccountKit;
 
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    kit = setupSystemsKit();
+    kit = setupAccountKit();
     kit.backend.when('POST', '/log/popup', { body: {} });
     kit.connect(systemConfiguration({ id: 4711, role: 0 }), 'SESSION');
   });

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LanguageService } from '../../shared/services/language.service';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { LanguageService } from '../../core/i18n/language.service';
+import { FakeDevice } from '../../shared/services/testing/service-testing';
 import { setupScreenKit, ScreenKit } from '../../../testing/screen-kit';
 import { REGISTRATION_CONFIG, RegistrationConfig, RegistrationService } from './registration.service';
 
@@ -38,6 +40,15 @@ describe('RegistrationService', () => {
     await kit.settle();
     expect(kit.pages.opened.map((page) => page.url)).toEqual([url]);
     expect(kit.layer.opened).toEqual([]);
+  });
+
+  it('offline, shows the network message and opens no page', async () => {
+    const registration = setup('it-IT');
+    (TestBed.inject(DevicePlatform) as FakeDevice).online = false;
+    registration.createAccount();
+    await kit.settle();
+    expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([kit.t('error.network')]);
+    expect(kit.pages.opened).toEqual([]);
   });
 
   it('asks for the language of a device language without page, and opens the one chosen', async () => {

@@ -1,9 +1,11 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { availableAccountLanguages } from '../../core/config/build-config';
 import { myVelnorConfig } from '../../core/config/countries';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { BrowserService } from '../../shared/services/browser.service';
-import { LanguageService } from '../../shared/services/language.service';
+import { LanguageService } from '../../core/i18n/language.service';
 
 /** Registration pages by account language key; the addresses are settings. */
 type RegistrationUrls = Readonly<Record<string, string>>;
@@ -42,9 +44,17 @@ export class RegistrationService {
   private readonly browser = inject(BrowserService);
   private readonly popup = inject(PopupService);
   private readonly config = inject(REGISTRATION_CONFIG);
+  private readonly device = inject(DevicePlatform);
 
-  /** Opens the registration page of the device language, or asks for the language first. */
+  /**
+   * Opens the registration page of the device language, or asks for the language first.
+   * Without a network connection the page could not load: the user is told so instead.
+   */
   createAccount(): void {
+    if (!this.device.isOnline()) {
+      this.popup.error(textKey('error.network'));
+      return;
+    }
     const url = this.getRegistrationUrl();
     if (url) {
       this.open(url);

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAnswer } from '../../../testing/fake-backend';
+import { StoreCipher } from '../../core/stores/store-cipher.service';
 import { AuthenticateService } from './authenticate.service';
-import { IdentityProviderService } from './identity-provider.service';
-import { KeepAliveService } from './keep-alive.service';
+import { IdentityProviderService } from '../../core/config/identity-provider.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { AccountKit, setupAccountKit } from './testing/account-kit';
 
 const USER = 'anne@example.fr';
@@ -44,6 +45,13 @@ describe('AuthenticateService: account operations', () => {
       kit.backend.when('POST', '/authenticate/keepUserSessionAlive', { body: {} });
       await vi.advanceTimersByTimeAsync(3240000);
       expect(sent('POST', '/authenticate/keepUserSessionAlive')).toHaveLength(1);
+    });
+
+    it("loads the stores' cipher with the login: the session's secrets are sealed from then on", async () => {
+      const load = vi.spyOn(TestBed.inject(StoreCipher), 'loadDurableKey');
+      kit.backend.when('POST', '/authenticate/login', { body: { sessionId: 'token-1' } });
+      await service.login(USER, 'secret');
+      expect(load).toHaveBeenCalled();
     });
 
     it('logs in the demo account without writing anything', async () => {

@@ -6,6 +6,7 @@ import { describeFailure, isPathSegment, pathSegment } from '../../core/http';
 import { backendRequest, RequestOptions } from '../../core/http/request-options';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
+import { StoreCipher } from '../../core/stores/store-cipher.service';
 import { SystemId } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import {
@@ -16,7 +17,7 @@ import {
   SuccessText,
 } from './account-messages';
 import { CompleteProfile, LoginAnswer, NewAccount, UserProfile } from './authenticate.models';
-import { KeepAliveService } from './keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Reasons of the account operations that are not backend failures. */
@@ -38,16 +39,17 @@ export abstract class AccountOperations {
   protected readonly http = inject(HttpClient);
   protected readonly session = inject(SessionService);
   protected readonly storage = inject(PersistentStorageService);
+  private readonly cipher = inject(StoreCipher);
   protected readonly keepAlives = inject(KeepAliveService);
   protected readonly popup = inject(PopupService);
 
   /** Opens the account session and starts its keep-alive; no dialog. */
   async login(username: string, password: string): Promise<HttpResponse<LoginAnswer>> {
-    const answer = await this.post<LoginAnswer>(
-      '/authenticate/login',
-      { username, password },
-      { retry: LOGIN_RETRIES },
-    );
+    const [answer] = await Promise.all([
+      this.post<LoginAnswer>('/authenticate/login', { username, password }, { retry: LOGIN_RETRIES }),
+      // From here on the stores' synchronous slots keep the session's secrets, sealed.
+      this.cipher.loadDurableKey(),
+    ]);
     await this.setIsLogged(username, true);
     this.keepAlives.initUserSessionKeepAlive();
     return answer;

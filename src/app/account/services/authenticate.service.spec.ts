@@ -3,7 +3,7 @@ import { FakeAnswer } from '../../../testing/fake-backend';
 import { fourGroupMultizone, systemConfiguration } from '../../../testing/fixtures/system-data';
 import { connectErrors, status, SystemUserRole } from '../../core/constants';
 import { AuthenticateService, connectionResults } from './authenticate.service';
-import { KeepAliveService } from './keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { AccountKit, connectAnswer, setupAccountKit, UserReply } from './testing/account-kit';
 
 const USER = 'anne@example.fr';

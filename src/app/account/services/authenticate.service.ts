@@ -11,6 +11,7 @@ import {
 } from '../../core/constants';
 import { describeFailure } from '../../core/http';
 import {
+  newSystemOf,
   QuickAccess,
   quickAccessCodeOf,
   SystemConfiguration,
@@ -21,7 +22,7 @@ import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer, connectionResults } from './authenticate.models';
 import { commands } from './installation-client';
 import { SystemConnection } from './system-connection';
-import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
+import { SettingsService } from '../../system-data/installation/settings.service';
 import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 export { connectionResults } from './authenticate.models';

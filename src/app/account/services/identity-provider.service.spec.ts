@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthenticateService } from './authenticate.service';
-import { DEFAULT_ACCOUNT_KEEP_ALIVE_MS, IdentityProviderService } from './identity-provider.service';
+import {
+  DEFAULT_ACCOUNT_KEEP_ALIVE_MS,
+  IdentityProviderService,
+} from '../../core/config/identity-provider.service';
 import { AccountKit, setupAccountKit } from './testing/account-kit';
 
 describe('IdentityProviderService', () => {

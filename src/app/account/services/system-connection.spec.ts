@@ -3,7 +3,7 @@ import { FakeAnswer } from '../../../testing/fake-backend';
 import { systemConfiguration } from '../../../testing/fixtures/system-data';
 import { connectErrors } from '../../core/constants';
 import { AuthenticateService } from './authenticate.service';
-import { KeepAliveService } from './keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { LEAVE_CLOSE_BOUND_MS } from './system-connection';
 import { AccountKit, connectAnswer, setupAccountKit } from './testing/account-kit';
 

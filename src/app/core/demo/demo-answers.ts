@@ -6,7 +6,7 @@ import { allDemoNameKeys, DemoData, demoDataFiles, DemoNames } from './demo-data
 import { DemoFiles } from './demo-files';
 import { DemoContext, demoDefaultDelayMs, DemoRequest, findDemoRow } from './demo-mock-table';
 import { DemoSimulation } from './demo-simulation';
-import { DemoAnswer, demoRefusal, DemoService } from './demo.service';
+import { DemoAnswer, demoRefusal } from './demo-answer';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -18,15 +18,18 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class DemoAnswers {
   private readonly injector = inject(Injector);
   private readonly simulation = new DemoSimulation();
+  /** Ends demo mode: the switch given with the activation. */
+  private deactivate: () => void = () => undefined;
   private readonly context: DemoContext = {
     simulation: this.simulation,
-    deactivate: () => this.injector.get(DemoService).deactivate(),
+    deactivate: () => this.deactivate(),
   };
   private loaded: Promise<unknown> = Promise.resolve();
   private activation = 0;
 
-  /** A disarmed system and freshly loaded demo data. */
-  activate(): void {
+  /** A disarmed system and freshly loaded demo data; `deactivate` ends demo mode. */
+  activate(deactivate: () => void): void {
+    this.deactivate = deactivate;
     this.simulation.reset();
     const activation = ++this.activation;
     const names = this.demoNames();

@@ -12,16 +12,13 @@ import { translationConfig } from '../i18n/translation.providers';
 import {
   CallProbe,
   FakeBackend,
-  FakePopup,
   FakeNavigation,
   FakeRememberedUser,
   RecordingEventBus,
 } from '../../../testing/fake-backend';
-import { PopupService } from '../../shared/dialogs/popup.service';
-import { provideTrackedDialogs } from '../../shared/dialogs/tracked-dialogs';
 import { baseUrl } from '../config';
 import { EventBus } from '../events/event-bus.service';
-import { backendInterceptors, backendRequest, HttpUtilsService } from '../http';
+import { backendInterceptors, backendRequest, HttpUtilsService, TrackedDialogs } from '../http';
 import { NavService } from '../navigation/nav.service';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
@@ -56,8 +53,7 @@ describe('demo steps of the HTTP chain', () => {
         { provide: EventBus, useValue: events },
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
-        { provide: PopupService, useValue: new FakePopup() },
-        provideTrackedDialogs(),
+        { provide: TrackedDialogs, useValue: { closeAll: async () => undefined } },
         { provide: DemoFiles, useClass: ShippedDemoFiles },
       ],
     });

@@ -12,7 +12,8 @@ import { from, Observable, of, switchMap, throwError } from 'rxjs';
 import { isSuccessStatus } from '../http/backend-answer';
 import { isBackendUrl } from '../http/backend-url';
 import { withContextValue } from '../http/request-options';
-import { DemoAnswer, DemoService } from './demo.service';
+import type { DemoAnswer } from './demo-answer';
+import { DemoService } from './demo.service';
 
 /** Marks a backend request that demo mode answers, with the method the caller used. */
 interface DemoMark {

@@ -5,7 +5,8 @@ import { baseUrl } from '../config';
 import { DemoMultizone, prepareMultizone } from './demo-data';
 import { DemoFiles } from './demo-files';
 import { demoDefaultDelayMs, findDemoRow } from './demo-mock-table';
-import { DemoAnswer, DemoService } from './demo.service';
+import type { DemoAnswer } from './demo-answer';
+import { DemoService } from './demo.service';
 import { frenchTexts, shippedDemoFiles, ShippedDemoFiles } from './testing/shipped-demo-files';
 
 const transmitterId = '231890374A2C81';

@@ -2,18 +2,9 @@ import { Injectable, signal } from '@angular/core';
 import { failureBodyOf, statusOf, textField } from '../http/backend-answer';
 import { describeFailure } from '../http/failure-log';
 import { lazyService } from '../lazy-service';
+import { DemoAnswer, demoRefusal, notAvailableInDemo } from './demo-answer';
 import { demoFolder } from './demo-files';
 import type { DemoRequest } from './demo-mock-table';
-
-/** A local answer to a backend request: 200 as success, anything else as failure. */
-export interface DemoAnswer {
-  status: number;
-  body: unknown;
-  headers: Record<string, string>;
-  request: DemoRequest;
-}
-
-export const notAvailableInDemo = 'Not available in demo mode';
 
 /** The access code of the demo systems: the keypad types it by itself, and the code entry closes with it. */
 export const DEMO_PIN = '1234';
@@ -21,11 +12,6 @@ export const DEMO_PIN = '1234';
 /** A request that demo mode does not answer: expected there, so not an error to report. */
 export function isDemoRefusal(failure: unknown): boolean {
   return statusOf(failure) === 500 && textField(failureBodyOf(failure), 'message') === notAvailableInDemo;
-}
-
-/** The answer to a request that demo mode does not answer. */
-export function demoRefusal(request: DemoRequest): DemoAnswer {
-  return { status: 500, body: { message: notAvailableInDemo }, headers: {}, request };
 }
 
 /**
@@ -53,7 +39,7 @@ export class DemoService {
   activate(): Promise<void> {
     this.on.set(true);
     return this.answers().then(
-      (answers) => answers.activate(),
+      (answers) => answers.activate(() => this.deactivate()),
       (failure: unknown) => console.warn('Demo answers not loaded', describeFailure(failure)),
     );
   }

@@ -32,6 +32,15 @@ export class HttpUtilsService {
     return this.isNetworkError(answer) && isRecord(error) && error['name'] === 'TimeoutError';
   }
 
+  /**
+   * True while the phone has no network at all: a request sent now cannot leave it. The web
+   * view reports a refused connection and an answer lost on the way back alike (status 0),
+   * so this is the one case in which a failed request surely did not reach the backend.
+   */
+  isOffline(): boolean {
+    return typeof navigator !== 'undefined' && navigator.onLine === false;
+  }
+
   isServerError(answer: unknown): boolean {
     const status = statusOf(answer);
     return status !== undefined && SERVER_ERROR_STATUSES.includes(status);

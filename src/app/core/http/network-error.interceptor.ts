@@ -15,11 +15,13 @@ export const NETWORK_RETRY_DELAY_MS = 2000;
  * the overlay and gets the session data stored at that time. An answer with an error
  * status is never sent again, nor a request with `noInterception`, nor one that ran out of
  * time: a backend that does not answer within the time-out would only keep the user
- * waiting as long again for each re-send.
+ * waiting as long again for each re-send. With `retryUnsentOnly`, only an attempt sent
+ * while the phone had no network is sent again: any other may have reached the backend.
  */
 export const networkErrorInterceptor: HttpInterceptorFn = (request, next) => {
   const http = inject(HttpClient);
   const utils = inject(HttpUtilsService);
+  const sentOffline = utils.isOffline();
   return next(request).pipe(
     catchError((failure: unknown) => {
       const options = requestOptionsOf(request);
@@ -28,7 +30,8 @@ export const networkErrorInterceptor: HttpInterceptorFn = (request, next) => {
         options.noInterception ||
         retry <= 0 ||
         !utils.isNetworkError(failure) ||
-        utils.isTimeout(failure)
+        utils.isTimeout(failure) ||
+        (options.retryUnsentOnly === true && !sentOffline)
       ) {
         return throwError(() => failure);
       }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FakeBackendKit, SentRequest, setupFakeBackend } from '../../../testing/fake-backend';
-import { IdentityProviderService } from '../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../config/identity-provider.service';
 import { baseUrl } from '../config';
 import { AppInfo } from '../startup/app-info.service';
 import { isBackendUrl } from './backend-url';
@@ -231,6 +231,22 @@ describe('HTTP chain', () => {
       expect(kit.backend.sent).toHaveLength(1);
       expect(call.state).toBe('rejected');
     });
+
+    it.each([
+      { name: 'sent while the phone was offline', offline: true, attempts: 4 },
+      { name: 'whose answer was lost', offline: false, attempts: 1 },
+    ])(
+      'a request that must not arrive twice is re-sent only when it surely never left: $name',
+      async ({ offline, attempts }) => {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+        const call = post(baseUrl + '/declare', {}, { retry: 3, retryUnsentOnly: true });
+
+        await runUntilSettled(call, (sent) => sent.fail());
+
+        expect(kit.backend.sent).toHaveLength(attempts);
+        expect(call.state).toBe('rejected');
+      },
+    );
 
     it('re-sends a request to another host too, without adding anything to it', async () => {
       const call = post(imageUrl, { a: 1 }, { retry: 1 });

@@ -12,6 +12,12 @@ export interface RequestOptions {
   ttmSessionIdNotRequired?: boolean;
   /** Number of re-sends after a network loss. */
   retry?: number;
+  /**
+   * For a request that must not reach the backend twice (it creates something): `retry`
+   * re-sends only an attempt that surely never left the phone, one sent while the phone had
+   * no network. A lost answer or a time-out is never re-sent: the backend may have acted.
+   */
+  retryUnsentOnly?: boolean;
   /** Time-out of each attempt, in milliseconds; 0 or absent means the default. */
   timeout?: number;
 }

@@ -3,14 +3,13 @@ import { Component, inject, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { FakeBackendKit, setupFakeBackend } from '../../../testing/fake-backend';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from './keep-alive.service';
 import { baseUrl } from '../config';
 import { NavService } from '../navigation/nav.service';
 import { AppEventName } from '../events/app-events';
 import { backendRequest, RequestOptions } from './request-options';
 import { defineState, param } from '../navigation/state';
 import { stateRoute } from '../navigation/state-route';
-import { shownText } from '../../shared/dialogs/dialog-texts';
 
 type Remembered = 'remembered' | 'not remembered' | 'no record' | 'unreadable';
 
@@ -200,8 +199,9 @@ describe('session expiry', () => {
       remember(user);
       // A request of another screen stays open: the overlay must stay up until it ends.
       kit.call(kit.http.get(baseUrl + '/background'));
-      const tracked = kit.dialogs.error(shownText('tracked'), { addToPopupsList: true });
-      const untracked = kit.dialogs.error(shownText('untracked'));
+      // Dialog texts written as the catalogue's keys are: the dialogs stand above this layer.
+      const tracked = kit.dialogs.error({ key: 'error.occurred' }, { addToPopupsList: true });
+      const untracked = kit.dialogs.error({ key: 'error.network' });
 
       const call = kit.call(kit.http.post(url, {}, backendRequest(options)));
       const sent = kit.backend.sent[kit.backend.sent.length - 1];

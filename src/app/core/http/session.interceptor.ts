@@ -1,7 +1,7 @@
 import { HttpHeaders, HttpInterceptorFn, HttpRequest, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
-import { IdentityProviderService } from '../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../config/identity-provider.service';
 import { VENDOR } from '../config/build-config';
 import { authenticationHeaderTypes } from '../constants/accounts';
 import { AppInfo } from '../startup/app-info.service';

@@ -1,7 +1,7 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { chooseLanguage } from '../../shared/services/language.service';
+import { chooseLanguage } from './language.service';
 import { availableLanguages } from '../config';
 import { HtmlSafePipe } from './html-safe.pipe';
 import { MarkupValuesPipe } from './markup';

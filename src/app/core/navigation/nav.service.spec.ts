@@ -56,6 +56,7 @@ const other = defineState('other', '/other');
 const polling = defineState('system.polling', '/polling');
 const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
 const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: true });
+const learning = defineState('setupLearning', '/learning', {}, { oneShot: true, backDuringWork: true });
 
 function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
   TestBed.configureTestingModule({
@@ -67,6 +68,7 @@ function setup(): { nav: NavService; router: Router; page: () => WifiPage | unde
           stateRoute(polling, { component: PollingPage }),
           stateRoute(paired, { component: OtherPage }),
           stateRoute(pairing, { component: OtherPage }),
+          stateRoute(learning, { component: OtherPage }),
           {
             path: 'broken',
             data: { state: 'broken' },
@@ -324,8 +326,39 @@ describe('NavService', () => {
     nav.onBackButton();
     release();
     nav.onBackButton();
-    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    await expect.poll(() => nav.current()?.state).toBe('other');
     expect(taken).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the back button while a screen does its one-shot work: a dialog still takes it, the screen does not', async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(pairing);
+    expect(nav.backHeldForWork()).toBe(true);
+    const { WIZARD_HEADER, PAGE, DIALOG } = BackPriority;
+    const pressed: string[] = [];
+    nav.registerBackAction(WIZARD_HEADER, () => pressed.push('header'));
+    nav.registerBackAction(PAGE, () => pressed.push('page'));
+    nav.onBackButton();
+    const closeDialog = nav.registerBackAction(DIALOG, () => pressed.push('dialog'));
+    nav.onBackButton();
+    closeDialog();
+    nav.onBackButton();
+    expect([pressed, nav.current()?.state]).toEqual([['dialog'], 'setupPairing']);
+  });
+
+  it('gives the back button back once another screen shows, and holds none where the work may be left', async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(pairing);
+    await nav.go(wifi, { index: 4 });
+    expect(nav.backHeldForWork()).toBe(false);
+    nav.onBackButton();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    await nav.go(learning);
+    expect(nav.backHeldForWork()).toBe(false);
+    nav.onBackButton();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
   });
 
   it('destroys a screen when it is left, with its timers and listeners, and creates it anew on return', async () => {

@@ -27,6 +27,9 @@
  * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  * over while its owner lives (priorities and the choice between actions: back-actions.ts;
  * screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
+ * While a screen declared `oneShot` shows, it does its one-shot work: the button does nothing
+ * but close a dialog or the menu, and `backHeldForWork()` tells the wizard header to hide
+ * its back arrow (unless the state is declared `backDuringWork`).
  */
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
@@ -87,6 +90,14 @@ export class NavService {
 
   /** How many screens the back history holds, the current one included. */
   readonly historyLength = () => this.entries().length;
+
+  /** Whether the screen shown holds the back button while its one-shot work runs. */
+  readonly backHeldForWork = this.backActions.heldForWork;
+
+  /** The shown one-shot screen holds the back button for its work, or (false) may now be left by it. */
+  holdBackForWork(held: boolean): void {
+    this.backActions.holdForWork(held);
+  }
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
@@ -255,6 +266,7 @@ export class NavService {
 
   /** Keeps the back history in step with the screen arrived at. */
   private arrived(event: NavigationEnd): void {
+    this.backActions.screenShown(currentDeclarationOf(this.router));
     const info = this.router.lastSuccessfulNavigation()?.extras.info;
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;

@@ -88,6 +88,8 @@ export interface StateDeclaration<P extends ParamSpecs = ParamSpecs> {
   readonly afterOneShot: boolean;
   /** See `StateOptions.oneShot`. */
   readonly oneShot: boolean;
+  /** See `StateOptions.backDuringWork`. */
+  readonly backDuringWork: boolean;
 }
 
 export interface StateOptions {
@@ -98,12 +100,19 @@ export interface StateOptions {
    */
   readonly afterOneShot?: boolean;
   /**
-   * The screen that does a one-shot action as it opens: once left forward, whichever screen
-   * follows takes its place in the back history, so that going back never re-enters it. For
-   * a screen whose next screens are also reached from screens that must stay in the history,
-   * or are chosen at run time (a screen given by the caller, a failure's road).
+   * The screen that does a one-shot action as it opens (or as it is entered), every such
+   * screen: while it shows, the hardware back button does nothing and the wizard header hides
+   * its back arrow (a dialog still takes the button first; the header's quit stays), so that
+   * the work is neither left half done nor started again; and once left forward, whichever
+   * screen follows takes its place in the back history, so that going back never re-enters it.
    */
   readonly oneShot?: boolean;
+  /**
+   * With `oneShot`: the hardware back button keeps its usual effect while the work runs, for
+   * a screen that may be left during its work. Its late end then leads nowhere: the screen's
+   * follow-ups go with it (`screenLife`).
+   */
+  readonly backDuringWork?: boolean;
 }
 
 /** The value type of a parameter. */
@@ -148,6 +157,7 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
     params: Object.freeze({ ...params }),
     afterOneShot: options.afterOneShot === true,
     oneShot: options.oneShot === true,
+    backDuringWork: options.backDuringWork === true,
   });
 }
 
@@ -157,6 +167,11 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
  */
 export function replacesCurrent(from: StateDeclaration | undefined, to: StateDeclaration): boolean {
   return to.afterOneShot || from?.oneShot === true;
+}
+
+/** Whether a screen of that state holds the hardware back button while it shows: its one-shot work runs. */
+export function holdsBackDuringWork(state: StateDeclaration | undefined): boolean {
+  return state?.oneShot === true && !state.backDuringWork;
 }
 
 /** Where a route keeps its declaration: a symbol, so that no screen input is bound to it. */

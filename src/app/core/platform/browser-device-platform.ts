@@ -9,4 +9,8 @@ export class BrowserDevicePlatform extends DevicePlatform {
   getUserAgent(): string {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent;
   }
+
+  isOnline(): boolean {
+    return typeof navigator === 'undefined' || navigator.onLine;
+  }
 }

@@ -135,7 +135,7 @@ describe('the camera plugin bridges', () => {
     const success = vi.fn();
 
     capacitorExec(success, failure, 'HikCamera', 'watch', []);
-    await vi.waitFor(() => expect(failure).toHaveBeenCalled());
+    await expect.poll(() => failure).toHaveBeenCalled();
 
     expect(failure).toHaveBeenCalledWith('UNIMPLEMENTED');
     expect(success).not.toHaveBeenCalled();

@@ -1,11 +1,6 @@
 import type { HikCamera } from './hik-camera.bridge';
 import type { TamberCamera } from './tamber-camera.bridge';
 
-/** The native service of the current camera family's plugin. */
-export const HIK_CAMERA_SERVICE = 'HikCamera';
-/** The native service of the older camera family's plugin. */
-export const TAMBER_CAMERA_SERVICE = 'TamberCamera';
-
 /**
  * The maker's plugin of the current camera family. Services look the bridge up each time
  * they need it (it is loaded with the first look-up); null means the plugin is not

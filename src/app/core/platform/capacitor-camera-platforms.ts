@@ -1,10 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  HIK_CAMERA_SERVICE,
-  HikCameraPlatform,
-  TAMBER_CAMERA_SERVICE,
-  TamberCameraPlatform,
-} from './camera-platforms';
+import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
+import { HIK_CAMERA_SERVICE, TAMBER_CAMERA_SERVICE } from './camera-plugins';
 import type { HikCamera } from './hik-camera.bridge';
 import type { TamberCamera } from './tamber-camera.bridge';
 

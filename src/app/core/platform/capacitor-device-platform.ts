@@ -16,4 +16,9 @@ export class CapacitorDevicePlatform extends DevicePlatform {
   getUserAgent(): string {
     return navigator.userAgent;
   }
+
+  /** The web views of Android and iOS follow the phone's connection. */
+  isOnline(): boolean {
+    return navigator.onLine;
+  }
 }

@@ -34,7 +34,7 @@ describe('CapacitorPushPlatform', () => {
     await expect(push.register(options)).resolves.toEqual({ current: 'tok-1' });
     expect(await push.isRegistered()).toBe(true);
     await expect(push.getToken()).resolves.toBe('tok-1');
-    await vi.waitFor(() => expect(listeners.size).toBe(0));
+    await expect.poll(() => listeners.size).toBe(0);
   });
 
   it('rejects on a registration error, and when the user refuses notifications', async () => {

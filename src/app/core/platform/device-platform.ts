@@ -5,4 +5,10 @@ export abstract class DevicePlatform {
 
   /** The user-agent text of the web view. */
   abstract getUserAgent(): string;
+
+  /**
+   * Whether the phone has a network connection now, as its web view knows it. True does not
+   * promise that a server answers; false means that nothing outside the phone can be reached.
+   */
+  abstract isOnline(): boolean;
 }

@@ -1,7 +1,7 @@
-import { HIK_CAMERA_SERVICE } from './camera-platforms';
+import { HIK_CAMERA_SERVICE } from './camera-plugins';
 import { checkedCallbacks, NativeCallback, NativeExec } from './native-exec';
 
-export { HIK_CAMERA_SERVICE } from './camera-platforms';
+export { HIK_CAMERA_SERVICE } from './camera-plugins';
 
 /** Operations of the bridge, and the native action each one sends. */
 export const hikCameraActions = Object.freeze({

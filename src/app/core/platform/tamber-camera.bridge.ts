@@ -1,7 +1,7 @@
-import { TAMBER_CAMERA_SERVICE } from './camera-platforms';
+import { TAMBER_CAMERA_SERVICE } from './camera-plugins';
 import { checkedCallbacks, NativeCallback, NativeExec } from './native-exec';
 
-export { TAMBER_CAMERA_SERVICE } from './camera-platforms';
+export { TAMBER_CAMERA_SERVICE } from './camera-plugins';
 
 /** Each operation's configuration fields, in the order of the list sent. */
 export const tamberCameraFields = Object.freeze({

@@ -3,6 +3,7 @@ import { EventBus } from '../events/event-bus.service';
 import { NavService } from '../navigation/nav.service';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
+import { StoreCipher } from '../stores/store-cipher.service';
 import type { NewSystem, Product, SystemId } from '../stores/store.models';
 import type { StateParams } from '../navigation/state';
 import { AppPlatform } from './app-platform';
@@ -79,7 +80,7 @@ export function installTestHooks(injector: Injector): void {
   const counts = new Map<AppEventName, number>();
   const loadCameras = injector.get(BROWSER_CAMERAS, null);
   const standIn = async () => (loadCameras ? (await loadCameras()).standIn.get() : undefined);
-  window.appTestHooks = {
+  const hooks: TestHooks = {
     pause: () => platform.firePause(),
     resume: () => platform.fireResume(),
     deepLink: (url) => platform.fireDeepLink(url),
@@ -136,4 +137,9 @@ export function installTestHooks(injector: Injector): void {
       return { users: persistent.getSystemUsers(), description: persistent.getMultizoneData() };
     },
   };
+  // Some hooks read and write the stores' secrets: they are published once the cipher is loaded.
+  void injector
+    .get(StoreCipher)
+    .loadDurableKey()
+    .then(() => (window.appTestHooks = hooks));
 }

@@ -97,7 +97,12 @@ export class NativeStorageService {
       return Promise.reject(NATIVE_STORAGE_DISABLED);
     }
     return this.secureStore.get(key).then(
-      (stored) => this.decode(key, stored, item) ?? item.fallback(),
+      async (stored) => {
+        if (item.secret && this.cipher.isSealed(stored)) {
+          await this.cipher.loadDurableKey();
+        }
+        return this.decode(key, stored, item) ?? item.fallback();
+      },
       (error: unknown) => (isMissingItem(error) ? item.fallback() : Promise.reject(error)),
     );
   }
@@ -111,10 +116,12 @@ export class NativeStorageService {
       return this.remove(key);
     }
     const text = item.kind === 'record' ? JSON.stringify(value) : String(value);
-    return this.secureStore.set(
-      key,
-      item.secret ? this.cipher.seal(text, this.context(key), 'durable') : text,
-    );
+    if (!item.secret) {
+      return this.secureStore.set(key, text);
+    }
+    return this.cipher
+      .loadDurableKey()
+      .then(() => this.secureStore.set(key, this.cipher.seal(text, this.context(key), 'durable')));
   }
 
   /** Removing an item that is not there is not a failure. */

@@ -48,14 +48,14 @@ describe('PersistentStorageService', () => {
     const { persistent } = await setUp(new FakeSecureStorage());
     await persistent.setQuickAccess('ann', { rememberMe: true, '42': { option: true, code: '1234' } });
     persistent.setLastSystemUsed('ann', 42, 1);
-    await vi.waitFor(async () =>
-      expect(await persistent.getQuickAccess('ann')).toEqual({
+    await expect
+      .poll(() => persistent.getQuickAccess('ann'))
+      .toEqual({
         rememberMe: true,
         lastSystemId: 42,
         lastSystemRole: 1,
         '42': { option: true, code: '1234' },
-      }),
-    );
+      });
   });
 
   it('gives the alarm universe as home page until one is set for that user and system', async () => {

@@ -133,8 +133,10 @@ export class PersistentStorageService {
     if (this.native.isEnabled()) {
       return this.native.setQuickAccess(username, informations);
     }
-    this.local.setRecord(nativeKeys.quickAccessPrefix + username, informations, true);
-    return Promise.resolve(informations);
+    return this.cipher.loadDurableKey().then(() => {
+      this.local.setRecord(nativeKeys.quickAccessPrefix + username, informations, true);
+      return informations;
+    });
   }
 
   clearQuickAccess(username: string): Promise<void> {
@@ -163,6 +165,10 @@ export class PersistentStorageService {
   async migrateQuickAccessToNativeStorage(): Promise<void> {
     if (!this.native.isEnabled()) {
       return;
+    }
+    if (this.storage.get(nativeKeys.username) !== null || this.storage.get(nativeKeys.password) !== null) {
+      // Their copies may be in protected form.
+      await this.cipher.loadDurableKey();
     }
     const username = this.readOldText(nativeKeys.username, false);
     const password = this.readOldText(nativeKeys.password, true);
@@ -380,12 +386,16 @@ export class PersistentStorageService {
     this.local.setRecord(this.listKey(list), items, secretLists[list]);
   }
 
-  private writeLocalText(
+  private async writeLocalText(
     key: 'username' | 'password' | 'appCountry',
     value: string | null,
   ): Promise<unknown> {
-    this.local.setText(nativeKeys[key], value, key === 'password');
-    return Promise.resolve(value);
+    const secret = key === 'password';
+    if (secret && value !== null) {
+      await this.cipher.loadDurableKey();
+    }
+    this.local.setText(nativeKeys[key], value, secret);
+    return value;
   }
 
   /**

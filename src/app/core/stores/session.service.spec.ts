@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../events/event-bus.service';
 import { SecureStoragePlatform } from '../platform/secure-storage-platform';
 import { SessionService } from './session.service';
+import { NewSystem, SystemConfiguration } from './store.models';
 import { FakeSecureStorage } from './testing/fake-secure-storage';
 
 function createSession(): SessionService {
@@ -253,6 +254,34 @@ describe('SessionService', () => {
       session.setSystemConfiguration({ id: 43, transmitterId: '' });
       session.setNewSystem({ standalone: false });
       expect(session.isStandaloneSystem()).toBe(true);
+    });
+
+    it.each([
+      {
+        case: 'a held newSystem is kept as it is',
+        held: { systemId: 7, name: 'Held' },
+        configuration: { id: 42, name: 'Home', transmitterId: 'T1', centralId: 'C1' },
+        expected: { systemId: 7, name: 'Held' },
+      },
+      {
+        case: 'an empty one is rebuilt from the configuration',
+        held: null,
+        configuration: { id: 42, name: 'Home', transmitterId: null, centralId: 'C1' },
+        expected: { name: 'Home', systemId: 42, centralId: 'C1', id: 42 },
+      },
+      { case: 'nothing to rebuild from stays empty', held: null, configuration: null, expected: {} },
+    ] satisfies {
+      case: string;
+      held: NewSystem | null;
+      configuration: SystemConfiguration | null;
+      expected: NewSystem;
+    }[])('gives newSystem or the connected system: $case', ({ held, configuration, expected }) => {
+      if (held) {
+        session.setNewSystem(held);
+      }
+      session.setSystemConfiguration(configuration);
+      expect(session.newSystemOrConnected()).toEqual(expected);
+      expect(session.getNewSystem()).toEqual(expected);
     });
 
     it('returns the anomaly summary only for the system it was computed for', () => {

@@ -16,6 +16,7 @@ import {
   AnomalySummary,
   CancelledFirmwareUpdate,
   NewSystem,
+  newSystemOf,
   Session,
   SystemConfiguration,
   SystemStatus,
@@ -171,6 +172,20 @@ export class SessionService extends SessionCatalogue {
     const system = { ...this.getNewSystem(), ...changes };
     this.setNewSystem(system);
     return system;
+  }
+
+  /**
+   * `newSystem`; when the session holds none (a wizard step opened from the settings of the
+   * connected system), it is first rebuilt from the stored system configuration and kept.
+   */
+  newSystemOrConnected(): NewSystem {
+    const held = this.getNewSystem();
+    if (Object.keys(held).length > 0) {
+      return held;
+    }
+    const rebuilt = newSystemOf(this.getSystemConfiguration());
+    this.setNewSystem(rebuilt);
+    return rebuilt;
   }
 
   /** A camera-only system: no transmitter in the configuration, else the `standalone` flag of `newSystem`. */

@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { isMissingItem } from '../platform/secure-storage-platform';
 import { injectSecureStore } from './secure-store';
 
 /**
  * Which key protects a value:
  * - `run`: made when the app starts and kept in memory only, so what it protects dies with the run;
- * - `durable`: kept in the phone's secure store and loaded before the app starts.
+ * - `durable`: kept in the phone's secure store and loaded with the cipher.
  */
 export type KeyScope = 'run' | 'durable';
 
@@ -17,8 +15,18 @@ export const DURABLE_KEY_ITEM = 'localStoreKey';
 /** Marks a protected value; anything else is not in protected form. */
 const SEALED_PREFIX = 'sealed1:';
 const KEY_BYTES = 32;
-const NONCE_BYTES = 24;
-const TAG_BYTES = 16;
+
+type Sealing = typeof import('./store-sealing');
+
+/**
+ * The cipher's code, when it is there from the start (the unit tests provide it, so that
+ * their stores seal at once); else it loads with the cipher's first use.
+ */
+export const STORE_SEALING = new InjectionToken<Sealing>("the store cipher's code");
+
+function randomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
 
 /** Bytes turned into characters at once: well under the engines' limit on call arguments. */
 const CHUNK_BYTES = 0x8000;
@@ -53,24 +61,39 @@ export function fromBase64(text: string): Uint8Array | null {
  *
  * Each value is bound to its store and key (`context`): a value copied under another key,
  * altered or sealed with another key opens as nothing.
+ *
+ * The cipher's code and the durable key load with their first use (`loadDurableKey`), not
+ * with the app: its first screens seal nothing. The stores' deferred operations wait for
+ * them; the synchronous ones are used only once an account session is open, and the login
+ * waits for the cipher.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreCipher {
   private readonly secureStore = injectSecureStore();
+  private sealing = inject(STORE_SEALING, { optional: true });
   private readonly runKey = randomBytes(KEY_BYTES);
   private durableKey: Uint8Array | null = null;
   private loading: Promise<void> | null = null;
 
   /**
-   * Loads the durable key from the phone's secure store, making and keeping a new one on
-   * first launch. Runs once, before the app starts.
+   * Loads the cipher's code and the durable key from the phone's secure store, making and
+   * keeping a new key on first launch. Runs once (again after a failed load of the code).
    *
    * In a plain browser nothing can be hidden from the page, so the durable secrets are not
    * persisted at all: the key is made in memory for this page only, and what it protected
    * reads as absent after a reload (the user types the password and codes again).
    */
   loadDurableKey(): Promise<void> {
-    this.loading ??= this.secureStore.available ? this.loadFromSecureStore() : this.useMemoryKey();
+    this.loading ??= Promise.all([
+      this.loadSealing(),
+      this.secureStore.available ? this.loadFromSecureStore() : this.useMemoryKey(),
+    ]).then(
+      () => undefined,
+      (failure: unknown) => {
+        this.loading = null;
+        throw failure;
+      },
+    );
     return this.loading;
   }
 
@@ -80,14 +103,11 @@ export class StoreCipher {
   }
 
   seal(plain: string, context: string, scope: KeyScope): string {
-    const nonce = randomBytes(NONCE_BYTES);
-    const sealed = xchacha20poly1305(this.keyOf(scope), nonce, utf8ToBytes(context)).encrypt(
-      utf8ToBytes(plain),
-    );
-    const whole = new Uint8Array(NONCE_BYTES + sealed.length);
-    whole.set(nonce);
-    whole.set(sealed, NONCE_BYTES);
-    return SEALED_PREFIX + toBase64(whole);
+    const sealing = this.sealing;
+    if (!sealing) {
+      throw new Error('Store cipher: a secret was written before the cipher was loaded');
+    }
+    return SEALED_PREFIX + toBase64(sealing.sealText(this.keyOf(scope), context, plain));
   }
 
   /** The protected text, or null when it is not in protected form, was altered or sealed elsewhere. */
@@ -95,19 +115,21 @@ export class StoreCipher {
     if (!this.isSealed(text)) {
       return null;
     }
+    const sealing = this.sealing;
+    if (!sealing) {
+      // Nothing was sealed in this run yet, and in a browser the durable key is this page's:
+      // what is stored can only have been sealed with a key that is gone.
+      if (scope === 'run' || !this.secureStore.available) {
+        return null;
+      }
+      throw new Error('Store cipher: a secret was read before the cipher was loaded');
+    }
     const whole = fromBase64(text.slice(SEALED_PREFIX.length));
-    if (!whole || whole.length < NONCE_BYTES + TAG_BYTES) {
-      return null;
-    }
-    try {
-      const nonce = whole.subarray(0, NONCE_BYTES);
-      const plain = xchacha20poly1305(this.keyOf(scope), nonce, utf8ToBytes(context)).decrypt(
-        whole.subarray(NONCE_BYTES),
-      );
-      return bytesToUtf8(plain);
-    } catch {
-      return null;
-    }
+    return whole ? sealing.openText(this.keyOf(scope), context, whole) : null;
+  }
+
+  private async loadSealing(): Promise<void> {
+    this.sealing ??= await import('./store-sealing');
   }
 
   private keyOf(scope: KeyScope): Uint8Array {
@@ -116,7 +138,7 @@ export class StoreCipher {
     }
     if (!this.durableKey) {
       if (this.secureStore.available) {
-        // The start-up step did not run: what is sealed now will not open in a later run,
+        // The durable key was not loaded: what is sealed now will not open in a later run,
         // but the app keeps working.
         console.warn('Store cipher: durable key not loaded, using a key for this run only');
       }

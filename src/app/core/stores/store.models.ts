@@ -64,6 +64,17 @@ export interface NewSystem {
   [field: string]: unknown;
 }
 
+/** The `newSystem` of a configured system: its name, box, system id, central and id. */
+export function newSystemOf(configuration: SystemConfiguration | null | undefined): NewSystem {
+  return {
+    name: configuration?.name,
+    transmitterId: configuration?.transmitterId ?? undefined,
+    systemId: configuration?.id,
+    centralId: configuration?.centralId,
+    id: configuration?.id,
+  };
+}
+
 /** The alarm state of the connected system. */
 export interface SystemStatus {
   systemState?: string;

@@ -15,7 +15,7 @@ import type { CatalogProduct } from '../../system-data/catalog.models';
       <p class="automation-heading__reference" data-testid="automation-reference">{{ p.refCom }}</p>
       <p class="automation-heading__label">{{ p.label }}</p>
       @if (picture()) {
-        <app-guide-picture class="automation-heading__picture" [src]="picture()" />
+        <app-guide-picture class="automation-heading__picture" [src]="picture()" [product]="p" />
       }
     }
   `,

@@ -1,12 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AutomationCommand, sessionTimeout } from '../../core/constants';
-import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { AutomationService, RadioAutomation } from '../../system/home-automation/services/automation.service';
 import { CatalogProduct } from '../../system-data/catalog.models';
 import { CatalogService } from '../../system-data/catalog.service';
-import { InstallationMultizoneClient } from '../../system-data/installation/installation-multizone';
 import { SetupService } from '../core/setup-service/setup.service';
 import type { RadioAutomation as StoredAutomation } from '../core/setup-service/wizard-lookups';
 import { defaultLabelKey, newAutomation } from './automation-rules';
@@ -27,11 +25,9 @@ const outcomeOf = (reason: unknown): WizardOutcome => (reason === sessionTimeout
 @Injectable({ providedIn: 'root' })
 export class AutomationWizardService {
   private readonly session = inject(SessionService);
-  private readonly persistent = inject(PersistentStorageService);
   private readonly setup = inject(SetupService);
   private readonly automations = inject(AutomationService);
   private readonly catalog = inject(CatalogService);
-  private readonly multizone = inject(InstallationMultizoneClient);
   private readonly translate = inject(TranslateService);
 
   // The catalogue
@@ -153,30 +149,5 @@ export class AutomationWizardService {
     }
     this.session.clearScenarioDevices();
     return 'done';
-  }
-
-  /** The system is an installed one being reconfigured from its settings. */
-  isModification(): boolean {
-    const systemId = this.session.getNewSystem().systemId;
-    return (
-      systemId !== undefined && systemId !== null && this.persistent.getAppMode(systemId) === 'MODIFICATION'
-    );
-  }
-
-  /** Fetches and stores the installed system's description, for the users step. */
-  async fetchDescription(): Promise<boolean> {
-    const { transmitterId, centralId, systemId } = this.session.getNewSystem();
-    try {
-      await this.multizone.getMultizoneData(transmitterId, centralId, systemId);
-      return true;
-    } catch {
-      // The description's client has shown its message.
-      return false;
-    }
-  }
-
-  /** The wizard's clean-up, when the user leaves the modification. */
-  cleanUp(): void {
-    this.setup.cleanSetupData();
   }
 }

@@ -25,12 +25,15 @@ export const setupAutomationInstallationState = defineState(
   '/setup/automations/installation',
 );
 
-/** The box learns the automation as the screen opens; the notice again or the test follows. */
+/**
+ * The box learns the automation as the screen opens; the notice again or the test follows.
+ * The hardware back button keeps its effect, the previous screen, during the learning.
+ */
 export const setupAutomationConfirmationState = defineState(
   'setupAutomationConfirmation',
   '/setup/automations/confirmation',
   {},
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 
 /** After the learning: back leads to the notice, never into a second learning. */

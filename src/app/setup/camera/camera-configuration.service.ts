@@ -5,11 +5,8 @@ import { SessionService } from '../../core/stores/session.service';
 import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
 import { CameraDto } from '../../system-data/installation/product-writes.models';
 import { CameraWizardService } from './camera-wizard.service';
-import {
-  setupCameraHikDetectionState,
-  setupCameraHikPrivacyState,
-  setupCameraHikSuccessState,
-} from './camera.states';
+import { setupCameraHikDetectionState } from '../../system/system.states';
+import { setupCameraHikPrivacyState, setupCameraHikSuccessState } from './camera.states';
 
 /** The detection and privacy steps of the camera road: each writes its flag, stores the product, moves on. */
 @Injectable({ providedIn: 'root' })

@@ -249,7 +249,7 @@ describe('camera configuration, detection, privacy and saving', () => {
     privacy.tap('camera-privacy-yes');
     await kit.settle();
     await kit.enter('/setup/cameraHik/success');
-    await vi.waitFor(() => expect(system.sent('POST', '/v3/systems/5150/pairing/cameras')).toHaveLength(1));
+    await expect.poll(() => system.sent('POST', '/v3/systems/5150/pairing/cameras')).toHaveLength(1);
 
     expect(system.sent('POST', '/v3/systems/5150/pairing/cameras')[0].body).toMatchObject({
       cameras: [

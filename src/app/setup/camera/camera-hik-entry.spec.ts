@@ -1,4 +1,10 @@
-import { buildHikCameraDto, HikCameraContext, isSystemEntry, routeOfCamera } from './camera-hik-entry';
+import {
+  buildHikCameraDto,
+  HikCameraContext,
+  isSystemEntry,
+  mountingStateOf,
+  routeOfCamera,
+} from './camera-hik-entry';
 
 const catalogProduct = { refCode: '1', label: 'Caméra intérieure', productGroup: 'outdoorHikCamera' };
 const reference = { serialNumber: { id: 'C6A000009' }, macAddress: 'AA:BB' };
@@ -79,6 +85,13 @@ describe('camera wizard entry', () => {
       true,
     ],
     [
+      'INITIALIZED of a group without a mounting guide',
+      { hikCameraStatus: 'INITIALIZED' },
+      'internalCamera',
+      'setupCameraHikOrientation',
+      true,
+    ],
+    [
       'FINALIZED',
       { hikCameraStatus: 'FINALIZED' },
       'indoorHikCamera',
@@ -89,6 +102,17 @@ describe('camera wizard entry', () => {
   ])('a camera %s goes to its screen', (_case, entry, group, state, forceAdd) => {
     const route = routeOfCamera(entry, group);
     expect([route.state.name, route.forceAdd]).toEqual([state, forceAdd]);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['indoorHikCamera', 'setupIndoorHikCameraPut'],
+    ['motorizedIndoorHikCamera', 'setupMotorizedIndoorHikCameraPut'],
+    ['outdoorHikCamera', 'setupOutdoorHikCameraPut'],
+    ['internalCamera', 'setupCameraHikOrientation'],
+    ['', 'setupCameraHikOrientation'],
+    [undefined, 'setupCameraHikOrientation'],
+  ])('the mounting of the group %j starts on %s', (group, state) => {
+    expect(mountingStateOf(group).name).toBe(state);
   });
 
   it.each([

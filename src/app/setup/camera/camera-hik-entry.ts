@@ -4,6 +4,7 @@ import { CatalogProduct } from '../../system-data/catalog.models';
 import { CameraDto } from '../../system-data/installation/product-writes.models';
 import {
   setupCameraHikConfigurationState,
+  setupCameraHikOrientationState,
   setupCameraHikPluginChoiceState,
   setupCameraHikPluginState,
   setupIndoorHikCameraPutState,
@@ -91,9 +92,13 @@ const mountingStates: Readonly<Record<string, StateDeclaration>> = {
   outdoorHikCamera: setupOutdoorHikCameraPutState,
 };
 
-/** The first mounting screen of a camera group; undefined for a group without one. */
-export function mountingStateOf(productGroup: string | undefined): StateDeclaration | undefined {
-  return productGroup ? mountingStates[productGroup] : undefined;
+/**
+ * Where the mounting starts once the camera is active: the first mounting screen of its
+ * group. A group without a mounting guide goes on to the orientation screen, where every
+ * mounting guide ends, so the road never stops there.
+ */
+export function mountingStateOf(productGroup: string | undefined): StateDeclaration {
+  return (productGroup && mountingStates[productGroup]) || setupCameraHikOrientationState;
 }
 
 export interface CameraRoute {
@@ -110,9 +115,8 @@ export function routeOfCamera(entry: HikCameraEntry | null, productGroup: string
   if (entry.hikCameraStatus === hikCameraStatus.DECLARED) {
     return { state: setupCameraHikPluginChoiceState, forceAdd: true };
   }
-  const mounting = mountingStateOf(productGroup);
-  if (entry.hikCameraStatus === hikCameraStatus.INITIALIZED && mounting) {
-    return { state: mounting, forceAdd: true };
+  if (entry.hikCameraStatus === hikCameraStatus.INITIALIZED) {
+    return { state: mountingStateOf(productGroup), forceAdd: true };
   }
   return { state: setupCameraHikConfigurationState };
 }

@@ -57,9 +57,14 @@ describe('camera initialization and activation', () => {
       const activate = vi
         .spyOn(hik, 'initializeAndActivateCamera')
         .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
+      const screen = await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
       await kit.settle();
       expect(activate).toHaveBeenCalledWith(SERIAL, 42, 'Jardin');
+      // The wizard's header as on every wizard screen: the quit cross, no back arrow.
+      expect([screen.find('wizard-header-back'), screen.find('wizard-header-quit') !== null]).toEqual([
+        null,
+        true,
+      ]);
       kit.navigation.pressBack();
       expect(kit.navigation.backs).toBe(0);
       answer(declared);
@@ -74,6 +79,22 @@ describe('camera initialization and activation', () => {
       expect(kit.navigation.goes).toEqual([
         { state: 'setupCameraHikInitializationSuccess', params: { networkType: 'ethernet' } },
       ]);
+    });
+
+    it('a resumed camera keeps its entry when its verification code is written', async () => {
+      const entry = { uid: SERIAL, label: 'Jardin', groupId: 2, hikCameraStatus: 'DECLARED' };
+      start({
+        catalogProduct,
+        dtoProduct: { index: 2, uid: SERIAL, label: 'Jardin' },
+        multizoneProduct: entry,
+      });
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockResolvedValue(declared);
+      await kit.enter('/setup/cameraHik/initialization');
+      await kit.settle();
+      expect(session().getProduct<WizardProduct>()?.multizoneProduct).toEqual({
+        ...entry,
+        validationCode: 'ABCDEF',
+      });
     });
 
     it.each([
@@ -93,19 +114,58 @@ describe('camera initialization and activation', () => {
       });
     });
 
-    it('gives up at its deadline and drops the late answer', async () => {
+    it.each([
+      ['"already activated", its dialog closed', false, 'setupCameraHikInitializationReset'],
+      ['a timeout, its dialog closed', false, 'setupCameraHikInitializationCameraNotConnected'],
+      ['a successful activation', true, 'setupCameraHikInitializationSuccess'],
+    ])('past its deadline, still follows %s', async (_case, succeeds, state) => {
+      start();
+      let answer: (camera: typeof declared) => void = () => undefined;
+      let fail: (reason: string) => void = () => undefined;
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(
+        new Promise((resolve, reject) => ((answer = resolve), (fail = reject))),
+      );
+      await kit.enter('/setup/cameraHik/initialization');
+      await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS + 5000);
+      expect(kit.navigation.goes).toEqual([]);
+      if (succeeds) {
+        answer(declared);
+      } else {
+        fail(state.endsWith('Reset') ? 'already_activated' : 'timeout');
+      }
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS);
+      expect(kit.navigation.states()).toEqual([state]);
+      expect(session().getProduct<WizardProduct>()?.dbCamera).toEqual(succeeds ? declared : undefined);
+    });
+
+    it('lets the installer go back only once its deadline has passed without an answer', async () => {
+      start();
+      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(new Promise(() => undefined));
+      const screen = await kit.enter('/setup/cameraHik/initialization');
+      await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS - 5000);
+      kit.navigation.pressBack();
+      expect([kit.navigation.backs, screen.find('camera-initialization-back') !== null]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(screen.text('camera-initialization-late')).toContain('ne répond pas encore');
+      kit.navigation.pressBack();
+      screen.tap('camera-initialization-back');
+      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([2, []]);
+    });
+
+    it('an answer that comes before the deadline keeps the screen held through the wait', async () => {
       start();
       let answer: (camera: typeof declared) => void = () => undefined;
       vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(
         new Promise((resolve) => (answer = resolve)),
       );
-      await kit.enter('/setup/cameraHik/initialization');
-      await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS);
-      expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationCameraNotConnected']);
+      const screen = await kit.enter('/setup/cameraHik/initialization');
+      await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS - ACTIVATION_SETTLING_MS / 2);
       answer(declared);
-      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS);
-      expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationCameraNotConnected']);
-      expect(session().getProduct()).not.toHaveProperty('dbCamera');
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS / 2);
+      kit.navigation.pressBack();
+      expect([kit.navigation.backs, screen.find('camera-initialization-back') !== null]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS / 2);
+      expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationSuccess']);
     });
 
     it('once destroyed, neither waits on nor moves', async () => {

@@ -13,7 +13,7 @@ describe('camera firmware update in the wizard', () => {
   let popup: FakePopup;
   const firmware = { updateAll: vi.fn<HikCameraFirmwareService['updateAll']>() };
 
-  function start() {
+  function start(productGroup = 'motorizedIndoorHikCamera') {
     popup = new FakePopup();
     firmware.updateAll.mockReset();
     kit = setupPhoneKit({
@@ -24,7 +24,7 @@ describe('camera firmware update in the wizard', () => {
       ],
     });
     TestBed.inject(SessionService).setProduct({
-      catalogProduct: { productGroup: 'motorizedIndoorHikCamera' },
+      catalogProduct: { productGroup },
       dtoProduct: camera,
     });
   }
@@ -51,10 +51,17 @@ describe('camera firmware update in the wizard', () => {
   });
 
   it.each([
-    ['a retry starts a new update', true, 2, []],
-    ['a refusal goes to the mounting guide', false, 1, ['setupMotorizedIndoorHikCameraPut']],
-  ])('after a failure, %s', async (_case, retry, updates, states) => {
-    start();
+    ['a retry starts a new update', true, 2, [], undefined],
+    ['a refusal goes to the mounting guide', false, 1, ['setupMotorizedIndoorHikCameraPut'], undefined],
+    [
+      'a refusal, the group without a guide: the orientation',
+      false,
+      1,
+      ['setupCameraHikOrientation'],
+      'newCameraGroup',
+    ],
+  ])('after a failure, %s', async (_case, retry, updates, states, group) => {
+    start(group);
     firmware.updateAll
       .mockRejectedValueOnce(new Error('upload'))
       .mockReturnValue(new Promise(() => undefined));

@@ -293,6 +293,21 @@ describe('camera wizard Wi-Fi road', () => {
       await kit.advance(5000);
       expect(kit.native.named('getCurrentWifiSsid')).toHaveLength(1);
     });
+    it.each([
+      ['the camera takes the network', 'initCurrentCameraWifi', undefined, 0],
+      ['the phone is off the hotspot', 'getCurrentWifiSsid', 'HomeWifi', 1],
+    ])('drops an answer that comes once the screen is gone: %s', async (_case, action, answer, checks) => {
+      start();
+      if (action === 'getCurrentWifiSsid') {
+        kit.native.answerNext('HikCamera', 'initCurrentCameraWifi');
+      }
+      const screen = await enterSetUp();
+      await screen.harness.navigateByUrl('/setup/addProduct/cameraHik/wifi/connectionType');
+      kit.native.last(action).succeed(answer);
+      await kit.advance(5000);
+      expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
+      expect(kit.native.named('getCurrentWifiSsid')).toHaveLength(checks);
+    });
   });
 
   describe('the hotspot connect screen', () => {

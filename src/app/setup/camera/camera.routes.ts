@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { cameraMountingGuides } from './camera-mounting.guide';
+import { cameraMountingGuides } from '../install-and-test/guides/camera-mounting.guide';
 import { saveCameraFirst } from './camera-save.guard';
 import {
   cameraAlarmsState,
@@ -17,7 +17,6 @@ import {
   setupCameraHikConfigurationState,
   setupCameraHikDetectionChoiceWithAlarmState,
   setupCameraHikDetectionChoiceWithoutAlarmState,
-  setupCameraHikDetectionState,
   setupCameraHikPrivacyState,
   setupCameraHikState,
   setupCameraHikSuccessState,
@@ -36,6 +35,7 @@ import {
   setupCameraSecurityState,
   setupCameraState,
 } from './camera.states';
+import { setupCameraHikDetectionState } from '../../system/system.states';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the

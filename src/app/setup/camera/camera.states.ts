@@ -1,5 +1,5 @@
 import { defineState, param, StateParams } from '../../core/navigation/state';
-import type { DetectionSettings } from '../../system/cameras/services/camera.models';
+import { setupCameraHikDetectionState } from '../../system/system.states';
 
 /*
  * The camera wizard and the older-camera set-up.
@@ -129,12 +129,16 @@ export const setupCameraHikWifiManualConnectState = defineState(
   },
 );
 
-/** Writes the home network into the camera as it opens. */
+/**
+ * Writes the home network into the camera as it opens. The hardware back button keeps its
+ * effect: left early, the screen checks nothing more, and Next on the connect screen writes
+ * again.
+ */
 export const setupCameraHikWifiManualSetupState = defineState(
   'setupCameraHikWifiManualSetup',
   '/setup/addProduct/cameraHik/wifi/manual/setup',
   {},
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 
 /** Updates the camera as it opens; its success or the mounting follows. */
@@ -215,17 +219,6 @@ export const setupCameraHikDetectionChoiceWithAlarmState = defineState(
 export const setupCameraHikDetectionChoiceWithoutAlarmState = defineState(
   'setupCameraHikDetectionChoiceWithoutAlarm',
   '/setup/cameraHik/detection/choiceWithoutAlarm',
-);
-
-export const setupCameraHikDetectionState = defineState(
-  'setupCameraHikDetection',
-  '/setup/cameraHik/detection',
-  {
-    nextState: param.text(),
-    detection: param.value<DetectionSettings | null>(null),
-    cameraId: param.text(null),
-    image: param.value<string | null>(null),
-  },
 );
 
 export const setupCameraHikPrivacyState = defineState('setupCameraHikPrivacy', '/setup/cameraHik/privacy');

@@ -24,7 +24,7 @@ import {
   setupCentralVocalConfigurationEditionState,
   setupGprsParametersState,
 } from './central.states';
-import { centralMountingGuide } from './mounting/central-mounting.guide';
+import { centralMountingGuide } from '../install-and-test/guides/central-mounting.guide';
 import { noticeRoutes } from '../core/notice/notice.routes';
 import { centralNotices } from './notice/central-notices';
 

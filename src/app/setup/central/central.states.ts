@@ -22,7 +22,13 @@ export const centralSetupSuccessState = defineState(
   { afterOneShot: true },
 );
 
-export const setupCentralUpdatingState = defineState('setupCentralUpdating', '/setup/central/updating');
+/** Follows the central's update under way. */
+export const setupCentralUpdatingState = defineState(
+  'setupCentralUpdating',
+  '/setup/central/updating',
+  {},
+  { oneShot: true },
+);
 
 export const putCentralStartState = defineState('putCentralStart', '/setup/central/put/start');
 
@@ -89,11 +95,30 @@ export const setupCentralGsmConfigSimActivationState = defineState(
 
 export const centralGsmState = defineState('centralGsm', '/setup/central/gsm');
 
-export const centralAddGsmState = defineState('centralAddGsm', '/setup/central/addGsm');
+/*
+ * The module guides that close the system session as they open: the central is powered down
+ * meanwhile, and only the reconnection after them opens a session again.
+ */
+export const centralAddGsmState = defineState(
+  'centralAddGsm',
+  '/setup/central/addGsm',
+  {},
+  { oneShot: true },
+);
 
-export const centralVerifyGsmState = defineState('centralVerifyGsm', '/setup/central/gsm/verify');
+export const centralVerifyGsmState = defineState(
+  'centralVerifyGsm',
+  '/setup/central/gsm/verify',
+  {},
+  { oneShot: true },
+);
 
-export const setupCentralRemoveGsmState = defineState('setupCentralRemoveGsm', '/setup/central/removeGsm');
+export const setupCentralRemoveGsmState = defineState(
+  'setupCentralRemoveGsm',
+  '/setup/central/removeGsm',
+  {},
+  { oneShot: true },
+);
 
 export const centralNoGsmState = defineState('centralNoGsm', '/setup/central/noGsm');
 
@@ -108,7 +133,8 @@ export const centralErrorNoGsmState = defineState('centralErrorNoGsm', '/setup/c
 
 /**
  * Follows a module guide, which closed the session; reopens it as it opens, and leads to the
- * caller's success or failure screen with neither the guide nor itself behind.
+ * caller's success or failure screen with neither the guide nor itself behind. The hardware
+ * back button keeps its effect meanwhile.
  */
 export const setupCentralReconnectState = defineState(
   'setupCentralReconnect',
@@ -118,7 +144,7 @@ export const setupCentralReconnectState = defineState(
     failureState: param.text(null),
     withGsm: param.boolean(null),
   },
-  { afterOneShot: true, oneShot: true },
+  { afterOneShot: true, oneShot: true, backDuringWork: true },
 );
 
 export const centralRoad = [

@@ -2,6 +2,7 @@
  * The KNX product record of the comfort wizard, the choices of application offered for a
  * model, the naming rule of a new choice, and the building of a product from its code.
  */
+import { maxComforts } from '../../core/constants/products';
 import {
   applications,
   KnxApplication,
@@ -192,13 +193,18 @@ export function updateProduct(
 }
 
 /** Where the identification's back leads, from the stored list. */
-export function identificationBack(stored: readonly Pick<ComfortProduct, 'isConfigured'>[]): string {
-  if (stored.length === 0) {
+export function identificationBack(listed: readonly Pick<ComfortProduct, 'isConfigured'>[]): string {
+  if (listed.length === 0) {
     return 'setupComfortInformationSteps';
   }
-  return stored.some((product) => !product.isConfigured)
+  return listed.some((product) => !product.isConfigured)
     ? 'setupComfortSynthesis'
     : 'setupComfortConfiguration';
+}
+
+/** Whether one more product may join the listed ones: the box takes `maxComforts`. */
+export function hasRoomForComfort(listed: readonly ComfortProduct[]): boolean {
+  return listed.length < maxComforts;
 }
 
 /** The products sorted by application number; products of one application keep their order. */

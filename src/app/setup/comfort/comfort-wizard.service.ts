@@ -1,18 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { describeFailure } from '../../core/http/failure-log';
-import { NavService } from '../../core/navigation/nav.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../shared/screen/screen-life';
 import { ConfigurationService } from '../../system-data/configuration.service';
-import { InstallationService } from '../../system-data/installation/installation.service';
-import { setupUserListState } from '../configuration/configuration.states';
-import { setupUniverseState } from '../universe/universe.states';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { ComfortService } from '../../system/home-automation/services/comfort.service';
 import type { KnxSettings } from '../../system/home-automation/services/knx.models';
 import { CatalogService } from '../../system-data/catalog.service';
 import type { ScanInformation } from '../../system-data/scan.models';
+import { ProductWizardEnd } from '../core/product/product-wizard-end';
 import { SetupService } from '../core/setup-service/setup.service';
 import { NoticeModels } from './comfort-notices';
 import {
@@ -23,7 +20,7 @@ import {
   initProduct,
   updateProduct,
 } from './comfort-product';
-import { noText, textKey } from '../../shared/dialogs/dialog-texts';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Why an identification failed: the key of its message. */
 export const NOT_KNX_PRODUCT = 'setup.comfort.error.notKNXProduct';
@@ -46,9 +43,8 @@ export class ComfortWizardService {
   private readonly catalog = inject(CatalogService);
   private readonly comfort = inject(ComfortService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly installation = inject(InstallationService);
+  private readonly wizardEnd = inject(ProductWizardEnd);
   private readonly popup = inject(PopupService);
-  private readonly nav = inject(NavService);
 
   models(): ComfortModels {
     return {
@@ -62,14 +58,16 @@ export class ComfortWizardService {
     return { ...this.models(), plug: this.comfort.getOutletType() };
   }
 
-  /** The stored list without empty entries, sorted by application (stable). */
+  /**
+   * The system's products as every screen of the wizard sees them: the stored list without
+   * empty entries, sorted by application (stable). What the screens show, count and judge.
+   */
   listed(): ComfortProduct[] {
     return byApplication(this.stored().filter((product) => !!product));
   }
 
-  /** The stored list split into automations and comforts, each sorted by application. */
-  sections(): { automations: ComfortProduct[]; comforts: ComfortProduct[] } {
-    const listed = this.listed();
+  /** The listed products split into automations and comforts. */
+  sections(listed = this.listed()): { automations: ComfortProduct[]; comforts: ComfortProduct[] } {
     return {
       automations: listed.filter((product) => this.comfort.isAutomation(product)),
       comforts: listed.filter((product) => this.comfort.isComfort(product)),
@@ -98,8 +96,7 @@ export class ComfortWizardService {
 
   /** The system being worked on (`newSystem`) is an installed one, reconfigured from its settings. */
   isModification(): boolean {
-    const id = this.session.getNewSystem().systemId;
-    return id !== undefined && id !== null && this.persistent.getAppMode(id) === 'MODIFICATION';
+    return this.wizardEnd.isModification();
   }
 
   /**
@@ -139,50 +136,23 @@ export class ComfortWizardService {
 
   /**
    * The end of the wizard (configuration and listing screens). A system being reconfigured
-   * has its new products mailed for their warranty, then the user chooses between the users'
-   * set-up and the settings; a first installation returns to the hub.
+   * has its new products mailed for their warranty first; then the product wizards' end.
    */
   async finish(life: ScreenLife): Promise<void> {
-    const system = this.session.getNewSystem();
-    const modification = this.isModification();
     this.clearInMaking();
     this.session.clearScenarioDevices();
-    if (!modification) {
-      await this.nav.go(setupUniverseState);
-      return;
+    if (this.isModification()) {
+      const system = this.session.getNewSystem();
+      this.configuration
+        .sendSecurityConfigurationEmail(system.transmitterId, system.centralId, system.systemId, {
+          knxlist: this.stored(),
+          firstInstallation: false,
+          sendAlarm: false,
+          sendKnx: true,
+        })
+        .catch((failure: unknown) => console.warn('Warranty mail not sent', describeFailure(failure)));
     }
-    this.configuration
-      .sendSecurityConfigurationEmail(system.transmitterId, system.centralId, system.systemId, {
-        knxlist: this.stored(),
-        firstInstallation: false,
-        sendAlarm: false,
-        sendKnx: true,
-      })
-      .catch((failure: unknown) => console.warn('Warranty mail not sent', describeFailure(failure)));
-    const title = textKey('popup.confirm.configuration.users');
-    const users = await life.guard(
-      this.popup.confirmDialog(title, noText, textKey('btn.no'), textKey('btn.yes')).result,
-    );
-    if (users === undefined) {
-      return;
-    }
-    if (!users) {
-      this.setup.cleanSetupData();
-      await this.nav.go('system.settings');
-      return;
-    }
-    let description;
-    try {
-      description = await life.guard(
-        this.installation.getMultizoneData(system.transmitterId, system.centralId, system.systemId),
-      );
-    } catch (failure) {
-      // The installation service shows its own message.
-      console.warn('Installation description not read', describeFailure(failure));
-      return;
-    }
-    this.persistent.setMultizoneData(description);
-    await this.nav.go(setupUserListState);
+    await this.wizardEnd.end(life);
   }
 
   /**

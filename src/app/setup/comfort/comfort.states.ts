@@ -25,12 +25,15 @@ export const setupComfortProductState = defineState('setupComfortProduct', '/set
 
 export const setupComfortListingState = defineState('setupComfortListing', '/setup/comfort/listing');
 
-/** The box learns the product as the screen opens; its test or the configuration follows. */
+/**
+ * The box learns the product as the screen opens; its test or the configuration follows.
+ * The back arrow and the hardware back button give the learning up (the screen's own back).
+ */
 export const setupComfortPairingState = defineState(
   'setupComfortPairing',
   '/setup/comfort/pairing',
   {},
-  { oneShot: true },
+  { oneShot: true, backDuringWork: true },
 );
 
 export const setupComfortConfigurationState = defineState(

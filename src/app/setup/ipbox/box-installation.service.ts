@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { SessionService } from '../../core/stores/session.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { ApplicationService } from '../../shared/services/application.service';

@@ -4,7 +4,7 @@ import { fakeSystemAreas, installationArea } from '../../../testing/fake-system/
 import { boxUpdateAvailable, FakeFirmwareOffer } from '../../../testing/fake-system/areas/firmwares';
 import { FakePopup } from '../../../testing/fake-popup';
 import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
-import { KeepAliveService } from '../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../core/http/keep-alive.service';
 import { AppName } from '../../core/constants';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
@@ -133,6 +133,17 @@ describe('the IP box', () => {
       expect(kit.navigation.goes).toEqual([
         { state: 'boxSuccess', params: {}, options: { clearHistory: true } },
       ]);
+    });
+
+    it('is not left by the hardware back button while the box pairs', async () => {
+      setup();
+      kit.system.hold('POST', '/installation/pairTransmitter');
+      const screen = await kit.enter('/setup/ipbox/pair', { boxInformation: box });
+      expect(kit.system.sent('POST', '/installation/pairTransmitter')).toHaveLength(1);
+      kit.navigation.pressBack();
+      await kit.settle();
+      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([0, []]);
+      expect(screen.find('wizard-header-back')).toBeNull();
     });
 
     it.each<[string, string | undefined, boolean | undefined, string[]]>([
@@ -305,6 +316,16 @@ describe('the IP box', () => {
       ]);
       expect(kit.system.state.systems.sessions['5151']).toBeUndefined();
       expect(kit.navigation.states()).toEqual(['login']);
+    });
+
+    it('is not left backwards, and a failure reported once the screen is gone leads nowhere', async () => {
+      const page = await updating();
+      kit.navigation.pressBack();
+      expect(kit.navigation.backs).toBe(0);
+      await kit.enter('/setup/ipbox/put/start');
+      await page.fail();
+      expect(kit.system.sent('POST', '/authenticate/disconnect')).toEqual([]);
+      expect(kit.navigation.goes).toEqual([]);
     });
   });
 

@@ -12,10 +12,13 @@ export const setupBoxConnectionsState = defineState('setupBoxConnections', '/set
 
 export const setupBoxScanState = defineState('setupBoxScan', '/setup/ipbox/scan');
 
-/** `boxInformation`: the scanned box. */
-export const boxPairState = defineState('boxPair', '/setup/ipbox/pair', {
-  boxInformation: param.value<BoxInformation | null>(null),
-});
+/** Pairs the scanned box (`boxInformation`) as it opens. */
+export const boxPairState = defineState(
+  'boxPair',
+  '/setup/ipbox/pair',
+  { boxInformation: param.value<BoxInformation | null>(null) },
+  { oneShot: true },
+);
 
 /** After the pairing (entered with an empty history besides). */
 export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success', {}, { afterOneShot: true });

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { noticeRoutes } from '../core/notice/notice.routes';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { keyboardGateGuide } from './keyboard-gate/keyboard-gate.guide';
+import { keyboardGateGuide } from '../install-and-test/guides/keyboard-gate.guide';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import { keypadNotices } from './keypad/keypad-notices';
 import { remoteControlNotices } from './remote-control/remote-control-notices';

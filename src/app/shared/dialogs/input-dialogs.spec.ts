@@ -129,7 +129,7 @@ const ok = (dialog: FakeDialog) => dialog.tap(dialog.labels.length - 1);
 
 describe('PopupService input dialogs', () => {
   // The form body is loaded before the tests, which then time only what they check.
-  beforeAll(() => import('./bodies/form-body.component'), 30_000);
+  beforeAll(() => import('./bodies/form-body.component'));
 
   let layer: FakeDialogLayer;
   let popups: () => PopupService;

@@ -87,15 +87,15 @@ describe('IonicDialogLayer', () => {
     const dialog = layer.open(spec);
     if (made) {
       modals.creating.open();
-      await vi.waitFor(() => expect(modalsInPage()).toBe(1));
+      await expect.poll(() => modalsInPage()).toBe(1);
     }
     if (shown) {
       modals.presenting.open();
-      await vi.waitFor(() => expect(modals.shown).toBe(1));
+      await expect.poll(() => modals.shown).toBe(1);
     }
     dialog.close('fermé');
     modals.creating.open();
-    await vi.waitFor(() => expect(modals.made).toBe(1));
+    await expect.poll(() => modals.made).toBe(1);
     modals.presenting.open();
     await settle();
 
@@ -146,7 +146,7 @@ describe('IonicDialogLayer', () => {
     // The error's parts are there first, yet it waits for the waiting dialog to be made.
     expect(modalsInPage()).toBe(0);
     slowBody.open();
-    await vi.waitFor(() => expect(modals.shown).toBe(2));
+    await expect.poll(() => modals.shown).toBe(2);
     const titles = [...document.querySelectorAll('ion-modal')].map(
       (modal) =>
         ((modal as unknown as FakeModal).options.componentProps!['spec'] as DialogSpec<string>).title,

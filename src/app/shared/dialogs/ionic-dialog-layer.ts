@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { describeFailure } from '../../core/http/failure-log';
 import { lazyService } from '../../core/lazy-service';
-import type { DialogLayer, DialogSpec, OpenDialog } from './dialog-layer';
+import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-spec';
 
 /** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
 const CLOSE_ROLE = 'app-dialog-close';
@@ -19,7 +19,7 @@ const FOCUS_AFTER_MS = 50;
  * so that a dialog that must be answered cannot be left unanswered.
  */
 @Injectable({ providedIn: 'root' })
-export class IonicDialogLayer implements DialogLayer {
+export class IonicDialogLayer implements DialogOpener {
   // Ionic's modals, with the Angular delegate they need, load with the first dialog.
   private readonly modals = lazyService(() =>
     import('../../core/ionic/modal-controller').then((m) => m.AppModalController),

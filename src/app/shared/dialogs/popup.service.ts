@@ -2,13 +2,13 @@ import { computed, inject, Injectable, Injector, isSignal, Signal, signal } from
 import { AccountLanguage, isUserInstallerActive } from '../../core/config/build-config';
 import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
-import { lazyService } from '../../core/lazy-service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { quickAccessCodeOf, SystemId } from '../../core/stores/store.models';
 import { UtilsService } from '../services/utils.service';
 import type { SelectListItem } from '../widgets/select-list/select-list.component';
 import type { CodeEntryData } from './bodies/code-entry-body.component';
+import { CODE_CHECK } from './code-entry/code-check';
 import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
@@ -86,7 +86,6 @@ export class PopupService {
   private readonly injector = inject(Injector);
   /** The input, form and selection dialogs: no first screen opens one, so they load with the first. */
   private inputDialogs?: Promise<InputDialogs>;
-  private readonly codeCheck = lazyService(() => import('./code-entry/code-check').then((m) => m.CodeCheck));
   /** Open tracked dialogs, oldest first. */
   private popups: PopupHandle[] = [];
 
@@ -323,7 +322,7 @@ export class PopupService {
       demoCode: DEMO_PIN,
     };
     // The access-code rules come with the installation description: loaded with the first check.
-    const check = withCheck ? await this.codeCheck() : undefined;
+    const check = withCheck ? await this.injector.get(CODE_CHECK)() : undefined;
     const accepts = (code: string): boolean =>
       !check ? code !== '' : installer ? check.isInstallerCode(code) : check.isMasterCode(code);
 

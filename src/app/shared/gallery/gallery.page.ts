@@ -109,7 +109,10 @@ export class GalleryPage {
     { id: 'b', text: 'B' },
   ];
   protected readonly listCurrent = signal<SelectListItem>(this.listItems[0]);
-  protected readonly upsell: UpsellOffer = { visible: true, upsellUrl: location.origin + '/favicon.ico' };
+  protected readonly upsell: UpsellOffer = {
+    visible: true,
+    upsellUrl: location.origin + '/img/oxtal/chooseAppCountry/fr.svg',
+  };
   protected readonly scan = () => new Promise((resolve) => setTimeout(resolve, 500));
   protected readonly groupName = signal('');
   protected readonly integer = signal<number | null>(null);

@@ -85,7 +85,7 @@ describe('LoadingOverlayComponent', () => {
     expect(overlay()).toBeNull();
   });
 
-  it("draws Ionic's spinner, whose element it loads once it is first drawn", async () => {
+  it("draws Ionic's spinner, whose element it loads when it is first asked for", async () => {
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), provideTranslateService({ fallbackLang: 'fr' })],
     });

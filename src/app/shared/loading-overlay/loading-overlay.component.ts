@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -18,7 +17,7 @@ import { LoaderState } from './loader-state';
  */
 @Component({
   selector: 'app-loading-overlay',
-  // Ionic's spinner element itself, defined once the first screen is drawn (see the constructor).
+  // Ionic's spinner element itself, defined when the overlay is first asked for (see `loadSpinner`).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   template: `
@@ -71,16 +70,31 @@ import { LoaderState } from './loader-state';
 export class LoadingOverlayComponent {
   private readonly state = new LoaderState();
   protected readonly view = this.state.view;
+  private spinner?: Promise<void>;
 
   constructor() {
     const events = inject(EventBus);
     const destroyRef = inject(DestroyRef);
-    events.on('loader_show', (event) => this.state.show(event), destroyRef);
+    events.on(
+      'loader_show',
+      (event) => {
+        this.loadSpinner();
+        this.state.show(event);
+      },
+      destroyRef,
+    );
     events.on('loader_hide', (event) => this.state.hide(event), destroyRef);
-    // The overlay is on the root page, so whatever it draws would be in the first download; its
-    // spinner shows only once a request runs, so it is loaded after the first screen is drawn.
-    afterNextRender(() => {
-      void import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement());
-    });
+  }
+
+  /**
+   * The overlay is on the root page, so whatever it draws would be in the first download: its
+   * spinner's element is loaded when the overlay is first asked for (the box and its message
+   * show meanwhile). A load that fails is tried again at the next request.
+   */
+  private loadSpinner(): void {
+    this.spinner ??= import('@ionic/core/components/ion-spinner.js').then(
+      (m) => m.defineCustomElement(),
+      () => (this.spinner = undefined),
+    );
   }
 }

@@ -7,6 +7,10 @@
  *   holdBackButton();                         // back does nothing: the screen must not be left so
  *   holdBackButtonOutsideDemo();              // ...except in demo mode, where back keeps its usual effect
  *   takeBackButton(() => void this.quit(), BackPriority.WIZARD_HEADER);  // below the page's own action
+ *
+ * A screen doing a one-shot action (a pairing, a learning, an update, a write) calls none of
+ * these for it: its state is declared `oneShot` (core/navigation/state.ts), and the navigation
+ * holds the button, above the screen's own action, for as long as it shows.
  */
 import { DestroyRef, inject } from '@angular/core';
 import { DemoService } from '../../core/demo/demo.service';

@@ -13,54 +13,16 @@
  *
  * `guard` gives a promise that settles as the given one does while the screen lives, and
  * never settles once it is destroyed, so an `async` chain simply stops at its next step
- * (a failure that arrives late is dropped too, never reported as unhandled).
+ * (a failure that arrives late is dropped too, never reported as unhandled). A service loop
+ * that ends by itself uses the same `Lifetime` (core/lifetime.ts) and ends it.
  */
 import { DestroyRef, inject } from '@angular/core';
+import { Lifetime } from '../../core/lifetime';
 
-export class ScreenLife {
-  private living = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
+export class ScreenLife extends Lifetime {
   constructor(destroyRef: DestroyRef) {
-    destroyRef.onDestroy(() => {
-      this.living = false;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
-    });
-  }
-
-  /** False once the screen is destroyed. */
-  get alive(): boolean {
-    return this.living;
-  }
-
-  /** The outcome of `step` while the screen lives; nothing at all once it is destroyed. */
-  guard<T>(step: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      step.then(
-        (value) => {
-          if (this.living) {
-            resolve(value);
-          }
-        },
-        (failure: unknown) => {
-          if (this.living) {
-            reject(failure);
-          }
-        },
-      );
-    });
-  }
-
-  /** Runs `action` after `ms`, unless the screen is destroyed first. */
-  after(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.living) {
-        action();
-      }
-    }, ms);
-    this.timers.add(timer);
+    super();
+    destroyRef.onDestroy(() => this.end());
   }
 }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthenticateService } from '../../account/services/authenticate.service';
 import { baseUrlVersionDetails, storesAppUrl } from '../../core/config';
 import { AppName } from '../../core/constants';
 import { AppInfo } from '../../core/startup/app-info.service';
+import { OpenSystem } from '../../core/startup/open-system';
 import { ApplicationService } from './application.service';
 import { ServiceTestKit, setupServices } from './testing/service-testing';
 
@@ -17,7 +17,7 @@ describe('ApplicationService', () => {
     disconnect = { disconnectCurrentSystem: vi.fn().mockResolvedValue({}) };
     kit = setupServices({
       flavour,
-      providers: [{ provide: AuthenticateService, useValue: disconnect }],
+      providers: [{ provide: OpenSystem, useValue: disconnect }],
     });
     TestBed.inject(AppInfo).appVersion.set(appVersion);
     return TestBed.inject(ApplicationService);
@@ -86,7 +86,7 @@ describe('ApplicationService', () => {
 
       const first = service.warnForNewVersion();
       const second = service.warnForNewVersion();
-      await vi.waitFor(() => expect(kit.popups.opened.length).toBe(1));
+      await expect.poll(() => kit.popups.opened.length).toBe(1);
       kit.popups.opened[0].handle.close(false);
       await Promise.all([first, second]);
       await service.warnForNewVersion();

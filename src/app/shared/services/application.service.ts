@@ -19,10 +19,11 @@ import { NavService } from '../../core/navigation/nav.service';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { AppInfo } from '../../core/startup/app-info.service';
+import { OpenSystem } from '../../core/startup/open-system';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
-import { displayNameOf, FLAVOUR, imageNameOf } from './flavour';
+import { displayNameOf, FLAVOUR, imageNameOf, isMainRange } from './flavour';
 import { versionCompare } from './version-compare';
 import { shownText, textKey } from '../dialogs/dialog-texts';
 
@@ -76,7 +77,7 @@ export class ApplicationService {
 
   /** One of the two flavours of the main range. */
   isOxtal(): boolean {
-    return this.flavour === appName.OXTAL || this.flavour === appName.VODEDERU;
+    return isMainRange(this.flavour);
   }
 
   isWystra(): boolean {
@@ -171,11 +172,13 @@ export class ApplicationService {
 
   /** Leaves the system, opens the store and returns to the login screen. */
   async displayStore(): Promise<void> {
-    // Loaded when needed: the account services stand on these services, and the screens
-    // that use this service before any login need none of them.
-    await import('../../account/services/authenticate.service')
-      .then((m) => this.injector.get(m.AuthenticateService).disconnectCurrentSystem())
-      .catch(() => undefined);
+    // The account services load with this first use: the screens that use this service
+    // before any login need none of them.
+    try {
+      await this.injector.get(OpenSystem).disconnectCurrentSystem();
+    } catch {
+      // The user leaves for the store all the same.
+    }
     await this.openStore();
     await this.nav.go('login');
   }

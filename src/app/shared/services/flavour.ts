@@ -30,3 +30,8 @@ export function displayNameOf(flavour: AppName): string {
 export function imageNameOf(flavour: AppName): AppImageName {
   return imageNames[flavour] ?? appImageName.SORVIK;
 }
+
+/** The two flavours of the main range. */
+export function isMainRange(flavour: AppName): boolean {
+  return flavour === appName.OXTAL || flavour === appName.VODEDERU;
+}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { baseUrlImage } from '../../core/config';
 import { AppName } from '../../core/constants';
 import { ImagesService } from './images.service';
-import { LanguageService } from './language.service';
+import { LanguageService } from '../../core/i18n/language.service';
 import { SmartNoticeService } from './smart-notice.service';
 import { setupServices } from './testing/service-testing';
 

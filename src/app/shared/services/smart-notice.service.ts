@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApplicationService } from './application.service';
 import { ImagesService } from './images.service';
-import { LanguageService } from './language.service';
+import { LanguageService } from '../../core/i18n/language.service';
 
 /** Addresses of the illustrated help pictures of the wizard. */
 @Injectable({ providedIn: 'root' })

@@ -58,7 +58,7 @@ describe('UtilsService', () => {
 
   it('labels a device by its custom label, else by the default text and its index', async () => {
     const utils = start();
-    await vi.waitFor(() => expect(utils.sensorLabel).toBe('Détecteur'));
+    await expect.poll(() => utils.sensorLabel).toBe('Détecteur');
 
     expect([
       utils.getSensorLabel(4, devices),

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeSystemKit, setupFakeSystem } from '../../../testing/fake-system/unit-kit';
-import { InstallationClient } from '../../account/services/installation-client';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { StoreCipher } from '../../core/stores/store-cipher.service';
-import { CodeCheck } from '../../shared/dialogs/code-entry/code-check';
+import { CODE_CHECK } from '../../shared/dialogs/code-entry/code-check';
 import { ConfigurationService } from '../configuration.service';
 import { InstallationMultizone } from '../multizone.models';
 import { CodeService } from './code.service';
@@ -96,7 +95,8 @@ it('a first installation by the owner, against the recorded backend', async () =
   await expect(TestBed.inject(SystemService).checkSecurity(SYSTEM)).resolves.toBeUndefined();
   expect(kit.dialogs.opened).toEqual([]);
   codes.setMasterCode(MASTER);
-  expect([codes.isMasterCodeSet(), TestBed.inject(CodeCheck).isMasterCode(MASTER)]).toEqual([true, true]);
+  const codeEntry = await TestBed.inject(CODE_CHECK)();
+  expect([codes.isMasterCodeSet(), codeEntry.isMasterCode(MASTER)]).toEqual([true, true]);
 
   // A sensor, then the description and the users written.
   await installation.addProduct(sensor);
@@ -141,7 +141,7 @@ it('a first installation by the owner, against the recorded backend', async () =
       centralLearningZoneRaw: 'CLZ-RAW-0',
       centralSettingsZoneRaw: 'CSZ-RAW-0',
       statusZoneRaw: 'SZ-RAW-0',
-      groups: { '1': 'Groupe 1' },
+      groups: { '1': 'Studio' },
     },
   ]);
   const writeBack = bodies('POST', '/installation/v2/setUsersMultizoneData/*')[0] as {
@@ -196,9 +196,4 @@ it('a first installation by the owner, against the recorded backend', async () =
   // Overlay for the three box requests, the write-back (one for the whole transaction) and the
   // users; none for the pairing, the fetch of the pairing screen and the product write.
   expect([kit.events.count('loader_show'), kit.events.count('loader_hide')]).toEqual([5, 5]);
-});
-
-it('serves the system connection and the code entry', () => {
-  expect(TestBed.inject(InstallationClient)).toBe(TestBed.inject(InstallationService));
-  expect(TestBed.inject(CodeCheck)).toBe(TestBed.inject(CodeService));
 });

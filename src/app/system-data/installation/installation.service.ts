@@ -1,7 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { InstallationClient } from '../../account/services/installation-client';
 import { baseUrl } from '../../core/config';
 import { ConnectError, connectErrors } from '../../core/constants';
 import { EventBus } from '../../core/events/event-bus.service';
@@ -89,7 +88,7 @@ function codeOf(answer: PairingStatusAnswer | null): string {
  * detector that was paired but never saved when the user quits the wizard.
  */
 @Injectable({ providedIn: 'root' })
-export class InstallationService implements InstallationClient {
+export class InstallationService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);

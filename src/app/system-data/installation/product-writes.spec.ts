@@ -11,7 +11,7 @@ import { CameraDto, ProductDto, WizardProduct } from './product-writes.models';
 
 const SYSTEM = 5150;
 const V3 = '/v3/systems/5150';
-const GROUPS = { '1': 'Groupe 1' };
+const GROUPS = { '1': 'Studio' };
 const SERIAL = '2222903800ABCD';
 
 const sensorDto: ProductDto = {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { sessionTimeout } from '../../core/constants';
 import { SessionService } from '../../core/stores/session.service';
-import { NewSystem, SystemConfiguration } from '../../core/stores/store.models';
+import { NewSystem, newSystemOf, SystemConfiguration } from '../../core/stores/store.models';
 import { InstallationMultizone } from '../multizone.models';
 import { InstallationService } from './installation.service';
 
@@ -12,17 +12,6 @@ export const settingsErrors = Object.freeze({
   GET_MULTIZONEDATA: 'getMultizoneData',
 } as const);
 export type SettingsError = (typeof settingsErrors)[keyof typeof settingsErrors];
-
-/** The `newSystem` of a configured system: its name, box, system id, central and id. */
-export function newSystemOf(configuration: SystemConfiguration | null | undefined): NewSystem {
-  return {
-    name: configuration?.name,
-    transmitterId: configuration?.transmitterId ?? undefined,
-    systemId: configuration?.id,
-    centralId: configuration?.centralId,
-    id: configuration?.id,
-  };
-}
 
 /**
  * Loads the installation description of a configured system before a settings step (or a

@@ -49,12 +49,9 @@ const layer = () => kit.dialogLayer;
 
 /** Waits for the one open dialog of that title or message. */
 async function openDialog(text: string): Promise<FakeDialog> {
-  let found: FakeDialog | undefined;
-  await vi.waitFor(() => {
-    found = layer().stillOpen.find((dialog) => dialog.title === text || dialog.message === text);
-    expect(found).toBeDefined();
-  });
-  return found!;
+  const find = () => layer().stillOpen.find((dialog) => dialog.title === text || dialog.message === text);
+  await expect.poll(find).toBeDefined();
+  return find()!;
 }
 
 /** Types a code and taps OK, or cancels (null). */
@@ -131,7 +128,7 @@ describe('SystemService: the master-code check', () => {
         await (await openDialog(WRONG)).tap('OK');
       }
     }
-    await vi.waitFor(() => expect(probe.state).not.toBe('pending'));
+    await expect.poll(() => probe.state).not.toBe('pending');
     expect('resolves' in row.outcome ? probe.value : probe.failure).toEqual(
       'resolves' in row.outcome ? row.outcome.resolves : row.outcome.rejects,
     );

@@ -202,6 +202,20 @@ describe('SystemShell', () => {
     });
   });
 
+  it('in demo mode, tells that remote monitoring is not available there, and asks the backend nothing', async () => {
+    await kit.startDemo();
+    const shell = await create();
+    const sentBefore = kit.backend.sent.length;
+
+    void shell.openRemoteMonitoring();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([
+      kit.t('demo.remoteMonitoring.message'),
+    ]);
+    expect(kit.backend.sent.slice(sentBefore)).toEqual([]);
+  });
+
   it('tells why a universe whose data cannot be read is not opened', async () => {
     const shell = await create();
     kit.navigation.refused.add('system.automations');

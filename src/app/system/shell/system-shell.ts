@@ -274,6 +274,11 @@ export class SystemShell implements OnDestroy {
 
   /** The remote-monitoring offer of the system: its page, or its app on this phone. */
   async openRemoteMonitoring(): Promise<void> {
+    if (this.isDemoMode) {
+      // The demo system has no offer: the user is told so rather than left with nothing.
+      await this.popup.information(textKey('demo.remoteMonitoring.message')).result;
+      return;
+    }
     let opened: boolean;
     try {
       const link = await this.monitoring.getMonitoringServiceLink();

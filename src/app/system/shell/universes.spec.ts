@@ -70,9 +70,12 @@ describe('the side menu', () => {
     expect(menuEntries(facts(overrides)).map((entry) => entry.id)).toEqual(ids);
   });
 
-  it('greys the settings in demo mode; a camera-only system has no star', () => {
+  it('greys the settings in demo mode, saying why; a camera-only system has no star', () => {
     const demo = menuEntries(facts({ isDemoMode: true }));
     expect(demo.filter((entry) => entry.disabled).map((entry) => entry.id)).toEqual(['settings']);
+    expect(demo.filter((entry) => entry.note).map((entry) => [entry.id, entry.note])).toEqual([
+      ['settings', 'demo.menu.unavailable'],
+    ]);
     const cameras = menuEntries(
       facts({
         isStandalone: true,

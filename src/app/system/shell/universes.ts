@@ -129,6 +129,8 @@ export interface MenuEntry {
   target: { state: string } | { action: MenuAction };
   /** Greyed, without a link. */
   disabled: boolean;
+  /** The line under a greyed entry that tells why it is greyed. */
+  note?: string;
   /** May carry the home-universe star. */
   star: boolean;
 }
@@ -142,6 +144,10 @@ interface MenuRow {
   disabled?: (facts: MenuFacts) => boolean;
   star?: boolean;
 }
+
+/** The demo system is no real one: what would reach or change a real system is greyed, and says so. */
+const notInDemo = (facts: MenuFacts) => facts.isDemoMode;
+const DEMO_NOTE = 'demo.menu.unavailable';
 
 const universeEntry = (universe: Universe): MenuRow => {
   const row = universes.find((u) => u.universe === universe)!;
@@ -164,7 +170,7 @@ const menuRows: readonly MenuRow[] = [
     icon: 'camera',
     target: { state: standaloneDashboardState },
     shown: (facts) => facts.isStandalone,
-    disabled: (facts) => facts.isDemoMode,
+    disabled: notInDemo,
   },
   universeEntry('video'),
   universeEntry('openings'),
@@ -183,7 +189,7 @@ const menuRows: readonly MenuRow[] = [
     icon: 'settings',
     target: { state: settingsState },
     shown: () => true,
-    disabled: (facts) => facts.isDemoMode,
+    disabled: notInDemo,
   },
   {
     id: 'logout',
@@ -204,14 +210,18 @@ const menuRows: readonly MenuRow[] = [
 export function menuEntries(facts: MenuFacts): MenuEntry[] {
   return menuRows
     .filter((row) => row.shown(facts))
-    .map((row) => ({
-      id: row.id,
-      text: row.text,
-      icon: row.icon,
-      target: row.target,
-      disabled: row.disabled?.(facts) ?? false,
-      star: row.star ?? false,
-    }));
+    .map((row) => {
+      const disabled = row.disabled?.(facts) ?? false;
+      return {
+        id: row.id,
+        text: row.text,
+        icon: row.icon,
+        target: row.target,
+        disabled,
+        ...(disabled ? { note: DEMO_NOTE } : {}),
+        star: row.star ?? false,
+      };
+    });
 }
 
 /** The box's scenario zone is compatible and holds at least one scenario. */

@@ -18,6 +18,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import {
+  newSystemOf,
   QuickAccessCode,
   quickAccessCodeOf,
   SystemConfiguration,
@@ -37,7 +38,7 @@ import {
   isNoMasterCodePopup,
   noMasterCodePopup,
 } from './opening-outcomes';
-import { newSystemOf, SettingsService } from '../../system-data/installation/settings.service';
+import { SettingsService } from '../../system-data/installation/settings.service';
 import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The answer of a connection, as the mode rules read it. */

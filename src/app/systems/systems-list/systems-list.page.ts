@@ -25,7 +25,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { APP, isUserInstallerActive } from '../../core/config';
 import { DemoService } from '../../core/demo/demo.service';
-import { lazyService } from '../../core/lazy-service';
 import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -44,6 +43,7 @@ import { ScrollToElementWhenDirective } from '../../shared/widgets/scroll-to-ele
 import { ScrollTopWhenDirective } from '../../shared/widgets/scroll-top-when/scroll-top-when.directive';
 import { ConfigurationService } from '../../system-data/configuration.service';
 import { SystemListEntry, SystemsListAnswer } from '../../system-data/configuration.models';
+import { WizardModel } from '../../system-data/installation/wizard-model';
 import { ConnectionAttempt } from '../opening/connection-attempt';
 import { InstallationResume } from '../opening/installation-resume';
 import { OpeningRoad, roadOf, SystemOpening } from '../opening/system-opening';
@@ -105,9 +105,7 @@ export class SystemsListPage {
   private readonly opening = inject(SystemOpening);
   private readonly resume = inject(InstallationResume);
   /** The wizard model loads with the first new installation. */
-  private readonly setup = lazyService(() =>
-    import('../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
-  );
+  private readonly wizard = inject(WizardModel);
   /** An opening, a removal, the logout: one at a time. */
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
@@ -219,7 +217,7 @@ export class SystemsListPage {
   /** A new installation, from a clean wizard; not while a system opens, whose session it would clean. */
   readonly add = this.actions.action(async () => {
     // Any wizard work of an earlier system goes: its durable lists and marks, then its session records.
-    (await this.setup()).cleanSetupData();
+    await this.wizard.cleanSetupData();
     this.session.cleanSystemSession();
     await this.nav.go(this.application.isOxtal() ? 'setupPresentation' : 'setup');
   });

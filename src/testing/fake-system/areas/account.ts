@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 import { FakeUser, installerAccount } from './installer-account';
 
@@ -13,16 +13,16 @@ export interface AccountSlice {
   loggedIn?: string;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     account: AccountSlice;
   }
 }
 
 /**
- * Login, account keep-alive, logout and the notice registration check, for the users of
- * the installer account (installer-account.ts). A wrong user name or password is refused
- * as the backend refuses it (404).
+ * Login, account keep-alive, logout, the notice registration check, the log of the
+ * dialogs shown and the latest app version, for the users of the installer account (installer-account.ts). A wrong
+ * user name or password is refused as the backend refuses it (404).
  */
 export const accountArea: FakeArea = (system) => {
   const state = system.slice('account', () => ({
@@ -47,6 +47,10 @@ export const accountArea: FakeArea = (system) => {
   });
   system.on('POST', '/authenticate/keepUserSessionAlive', () => ({ body: { message: null } }));
   system.on('POST', '/authenticate/logout', () => ({ body: {} }));
+  // Every dialog the app opens is logged; the backend answers without a body of interest.
+  system.on('POST', '/log/popup', () => ({ body: {} }));
+  // The latest version of the app: no newer one than the one running.
+  system.on('GET', '/api/applications/latest/version', () => ({ body: { version: '0.0.1' } }));
   system.on('POST', '/notifications/isDeviceRegisteredForUser', () => ({
     body: { isRegistered: state.deviceRegistered },
   }));

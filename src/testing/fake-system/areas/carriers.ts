@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 
 /** A SIM operator as the backend lists it. */
 export type FakeCarrier = Record<string, unknown> & { id: number; name: string; position: number };
@@ -41,7 +41,7 @@ export interface CarriersSlice {
   list: CarrierListName;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     carriers: CarriersSlice;
   }

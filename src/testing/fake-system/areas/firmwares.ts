@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 
 /** One status answer of a firmware update, without its session id (the area gives a new one each time). */
@@ -103,7 +103,7 @@ export function boxUpdateAvailable(): FakeFirmwareOffer {
   };
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     firmwares: FirmwaresSlice;
   }

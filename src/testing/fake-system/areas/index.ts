@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { accountArea } from './account';
 import { carriersArea } from './carriers';
 import { firmwaresArea } from './firmwares';

@@ -1,7 +1,9 @@
 import { FakeSystem } from '../fake-system';
 import { emptyRecording } from '../recordings';
 import { fakeSystemAreas } from './index';
-import { fitModule, installationArea, withCodes, withoutModule } from './installation';
+import firstInstallationRecording from '../../../../e2e/fixtures/installation/first-installation.json';
+import { localeFiles, textOf } from '../../locale-texts';
+import { fitModule, installationArea, newCentral, withCodes, withoutModule } from './installation';
 
 const stateful = () =>
   new FakeSystem({ areas: [...fakeSystemAreas, installationArea], recordings: [emptyRecording()] });
@@ -9,6 +11,29 @@ const body = (system: FakeSystem, method: string, path: string, payload: unknown
   system.respond(method, path, payload)?.body as Record<string, unknown>;
 
 describe('the installation area of the fake system', () => {
+  it.each(localeFiles)(
+    'names the groups of a new central in no language: none reads as a %s default',
+    (_, texts) => {
+      const defaultLabel = String(textOf(texts, 'setup.synthesis.defaultGroup.label'));
+      // Every group name that the fake system gives, in its descriptions and its recorded answers.
+      const names: string[] = [];
+      const collect = (node: unknown): void => {
+        if (node && typeof node === 'object') {
+          for (const [key, value] of Object.entries(node)) {
+            if (key === 'groupNames') {
+              names.push(...Object.values(value as Record<string, string>).filter(Boolean));
+            } else {
+              collect(value);
+            }
+          }
+        }
+      };
+      collect([newCentral(), firstInstallationRecording]);
+      expect(names).toContain('Studio');
+      expect(names.filter((name) => name.startsWith(defaultLabel))).toEqual([]);
+    },
+  );
+
   it('pairs a new box into a new system, whose description is fetched through a transaction', () => {
     const system = stateful();
     system.state.installation.boxes['TT-KNOWN'] = {
@@ -34,6 +59,22 @@ describe('the installation area of the fake system', () => {
     });
     const done = body(system, 'GET', '/installation/transaction/fetch-5151-t1');
     expect(JSON.parse(done['response'] as string)).toMatchObject({ codesZone: { codesService: {} } });
+  });
+
+  it('names the central in the configuration of the system a box pairing created, once it is associated', () => {
+    const system = stateful();
+    const { systemId } = body(system, 'POST', '/installation/pairTransmitter', {
+      transmitterId: 'TT-NEW',
+      systemName: 'Maison',
+    }) as { systemId: number };
+    const configuration = () => body(system, 'POST', '/configuration/getConfiguration', { systemId });
+    expect(configuration()).toMatchObject({ transmitterId: 'TT-NEW', centralId: '' });
+
+    const pairing = { systemId, centralId: 'C7', transmitterId: 'TT-NEW' };
+    system.respond('POST', '/installation/pairCentral', pairing);
+    ['1', '1', '2'].forEach(() => system.respond('POST', '/installation/getPairingStatus', pairing));
+    system.respond('POST', '/installation/associateCentral', pairing);
+    expect(configuration()).toMatchObject({ centralId: 'C7', installationComplete: false });
   });
 
   it('scripts the pairing codes per central, the last one repeated; a new pairing starts them again', () => {

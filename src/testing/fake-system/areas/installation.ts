@@ -2,7 +2,7 @@ import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json'
 import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
 import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
 import { cameraRequestSystem, FakeCamera, FakeCameras, FakeCameraSystem, listedCamera } from '../cameras';
-import type { FakeArea, FakeRequest } from '../fake-system';
+import type { FakeArea, FakeRequest } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
 import type { DemoHistoryEntry } from '../../../app/core/demo/demo-history';
 import { bodyField } from './body-field';
@@ -109,7 +109,7 @@ export interface InstallationSlice {
   hikCameras: FakeCameras;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     installation: InstallationSlice;
   }
@@ -480,7 +480,16 @@ export const installationArea: FakeArea = (system) => {
   const listSystem = (id: number, name: string, transmitterId: string) => {
     system.state.systems?.systems.push({
       entry: { id, name, role: 1, installationComplete: false, standalone: false },
-      configuration: { id, name, role: 1, transmitterId, installationComplete: false, rights: {} },
+      // No central yet: the backend names none ("") until one is associated.
+      configuration: {
+        id,
+        name,
+        role: 1,
+        transmitterId,
+        centralId: '',
+        installationComplete: false,
+        rights: {},
+      },
       code: FACTORY_MASTER_CODE,
       centralState: 'apprent',
       versions: { box: '2.4.1', boxRadio: '1.7', plugKnx: '1.0.3' },
@@ -577,6 +586,11 @@ export const installationArea: FakeArea = (system) => {
     }
     installation.centralId = serial;
     ((installation.multizone['boxLearningZone'] ??= {}) as Zone)['centralId'] = serial;
+    // The system's configuration names its central from now on, as a resumed installation reads it.
+    const record = listed(bodyField(body, 'systemId'));
+    if (record) {
+      record.configuration['centralId'] = serial;
+    }
     return { body: { success: true } };
   });
   system.on('POST', '/installation/sendCommand', ({ body }) => {
@@ -958,7 +972,7 @@ export const installationArea: FakeArea = (system) => {
 
   system.on('POST', '/configuration/getSystemCameras', ({ body }) => {
     const installation = ofBody(body);
-    if (!installation || installation.cameras.length === 0) {
+    if (!installation) {
       return undefined;
     }
     const cameras = bodyField(body, 'cameraType') === 'HIK' ? installation.cameras.map(listedCamera) : [];

@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
 import { bodyField } from './body-field';
 
@@ -49,7 +49,7 @@ export interface KnxSlice {
   refuse: { label: boolean; settings: boolean; command: boolean };
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     knx: KnxSlice;
   }
@@ -303,6 +303,20 @@ export const knxArea: FakeArea = (system) => {
 
   // The status zone of the connected system's box
 
+  // The scenario devices of a system with a KNX box: its devices, as scenario steps name them.
+  system.on('GET', '/api/scenarios/*/devices', (_request, [systemId]) => {
+    const box = state.boxes[systemId];
+    return box
+      ? {
+          body: box.devices.map((device) => ({
+            index: device.index,
+            name: device.label,
+            type: 'KNX',
+            application: device.application,
+          })),
+        }
+      : undefined;
+  });
   system.on('POST', '/installation/getBoxKNXStatusZone', ({ body }) => {
     const box = boxOf(body);
     return box ? { body: { timestamp: 1700000000000, devices: structuredClone(box.devices) } } : undefined;

@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
 
 type Zone = Record<string, unknown>;
@@ -23,7 +23,7 @@ export interface RemoteMonitoringSlice {
   nextTransaction: number;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     remoteMonitoring: RemoteMonitoringSlice;
   }

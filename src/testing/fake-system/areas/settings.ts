@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 
 /** The account profile as the backend keeps it. */
@@ -22,7 +22,7 @@ export interface SettingsSlice {
   scenariosCompatible: boolean | null;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     settings: SettingsSlice;
   }

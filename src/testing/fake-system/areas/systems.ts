@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { bodyField } from './body-field';
 import { FakeSystemRecord, installerAccount } from './installer-account';
 
@@ -19,7 +19,7 @@ export interface SystemsSlice {
 /** The code a central unit in installation takes before its owner has set one. */
 export const FACTORY_MASTER_CODE = '7395';
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     systems: SystemsSlice;
   }
@@ -27,7 +27,8 @@ declare module '../fake-system' {
 
 /**
  * The systems list, the configuration of a system, the system session (connect, in use or
- * in installation mode, reopening, keep-alive, disconnect, the last session of a system). A
+ * in installation mode, reopening, keep-alive, disconnect, the last session of a system), and
+ * what an opened system is asked first (its cameras, its films notice, its scenario devices). A
  * connection needs the system's code; a wrong one is refused as the central refuses it. A
  * system being installed (installation area) is reopened with its central's code: the
  * factory code until a master code is set.
@@ -118,6 +119,13 @@ export const systemsArea: FakeArea = (system) => {
     delete state.sessions[String(bodyField(body, 'systemId'))];
     return { body: { status: 'OK' } };
   });
+  // What the system shell asks of every opened system; the installation and KNX areas
+  // answer for their systems first.
+  system.on('POST', '/configuration/getSystemCameras', ({ body }) =>
+    find(body) ? { body: { cameraList: [] } } : undefined,
+  );
+  system.on('GET', '/api/videos/shouldInform/*', () => ({ body: false }));
+  system.on('GET', '/api/scenarios/*/devices', () => ({ body: [] }));
   system.on('POST', '/authenticate/getLastTtmSessionId', ({ body }) => ({
     body: state.sessions[String(bodyField(body, 'systemId'))] ?? null,
   }));

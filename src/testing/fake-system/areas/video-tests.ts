@@ -1,4 +1,4 @@
-import type { FakeArea } from '../fake-system';
+import type { FakeArea } from '../fake-area';
 import { CAPTURE_JPEG_BASE64, TEST_FILM_BASE64 } from '../media';
 import { bodyField } from './body-field';
 
@@ -11,7 +11,7 @@ export interface VideoTestsSlice {
   detectors: Record<string, string>;
 }
 
-declare module '../fake-system' {
+declare module '../fake-area' {
   interface FakeSystemState {
     videoTests: VideoTestsSlice;
   }

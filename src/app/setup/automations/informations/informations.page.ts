@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { CharacterValidateDirective } from '../../../shared/widgets/character-validate/character-validate.directive';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { RadioAutomation } from '../../../system/home-automation/services/automation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { cutName, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';

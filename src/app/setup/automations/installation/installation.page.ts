@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupAutomationConfirmationState, setupAutomationInformationsState } from '../automations.states';

@@ -15,7 +15,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronRight } from '../../../shared/widgets/glyphs/chevron-right';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { CatalogProduct } from '../../../system-data/catalog.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupAutomationInformationsState } from '../automations.states';
 import { AutomationWizardService } from '../automation-wizard.service';
 

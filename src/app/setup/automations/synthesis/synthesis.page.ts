@@ -17,11 +17,12 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { trash } from '../../../shared/widgets/glyphs/trash';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { RadioAutomation } from '../../../system/home-automation/services/automation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { ProductWizardEnd } from '../../core/product/product-wizard-end';
 import { automationIconOf, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupSelectAutomationState } from '../automations.states';
-import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The system's automations: renamed, deleted and added here, then sent to the backend,
@@ -47,6 +48,7 @@ import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 })
 export class AutomationSynthesisPage {
   private readonly wizard = inject(AutomationWizardService);
+  private readonly wizardEnd = inject(ProductWizardEnd);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
   private readonly life = screenLife();
@@ -136,30 +138,7 @@ export class AutomationSynthesisPage {
     if (outcome === 'failed') {
       this.popup.error(textKey('setup.automations.synthesis.error.save'));
     } else if (outcome === 'done') {
-      await this.end();
-    }
-  }
-
-  private async end(): Promise<void> {
-    if (!this.wizard.isModification()) {
-      await this.nav.go('setupUniverse');
-      return;
-    }
-    const users = await this.life.guard(
-      this.popup.confirmDialog(
-        textKey('popup.confirm.configuration.users'),
-        noText,
-        textKey('btn.no'),
-        textKey('btn.yes'),
-      ).result,
-    );
-    if (users) {
-      if (await this.life.guard(this.wizard.fetchDescription())) {
-        await this.nav.go('setupUserList');
-      }
-    } else if (users === false) {
-      this.wizard.cleanUp();
-      await this.nav.go('system.settings');
+      await this.wizardEnd.end(this.life);
     }
   }
 

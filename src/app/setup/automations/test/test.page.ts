@@ -8,7 +8,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { TestButton, testButtonsOf } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';

@@ -12,7 +12,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TamberSetUpEnd } from '../tamber-setup-end';
 
 /**

@@ -17,7 +17,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { DetectionSettings } from '../../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { ImageZoneResizerComponent } from '../image-zone-resizer/image-zone-resizer.component';
 

@@ -14,7 +14,7 @@ import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateState } from '../camera.states';
@@ -71,13 +71,8 @@ export class CameraHikInitializationSuccessPage {
     camera.refCode = this.wizard.catalogProduct().hexRefCode;
     await this.life.guard(this.firmware.getCameraFirmwareInformation(camera as FirmwareCamera));
     const mounting = mountingStateOf(this.wizard.productGroup());
-    const toMounting = async () => {
-      if (mounting) {
-        await this.nav.go(mounting);
-      }
-    };
     if (camera['needUpdate'] !== true) {
-      await toMounting();
+      await this.nav.go(mounting);
       return;
     }
     this.session.setProduct({ ...product, dtoProduct: camera });
@@ -90,7 +85,7 @@ export class CameraHikInitializationSuccessPage {
     if (update === true) {
       await this.nav.go(setupCameraHikUpdateState);
     } else {
-      await toMounting();
+      await this.nav.go(mounting);
     }
   }
 

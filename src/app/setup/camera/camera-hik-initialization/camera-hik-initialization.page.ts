@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { activationStatus } from '../../../system/cameras/services/camera-network';
 import { VelnorCamera } from '../../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { CameraDto } from '../../../system-data/installation/product-writes.models';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikInitializationCameraNotConnectedState,
@@ -19,12 +20,15 @@ import {
 
 /** The camera needs this long after its activation before it answers on the home network. */
 export const ACTIVATION_SETTLING_MS = 20000;
-/** The declaration and the activation together; past it the camera counts as not connected. */
+/** The declaration and the activation take no longer; past it the installer may go back. */
 export const INITIALIZATION_DEADLINE_MS = 120000;
 
 /**
  * `setupCameraHikInitialization`: declares the camera for the system and activates it with
- * the password the backend generated. The screen cannot be left while it works.
+ * the password the backend generated. The screen cannot be left backwards while it works (the
+ * wizard's quit stays, as on every wizard screen); once the deadline has passed without an
+ * answer, the installer may go back. Only the answer decides where the road goes, however late
+ * it comes while the screen is shown.
  */
 @Component({
   selector: 'app-camera-hik-initialization-page',
@@ -32,30 +36,37 @@ export const INITIALIZATION_DEADLINE_MS = 120000;
   styleUrl: './camera-hik-initialization.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonSpinner, TranslatePipe],
+  imports: [WizardHeaderComponent, IonContent, IonSpinner, IonButton, TranslatePipe],
 })
 export class CameraHikInitializationPage implements OnInit {
   readonly networkType = input('wifi');
+  /** The deadline has passed and no answer has come yet. */
+  protected readonly late = signal(false);
 
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly wizard = inject(CameraWizardService);
   private readonly hik = inject(HikCameraService);
   private readonly life = screenLife();
-  private settled = false;
+  private answered = false;
 
   constructor() {
-    holdBackButton();
+    // Past the deadline with no answer, the phone's back leaves as the screen's own button does.
+    effect(() => this.nav.holdBackForWork(!this.late()));
   }
 
   ngOnInit(): void {
     void this.start();
   }
 
+  protected back(): void {
+    void this.nav.back();
+  }
+
   private async start(): Promise<void> {
     const product = this.wizard.product();
     const camera = this.wizard.camera();
-    this.life.after(INITIALIZATION_DEADLINE_MS, () => this.finish(() => this.notConnected()));
+    this.life.after(INITIALIZATION_DEADLINE_MS, () => this.late.set(!this.answered));
     let declared: VelnorCamera;
     try {
       declared = await this.life.guard(
@@ -67,42 +78,35 @@ export class CameraHikInitializationPage implements OnInit {
       );
     } catch (failure) {
       // The service has shown its dialog already.
-      this.finish(() =>
+      this.answer();
+      void this.nav.go(
         failure === activationStatus.ALREADY_ACTIVATED
-          ? void this.nav.go(setupCameraHikInitializationResetState)
-          : this.notConnected(),
+          ? setupCameraHikInitializationResetState
+          : setupCameraHikInitializationCameraNotConnectedState,
       );
       return;
     }
-    this.finish(() => {
-      const dto: CameraDto = { ...camera, password: declared.password };
-      this.session.setProduct({
-        ...product,
-        dbCamera: declared,
-        dtoProduct: dto,
-        multizoneProduct: {
-          ...(product.multizoneProduct as object | undefined),
-          validationCode: declared.validationCode,
-        },
-      });
-      const params = { networkType: this.networkType() };
-      this.life.after(
-        ACTIVATION_SETTLING_MS,
-        () => void this.nav.go(setupCameraHikInitializationSuccessState, params),
-      );
+    this.answer();
+    const dto: CameraDto = { ...camera, password: declared.password };
+    this.session.setProduct({
+      ...product,
+      dbCamera: declared,
+      dtoProduct: dto,
+      multizoneProduct: {
+        ...(product.multizoneProduct as object | undefined),
+        validationCode: declared.validationCode,
+      },
     });
+    const params = { networkType: this.networkType() };
+    this.life.after(
+      ACTIVATION_SETTLING_MS,
+      () => void this.nav.go(setupCameraHikInitializationSuccessState, params),
+    );
   }
 
-  /** The first outcome, the deadline or the answer, decides; the other one is dropped. */
-  private finish(outcome: () => void): void {
-    if (this.settled) {
-      return;
-    }
-    this.settled = true;
-    outcome();
-  }
-
-  private notConnected(): void {
-    void this.nav.go(setupCameraHikInitializationCameraNotConnectedState);
+  /** The answer has come: the screen holds again until it moves. */
+  private answer(): void {
+    this.answered = true;
+    this.late.set(false);
   }
 }

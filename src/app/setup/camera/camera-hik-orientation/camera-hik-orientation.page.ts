@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../../../core/config/identity-provider.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikConfigurationState } from '../camera.states';
 import { textKey } from '../../../shared/dialogs/dialog-texts';

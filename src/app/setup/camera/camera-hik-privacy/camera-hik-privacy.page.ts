@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraConfigurationService } from '../camera-configuration.service';
 import { CameraWizardService } from '../camera-wizard.service';
 

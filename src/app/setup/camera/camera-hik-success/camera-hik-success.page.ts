@@ -9,7 +9,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { CameraWizardService } from '../camera-wizard.service';
 

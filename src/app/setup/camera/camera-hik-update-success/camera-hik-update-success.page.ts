@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
@@ -34,10 +34,7 @@ export class CameraHikUpdateSuccessPage {
   }
 
   yes(): void {
-    const mounting = mountingStateOf(this.wizard.productGroup());
-    if (mounting) {
-      void this.nav.go(mounting);
-    }
+    void this.nav.go(mountingStateOf(this.wizard.productGroup()));
   }
 
   no(): void {

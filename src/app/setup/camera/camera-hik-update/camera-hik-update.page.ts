@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
 import { HikCamerasUpdateComponent } from '../../../system/cameras/firmware/hik-cameras-update/hik-cameras-update.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateSuccessState } from '../camera.states';
@@ -40,10 +39,6 @@ export class CameraHikUpdatePage {
 
   protected readonly failed = (): void => void this.askRetry();
 
-  constructor() {
-    holdBackButton();
-  }
-
   private newRun(): readonly FirmwareCamera[] {
     // The widget writes its progress into its own copy; the session keeps the camera as it was.
     return [{ ...(this.wizard.camera() as FirmwareCamera) }];
@@ -60,9 +55,6 @@ export class CameraHikUpdatePage {
       this.runs.set([this.newRun()]);
       return;
     }
-    const mounting = mountingStateOf(this.wizard.productGroup());
-    if (mounting) {
-      void this.nav.go(mounting);
-    }
+    void this.nav.go(mountingStateOf(this.wizard.productGroup()));
   }
 }

@@ -7,6 +7,7 @@ import { CameraWizardService } from '../camera-wizard.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { WifiNetworkService } from '../wifi-network.service';
+import { screenLife } from '../../../shared/screen/screen-life';
 import { setupCameraHikWifiManualConnectState } from '../camera.states';
 
 /** The camera is watched leaving its hotspot once a second, 20 times at most. */
@@ -31,14 +32,11 @@ export class CameraHikWifiManualSetupPage {
   private readonly wifi = inject(WifiNetworkService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly hik = inject(HikCameraService);
+  private readonly life = screenLife();
   private timer?: ReturnType<typeof setInterval>;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.stop();
-    });
+    inject(DestroyRef).onDestroy(() => this.stop());
     void this.start();
   }
 
@@ -51,12 +49,12 @@ export class CameraHikWifiManualSetupPage {
       await this.hik.initWifiThroughCameraNetwork(home.ssid, home.password);
     } catch {
       // No record, or the camera refused the write (its dialog is shown).
-      if (!this.destroyed) {
+      if (this.life.alive) {
         void this.nav.back();
       }
       return;
     }
-    if (!this.destroyed) {
+    if (this.life.alive) {
       this.watch();
     }
   }
@@ -74,7 +72,7 @@ export class CameraHikWifiManualSetupPage {
       }
       this.wifi.isConnectedToSSID(hotspot).then(
         (onHotspot) => {
-          if (!onHotspot && !done && !this.destroyed) {
+          if (!onHotspot && !done && this.life.alive) {
             done = true;
             this.stop();
             void this.nav.go(setupCameraHikWifiManualConnectState, { connectTo: 'BOX' });

@@ -24,7 +24,7 @@ import {
 } from '../../../system/cameras/services/tamber-camera.service';
 import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { zoneSelectionState } from '../../products/products.states';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { setupCentralReconnectState } from '../central.states';
@@ -40,7 +39,6 @@ export class CentralAddGsmPage {
   readonly reconnect = this.actions.action(() => this.nav.go(setupCentralReconnectState, afterAdding));
 
   constructor() {
-    holdBackButton();
     disconnectBeforePowerDown();
   }
 }

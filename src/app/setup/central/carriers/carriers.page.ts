@@ -22,7 +22,7 @@ import { commands } from '../../../system-data/installation/installation.models'
 import { SettingsService } from '../../../system-data/installation/settings.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   centralNoGsmState,
   setupCentralGsmConfigSimActivationState,

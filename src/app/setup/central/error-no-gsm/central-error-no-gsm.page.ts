@@ -15,7 +15,7 @@ import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupCentralCarriersState, setupCentralRemoveGsmState } from '../central.states';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
@@ -64,18 +64,7 @@ export class CentralErrorNoGsmPage implements OnInit {
 
   ngOnInit(): void {
     // Reached from the settings, the system being installed is the connected one.
-    if (Object.keys(this.session.getNewSystem()).length === 0) {
-      const configuration = this.session.getSystemConfiguration();
-      if (configuration) {
-        this.session.setNewSystem({
-          name: configuration.name ?? undefined,
-          transmitterId: configuration.transmitterId ?? undefined,
-          systemId: configuration.id,
-          centralId: configuration.centralId,
-          id: configuration.id,
-        });
-      }
-    }
+    this.session.newSystemOrConnected();
   }
 
   readonly setupGsm = this.actions.action(() => this.keepModule());

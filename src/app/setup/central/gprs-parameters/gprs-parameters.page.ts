@@ -8,7 +8,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupGprsParametersState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';

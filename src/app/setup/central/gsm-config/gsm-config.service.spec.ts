@@ -101,7 +101,7 @@ describe('the end of the SIM settings', () => {
     if (expected.saved) {
       expect(save).toHaveBeenCalledWith(false, expected.saved === 'new');
     }
-    expect(mode.mock.calls).toEqual(expected.useMode ? [['MODE_UTILISATION', null]] : []);
+    expect(mode.mock.calls).toEqual(expected.useMode ? [['MODE_UTILISATION', null, false]] : []);
     expect(moves(kit)).toEqual(expected.to);
     if (!road.complete) {
       expect(session.isScanCentralWithGsm()).toBe(true);

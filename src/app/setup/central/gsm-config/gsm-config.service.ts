@@ -1,20 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { isUserInstallerActive } from '../../../core/config';
 import { settingsItem } from '../../../core/constants/system-state';
-import { isAccepted } from '../../../core/http/backend-answer';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { ConfigurationService } from '../../../system-data/configuration.service';
-import { commands } from '../../../system-data/installation/installation.models';
 import { SettingsService } from '../../../system-data/installation/settings.service';
 import { MultiZoneService } from '../../../system-data/multi-zone.service';
-import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { settingsState } from '../../../system/system.states';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
+import { UseModeService } from '../../core/use-mode/use-mode.service';
 import { TlsService } from '../../tls/tls.service';
 import { tlsState } from '../../tls/tls.states';
 import { centralGsmState, centralSetupSuccessState } from '../central.states';
@@ -30,7 +28,7 @@ export class GsmConfigService {
   private readonly utils = inject(UtilsService);
   private readonly configuration = inject(ConfigurationService);
   private readonly multiZone = inject(MultiZoneService);
-  private readonly authenticate = inject(AuthenticateService);
+  private readonly useMode = inject(UseModeService);
   private readonly settings = inject(SettingsService);
   private readonly tls = inject(TlsService);
 
@@ -62,30 +60,10 @@ export class GsmConfigService {
       this.session.getFromStateOfSetupCarrier() === configurationStates.SETTINGS &&
       !isUserInstallerActive
     ) {
-      await this.switchToUseMode();
+      // Back to use mode before the settings show; given up, the settings show all the same.
+      await this.useMode.switchToUseMode();
     }
     await this.nav.go(settingsState);
-  }
-
-  /**
-   * Back to use mode before the settings show. A refusal is told and may be re-sent: left
-   * unsaid, the central would stay in installation mode behind a settings screen that looks done.
-   */
-  private async switchToUseMode(): Promise<void> {
-    for (;;) {
-      try {
-        const answer = await this.authenticate.switchToMode(commands.USE_MODE, null);
-        if (isAccepted(answer)) {
-          return;
-        }
-        console.warn('Central not switched to use mode');
-      } catch {
-        console.warn('Central not switched to use mode');
-      }
-      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) !== true) {
-        return;
-      }
-    }
   }
 
   private async nextForAddOrRemovePlug(callerState: string): Promise<void> {

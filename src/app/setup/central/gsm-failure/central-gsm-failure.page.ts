@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { centralErrorGsmState } from '../central.states';
 
 /** `setupCentralGsmFailure`: the checked module is still not seen; back to the module error. */

@@ -1,4 +1,4 @@
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { setupScreenKit } from '../../../../testing/screen-kit';
 import { setupRoutes } from '../../setup.routes';
 

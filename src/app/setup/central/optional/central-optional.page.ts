@@ -10,7 +10,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../shared/widgets/glyphs/chevron-up';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   centralOptionalFreezeStartupState,
   centralOptionalGroupStartupState,

@@ -8,9 +8,8 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { StateDeclaration } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralInformation, centralFailures, DEFAULT_ERROR_KEY } from '../central-information';
 import {
   centralErrorGsmState,
@@ -32,8 +31,8 @@ const roads: Readonly<Record<string, StateDeclaration>> = {
 /**
  * `centralPair`: the pairing sequence (`CentralPairing`) runs as soon as the screen shows,
  * under a spinner; step 2 appears once the central is associated. The screen is left only
- * by the sequence (success, the roads of `roads`) or by the header's quit: its back arrow
- * and the hardware back button do nothing. A failure that keeps the screen offers a retry
+ * by the sequence (success, the roads of `roads`) or by the header's quit: as a one-shot
+ * screen, its back arrow is hidden and the hardware back button does nothing. A failure that keeps the screen offers a retry
  * of the whole sequence; declined, the spinner stops and the quit stays the way out.
  */
 @Component({
@@ -57,10 +56,6 @@ export class CentralPairPage implements OnInit {
   /** The sequence stopped on a failure the user did not retry. */
   readonly stopped = signal(false);
 
-  constructor() {
-    holdBackButton();
-  }
-
   ngOnInit(): void {
     void this.run();
   }
@@ -73,7 +68,7 @@ export class CentralPairPage implements OnInit {
     }
     this.stopped.set(false);
     try {
-      await this.pairing.configureCentral(central, () => this.transferring.set(true));
+      await this.life.guard(this.pairing.configureCentral(central, () => this.transferring.set(true)));
     } catch (reason) {
       await this.onFailure(reason);
       return;

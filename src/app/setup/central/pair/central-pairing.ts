@@ -59,7 +59,7 @@ export class CentralPairing {
 
   /** `transferring` is called once the association is done: the configuration transfer begins. */
   async configureCentral(central: CentralInformation, transferring: () => void): Promise<void> {
-    const system = this.systemBeingInstalled();
+    const system = this.session.newSystemOrConnected();
     const centralId = central.product.serialNumber.value;
     const transmitterId = system.transmitterId ?? '';
     const systemId = system.systemId ?? '';
@@ -170,24 +170,6 @@ export class CentralPairing {
     if (!known) {
       this.persistent.setCentralAndTTasNewProducts(systemId, [...list, entry]);
     }
-  }
-
-  /** `newSystem`, rebuilt first from the connected system's configuration when the session holds none. */
-  private systemBeingInstalled(): NewSystem {
-    const held = this.session.getNewSystem();
-    if (Object.keys(held).length > 0) {
-      return held;
-    }
-    const configuration = this.session.getSystemConfiguration() ?? {};
-    const rebuilt: NewSystem = {
-      name: configuration.name,
-      transmitterId: configuration.transmitterId ?? undefined,
-      systemId: configuration.id,
-      centralId: configuration.centralId,
-      id: configuration.id,
-    };
-    this.session.setNewSystem(rebuilt);
-    return rebuilt;
   }
 
   /** A request of the sequence; its failure becomes the step's reason (the expiry passes as it is). */

@@ -10,7 +10,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { NumKeyboardComponent } from '../../../shared/widgets/num-keyboard/num-keyboard.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupCentralPinCodeState, setupGprsParametersState } from '../central.states';
 import { pinCodeMaxLength } from '../gsm-config/carrier.models';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';

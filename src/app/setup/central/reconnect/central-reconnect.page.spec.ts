@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { setupScreenKit } from '../../../../testing/screen-kit';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { ReconnectService } from '../../../account/services/reconnect.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';

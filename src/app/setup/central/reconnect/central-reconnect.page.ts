@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
-import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { ReconnectService } from '../../../account/services/reconnect.service';
 import { isUserInstallerActive } from '../../../core/config';
-import { isAccepted } from '../../../core/http/backend-answer';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import { textKey } from '../../../shared/dialogs/dialog-texts';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { UseModeService } from '../../core/use-mode/use-mode.service';
 
 /** How the reconnection ended. */
 type Outcome = 'success' | 'failure' | 'left';
@@ -56,10 +52,9 @@ export class CentralReconnectPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly popup = inject(PopupService);
   private readonly keepAlive = inject(KeepAliveService);
   private readonly reconnects = inject(ReconnectService);
-  private readonly authenticate = inject(AuthenticateService);
+  private readonly useMode = inject(UseModeService);
   private readonly installation = inject(InstallationService);
   private readonly setup = inject(SetupService);
   private readonly life = screenLife();
@@ -122,24 +117,9 @@ export class CentralReconnectPage implements OnInit {
       return 'failure';
     }
     if (this.successState() === configurationStates.SETTINGS && !isUserInstallerActive) {
-      await this.switchToUseMode();
+      // Given up, the road goes on to the settings all the same.
+      await this.useMode.switchToUseMode({ noLoader: true, life: this.life });
     }
     return 'success';
-  }
-
-  /** A refused switch is told and may be re-sent; declined, the road goes on. */
-  private async switchToUseMode(): Promise<void> {
-    for (;;) {
-      try {
-        if (isAccepted(await this.authenticate.switchToMode(commands.USE_MODE, null, true))) {
-          return;
-        }
-      } catch {
-        // told below
-      }
-      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) !== true) {
-        return;
-      }
-    }
   }
 }

@@ -10,7 +10,8 @@ import { afterRemoving, removingSteps } from '../step-guide/module-guides';
 
 /**
  * `setupCentralRemoveGsm`: the module is taken out of the central, powered down meanwhile;
- * the reconnection checks that it is no longer seen.
+ * the reconnection checks that it is no longer seen. The system session is closed first:
+ * the guide is not left backwards.
  */
 @Component({
   selector: 'app-central-remove-gsm-page',

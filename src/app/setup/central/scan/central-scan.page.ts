@@ -12,7 +12,7 @@ import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/gui
 import { CatalogService } from '../../../system-data/catalog.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   ScanFlashCodeComponent,
   SerialNumberFailure,

@@ -9,7 +9,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { centralNoGsmState, setupCentralCarriersState } from '../central.states';
 
 /**

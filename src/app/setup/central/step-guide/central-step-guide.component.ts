@@ -17,7 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { CarouselStep } from '../../../shared/widgets/carousel/carousel-step';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 
 /** A step of a central guide: its text key and its picture's file under "central/". */
 export interface CentralGuideStep {

@@ -84,11 +84,14 @@ describe('the guides of the GSM module', () => {
     expect(kit.navigation.backs).toBe(1);
   });
 
-  it('adding a module: the header back is hidden and the hardware back does nothing', async () => {
-    const { kit } = setupCentralKit();
-    const screen = await kit.enter('/setup/central/addGsm');
-    expect(screen.find('wizard-header-back')).toBeNull();
-    kit.navigation.pressBack();
-    expect(kit.navigation.backs).toBe(0);
-  });
+  it.each(['/setup/central/addGsm', '/setup/central/gsm/verify', '/setup/central/removeGsm'])(
+    '%s, which closed the session: the header back is hidden and the hardware back does nothing',
+    async (url) => {
+      const { kit } = setupCentralKit();
+      const screen = await kit.enter(url);
+      expect(screen.find('wizard-header-back')).toBeNull();
+      kit.navigation.pressBack();
+      expect(kit.navigation.backs).toBe(0);
+    },
+  );
 });

@@ -19,7 +19,7 @@ import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { CodeService } from '../../../system-data/installation/code.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { DEFAULT_ERROR_KEY } from '../central-information';
 import { putCentralStartState, setupCentralUpdatingState } from '../central.states';
 import { centralUpdateNeeded, centralUpdateRequest, centralVersions } from './central-firmware';

@@ -3,14 +3,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
 import { UpgradePullingComponent } from '../../../system/firmwares/upgrade-pulling/upgrade-pulling.component';
 import { centralSetupSuccessState } from '../central.states';
 
 /**
  * `setupCentralUpdating`: the progress of the central's update, without header; the
  * hardware back button does nothing meanwhile. Finish returns to the success screen; a lost
- * progress leaves for the login screen, the system session closed first.
+ * progress leaves for the login screen, the system session closed first, unless the screen
+ * is gone by then.
  */
 @Component({
   selector: 'app-central-updating-page',
@@ -34,11 +35,12 @@ import { centralSetupSuccessState } from '../central.states';
 export class CentralUpdatingPage {
   private readonly nav = inject(NavService);
   private readonly authenticate = inject(AuthenticateService);
-
-  constructor() {
-    holdBackButton();
-  }
+  private readonly life = screenLife();
 
   readonly finish = (): Promise<boolean> => this.nav.go(centralSetupSuccessState);
-  readonly fail = (): void => void this.authenticate.leaveForLogin();
+  readonly fail = (): void => {
+    if (this.life.alive) {
+      void this.authenticate.leaveForLogin();
+    }
+  };
 }

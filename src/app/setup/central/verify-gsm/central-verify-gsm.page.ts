@@ -10,7 +10,8 @@ import { afterVerifying, verifyingSteps } from '../step-guide/module-guides';
 
 /**
  * `centralVerifyGsm`: the module is taken out and fitted again (with a new SIM card when
- * that is the reason), the central powered down meanwhile; the reconnection checks it.
+ * that is the reason), the central powered down meanwhile; the reconnection checks it. The
+ * system session is closed first: the guide is not left backwards.
  */
 @Component({
   selector: 'app-central-verify-gsm-page',

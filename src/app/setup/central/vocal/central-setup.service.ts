@@ -1,15 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { isAccepted } from '../../../core/http/backend-answer';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UtilsService } from '../../../shared/services/utils.service';
-import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { settingsState } from '../../../system/system.states';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { SetupService } from '../../core/setup-service/setup.service';
+import { UseModeService } from '../../core/use-mode/use-mode.service';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
 import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
@@ -32,6 +31,7 @@ export class CentralSetupService {
   private readonly utils = inject(UtilsService);
   private readonly installation = inject(InstallationService);
   private readonly setup = inject(SetupService);
+  private readonly useMode = inject(UseModeService);
 
   /** Resynchronises under a waiting dialog, then routes; a failed resynchronisation has told the user itself. */
   async end(): Promise<void> {
@@ -74,27 +74,19 @@ export class CentralSetupService {
 
   /**
    * Back to use mode (the installer's own switch is left to the installer), the wizard's data
-   * forgotten, the settings shown. A failure offers a retry; declined, the settings are shown
-   * with the wizard's data kept.
+   * forgotten, the settings shown. The switch given up, the settings are shown with the
+   * wizard's data kept.
    */
   async finish(): Promise<void> {
-    const systemId = this.session.getNewSystem().systemId;
-    try {
-      if (!this.utils.isCurrentSystemInstaller()) {
-        const answer = await this.installation.sendCommand(systemId, commands.USE_MODE);
-        if (!isAccepted(answer)) {
-          throw answer;
-        }
+    if (!this.utils.isCurrentSystemInstaller()) {
+      const systemId = this.session.getNewSystem().systemId ?? null;
+      if (!(await this.useMode.switchToUseMode({ systemId }))) {
+        await this.nav.go(settingsState);
+        return;
       }
-      this.setup.cleanSetupData();
-      await this.arrive(this.nav.go(settingsState));
-    } catch (failure) {
-      console.warn('Central not switched to use mode', failure);
-      if ((await this.popup.retry(textKey('setup.modeUsage.error')).result) === true) {
-        return this.finish();
-      }
-      await this.nav.go(settingsState);
     }
+    this.setup.cleanSetupData();
+    await this.arrive(this.nav.go(settingsState));
   }
 
   private async arrive(move: Promise<boolean>): Promise<void> {

@@ -29,6 +29,10 @@ describe('VocalEditionPage', () => {
     expect(shown.message).toContain('*66*3*1#');
     expect(shown.message).toContain('<b>&x');
     expect(shown.message.trim().endsWith('*')).toBe(true);
+    // The central's picture is the app's own drawing: no address of the image server to fail.
+    expect(kit.layer.last.message).toMatch(
+      /^<img src="data:image\/svg\+xml,%3Csvg%20[^"]*" width="200" height="150" alt="">/,
+    );
     // The name's characters drew no element of their own: only the texts' bold, italics, breaks, image.
     expect(shown.elements.filter((element) => element === 'b')).toHaveLength(1);
   });

@@ -5,12 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { ImagesService } from '../../../shared/services/images.service';
+import { drawingDataUrl } from '../../../shared/widgets/guide-picture/drawings';
 import { SmartNoticeLinkComponent } from '../../../shared/widgets/smart-notice-link/smart-notice-link.component';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralSetupService } from './central-setup.service';
 import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence } from './vocal-commands';
 import { shownText } from '../../../shared/dialogs/dialog-texts';
@@ -42,8 +42,11 @@ export class VocalEditionPage {
   private readonly actions = screenActions();
   /** The central is read again before the stage ends: the button waits for it. */
   readonly busy = this.actions.busy;
-  private readonly centralPicture =
-    inject(ImagesService).getBaseImageUrl() + 'central/Oxtal_centrale_face.png';
+  /**
+   * The central unit's picture in the sequence's message, which no picture widget renders: the
+   * app's own drawing, as the widget shows while the maker's picture is missing.
+   */
+  private readonly centralPicture = drawingDataUrl('central');
 
   private readonly vocalCmds = buildVocalCmds(
     inject(PersistentStorageService).getMultizoneData<InstallationMultizone>(),

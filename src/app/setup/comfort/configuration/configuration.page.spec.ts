@@ -18,7 +18,7 @@ const product = (serial: string, application: number, isConfigured = false): Com
 });
 
 describe('ComfortConfigurationPage', () => {
-  function setup(stored: ComfortProduct[], modification = false) {
+  function setup(stored: (ComfortProduct | null)[], modification = false) {
     const kit = setupScreenKit({
       routes: setupRoutes,
       fakeSystem: new FakeSystem({ areas: [...fakeSystemAreas, installationArea] }),
@@ -52,6 +52,7 @@ describe('ComfortConfigurationPage', () => {
     ['nothing stored', false, []],
     ['one left to configure', true, [product('A', 0, true), product('B', 1)]],
     ['all configured', false, [product('A', 0, true)]],
+    ['all configured, an empty entry among them', false, [product('A', 0, true), null]],
   ])('Finish with %s: disabled %s', async (_, disabled, stored) => {
     const { kit } = setup(stored);
     const screen = await kit.enter('/setup/comfort/configuration');
@@ -63,6 +64,14 @@ describe('ComfortConfigurationPage', () => {
     const screen = await kit.enter('/setup/comfort/configuration');
     expect(screen.find('comfort-add')).toBeNull();
     expect(screen.isDisabled('comfort-cant-add')).toBe(true);
+  });
+
+  it('counts the products shown, not the empty entries of the stored list', async () => {
+    const nineteen = Array.from({ length: 19 }, (_, index) => product('S' + index, 0, true));
+    const { kit } = setup([...nineteen, null]);
+    const screen = await kit.enter('/setup/comfort/configuration');
+    expect(rows(screen)).toHaveLength(19);
+    expect(screen.find('comfort-add')).not.toBeNull();
   });
 
   it('ends a first installation at the hub, sending nothing', async () => {

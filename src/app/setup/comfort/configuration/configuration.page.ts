@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { maxComforts } from '../../../core/constants/products';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
@@ -17,8 +16,8 @@ import {
   ProductIcon,
   productGlyphs,
 } from '../../../system/home-automation/common/product-icons';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import { ComfortProduct } from '../comfort-product';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import {
   setupComfortInstallationState,
@@ -53,11 +52,11 @@ export class ComfortConfigurationPage {
   /** A pairing screen (the box learns as it opens) or the end of the wizard is on its way. */
   readonly busy = this.actions.busy;
 
-  private readonly stored = this.wizard.stored();
-  readonly sections = this.wizard.sections();
+  private readonly listed = this.wizard.listed();
+  readonly sections = this.wizard.sections(this.listed);
   /** Judged once, on entry; an empty list counts as all configured. */
-  readonly canFinish = this.stored.every((product) => product?.isConfigured);
-  readonly canAdd = this.stored.length < maxComforts;
+  readonly canFinish = this.listed.every((product) => product.isConfigured);
+  readonly canAdd = hasRoomForComfort(this.listed);
   protected readonly icons = {
     step: glyph('settings'),
     configured: glyph('checkmark'),

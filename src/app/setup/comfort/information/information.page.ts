@@ -8,7 +8,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { scan } from '../../../shared/widgets/glyphs/scan';
 import { settings } from '../../../shared/widgets/glyphs/settings';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupSelectComfortState } from '../comfort.states';
 import { ComfortWizardService } from '../comfort-wizard.service';
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { BrowserService } from '../../../shared/services/browser.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { CollapsablePanelComponent } from '../../../shared/widgets/collapsable-panel/collapsable-panel.component';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
@@ -15,7 +15,7 @@ import {
   ProductIcon,
   productGlyphs,
 } from '../../../system/home-automation/common/product-icons';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { noticeAddress } from '../comfort-notices';
 import { ComfortProduct } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';

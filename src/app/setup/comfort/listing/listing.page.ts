@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { maxComforts } from '../../../core/constants/products';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -8,8 +7,8 @@ import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import { ComfortProduct } from '../comfort-product';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
 import { setupComfortProductState, setupSelectComfortState } from '../comfort.states';
@@ -41,7 +40,7 @@ export class ComfortListingPage {
   readonly busy = this.actions.busy;
 
   readonly products = signal<ComfortProduct[]>(this.wizard.listed());
-  readonly canAdd = computed(() => this.products().length < maxComforts);
+  readonly canAdd = computed(() => hasRoomForComfort(this.products()));
 
   constructor() {
     holdBackButton();

@@ -20,7 +20,7 @@ import {
   modes,
   pairingStatus,
 } from '../../../system/home-automation/services/knx.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import {

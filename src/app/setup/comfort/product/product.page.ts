@@ -29,7 +29,7 @@ import {
   productGlyphs,
 } from '../../../system/home-automation/common/product-icons';
 import { applications, KnxApplication } from '../../../system/home-automation/services/knx.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { cutName } from '../../automations/automation-rules';
 import { ProductApplicationCarouselComponent } from '../carousel/product-application-carousel.component';
 import {

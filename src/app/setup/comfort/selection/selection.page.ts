@@ -8,7 +8,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { scanErrors, ScanInformation } from '../../../system-data/scan.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   ScanFlashCodeComponent,
   SerialNumberFailure,
@@ -38,7 +38,7 @@ export class ComfortSelectionPage {
 
   /** The last typed serial that was refused, offered again by the next serial dialog. */
   readonly refusedSerial = signal<string | null>(null);
-  readonly back = () => void this.nav.go(identificationBack(this.wizard.stored()));
+  readonly back = () => void this.nav.go(identificationBack(this.wizard.listed()));
 
   readonly onFlashCodeOk = this.actions.action((information: ScanInformation) =>
     this.identify(information, true),

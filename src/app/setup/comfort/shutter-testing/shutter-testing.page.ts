@@ -12,7 +12,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { clock } from '../../../shared/widgets/glyphs/clock';
 import { glyphOfIcon, productGlyphs } from '../../../system/home-automation/common/product-icons';
 import { ComfortService } from '../../../system/home-automation/services/comfort.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import {

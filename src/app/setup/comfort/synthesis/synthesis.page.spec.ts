@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../../core/stores/session.service';
 import { baseUrlSmartNotices } from '../../../core/config/build-config';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ScreenUnderTest, setupScreenKit } from '../../../../testing/screen-kit';
 import { setupRoutes } from '../../setup.routes';
 import { ComfortProduct } from '../comfort-product';

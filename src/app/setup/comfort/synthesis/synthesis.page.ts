@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { maxComforts } from '../../../core/constants/products';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
@@ -10,8 +9,8 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { menu } from '../../../shared/widgets/glyphs/menu';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
-import { ComfortProduct } from '../comfort-product';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { ComfortProduct, hasRoomForComfort } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
 import { ComfortsListComponent } from '../comforts-list/comforts-list.component';
 import {
@@ -44,7 +43,7 @@ export class ComfortSynthesisPage {
   private readonly wizard = inject(ComfortWizardService);
 
   readonly products = signal<ComfortProduct[]>(this.wizard.listed());
-  readonly canAdd = computed(() => this.products().length < maxComforts);
+  readonly canAdd = computed(() => hasRoomForComfort(this.products()));
   protected readonly icons = { list: glyph('menu') };
   /** The list's deletions are actions of this screen too: a move waits for an unpairing, and the other way round. */
   protected readonly actions = screenActions();

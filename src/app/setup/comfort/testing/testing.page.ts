@@ -22,7 +22,7 @@ import {
 } from '../../../system/home-automation/common/product-icons';
 import { ComfortService } from '../../../system/home-automation/services/comfort.service';
 import { applications } from '../../../system/home-automation/services/knx.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ComfortProduct } from '../comfort-product';
 import {
   isPulseValid,

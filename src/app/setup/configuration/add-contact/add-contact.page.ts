@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { WizardUser } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ContactService } from '../notifications/contact.service';
 import { NotificationScreen } from '../notifications/notification-screen';
 import { mergeContact, SlotChannel, takeSlot } from '../notifications/slots';

@@ -9,7 +9,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { intrusion } from '../../../shared/widgets/glyphs/intrusion';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { SlotScreen } from '../notifications/slot-screen';
 import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
 import { textKey } from '../../../shared/dialogs/dialog-texts';

@@ -12,7 +12,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TlsService } from '../../tls/tls.service';
 import { NotificationScreen } from '../notifications/notification-screen';
 import { NotificationHeaderComponent } from '../widgets/notification-header/notification-header.component';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { FLAVOUR } from '../../../shared/services/flavour';
 import { keypadCodeSequences } from '../../products/keypad/keypad-sequences';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 
 /**
  * `setupUserKeyboardCode`: the sequences the person types on the keypad so that it learns

@@ -14,7 +14,7 @@ import { CodeService } from '../../../system-data/installation/code.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { referenceCodeSize } from '../users/save-failures';
 import { backFromPersonForm, PersonFormOrigin, UserFormScreen } from '../users/user-form-page';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';

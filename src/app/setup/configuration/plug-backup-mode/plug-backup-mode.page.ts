@@ -8,7 +8,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 
 interface BackupChoice {
   value: boolean;

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FLAVOUR } from '../../../shared/services/flavour';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { NotificationScreen } from '../notifications/notification-screen';
 import { NotificationLegendComponent } from '../widgets/notification-legend/notification-legend.component';
 import { NotificationHeaderComponent } from '../widgets/notification-header/notification-header.component';

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { ChannelFlags, WizardUser } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { contactTypes } from '../notifications/contact.service';
 import { SlotScreen } from '../notifications/slot-screen';
 import { applyOnOffRule, hasSmsSlot } from '../notifications/slots';

@@ -6,7 +6,7 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 
 /** `setupStandaloneSuccess`: a camera-only system is operational. */
 @Component({

@@ -140,6 +140,17 @@ describe('the users screens', () => {
       kit.navigation.pressBack();
       expect(kit.navigation.last?.state).toBe(back);
     });
+    it('marks a code of the deny list while it is typed, and a sound code not', async () => {
+      kit.store.systemUsers = [{ ...ownerRecord(), code: FACTORY_MASTER_CODE }];
+      const screen = await kit.enter('/setup/configuration/owner');
+      await kit.settle();
+      const marked = (code: string) => {
+        screen.type('user-code', code);
+        screen.harness.fixture.detectChanges();
+        return screen.root.querySelector('.code-field')?.classList.contains('field--error');
+      };
+      expect(['1111', '25803', '00000', '444444'].map(marked)).toEqual([true, false, true, true]);
+    });
   });
 
   it('saves the owner once for a double tap, or a tap then Enter, and moves on once', async () => {

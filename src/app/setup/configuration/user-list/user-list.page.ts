@@ -18,7 +18,7 @@ import { CodeService } from '../../../system-data/installation/code.service';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { isValidPhone, UserRowComponent } from '../widgets/user-row/user-row.component';
 import { byName } from '../notifications/user-groups';
 import { codesHaveReferenceLength, referenceCodeSize } from '../users/save-failures';

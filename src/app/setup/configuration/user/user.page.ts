@@ -10,7 +10,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { UserFormScreen } from '../users/user-form-page';
 import { referenceCodeSize } from '../users/save-failures';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';

@@ -9,7 +9,7 @@ import { FLAVOUR } from '../../../shared/services/flavour';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { takeBackButton } from '../../../shared/screen/back-button';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupInstallerState, setupOwnerState } from '../configuration.states';
 
 /** `setupUsersInfo`: what the users wizard does; Next opens the form of the person who installs. */

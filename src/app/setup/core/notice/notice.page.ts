@@ -10,10 +10,10 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { AccessLevelService } from '../../../shared/services/access-level.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { SmartNoticeService } from '../../../shared/services/smart-notice.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { fillTemplate, NoticeBlock, NoticePicture, NoticeScreen } from './notice';
 
 /** A block as the template shows it, its pictures turned into addresses. */

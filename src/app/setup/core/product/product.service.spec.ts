@@ -220,7 +220,7 @@ describe('the saveProduct events', () => {
     kit.session.setProduct(newSensor());
     kit.events.emit('saveProduct');
     // The service loads with the first event: wait for the answer on the real clock too.
-    await vi.waitFor(() => expect(kit.events.count('saveProduct:success')).toBe(1));
+    await expect.poll(() => kit.events.count('saveProduct:success')).toBe(1);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
     expect(kit.events.emitted.map((event) => event.name)).toEqual(['saveProduct', 'saveProduct:success']);
   });
@@ -229,7 +229,7 @@ describe('the saveProduct events', () => {
     kit.session.setProduct(newSensor());
     kit.events.emit('saveProduct');
     kit.events.emit('saveProduct');
-    await vi.waitFor(() => expect(kit.events.count('saveProduct:success')).toBe(2));
+    await expect.poll(() => kit.events.count('saveProduct:success')).toBe(2);
     expect(writes()).toEqual(['POST /pairing/products', 'POST /products/parametrize']);
     expect(learnt().sensors).toHaveLength(1);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
@@ -240,7 +240,7 @@ describe('the saveProduct events', () => {
     kit.system.answer('POST', '/v3/systems/*/pairing/cameras', refusal(500));
     kit.session.setProduct({ isCamera: true, dtoProduct: camera() });
     kit.events.emit('saveProduct', true);
-    await vi.waitFor(() => expect(kit.events.count('saveProduct:error')).toBe(1));
+    await expect.poll(() => kit.events.count('saveProduct:error')).toBe(1);
     expect([kit.events.count('saveProduct:error'), kit.events.count('saveProduct:success')]).toEqual([1, 0]);
     expect(kit.navigation.goes).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { stateRoute } from '../../../core/navigation/state-route';
 import { NewSystem } from '../../../core/stores/store.models';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupTypeState } from '../../entry/entry.states';
-import { WizardHeaderComponent } from './wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { userRelatedStates } from './wizard-quit.service';
 
 /** How the next wizard page is made: what it gives its header when it is created. */

@@ -11,6 +11,7 @@ import { SystemId } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ScreenLife } from '../../../shared/screen/screen-life';
 import { UtilsService } from '../../../shared/services/utils.service';
+import type { WizardQuit } from '../../../shared/widgets/wizard-header/wizard-quit';
 import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { setupRoad } from '../../setup.road';
@@ -71,7 +72,7 @@ export function quitRoad(facts: QuitFacts): QuitRoad {
  * moves, with an empty back history, to `systems` or `system.settings`.
  */
 @Injectable({ providedIn: 'root' })
-export class WizardQuitService {
+export class WizardQuitService implements WizardQuit {
   private readonly session = inject(SessionService);
   private readonly storage = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);

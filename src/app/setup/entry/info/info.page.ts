@@ -13,7 +13,7 @@ import { AccessLevelService } from '../../../shared/services/access-level.servic
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { ConfigurationService } from '../../../system-data/configuration.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
 import { setupTypeState } from '../entry.states';
 import { newSystemRole, prefilledName, SYSTEM_NAME_MAX_LENGTH, systemNameError } from './system-name';

@@ -5,7 +5,7 @@ import { takeBackButton } from '../../../shared/screen/back-button';
 import { ImagesService } from '../../../shared/services/images.service';
 import { PresentationStep } from '../../../shared/widgets/carousel/carousel-step';
 import { NewInstallationCarouselComponent } from '../../../shared/widgets/new-installation-carousel/new-installation-carousel.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupState } from '../entry.states';
 
 /** The four pages that present a new installation, pictures under the image root. */

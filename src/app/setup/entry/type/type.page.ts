@@ -10,9 +10,10 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
 import { SetupType, setupType } from '../entry.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 interface TypeChoice {
   type: SetupType;
@@ -30,7 +31,14 @@ interface TypeChoice {
   styleUrl: './type.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    WizardHeaderComponent,
+    GuidePictureComponent,
+    BusyDirective,
+  ],
 })
 export class TypePage {
   private readonly nav = inject(NavService);

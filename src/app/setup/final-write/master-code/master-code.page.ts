@@ -11,7 +11,7 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { NumKeyboardComponent } from '../../../shared/widgets/num-keyboard/num-keyboard.component';
 import { codeErrors } from '../../../system-data/installation/code.models';
 import { CodeService } from '../../../system-data/installation/code.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductListState } from '../../products/products.states';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 

@@ -338,15 +338,20 @@ describe('UpdateConfigurationPage', () => {
     expect(popup.shown('confirmDialog')).toEqual([kit.t('setup.updateCentral.quit.message')]);
   });
 
-  it('once the screen is gone during the wait, no use-mode command is sent', async () => {
+  it('once the screen is gone during the wait, no use-mode command is sent and the overlay is given back', async () => {
     setup();
+    const shown = vi.spyOn(session, 'showLoader');
+    const hidden = vi.spyOn(session, 'hideLoader');
     const screen = await kit.enter('/setup/updateConfiguration');
     for (let step = 0; step < 50 && !arrivals[USERS]; step++) {
       await vi.advanceTimersByTimeAsync(100);
     }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown.mock.calls.length).toBeGreaterThan(hidden.mock.calls.length);
     screen.harness.fixture.destroy();
     await vi.advanceTimersByTimeAsync(5000);
     expect(order()).toEqual([WRITE, OWNER, USERS]);
+    expect(hidden.mock.calls.length).toBe(shown.mock.calls.length);
   });
 
   it('the call-back form: a short number does nothing, a valid one is sent and ends the wizard', async () => {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { sessionTimeout, systemUserRoles, tarkelRegex } from '../../../core/constants';
+import { sessionTimeout, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { failureBodyOf, textField } from '../../../core/http/backend-answer';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +15,6 @@ import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
 import { DialogTexts, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
@@ -28,35 +27,29 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { ConfigurationService } from '../../../system-data/configuration.service';
-import { commands } from '../../../system-data/installation/installation.models';
-import { InstallationService } from '../../../system-data/installation/installation.service';
-import { SystemUsers } from '../../../system-data/installation/user.models';
-import { UserService } from '../../../system-data/installation/user.service';
-import type { InstallationMultizone } from '../../../system-data/multizone.models';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { CodedMultizone, UsersNotWritable } from '../../core/setup-service/wizard-user.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { UsersNotWritable } from '../../core/setup-service/wizard-user.models';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
-import { mergeDeep } from './merge-description';
+import { FinalWrite } from './final-write';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The two pages of the screen. */
 export const updateStates = Object.freeze({ IN_PROGRESS: 'InProgress', SUCCESS: 'Success' } as const);
 export type UpdateState = (typeof updateStates)[keyof typeof updateStates];
 
 const MODIFICATION = 'MODIFICATION';
-/** The pause between the user writes and the use-mode command. */
-export const USE_MODE_DELAY_MS = 2000;
 const DEFAULT_ERROR = 'setup.updateCentral.error.update';
 
 /**
- * `setupUpdateConfiguration`: the end of the wizard. The GSM programming and the codes go to
- * the central within the description, then the users to the backend, then the central
- * switches to use mode and, on a first installation, the warranty mail is asked for; a
- * success page follows (with the remote-monitoring offer where the country has one), whose
- * button cleans the wizard's data and closes the system session. In modification mode the
- * settings screen follows instead. Every step after a wait is dropped once the user has left.
+ * `setupUpdateConfiguration`: the end of the wizard. The final write (`FinalWrite`) runs as
+ * the screen opens: the GSM programming and the codes go to the central within the
+ * description, then the users to the backend, then the central switches to use mode and, on
+ * a first installation, the warranty mail is asked for; a success page follows (with the
+ * remote-monitoring offer where the country has one), whose button cleans the wizard's data
+ * and closes the system session. In modification mode the settings screen follows instead.
+ * Every step after a wait is dropped once the user has left.
  */
 @Component({
   selector: 'app-update-configuration-page',
@@ -73,7 +66,9 @@ const DEFAULT_ERROR = 'setup.updateCentral.error.update';
     WizardHeaderComponent,
     ClearInputDirective,
     BusyDirective,
+    GuidePictureComponent,
   ],
+  providers: [FinalWrite],
 })
 export class UpdateConfigurationPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -83,9 +78,7 @@ export class UpdateConfigurationPage implements OnInit {
   private readonly persistent = inject(PersistentStorageService);
   private readonly utils = inject(UtilsService);
   private readonly setup = inject(SetupService);
-  private readonly installation = inject(InstallationService);
-  private readonly configuration = inject(ConfigurationService);
-  private readonly users = inject(UserService);
+  private readonly finalWrite = inject(FinalWrite);
   private readonly authenticate = inject(AuthenticateService);
   private readonly monitoring = inject(MonitoringServiceService);
   private readonly accessLevel = inject(AccessLevelService);
@@ -115,13 +108,9 @@ export class UpdateConfigurationPage implements OnInit {
   private system: NewSystem = {};
   private mode: string | null = null;
   private offersMonitoring = false;
-  private loaderHeld = false;
 
   constructor() {
     registerGlyphs(checkmark);
-    holdBackButton();
-    // A screen left during the wait or the command gives the overlay back all the same.
-    inject(DestroyRef).onDestroy(() => this.releaseLoader());
   }
 
   ngOnInit(): void {
@@ -145,20 +134,26 @@ export class UpdateConfigurationPage implements OnInit {
     return this.mode === MODIFICATION;
   }
 
-  /** The whole write; the first failure ends it in the write-error dialog. */
+  /**
+   * The whole write; the first failure ends it in the write-error dialog, a user list that
+   * cannot be written (nothing sent) in its message and the user list.
+   */
   async updateConfiguration(): Promise<void> {
     this.writing.set(true);
+    let refusal: UsersNotWritable | undefined;
     try {
-      const written = await this.writeUsers();
-      if (!written) {
-        return;
-      }
+      refusal = await this.finalWrite.writeUsers();
     } catch (failure) {
       this.writing.set(false);
       await this.handleUpdateConfigurationError(failure);
       return;
     }
     this.writing.set(false);
+    if (refusal) {
+      await this.life.guard(this.popup.error(textKey(refusal.messageKey)).result);
+      await this.nav.go(setupUserListState);
+      return;
+    }
     await this.finish();
   }
 
@@ -186,41 +181,24 @@ export class UpdateConfigurationPage implements OnInit {
     await this.finish();
   }
 
-  /** Use mode (2000 ms after the writes), the warranty mail on a first installation, then `redirect`. */
+  /**
+   * Use mode (a while after the writes), the warranty mail on a first installation, then
+   * `redirect`. The use mode given up, the success page, without the mail.
+   */
   async finish(): Promise<void> {
     if (this.standalone) {
       this.redirect();
       return;
     }
-    this.holdLoader();
-    try {
-      const role = this.session.getSystemConfiguration()?.role;
-      this.mode = this.readMode();
-      if (!(this.isInModificationMode() && role === systemUserRoles.INSTALLER)) {
-        await this.life.guard(this.switchToUseMode());
-      }
-      if (!this.isInModificationMode()) {
-        this.sendWarrantyMail();
-      }
-      this.releaseLoader();
-      this.redirect();
-    } catch (failure) {
-      this.releaseLoader();
-      console.warn('Use mode not reached', describeFailure(failure));
-      const retry = await this.life.guard(this.popup.retry(textKey('setup.modeUsage.error')).result);
-      if (retry === true) {
-        await this.finish();
-        return;
-      }
+    this.mode = this.readMode();
+    if (!(await this.finalWrite.backToUseMode(this.isInModificationMode()))) {
       this.currentState.set(updateStates.SUCCESS);
+      return;
     }
-  }
-
-  /** The use-mode command, sent `USE_MODE_DELAY_MS` after the call; no command once the screen is left. */
-  switchToUseMode(): Promise<unknown> {
-    return new Promise<void>((resolve) => this.life.after(USE_MODE_DELAY_MS, resolve)).then(() =>
-      this.authenticate.switchToMode(commands.USE_MODE, null),
-    );
+    if (!this.isInModificationMode()) {
+      this.finalWrite.sendWarrantyMail();
+    }
+    this.redirect();
   }
 
   redirect(): void {
@@ -316,78 +294,6 @@ export class UpdateConfigurationPage implements OnInit {
     await this.leaveWizard();
   }
 
-  /**
-   * The codes and GSM programming to the central, then the users. False when the list was
-   * refused before anything was sent (the user is then back on the user list).
-   */
-  private async writeUsers(): Promise<boolean> {
-    let users: SystemUsers;
-    if (this.standalone) {
-      const refusal = this.checked(() => (users = this.setup.revertUsers(null)));
-      if (refusal) {
-        await this.refuseUsers(refusal);
-        return false;
-      }
-    } else {
-      this.setup.configurePlug();
-      const description = this.persistent.getMultizoneData<InstallationMultizone & CodedMultizone>();
-      const refusal = this.checked(() => (users = this.setup.revertUsers(description)));
-      if (refusal) {
-        await this.refuseUsers(refusal);
-        return false;
-      }
-      const system = this.session.getNewSystem();
-      const answer = await this.life.guard(
-        this.installation.setUsersMultizoneData(
-          system.transmitterId,
-          system.centralId,
-          system.systemId,
-          this.configuration.getCentralData(description ?? {}),
-        ),
-      );
-      this.persistent.setMultizoneData(mergeDeep(description, answer));
-    }
-    const written = users!;
-    if (written.owner) {
-      await this.life.guard(this.users.addOwner({ ...written.owner, installerName: written.me?.username }));
-    }
-    await this.life.guard(this.users.addUsers(written));
-    return true;
-  }
-
-  private checked(revert: () => void): UsersNotWritable | undefined {
-    try {
-      revert();
-      return undefined;
-    } catch (failure) {
-      if (failure instanceof UsersNotWritable) {
-        return failure;
-      }
-      throw failure;
-    }
-  }
-
-  private async refuseUsers(refusal: UsersNotWritable): Promise<void> {
-    this.writing.set(false);
-    await this.life.guard(this.popup.error(textKey(refusal.messageKey)).result);
-    await this.nav.go(setupUserListState);
-  }
-
-  /** Asked for, not waited for; its outcome changes nothing. */
-  private sendWarrantyMail(): void {
-    const system = this.session.getNewSystem();
-    const systemId = system.systemId ?? '';
-    this.configuration
-      .sendSecurityConfigurationEmail(system.transmitterId, system.centralId, system.systemId, {
-        knxlist: this.persistent.getSystemComforts(),
-        firstInstallation: true,
-        sendAlarm: true,
-        sendKnx: true,
-        centralAndTT: this.persistent.getCentralAndTTasNewProducts(systemId) ?? undefined,
-      })
-      .catch((failure: unknown) => console.warn('Warranty mail not sent', describeFailure(failure)));
-  }
-
   private async loadOffer(): Promise<void> {
     try {
       const address = await this.life.guard(this.monitoring.getMonitoringServiceContentUrl());
@@ -397,20 +303,6 @@ export class UpdateConfigurationPage implements OnInit {
       this.trustedContent.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
     } catch (failure) {
       console.warn('No content could be displayed for upsell', describeFailure(failure));
-    }
-  }
-
-  private holdLoader(): void {
-    if (!this.loaderHeld) {
-      this.loaderHeld = true;
-      this.session.showLoader();
-    }
-  }
-
-  private releaseLoader(): void {
-    if (this.loaderHeld) {
-      this.loaderHeld = false;
-      this.session.hideLoader();
     }
   }
 

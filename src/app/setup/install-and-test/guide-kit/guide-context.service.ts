@@ -4,7 +4,7 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
 import { isPlugPresent } from '../../core/setup-service/plug-programming';
 import { GuideContext } from './guide';

@@ -12,7 +12,10 @@ import { smokeDetectorGuide } from './smoke-detector.guide';
 import { videoSensorGuide } from './video-sensor.guide';
 import { windowSensorGuide } from './window-sensor.guide';
 
-/** Every guide built from the guide kit. */
+/**
+ * The guides routed with this part of the wizard. The central's, the outdoor keypad's and
+ * the cameras' mounting guides sit beside them and are routed with their own areas.
+ */
 export const guides: readonly Guide[] = [
   motionSensorGuide,
   videoSensorGuide,

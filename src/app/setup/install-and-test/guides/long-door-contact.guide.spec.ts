@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StateParams } from '../../../core/navigation/state';
 import { NavService } from '../../../core/navigation/nav.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 import { setupRoutes } from '../../setup.routes';
 import { GuideButton, GuideScreen } from '../guide-kit/guide';

@@ -15,7 +15,7 @@ import { DownloadService } from '../../../system/videos/services/download/downlo
 import { Film, Mpeg4PlayerVideo } from '../../../system/videos/services/film.models';
 import { FilmsService } from '../../../system/videos/services/films.service';
 import { Html5VideoComponent } from '../../../system/videos/widgets/html5-video.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { download } from '../../../shared/widgets/glyphs/download';
 import { downloadIos } from '../../../shared/widgets/glyphs/download-ios';
 import { textKey } from '../../../shared/dialogs/dialog-texts';

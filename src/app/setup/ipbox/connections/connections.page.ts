@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { connectionSteps } from '../ipbox-steps';
 import { setupBoxScanState } from '../ipbox.states';
 

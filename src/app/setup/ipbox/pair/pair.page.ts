@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { BoxInstallationService } from '../box-installation.service';
 import { BoxInformation, pairingFailureKey } from '../box-rules';
 import { boxSuccessState, setupBoxScanState } from '../ipbox.states';
@@ -16,7 +16,8 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
 /**
  * `boxPair`: waits for the box to be online (the installer may retry as often as needed),
  * then pairs it, and goes on to the success screen with nothing behind it. A failed or
- * cancelled pairing returns to the scan.
+ * cancelled pairing returns to the scan; the hardware back button does not (a one-shot
+ * screen), so that the pairing never goes on behind the scan.
  */
 @Component({
   selector: 'app-box-pair-page',

@@ -3,8 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { ImagesService } from '../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { putBoxSurfacePlaneState, putBoxWallState } from '../ipbox.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** `putBoxStart`: where the box goes, laid on a flat surface or fixed to a wall. */
 @Component({
@@ -13,7 +14,7 @@ import { putBoxSurfacePlaneState, putBoxWallState } from '../ipbox.states';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, TranslatePipe, WizardHeaderComponent, GuidePictureComponent],
 })
 export class PutBoxStartPage {
   private readonly nav = inject(NavService);

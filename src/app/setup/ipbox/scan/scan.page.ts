@@ -8,7 +8,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   ScanFlashCodeComponent,
   SerialNumberFailure,
@@ -16,6 +16,7 @@ import {
 import { BoxInstallationService } from '../box-installation.service';
 import { boxCheckFailureKey } from '../box-rules';
 import { boxPairState } from '../ipbox.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
@@ -28,7 +29,7 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent],
+  imports: [IonContent, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent, GuidePictureComponent],
 })
 export class BoxScanPage {
   private readonly nav = inject(NavService);

@@ -13,10 +13,11 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { BoxInstallationService } from '../box-installation.service';
 import { boxNeedsUpdate } from '../box-rules';
 import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
@@ -29,7 +30,15 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
   styleUrl: '../ipbox-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, WizardHeaderComponent, BusyDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    WizardHeaderComponent,
+    BusyDirective,
+    GuidePictureComponent,
+  ],
 })
 export class BoxSuccessPage {
   private readonly nav = inject(NavService);

@@ -7,8 +7,9 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { SmartNoticeService } from '../../../shared/services/smart-notice.service';
 import { ZoneService } from '../../../system-data/zone.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { groupNotice } from './group-notice';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** What groups are for, for the system's number of groups; left with its own button only. */
 @Component({
@@ -17,7 +18,7 @@ import { groupNotice } from './group-notice';
   styleUrl: './group-smart-notice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, HtmlSafePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, HtmlSafePipe, WizardHeaderComponent, GuidePictureComponent],
 })
 export class GroupSmartNoticePage {
   private readonly nav = inject(NavService);

@@ -7,9 +7,9 @@ import type { ProductGroupStepsEntry } from '../../../core/constants';
 import { takeBackButton } from '../../../shared/screen/back-button';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductListState, setupProductScanState } from '../products.states';
 import { instructionSteps } from './instruction-steps';
 

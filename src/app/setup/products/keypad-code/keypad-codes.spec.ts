@@ -28,6 +28,17 @@ describe('the keypad code screens', () => {
     expect(screen.harness.routeNativeElement).toBeNull();
   });
 
+  it.each([
+    ['another application mode stored for it', SYSTEM, 'INSTALLATION'],
+    ['the modification mode stored for another system', SYSTEM + 1, 'MODIFICATION'],
+  ])('skips both screens of a configured system with %s', async (_, systemId, mode) => {
+    TestBed.inject(PersistentStorageService).setAppMode(systemId, mode);
+    withCodes('2580', { '1': { code: '1111' } });
+    screen = await kit.enter('/setup/installAndTest/keyboardCode/owner');
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['synchronizeCentral']);
+    expect(screen.harness.routeNativeElement).toBeNull();
+  });
+
   it('shows the length and owner lines of a 5-digit master code while modifying, then passes the exit on', async () => {
     modifying();
     withCodes('25803', {});

@@ -17,7 +17,7 @@ function pictures(screen: ScreenUnderTest): string[] {
 /** The texts of a notice's blocks, in order. */
 function texts(
   screen: ScreenUnderTest,
-  selector = '.notice__text, .notice__heading, .notice__line span',
+  selector = '.notice__text, .notice__heading, .notice__line > span',
 ): string[] {
   return Array.from(screen.root.querySelectorAll(selector), (node) => node.textContent!.trim());
 }

@@ -140,6 +140,14 @@ describe('the detector, door contact and siren wizards', () => {
     ['"2": paired and marked to unpair on a quit', ['1', '2'], [], 'nameProduct', true],
     ['"4", then "2" after a retry', ['4', '2'], ['setup.vavud.error.pair.forbidden'], 'nameProduct', true],
     ['"3" and a cancel: back to the scan', ['3'], ['setup.vavud.error.pair.failOrTimeout'], 'back', false],
+    ['"5": already paired, marked to unpair on a quit', ['1', '5'], [], 'nameProduct', true],
+    [
+      '"255" and a cancel: back to the scan',
+      ['255'],
+      ['setup.vavud.error.pair.failOrTimeout'],
+      'back',
+      false,
+    ],
     ['"0": back to the scan at once', ['0'], [], 'back', false],
     ['a failed request: back to the scan at once', [FAILED_PAIRING], [], 'back', false],
   ])('an indoor video detector, pairing %s', async (_, codes, dialogs, where, marked) => {

@@ -3,9 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
-import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductScanState } from '../products.states';
 import { moveOn } from '../wizard/pass-through';
 import { DetectorWizard } from './detector-wizard';
@@ -24,11 +23,6 @@ export class MoveSensorPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
   protected readonly wizard = inject(DetectorWizard);
-
-  constructor() {
-    // The pairing is not left backwards; the quit cross stays.
-    holdBackButton();
-  }
 
   async ngOnInit(): Promise<void> {
     const road = await this.life.guard(this.wizard.run());

@@ -12,8 +12,9 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { ProductTitleComponent } from '../../../shared/widgets/product-title/product-title.component';
 import { isCentralText } from '../../../shared/widgets/validators/validators';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Names longer than this are cut. */
@@ -45,6 +46,7 @@ export function nameRefusal(name: string, acceptable: () => boolean): string | u
     WizardHeaderComponent,
     ProductTitleComponent,
     ClearInputDirective,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })

@@ -8,8 +8,9 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** A radio code: four letters or digits. */
 const RADIO_CODE = /^[A-Za-z0-9]{4}$/;
@@ -22,7 +23,14 @@ const CODE_LENGTH = 4;
   styleUrl: './product-code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, BusyDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    WizardHeaderComponent,
+    GuidePictureComponent,
+    BusyDirective,
+  ],
 })
 export class ProductCodePage implements OnInit {
   readonly titleKey = input('');
@@ -38,6 +46,7 @@ export class ProductCodePage implements OnInit {
   private readonly popup = inject(PopupService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
+  protected readonly catalogProduct = this.product.catalogProduct;
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
 

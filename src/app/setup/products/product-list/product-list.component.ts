@@ -14,6 +14,7 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { FLAVOUR } from '../../../shared/services/flavour';
 import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../shared/widgets/glyphs/chevron-up';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
@@ -29,11 +30,13 @@ export interface ProductGroupChoice {
 
 interface ShownGroup extends ProductGroup {
   picture: string;
+  /** What the picture shows, which the model codes beside it do not say: the catalogue's designation. */
+  pictureAlt: string;
 }
 
 @Component({
   selector: 'app-product-list',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe, GuidePictureComponent],
   templateUrl: './product-list.component.html',
   styleUrl: './product-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,14 +52,13 @@ export class ProductListComponent {
   /** The expanded categories, by key; starts as the categories say. */
   private readonly toggled = signal<Readonly<Record<string, boolean>>>({});
   protected readonly icons = { down: glyph('chevronDown'), up: glyph('chevronUp') };
-  /** Pictures the image server did not give: a neutral square stands in. */
-  protected readonly missing = signal<readonly string[]>([]);
 
   protected readonly groups = computed(() =>
     this.categories().map((category) =>
       productGroupsOf(category.products).map<ShownGroup>((group) => ({
         ...group,
         picture: this.imageRoot + groupPicturePath(this.flavour, group.key),
+        pictureAlt: group.products[0]?.label ?? '',
       })),
     ),
   );
@@ -86,10 +88,6 @@ export class ProductListComponent {
       this.expanded(category) ||
       (this.hideSingleCategoryGroup() && category.products.length <= 1)
     );
-  }
-
-  protected pictureMissing(picture: string): void {
-    this.missing.update((missing) => [...missing, picture]);
   }
 
   protected choose(category: Category, group: ProductGroup): void {

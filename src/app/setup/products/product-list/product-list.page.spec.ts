@@ -33,6 +33,11 @@ describe('ProductListPage', () => {
     expect(screen.get('product-group-motionSensor').querySelector('img')?.src).toMatch(
       /\/1\.11\/products\/motionSensor\/face\.png$/,
     );
+    // Until the maker's picture comes, the app's drawing of a motion detector stands in.
+    const drawing = screen.get('product-group-motionSensor').querySelector('[data-family]');
+    expect(drawing?.getAttribute('data-family')).toBe('motionDetector');
+    // The codes beside it do not say what it is: the picture does, to screen readers too.
+    expect(drawing?.getAttribute('aria-label')).toBe('Détecteur de mouvement');
   });
 
   it.each([
@@ -85,6 +90,22 @@ describe('ProductListPage', () => {
     await kit.settle();
     expect(kit.messages()).toEqual([]);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupProductInstructions']);
+  });
+
+  it('refuses a group of two models when only one of them needs a newer box', async () => {
+    const screen = await open();
+    kit.session.setAllVersions({ BOX: '1.5.0' });
+    await (screen.harness.routeDebugElement?.componentInstance as ProductListPage).selectProductGroup({
+      key: 'externalVideoSensor',
+      category: { key: 'SENSOR', titleKey: '', productType: 2, products: [], visible: false },
+      products: [
+        { refCode: '36922', refCom: 'VLM130' },
+        { refCode: '36920', refCom: 'VLM132' },
+      ],
+    });
+    await kit.settle();
+    expect(kit.messages()).toEqual(['addProduct.error.update_firmwares_first']);
+    expect([kit.navigation.goes, kit.session.getProductGroupToAdd()]).toEqual([[], null]);
   });
 
   it('on a camera-only system being created: only the cameras, open, no heading and no way back', async () => {

@@ -10,7 +10,7 @@ import { holdBackButton } from '../../../shared/screen/back-button';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ProductService } from '../../core/product/product.service';
 import type { Category } from '../../core/product/product-rules';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductInstructionsState, setupProductScanState } from '../products.states';
 import { ProductGroupChoice, ProductListComponent } from './product-list.component';
 import { hasInstructions, productListCategories, shownCategories, tooManyKey } from './product-list-rules';

@@ -11,9 +11,10 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { ScanFlashCodeComponent, SerialNumberFailure } from '../scan-flash-code/scan-flash-code.component';
 import { ProductIdentification } from './product-identification';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The scan of the product chosen in the list, then its identification and its wizard. */
 @Component({
@@ -23,7 +24,14 @@ import { ProductIdentification } from './product-identification';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   providers: [ProductIdentification],
-  imports: [IonContent, IonSpinner, TranslatePipe, WizardHeaderComponent, ScanFlashCodeComponent],
+  imports: [
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    WizardHeaderComponent,
+    ScanFlashCodeComponent,
+    GuidePictureComponent,
+  ],
 })
 export class ProductScanPage {
   private readonly identification = inject(ProductIdentification);

@@ -24,4 +24,20 @@ describe('ProductUpdatingPage', () => {
       { state: 'nameProduct', params: { titleKey: 'sensor.title' }, options: { replaceUrl: true } },
     ]);
   });
+
+  it('is not left backwards while the update runs, and its end once the screen is gone leads nowhere', async () => {
+    kit = setupProductsKit();
+    kit.system.hold('POST', '/configuration/getUpdateStatus');
+    const screen = await kit.enter('/setup/addProduct/firmware/updating', {
+      nextState: 'nameProduct',
+      installation: true,
+    });
+    const page = screen.harness.routeDebugElement?.componentInstance as ProductUpdatingPage;
+    kit.navigation.pressBack();
+    expect(kit.navigation.backs).toBe(0);
+    screen.harness.fixture.destroy();
+    page.finish();
+    await kit.settle();
+    expect(kit.navigation.goes).toEqual([]);
+  });
 });

@@ -10,8 +10,9 @@ import { IonRadioGroup } from '../../../core/ionic/elements/ion-radio-group';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { lastProductStep } from '../wizard/last-product-step';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The two timings of a detector: the alarm at once, or after the entry delay. */
 export const timings = Object.freeze([
@@ -36,6 +37,7 @@ export const timings = Object.freeze([
     IonLabel,
     TranslatePipe,
     WizardHeaderComponent,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })

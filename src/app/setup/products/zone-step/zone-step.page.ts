@@ -17,7 +17,7 @@ import type { InstallationMultizone } from '../../../system-data/multizone.model
 import { Zone } from '../../../system-data/zone.models';
 import { ZoneSelectionComponent } from '../../../system-data/zone-selection/zone-selection.component';
 import { ZoneService } from '../../../system-data/zone.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { groupSmartNoticeState } from '../products.states';
 import { productSaver } from '../wizard/product-saver';
 

@@ -6,7 +6,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { InstallationService } from '../../../system-data/installation/installation.service';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupSynthesisState } from '../synthesis.states';
 
 /**

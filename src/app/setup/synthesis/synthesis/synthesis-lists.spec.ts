@@ -6,6 +6,7 @@ const texts: SynthesisTexts = {
   t: (key) => `<${key}>`,
   pictureOf: (refCode) => 'img/' + refCode,
   olderCameraPicture: 'older.png',
+  catalogueEntryOf: () => undefined,
 };
 const multizone = () => synthesisCentral() as unknown as InstallationMultizone;
 
@@ -21,12 +22,34 @@ describe('the synthesis lists', () => {
     ]);
   });
 
+  it('tells what each picture shows: the central, the catalogue entry, else the learnt fields, the transmitter', () => {
+    const doorContact = {
+      refCode: '36867',
+      productGroup: 'doorContact',
+      typeProduit: 2,
+      label: 'Détecteur d’ouverture',
+    };
+    const others = buildOthers(multizone(), {
+      ...texts,
+      catalogueEntryOf: (refCode) => (refCode === '9003' ? doorContact : undefined),
+    });
+    expect(others.map((listed) => listed.pictureSubject)).toEqual([
+      { family: 'central' },
+      { typeProduit: 3, sousTypeProduit: 2, hexRefCode: '9012' },
+      doorContact,
+      { typeProduit: 4, sousTypeProduit: undefined, hexRefCode: '900B' },
+      { family: 'module' },
+    ]);
+    // Screen readers hear what the picture shows where the catalogue says it.
+    expect(others.map((listed) => listed.pictureAlt)).toEqual(['', '', 'Détecteur d’ouverture', '', '']);
+  });
+
   it('groups sensors then cameras by ascending group, an unnamed group titled by its number', () => {
     const description = multizone();
     const groups = buildGroups(description, camerasOf(description), texts);
     expect(groups.map((group) => [group.id, group.label, group.products.map((p) => p.displayLabel)])).toEqual(
       [
-        ['1', 'Groupe 1', ['Cave', 'Jardin']],
+        ['1', 'Studio', ['Cave', 'Jardin']],
         ['5', '<setup.synthesis.defaultGroup.label>5', ['<setup.synthesis.sensor> 2']],
       ],
     );
@@ -47,7 +70,11 @@ describe('the synthesis lists', () => {
       camerasOf({ boxVideoZone: { cameras: [{ dbUuid: 'T1', affectedToZone: 2, cameraType: 'TAMBER' }] } }),
       texts,
     )[0].products[0];
-    expect([older.incomplete, older.imageUrl]).toEqual([false, 'older.png']);
+    expect([older.incomplete, older.imageUrl, older.pictureSubject]).toEqual([
+      false,
+      'older.png',
+      { family: 'indoorCamera' },
+    ]);
   });
 
   it('names a camera by its name and mentions it by the kind text without a name', () => {

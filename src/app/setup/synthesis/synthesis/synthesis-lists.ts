@@ -1,4 +1,6 @@
 import { cameraTypes, hikCameraStatus, productTypes } from '../../../core/constants';
+import type { PictureSubject } from '../../../shared/widgets/guide-picture/picture-families';
+import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { SystemCamera } from '../../../system/cameras/services/camera.models';
 import type { InstallationMultizone, LearnedProduct } from '../../../system-data/multizone.models';
 
@@ -26,6 +28,10 @@ export interface ListedEntry {
   displayLabel: string;
   mention: string;
   imageUrl: string;
+  /** What the picture shows, for the drawing that stands in while it is missing. */
+  pictureSubject: PictureSubject;
+  /** The catalogue's designation of the product, which the labels do not always say; empty without one. */
+  pictureAlt: string;
   incomplete: boolean;
 }
 
@@ -49,6 +55,8 @@ export interface SynthesisTexts {
   pictureOf: (refCode: string) => string;
   /** The picture of an older-family camera. */
   olderCameraPicture: string;
+  /** The catalogue entry of a reference code (four hexadecimal digits), when the catalogue has one. */
+  catalogueEntryOf: (refCode: string) => CatalogProduct | undefined;
 }
 
 /** The reference code of the GSM telephone transmitter as the learning zone lists it. */
@@ -102,12 +110,40 @@ export function isIncompleteCamera(entry: SynthesisEntry): boolean {
   );
 }
 
+/** The catalogue entry of a learnt product or camera, when the catalogue has one. */
+function catalogueEntryOf(entry: SynthesisEntry, texts: SynthesisTexts): CatalogProduct | undefined {
+  return entry.refCode ? texts.catalogueEntryOf(entry.refCode) : undefined;
+}
+
+/** What an entry's picture shows: its catalogue entry, else what the learnt product tells. */
+function pictureSubjectOf(entry: SynthesisEntry, texts: SynthesisTexts): PictureSubject {
+  if (isOlderCamera(entry)) {
+    return { family: 'indoorCamera' };
+  }
+  if (entry.type === productTypes.BOX && entry.refCode === GSM_TRANSMITTER_REF) {
+    return { family: 'module' };
+  }
+  if (!entry.refCode && (entry.type === undefined || entry.type === null)) {
+    return { family: 'central' };
+  }
+  const subtype = entry['productSubtype'];
+  return (
+    catalogueEntryOf(entry, texts) ?? {
+      typeProduit: entry.type,
+      sousTypeProduit: typeof subtype === 'number' ? subtype : undefined,
+      hexRefCode: entry.refCode,
+    }
+  );
+}
+
 function listed(entry: SynthesisEntry, texts: SynthesisTexts): ListedEntry {
   return {
     entry,
     displayLabel: labelOf(entry, texts.t),
     mention: mentionOf(entry, texts.t),
     imageUrl: isOlderCamera(entry) ? texts.olderCameraPicture : texts.pictureOf(entry.refCode || 'central'),
+    pictureSubject: pictureSubjectOf(entry, texts),
+    pictureAlt: catalogueEntryOf(entry, texts)?.label ?? '',
     incomplete: isIncompleteCamera(entry),
   };
 }

@@ -63,6 +63,11 @@ describe('SynthesisPage', () => {
       'Sirène 1',
       'Transmetteur téléphonique GSM',
     ]);
+    // Until the maker's pictures come, each is drawn as its product, whose family the catalogue tells.
+    const families = [...screen.get('synthesis-others').querySelectorAll('[data-family]')].map((drawing) =>
+      drawing.getAttribute('data-family'),
+    );
+    expect(families).toEqual(['central', 'keypad', 'doorContact', 'siren', 'module']);
     expect(screen.find('synthesis-group-5')?.textContent).toContain('Groupe5');
     expect(kit.store.configurationState).toBe('setupSynthesis');
     expect(screen.isDisabled('synthesis-finish')).toBe(false);
@@ -152,5 +157,24 @@ describe('SynthesisPage', () => {
     screen.tap('synthesis-finish');
     await kit.settle();
     expect(kit.navigation.states()).toEqual(['setupCentralOptional']);
+  });
+
+  it('a camera-only system finishes to its information page after its own confirmation', async () => {
+    setup(true);
+    kit.system.answer('POST', '/configuration/getSystemCameras', {
+      body: {
+        cameraList: [
+          { id: 2, uid: 'C6A000002', name: 'Salon', cameraType: 'HIK', hikCameraStatus: 'FINALIZED' },
+        ],
+      },
+    });
+    const screen = await kit.enter('/setup/synthesis');
+    popup.answerNext('confirmDialog', true);
+    screen.tap('synthesis-finish');
+    await kit.settle();
+    expect(popup.named('confirmDialog').map((dialog) => dialog.args[0])).toEqual([
+      kit.t('message.setup.standalone.finished'),
+    ]);
+    expect(kit.navigation.states()).toEqual(['setupUserInfo']);
   });
 });

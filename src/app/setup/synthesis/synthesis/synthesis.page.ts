@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { NewSystem } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
@@ -30,7 +29,7 @@ import { trash } from '../../../shared/widgets/glyphs/trash';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import type { SystemCamera } from '../../../system/cameras/services/camera.models';
 import { CatalogService } from '../../../system-data/catalog.service';
-import type { CatalogProduct } from '../../../system-data/catalog.models';
+import type { CatalogAnswer, CatalogProduct } from '../../../system-data/catalog.models';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { ProductDto } from '../../../system-data/installation/product-writes.models';
@@ -41,7 +40,7 @@ import { setupCameraState } from '../../camera/camera.states';
 import { setupCentralOptionalState } from '../../central/central.states';
 import { setupUserInfoState } from '../../configuration/configuration.states';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductListState } from '../../products/products.states';
 import { setupSynthesisState } from '../synthesis.states';
 import {
@@ -156,16 +155,22 @@ export class SynthesisPage implements OnInit {
     this.persistent.setConfigurationState(configurationStates.SYNTHESIS);
     this.session.clearProduct();
     this.session.clearCameraList();
+    let catalogue: CatalogAnswer;
     try {
-      await this.life.guard(this.catalog.loadCatalog());
+      catalogue = await this.life.guard(this.catalog.loadCatalog());
     } catch (failure) {
       console.warn('Catalogue not loaded: the synthesis stays empty', failure);
       return;
     }
+    const products = catalogue.products ?? [];
     this.texts = {
       t: (key, params) => this.translate.instant(key, params) as string,
       pictureOf: (refCode) => this.imageBase + (this.persistent.getImageName(refCode) ?? refCode + '.png'),
       olderCameraPicture: 'img/cameras/cameras-reduzur_' + this.application.getAppName() + '.png',
+      catalogueEntryOf: (refCode) =>
+        products.find(
+          (product) => this.catalog.convertRefCodeToHex(product.refCode) === refCode.toUpperCase(),
+        ),
     };
     this.buildLists();
   }
@@ -427,18 +432,7 @@ export class SynthesisPage implements OnInit {
   /** In modification mode, the security configuration mail, not waited for. */
   private sendSecurityConfigurationEmail(): void {
     try {
-      let system: NewSystem = this.session.getNewSystem();
-      if (Object.keys(system).length === 0) {
-        const configuration = this.session.getSystemConfiguration();
-        system = {
-          name: configuration?.name,
-          transmitterId: configuration?.transmitterId ?? undefined,
-          systemId: configuration?.id,
-          centralId: configuration?.centralId,
-          id: configuration?.id,
-        };
-        this.session.setNewSystem(system);
-      }
+      const system = this.session.newSystemOrConnected();
       if (this.persistent.getAppMode(system.systemId ?? '') !== MODIFICATION) {
         return;
       }

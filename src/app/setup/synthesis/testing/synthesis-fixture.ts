@@ -21,7 +21,7 @@ export function synthesisCentral(): FakeMultizone {
     { index: 3, type: 5, refCode: '0000', customLabel: '' },
     { index: 4, type: 9, refCode: '0000', customLabel: '' },
   ];
-  learning['groupNames'] = { '1': 'Groupe 1', '5': '' };
+  learning['groupNames'] = { '1': 'Studio', '5': '' };
   multizone.boxVideoZone.cameras = [
     {
       index: 1,

@@ -7,7 +7,7 @@ import { DurationPickerComponent } from '../../../shared/widgets/duration-picker
 import { DurationPickerConfig } from '../../../shared/widgets/duration-picker/duration';
 import { ChosenRecurrence, Recurrence } from '../../../shared/widgets/recurrence-selector/recurrence';
 import { RecurrenceSelectorComponent } from '../../../shared/widgets/recurrence-selector/recurrence-selector.component';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CyclePlan, DEFAULT_CYCLE_PLAN, updatedCyclePlan } from '../cycle-call';
 import { firstCalls, initialFirstCallSeconds } from '../first-call';
 import { TlsWizardScreen } from '../tls-screen';

@@ -7,7 +7,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { AutonextDirective } from '../../../shared/widgets/autonext/autonext.directive';
 import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-input.directive';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   areStationFieldsValid,
   isValidOctet,

@@ -8,7 +8,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TlsWizardScreen } from '../tls-screen';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 

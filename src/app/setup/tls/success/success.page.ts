@@ -6,7 +6,7 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TlsWizardScreen } from '../tls-screen';
 
 /** `tlsSuccess`: remote monitoring is configured for this run; Next leaves the wizard. */

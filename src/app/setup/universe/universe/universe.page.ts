@@ -26,7 +26,7 @@ import { setupComfortInformationStepsState, setupComfortSynthesisState } from '.
 import { setupUserListState, setupUsersInfoState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
-import { WizardHeaderComponent } from '../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { tlsState } from '../../tls/tls.states';
 import { setupUniverseState } from '../universe.states';

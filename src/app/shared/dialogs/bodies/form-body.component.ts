@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ClearInputDirective } from '../../widgets/clear-input/clear-input.directive';
+import { GuidePictureComponent } from '../../widgets/guide-picture/guide-picture.component';
 import { DialogField, FormDialogData } from './form-fields';
 
 let nextFormId = 0;
@@ -8,14 +9,14 @@ let nextFormId = 0;
 /** The body of the input and form dialogs: a text, a picture, then the fields. */
 @Component({
   selector: 'app-dialog-form-body',
-  imports: [ClearInputDirective, IonButton],
+  imports: [ClearInputDirective, IonButton, GuidePictureComponent],
   template: `
     @let form = data();
     @if (form.intro) {
       <div class="app-dialog__message" [innerHTML]="form.intro"></div>
     }
     @if (form.picture) {
-      <img class="dialog-form__picture" [src]="form.picture" alt="" />
+      <app-guide-picture class="dialog-form__picture" [src]="form.picture" />
     }
     @for (field of form.fields; track field.name) {
       @if (field.label) {
@@ -58,7 +59,6 @@ let nextFormId = 0;
   `,
   styles: `
     .dialog-form__picture {
-      display: block;
       width: 100%;
       margin-bottom: 8px;
     }

@@ -7,7 +7,7 @@ import { QuickAccess, QuickAccessCode } from '../../../core/stores/store.models'
 import { CodeEntryData } from '../bodies/code-entry-body.component';
 import { DEMO_CODE_CLOSE_MS, PopupService } from '../popup.service';
 import { setupDialogs } from '../testing/setup-dialogs';
-import { CodeCheck } from './code-check';
+import { CODE_CHECK } from './code-check';
 import { AskCodeResult, CodeMemory } from './code-memory';
 
 const USER = 'jean@example.fr';
@@ -183,7 +183,7 @@ const cases: AskCodeCase[] = [
 
 describe('askCode', () => {
   // The keypad body is loaded before the tests, which then time only what they check.
-  beforeAll(() => import('../bodies/code-entry-body.component'), 30_000);
+  beforeAll(() => import('../bodies/code-entry-body.component'));
 
   let kit: FakeBackendKit;
   let layer: FakeDialogLayer;
@@ -198,8 +198,8 @@ describe('askCode', () => {
       { provide: PersistentStorageService, useValue: storage },
       { provide: DemoService, useValue: demo },
       {
-        provide: CodeCheck,
-        useValue: { isMasterCode: (c: string) => c === MASTER, isInstallerCode: () => false },
+        provide: CODE_CHECK,
+        useValue: async () => ({ isMasterCode: (c: string) => c === MASTER, isInstallerCode: () => false }),
       },
     ]));
   });
@@ -211,7 +211,7 @@ describe('askCode', () => {
     let settled: AskCodeResult | undefined | 'open' = 'open';
     const result = popups().askCode(...args);
     void result.then((value) => (settled = value));
-    await vi.waitFor(() => expect(layer.opened.length).toBe(1));
+    await expect.poll(() => layer.opened.length).toBe(1);
     const dialog = layer.last;
     return { dialog, data: dialog.data<CodeEntryData>(), result, settled: () => settled };
   }

@@ -1,14 +1,18 @@
-import { Injectable } from '@angular/core';
-import { CodeService } from '../../../system-data/installation/code.service';
+import { InjectionToken } from '@angular/core';
 
 /**
  * Compares a typed code with the codes of the stored installation description, for the
  * code entry with its check on. The access-code rules are that comparison.
  */
-@Injectable({ providedIn: 'root', useExisting: CodeService })
-export abstract class CodeCheck {
+export interface CodeCheck {
   /** The code equals the stored master code. */
-  abstract isMasterCode(code: string): boolean;
+  isMasterCode(code: string): boolean;
   /** The code equals the stored installer code. */
-  abstract isInstallerCode(code: string): boolean;
+  isInstallerCode(code: string): boolean;
 }
+
+/**
+ * Gives the code check, which comes with the installation description: the installation's
+ * code service, loaded with the first checked code entry (app.bindings.ts).
+ */
+export const CODE_CHECK = new InjectionToken<() => Promise<CodeCheck>>('CODE_CHECK');

@@ -74,8 +74,15 @@ export class FakeAppLauncher extends AppLauncherPlatform {
 }
 
 export class FakeDevice extends DevicePlatform {
+  /** The phone has a network connection; a test may cut it. */
+  online = true;
+
   constructor(private readonly osVersion = '') {
     super();
+  }
+
+  isOnline(): boolean {
+    return this.online;
   }
 
   getOsVersion(): Promise<string> {

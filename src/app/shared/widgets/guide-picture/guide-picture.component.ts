@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { drawingOf } from './drawings';
+import { PictureSubject, pictureFamilyOf } from './picture-families';
 
 /** The file name at the end of a picture address, without its query. */
 export function pictureFileName(src: string): string {
@@ -6,24 +9,52 @@ export function pictureFileName(src: string): string {
 }
 
 /**
- * A product or guide picture from the image server. A picture that cannot be loaded gives way
- * to one neutral placeholder that shows the file name asked for, so that a screen keeps its
- * layout and tells which picture is missing.
+ * A product or guide picture of the image server. Until the picture has loaded, and for good
+ * when it cannot be, the app's own drawing stands in its place: the drawing of the product's
+ * family (picture-families.ts), or the neutral "picture not available" for a picture of no
+ * family. Every missing picture looks alike, and the screen keeps its layout.
+ *
+ *   <app-guide-picture class="my-screen__picture" [src]="imageRoot + product.image_url" [product]="product" />
+ *
+ * `product` tells the family where the picture's name does not ("products/VLM116.png"). The
+ * host's class sizes the picture; a host without a height takes the 4:3 of the drawings. The
+ * picture is decorative unless `alt` names it. The host carries the file name asked for in
+ * `data-picture`, for the walks to tell which picture a screen shows.
  */
 @Component({
   selector: 'app-guide-picture',
+  host: { '[attr.data-picture]': 'fileName()' },
   template: `
-    @if (failed()) {
-      <div class="guide-picture__placeholder" role="img" [attr.aria-label]="alt() || fileName()">
-        <span class="guide-picture__name" data-testid="guide-picture-name">{{ fileName() }}</span>
-      </div>
-    } @else {
-      <img class="guide-picture__image" [src]="src()" [alt]="alt()" (error)="failedSrc.set(src())" />
+    @if (!loaded()) {
+      <span
+        class="guide-picture__drawing"
+        data-testid="guide-picture-drawing"
+        [class.guide-picture__drawing--none]="family() === null"
+        [attr.data-family]="family() ?? 'none'"
+        [attr.role]="alt() ? 'img' : null"
+        [attr.aria-label]="alt() || null"
+        [attr.aria-hidden]="alt() ? null : 'true'"
+        [innerHTML]="drawing()"
+      ></span>
+    }
+    @if (!failed()) {
+      <img
+        class="guide-picture__image"
+        [hidden]="!loaded()"
+        [src]="src()"
+        [alt]="alt()"
+        (load)="loadedSrc.set(src())"
+        (error)="failedSrc.set(src())"
+      />
     }
   `,
   styles: `
     :host {
       display: block;
+      --app-picture-line: var(--ion-color-dark, #222428);
+      --app-picture-body: var(--ion-color-light, #f4f5f8);
+      --app-picture-accent: var(--ion-color-primary, #0054e9);
+      --app-picture-muted: var(--ion-color-medium, #636469);
     }
     .guide-picture__image {
       display: block;
@@ -32,20 +63,29 @@ export function pictureFileName(src: string): string {
       max-height: inherit;
       object-fit: contain;
     }
-    .guide-picture__placeholder {
+    .guide-picture__image[hidden] {
+      display: none;
+    }
+    .guide-picture__drawing {
       display: flex;
       align-items: center;
       justify-content: center;
-      min-height: 96px;
+      width: 100%;
       height: 100%;
-      padding: 8px;
-      border: 1px dashed var(--ion-color-medium, #92949c);
-      border-radius: 8px;
-      background: var(--ion-color-light, #f4f5f8);
-      color: var(--ion-color-dark, #222428);
-      font-size: 0.8em;
-      overflow-wrap: anywhere;
-      text-align: center;
+      max-height: inherit;
+      aspect-ratio: 4 / 3;
+    }
+    .guide-picture__drawing ::ng-deep svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+      max-width: 240px;
+      max-height: 180px;
+    }
+    /* The neutral drawing is its own 4:3 box, as large as the picture it stands for. */
+    .guide-picture__drawing--none ::ng-deep svg {
+      max-width: none;
+      max-height: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,9 +93,19 @@ export function pictureFileName(src: string): string {
 export class GuidePictureComponent {
   readonly src = input.required<string>();
   readonly alt = input('');
+  /** What the picture shows, where its name does not say it. */
+  readonly product = input<PictureSubject | null | undefined>(null);
 
+  private readonly sanitizer = inject(DomSanitizer);
   protected readonly fileName = computed(() => pictureFileName(this.src()));
-  /** The address whose load failed; a new address tries again. */
+  protected readonly family = computed(() => pictureFamilyOf(this.src(), this.product()));
+  /** The drawings are the app's own files, never data: safe as markup. */
+  protected readonly drawing = computed<SafeHtml>(() =>
+    this.sanitizer.bypassSecurityTrustHtml(drawingOf(this.family())),
+  );
+  /** The address that has loaded, and the one whose load failed; a new address tries again. */
+  protected readonly loadedSrc = signal<string | null>(null);
   protected readonly failedSrc = signal<string | null>(null);
-  protected readonly failed = computed(() => this.failedSrc() === this.src());
+  protected readonly loaded = computed(() => this.loadedSrc() === this.src());
+  protected readonly failed = computed(() => this.src() === '' || this.failedSrc() === this.src());
 }

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { PresentationStep } from '../carousel/carousel-step';
 import { glyph, registerGlyphs } from '../glyphs';
+import { GuidePictureComponent } from '../guide-picture/guide-picture.component';
 import { chevronRight } from '../glyphs/chevron-right';
 import { CarouselDotsComponent } from '../swipe/carousel-dots.component';
 import { bindSwipe } from '../swipe/swipe-track';
@@ -26,7 +27,7 @@ import { bindSwipe } from '../swipe/swipe-track';
   selector: 'app-new-installation-carousel',
   templateUrl: './new-installation-carousel.component.html',
   styleUrl: './new-installation-carousel.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe, HtmlSafePipe, CarouselDotsComponent],
+  imports: [IonButton, IonIcon, TranslatePipe, HtmlSafePipe, CarouselDotsComponent, GuidePictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewInstallationCarouselComponent {

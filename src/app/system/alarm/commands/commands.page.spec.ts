@@ -91,6 +91,27 @@ describe('CommandsPage', () => {
     expect(kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length).toBe(readsAtEnd + 1);
   });
 
+  it('tells screen readers politely of each change of state, the end of the exit delay too', async () => {
+    const region = () => element().querySelector('[data-testid="wheel-announcement"]');
+    kit.session.setSystemDeviceMultizone(fourSliceSystem());
+    fixture = TestBed.createComponent(CommandsPage);
+    fixture.detectChanges();
+    // Nothing is told before the system's state is known.
+    expect(region()?.getAttribute('aria-live')).toBe('polite');
+    expect(region()?.textContent?.trim()).toBe('');
+    await settle(200);
+    expect(region()?.textContent?.trim()).toBe('Alarme désactivée');
+
+    await tap('wheel-centre');
+    current = stateAnswer('tempo', [1, 2, 3, 4]);
+    stateCommand().reply(200, current);
+    await settle();
+    expect(region()?.textContent?.trim()).toMatch(/^Mise en marche en cours : \S/);
+    current = stateAnswer('on', [1, 2, 3, 4]);
+    await settle(1000);
+    expect(region()?.textContent?.trim()).toBe('Alarme activée');
+  });
+
   it('arms the selected group alone, and greys everything again on disarming', async () => {
     await open();
     await tap('wheel-slice-2');

@@ -51,6 +51,7 @@ import {
   isSelection,
   showMarchePresence,
   sliceView,
+  stateAnnouncement,
   WheelState,
 } from './wheel-model';
 import { shownText, textKey } from '../../../shared/dialogs/dialog-texts';
@@ -133,6 +134,10 @@ export class CommandsPage implements OnInit {
   });
   readonly centreView = computed(() => centreButton(this.wheel(), this.t));
   readonly presenceBarShown = computed(() => showMarchePresence(this.wheel()));
+  /** A state of the system was taken over: until then the wheel tells screen readers nothing. */
+  private readonly stateKnown = signal(false);
+  /** The state told to screen readers (a polite live region): they hear each change. */
+  readonly announcement = computed(() => (this.stateKnown() ? stateAnnouncement(this.wheel(), this.t) : ''));
   readonly icons = { presence: glyph('presence'), chevronDown: glyph('chevronDown') };
 
   constructor() {
@@ -330,6 +335,7 @@ export class CommandsPage implements OnInit {
     }
     const next = applyStatus(this.data(), stored, this.marchePresenceAreas, exitDelay);
     this.data.set(next.slices);
+    this.stateKnown.set(true);
     if (next.marchePresence !== undefined) {
       this.marchePresence.set(next.marchePresence);
     }

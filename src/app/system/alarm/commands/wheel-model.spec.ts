@@ -10,6 +10,7 @@ import {
   GroupSlice,
   groupsToArm,
   sliceView,
+  stateAnnouncement,
   WheelState,
   willBeActive,
 } from './wheel-model';
@@ -300,5 +301,57 @@ describe('offering presence mode', () => {
     },
   ])('$name', ({ slices, groups, offered }) => {
     expect(canEnableMarchePresence(slices, groups)).toBe(offered);
+  });
+});
+
+describe('what a screen reader is told of the state', () => {
+  const told = (key: string, params?: Record<string, string>) => key + (params ? ' ' + params['groups'] : '');
+  it.each([
+    { name: 'disarmed', slices: [slice(1), slice(2)], presence: false, told: 'disarmed' },
+    {
+      name: 'a selection changes nothing',
+      slices: [slice(1, { selected: true }), slice(2)],
+      presence: false,
+      told: 'disarmed',
+    },
+    {
+      name: 'the groups in their exit delay',
+      slices: [slice(1, { pending: true }), slice(2, { pending: true }), slice(3)],
+      presence: false,
+      told: 'pending Groupe 1, Groupe 2',
+    },
+    {
+      name: 'every group armed',
+      slices: [slice(1, { active: true }), slice(2, { active: true })],
+      presence: false,
+      told: 'armed',
+    },
+    {
+      name: 'some groups armed',
+      slices: [slice(1), slice(2, { active: true })],
+      presence: false,
+      told: 'partial Groupe 2',
+    },
+    {
+      name: 'presence mode, once its groups are armed',
+      slices: [slice(1, { active: true }), slice(2)],
+      presence: true,
+      told: 'presence',
+    },
+    {
+      name: 'presence mode asked, before the answer',
+      slices: [slice(1, { selected: true }), slice(2)],
+      presence: true,
+      told: 'disarmed',
+    },
+    {
+      name: 'a restricted user: only the groups he commands',
+      slices: [slice(1, { active: true }), slice(2, { enabled: false })],
+      presence: false,
+      told: 'armed',
+    },
+  ])('$name', ({ slices, presence, told: expected }) => {
+    const announced = stateAnnouncement(wheel(slices, { marchePresence: presence }), told);
+    expect(announced).toBe('a11y.wheel.announce.' + expected);
   });
 });

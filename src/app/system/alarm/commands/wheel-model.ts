@@ -147,6 +147,33 @@ export function applyStatus(
   return { slices: next, marchePresence: presence };
 }
 
+// What a screen reader is told
+
+/**
+ * The alarm's state as the wheel tells it when it changes (the end of an exit delay comes
+ * seconds after the tap): the groups being armed, presence mode, armed, armed in part, or
+ * disarmed. Only the groups the user may command count: the states of the others are not his
+ * to read. A selection does not change it.
+ */
+export function stateAnnouncement(wheel: WheelState, t: Translate): string {
+  const shown = wheel.slices.filter((s) => s.enabled);
+  const pending = shown.filter((s) => s.pending);
+  const armed = shown.filter((s) => s.active);
+  const groups = (slices: readonly GroupSlice[]) => slices.map((s) => s.label).join(', ');
+  if (pending.length > 0) {
+    return t('a11y.wheel.announce.pending', { groups: groups(pending) });
+  }
+  if (armed.length === 0) {
+    return t('a11y.wheel.announce.disarmed');
+  }
+  if (wheel.marchePresence) {
+    return t('a11y.wheel.announce.presence');
+  }
+  return armed.length === shown.length
+    ? t('a11y.wheel.announce.armed')
+    : t('a11y.wheel.announce.partial', { groups: groups(armed) });
+}
+
 // The centre button
 
 export interface CentreButtonView {

@@ -51,7 +51,7 @@ describe('LogbookPage', () => {
     ]);
     const fixture = TestBed.createComponent(LogbookPage);
     await fixture.whenStable();
-    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    await expect.poll(() => close).toHaveBeenCalled();
     await fixture.whenStable();
     return fixture;
   }

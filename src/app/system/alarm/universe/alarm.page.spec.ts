@@ -108,6 +108,22 @@ describe('AlarmPage', () => {
     },
   );
 
+  it('gives every tab its address, so that Tab reaches it, and enters its state on Space', async () => {
+    await open([alarmFilm('a', 10)]);
+    const buttons = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button'),
+    );
+    expect(buttons.map((tab) => tab.href)).toEqual([
+      kit.nav.pathOf('system.alarm.commands'),
+      kit.nav.pathOf('system.alarm.archivedvideo'),
+      kit.nav.pathOf('system.alarm.logbook'),
+    ]);
+    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+    buttons[2].dispatchEvent(space);
+    expect(space.defaultPrevented).toBe(true);
+    expect(kit.nav.goes.map((go) => go.state)).toEqual(['system.alarm.logbook']);
+  });
+
   it('never shows the logbook to a restricted user', async () => {
     await open([], 0);
     expect(tabs()).toEqual(['commands']);

@@ -14,6 +14,7 @@ import { AppPlatform } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UtilsService } from '../../../shared/services/utils.service';
+import { stateHref } from '../../../shared/widgets/ui-sref-if/ui-sref-if.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { archive } from '../../../shared/widgets/glyphs/archive';
 import { house } from '../../../shared/widgets/glyphs/house';
@@ -67,6 +68,16 @@ export class AlarmPage implements OnInit {
     archivedvideo: glyph(alarmTabs.archivedvideo.icon),
     logbook: glyph(alarmTabs.logbook.icon),
   };
+  /**
+   * The address of each tab: with it the tab's link takes the keyboard's focus (a tab without
+   * one is skipped by Tab). A tap or Enter still moves by the tab's state, not by the address.
+   */
+  readonly hrefs = Object.fromEntries(
+    (Object.keys(alarmTabs) as AlarmTab[]).map((tab) => [
+      tab,
+      stateHref(this.nav.pathOf(alarmTabs[tab].state)) ?? undefined,
+    ]),
+  ) as Record<AlarmTab, string | undefined>;
   readonly currentTab = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
@@ -129,6 +140,12 @@ export class AlarmPage implements OnInit {
 
   goToTab(tab: AlarmTab): void {
     void this.nav.go(alarmTabs[tab].state);
+  }
+
+  /** Space acts on a tab as a tap does (Enter is the link's own). */
+  tabKey(event: Event, tab: AlarmTab): void {
+    event.preventDefault();
+    this.goToTab(tab);
   }
 
   private takeCount(list: Film[]): void {

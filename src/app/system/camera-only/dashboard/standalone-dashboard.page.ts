@@ -20,6 +20,7 @@ import { StandaloneCameras, SystemCamera } from '../standalone-cameras';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /**
  * The cameras of a camera-only system: each with its last picture, its motion detection
@@ -42,6 +43,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
     IonIcon,
     TranslatePipe,
     BusyDirective,
+    GuidePictureComponent,
   ],
 })
 export class StandaloneDashboardPage implements OnInit {

@@ -24,7 +24,6 @@ import { IonToggle } from '../../../core/ionic/elements/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { setupCameraHikDetectionState } from '../../../setup/camera/camera.states';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
@@ -53,6 +52,7 @@ import {
   shownFirmwareVersion,
   videoZoneFields,
 } from './camera-parameters';
+import { setupCameraHikDetectionState } from '../../system.states';
 import { shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The rows that send a change, each with its own activity indicator. */

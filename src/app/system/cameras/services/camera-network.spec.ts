@@ -122,6 +122,21 @@ describe('camera network set-up, activation and return after a reboot', () => {
     expect(kit.system.sent('GET', P(FIRST) + '/network/information')).toHaveLength(100);
   });
 
+  it('drops an address that arrives after the reboot wait gave up', async () => {
+    const camera: SystemCamera = { id: 1, uid: FIRST };
+    kit.system.hold('GET', P(FIRST) + '/network/information');
+    const back = kit.watch(service.cameraPolling(camera));
+    await kit.advance(300000);
+    expect(back.state).toBe('rejected');
+    kit.backend
+      .open('GET', P(FIRST) + '/network/information')
+      .at(-1)
+      ?.reply(200, { ip: '192.168.1.78' });
+    await kit.advance(9000);
+    expect(camera.ip).toBeUndefined();
+    expect(kit.system.sent('GET', P(FIRST) + '/network/information')).toHaveLength(100);
+  });
+
   it('switches the web interface of a camera of the home network only, and resolves whatever it answers', async () => {
     http.network.devices.set('192.168.1.21', new FakeCameraDevice('x'));
     const on = kit.watch(service.activateWebInterface('192.168.1.21'));

@@ -202,7 +202,8 @@ describe('HikCameraService towards the backend', () => {
     expect(kit.backend.sent).toEqual([]);
   });
 
-  it('the declaration goes to the system being installed, without overlay, re-sent after a network loss', async () => {
+  it('the declaration goes to the system being installed, without overlay, re-sent when it never left the phone', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     kit.session.setNewSystem({ systemId: CAMERA_SYSTEM, standalone: true });
     kit.session.setSystemId(9999);
     kit.system.answer(
@@ -230,7 +231,8 @@ describe('HikCameraService towards the backend', () => {
   it.each<[string, number, string]>([
     ['three losses: the fourth sending is answered', 3, 'resolved'],
     ['four losses: the declaration fails', 4, 'rejected'],
-  ])('the declaration is re-sent three times after a network loss; %s', async (_, losses, state) => {
+  ])('the declaration is re-sent three times while the phone is offline; %s', async (_, losses, state) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     kit.session.setNewSystem({ systemId: CAMERA_SYSTEM, standalone: true });
     const lost = Array.from({ length: losses }, () => ({ status: 0 }));
     kit.system.answer('POST', P('C6A000009'), ...lost, { body: { password: 'p', validationCode: 'v' } });
@@ -240,6 +242,22 @@ describe('HikCameraService towards the backend', () => {
 
     expect(sent('POST', P('C6A000009'))).toHaveLength(4);
     expect(declared.state).toBe(state);
+  });
+
+  it('a declaration whose answer was lost is not sent again: it may have made a password already', async () => {
+    kit.session.setNewSystem({ systemId: CAMERA_SYSTEM, standalone: true });
+    kit.system.answer(
+      'POST',
+      P('C6A000009'),
+      { status: 0 },
+      { body: { password: 'p', validationCode: 'v' } },
+    );
+
+    const declared = kit.watch(service.initializeCamera('C6A000009', 16129, 'Entrée'));
+    await kit.advance(4 * 2000);
+
+    expect(sent('POST', P('C6A000009'))).toHaveLength(1);
+    expect(declared.failure).toMatchObject({ status: 0 });
   });
 
   it.each<[string, string, string]>([

@@ -2,11 +2,12 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../../../core/config/identity-provider.service';
 import { baseUrl } from '../../../core/config';
 import { cameraTypes, hikCameraStatus } from '../../../core/constants';
 import { backendRequest, describeFailure, pathSegment } from '../../../core/http';
 import { failureBodyOf } from '../../../core/http/backend-answer';
+import { Lifetime } from '../../../core/lifetime';
 import { escapeHtml } from '../../../core/i18n/markup';
 import { NavService } from '../../../core/navigation/nav.service';
 import { HikCameraPlatform } from '../../../core/platform/camera-platforms';
@@ -22,7 +23,7 @@ import { nativeCall, NativeCallRefusedError } from '../../../core/platform/nativ
 import { SessionService } from '../../../core/stores/session.service';
 import { DialogText, DialogTexts, shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
 import {
   CameraMenuItem,
@@ -57,7 +58,10 @@ export class IncompleteCameraAnswerError extends Error {
 
 /** Text of a failed set-up call that carries no known message. */
 const SETUP_ERROR_KEY = 'setup.hikCamera.initialization.error.message';
-/** Re-sends of the declaration after a network loss. */
+/**
+ * Re-sends of the declaration after a network loss; only of an attempt that never left the
+ * phone, since each declaration that arrives makes the backend generate a new password.
+ */
 const DECLARATION_RESENDS = 3;
 /** Time the camera address lookup waits for its answer by default. */
 export const CAMERA_IP_TIMEOUT_MS = 60000;
@@ -245,7 +249,7 @@ export class HikCameraService {
         this.http.post<VelnorCamera>(
           path,
           { refCode, name },
-          backendRequest({ noLoader: true, retry: DECLARATION_RESENDS }),
+          backendRequest({ noLoader: true, retry: DECLARATION_RESENDS, retryUnsentOnly: true }),
         ),
       'installation',
     )(serial);
@@ -404,37 +408,35 @@ export class HikCameraService {
   /**
    * Waits for the camera to answer the backend again after a reboot: a try every 3000 ms,
    * at most 100, sent whether or not the previous one answered; the first answer writes
-   * the camera's address and ends the wait, which fails at the 100th try (300 s).
+   * the camera's address and ends the wait, which fails at the 100th try (300 s). An answer
+   * that arrives once the wait has ended, either way, is dropped: after a failed wait the
+   * caller has given the camera up, and its address must not change behind it.
    */
   cameraPolling(camera: SystemCamera): Promise<void> {
     const { intervalMs, tries, tryTimeoutMs } = cameraPollingTiming;
     console.info('Waiting for the camera to come back', camera.uid);
+    const wait = new Lifetime();
     return new Promise<void>((resolve, reject) => {
       let sent = 0;
-      let over = false;
-      const timer = setInterval(() => {
+      wait.every(intervalMs, () => {
         sent++;
-        this.getCameraIpRequest(camera.uid, true, tryTimeoutMs).then(
+        wait.guard(this.getCameraIpRequest(camera.uid, true, tryTimeoutMs)).then(
           (answer) => {
             const ip = answer.body?.ip;
             if (typeof ip !== 'string' || ip === '') {
               return;
             }
             camera.ip = ip;
-            if (!over) {
-              over = true;
-              clearInterval(timer);
-              resolve();
-            }
+            wait.end();
+            resolve();
           },
           () => undefined,
         );
-        if (sent >= tries && !over) {
-          over = true;
-          clearInterval(timer);
+        if (sent >= tries) {
+          wait.end();
           reject(new IncompleteCameraAnswerError('camera address after the reboot'));
         }
-      }, intervalMs);
+      });
     });
   }
 

@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify';
 import { firstValueFrom } from 'rxjs';
 import { baseUrlFirmwaresDetails, VENDOR } from '../../../core/config';
 import { pathSegment } from '../../../core/http';
-import { LanguageService } from '../../../shared/services/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { UtilsService } from '../../../shared/services/utils.service';
 
 /**

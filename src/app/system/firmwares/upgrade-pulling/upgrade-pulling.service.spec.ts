@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeSystemKit, setupFakeSystem } from '../../../../testing/fake-system/unit-kit';
 import { SystemConfiguration } from '../../../core/stores/store.models';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { FakeUpdateStep } from '../../../../testing/fake-system/areas/firmwares';
 import { UPGRADE_DEADLINE_MS, UPGRADE_POLL_DELAY_MS, UpgradePullingService } from './upgrade-pulling.service';
 

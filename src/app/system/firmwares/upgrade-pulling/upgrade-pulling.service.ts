@@ -22,7 +22,7 @@
  * replaces the earlier one), so that one status request at most is ever in flight.
  */
 import { Injectable, inject, signal } from '@angular/core';
-import { KeepAliveService } from '../../../account/services/keep-alive.service';
+import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { AppEventName } from '../../../core/events/app-events';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { describeFailure } from '../../../core/http';

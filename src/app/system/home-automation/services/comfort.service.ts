@@ -121,19 +121,19 @@ export class ComfortService {
     });
   }
 
-  /** `showLoader` true runs the poll without the loading overlay, as the wizard passes it. */
+  /** `noLoader` true runs the poll without the loading overlay, as the wizard passes it. */
   getPairingStatus(
     mode: KnxPairingMode,
     knxSerialNumber: string,
     knxLabel: string,
     application: KnxApplicationName,
-    showLoader = false,
+    noLoader = false,
   ): Promise<KnxPairingStatusAnswer> {
     return this.post(
       '/installation/getPairingStatusKnx',
       this.newSystemIds(),
       { mode, knxSerialNumber, knxLabel, application },
-      showLoader,
+      noLoader,
     );
   }
 
@@ -156,9 +156,9 @@ export class ComfortService {
     return this.post(path, this.newSystemIds(), { deviceId });
   }
 
-  /** `showLoader` true runs the poll without the loading overlay. */
-  getUnpairingStatus(deviceId = 0, showLoader = false): Promise<KnxUnpairingStatusAnswer> {
-    return this.post('/installation/getUnpairingStatusKnx', this.newSystemIds(), { deviceId }, showLoader);
+  /** `noLoader` true runs the poll without the loading overlay. */
+  getUnpairingStatus(deviceId = 0, noLoader = false): Promise<KnxUnpairingStatusAnswer> {
+    return this.post('/installation/getUnpairingStatusKnx', this.newSystemIds(), { deviceId }, noLoader);
   }
 
   /**

@@ -71,7 +71,7 @@ const shapes: RequestShape[] = [
     overlay: true,
   },
   {
-    call: 'getPairingStatus, showLoader true',
+    call: 'getPairingStatus without the overlay',
     run: (c) => c.getPairingStatus('INDIRECT', 'SN1', 'Salon', 'GATE', true),
     method: 'POST',
     path: '/installation/getPairingStatusKnx',
@@ -116,7 +116,7 @@ const shapes: RequestShape[] = [
     overlay: true,
   },
   {
-    call: 'getUnpairingStatus(7, true)',
+    call: 'getUnpairingStatus(7) without the overlay',
     run: (c) => c.getUnpairingStatus(7, true),
     method: 'POST',
     path: '/installation/getUnpairingStatusKnx',

@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { appName, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
-import { lazyService } from '../../../core/lazy-service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -22,6 +21,7 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { SettingsService } from '../../../system-data/installation/settings.service';
 import { UserService } from '../../../system-data/installation/user.service';
+import { WizardModel } from '../../../system-data/installation/wizard-model';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { showShellTitle } from '../../shell/shell-title';
 import { settingsState } from '../../system.states';
@@ -63,9 +63,7 @@ export class ChangeInstallerPage {
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
   /** The wizard's user model, which rebuilds the users list once the installer changed. */
-  private readonly setup = lazyService(() =>
-    import('../../../setup/core/setup-service/setup.service').then((m) => m.SetupService),
-  );
+  private readonly wizard = inject(WizardModel);
   private readonly actions = screenActions();
 
   readonly appName = inject(ApplicationService).getAppName();
@@ -149,7 +147,7 @@ export class ChangeInstallerPage {
     // The list is rebuilt from the backend, the new installer in it.
     this.storage.clearSystemUsers(this.session.getSystemId());
     try {
-      await this.life.guard((await this.setup()).getUsers());
+      await this.life.guard(this.wizard.getUsers());
     } catch (failure) {
       console.warn('Users not read again after the installer change', describeFailure(failure));
       this.popup.error(textKey('error.system.changeinstaller.failed'));

@@ -14,7 +14,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { WizardHeaderComponent } from '../../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { settingsState } from '../../system.states';
 import { AccountCredentials } from '../account-credentials';
 

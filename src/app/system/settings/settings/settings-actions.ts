@@ -7,16 +7,12 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { StateParams } from '../../../core/navigation/state';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { SystemConfiguration } from '../../../core/stores/store.models';
+import { newSystemOf, SystemConfiguration } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { UtilsService } from '../../../shared/services/utils.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
-import {
-  newSystemOf,
-  SettingsService,
-  settingsErrors,
-} from '../../../system-data/installation/settings.service';
+import { SettingsService, settingsErrors } from '../../../system-data/installation/settings.service';
 import { StatusService } from '../../../system-data/status.service';
 import { AutomationService } from '../../home-automation/services/automation.service';
 import { ComfortService } from '../../home-automation/services/comfort.service';

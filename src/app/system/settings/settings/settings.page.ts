@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IdentityProviderService } from '../../../account/services/identity-provider.service';
+import { IdentityProviderService } from '../../../core/config/identity-provider.service';
 import { isUserInstallerActive } from '../../../core/config';
 import { backgroundCheck, describeFailure } from '../../../core/http';
 import { IonContent } from '@ionic/angular/ion-content';

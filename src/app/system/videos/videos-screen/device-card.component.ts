@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '../../../core/ionic/elements/ion-icon';
-import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import type { PictureSubject } from '../../../shared/widgets/guide-picture/picture-families';
 import { VideoListFolderComponent } from '../widgets/video-list-folder.component';
-import { camera } from '../../../shared/widgets/glyphs/camera';
 
 /**
  * One device card of the videos screen: its picture, name, group and folder line, which a
@@ -21,11 +20,7 @@ import { camera } from '../../../shared/widgets/glyphs/camera';
           data-testid="device-toggle"
           (click)="toggled.emit()"
         >
-          @if (!picture() || failed() === picture()) {
-            <ion-icon class="device-card__picture" aria-hidden="true" [name]="placeholder" />
-          } @else {
-            <img class="device-card__picture" alt="" [src]="picture()" (error)="failed.set(picture())" />
-          }
+          <app-guide-picture class="device-card__picture" [src]="picture() ?? ''" [product]="product()" />
           <span class="device-card__text">
             <strong data-testid="device-name">{{ name() }}</strong>
             <span class="device-card__zone">{{ zone() }}</span>
@@ -40,21 +35,15 @@ import { camera } from '../../../shared/widgets/glyphs/camera';
   `,
   styleUrl: './device-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, VideoListFolderComponent],
+  imports: [IonCard, GuidePictureComponent, VideoListFolderComponent],
 })
 export class VideoDeviceCardComponent {
   readonly picture = input<string | undefined>();
+  /** What the device is, for the drawing that stands in while its picture is missing. */
+  readonly product = input<PictureSubject | null>(null);
   readonly name = input('');
   readonly zone = input('');
   readonly expanded = input(false);
   readonly nbVideos = input(0);
   readonly toggled = output<void>();
-
-  /** The address of a picture that did not load: a neutral sign stands for it. */
-  readonly failed = signal<string | undefined>(undefined);
-  readonly placeholder = glyph('camera');
-
-  constructor() {
-    registerGlyphs(camera);
-  }
 }

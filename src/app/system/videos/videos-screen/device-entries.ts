@@ -14,6 +14,8 @@ export interface VideoCamera extends BoxCamera {
   uid?: string;
   /** The catalogue picture of a camera of the current family. */
   imageUrl?: string;
+  /** The catalogue group of a camera of the current family ("outdoorHikCamera"...). */
+  productGroup?: string;
 }
 
 /** One card of the videos screen: a device and its films. */

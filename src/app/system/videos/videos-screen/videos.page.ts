@@ -16,7 +16,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { videoDeviceTypes, videoFormats } from '../../../core/constants';
+import { productTypes, videoDeviceTypes, videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -24,6 +24,8 @@ import { AccessLevelService } from '../../../shared/services/access-level.servic
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
+import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import type { PictureSubject } from '../../../shared/widgets/guide-picture/picture-families';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
 import { StatusService } from '../../../system-data/status.service';
@@ -79,6 +81,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     IonIcon,
     TranslatePipe,
     VideoDeviceCardComponent,
+    GuidePictureComponent,
     VideoListComponent,
     FilmPlayerComponent,
     BusyDirective,
@@ -125,7 +128,8 @@ export class VideosPage implements OnInit {
   readonly hasDevices = computed(() => this.detectors().length + this.cameras().length > 0);
   /** The film being played; absent while the lists show. */
   readonly currentVideo = signal<CurrentVideo | undefined>(undefined);
-  readonly emptyPictureMissing = signal(false);
+  /** The video detectors' drawing, while their pictures are missing. */
+  readonly detectorSubject: PictureSubject = { family: 'videoDetector' };
 
   private canDisplayVideos: Promise<boolean> = Promise.resolve(true);
   private scrollPosition: { left: number; top: number } | null = null;
@@ -306,6 +310,13 @@ export class VideosPage implements OnInit {
     return entry.device.refCode === OUTDOOR_DETECTOR_REF_CODE ? this.pictures.outdoor : this.pictures.indoor;
   }
 
+  /** What a camera is: the older family's camera, else its catalogue group once looked up. */
+  cameraSubject(entry: CameraEntry): PictureSubject {
+    return entry.device.cameraType === cameraTypes.TAMBER
+      ? { family: 'indoorCamera' }
+      : { typeProduit: productTypes.CAMERA, productGroup: entry.device.productGroup };
+  }
+
   cameraPicture(entry: CameraEntry): string | undefined {
     return entry.device.cameraType === cameraTypes.TAMBER ? this.pictures.olderCamera : entry.device.imageUrl;
   }
@@ -320,8 +331,11 @@ export class VideosPage implements OnInit {
         try {
           const product = await this.catalog.getItem(device.refCode, true);
           const imageUrl = this.imageBase + String(product.image_url ?? '');
+          const productGroup = product.productGroup;
           this.cameras.update((entries) =>
-            entries.map((e) => (e.key === key ? { ...e, device: { ...e.device, imageUrl } } : e)),
+            entries.map((e) =>
+              e.key === key ? { ...e, device: { ...e.device, imageUrl, productGroup } } : e,
+            ),
           );
         } catch {
           // No picture.

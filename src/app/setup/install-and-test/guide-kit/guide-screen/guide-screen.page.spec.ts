@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../../../testing/screen-kit';
 import { Product } from '../../../../core/stores/store.models';
 import { SessionService } from '../../../../core/stores/session.service';
-import { LanguageService } from '../../../../shared/services/language.service';
+import { LanguageService } from '../../../../core/i18n/language.service';
 import { Film } from '../../../../system/videos/services/film.models';
 import { FilmsService } from '../../../../system/videos/services/films.service';
 import { setupRoutes } from '../../../setup.routes';

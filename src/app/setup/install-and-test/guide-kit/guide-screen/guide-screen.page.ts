@@ -26,7 +26,7 @@ import { film } from '../../../../shared/widgets/glyphs/film';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radio-image.component';
 import { FilmsService } from '../../../../system/videos/services/films.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupVideoTestState } from '../../install-and-test.states';
 import { GuideButton, GuideRun, GuideScreenDef, GuideTarget } from '../guide';
 import { GuideActionsService } from '../guide-actions.service';

@@ -12,7 +12,7 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateMonitoredEquipmentsState } from '../../products.states';
 import { ALARM_SYSTEM_ONLY, OperatingMode } from '../keyboard-gate-road';
 import { keyboardGateSave } from '../keyboard-gate-save';

@@ -16,7 +16,7 @@ import { chevronUp } from '../../../../shared/widgets/glyphs/chevron-up';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
 import type { ProductDto } from '../../../../system-data/installation/product-writes.models';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   keyboardGateCustomizingButtonsState,
   keyboardGateLanguageState,

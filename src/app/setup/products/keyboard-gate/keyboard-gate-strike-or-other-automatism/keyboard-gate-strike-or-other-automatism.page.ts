@@ -10,7 +10,7 @@ import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { warning } from '../../../../shared/widgets/glyphs/warning';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateSave } from '../keyboard-gate-save';
 
 export const KEYBOARD_GATE_NOTICE = 'products/keyboardGate/installation/oxtal_notice.png';

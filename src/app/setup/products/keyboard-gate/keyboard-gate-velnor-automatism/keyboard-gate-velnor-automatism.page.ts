@@ -10,7 +10,7 @@ import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { information } from '../../../../shared/widgets/glyphs/information';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { afterVelnorAutomatism } from '../keyboard-gate-road';
 import { keyboardGateSave } from '../keyboard-gate-save';
 

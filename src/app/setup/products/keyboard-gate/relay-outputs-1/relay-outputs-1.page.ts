@@ -3,9 +3,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ImagesService } from '../../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs2State } from '../../products.states';
 import { RELAY_PICTURES, RelayFlowService } from '../relay-outputs/relay-flow';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The factory functions of the keypad's keys, before the relays are programmed one by one. */
 @Component({
@@ -14,7 +15,7 @@ import { RELAY_PICTURES, RelayFlowService } from '../relay-outputs/relay-flow';
   styleUrl: '../relay-outputs/relay-outputs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent],
+  imports: [IonContent, IonButton, TranslatePipe, WizardHeaderComponent, GuidePictureComponent],
 })
 export class RelayOutputs1Page {
   private readonly flow = inject(RelayFlowService);

@@ -5,11 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '../../../../core/ionic/elements/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ImagesService } from '../../../../shared/services/images.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { keyboardGateRelayOutputs4State } from '../../products.states';
 import { RelayChoiceScreen } from '../relay-outputs/relay-choice-screen';
 import { RELAY_PICTURES } from '../relay-outputs/relay-flow';
 import { CLOSING_TIMES } from '../relay-outputs/relay-road';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** How long the relay of the pass closes. */
 @Component({
@@ -18,7 +19,15 @@ import { CLOSING_TIMES } from '../relay-outputs/relay-road';
   styleUrl: '../relay-outputs/relay-outputs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonButton, IonSelect, IonSelectOption, TranslatePipe, WizardHeaderComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    WizardHeaderComponent,
+    GuidePictureComponent,
+  ],
 })
 export class RelayOutputs3Page extends RelayChoiceScreen<'closingTime'> {
   readonly button = input<string | null>(null);

@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '../../../../core/ionic/elements/ion-radio-group';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { RelayChoiceScreen } from '../relay-outputs/relay-choice-screen';
 import { afterAccess, answersOf, RELAY_ACCESSES } from '../relay-outputs/relay-road';
 

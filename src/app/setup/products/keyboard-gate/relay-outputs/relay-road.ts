@@ -55,11 +55,6 @@ const isKey = (value: unknown): value is RelayKey => RELAY_KEYS.includes(value a
 const isAccess = (value: unknown): value is RelayAccess => RELAY_ACCESSES.includes(value as RelayAccess);
 const isTime = (value: unknown): value is number => CLOSING_TIMES.includes(value as number);
 
-/** Whether any relay is wired, hence whether the relay screens follow the mounting. */
-export function hasRelays(params: KeyboardGateParams | null): boolean {
-  return params?.otherAutomatism === true || params?.electricStrike === true;
-}
-
 /** RL1 on the first pass of a keypad wired to the automatism, else RL2. */
 export function currentRelay(params: KeyboardGateParams | null, bothChoices: boolean | null): Relay {
   return params?.otherAutomatism === true && bothChoices !== true ? 'RL1' : 'RL2';

@@ -7,7 +7,7 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { CodeService } from '../../../../system-data/installation/code.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { codeLengthSequence, ownerCodeSequence } from '../../keypad/keypad-sequences';
 import { keyboardCodeSecondaryState } from '../../products.states';
 

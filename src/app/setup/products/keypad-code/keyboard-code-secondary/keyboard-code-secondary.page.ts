@@ -7,7 +7,7 @@ import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { noServiceCodeValue } from '../../../../system-data/installation/code.models';
 import { CodeService } from '../../../../system-data/installation/code.service';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { secondaryCodeSequences } from '../../keypad/keypad-sequences';
 
 /** What the installer types so that the keypad takes the other users' codes; left at once without any. */

@@ -15,7 +15,7 @@ import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../../shared/widgets/glyphs/chevron-down';
 import { chevronUp } from '../../../../shared/widgets/glyphs/chevron-up';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   keyboardBadgeState,
   keyboardKeysState,
@@ -23,6 +23,7 @@ import {
   keyboardSoundState,
 } from '../../products.states';
 import { lastProductStep } from '../../wizard/last-product-step';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The keypad's last step: help on what is set on the keypad itself, then the save. */
 @Component({
@@ -42,6 +43,7 @@ import { lastProductStep } from '../../wizard/last-product-step';
     HtmlSafePipe,
     ProductTitleComponent,
     WizardHeaderComponent,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })

@@ -10,9 +10,10 @@ import { NavService } from '../../../../core/navigation/nav.service';
 import { BusyDirective } from '../../../../shared/screen/busy.directive';
 import { screenActions } from '../../../../shared/screen/screen-actions';
 import { ProductTitleComponent } from '../../../../shared/widgets/product-title/product-title.component';
-import { WizardHeaderComponent } from '../../../core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupRemoteControlKeysState } from '../../products.states';
 import { lastProductStep } from '../../wizard/last-product-step';
+import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The remote control's last step: the notice on its programmable keys, then the save. */
 @Component({
@@ -31,6 +32,7 @@ import { lastProductStep } from '../../wizard/last-product-step';
     HtmlSafePipe,
     ProductTitleComponent,
     WizardHeaderComponent,
+    GuidePictureComponent,
     BusyDirective,
   ],
 })

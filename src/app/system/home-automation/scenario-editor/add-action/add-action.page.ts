@@ -14,7 +14,7 @@ import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { clock } from '../../../../shared/widgets/glyphs/clock';
 import { raisedHand } from '../../../../shared/widgets/glyphs/raised-hand';
 import { takeBackButton } from '../../../../shared/screen/back-button';
-import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { AddableAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { actionTitleKey, editorOrigin } from '../scenario-texts';

@@ -13,7 +13,7 @@ import { screenActions } from '../../../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
-import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon, templateTitleKey } from '../scenario-texts';

@@ -27,7 +27,7 @@ import { reorder } from '../../../../shared/widgets/glyphs/reorder';
 import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { takeBackButton } from '../../../../shared/screen/back-button';
-import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';

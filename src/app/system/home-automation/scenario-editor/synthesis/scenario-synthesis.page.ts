@@ -17,7 +17,7 @@ import { trash } from '../../../../shared/widgets/glyphs/trash';
 import { showFailure } from '../../../../shared/screen/failure-dialog';
 import { glyphOfIcon, productGlyphs } from '../../common/product-icons';
 import { takeBackButton } from '../../../../shared/screen/back-button';
-import { WizardHeaderComponent } from '../../../../setup/core/wizard-header/wizard-header.component';
+import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { Scenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon } from '../scenario-texts';

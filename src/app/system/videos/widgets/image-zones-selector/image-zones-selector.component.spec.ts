@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ImageZone, ImageZonesSelectorComponent } from './image-zones-selector.component';
 
@@ -18,8 +18,17 @@ class HostPage {
   readonly image = signal<Blob | undefined>(new Blob(['jpeg'], { type: 'image/jpeg' }));
 }
 
+@Component({
+  imports: [ImageZonesSelectorComponent, FormsModule],
+  template: `<app-image-zones-selector [image]="image" [(ngModel)]="zones" />`,
+})
+class TemplateFormPage {
+  zones = unlabelled(3);
+  readonly image = new Blob(['jpeg'], { type: 'image/jpeg' });
+}
+
 describe('the image zones selector', () => {
-  function shown() {
+  function configure() {
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), provideTranslateService()],
     });
@@ -29,6 +38,10 @@ describe('the image zones selector', () => {
     TestBed.inject(TranslateService).use('fr');
     URL.createObjectURL ??= () => 'blob:picture';
     URL.revokeObjectURL ??= () => undefined;
+  }
+
+  function shown() {
+    configure();
     const fixture = TestBed.createComponent(HostPage);
     fixture.detectChanges();
     const strips = () =>
@@ -83,5 +96,19 @@ describe('the image zones selector', () => {
     fixture.detectChanges();
     expect(errors).toHaveBeenCalledWith('imageZonesSelector: the required binding "image" has no value');
     expect((fixture.nativeElement as HTMLElement).querySelector('img')).toBeNull();
+  });
+
+  it('does not report the zones of a template form, which the form writes after the first render', async () => {
+    configure();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
+    const fixture = TestBed.createComponent(TemplateFormPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(errors).not.toHaveBeenCalled();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="zone-strip"]'),
+    ).toHaveLength(3);
   });
 });

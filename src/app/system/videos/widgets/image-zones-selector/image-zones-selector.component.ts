@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, effect, forwardRef, input, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  forwardRef,
+  input,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BlobImageComponent } from '../../../../shared/widgets/blob-image/blob-image.component';
@@ -131,11 +139,17 @@ export class ImageZonesSelectorComponent implements ControlValueAccessor {
   private onChange: (zones: ImageZone[]) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
+  /** The first render is over, and a template form has had its turn to write its list. */
+  private readonly rendered = signal(false);
+
   constructor() {
+    // A template form (ngModel) writes its value in a microtask queued during the first
+    // render; checked before it, the list would be reported missing while on its way.
+    afterNextRender(() => void Promise.resolve().then(() => this.rendered.set(true)));
     effect(() => {
       const missing = [
         ['image', this.image()],
-        ['zones', this.list()],
+        ['zones', this.rendered() ? this.list() : []],
       ].filter(([, value]) => value === null || value === undefined);
       for (const [name] of missing) {
         console.error('imageZonesSelector: the required binding "' + String(name) + '" has no value');

@@ -1,0 +1,75 @@
+/*
+ * The app's own texts for the walks: a walk names a button, a dialog or a line by the text the
+ * app shows for a key of its locale files (public/i18n/locale-<language>.json), in the language
+ * the walk's browser speaks, so that the walk runs in any of them.
+ *
+ *   const t = await walkTexts(page);
+ *   await dialog.getByRole('button', { name: t('btn.validate') }).click();
+ *   await expect(page.getByText(t('setup.group.label', { groupId: 2, name: 'Maison' }))).toBeVisible();
+ */
+import { Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defaultLanguage } from '../../src/app/core/constants/platform';
+
+/** A text of the locale files by its key, its "{{ name }}" placeholders filled with `values`. */
+export type WalkTexts = (key: string, values?: Readonly<Record<string, string | number>>) => string;
+
+interface LocaleTree {
+  [key: string]: string | LocaleTree;
+}
+
+const localeFile = (language: string) => join('public', 'i18n', `locale-${language}.json`);
+const trees = new Map<string, LocaleTree>();
+
+function treeOf(language: string): LocaleTree {
+  let tree = trees.get(language);
+  if (!tree) {
+    tree = JSON.parse(readFileSync(localeFile(language), 'utf8')) as LocaleTree;
+    trees.set(language, tree);
+  }
+  return tree;
+}
+
+/** The language of a browser locale, as the app takes it: "nl-BE" is "nl"; one without a locale file is the default. */
+export function languageOf(locale: string): string {
+  const language = locale.toLowerCase().split('-')[0];
+  return existsSync(localeFile(language)) ? language : defaultLanguage;
+}
+
+/** Markup as the screen reads: tags dropped, the entities the locale files use decoded. */
+function asShown(markup: string): string {
+  return markup
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+/** The texts of a language; a key that the file lacks fails the walk at once. */
+export function textsOf(language: string): WalkTexts {
+  const tree = treeOf(language);
+  return (key, values = {}) => {
+    const found = key
+      .split('.')
+      .reduce<string | LocaleTree | undefined>(
+        (node, part) => (typeof node === 'object' ? node[part] : undefined),
+        tree,
+      );
+    if (typeof found !== 'string') {
+      throw new Error(`No text "${key}" in ${localeFile(language)}`);
+    }
+    const filled = found.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
+      name in values ? String(values[name]) : placeholder,
+    );
+    return asShown(filled);
+  };
+}
+
+/** The texts of the language the page's browser speaks (the walk's `locale`). */
+export async function walkTexts(page: Page): Promise<WalkTexts> {
+  return textsOf(languageOf(await page.evaluate(() => navigator.language)));
+}

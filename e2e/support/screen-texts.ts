@@ -1,0 +1,222 @@
+/**
+ * The text check of the walks: what the screen shows or names must be written for a person.
+ * It reads every text on the page, inside the shadow roots of the Ionic components too (their
+ * titles, buttons, labels), and the names and hints of the controls (aria-label, placeholder,
+ * title, alt), and fails on:
+ * - a raw key: a key of the locale files, or a word that is built like one, shown as it stands;
+ * - "{{" or "}}": a placeholder that was never filled;
+ * - an HTML entity shown as text ("&nbsp;", "&amp;"…): a text drawn by interpolation, not as markup;
+ * - a title or a button whose text is cut off ("Beleuchtung und Ko…").
+ */
+import { expect, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const LANGUAGES = ['fr', 'it', 'nl', 'de'];
+
+interface Texts {
+  [key: string]: string | Texts;
+}
+
+function flatten(texts: Texts, prefix = ''): [string, string][] {
+  return Object.entries(texts).flatMap(([key, value]) =>
+    typeof value === 'string'
+      ? [[prefix + key, value] as [string, string]]
+      : flatten(value, `${prefix}${key}.`),
+  );
+}
+
+const locales = LANGUAGES.map(
+  (language) =>
+    new Map(flatten(JSON.parse(readFileSync(`public/i18n/locale-${language}.json`, 'utf8')) as Texts)),
+);
+const KEYS = [...locales[0].keys()];
+/** The first words of the keys ("setup", "alarm"…): a dotted word that starts with one is a key. */
+const NAMESPACES = [...new Set(KEYS.map((key) => key.split('.')[0]))];
+
+export type TextFaultKind = 'raw key' | 'placeholder' | 'entity' | 'cut';
+
+export interface TextFault {
+  kind: TextFaultKind;
+  /** The whole text in which the fault shows. */
+  text: string;
+  /** The faulty part: the key, the placeholder or the entity. */
+  part: string;
+}
+
+/** A fault that is known and not yet mended; `report` gives it as it was reported. */
+interface KnownTextFault {
+  kind: TextFaultKind;
+  /** The fault shows in the text of this key, in any language… */
+  key?: string;
+  /** …or as this very part (a raw key). */
+  part?: string;
+  report: string;
+}
+
+/*
+ * The faults of the texts that were reported and are not mended yet. The check lets these
+ * through, and nothing else: each entry goes once its fault is mended, until the list is empty.
+ */
+const KNOWN_TEXT_FAULTS: readonly KnownTextFault[] = [
+  {
+    kind: 'entity',
+    key: 'setup.universe.ask',
+    report:
+      'An HTML entity shown as text: the hub asks "Souhaitez-vous ajouter de nouveaux produits à votre installation&nbsp;?"',
+  },
+  {
+    kind: 'placeholder',
+    key: 'setup.camera.title',
+    report: 'A placeholder in a title: the camera\'s name step reads "CAMÉRA {{ index }} 1"',
+  },
+  {
+    kind: 'raw key',
+    part: 'setup.configuration.notification.plug',
+    report:
+      'Raw keys in a dialog: on the call step, Next with no SMS or call alert opens a question whose title reads "setup.configuration.notification.plug"',
+  },
+  {
+    kind: 'raw key',
+    part: 'setup.configuration.notification.plug.message',
+    report:
+      'Raw keys in a dialog: on the call step, the question\'s message reads "setup.configuration.notification.plug.message"',
+  },
+];
+
+function isKnown(fault: TextFault, known: readonly KnownTextFault[]): boolean {
+  return known.some(
+    (entry) =>
+      entry.kind === fault.kind &&
+      (entry.part === undefined || entry.part === fault.part) &&
+      (entry.key === undefined ||
+        locales.some((texts) => {
+          const text = texts.get(entry.key!);
+          return !!text && fault.text.includes(text);
+        })),
+  );
+}
+
+/** The texts of the page that a person sees or hears, shadow roots included. */
+export function textsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const NAMED_BY = ['aria-label', 'placeholder', 'title', 'alt', 'aria-valuetext'];
+    const SKIPPED = new Set(['STYLE', 'SCRIPT', 'NOSCRIPT', 'TEMPLATE']);
+    const texts: string[] = [];
+    const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+    const read = (root: Node) => {
+      for (let node = root.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const text = node.textContent?.trim() ?? '';
+          const parent = node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host as Element);
+          if (text && parent && shown(parent)) {
+            texts.push(text);
+          }
+        } else if (node instanceof Element && !SKIPPED.has(node.tagName) && shown(node)) {
+          for (const attribute of NAMED_BY) {
+            const value = node.getAttribute(attribute)?.trim();
+            if (value) {
+              texts.push(value);
+            }
+          }
+          if (node.shadowRoot) {
+            read(node.shadowRoot);
+          }
+          read(node);
+        }
+      }
+    };
+    read(document.body);
+    return [...new Set(texts)];
+  });
+}
+
+/** The texts of the titles and buttons on the page that are cut off by an ellipsis, shadow roots included. */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TITLES_AND_BUTTONS =
+      'h1, h2, h3, h4, h5, h6, [role="heading"], ion-title, button, [role="button"], [role="tab"], ion-button, ion-back-button, ion-segment-button, ion-tab-button';
+    const parentOf = (node: Node): Node | null =>
+      node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode;
+    const titleOrButton = (element: Element): Element | null => {
+      for (let node: Node | null = element; node; node = parentOf(node)) {
+        if (node instanceof Element && node.matches(TITLES_AND_BUTTONS)) {
+          return node;
+        }
+      }
+      return null;
+    };
+    const cut: string[] = [];
+    const read = (root: Element | ShadowRoot) => {
+      for (const element of Array.from(root.children)) {
+        const style = getComputedStyle(element);
+        if (
+          style.textOverflow === 'ellipsis' &&
+          element.scrollWidth > element.clientWidth + 1 &&
+          element.checkVisibility({ visibilityProperty: true })
+        ) {
+          const owner = titleOrButton(element);
+          const text = owner?.textContent?.trim();
+          if (owner && text) {
+            cut.push(text);
+          }
+        }
+        if (element.shadowRoot) {
+          read(element.shadowRoot);
+        }
+        read(element);
+      }
+    };
+    read(document.body);
+    return [...new Set(cut)];
+  });
+}
+
+const KEY_LIKE = /[A-Za-z][\w-]*(?:\.[A-Za-z_][\w-]*)+/g;
+const FILE_NAME = /\.(?:png|jpe?g|gif|svg|webp|mp4|pdf|html?)$/i;
+const PLACEHOLDER = /\{\{|\}\}/;
+const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]{1,31}|#[0-9]{1,7}|#[xX][0-9A-Fa-f]{1,6});/;
+
+/** The faults of some texts, known or not. */
+export function textFaults(texts: readonly string[]): TextFault[] {
+  const keys = new Set(KEYS);
+  const faults: TextFault[] = [];
+  for (const text of texts) {
+    for (const match of text.matchAll(KEY_LIKE)) {
+      const word = match[0];
+      // A part of an e-mail address or of a web address, or a file name, is no key.
+      const around = (text[match.index - 1] ?? '') + (text[match.index + word.length] ?? '');
+      if (/[@/]/.test(around) || FILE_NAME.test(word)) {
+        continue;
+      }
+      if (keys.has(word) || NAMESPACES.includes(word.split('.')[0])) {
+        faults.push({ kind: 'raw key', text, part: word });
+      }
+    }
+    const placeholder = PLACEHOLDER.exec(text);
+    if (placeholder) {
+      faults.push({ kind: 'placeholder', text, part: placeholder[0] });
+    }
+    const entity = ENTITY.exec(text);
+    if (entity) {
+      faults.push({ kind: 'entity', text, part: entity[0] });
+    }
+  }
+  return faults;
+}
+
+/** The faults of the texts on screen that are not known ones. */
+export async function unknownTextFaults(
+  page: Page,
+  known: readonly KnownTextFault[] = KNOWN_TEXT_FAULTS,
+): Promise<TextFault[]> {
+  const cut = (await cutTexts(page)).map((text): TextFault => ({ kind: 'cut', text, part: text }));
+  return [...textFaults(await textsOnScreen(page)), ...cut].filter((fault) => !isKnown(fault, known));
+}
+
+export async function expectTextsShown(page: Page, screen: string): Promise<void> {
+  const faults = await unknownTextFaults(page);
+  expect(
+    faults.map((fault) => `${fault.kind} ${JSON.stringify(fault.part)} in ${JSON.stringify(fault.text)}`),
+    `texts of ${screen} shown as written for a person`,
+  ).toEqual([]);
+}

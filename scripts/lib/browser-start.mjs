@@ -1,0 +1,190 @@
+// What a browser fetches before a start screen of a build is usable, measured in the machine's
+// Chromium: a fresh profile opens the screen, waits until its first control is visible and
+// enabled, then until the network is quiet, and every response is counted (its body at gzip
+// level 9, as a web server would send it). Requests that leave the app's own server (the
+// backend, outside sites) are refused and counted apart.
+//
+// Used by the size check (scripts/size-check.mjs) and the start benchmark (scripts/bench-start.mjs).
+import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../../e2e/support/chromium.mjs';
+
+/**
+ * The screens a start can show first: where the browser goes, what the app has stored before,
+ * and the control that makes the screen usable.
+ */
+export const START_SCREENS = [
+  { state: 'chooseAppCountry', path: '/', stored: {}, control: 'ion-radio[data-testid^="country-"]' },
+  { state: 'login', path: '/', stored: { appCountry: 'FR' }, control: '[data-testid="login-username"]' },
+  { state: 'demo', path: '/demo', stored: { appCountry: 'FR' }, control: '[data-testid="demo-use"]' },
+];
+
+/** How long the network must stay quiet, once the screen is usable, before the count ends. */
+const QUIET_MS = 500;
+/** How long a screen may take to become usable before the measure gives up. */
+const USABLE_TIMEOUT_MS = 120_000;
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/**
+ * Records, in the page, when the control first is visible and enabled (milliseconds since the
+ * navigation started), checking at every frame.
+ */
+function watchControl(selector) {
+  const usable = (element) =>
+    !!element &&
+    !element.disabled &&
+    !element.closest('[disabled]') &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().width > 0;
+  const check = () => {
+    if (usable(document.querySelector(selector))) {
+      window.__firstControlUsableAt = performance.now();
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
+/** The kind of a fetched file, from its address. */
+function kindOf(url) {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (path.endsWith('.css')) return 'css';
+  if (path.endsWith('.json')) return 'texts';
+  if (/\.(ico|png|svg|jpe?g|webp|woff2?)$/.test(path)) return 'other';
+  return 'html';
+}
+
+/**
+ * Opens one start screen in a fresh browser context and counts what it fetched.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin  e.g. http://127.0.0.1:4471
+ * @param {{ state: string, path: string, stored: Record<string, string>, control: string }} screen
+ * @param {{ cpuSlowdown?: number }} options
+ */
+export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'fr-FR' });
+  try {
+    const page = await context.newPage();
+    const refused = [];
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort();
+      },
+    );
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, screen.stored);
+    await page.addInitScript(watchControl, screen.control);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const initiators = new Map();
+    cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+      const from = initiator.url ?? initiator.stack?.callFrames?.[0]?.url ?? null;
+      if (!initiators.has(request.url)) initiators.set(request.url, from);
+    });
+    if (cpuSlowdown > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const bodies = [];
+    page.on('request', () => {
+      inFlight++;
+      lastActivity = Date.now();
+    });
+    const settled = () => {
+      inFlight--;
+      lastActivity = Date.now();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+    page.on('response', (response) => {
+      const url = response.url();
+      if (new URL(url).origin === origin) {
+        bodies.push(response.body().then((body) => ({ url, status: response.status(), body })));
+      }
+    });
+
+    await page.goto(origin + screen.path);
+    await page.waitForFunction(() => window.__firstControlUsableAt !== undefined, undefined, {
+      timeout: USABLE_TIMEOUT_MS,
+      polling: 100,
+    });
+    const usableMs = await page.evaluate(() => window.__firstControlUsableAt);
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    // The browser's own requests (the page's icon) reach the page's resource timing only.
+    const seen = (await Promise.all(bodies)).map(({ url }) => url);
+    for (const url of await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    )) {
+      const at = seen.indexOf(url);
+      if (at >= 0) {
+        seen.splice(at, 1);
+      } else if (new URL(url).origin === origin) {
+        bodies.push(
+          fetch(url).then(async (answer) => ({
+            url,
+            status: answer.status,
+            body: Buffer.from(await answer.arrayBuffer()),
+          })),
+        );
+      }
+    }
+    const responses = (await Promise.all(bodies)).map(({ url, status, body }) => ({
+      url,
+      file: new URL(url).pathname.replace(/^\//, '') || 'index.html',
+      status,
+      kind: kindOf(url),
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    }));
+    const depthOf = (url, seen = new Set()) => {
+      const from = initiators.get(url);
+      if (!from || seen.has(url) || !initiators.has(from)) return 1;
+      seen.add(url);
+      return 1 + depthOf(from, seen);
+    };
+    for (const response of responses) {
+      response.depth = depthOf(response.url);
+    }
+    return {
+      state: screen.state,
+      usableMs,
+      responses,
+      refused,
+      gzip: responses.reduce((sum, r) => sum + r.gzip, 0),
+      raw: responses.reduce((sum, r) => sum + r.raw, 0),
+      depth: Math.max(...responses.map((r) => r.depth)),
+      scriptDepth: Math.max(
+        0,
+        ...responses.filter((r) => r.kind === 'js' || r.kind === 'css').map((r) => r.depth),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bytes of the responses of a kind (gzip level 9). */
+export function gzipOf(result, kind) {
+  return result.responses.filter((r) => r.kind === kind).reduce((sum, r) => sum + r.gzip, 0);
+}

@@ -1,0 +1,55 @@
+import { Provider } from '@angular/core';
+import { lazyService } from './core/lazy-service';
+import { OpenSystem } from './core/startup/open-system';
+import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
+import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
+import { WizardModel } from './system-data/installation/wizard-model';
+
+/**
+ * What a lower layer declares (an abstract class or a token) and a higher one builds. Each
+ * comes with its first use, so that none weighs on the screens that never use it. The tests'
+ * kits give the same (src/testing/fake-backend.ts).
+ */
+export function provideLayerBindings(): Provider[] {
+  return [
+    // A deep link and the way to the store close the open system through the account services.
+    { provide: OpenSystem, useFactory: lazyOpenSystem },
+    // The code entry checks the codes with the installation's code service.
+    {
+      provide: CODE_CHECK,
+      useFactory: () =>
+        lazyService(() => import('./system-data/installation/code.service').then((m) => m.CodeService)),
+    },
+    // The wizard header's cross quits by the installation wizard's rules.
+    { provide: WizardQuit, useFactory: lazyWizardQuit },
+    // The systems list and the installer change reach the wizard's model.
+    { provide: WizardModel, useFactory: lazyWizardModel },
+  ];
+}
+
+function lazyOpenSystem(): OpenSystem {
+  const auth = lazyService(() =>
+    import('./account/services/authenticate.service').then((m) => m.AuthenticateService),
+  );
+  return {
+    leaveOpenSystem: async () => (await auth()).leaveOpenSystem(),
+    disconnectCurrentSystem: async () => (await auth()).disconnectCurrentSystem(),
+  };
+}
+
+function lazyWizardQuit(): WizardQuit {
+  const quitter = lazyService(() =>
+    import('./setup/core/wizard-header/wizard-quit.service').then((m) => m.WizardQuitService),
+  );
+  return { quit: async (...args) => (await quitter()).quit(...args) };
+}
+
+function lazyWizardModel(): WizardModel {
+  const setup = lazyService(() =>
+    import('./setup/core/setup-service/setup.service').then((m) => m.SetupService),
+  );
+  return {
+    cleanSetupData: async () => (await setup()).cleanSetupData(),
+    getUsers: async () => (await setup()).getUsers(),
+  };
+}
