@@ -25,7 +25,9 @@ import {
 import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { paramsFor } from '../../../core/navigation/state';
 import { zoneSelectionState } from '../../products/products.states';
+import { stepTitle } from '../../products/step-title';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
 import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
@@ -138,17 +140,15 @@ export class SetupCameraSecurityPage {
     if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
       this.session.setProduct(this.product);
       await this.nav.go(zoneSelectionState, {
-        titleKey: 'setup.camera.title.label',
-        titleKeyValues: { ...camera, password: undefined },
+        ...stepTitle('setup.camera.title.label'),
         subTitleKey: 'setup.groups.management.title',
         descriptionKey: 'setup.camera.zone.instructions',
         nextState: cameraAlarmsState.name,
-        nextStateParams: {
-          titleKey: 'setup.camera.title',
-          titleKeyValues: { index: camera.index },
+        nextStateParams: paramsFor(cameraAlarmsState, {
+          ...stepTitle('setup.camera.title', { index: camera.index }),
           subTitleKey: 'setup.camera.alarms.subtitle',
           descriptionKey: 'setup.camera.alarms.instructions',
-        },
+        }),
       });
       return;
     }

@@ -81,12 +81,7 @@ export class DetectorWizard {
       }
     }
     this.wizard.store(product);
-    const nameParams = detectorNameParams(
-      catalogProduct,
-      body,
-      this.wizard.imageOf(product),
-      product.reference,
-    );
+    const nameParams = detectorNameParams(catalogProduct, this.wizard.imageOf(product), product.reference);
     return updating
       ? {
           kind: 'step',

@@ -51,7 +51,8 @@ export function nameRefusal(name: string, acceptable: () => boolean): string | u
   ],
 })
 export class NameProductPage implements OnInit {
-  readonly titleKey = input('');
+  readonly titleKey = input<string>('');
+  readonly titleKeyValues = input<Readonly<Record<string, unknown>>>({});
   readonly descriptionKey = input('');
   readonly placeholderKey = input('');
   readonly errorsKey = input('');
@@ -69,7 +70,11 @@ export class NameProductPage implements OnInit {
   readonly busy = this.actions.busy;
 
   protected readonly catalogProduct = this.product.catalogProduct;
-  protected readonly index = (this.product.dtoProduct as { index?: number } | undefined)?.index;
+  private readonly productIndex = (this.product.dtoProduct as { index?: number } | undefined)?.index;
+  /** The index after the title, unless the title's own text says it ("CAMÉRA 2"). */
+  protected readonly index = computed(() =>
+    Object.keys(this.titleKeyValues()).length > 0 ? null : this.productIndex,
+  );
   protected readonly name = signal('');
   protected readonly valid = computed(() => nameRefusal(this.name(), () => true) === undefined);
 
