@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FakeDialogLayer } from '../../../testing/fake-dialogs';
 import { translationConfig } from '../../core/i18n/translation.providers';
-import { DialogTexts, shownText, textKey } from './dialog-texts';
+import { showFailure } from '../screen/failure-dialog';
+import { DialogTexts, MISSING_DIALOG_TEXT, shownText, textKey, warnOfMissingText } from './dialog-texts';
 import { PopupService } from './popup.service';
 import { setupDialogs } from './testing/setup-dialogs';
 
@@ -73,5 +74,30 @@ describe('dialog texts in the app', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(texts.text(textKey('error.unknown'))).toBe('error.unknown');
     expect(warn).toHaveBeenCalledWith(expect.any(String), 'error.unknown');
+  });
+});
+
+describe('error dialogs in the app', () => {
+  let layer: FakeDialogLayer;
+  let popups: () => PopupService;
+
+  beforeEach(
+    () => ({ layer, popups } = setupDialogs([{ provide: MISSING_DIALOG_TEXT, useValue: warnOfMissingText }])),
+  );
+
+  it.each([
+    ['a failed request', (p: PopupService) => showFailure(p, new Error('500'), textKey('internal.error'))],
+    ['a retry', (p: PopupService) => p.retry(textKey('internal.error'))],
+    [
+      'an error with the support line',
+      (p: PopupService) => p.error(textKey('internal.error'), { withLinkToSupport: true }),
+    ],
+  ])('tell of a code that has no text with the generic error, and warn: %s', async (_, open) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    open(popups());
+    const dialog = await layer.opening();
+    expect(dialog.shown.message).toContain('Une erreur est survenue');
+    expect(dialog.shown.message).not.toContain('internal.error');
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'internal.error');
   });
 });

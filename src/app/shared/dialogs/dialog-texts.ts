@@ -62,17 +62,27 @@ export const messageKey = Object.freeze({
 } as const);
 
 /**
- * What a dialog shows for a key without a text in the current language. The app shows the
- * key (something to report, rather than an empty dialog) and warns; the test kits show it
- * marked, so that a test reading the dialog sees the fault.
+ * What a dialog shows for a key without a text in the current language, given what the app
+ * would show in its place. The app shows that (the key itself, something to report rather
+ * than an empty dialog; the generic error for an error's message) and warns; the test kits
+ * show the key marked, so that a test reading the dialog sees the fault.
  */
-export const MISSING_DIALOG_TEXT = new InjectionToken<(key: string) => string>('MISSING_DIALOG_TEXT', {
-  providedIn: 'root',
-  factory: () => (key: string) => {
-    console.warn('A dialog text is missing in the current language:', key);
-    return key;
+export const MISSING_DIALOG_TEXT = new InjectionToken<(key: string, shown: string) => string>(
+  'MISSING_DIALOG_TEXT',
+  {
+    providedIn: 'root',
+    factory: () => warnOfMissingText,
   },
-});
+);
+
+/** The app's way with a missing dialog text: a warning naming the key, and the text given. */
+export function warnOfMissingText(key: string, shown: string): string {
+  console.warn('A dialog text is missing in the current language:', key);
+  return shown;
+}
+
+/** The message of an error whose own key has no text: a code the app does not know. */
+const GENERIC_ERROR = 'error.unknown';
 
 /** The shape of a translation key: dotted words, nothing else. */
 const KEY_SHAPE = /^[A-Za-z][\w-]*(\.[\w-]+)+$/;
@@ -89,7 +99,18 @@ export class DialogTexts {
       return text;
     }
     const found = this.lookUp(text.key, text.values);
-    return found ?? this.missing(text.key);
+    return found ?? this.missing(text.key, text.key);
+  }
+
+  /**
+   * The message of an error or retry dialog: as `text`, but a key without a text (a code
+   * received from the backend that the app has no text for) reads as the generic error.
+   */
+  errorText(text: DialogText): string {
+    if (!isTextKey(text)) {
+      return text;
+    }
+    return this.lookUp(text.key, text.values) ?? this.missing(text.key, this.text(textKey(GENERIC_ERROR)));
   }
 
   /** True when the key has a text of its own in the current language. */
@@ -109,7 +130,8 @@ export class DialogTexts {
   supportBody(message: DialogText): string {
     // Escaped as a whole: the values go in as they are, or they would be escaped twice.
     const plain = isTextKey(message)
-      ? (this.lookUp(message.key, message.values, false) ?? this.missing(message.key))
+      ? (this.lookUp(message.key, message.values, false) ??
+        this.missing(message.key, this.text(textKey(GENERIC_ERROR))))
       : message;
     return '<p>' + escapeHtml(plain) + '</p><br>' + this.text(textKey('modalkit.error.contactSupport'));
   }

@@ -98,7 +98,7 @@ export class PopupService {
 
   /** An error. Untracked unless `addToPopupsList`; the loading overlay steps aside first. */
   error(message: DialogText, options: ErrorPopupOptions = {}): PopupHandle<void> {
-    const shown = this.texts.text(message);
+    const shown = this.texts.errorText(message);
     const title = this.texts.text(options.title ?? messageKey.errorTitle);
     return this.present<void>(
       {
@@ -524,7 +524,7 @@ export class PopupService {
     return {
       kind: 'custom',
       title: this.texts.text(title),
-      message: withSupport ? this.texts.supportBody(messageText) : this.texts.text(messageText),
+      message: withSupport ? this.texts.supportBody(messageText) : this.texts.errorText(messageText),
       buttons: [
         ...(withCancel
           ? [{ label: this.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true }]
