@@ -172,7 +172,7 @@ describe('SynthesisPage', () => {
     popup.answerNext('confirmDialog', true);
     screen.tap('synthesis-finish');
     await kit.settle();
-    expect(popup.named('confirmDialog').map((dialog) => dialog.args[0])).toEqual([
+    expect(popup.named('confirmDialog').map((dialog) => popup.text(dialog.args[0]))).toEqual([
       kit.t('message.setup.standalone.finished'),
     ]);
     expect(kit.navigation.states()).toEqual(['setupUserInfo']);
