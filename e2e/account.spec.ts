@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { expect, expectConsoleError, test } from './support/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { snapshot } from './support/app';
 
@@ -192,6 +192,14 @@ test.describe('the account road', () => {
  * Dutch), a phone without a connection cannot show that page: the user is told so, as the
  * login tells of a lost connection.
  */
+/** The browser says it has no network, as a phone without one does; the app's files still load. */
+async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
 const offlineRuns = [
   { country: 'IT', locale: 'it-IT', message: 'Nessuna connessione' },
   { country: 'BE', locale: 'nl-BE', message: 'Geen verbinding' },
@@ -200,7 +208,9 @@ for (const { country, locale, message } of offlineRuns) {
   test.describe(`creating an account offline, in ${locale}`, () => {
     test.use({ locale });
 
-    test('shows the network message and opens no page', async ({ page, context }) => {
+    test('shows the network message and opens no page', async ({ page }) => {
+      expectFailedRequest(page, '/authenticate/login');
+      expectFailedRequest(page, '/log/popup');
       await page.addInitScript((code) => localStorage.setItem('appCountry', code), country);
       const sent: string[] = [];
       await page.route('**/corvane/**', (route) => {
@@ -221,13 +231,13 @@ for (const { country, locale, message } of offlineRuns) {
       await expect(told).toBeHidden();
 
       // The phone loses its connection altogether: no page is opened, the message says why.
-      await context.setOffline(true);
+      // On a phone the app's own files are on the phone: only the network goes.
+      await goOffline(page);
       await page.getByTestId('login-create-account').click();
       await expect(told).toBeVisible();
       await snapshot(page, `create-account-offline-${locale}`);
       await told.locator('ion-button').last().click();
       await expect(told).toBeHidden();
-      await context.setOffline(false);
       expect(pages).toEqual([]);
       // The login tried (and sent again), and the log of each message shown: nothing else.
       expect([...new Set(sent)]).toEqual(['/authenticate/login', '/log/popup']);

@@ -38,8 +38,10 @@ export const appConfig: ApplicationConfig = {
       const injector = inject(Injector);
       // For the whole run: every product wizard ends by asking for its product to be saved.
       listenToSaveProduct(injector);
-      // The ready steps wait for the platform; the first screen does not wait for them.
-      void injector.get(AppStartup).run();
+      // The ready steps wait for the platform; the first screen waits only for its texts.
+      const startup = injector.get(AppStartup);
+      void startup.run();
+      return startup.textsReady;
     }),
   ],
 };

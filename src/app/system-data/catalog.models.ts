@@ -19,6 +19,8 @@ export interface CatalogProduct {
   productGroup?: string;
   /** May be added to a camera-only system. */
   standalone?: boolean;
+  /** What a camera model can do; a motorized one turns on its own. */
+  capabilities?: { motorized?: unknown; [capability: string]: unknown };
   [field: string]: unknown;
 }
 

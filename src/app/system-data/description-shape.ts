@@ -5,20 +5,10 @@
  * anything seals or stores the description, in time linear in its size, and stops as soon
  * as a bound is passed.
  */
+import { mergedZoneNames } from './multizone.models';
 
 /** The zones of both forms; each is a record when present (null is allowed). */
-const ZONES = [
-  'centralLearningZone',
-  'centralSettingsZone',
-  'codesZone',
-  'factoryZone',
-  'statusZone',
-  'plugZone',
-  'boxLearningZone',
-  'boxVideoZone',
-  'boxScenariosZone',
-  'zonesRestriction',
-] as const;
+const ZONES = [...mergedZoneNames, 'zonesRestriction'] as const;
 
 /** The lists of product entries, by zone; each is a list of records when present. */
 const ENTRY_LISTS: Readonly<Record<string, readonly string[]>> = {

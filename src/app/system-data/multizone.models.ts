@@ -122,6 +122,7 @@ export interface BoxLearningZone {
 }
 
 export interface BoxCamera {
+  index?: number;
   dbUuid?: string;
   affectedToZone?: number;
   [field: string]: unknown;

@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { Component, input } from '@angular/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { withComponentInputBinding } from '@angular/router';
 import { IdentityProviderService } from '../config/identity-provider.service';
 import { KeepAliveService } from '../http/keep-alive.service';
@@ -73,6 +75,8 @@ interface Flags {
   firmwareUpdating?: boolean;
   reconnecting?: boolean;
   scanning?: boolean;
+  /** The texts of the app's language, as they arrive. */
+  texts?: Subject<TranslationObject>;
 }
 
 async function start(platformName: PlatformName, flags: Flags = {}) {
@@ -156,6 +160,9 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
   });
   const hides: unknown[] = [];
   TestBed.inject(EventBus).on('loader_hide', (payload) => hides.push(payload));
+  if (flags.texts) {
+    vi.spyOn(TestBed.inject(TranslateService), 'use').mockReturnValue(flags.texts);
+  }
   await TestBed.inject(AppStartup).run();
   return {
     platform,
@@ -212,6 +219,21 @@ describe('AppStartup', () => {
     const { hides } = await start('web');
     expect(hides).toEqual([undefined]);
     expect(document.documentElement.lang).toBe(TestBed.inject(LanguageService).getLanguage());
+  });
+
+  it.each([
+    ['arrive', (texts: Subject<TranslationObject>) => (texts.next({}), texts.complete())],
+    ['cannot be loaded', (texts: Subject<TranslationObject>) => texts.error(new Error('offline'))],
+  ])('lets the first screen wait for the texts of the language until they %s', async (_, end) => {
+    const texts = new Subject<TranslationObject>();
+    await start('web', { texts });
+    let ready = false;
+    void TestBed.inject(AppStartup).textsReady.then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    end(texts);
+    await Promise.resolve();
+    expect(ready).toBe(true);
   });
 
   it('in a browser, activates the stored country before every move but to the login screen', async () => {

@@ -24,6 +24,8 @@ import { OpenSystem } from './open-system';
 interface ReadyStep {
   readonly name: string;
   readonly run: () => unknown;
+  /** What a failure of the step leaves to do. */
+  readonly failed?: () => void;
 }
 
 /** Delay between a matched deep link and the move to its screen. */
@@ -54,6 +56,15 @@ export class AppStartup {
   private readonly document = inject(DOCUMENT);
   private readonly openSystem = inject(OpenSystem);
 
+  private textsLoaded: () => void = () => undefined;
+
+  /**
+   * Settles once the texts of the app's language have arrived, or could not: the first screen
+   * waits for it, since a component drawn without its texts may not draw them when they come
+   * (a radio lays out its label by whether it had one when drawn).
+   */
+  readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
+
   /** The run step: listeners that need no platform, then the ready steps once it is ready. */
   run(): Promise<void> {
     if (!this.platform.isNative) {
@@ -81,7 +92,8 @@ export class AppStartup {
    * leaves the push notices unheard.
    */
   private readonly readySteps: readonly ReadyStep[] = [
-    { name: 'language', run: () => this.useLanguage() },
+    // A language step that fails leaves the texts to the fallback: the first screen waits no longer.
+    { name: 'language', run: () => this.useLanguage(), failed: () => this.textsLoaded() },
     { name: 'listeners', run: () => this.listen() },
     { name: 'keyboard', run: () => (this.platform.isNative ? this.keyboard.hideAccessoryBar() : undefined) },
     { name: 'app version', run: () => this.readAppVersion() },
@@ -95,6 +107,7 @@ export class AppStartup {
       try {
         await step.run();
       } catch (failure) {
+        step.failed?.();
         console.error('Start-up step failed: ' + step.name, describeFailure(failure));
       }
     }
@@ -109,7 +122,10 @@ export class AppStartup {
       ({ lang }) => (this.document.documentElement.lang = textLanguage(lang)),
     );
     this.document.documentElement.lang = textLanguage(language);
-    this.translate.use(language);
+    this.translate.use(language).subscribe({
+      complete: () => this.textsLoaded(),
+      error: () => this.textsLoaded(),
+    });
   }
 
   private listen(): void {

@@ -54,7 +54,7 @@ export interface HikCameraContext {
 export function buildHikCameraDto(context: HikCameraContext): CameraDto {
   const { entry } = context;
   const index = entry?.index ? entry.index : context.freeIndex;
-  const dto: Record<string, unknown> = index === null ? {} : { index };
+  const dto: Pick<CameraDto, 'index'> = index === null ? {} : { index };
   if (!entry) {
     return {
       ...dto,
@@ -68,7 +68,7 @@ export function buildHikCameraDto(context: HikCameraContext): CameraDto {
       floodAlert: false,
       detectionControl: false,
       shutterAutomaticControl: false,
-    } as CameraDto;
+    };
   }
   return {
     ...dto,
@@ -82,7 +82,7 @@ export function buildHikCameraDto(context: HikCameraContext): CameraDto {
     floodAlert: entry.floodAlert ?? false,
     detectionControl: entry.detectionControl ?? false,
     shutterAutomaticControl: entry.shutterAutomaticControl ?? false,
-  } as CameraDto;
+  };
 }
 
 /** The first mounting screen of each camera group. */

@@ -6,7 +6,8 @@ import { PopupService } from '../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { ImagesService } from '../../shared/services/images.service';
 import { CatalogProduct } from '../../system-data/catalog.models';
-import { CameraDto, WizardProduct } from '../../system-data/installation/product-writes.models';
+import { CameraDto } from '../../system-data/installation/product-writes.models';
+import { HikCameraProduct } from './camera-product';
 import {
   setupCameraHikWifiConnectionTypeState,
   setupCameraHikWifiLocationAdviceState,
@@ -31,12 +32,12 @@ export class CameraWizardService {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
 
-  product(): WizardProduct {
-    return this.session.getProduct<WizardProduct>() ?? {};
+  product(): HikCameraProduct {
+    return this.session.getProduct<HikCameraProduct>() ?? {};
   }
 
   camera(): CameraDto {
-    return (this.product().dtoProduct ?? { index: 0 }) as CameraDto;
+    return this.product().dtoProduct ?? { index: 0 };
   }
 
   catalogProduct(): Partial<CatalogProduct> {

@@ -78,9 +78,7 @@ export function buildTamberCameraDto(context: TamberCameraContext): CameraDto {
 /** The camera indexes in use in the description's video zone. */
 export function usedCameraIndexes(multizone: InstallationMultizone | null): { index?: number | null }[] {
   const cameras = multizone?.boxVideoZone?.cameras;
-  return Array.isArray(cameras)
-    ? cameras.map((camera) => ({ index: camera['index'] as number | undefined }))
-    : [];
+  return Array.isArray(cameras) ? cameras.map((camera) => ({ index: camera.index })) : [];
 }
 
 /** Whether the IP box attaches cameras to alarm groups. */

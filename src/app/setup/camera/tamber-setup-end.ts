@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { SessionService } from '../../core/stores/session.service';
-import { WizardProduct } from '../../system-data/installation/product-writes.models';
+import { CameraProduct } from './camera-product';
 
 /**
  * The end of an older-camera set-up screen: the product stored, `saveProduct` raised, and,
@@ -21,14 +21,14 @@ export class TamberSetUpEnd {
     inject(DestroyRef).onDestroy(() => this.stopListening());
   }
 
-  end(product: WizardProduct, reread: (product: WizardProduct | null) => void): Promise<void> {
+  end<P extends CameraProduct>(product: P, reread: (product: P | null) => void): Promise<void> {
     this.session.setProduct(product);
     this.stopListening();
     const answer = new Promise<void>((resolve) => (this.answered = resolve));
     this.listeners = [
       this.events.on('saveProduct:error', () => {
         this.stopListening();
-        reread(this.session.getProduct<WizardProduct>());
+        reread(this.session.getProduct<P>());
       }),
       this.events.on('saveProduct:success', () => this.stopListening()),
     ];

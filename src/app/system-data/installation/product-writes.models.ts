@@ -1,4 +1,5 @@
 import { Product } from '../../core/stores/store.models';
+import { CameraFirmwareCheck } from '../camera-firmware.models';
 import { CatalogProduct } from '../catalog.models';
 import { InstallationMultizone } from '../multizone.models';
 import { ZonesMap } from '../zone.models';
@@ -22,9 +23,13 @@ export interface ProductDto {
   [field: string]: unknown;
 }
 
-/** A camera as sent. */
-export interface CameraDto {
-  index: number;
+/**
+ * A camera as sent. The camera wizard keeps it in the session product from screen to screen;
+ * the firmware check of a new camera writes its findings on it too.
+ */
+export interface CameraDto extends CameraFirmwareCheck {
+  /** Absent for a camera of a camera-only system. */
+  index?: number;
   uid?: string;
   /** Older camera family only. */
   login?: string;
@@ -34,7 +39,8 @@ export interface CameraDto {
   refCode?: string;
   macAddress?: string;
   ipAddress?: string;
-  groupId?: number;
+  /** The camera's group; null when the system has none. */
+  groupId?: number | null;
   floodAlert?: boolean;
   fireAlert?: boolean;
   detectionControl?: boolean;

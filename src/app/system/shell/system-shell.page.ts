@@ -77,6 +77,8 @@ export class SystemShellPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private releaseMenuBack?: () => void;
+  /** A close was asked since the menu began to open. */
+  private closeAsked = false;
   /** A menu entry, a star, the exit: one at a time (a universe may read its data as it opens). */
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
@@ -130,7 +132,7 @@ export class SystemShellPage implements OnInit {
     if (entry.disabled) {
       return;
     }
-    void this.menuController.close(MENU_ID);
+    this.closeMenu();
     const target = entry.target;
     if ('state' in target) {
       await this.shell.go(target.state);
@@ -153,20 +155,38 @@ export class SystemShellPage implements OnInit {
   private readonly starEntry = this.actions.action(async (entry: MenuEntry) => {
     const state = this.stateOf(entry);
     if (state && (await this.shell.defineHomePage(entry.text, state))) {
-      void this.menuController.close(MENU_ID);
+      this.closeMenu();
     }
   });
 
+  /**
+   * Closes the side menu. Ionic drops a close asked while the menu is still sliding open (an
+   * entry tapped at once): the menu then closes as soon as it is open.
+   */
+  private closeMenu(): void {
+    this.closeAsked = true;
+    void this.menuController.close(MENU_ID);
+  }
+
   /** While the side menu is open, the back button closes it (dialogs opened from it come first). */
   menuOpened(): void {
+    this.closeAsked = false;
     this.releaseMenuBack ??= this.nav.registerBackAction(
       BackPriority.MENU,
-      () => void this.menuController.close(MENU_ID),
+      () => this.closeMenu(),
       this.destroyRef,
     );
   }
 
+  /** The menu has slid open: a close asked meanwhile is done now. */
+  menuShown(): void {
+    if (this.closeAsked) {
+      void this.menuController.close(MENU_ID);
+    }
+  }
+
   menuClosed(): void {
+    this.closeAsked = false;
     this.releaseMenuBack?.();
     this.releaseMenuBack = undefined;
   }

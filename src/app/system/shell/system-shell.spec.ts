@@ -202,6 +202,21 @@ describe('SystemShell', () => {
     });
   });
 
+  it('closes the side menu once open when an entry was tapped while it slid open, and not on a later opening', async () => {
+    await create();
+    const page = TestBed.runInInjectionContext(() => new SystemShellPage());
+    page.menuOpened();
+    await page.open(page.entries().find((entry) => entry.id === 'settings')!);
+    sideMenu.close.mockClear();
+    page.menuShown();
+    expect(sideMenu.close).toHaveBeenCalledTimes(1);
+
+    page.menuClosed();
+    page.menuOpened();
+    page.menuShown();
+    expect(sideMenu.close).toHaveBeenCalledTimes(1);
+  });
+
   it('in demo mode, tells that remote monitoring is not available there, and asks the backend nothing', async () => {
     await kit.startDemo();
     const shell = await create();

@@ -11,7 +11,7 @@ import { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
-import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { CameraProduct } from '../camera-product';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TamberSetUpEnd } from '../tamber-setup-end';
 
@@ -52,8 +52,8 @@ export class CameraAlarmsPage {
   readonly nextState = input('');
   readonly nextStateParams = input<StateParams>({});
 
-  private readonly product = signal<WizardProduct>(this.session.getProduct<WizardProduct>() ?? {});
-  readonly camera = computed(() => (this.product().dtoProduct ?? { index: 0 }) as CameraDto);
+  private readonly product = signal<CameraProduct>(this.session.getProduct<CameraProduct>() ?? {});
+  readonly camera = computed(() => this.product().dtoProduct ?? { index: 0 });
 
   setAlarm(field: 'fireAlert' | 'floodAlert', checked: boolean): void {
     this.product.update((product) => ({ ...product, dtoProduct: { ...this.camera(), [field]: checked } }));

@@ -12,7 +12,6 @@ import { CameraWizardService } from '../camera-wizard.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
-import { CameraRef } from '../../../system-data/installation/product-writes.models';
 import { isSystemEntry } from '../camera-hik-entry';
 import { setupCameraHikPluginChoiceState } from '../camera.states';
 
@@ -45,7 +44,7 @@ export class CameraHikInitializationResetPage {
 
   readonly next = this.actions.action(async () => {
     const product = this.wizard.product();
-    const entry = product.multizoneProduct as CameraRef | null | undefined;
+    const entry = product.multizoneProduct;
     try {
       // An entry that holds only the verification code of an activation is no system entry.
       if (entry && isSystemEntry(entry, this.session.isStandaloneSystem())) {

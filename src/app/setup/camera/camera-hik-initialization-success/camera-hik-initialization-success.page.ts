@@ -10,7 +10,6 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraFirmwareService } from '../../../system/cameras/firmware/hik-camera-firmware.service';
-import { FirmwareCamera } from '../../../system/cameras/firmware/firmware.models';
 import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -68,14 +67,15 @@ export class CameraHikInitializationSuccessPage {
       // The failing request has shown its dialog, but for the language which fails silently.
       return;
     }
-    camera.refCode = this.wizard.catalogProduct().hexRefCode;
-    await this.life.guard(this.firmware.getCameraFirmwareInformation(camera as FirmwareCamera));
+    // The requests above took the serial; the firmware check writes its findings on this copy.
+    const checked = { ...camera, uid: serial, refCode: this.wizard.catalogProduct().hexRefCode };
+    await this.life.guard(this.firmware.getCameraFirmwareInformation(checked));
     const mounting = mountingStateOf(this.wizard.productGroup());
-    if (camera['needUpdate'] !== true) {
+    if (checked.needUpdate !== true) {
       await this.nav.go(mounting);
       return;
     }
-    this.session.setProduct({ ...product, dtoProduct: camera });
+    this.session.setProduct({ ...product, dtoProduct: checked });
     const update = await this.life.guard(
       this.popup.confirmDialog(
         textKey('setup.hikCamera.initialization.success.needUpdate.popup.title'),

@@ -92,10 +92,7 @@ export class CameraHikInitializationPage implements OnInit {
       ...product,
       dbCamera: declared,
       dtoProduct: dto,
-      multizoneProduct: {
-        ...(product.multizoneProduct as object | undefined),
-        validationCode: declared.validationCode,
-      },
+      multizoneProduct: { ...product.multizoneProduct, validationCode: declared.validationCode },
     });
     const params = { networkType: this.networkType() };
     this.life.after(

@@ -43,10 +43,8 @@ export class CameraHikOrientationPage {
   private open(): void {
     const product = this.wizard.product();
     const camera = this.wizard.camera();
-    const capabilities = this.wizard.catalogProduct()['capabilities'] as { motorized?: unknown } | undefined;
-    const motorized = capabilities?.motorized === true;
-    const validationCode = (product.multizoneProduct as { validationCode?: string } | undefined)
-      ?.validationCode;
+    const motorized = this.wizard.catalogProduct().capabilities?.motorized === true;
+    const validationCode = product.multizoneProduct?.validationCode;
     this.hik.displayOrientationScreen(
       camera.uid ?? '',
       validationCode ?? '',

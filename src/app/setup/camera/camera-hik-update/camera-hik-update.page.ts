@@ -41,7 +41,8 @@ export class CameraHikUpdatePage {
 
   private newRun(): readonly FirmwareCamera[] {
     // The widget writes its progress into its own copy; the session keeps the camera as it was.
-    return [{ ...(this.wizard.camera() as FirmwareCamera) }];
+    const camera = this.wizard.camera();
+    return [{ ...camera, uid: camera.uid ?? '' }];
   }
 
   private async askRetry(): Promise<void> {

@@ -5,12 +5,11 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UtilsService } from '../../../shared/services/utils.service';
-import { CatalogProduct } from '../../../system-data/catalog.models';
-import { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { isHikSerial } from '../../../system/cameras/services/camera-paths';
 import { ZoneService } from '../../../system-data/zone.service';
-import { buildHikCameraDto, HikCameraEntry, HikCameraReference, routeOfCamera } from '../camera-hik-entry';
+import { buildHikCameraDto, routeOfCamera } from '../camera-hik-entry';
+import { HikCameraProduct } from '../camera-product';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
@@ -37,15 +36,14 @@ export class CameraHikPage implements OnInit {
     if (!this.session.isStandaloneSystem()) {
       const multizone = this.persistent.getMultizoneData<InstallationMultizone>();
       this.zones.initZones(multizone);
-      const cameras = (multizone?.boxVideoZone?.cameras ?? []) as { index?: number | null }[];
-      freeIndex = this.utils.getFirstFreeIndex(cameras);
+      freeIndex = this.utils.getFirstFreeIndex(multizone?.boxVideoZone?.cameras ?? []);
     }
-    const product = this.session.getProduct<WizardProduct>() ?? {};
-    const entry = (product.multizoneProduct as HikCameraEntry | null | undefined) ?? null;
-    const catalogProduct = (product.catalogProduct as CatalogProduct | undefined) ?? null;
+    const product = this.session.getProduct<HikCameraProduct>() ?? {};
+    const entry = product.multizoneProduct ?? null;
+    const catalogProduct = product.catalogProduct ?? null;
     const dtoProduct = buildHikCameraDto({
       entry,
-      reference: (product.reference as HikCameraReference | null | undefined) ?? null,
+      reference: product.reference ?? null,
       catalogProduct,
       freeIndex,
       firstGroup: this.zones.getFirstZoneIndex(),

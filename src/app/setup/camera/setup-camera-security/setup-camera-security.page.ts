@@ -22,7 +22,7 @@ import {
   TamberCameraInfo,
   TamberCameraService,
 } from '../../../system/cameras/services/tamber-camera.service';
-import { CameraDto, WizardProduct } from '../../../system-data/installation/product-writes.models';
+import { CameraDto } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { paramsFor } from '../../../core/navigation/state';
@@ -30,6 +30,7 @@ import { zoneSelectionState } from '../../products/products.states';
 import { stepTitle } from '../../products/step-title';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
+import { TamberCameraProduct } from '../camera-product';
 import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
 import { TamberSetUpEnd } from '../tamber-setup-end';
 import { isTextKey, textKey } from '../../../shared/dialogs/dialog-texts';
@@ -77,7 +78,7 @@ export class SetupCameraSecurityPage {
   protected readonly flavour = inject(ApplicationService).getAppName();
   protected readonly maxLength = PASSWORD_MAX_LENGTH;
   protected readonly icons = { camera: glyph('camera') };
-  private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
+  private product: TamberCameraProduct = this.session.getProduct<TamberCameraProduct>() ?? {};
   readonly password = signal(this.camera().password ?? '');
   readonly busy = this.actions.busy;
 
@@ -86,7 +87,7 @@ export class SetupCameraSecurityPage {
   }
 
   private camera(): CameraDto {
-    return (this.product.dtoProduct ?? { index: 1 }) as CameraDto;
+    return this.product.dtoProduct ?? { index: 1 };
   }
 
   setPassword(value: unknown): void {
@@ -136,7 +137,7 @@ export class SetupCameraSecurityPage {
     this.session.hideLoader();
     camera.macAddress = info.macAddress;
     camera.ipAddress = info.ipAddress ? info.ipAddress : NO_ADDRESS;
-    camera['firmwareVersion'] = info.firmwareVersion;
+    camera.firmwareVersion = info.firmwareVersion;
     if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
       this.session.setProduct(this.product);
       await this.nav.go(zoneSelectionState, {

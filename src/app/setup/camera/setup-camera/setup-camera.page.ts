@@ -6,13 +6,13 @@ import { PersistentStorageService } from '../../../core/stores/persistent-storag
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UtilsService } from '../../../shared/services/utils.service';
-import { WizardProduct } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { ZoneService } from '../../../system-data/zone.service';
 import { nameProductState } from '../../products/products.states';
 import { stepTitle } from '../../products/step-title';
 import { setupCameraSecurityState } from '../camera.states';
-import { buildTamberCameraDto, TamberCameraEntry, usedCameraIndexes } from '../tamber-camera-dto';
+import { TamberCameraProduct } from '../camera-product';
+import { buildTamberCameraDto, usedCameraIndexes } from '../tamber-camera-dto';
 
 /**
  * `setupCamera`: prepares an older-family camera (a new one from its scanned serial, or
@@ -38,11 +38,10 @@ export class SetupCameraPage implements OnInit {
   ngOnInit(): void {
     const multizone = this.persistent.getMultizoneData<InstallationMultizone>();
     this.zones.initZones(multizone);
-    const product = this.session.getProduct<WizardProduct>() ?? {};
-    const entry = product.multizoneProduct as TamberCameraEntry | undefined;
+    const product = this.session.getProduct<TamberCameraProduct>() ?? {};
     const dtoProduct = buildTamberCameraDto({
       serialNumber: product.serialNumber,
-      entry: entry ?? undefined,
+      entry: product.multizoneProduct ?? undefined,
       freeIndex: this.utils.getFirstFreeIndex(usedCameraIndexes(multizone)),
       firstGroup: this.zones.getFirstZoneIndex(),
       defaultName: this.translate.instant('setup.camera.defaultName') as string,

@@ -1,10 +1,5 @@
 import { versionCompare } from '../../../shared/services/version-compare';
-
-/** The latest firmware of a model: its version ("0.1.0") and the file's path on the firmware server. */
-export interface LastFirmware {
-  version?: string;
-  location?: string;
-}
+import { CameraFirmwareCheck, LastFirmware } from '../../../system-data/camera-firmware.models';
 
 /** The progress of one camera's update, as the update panel shows it. */
 export interface CameraUpdateStatus {
@@ -25,18 +20,12 @@ export interface UpdateSummary {
 }
 
 /** A camera whose firmware is checked or updated: a camera list entry, or the wizard's camera record. */
-export interface FirmwareCamera {
+export interface FirmwareCamera extends CameraFirmwareCheck {
   uid: string;
   name?: string;
   refCode?: string;
   /** The administrator password the backend gives. A secret: never logged. */
   password?: string;
-  /** The version the camera runs ("0.1.0"); null when its text has no version. */
-  firmwareVersion?: string | null;
-  lastFirmware?: LastFirmware;
-  needUpdate?: boolean;
-  /** The camera's version could not be compared. */
-  disconnected?: boolean;
   /** Address on the home network, during an update. */
   ip?: string;
   updateStatus?: CameraUpdateStatus;

@@ -6,6 +6,7 @@ import { backendRequest, DEFAULT_TIMEOUT_MS, describeFailure } from '../../../co
 import { CameraHttpPlatform, CameraHttpRequest } from '../../../core/platform/camera-http-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { BackgroundModeService } from '../../../shared/services/background-mode.service';
+import { LastFirmware } from '../../../system-data/camera-firmware.models';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { SystemCamera } from '../services/camera.models';
 import { hikCameraPath } from '../services/camera-paths';
@@ -19,7 +20,6 @@ import {
   FirmwareCamera,
   isFirmwareLocation,
   isOlder,
-  LastFirmware,
   needsWebInterface,
   updateSteps,
   UpdateSummary,

@@ -5,7 +5,9 @@ import { AppPlatform } from '../../../core/platform/app-platform';
 import { platformNamed } from '../../../shared/services/testing/service-testing';
 import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../testing/camera-kit';
 import { SystemCamera } from './camera.models';
-import { HikCameraService, PLATFORM_NOT_SUPPORTED } from './hik-camera.service';
+import { PLATFORM_NOT_SUPPORTED } from './camera-plugin';
+import { HikCameraActivation } from './hik-camera-activation';
+import { HikCameraScreens } from './hik-camera-screens';
 import { TamberCameraService } from './tamber-camera.service';
 
 /** The moves asked, the moves back last (the navigation fake counts them apart). */
@@ -23,7 +25,7 @@ const env = (globalThis as unknown as { process: { env: Record<string, string | 
 
 describe('the camera plugins, as the camera services use them', () => {
   let kit: CameraKit;
-  let hik: HikCameraService;
+  let hik: HikCameraScreens;
   const previousZone = env['TZ'];
 
   beforeAll(() => (env['TZ'] = 'Europe/Paris'));
@@ -34,7 +36,7 @@ describe('the camera plugins, as the camera services use them', () => {
     TestBed.resetTestingModule();
     kit = setupCameraKit(options);
     kit.session.updateSession({ sessionId: 'account-token' });
-    hik = TestBed.inject(HikCameraService);
+    hik = TestBed.inject(HikCameraScreens);
   }
 
   beforeEach(() => {
@@ -102,7 +104,7 @@ describe('the camera plugins, as the camera services use them', () => {
       ],
       [
         'the activation: the serial, then the admin password that the declaration gave',
-        () => hik.initializeAndActivateCamera('C6A000009', 36948, 'Salon'),
+        () => TestBed.inject(HikCameraActivation).initializeAndActivateCamera('C6A000009', 36948, 'Salon'),
         'activate',
         ['C6A000009', 'fake-password-3'],
       ],

@@ -180,7 +180,7 @@ export class CameraSettingsService {
     let answer: UsageMultizone | null;
     try {
       hikSerial(camera.uid);
-      const renamed = { ...camera, label: name } as unknown as CameraDto;
+      const renamed: CameraDto = { ...camera, label: name };
       const base = systemPath(this.session.getSystemId());
       answer = await firstValueFrom(
         this.http.post<UsageMultizone | null>(

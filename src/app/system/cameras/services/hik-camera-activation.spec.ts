@@ -7,14 +7,14 @@ import { FakeCameraHttp } from '../testing/fake-camera-http';
 import { FakeCameraDevice } from '../../../../testing/fake-system/fake-camera-device';
 import { SystemCamera } from './camera.models';
 import { escapeHtmlEntitiesForCamera } from './camera-network';
-import { HikCameraService } from './hik-camera.service';
+import { HikCameraActivation } from './hik-camera-activation';
 
 const P = (serial: string) => `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${serial}`;
 
 describe('camera network set-up, activation and return after a reboot', () => {
   let kit: CameraKit;
   let http: FakeCameraHttp;
-  let service: HikCameraService;
+  let service: HikCameraActivation;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -22,7 +22,7 @@ describe('camera network set-up, activation and return after a reboot', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http = new FakeCameraHttp();
     kit = setupCameraKit({ providers: [{ provide: CameraHttpPlatform, useValue: http }] });
-    service = TestBed.inject(HikCameraService);
+    service = TestBed.inject(HikCameraActivation);
   });
 
   afterEach(() => {

@@ -4,21 +4,21 @@ import { CAMERA_SYSTEM, CameraKit, FIRST, SECOND, setupCameraKit } from '../test
 import { SystemCamera } from './camera.models';
 import { InvalidPathSegment } from '../../../core/http';
 import { InvalidCameraSerialError } from './camera-paths';
-import { HikCameraService } from './hik-camera.service';
+import { HikCameraBackend } from './hik-camera-backend';
 
 const P = (serial: string) => `/v3/systems/${CAMERA_SYSTEM}/cameras/hik/${serial}`;
 const LIST = '/configuration/getSystemCameras';
 
-describe('HikCameraService towards the backend', () => {
+describe('the camera client towards the backend', () => {
   let kit: CameraKit;
-  let service: HikCameraService;
+  let service: HikCameraBackend;
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     kit = setupCameraKit();
-    service = TestBed.inject(HikCameraService);
+    service = TestBed.inject(HikCameraBackend);
   });
 
   afterEach(() => {
