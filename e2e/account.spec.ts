@@ -244,3 +244,30 @@ for (const { country, locale, message } of offlineRuns) {
     });
   });
 }
+
+const aboutRuns = [
+  { country: 'FR', locale: 'fr-FR', title: 'À propos d’Oxtal', version: 'Version web' },
+  { country: 'IT', locale: 'it-IT', title: 'Informazioni su Oxtal', version: 'Versione web' },
+  { country: 'BE', locale: 'nl-BE', title: 'Over Oxtal', version: 'Webversie' },
+  { country: 'BE', locale: 'de-BE', title: 'Über Oxtal', version: 'Webversion' },
+];
+for (const { country, locale, title, version } of aboutRuns) {
+  test.describe(`the about screen, in ${locale}`, () => {
+    test.use({ locale });
+
+    test('names the app as it is written and the web version in one phrase', async ({ page }) => {
+      await page.addInitScript((code) => localStorage.setItem('appCountry', code), country);
+      const leaving = await watchBackend(page);
+      await page.goto('/login');
+      await page.getByTestId('login-about').click();
+      await expect(page).toHaveURL(/\/about$/);
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page.getByTestId('about-version')).toHaveText(version);
+      await expectAccessible(page, `about-${locale}`);
+      await snapshot(page, `about-${locale}`);
+      await page.getByTestId('about-ok').click();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(leaving.map((request) => request.url())).toEqual([]);
+    });
+  });
+}

@@ -6,7 +6,9 @@
 // - every key that code of an area names (literally or by a prefix) is in that area's files, the
 //   common file or the start file, so that no screen waits for texts that another area's file
 //   holds;
-// - no placeholder text ("XXX"), and no whole locale file left unsplit.
+// - no placeholder text ("XXX"), no character entity ("&nbsp;": most texts are drawn as plain
+//   text, where an entity shows as it is written, so every text writes the character itself),
+//   and no whole locale file left unsplit.
 import { existsSync, readFileSync } from 'node:fs';
 import {
   AREAS,
@@ -26,6 +28,7 @@ import {
 
 const problems = [];
 const files = [START, ...AREAS];
+const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);/;
 
 for (const lang of languages) {
   if (existsSync(wholeFile(lang))) {
@@ -49,6 +52,8 @@ for (const area of files) {
     // A placeholder text would reach the screen (or a saved name) as it stands.
     for (const { key, value } of texts) {
       if (typeof value === 'string' && value.trim() === 'XXX') problems.push(`${path}: placeholder text in ${key}`);
+      else if (typeof value === 'string' && ENTITY.test(value))
+        problems.push(`${path}: character entity in ${key} (write the character itself): ${value.match(ENTITY)[0]}`);
     }
   }
   for (const lang of languages.slice(1)) {

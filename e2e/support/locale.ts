@@ -33,7 +33,7 @@ function merged(into: LocaleTree, from: LocaleTree): LocaleTree {
 }
 
 /** A language's texts, every area's together. */
-function treeOf(language: string): LocaleTree {
+export function treeOf(language: string): LocaleTree {
   let tree = trees.get(language);
   if (!tree) {
     const areas = readdirSync(textsFolder).filter((area) => existsSync(localeFile(area, language)));

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { unreachedByKeyboard } from './keyboard-walk';
-import { unknownTextFaults } from './screen-texts';
+import { screenTextFaults } from './screen-texts';
 
 /*
  * The checks that every walk runs on every screen, on small pages made for them: what they
@@ -63,20 +63,25 @@ test.describe('the text check', () => {
   for (const { name, body, faults } of cases) {
     test(name, async ({ page }) => {
       await showPage(page, body);
-      const found = await unknownTextFaults(page, []);
+      const found = await screenTextFaults(page);
       expect(found.map((fault) => `${fault.kind} ${fault.part}`)).toEqual(faults);
     });
   }
 
-  test('lets through the faults known from the issue, and nothing else', async ({ page }) => {
+  test('fails on each of the faults that were reported', async ({ page }) => {
     await showPage(
       page,
       '<h1>Souhaitez-vous ajouter de nouveaux produits à votre installation&amp;nbsp;?</h1>' +
-        '<h2>CAMÉRA {{ index }} 1</h2><p>setup.configuration.notification.plug.message</p>' +
-        '<p>Voulez-vous vraiment supprimer cette vidéo&amp;nbsp;?</p>',
+        '<h2>CAMÉRA {{ index }} 1</h2><p>setup.configuration.notification.plug</p>' +
+        '<p>setup.configuration.notification.plug.message</p>',
     );
-    const found = await unknownTextFaults(page);
-    expect(found.map((fault) => fault.text)).toEqual(['Voulez-vous vraiment supprimer cette vidéo&nbsp;?']);
+    const found = await screenTextFaults(page);
+    expect(found.map((fault) => `${fault.kind} ${fault.part}`)).toEqual([
+      'entity &nbsp;',
+      'placeholder {{',
+      'raw key setup.configuration.notification.plug',
+      'raw key setup.configuration.notification.plug.message',
+    ]);
   });
 });
 

@@ -9,7 +9,7 @@
  * - a title or a button whose text is cut off ("Beleuchtung und Ko…").
  */
 import { expect, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { treeOf } from './locale';
 
 const LANGUAGES = ['fr', 'it', 'nl', 'de'];
 
@@ -25,10 +25,7 @@ function flatten(texts: Texts, prefix = ''): [string, string][] {
   );
 }
 
-const locales = LANGUAGES.map(
-  (language) =>
-    new Map(flatten(JSON.parse(readFileSync(`public/i18n/locale-${language}.json`, 'utf8')) as Texts)),
-);
+const locales = LANGUAGES.map((language) => new Map(flatten(treeOf(language) as Texts)));
 const KEYS = [...locales[0].keys()];
 /** The first words of the keys ("setup", "alarm"…): a dotted word that starts with one is a key. */
 const NAMESPACES = [...new Set(KEYS.map((key) => key.split('.')[0]))];
@@ -41,59 +38,6 @@ export interface TextFault {
   text: string;
   /** The faulty part: the key, the placeholder or the entity. */
   part: string;
-}
-
-/** A fault that is known and not yet mended; `report` gives it as it was reported. */
-interface KnownTextFault {
-  kind: TextFaultKind;
-  /** The fault shows in the text of this key, in any language… */
-  key?: string;
-  /** …or as this very part (a raw key). */
-  part?: string;
-  report: string;
-}
-
-/*
- * The faults of the texts that were reported and are not mended yet. The check lets these
- * through, and nothing else: each entry goes once its fault is mended, until the list is empty.
- */
-const KNOWN_TEXT_FAULTS: readonly KnownTextFault[] = [
-  {
-    kind: 'entity',
-    key: 'setup.universe.ask',
-    report:
-      'An HTML entity shown as text: the hub asks "Souhaitez-vous ajouter de nouveaux produits à votre installation&nbsp;?"',
-  },
-  {
-    kind: 'placeholder',
-    key: 'setup.camera.title',
-    report: 'A placeholder in a title: the camera\'s name step reads "CAMÉRA {{ index }} 1"',
-  },
-  {
-    kind: 'raw key',
-    part: 'setup.configuration.notification.plug',
-    report:
-      'Raw keys in a dialog: on the call step, Next with no SMS or call alert opens a question whose title reads "setup.configuration.notification.plug"',
-  },
-  {
-    kind: 'raw key',
-    part: 'setup.configuration.notification.plug.message',
-    report:
-      'Raw keys in a dialog: on the call step, the question\'s message reads "setup.configuration.notification.plug.message"',
-  },
-];
-
-function isKnown(fault: TextFault, known: readonly KnownTextFault[]): boolean {
-  return known.some(
-    (entry) =>
-      entry.kind === fault.kind &&
-      (entry.part === undefined || entry.part === fault.part) &&
-      (entry.key === undefined ||
-        locales.some((texts) => {
-          const text = texts.get(entry.key!);
-          return !!text && fault.text.includes(text);
-        })),
-  );
 }
 
 /** The texts of the page that a person sees or hears, shadow roots included. */
@@ -204,17 +148,14 @@ export function textFaults(texts: readonly string[]): TextFault[] {
   return faults;
 }
 
-/** The faults of the texts on screen that are not known ones. */
-export async function unknownTextFaults(
-  page: Page,
-  known: readonly KnownTextFault[] = KNOWN_TEXT_FAULTS,
-): Promise<TextFault[]> {
+/** The faults of the texts on screen. */
+export async function screenTextFaults(page: Page): Promise<TextFault[]> {
   const cut = (await cutTexts(page)).map((text): TextFault => ({ kind: 'cut', text, part: text }));
-  return [...textFaults(await textsOnScreen(page)), ...cut].filter((fault) => !isKnown(fault, known));
+  return [...textFaults(await textsOnScreen(page)), ...cut];
 }
 
 export async function expectTextsShown(page: Page, screen: string): Promise<void> {
-  const faults = await unknownTextFaults(page);
+  const faults = await screenTextFaults(page);
   expect(
     faults.map((fault) => `${fault.kind} ${JSON.stringify(fault.part)} in ${JSON.stringify(fault.text)}`),
     `texts of ${screen} shown as written for a person`,

@@ -200,13 +200,14 @@ export function keysNamedIn(text, allKeys) {
 
 /**
  * The literal keys a source text names where a text is shown ('key' | translate, instant('key'),
- * translationKey('key')): each must have a text.
+ * translationKey('key'), textKey('key')): each must have a text.
  */
 export function literalKeysIn(text) {
   const patterns = [
     new RegExp(String.raw`'(${KEY})'\s*\|\s*translate`, 'g'),
     new RegExp(String.raw`\binstant\(\s*'(${KEY})'`, 'g'),
     new RegExp(String.raw`\btranslationKey\(\s*'(${KEY})'`, 'g'),
+    new RegExp(String.raw`\btextKey\(\s*'(${KEY})'`, 'g'),
   ];
   return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map(([, key]) => key));
 }

@@ -34,8 +34,8 @@ function lazyTextsUnavailable(): TextsUnavailable {
   const popup = lazyService(() => import('./shared/dialogs/popup.service').then((m) => m.PopupService));
   return {
     tell: () =>
-      void popup().then(
-        (dialogs) => dialogs.error('error.network'),
+      void Promise.all([popup(), import('./shared/dialogs/dialog-texts')]).then(
+        ([dialogs, { textKey }]) => dialogs.error(textKey('error.network')),
         () => console.error('The network failure could not be shown'),
       ),
   };

@@ -4,9 +4,9 @@
  * answer in the user's place.
  *
  *   const dialogs = new FakeDialogLayer();
- *   TestBed.configureTestingModule({ providers: [{ provide: DialogLayer, useValue: dialogs }] });
+ *   TestBed.configureTestingModule({ providers: [provideFakeDialogLayer(dialogs)] });
  *
- *   const answer = TestBed.inject(PopupService).confirmDialog('Quit?', '').result;
+ *   const answer = TestBed.inject(PopupService).confirmDialog(textKey('popup.confirm.configuration.users'), noText).result;
  *   expect(dialogs.last.labels).toEqual(['Annuler', 'OK']);
  *   await dialogs.last.tap('OK');                // or tap(1)
  *   expect(await answer).toBe(true);
@@ -17,6 +17,12 @@
 import { isSignal, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DialogLayer, DialogSpec, OpenDialog } from '../app/shared/dialogs/dialog-layer';
+import { MISSING_DIALOG_TEXT } from '../app/shared/dialogs/dialog-texts';
+
+/** How a dialog of a test shows a key without a text: marked, so that a test reading it fails. */
+export function missingText(key: string): string {
+  return `⟦missing: ${key}⟧`;
+}
 
 /** Text of a label without its markup (labels may be bold). */
 function plain(markup: string): string {
@@ -149,9 +155,15 @@ export class FakeDialogLayer extends DialogLayer {
   }
 }
 
-/** Provides a fake layer in place of the Ionic one. */
+/**
+ * Provides a fake layer in place of the Ionic one; a key without a text shows as
+ * `missingText` gives it.
+ */
 export function provideFakeDialogLayer(layer: FakeDialogLayer): Provider {
-  return { provide: DialogLayer, useValue: layer };
+  return [
+    { provide: DialogLayer, useValue: layer },
+    { provide: MISSING_DIALOG_TEXT, useValue: missingText },
+  ];
 }
 
 /**

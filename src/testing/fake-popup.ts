@@ -8,7 +8,9 @@
  *   const popup = new FakePopup();                    // dialogs stay open until answered
  *   popup.answerNext('confirmDialog', true);          // the next confirmation is accepted at once
  *   popup.answerAll('editText', 'Garage');            // every text dialog gives "Garage"
- *   expect(popup.messages('error')).toEqual(['error.network']);
+ *   expect(popup.messages('error')).toEqual(['error.network']);   // the keys (a shown text: its text)
+ *   expect(popup.shown('error')[0]).toMatch(/^Aucune connexion/);  // the texts read, in the test's language
+ *   expect(popup.named('confirmDialog')[0].args[1]).toEqual(textKey('systems.installation.continue', { systemName: 'Maison' }));
  *   popup.named('retry')[0].handle.close(true);       // the user taps "Réessayer"
  *
  *   new FakePopup({ atOnce: { confirmDialog: true } }) // every dialog but the waiting one closes as soon
@@ -17,8 +19,12 @@
  * Dialogs are tracked as the catalogue tracks them (untracked: an error without
  * `addToPopupsList`, and the selection list), so `closeAllPopups` closes the same ones.
  */
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { DialogText, isTextKey, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
 import { PopupHandle } from '../app/shared/dialogs/popup.service';
 import type { ErrorPopupOptions } from '../app/shared/dialogs/popup.service';
+import { missingText } from './fake-dialogs';
 
 /** A dialog of the fake, which tells whether and how it was closed. */
 export interface FakeHandle<T = unknown> extends PopupHandle<T> {
@@ -28,8 +34,16 @@ export interface FakeHandle<T = unknown> extends PopupHandle<T> {
 export interface OpenedDialog<T = unknown> {
   /** The catalogue operation that opened it: "error", "confirmDialog", "wait"... */
   readonly name: string;
+  /** The arguments as given. */
   readonly args: readonly unknown[];
+  /** The arguments as a test reads them: a dialog text as its key (a shown text: its text). */
+  readonly texts: readonly unknown[];
   readonly handle: FakeHandle<T>;
+}
+
+/** A dialog text as a test reads it: the key of a key, the text of a shown text; anything else as it is. */
+export function readable(argument: unknown): unknown {
+  return isTextKey(argument) ? textName(argument) : argument;
 }
 
 /** The argument that is the dialog's message: the second for the dialogs that take a title first. */
@@ -69,18 +83,45 @@ export class FakePopup {
     return this.opened.filter((dialog) => dialog.name === name);
   }
 
-  /** The messages of the dialogs of that name, in the order they opened. */
+  /** The messages of the dialogs of that name, in the order they opened, as keys (a shown text: its text). */
   messages(name: string): unknown[] {
-    return this.named(name).map((dialog) => dialog.args[messageArgument[name] ?? 0]);
+    return this.named(name).map((dialog) => dialog.texts[messageArgument[name] ?? 0]);
   }
 
-  /** The error dialogs, with their message and options. */
-  get errors(): { message: string; options: ErrorPopupOptions; handle: FakeHandle<void> }[] {
-    return this.named('error').map((dialog) => ({
-      message: dialog.args[0] as string,
-      options: (dialog.args[1] ?? {}) as ErrorPopupOptions,
-      handle: dialog.handle as FakeHandle<void>,
-    }));
+  /**
+   * A dialog text as the user reads it, in the test's language: a key's text with its values,
+   * a shown text as it is; a key without a text is marked as missing.
+   */
+  text(argument: unknown): string {
+    if (typeof argument === 'string') {
+      return argument;
+    }
+    const { key, values } = argument as TextKey;
+    const found: unknown = TestBed.inject(TranslateService).instant(key, values as Record<string, unknown>);
+    return typeof found === 'string' && found !== key ? found : missingText(key);
+  }
+
+  /** The messages of the dialogs of that name as the user reads them (see `text`). */
+  shown(name: string): string[] {
+    return this.named(name).map((dialog) => this.text(dialog.args[messageArgument[name] ?? 0]));
+  }
+
+  /** The titles of the dialogs of that name that take a title first, as keys (a shown text: its text). */
+  titles(name: string): unknown[] {
+    return this.named(name).map((dialog) => dialog.texts[0]);
+  }
+
+  /** The error dialogs, with their message and title as keys (a shown text: its text), and their options. */
+  get errors(): { message: string; title?: string; options: ErrorPopupOptions; handle: FakeHandle<void> }[] {
+    return this.named('error').map((dialog) => {
+      const options = (dialog.args[1] ?? {}) as ErrorPopupOptions;
+      return {
+        message: readable(dialog.args[0]) as string,
+        ...(options.title === undefined ? {} : { title: textName(options.title) }),
+        options,
+        handle: dialog.handle as FakeHandle<void>,
+      };
+    });
   }
 
   /** Dialogs that `closeAllPopups` would close. */
@@ -90,23 +131,23 @@ export class FakePopup {
 
   // The catalogue
 
-  knownKey(message: unknown, defaultKey: string): string {
-    return typeof message === 'string' && message !== '' ? message : defaultKey;
+  knownKey(message: unknown, defaultKey: string): TextKey {
+    return textKey(typeof message === 'string' && message !== '' ? message : defaultKey);
   }
 
-  error(message: string, options: ErrorPopupOptions = {}): FakeHandle<void> {
+  error(message: DialogText, options: ErrorPopupOptions = {}): FakeHandle<void> {
     return this.open('error', [message, options], options.addToPopupsList === true);
   }
 
-  information(message: string, options: object = {}): FakeHandle<void> {
+  information(message: DialogText, options: object = {}): FakeHandle<void> {
     return this.open('information', [message, options]);
   }
 
-  success(title: string, message: string): FakeHandle<void> {
+  success(title: DialogText, message?: DialogText): FakeHandle<void> {
     return this.open('success', [title, message]);
   }
 
-  wait(title: string, body?: unknown): FakeHandle<void> {
+  wait(title: DialogText, body?: unknown): FakeHandle<void> {
     return this.open('wait', [title, body]);
   }
 
@@ -114,11 +155,11 @@ export class FakePopup {
     return this.open('waitLonger', []);
   }
 
-  confirmDialog(title: string, message: string, ...rest: unknown[]): FakeHandle<boolean> {
+  confirmDialog(title: DialogText, message: DialogText, ...rest: unknown[]): FakeHandle<boolean> {
     return this.open('confirmDialog', [title, message, ...rest]);
   }
 
-  defineHomepage(title: string, message: string, ...rest: unknown[]): FakeHandle<boolean> {
+  defineHomepage(title: DialogText, message: DialogText, ...rest: unknown[]): FakeHandle<boolean> {
     return this.open('defineHomepage', [title, message, ...rest]);
   }
 
@@ -142,8 +183,8 @@ export class FakePopup {
     return this.open('retryWithoutCancel', args);
   }
 
-  retryPopUp(messageKey: string): FakeHandle<boolean> {
-    return this.open('retryPopUp', [messageKey]);
+  retryPopUp(message: DialogText): FakeHandle<boolean> {
+    return this.open('retryPopUp', [message]);
   }
 
   askCode(...args: unknown[]): Promise<unknown> {
@@ -231,7 +272,7 @@ export class FakePopup {
         }
       },
     };
-    this.opened.push({ name, args, handle: handle as FakeHandle });
+    this.opened.push({ name, args, texts: args.map(readable), handle: handle as FakeHandle });
     if (tracked) {
       this.tracked.push(handle as FakeHandle);
     }

@@ -48,6 +48,7 @@ import {
   transactionFailures,
   transactionStep,
 } from './transaction.models';
+import { textKey } from '../shared/dialogs/dialog-texts';
 
 /** Pause between a pending answer and the next poll. */
 export const TRANSACTION_POLL_DELAY_MS = 1000;
@@ -241,7 +242,7 @@ export class AsyncTransactionService {
         await options.reportHttpFailure(failure);
       }
     } else if (this.utils.isNetworkError(failure)) {
-      await this.popup.error('error.network').result;
+      await this.popup.error(textKey('error.network')).result;
     }
     return failure;
   }

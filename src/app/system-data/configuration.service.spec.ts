@@ -279,14 +279,14 @@ describe('ConfigurationService: GSM plug and video detector', () => {
     const path = '/configuration/systems/4711/vavud/3C0001/capture/jpg';
     kit.backend.when('GET', path, { body: new Blob(['jpeg']) });
     await expect(configuration.captureVavudImage('3C0001')).resolves.toBeInstanceOf(Blob);
-    expect(kit.dialogs.named('wait').map((dialog) => [dialog.args[0], dialog.handle.closed])).toEqual([
-      ['Enregistrement en cours…', true],
-    ]);
+    expect(
+      kit.dialogs.named('wait').map((dialog) => [kit.dialogs.text(dialog.args[0]), dialog.handle.closed]),
+    ).toEqual([['Enregistrement en cours…', true]]);
 
     kit.backend.when('GET', path, { status: 500, body: null });
     await expect(configuration.captureVavudImage('3C0001')).rejects.toBeInstanceOf(HttpErrorResponse);
     expect(kit.dialogs.named('wait').every((dialog) => dialog.handle.closed)).toBe(true);
-    expect(kit.dialogs.named('retryWithoutCancel').map((dialog) => dialog.args.slice(0, 2))).toEqual([
+    expect(kit.dialogs.named('retryWithoutCancel').map((dialog) => dialog.texts.slice(0, 2))).toEqual([
       ['setup.externalVideoSensor.testCamera1.retry', 'setup.externalVideoSensor.testCamera1.title'],
     ]);
 

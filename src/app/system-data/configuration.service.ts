@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
 import { productTypes } from '../core/constants';
@@ -35,6 +34,7 @@ import {
 } from './firmware.models';
 import { InstallationMultizone, LearnedList, StatusZone, UsageMultizone } from './multizone.models';
 import { StatusService } from './status.service';
+import { textKey } from '../shared/dialogs/dialog-texts';
 
 const SERVICE = baseUrl + '/configuration';
 
@@ -75,7 +75,6 @@ export class ConfigurationService {
   private readonly catalog = inject(CatalogService);
   private readonly accessLevel = inject(AccessLevelService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   // Systems of the account
 
@@ -213,7 +212,7 @@ export class ConfigurationService {
 
   /** A picture (JPEG) from the video detector, under a waiting dialog; a failure offers a retry. */
   async captureVavudImage(radioId: string): Promise<Blob> {
-    const waiting = this.popup.wait(this.translate.instant('setup.testProducts.recordInProgress'));
+    const waiting = this.popup.wait(textKey('setup.testProducts.recordInProgress'));
     try {
       const url = `${SERVICE}/systems/${pathSegment(this.session.getSystemId())}/vavud/${pathSegment(radioId)}/capture/jpg`;
       const picture = await firstValueFrom(
@@ -224,8 +223,8 @@ export class ConfigurationService {
     } catch (failure) {
       waiting.close();
       this.popup.retryWithoutCancel(
-        'setup.externalVideoSensor.testCamera1.retry',
-        'setup.externalVideoSensor.testCamera1.title',
+        textKey('setup.externalVideoSensor.testCamera1.retry'),
+        textKey('setup.externalVideoSensor.testCamera1.title'),
       );
       throw failure;
     }

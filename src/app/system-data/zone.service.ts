@@ -12,6 +12,7 @@ import { MultiZoneService } from './multi-zone.service';
 import { InstallationMultizone, UsageMultizone } from './multizone.models';
 import { holdOverlay } from './overlay-hold';
 import { Zone, zoneErrors, ZoneRenameAnswer, ZonesMap } from './zone.models';
+import { textKey } from '../shared/dialogs/dialog-texts';
 
 /** A refusal without reason: nothing was added or changed, the caller stays where it is. */
 function nothingChanged(): Promise<never> {
@@ -95,7 +96,7 @@ export class ZoneService {
   /** False, after the error dialog, when a group already has exactly this name. */
   isNewZoneNameUnique(multizone: UsageMultizone | null | undefined, name: string): boolean {
     if (Object.values(groupNamesOf(multizone)).includes(name)) {
-      this.popup.error(zoneErrors.NAME_ALREADY_EXISTS);
+      this.popup.error(textKey(zoneErrors.NAME_ALREADY_EXISTS));
       return false;
     }
     return true;
@@ -156,7 +157,7 @@ export class ZoneService {
       answer = await this.updateZoneName(multizone.centralLearningZoneRaw, name, groupId, systemId);
     } catch (failure) {
       if (this.utils.isNetworkError(failure)) {
-        await this.popup.error('error.network').result;
+        await this.popup.error(textKey('error.network')).result;
       }
       throw failure;
     } finally {

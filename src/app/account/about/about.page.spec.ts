@@ -18,7 +18,12 @@ describe('AboutPage', () => {
     // In a browser, in the user's language.
     info.appVersion.set('web version');
     await kit.settle();
-    expect(screen.text('about-version')).toBe('Version version web');
+    expect(screen.text('about-version')).toBe('Version web');
+  });
+
+  it('names the app as its name is written', async () => {
+    const screen = await kit.enter('/about');
+    expect(screen.root.querySelector('.about__title')?.textContent?.trim()).toBe('À propos d’Oxtal');
   });
 
   const settingsOf = (name: string) => availableCountries.find((entry) => entry.name === name)!;

@@ -35,6 +35,7 @@ import {
   isFieldInError,
 } from './first-connection-rules';
 import { holdBackButton } from '../../shared/screen/back-button';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** How each editable field is shown, in the order of the form. */
 interface FieldView {
@@ -137,7 +138,7 @@ export class FirstConnectionPage implements OnInit {
 
   ngOnInit(): void {
     if (isOn(this.noSession()) && this.session.getSessionInfo().ttmSessionId) {
-      void this.popup.error('error.session.timeout');
+      void this.popup.error(textKey('error.session.timeout'));
     }
   }
 
@@ -158,7 +159,7 @@ export class FirstConnectionPage implements OnInit {
     const form = this.form();
     const error = firstConnectionError(form);
     if (error) {
-      void this.popup.error(error);
+      void this.popup.error(textKey(error));
       return;
     }
     try {

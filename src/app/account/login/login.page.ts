@@ -48,6 +48,7 @@ import {
   userInfoFrom,
 } from './login-rules';
 import { holdBackButton } from '../../shared/screen/back-button';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** User name of the demo account. */
 export const demoUsername = DEMO_USERNAME;
@@ -586,7 +587,7 @@ export class LoginPage implements OnInit {
 
   private showError(key: string): void {
     void this.popups().then(
-      (popup) => popup.error(key),
+      (popup) => popup.error(textKey(key)),
       (failure: unknown) => console.warn('Dialog not shown: ' + key, describeFailure(failure)),
     );
   }

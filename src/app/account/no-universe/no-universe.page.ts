@@ -15,6 +15,7 @@ import { screenActions } from '../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { AuthenticateService } from '../services/authenticate.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** No universe of the system is open to the user: the system session is closed, and back to the login. */
 @Component({
@@ -48,7 +49,7 @@ export class NoUniversePage {
       await this.authenticate.disconnect(this.session.getSystemId());
     } catch (failure) {
       console.warn('System session not closed', describeFailure(failure));
-      this.popup.error('error.occurred');
+      this.popup.error(textKey('error.occurred'));
       return;
     }
     await this.nav.go('login');

@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { availableAccountLanguages } from '../../core/config/build-config';
 import { myVelnorConfig } from '../../core/config/countries';
 import { DevicePlatform } from '../../core/platform/device-platform';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { BrowserService } from '../../shared/services/browser.service';
 import { LanguageService } from '../../core/i18n/language.service';
@@ -51,7 +52,7 @@ export class RegistrationService {
    */
   createAccount(): void {
     if (!this.device.isOnline()) {
-      this.popup.error('error.network');
+      this.popup.error(textKey('error.network'));
       return;
     }
     const url = this.getRegistrationUrl();

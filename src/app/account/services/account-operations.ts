@@ -1,6 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { describeFailure, isPathSegment, pathSegment } from '../../core/http';
@@ -19,6 +18,7 @@ import {
 } from './account-messages';
 import { CompleteProfile, LoginAnswer, NewAccount, UserProfile } from './authenticate.models';
 import { KeepAliveService } from '../../core/http/keep-alive.service';
+import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Reasons of the account operations that are not backend failures. */
 export const accountFailures = Object.freeze({
@@ -42,7 +42,6 @@ export abstract class AccountOperations {
   private readonly cipher = inject(StoreCipher);
   protected readonly keepAlives = inject(KeepAliveService);
   protected readonly popup = inject(PopupService);
-  protected readonly translate = inject(TranslateService);
 
   /** Opens the account session and starts its keep-alive; no dialog. */
   async login(username: string, password: string): Promise<HttpResponse<LoginAnswer>> {
@@ -120,7 +119,7 @@ export abstract class AccountOperations {
     try {
       return await this.send('POST', this.accountPath('/confirm'), { token });
     } catch (failure) {
-      await this.popup.error(this.text(accountErrorText('accountConfirmation', failure))).result;
+      await this.popup.error(textKey(accountErrorText('accountConfirmation', failure))).result;
       throw failure;
     }
   }
@@ -207,15 +206,11 @@ export abstract class AccountOperations {
 
   /** Opens the operation's error dialog without waiting for it, and gives back the failure. */
   private reportFailure(operation: ReportingOperation, failure: unknown): unknown {
-    void this.popup.error(this.text(accountErrorText(operation, failure)));
+    void this.popup.error(textKey(accountErrorText(operation, failure)));
     return failure;
   }
 
   private async showSuccess({ title, message }: SuccessText): Promise<void> {
-    await this.popup.success(this.text(title), message ? this.text(message) : '').result;
-  }
-
-  protected text(key: string): string {
-    return this.translate.instant(key) as string;
+    await this.popup.success(textKey(title), message ? textKey(message) : noText).result;
   }
 }

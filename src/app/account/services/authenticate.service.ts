@@ -23,6 +23,7 @@ import { ConnectAnswer, connectionResults } from './authenticate.models';
 import { commands } from './installation-client';
 import { SystemConnection } from './system-connection';
 import { SettingsService } from '../../system-data/installation/settings.service';
+import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 export { connectionResults } from './authenticate.models';
 
@@ -251,17 +252,17 @@ export class AuthenticateService extends SystemConnection {
   /** The owner of a system in installation mode: back to use mode, or modify the installation. */
   private async askSwitchToUseMode(opened: OpenedTry): Promise<unknown> {
     const choice = await this.popup.confirmDialog(
-      this.text('systems.leaveapprentissage.title'),
-      this.text('systems.leaveapprentissage.ask.message'),
-      'systems.leaveapprentissage.ask.no',
-      'systems.leaveapprentissage.ask.yes',
+      textKey('systems.leaveapprentissage.title'),
+      textKey('systems.leaveapprentissage.ask.message'),
+      textKey('systems.leaveapprentissage.ask.no'),
+      textKey('systems.leaveapprentissage.ask.yes'),
     ).result;
     if (choice === true) {
       try {
         return await this.switchToMode(commands.USE_MODE, opened.systemId);
       } catch (failure) {
         console.warn('Switch to use mode failed', describeFailure(failure));
-        void this.popup.error(this.text('error.switch.to.utilisation.mode'));
+        void this.popup.error(textKey('error.switch.to.utilisation.mode'));
         throw connectErrors.FAILED;
       }
     }
@@ -280,10 +281,10 @@ export class AuthenticateService extends SystemConnection {
   /** The owner of a system in test mode (installer rules on): back to use mode, or leave. */
   private async askLeaveTestMode(): Promise<unknown> {
     const back = await this.popup.confirmDialog(
-      this.text('systems.mode.test.owner.title'),
-      this.text('systems.mode.test.owner.message'),
-      'btn.no',
-      'btn.yes',
+      textKey('systems.mode.test.owner.title'),
+      textKey('systems.mode.test.owner.message'),
+      textKey('btn.no'),
+      textKey('btn.yes'),
     ).result;
     if (back === true) {
       return this.switchToMode(commands.USE_MODE, null);
@@ -303,7 +304,7 @@ export class AuthenticateService extends SystemConnection {
       return connectionResults.MODIFY_INSTALLATION;
     } catch (failure) {
       console.warn('Installation description not read', describeFailure(failure));
-      void this.popup.error(this.text('central.multizone.get.error'));
+      void this.popup.error(textKey('central.multizone.get.error'));
       throw connectErrors.STOP;
     }
   }
@@ -331,7 +332,7 @@ export class AuthenticateService extends SystemConnection {
 
   private async onSessionAlreadyOpened(failed: FailedTry): Promise<unknown> {
     if (this.systemConfig?.role !== systemUserRoles.OWNER) {
-      void this.popup.information(this.text('systems.alreadyconnected.message'));
+      void this.popup.information(textKey('systems.alreadyconnected.message'));
       throw connectErrors.STOP;
     }
     try {
@@ -346,7 +347,7 @@ export class AuthenticateService extends SystemConnection {
     const key = isUserInstallerActive
       ? 'systems.access.forbidden'
       : 'systems.leaveapprentissage.restricted.forbidden';
-    await this.popup.error(this.text(key)).result;
+    await this.popup.error(textKey(key)).result;
     throw connectErrors.FAILED;
   }
 
@@ -362,20 +363,20 @@ export class AuthenticateService extends SystemConnection {
 
   /** Asks the owner whether to close the session that is open on the system, and closes it. */
   private async askForceDisconnect(systemId: SystemId): Promise<void> {
-    const title = this.text('systems.forcedisconnect.ask.title');
+    const title = textKey('systems.forcedisconnect.ask.title');
     const force = await this.popup.confirmDialog(
       title,
-      this.text('systems.forcedisconnect.ask.message'),
-      'btn.no',
-      'btn.yes',
+      textKey('systems.forcedisconnect.ask.message'),
+      textKey('btn.no'),
+      textKey('btn.yes'),
     ).result;
     if (force !== true) {
-      void this.popup.success(title, this.text('connection.error.sessionAlreadyOpen'));
+      void this.popup.success(title, textKey('connection.error.sessionAlreadyOpen'));
       throw connectErrors.STOP;
     }
     const answer = await this.forceDisconnect(this.systemConfig?.id ?? systemId);
     if (answer.body?.status !== 'OK') {
-      void this.popup.success(this.text('connection.error.forceDisconnect'), '');
+      void this.popup.success(textKey('connection.error.forceDisconnect'), noText);
       throw connectErrors.STOP;
     }
   }

@@ -1,6 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { isUserInstallerActive } from '../../core/config';
 import { connectErrors, SystemUserRole, systemUserRoles } from '../../core/constants';
@@ -11,6 +10,7 @@ import { ApplicationService } from '../../shared/services/application.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { AuthenticateService } from './authenticate.service';
 import { ConnectAnswer } from './authenticate.models';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The part of the central unit's scan that the reconnection reads. */
 interface ScannedCentral {
@@ -30,7 +30,6 @@ export class ReconnectService {
   private readonly popup = inject(PopupService);
   private readonly utils = inject(UtilsService);
   private readonly application = inject(ApplicationService);
-  private readonly translate = inject(TranslateService);
 
   /**
    * The system being installed. While its installation is unfinished, a central unit
@@ -120,7 +119,7 @@ export class ReconnectService {
 
   /** The failure notice; the systems list once it is closed. */
   onReconnectFailed(): void {
-    const notice = this.popup.error(this.translate.instant('setup.central.reconnect.error') as string);
+    const notice = this.popup.error(textKey('setup.central.reconnect.error'));
     void notice.result.then(() => this.authenticate.enterSystemsList());
   }
 

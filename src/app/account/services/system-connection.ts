@@ -15,6 +15,7 @@ import { AccountOperations } from './account-operations';
 import { ConnectAnswer, ConnectBody, DisconnectAnswer } from './authenticate.models';
 import { rejectConnectErrors } from './connect-errors';
 import { InstallationClient, InstallationCommand } from './installation-client';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The openings of a system session: their path, and the keep-alive mode that follows. */
 const openings = {
@@ -226,7 +227,7 @@ export abstract class SystemConnection extends AccountOperations implements Open
     if (await this.nav.go('systems')) {
       return true;
     }
-    this.popup.error('systems.getSystems.error');
+    this.popup.error(textKey('systems.getSystems.error'));
     await this.logout(this.session.getSystemId()).catch((failure: unknown) =>
       console.warn('Logout after the systems list failed', describeFailure(failure)),
     );

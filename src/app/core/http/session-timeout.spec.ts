@@ -199,8 +199,9 @@ describe('session expiry', () => {
       remember(user);
       // A request of another screen stays open: the overlay must stay up until it ends.
       kit.call(kit.http.get(baseUrl + '/background'));
-      const tracked = kit.dialogs.error('tracked', { addToPopupsList: true });
-      const untracked = kit.dialogs.error('untracked');
+      // Dialog texts written as the catalogue's keys are: the dialogs stand above this layer.
+      const tracked = kit.dialogs.error({ key: 'error.occurred' }, { addToPopupsList: true });
+      const untracked = kit.dialogs.error({ key: 'error.network' });
 
       const call = kit.call(kit.http.post(url, {}, backendRequest(options)));
       const sent = kit.backend.sent[kit.backend.sent.length - 1];

@@ -126,6 +126,14 @@ export type ParamsOf<D extends StateDeclaration> = {
 /** Parameters of a move by state name, unchecked by the compiler. */
 export type StateParams = Readonly<Record<string, unknown>>;
 
+/**
+ * The parameters of a later move to `state` (a step's `nextStateParams`), checked against its
+ * declaration as `go` checks them.
+ */
+export function paramsFor<D extends StateDeclaration>(_state: D, params: ParamsOf<D>): StateParams {
+  return params;
+}
+
 const URL_KINDS: readonly ParamKind[] = ['text', 'number', 'boolean'];
 
 /** Declares a state; throws when its URL names a parameter that it does not declare as text, number or boolean. */

@@ -53,13 +53,13 @@ describe('camera configuration, detection, privacy and saving', () => {
         nextState: 'zoneSelection',
         nextStateParams: {
           titleKey: 'setup.camera.title',
-          titleKeyValues: camera,
+          titleKeyValues: { index: camera.index },
           subTitleKey: 'setup.groups.management.title',
           descriptionKey: 'setup.camera.zone.instructions',
           nextState: 'cameraAlarms',
           nextStateParams: {
             titleKey: 'setup.camera.title',
-            titleKeyValues: camera,
+            titleKeyValues: { index: camera.index },
             subTitleKey: 'setup.camera.alarms.subtitle',
             descriptionKey: 'setup.camera.alarms.instructions',
             nextState: 'setupCameraHikDetectionChoiceWithAlarm',
@@ -77,6 +77,7 @@ describe('camera configuration, detection, privacy and saving', () => {
         state: 'nameProduct',
         params: {
           titleKey: 'setup.camera.title',
+          titleKeyValues: { index: camera.index },
           descriptionKey: 'setup.camera.label.instructions',
           placeholderKey: 'setup.camera.name.placeholder',
           errorsKey: 'camera.form.error.name',

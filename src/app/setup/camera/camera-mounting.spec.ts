@@ -150,7 +150,7 @@ describe('camera orientation, through the camera plugin', () => {
     kit.native.last('displayOrientationScreen')[outcome](value);
     await kit.settle();
     const [key, ...rest] = text.split(' [');
-    expect(popup.messages('error')).toEqual([[kit.t(key), ...rest].join(' [')]);
+    expect(popup.shown('error')).toEqual([[kit.t(key), ...rest].join(' [')]);
     expect([kit.navigation.goes, kit.navigation.backs]).toEqual([[], 0]);
   });
 });

@@ -16,6 +16,7 @@ import {
   setupCameraHikWifiPermissionAdviceState,
 } from './camera.states';
 import { wifiErrors, WifiNetworkService } from './wifi-network.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** From this iOS version on, the network's name needs the location permission. */
 export const IOS_VERSION_LOCATION_PERMISSION = 13;
@@ -95,7 +96,7 @@ export class CameraWizardService {
     }
     if (retry) {
       // The location is still not allowed in the settings.
-      this.popup.error('setup.hikCamera.wifi.error.noPermission');
+      this.popup.error(textKey('setup.hikCamera.wifi.error.noPermission'));
     }
     return setupCameraHikWifiLocationDeniedState.name;
   }

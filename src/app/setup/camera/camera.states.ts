@@ -1,5 +1,6 @@
 import { defineState, param, StateParams } from '../../core/navigation/state';
 import { setupCameraHikDetectionState } from '../../system/system.states';
+import { NO_STEP_TITLE, StepTitleKey } from '../products/step-title';
 
 /*
  * The camera wizard and the older-camera set-up.
@@ -13,7 +14,7 @@ export const setupCameraState = defineState('setupCamera', '/setup/camera');
 export const setupCameraSecurityState = defineState('setupCameraSecurity', '/setup/camera/security');
 
 export const cameraAlarmsState = defineState('cameraAlarms', '/setup/addProduct/cameraAlarms', {
-  titleKey: param.text(),
+  titleKey: param.value<StepTitleKey>(NO_STEP_TITLE),
   titleKeyValues: param.value<Readonly<Record<string, unknown>>>({}),
   subTitleKey: param.text(),
   descriptionKey: param.text(),

@@ -10,6 +10,7 @@ import {
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../shared/services/application.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Why the phone's Wi-Fi could not be read or a password checked. */
 export const wifiErrors = Object.freeze({
@@ -232,11 +233,11 @@ export class WifiNetworkService {
   private showDialog(failure: unknown): void {
     const dialog = (typeof failure === 'string' && dialogs[failure]) || otherFailure;
     if (dialog.kind === 'error') {
-      this.popup.error(dialog.key);
+      this.popup.error(textKey(dialog.key));
     } else if (dialog.kind === 'retry') {
-      this.popup.retry(dialog.key);
+      this.popup.retry(textKey(dialog.key));
     } else if (dialog.kind === 'retryWithoutCancel') {
-      this.popup.retryWithoutCancel(dialog.key);
+      this.popup.retryWithoutCancel(textKey(dialog.key));
     }
   }
 

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { PopupHandle, PopupService } from '../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../shared/screen/screen-life';
 import { ComfortService } from '../../system/home-automation/services/comfort.service';
 import { pairingStatus } from '../../system/home-automation/services/knx.models';
 import { ComfortProduct } from './comfort-product';
+import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 const refusals: Record<string, string> = {
   [pairingStatus.PAIRING_ALREADY_DONE]: 'setup.comfort.unpairing.already.done',
@@ -21,7 +21,6 @@ const UNPAIRING_ERROR = 'setup.comfort.unpairing.error';
 export class ComfortUnpairingService {
   private readonly comfort = inject(ComfortService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   async unpair(product: ComfortProduct, life: ScreenLife): Promise<boolean> {
     const deviceId = product.deviceId ?? 0;
@@ -42,10 +41,9 @@ export class ComfortUnpairingService {
               closeDialog();
               return;
             }
-            const title = this.translate.instant('setup.comfort.pairing.instructions1') as string;
-            const handle = this.popup.error('', {
-              title,
-              button: this.translate.instant('btn.cancel') as string,
+            const handle = this.popup.error(noText, {
+              title: textKey('setup.comfort.pairing.instructions1'),
+              button: textKey('btn.cancel'),
             });
             dialog = handle;
             void handle.result.then(() => {
@@ -67,21 +65,21 @@ export class ComfortUnpairingService {
         case 'timedOut':
           return await this.forceUnpair(deviceId, life);
         default:
-          this.popup.error(refusals[outcome.status] ?? UNPAIRING_ERROR);
+          this.popup.error(textKey(refusals[outcome.status] ?? UNPAIRING_ERROR));
           return false;
       }
     } catch {
       closeDialog();
       if (life.alive) {
-        this.popup.error(UNPAIRING_ERROR);
+        this.popup.error(textKey(UNPAIRING_ERROR));
       }
       return false;
     }
   }
 
   private async forceUnpair(deviceId: number, life: ScreenLife): Promise<boolean> {
-    const title = this.translate.instant('setup.listing.delete.title') as string;
-    const message = this.translate.instant('setup.comfort.forceUnpair.message') as string;
+    const title = textKey('setup.listing.delete.title');
+    const message = textKey('setup.comfort.forceUnpair.message');
     if (!(await life.guard(this.popup.confirmDialog(title, message).result))) {
       return false;
     }
@@ -89,7 +87,7 @@ export class ComfortUnpairingService {
       await life.guard(this.comfort.unpair(deviceId, { force: true }));
       return true;
     } catch {
-      this.popup.error(UNPAIRING_ERROR);
+      this.popup.error(textKey(UNPAIRING_ERROR));
       return false;
     }
   }

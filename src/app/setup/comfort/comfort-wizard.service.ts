@@ -20,6 +20,7 @@ import {
   initProduct,
   updateProduct,
 } from './comfort-product';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Why an identification failed: the key of its message. */
 export const NOT_KNX_PRODUCT = 'setup.comfort.error.notKNXProduct';
@@ -164,7 +165,9 @@ export class ComfortWizardService {
         await life.guard(this.comfort.setSettings(product.deviceId ?? 0, settings));
         break;
       } catch {
-        const again = await life.guard(this.popup.retry('setup.comfort.testing.error.settings').result);
+        const again = await life.guard(
+          this.popup.retry(textKey('setup.comfort.testing.error.settings')).result,
+        );
         if (!again) {
           return false;
         }

@@ -116,7 +116,7 @@ describe('the IP box', () => {
       const screen = await kit.enter('/setup/ipbox/pair', { boxInformation: box });
       expect(screen.find('wizard-header-back')).toBeNull();
 
-      expect(popup.named('retry').map((dialog) => dialog.args[0])).toEqual(
+      expect(popup.named('retry').map((dialog) => dialog.texts[0])).toEqual(
         Array(3).fill('setup.ipbox.connection.error.retry'),
       );
       expect(popup.messages('error')).toEqual([]);
@@ -213,7 +213,7 @@ describe('the IP box', () => {
     it('goes on to the mounting without any request when the update is declined', async () => {
       installing(undefined, false);
       await next();
-      expect(popup.messages('confirmDialog')).toEqual([kit.t('setup.ipbox.updateAvailable.message')]);
+      expect(popup.shown('confirmDialog')).toEqual([kit.t('setup.ipbox.updateAvailable.message')]);
       expect(kit.system.sent('POST', '/configuration/updateFirmwares')).toEqual([]);
       expect(kit.navigation.goes).toEqual([toMounting]);
     });

@@ -1,4 +1,5 @@
 import { defineState, param, StateParams } from '../../core/navigation/state';
+import { NO_STEP_TITLE, StepTitleKey } from './step-title';
 
 /*
  * Product addition: list, scan, generic steps, and the wizards and guides of keypads, remote controls and outdoor keypads.
@@ -18,7 +19,8 @@ export const setupProductScanState = defineState('setupProductScan', '/setup/pro
 
 /** The generic name step. */
 export const nameProductState = defineState('nameProduct', '/setup/addProduct/nameProduct', {
-  titleKey: param.text(),
+  titleKey: param.value<StepTitleKey>(NO_STEP_TITLE),
+  titleKeyValues: param.value<Readonly<Record<string, unknown>>>({}),
   descriptionKey: param.text(),
   placeholderKey: param.text(),
   errorsKey: param.text(),
@@ -43,7 +45,7 @@ export const productCodeState = defineState('productCode', '/setup/addProduct/pr
 
 /** The generic group step. */
 export const zoneSelectionState = defineState('zoneSelection', '/setup/addProduct/zoneSelection', {
-  titleKey: param.text(),
+  titleKey: param.value<StepTitleKey>(NO_STEP_TITLE),
   titleKeyValues: param.value<Readonly<Record<string, unknown>>>({}),
   subTitleKey: param.text(),
   descriptionKey: param.text(),

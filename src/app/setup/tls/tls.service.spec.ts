@@ -134,7 +134,7 @@ describe('reading the remote monitoring into the working copy', () => {
     kit.dialogs.answerNext('retry', true);
     kit.dialogs.answerNext('retry', false);
     await expect(tls.getSystemTlsConfiguration()).rejects.toMatchObject({ status: 500 });
-    expect(kit.dialogs.opened.map((d) => [d.name, d.args[0]])).toEqual([
+    expect(kit.dialogs.opened.map((d) => [d.name, d.texts[0]])).toEqual([
       ['retry', 'setup.tls.read.error'],
       ['retry', 'setup.tls.read.error'],
     ]);
@@ -276,7 +276,7 @@ describe('the write', () => {
     await rejected;
     await vi.advanceTimersByTimeAsync(10000);
     expect(kit.backend.open('POST', TLS)).toHaveLength(0);
-    expect(kit.dialogs.opened.map((d) => [d.name, d.args[0]])).toEqual([['error', 'error.network']]);
+    expect(kit.dialogs.opened.map((d) => [d.name, d.texts[0]])).toEqual([['error', 'error.network']]);
   });
 });
 

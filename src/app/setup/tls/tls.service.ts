@@ -23,6 +23,7 @@ import {
   TlsCycleZone,
   TlsTestAnswer,
 } from './tls.models';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Re-sends of the reads after a network loss. */
 const READ_RESENDS = 3;
@@ -249,7 +250,7 @@ export class TlsService {
         transactionId = answer?.transactionId;
       } catch (failure) {
         if (isNetworkLoss(failure)) {
-          await this.popup.error('error.network').result;
+          await this.popup.error(textKey('error.network')).result;
         }
         throw failure;
       }
@@ -341,7 +342,10 @@ export class TlsService {
   /** The retry dialog of a failed read: `error.network` after a network loss. */
   private async askRetry(failure: unknown, messageKey: string): Promise<boolean> {
     const lost = failure instanceof HttpErrorResponse && failure.status <= 0;
-    return (await this.popup.retry(lost ? 'error.network' : messageKey, 'error.popup.title').result) === true;
+    return (
+      (await this.popup.retry(textKey(lost ? 'error.network' : messageKey), textKey('error.popup.title'))
+        .result) === true
+    );
   }
 
   private systemUrl(systemId: SystemId | null | undefined): string {

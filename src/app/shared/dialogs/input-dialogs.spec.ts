@@ -2,6 +2,7 @@ import { FakeDialog, FakeDialogLayer, mountBody } from '../../../testing/fake-di
 import { FormDialogData } from './bodies/form-fields';
 import { LanguageChoiceData, ShutterData } from './bodies/choice-bodies.component';
 import { ContactFields } from './input-dialogs';
+import { textKey } from './dialog-texts';
 import { PopupHandle, PopupService } from './popup.service';
 import { setupDialogs } from './testing/setup-dialogs';
 
@@ -47,7 +48,8 @@ const fieldDialogs: FieldDialogCase[] = [
   },
   {
     name: 'editCameraName',
-    open: (p) => p.editCameraName('popup.zone.title', 'Cam 1', 'cameraSettings.editName.message'),
+    open: (p) =>
+      p.editCameraName(textKey('popup.zone.title'), 'Cam 1', textKey('cameraSettings.editName.message')),
     title: 'Renommer ce groupe',
     refused: [''],
     accepted: 'Jardin',
@@ -56,7 +58,7 @@ const fieldDialogs: FieldDialogCase[] = [
   {
     name: 'editSerialNumber: the result in capitals',
     open: (p) => p.editSerialNumber('ab12', 'https://img.example/serial.png'),
-    title: 'btn.edit.serialnumber',
+    title: 'Saisir le n° de série',
     refused: [''],
     accepted: 'xy9z',
     result: 'XY9Z',
@@ -64,7 +66,7 @@ const fieldDialogs: FieldDialogCase[] = [
   {
     name: 'editHIKSerialNumber: exactly 17 characters',
     open: (p) => p.editHIKSerialNumber('https://img.example/sn.png'),
-    title: 'btn.edit.hik.serialnumber',
+    title: 'Veuillez saisir le n° de série "SN" figurant sur l\'étiquette',
     refused: ['', 'a'.repeat(16), 'a'.repeat(18)],
     accepted: 'df1234567abcdefgh',
     result: { serial: 'DF1234567ABCDEFGH' },
@@ -72,15 +74,15 @@ const fieldDialogs: FieldDialogCase[] = [
   {
     name: 'editPhone: an optional plus and 5 to 23 digits',
     open: (p) => p.editPhone(),
-    title: 'popup.phone.instruction',
+    title: 'Veuillez saisir un numéro de téléphone pour cet utilisateur',
     refused: ['', '1234', '1'.repeat(24), '06 12 34', '0612a'],
     accepted: '+12345',
     result: '+12345',
   },
   {
     name: 'editPhone: 23 digits',
-    open: (p) => p.editPhone('popup.phone.instruction', '0612'),
-    title: 'popup.phone.instruction',
+    open: (p) => p.editPhone(textKey('popup.phone.instruction'), '0612'),
+    title: 'Veuillez saisir un numéro de téléphone pour cet utilisateur',
     refused: [],
     accepted: '1'.repeat(23),
     result: '1'.repeat(23),
@@ -88,7 +90,7 @@ const fieldDialogs: FieldDialogCase[] = [
   {
     name: 'editEmail: the dialogs pattern and the platform check',
     open: (p) => p.editEmail(),
-    title: 'popup.email.instruction',
+    title: 'Veuillez saisir une adresse e-mail',
     refused: ['', 'jean@example', 'jean@-example.fr', 'jean dupont@example.fr'],
     accepted: 'jean+alarme.dupont@mail.example.fr',
     result: 'jean+alarme.dupont@mail.example.fr',
@@ -106,7 +108,7 @@ const fieldDialogs: FieldDialogCase[] = [
   },
   {
     name: 'addOrEditEmailContact: name and a valid address',
-    open: (p) => p.addOrEditEmailContact({ username: 'Paul', email: '' }, 'popup.contact.title'),
+    open: (p) => p.addOrEditEmailContact({ username: 'Paul', email: '' }, textKey('popup.contact.title')),
     title: 'Contact',
     refused: [
       ['Paul', 'paul@'],
@@ -194,14 +196,14 @@ describe('PopupService input dialogs', () => {
       email: 'paul@example.fr',
       notifications: { mail: { onOff: true } },
     };
-    const cancelled = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    const cancelled = popups().addOrEditEmailContact(contact, textKey('popup.contact.title'));
     await layer.opening();
     type(layer.last, ['Pierre', 'pierre@example.fr']);
     await layer.last.tap('Annuler');
     expect(await cancelled.result).toBeUndefined();
     expect(contact.username).toBe('Paul');
 
-    const edited = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    const edited = popups().addOrEditEmailContact(contact, textKey('popup.contact.title'));
     await layer.opening();
     type(layer.last, ['Pierre', 'pierre@example.fr']);
     await layer.last.tap('Ajouter');
@@ -209,13 +211,13 @@ describe('PopupService input dialogs', () => {
     expect(copy).toEqual({ ...contact, username: 'Pierre', email: 'pierre@example.fr' });
     expect(copy).not.toBe(contact);
 
-    const deleted = popups().addOrEditEmailContact(contact, 'popup.contact.title');
+    const deleted = popups().addOrEditEmailContact(contact, textKey('popup.contact.title'));
     await layer.opening();
     const button = layer.last.data<FormDialogData>().deleteButton!;
     layer.last.choose(button.result);
     expect(await deleted.result).toEqual({ delete: true });
 
-    popups().addOrEditEmailContact({ username: 'Paul' }, 'popup.contact.title');
+    popups().addOrEditEmailContact({ username: 'Paul' }, textKey('popup.contact.title'));
     await layer.opening();
     expect(layer.last.data<FormDialogData>().deleteButton).toBeUndefined();
   });

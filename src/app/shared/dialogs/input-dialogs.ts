@@ -13,7 +13,7 @@ import {
 import type { LanguageChoiceData, SelectItemData, ShutterData } from './bodies/choice-bodies.component';
 import { DialogField, dialogField, FieldOptions, FormDialogData, submitForm } from './bodies/form-fields';
 import { closeWith, DialogAnswer, DialogButton, DialogSpec, stayOpen } from './dialog-layer';
-import { DialogTexts } from './dialog-texts';
+import { DialogText, DialogTexts, textKey, textName } from './dialog-texts';
 import { loggableRecord, PopupLogEntry } from './popup-log';
 
 /** A dialog ready to open, with its log record. */
@@ -55,24 +55,24 @@ function deepCopy<T>(record: T): T {
 }
 
 /**
- * Builds the input, form and selection dialogs. Keys are translated here, when the dialog
- * opens. An ok tap runs the dialog's check: a failed check keeps the dialog open with what
+ * Builds the input, form and selection dialogs. Their texts are resolved here, when the
+ * dialog opens. An ok tap runs the dialog's check: a failed check keeps the dialog open with what
  * was typed, the fields in error showing why.
  */
 export class InputDialogs {
   constructor(private readonly texts: DialogTexts) {}
 
   addZone(nbZone: number): BuiltDialog<string> {
-    const form = this.form({ intro: this.texts.text('setup.addZone.popup.title') }, [
+    const form = this.form({ intro: this.text('setup.addZone.popup.title') }, [
       { ...this.groupNameField(), autofocus: true },
     ]);
     return {
       spec: this.formSpec(
         // The label's placeholders stay empty: only the number follows it.
-        this.texts.text('setup.group.label').replace(/\{\{\s*\w+\s*\}\}/g, '') + ' ' + nbZone,
+        this.text('setup.group.label').replace(/\{\{\s*\w+\s*\}\}/g, '') + ' ' + nbZone,
         form,
-        'btn.cancel',
-        'btn.add',
+        textKey('btn.cancel'),
+        textKey('btn.add'),
         () => form.fields[0].value(),
       ),
       log: { type: 'addZone', nbZone },
@@ -82,73 +82,90 @@ export class InputDialogs {
   editZone(name: string): BuiltDialog<string> {
     const form = this.form({}, [{ ...this.groupNameField(), initial: cutGroupName(name ?? '') }]);
     return {
-      spec: this.formSpec(this.texts.text('popup.zone.title'), form, 'btn.cancel', 'btn.modify', () =>
-        form.fields[0].value(),
+      spec: this.formSpec(
+        this.text('popup.zone.title'),
+        form,
+        textKey('btn.cancel'),
+        textKey('btn.modify'),
+        () => form.fields[0].value(),
       ),
       log: { type: 'editZone', name },
     };
   }
 
-  editText(titleKey: string, text: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+  editText(title: DialogText, text: string | null, cancel: DialogText, ok: DialogText): BuiltDialog<string> {
     const form = this.form({}, [this.freeTextField(text)]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
-      log: { type: 'editText', title: titleKey, name: text },
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
+      log: { type: 'editText', title: textName(title), name: text },
     };
   }
 
   editCameraName(
-    titleKey: string,
+    title: DialogText,
     text: string | null,
-    messageKey: string | null,
-    cancelKey: string,
-    okKey: string,
+    message: DialogText | null,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<string> {
+    const shownTitle = this.texts.text(title);
     // The title names the field too (its placeholder), so that the field is not nameless.
-    const form = this.form({ intro: this.texts.text(messageKey) }, [
-      { ...this.freeTextField(text), placeholder: this.texts.text(titleKey) },
+    const form = this.form({ intro: message === null ? undefined : this.texts.text(message) }, [
+      { ...this.freeTextField(text), placeholder: shownTitle },
     ]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
-      log: { type: 'editText', title: titleKey, name: text, message: messageKey },
+      spec: this.formSpec(shownTitle, form, cancel, ok, () => form.fields[0].value()),
+      log: {
+        type: 'editText',
+        title: textName(title),
+        name: text,
+        message: message === null ? null : textName(message),
+      },
     };
   }
 
-  editOrDelete(titleKey: string, text: string | null, deleteKey: string, okKey: string): BuiltDialog<string> {
+  editOrDelete(
+    title: DialogText,
+    text: string | null,
+    deleteLabel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [this.freeTextField(text)]);
     const buttons: DialogButton<string>[] = [
-      { label: this.texts.text(deleteKey), style: 'destructive', tap: () => closeWith(deleteKey) },
-      this.okButton(okKey, form, () => form.fields[0].value()),
+      {
+        label: this.texts.text(deleteLabel),
+        style: 'destructive',
+        tap: () => closeWith(textName(deleteLabel)),
+      },
+      this.okButton(ok, form, () => form.fields[0].value()),
     ];
     return {
-      spec: { kind: 'custom', title: this.texts.text(titleKey), body: this.body(form), buttons },
-      log: { type: 'editOrDelete', title: titleKey, name: text },
+      spec: { kind: 'custom', title: this.texts.text(title), body: this.body(form), buttons },
+      log: { type: 'editOrDelete', title: textName(title), name: text },
     };
   }
 
   editSerialNumber(
     serial: string | null | undefined,
     pictureUrl: string,
-    titleKey: string,
-    cancelKey: string,
-    okKey: string,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<string> {
     const form = this.form({ picture: pictureUrl }, [
       { name: 'serial', initial: toCapitals(serial), autofocus: true, capitals: true, rule: nonEmpty },
     ]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () =>
-        toCapitals(form.fields[0].value()),
-      ),
-      log: { type: 'editSerialNumber', name: serial, title: titleKey },
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => toCapitals(form.fields[0].value())),
+      log: { type: 'editSerialNumber', name: serial, title: textName(title) },
     };
   }
 
   editHIKSerialNumber(
     pictureUrl: string,
-    titleKey: string,
-    cancelKey: string,
-    okKey: string,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<CameraSerial> {
     const form = this.form({ picture: pictureUrl }, [
       {
@@ -161,14 +178,19 @@ export class InputDialogs {
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => ({
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => ({
         serial: toCapitals(form.fields[0].value()),
       })),
-      log: { type: 'editHIKSerialNumber', title: titleKey },
+      log: { type: 'editHIKSerialNumber', title: textName(title) },
     };
   }
 
-  editPhone(titleKey: string, phone: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+  editPhone(
+    title: DialogText,
+    phone: string | null,
+    cancel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [
       {
         name: 'phone',
@@ -180,34 +202,39 @@ export class InputDialogs {
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
-      log: { type: 'editPhone', title: titleKey, name: phone },
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
+      log: { type: 'editPhone', title: textName(title), name: phone },
     };
   }
 
-  editEmail(titleKey: string, email: string | null, cancelKey: string, okKey: string): BuiltDialog<string> {
+  editEmail(
+    title: DialogText,
+    email: string | null,
+    cancel: DialogText,
+    ok: DialogText,
+  ): BuiltDialog<string> {
     const form = this.form({}, [
       {
         name: 'email',
         type: 'email',
         initial: email,
         autofocus: true,
-        placeholder: this.texts.text('account.form.email.label'),
+        placeholder: this.text('account.form.email.label'),
         rule: isDialogMail,
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.text(titleKey), form, cancelKey, okKey, () => form.fields[0].value()),
-      log: { type: 'editEmail', title: titleKey, email },
+      spec: this.formSpec(this.texts.text(title), form, cancel, ok, () => form.fields[0].value()),
+      log: { type: 'editEmail', title: textName(title), email },
     };
   }
 
   /** Edits the record given as it is typed, and gives it back. */
-  addContact<T extends ContactFields>(contact: T, cancelKey: string, okKey: string): BuiltDialog<T> {
+  addContact<T extends ContactFields>(contact: T, cancel: DialogText, ok: DialogText): BuiltDialog<T> {
     const form = this.form({}, [
       {
         name: 'username',
-        label: this.texts.text('label.name'),
+        label: this.text('label.name'),
         initial: contact.username,
         autofocus: true,
         rule: nonEmpty,
@@ -216,14 +243,14 @@ export class InputDialogs {
       {
         name: 'phone',
         type: 'tel',
-        label: this.texts.text('label.phone'),
+        label: this.text('label.phone'),
         initial: contact.phone,
         rule: isPhoneNumber,
         onChange: (text) => (contact.phone = text),
       },
     ]);
     return {
-      spec: this.formSpec(this.texts.text('popup.contact.title'), form, cancelKey, okKey, () => contact),
+      spec: this.formSpec(this.text('popup.contact.title'), form, cancel, ok, () => contact),
       log: { type: 'addContact', model: loggableRecord(contact) },
     };
   }
@@ -231,16 +258,16 @@ export class InputDialogs {
   /** Edits a copy of the record given, and gives the copy back (or the wish to delete it). */
   addOrEditEmailContact<T extends ContactFields>(
     contact: T,
-    titleKey: string,
-    cancelKey: string,
-    okKey: string,
+    title: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
   ): BuiltDialog<T | DeleteContact> {
     const copy = deepCopy(contact);
-    const nameLabel = this.texts.text('restrictedUser.fullName');
-    const mailLabel = this.texts.text('restrictedUser.mail');
+    const nameLabel = this.text('restrictedUser.fullName');
+    const mailLabel = this.text('restrictedUser.mail');
     const deletable = !!contact.username && !!contact.email;
     const form = this.form(
-      deletable ? { deleteButton: { label: this.texts.text('btn.delete'), result: { delete: true } } } : {},
+      deletable ? { deleteButton: { label: this.text('btn.delete'), result: { delete: true } } } : {},
       [
         {
           name: 'username',
@@ -262,8 +289,8 @@ export class InputDialogs {
       ],
     );
     return {
-      spec: this.formSpec<T | DeleteContact>(this.texts.text(titleKey), form, cancelKey, okKey, () => copy),
-      log: { type: 'addOrEditEmailContact', title: titleKey, contact: loggableRecord(contact) },
+      spec: this.formSpec<T | DeleteContact>(this.texts.text(title), form, cancel, ok, () => copy),
+      log: { type: 'addOrEditEmailContact', title: textName(title), contact: loggableRecord(contact) },
     };
   }
 
@@ -281,7 +308,7 @@ export class InputDialogs {
         },
         buttons: [
           {
-            label: this.texts.text('btn.cancel'),
+            label: this.text('btn.cancel'),
             style: 'secondary',
             tap: () => closeWith(shown),
             cancel: true,
@@ -303,8 +330,8 @@ export class InputDialogs {
           data,
         },
         buttons: [
-          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(-1), cancel: true },
-          { label: this.texts.text('btn.validate'), style: 'primary', tap: () => closeWith(data.position()) },
+          { label: this.text('modalkit.confirm.cancel'), tap: () => closeWith(-1), cancel: true },
+          { label: this.text('btn.validate'), style: 'primary', tap: () => closeWith(data.position()) },
         ],
       },
       log: { type: 'shutterCommand', position },
@@ -319,15 +346,15 @@ export class InputDialogs {
     return {
       spec: {
         kind: 'custom',
-        title: this.texts.text('availableAccountLanguages.choose.title'),
+        title: this.text('availableAccountLanguages.choose.title'),
         body: {
           component: () => import('./bodies/choice-bodies.component').then((m) => m.LanguageBodyComponent),
           data,
         },
         buttons: [
-          { label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true },
+          { label: this.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true },
           {
-            label: this.texts.text('btn.validate'),
+            label: this.text('btn.validate'),
             style: 'primary',
             tap: () => closeWith(data.selected() as AccountLanguage),
           },
@@ -367,9 +394,9 @@ export class InputDialogs {
     };
   }
 
-  private okButton<R>(okKey: string, form: FormDialogData, result: () => R): DialogButton<R> {
+  private okButton<R>(ok: DialogText, form: FormDialogData, result: () => R): DialogButton<R> {
     return {
-      label: this.texts.text(okKey),
+      label: this.texts.text(ok),
       style: 'primary',
       tap: (): DialogAnswer<R> => (submitForm(form) ? closeWith(result()) : stayOpen),
     };
@@ -379,15 +406,20 @@ export class InputDialogs {
   private formSpec<R>(
     title: string,
     form: FormDialogData,
-    cancelKey: string,
-    okKey: string,
+    cancel: DialogText,
+    ok: DialogText,
     result: () => R,
   ): DialogSpec<R> {
     return {
       kind: 'custom',
       title,
       body: this.body({ ...form, name: form.name ?? title }),
-      buttons: [{ label: this.texts.text(cancelKey), cancel: true }, this.okButton(okKey, form, result)],
+      buttons: [{ label: this.texts.text(cancel), cancel: true }, this.okButton(ok, form, result)],
     };
+  }
+
+  /** The text of one of the dialogs' own keys. */
+  private text(key: string): string {
+    return this.texts.text(textKey(key));
   }
 }

@@ -2,6 +2,7 @@ import { FakeBackendKit } from '../../../testing/fake-backend';
 import { FakeDialogLayer } from '../../../testing/fake-dialogs';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { POPUP_LOG_TIMEOUT_MS } from './popup-log';
+import { noText, shownText, textKey } from './dialog-texts';
 import { PopupHandle, PopupService } from './popup.service';
 import { setupDialogs } from './testing/setup-dialogs';
 
@@ -24,7 +25,7 @@ interface OperationCase {
 const operations: OperationCase[] = [
   {
     name: 'error, a key',
-    open: (p) => p.error('error.occurred'),
+    open: (p) => p.error(textKey('error.occurred')),
     title: 'Erreur',
     message: 'Une erreur est survenue.',
     labels: ['OK'],
@@ -36,10 +37,15 @@ const operations: OperationCase[] = [
   },
   {
     name: 'error with its own title and button, tracked',
-    open: (p) => p.error('<b>Boom</b>', { title: 'Wi-Fi', button: 'Fermer', addToPopupsList: true }),
+    open: (p) =>
+      p.error(shownText('<b>Boom</b>'), {
+        title: shownText('Wi-Fi'),
+        button: textKey('modalkit.confirm.cancel'),
+        addToPopupsList: true,
+      }),
     title: 'Wi-Fi',
     message: '<b>Boom</b>',
-    labels: ['Fermer'],
+    labels: ['Annuler'],
     log: { type: 'error', message: '<b>Boom</b>', title: 'Wi-Fi' },
     tracked: true,
     releases: true,
@@ -48,7 +54,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'error with the support line: the message as plain text',
-    open: (p) => p.error('a <b> c', { withLinkToSupport: true }),
+    open: (p) => p.error(shownText('a <b> c'), { withLinkToSupport: true }),
     title: 'Erreur',
     message: "<p>a &lt;b&gt; c</p><br>Veuillez contacter l'assistance technique.",
     labels: ['OK'],
@@ -60,7 +66,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'information',
-    open: (p) => p.information('Texte'),
+    open: (p) => p.information(shownText('Texte')),
     title: 'Information',
     message: 'Texte',
     labels: ['OK'],
@@ -72,7 +78,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'success',
-    open: (p) => p.success('Bravo', 'Fait'),
+    open: (p) => p.success(shownText('Bravo'), shownText('Fait')),
     title: 'Bravo',
     message: 'Fait',
     labels: ['OK'],
@@ -84,7 +90,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'wait: never logged, closed from code only',
-    open: (p) => p.wait('Patientez'),
+    open: (p) => p.wait(shownText('Patientez')),
     title: 'Patientez',
     message: '',
     labels: [],
@@ -96,7 +102,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'confirmDialog',
-    open: (p) => p.confirmDialog('Quitter ?', 'Sûr'),
+    open: (p) => p.confirmDialog(shownText('Quitter ?'), shownText('Sûr')),
     title: 'Quitter ?',
     message: 'Sûr',
     labels: ['Annuler', 'OK'],
@@ -113,7 +119,7 @@ const operations: OperationCase[] = [
     name: 'waitLonger: above the overlay, which stays',
     open: (p) => p.waitLonger(),
     title: 'Attente du système',
-    message: 'Le système tarde à répondre.',
+    message: "Votre système met plus de temps que d'habitude à répondre. Voulez-vous continuer à attendre ?",
     labels: ["Arrêter d'attendre", "Continuer d'attendre"],
     log: { type: 'waitLonger' },
     tracked: true,
@@ -126,7 +132,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'defineHomepage, logged as a confirmation',
-    open: (p) => p.defineHomepage('Accueil ?', 'Cet écran'),
+    open: (p) => p.defineHomepage(shownText('Accueil ?'), shownText('Cet écran')),
     title: 'Accueil ?',
     message: 'Cet écran',
     labels: ['Non', 'Oui'],
@@ -143,8 +149,9 @@ const operations: OperationCase[] = [
     name: 'alertCentralBattery',
     open: (p) => p.alertCentralBattery(),
     title: 'Information',
-    message: 'La batterie rechargeable n’est pas branchée.',
-    labels: ["J'ai enlevé les piles"],
+    message:
+      "La batterie rechargeable n'est pas correctement branchée. Enlever les piles de la centrale, et suivre les instructions.",
+    labels: ["J'ai enlevé les piles de ma centrale"],
     log: { type: 'alertCentralBattery' },
     tracked: true,
     releases: false,
@@ -154,9 +161,12 @@ const operations: OperationCase[] = [
   {
     name: 'selectVocal',
     open: (p) => p.selectVocal(),
-    title: 'Quel message vocal&nbsp;?',
+    title: 'Quel message vocal a été émis par la centrale\u00a0?',
     message: '',
-    labels: ['Mode installation', 'Anomalie alimentation'],
+    labels: [
+      'Ma centrale dit "Mode installation"',
+      'Ma centrale dit "Anomalie alimentation module de transmission"',
+    ],
     log: { type: 'selectVocal' },
     tracked: true,
     releases: false,
@@ -170,11 +180,11 @@ const operations: OperationCase[] = [
     name: 'appRatingPopup',
     open: (p) =>
       p.appRatingPopup({
-        title: 'Noter',
-        message: 'Aidez-nous',
-        cancel: 'Non',
-        later: 'Plus tard',
-        now: 'Oui',
+        title: shownText('Noter'),
+        message: shownText('Aidez-nous'),
+        cancel: textKey('modalkit.confirm.no'),
+        later: shownText('Plus tard'),
+        now: textKey('modalkit.confirm.yes'),
       }),
     title: 'Noter',
     message: 'Aidez-nous',
@@ -191,7 +201,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'retry',
-    open: (p) => p.retry('error.occurred'),
+    open: (p) => p.retry(textKey('error.occurred')),
     title: 'Erreur',
     message: 'Une erreur est survenue.',
     labels: ['Annuler', 'Réessayer'],
@@ -206,7 +216,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'retry with the support line',
-    open: (p) => p.retry('error.occurred', 'modalkit.alert.information', true),
+    open: (p) => p.retry(textKey('error.occurred'), textKey('modalkit.alert.information'), true),
     title: 'Information',
     message: "<p>Une erreur est survenue.</p><br>Veuillez contacter l'assistance technique.",
     labels: ['Annuler', 'Réessayer'],
@@ -218,7 +228,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'retryWithoutCancel',
-    open: (p) => p.retryWithoutCancel('error.occurred'),
+    open: (p) => p.retryWithoutCancel(textKey('error.occurred')),
     title: 'Erreur',
     message: 'Une erreur est survenue.',
     labels: ['Réessayer'],
@@ -230,7 +240,7 @@ const operations: OperationCase[] = [
   },
   {
     name: 'retryPopUp: the dialog of retry, its own log',
-    open: (p) => p.retryPopUp('error.occurred'),
+    open: (p) => p.retryPopUp(textKey('error.occurred')),
     title: 'Erreur',
     message: 'Une erreur est survenue.',
     labels: ['Annuler', 'Réessayer'],
@@ -310,8 +320,8 @@ describe('PopupService message dialogs', () => {
   });
 
   it('gives the back button to the newest of two open dialogs', async () => {
-    const first = popups().confirmDialog('Quitter ?', 'Sûr');
-    const second = popups().error('error.occurred');
+    const first = popups().confirmDialog(shownText('Quitter ?'), shownText('Sûr'));
+    const second = popups().error(textKey('error.occurred'));
     kit.navigation.pressBack();
     expect(await second.result).toBeUndefined();
     expect(layer.opened[0].closed).toBe(false);
@@ -321,16 +331,14 @@ describe('PopupService message dialogs', () => {
 
   it('opens the dialog whatever becomes of its log request', async () => {
     kit.backend.when('POST', '/log/popup', { status: 500, body: { message: 'x' } });
-    const handle = popups().confirmDialog('T', 'M');
+    const handle = popups().confirmDialog(shownText('T'), shownText('M'));
     await layer.last.tap('OK');
     expect(await handle.result).toBe(true);
   });
 
   it('shows a backend message only when it is a text of the app', () => {
     const p = popups();
-    expect(p.knownKey('transmitter.connection.badpincode', 'error.occurred')).toBe(
-      'transmitter.connection.badpincode',
-    );
+    expect(p.knownKey('error.network', 'error.occurred')).toEqual(textKey('error.network'));
     for (const received of [
       'unknown.key',
       '<img src=x onerror=alert(1)>',
@@ -338,8 +346,8 @@ describe('PopupService message dialogs', () => {
       42,
       null,
     ]) {
-      expect(p.knownKey(received, 'setup.updateCentral.error.update')).toBe(
-        'setup.updateCentral.error.update',
+      expect(p.knownKey(received, 'setup.updateCentral.error.update')).toEqual(
+        textKey('setup.updateCentral.error.update'),
       );
     }
   });
@@ -353,12 +361,16 @@ describe('closeAllPopups', () => {
 
   type Opening = [string, (p: PopupService) => PopupHandle<unknown>, boolean];
   const mixed: Opening[] = [
-    ['an error without addToPopupsList', (p) => p.error('x'), false],
-    ['an error with addToPopupsList', (p) => p.error('x', { addToPopupsList: true }), true],
-    ['a confirmation', (p) => p.confirmDialog('t', 'm'), true],
+    ['an error without addToPopupsList', (p) => p.error(textKey('error.occurred')), false],
+    [
+      'an error with addToPopupsList',
+      (p) => p.error(textKey('error.occurred'), { addToPopupsList: true }),
+      true,
+    ],
+    ['a confirmation', (p) => p.confirmDialog(shownText('t'), shownText('m')), true],
     ['a list selection', (p) => p.selectItem([{ id: 1, text: 'a' }], { id: 1, text: 'a' }), false],
-    ['a waiting dialog', (p) => p.wait('w'), true],
-    ['a retry', (p) => p.retry('k'), true],
+    ['a waiting dialog', (p) => p.wait(shownText('w')), true],
+    ['a retry', (p) => p.retry(textKey('error.occurred')), true],
   ];
 
   it.each([
@@ -389,7 +401,7 @@ describe('closeAllPopups', () => {
 
   it('forgets a dialog once it is answered, so it is not closed again', async () => {
     const p = popups();
-    const first = p.confirmDialog('1', '');
+    const first = p.confirmDialog(shownText('1'), noText);
     await layer.last.tap('OK');
     expect(await first.result).toBe(true);
     const close = vi.spyOn(layer.opened[0], 'close');

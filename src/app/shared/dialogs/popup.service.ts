@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, Signal, signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, isSignal, Signal, signal } from '@angular/core';
 import { AccountLanguage, isUserInstallerActive } from '../../core/config/build-config';
 import { DEMO_PIN, DemoService } from '../../core/demo/demo.service';
 import { EventBus } from '../../core/events/event-bus.service';
@@ -13,7 +13,7 @@ import { AskCodeResult, CodeMemory } from './code-entry/code-memory';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
 import { closeWith, DialogAnswer, DialogButton, DialogLayer, DialogSpec, stayOpen } from './dialog-layer';
-import { DialogTexts, messageKey } from './dialog-texts';
+import { DialogText, DialogTexts, messageKey, noText, textKey, TextKey, textName } from './dialog-texts';
 import type { BuiltDialog, CameraSerial, ContactFields, DeleteContact, InputDialogs } from './input-dialogs';
 import { PopupLogEntry, PopupLogService } from './popup-log';
 
@@ -31,24 +31,24 @@ export interface ErrorPopupOptions {
   withLinkToSupport?: boolean;
   /** Track the dialog, so that `closeAllPopups` closes it. */
   addToPopupsList?: boolean;
-  /** Title text; the translation of "error.popup.title" by default. */
-  title?: string;
-  /** Button label; the translation of "modalkit.alert.ok" by default. */
-  button?: string;
+  /** Title; "error.popup.title" by default. */
+  title?: DialogText;
+  /** Button label; "modalkit.alert.ok" by default. */
+  button?: DialogText;
 }
 
 export interface InformationPopupOptions {
-  /** Title text; the translation of "modalkit.alert.information" by default. */
-  title?: string;
+  /** Title; "modalkit.alert.information" by default. */
+  title?: DialogText;
 }
 
-/** The texts of the rating dialog, already translated. */
+/** The texts of the rating dialog. */
 export interface AppRatingTexts {
-  title: string;
-  message: string;
-  cancel: string;
-  later: string;
-  now: string;
+  title: DialogText;
+  message: DialogText;
+  cancel: DialogText;
+  later: DialogText;
+  now: DialogText;
 }
 
 export type AppRatingAnswer = 'cancel' | 'later' | 'now';
@@ -70,12 +70,12 @@ interface Presentation {
  * open tracked dialogs can be closed all at once (when a system session ends). Every
  * dialog but the waiting one is reported to the backend's dialog log, without waiting.
  *
- * Arguments called keys are translated when the dialog opens (a key without a text is
- * shown as given); arguments called texts are shown as given. Both are drawn as markup,
- * through Angular's sanitiser: only the locale texts carry markup, so data put into a title
- * or a body (a system name, a value of a text) goes through `escapeHtml` or `markupValues`
- * first and reads as text. A message received from the backend goes through `knownKey`
- * first, so that only texts of the app are ever shown.
+ * Every text is a `DialogText` (dialog-texts.ts): a key with its values, translated when the
+ * dialog opens, or a text ready to show. Both are drawn as markup, through Angular's
+ * sanitiser: only the locale texts carry markup, so the values of a key are escaped, and
+ * data put into a shown text goes through `escapeHtml` first and reads as text. A message
+ * received from the backend goes through `knownKey` first, so that only texts of the app
+ * are ever shown.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
@@ -90,25 +90,22 @@ export class PopupService {
   private popups: PopupHandle[] = [];
 
   /** The key to show for a backend message: the message when it is a key with a text, else `defaultKey`. */
-  knownKey(message: unknown, defaultKey: string): string {
+  knownKey(message: unknown, defaultKey: string): TextKey {
     return this.texts.knownKey(message, defaultKey);
   }
 
   // Message dialogs
 
-  /**
-   * An error. The message is a key or a text (a text without translation is shown as given).
-   * Untracked unless `addToPopupsList`; the loading overlay steps aside first.
-   */
-  error(message: string, options: ErrorPopupOptions = {}): PopupHandle<void> {
-    const shown = this.texts.text(message);
-    const title = options.title ?? this.texts.text(messageKey.errorTitle);
+  /** An error. Untracked unless `addToPopupsList`; the loading overlay steps aside first. */
+  error(message: DialogText, options: ErrorPopupOptions = {}): PopupHandle<void> {
+    const shown = this.texts.errorText(message);
+    const title = this.texts.text(options.title ?? messageKey.errorTitle);
     return this.present<void>(
       {
         kind: 'alert',
         title,
-        message: options.withLinkToSupport ? this.texts.supportBody(shown) : shown,
-        buttons: [{ label: options.button ?? this.texts.text(messageKey.ok), cancel: true }],
+        message: options.withLinkToSupport ? this.texts.supportBody(message) : shown,
+        buttons: [{ label: this.texts.text(options.button ?? messageKey.ok), cancel: true }],
       },
       {
         log: { type: 'error', message: shown, title },
@@ -118,15 +115,18 @@ export class PopupService {
     );
   }
 
-  information(message: string, options: InformationPopupOptions = {}): PopupHandle<void> {
-    const title = options.title ?? this.texts.text(messageKey.information);
+  information(text: DialogText, options: InformationPopupOptions = {}): PopupHandle<void> {
+    const message = this.texts.text(text);
+    const title = this.texts.text(options.title ?? messageKey.information);
     return this.present<void>(
       { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'information', message, title }, tracked: true },
     );
   }
 
-  success(title: string, message: string): PopupHandle<void> {
+  success(titleText: DialogText, messageText: DialogText = noText): PopupHandle<void> {
+    const title = this.texts.text(titleText);
+    const message = this.texts.text(messageText);
     return this.present<void>(
       { kind: 'alert', title, message, buttons: [{ label: this.texts.text(messageKey.ok), cancel: true }] },
       { log: { type: 'success', title, message }, tracked: true },
@@ -139,9 +139,19 @@ export class PopupService {
    * signal and updates it while the dialog is open (with `spinner`, the spinner shows as
    * well). Never logged.
    */
-  wait(title: string, body?: string | Signal<string>, spinner = body === undefined): PopupHandle<void> {
+  wait(
+    title: DialogText,
+    body?: DialogText | Signal<DialogText>,
+    spinner = body === undefined,
+  ): PopupHandle<void> {
+    const message =
+      body === undefined
+        ? undefined
+        : isSignal(body)
+          ? computed(() => this.texts.text(body()))
+          : this.texts.text(body);
     return this.present<void>(
-      { kind: 'custom', title, message: body, spinner, buttons: [] },
+      { kind: 'custom', title: this.texts.text(title), message, spinner, buttons: [] },
       { tracked: true },
     );
   }
@@ -154,11 +164,11 @@ export class PopupService {
     return this.present<boolean>(
       {
         kind: 'alert',
-        title: this.texts.text('transaction.slow.title'),
-        message: this.texts.text('transaction.slow.message'),
+        title: this.text('transaction.slow.title'),
+        message: this.text('transaction.slow.message'),
         buttons: [
-          { label: this.texts.text('transaction.slow.stop'), tap: () => closeWith(false), cancel: true },
-          { label: this.texts.text('transaction.slow.wait'), style: 'primary', tap: () => closeWith(true) },
+          { label: this.text('transaction.slow.stop'), tap: () => closeWith(false), cancel: true },
+          { label: this.text('transaction.slow.wait'), style: 'primary', tap: () => closeWith(true) },
         ],
       },
       { log: { type: 'waitLonger' }, tracked: true },
@@ -167,24 +177,24 @@ export class PopupService {
 
   /** Cancel gives false, ok true; closed from code, no value (callers act only on true). */
   confirmDialog(
-    title: string,
-    message: string,
-    cancelKey = 'modalkit.confirm.cancel',
-    okKey = 'modalkit.confirm.ok',
+    title: DialogText,
+    message: DialogText,
+    cancel: DialogText = textKey('modalkit.confirm.cancel'),
+    ok: DialogText = textKey('modalkit.confirm.ok'),
     cssClass = 'confirm-dialog',
   ): PopupHandle<boolean> {
-    return this.confirm(title, message, cancelKey, okKey, cssClass);
+    return this.confirm(title, message, cancel, ok, cssClass);
   }
 
   /** The confirmation of a new home page: as `confirmDialog`, answered no or yes. */
   defineHomepage(
-    title: string,
-    message: string,
-    cancelKey = 'modalkit.confirm.no',
-    okKey = 'modalkit.confirm.yes',
+    title: DialogText,
+    message: DialogText,
+    cancel: DialogText = textKey('modalkit.confirm.no'),
+    ok: DialogText = textKey('modalkit.confirm.yes'),
     cssClass = 'confirm-dialog',
   ): PopupHandle<boolean> {
-    return this.confirm(title, message, cancelKey, okKey, cssClass);
+    return this.confirm(title, message, cancel, ok, cssClass);
   }
 
   alertCentralBattery(): PopupHandle<void> {
@@ -192,8 +202,8 @@ export class PopupService {
       {
         kind: 'alert',
         title: this.texts.text(messageKey.information),
-        message: this.texts.text('setup.central.gsm.battery.error'),
-        buttons: [{ label: this.texts.text('setup.central.gsm.battery.confirm') }],
+        message: this.text('setup.central.gsm.battery.error'),
+        buttons: [{ label: this.text('setup.central.gsm.battery.confirm') }],
       },
       { log: { type: 'alertCentralBattery' }, tracked: true },
     );
@@ -204,15 +214,15 @@ export class PopupService {
     return this.present<boolean>(
       {
         kind: 'custom',
-        title: this.texts.text('setup.central.gsm.plug.title'),
+        title: this.text('setup.central.gsm.plug.title'),
         cssClass: 'select-vocal',
         buttons: [
           {
-            label: this.texts.text('setup.central.gsm.plug.ok'),
+            label: this.text('setup.central.gsm.plug.ok'),
             style: 'primary',
             tap: () => closeWith(true),
           },
-          { label: this.texts.text('setup.central.gsm.plug.ko'), tap: () => closeWith(false) },
+          { label: this.text('setup.central.gsm.plug.ko'), tap: () => closeWith(false) },
         ],
       },
       { log: { type: 'selectVocal' }, tracked: true },
@@ -224,13 +234,13 @@ export class PopupService {
     return this.present<AppRatingAnswer>(
       {
         kind: 'custom',
-        title: texts.title,
-        message: texts.message,
+        title: this.texts.text(texts.title),
+        message: this.texts.text(texts.message),
         cssClass: 'app-rating',
         buttons: [
-          { label: texts.cancel, tap: answer('cancel'), cancel: true },
-          { label: texts.later, tap: answer('later') },
-          { label: texts.now, style: 'primary', tap: answer('now') },
+          { label: this.texts.text(texts.cancel), tap: answer('cancel'), cancel: true },
+          { label: this.texts.text(texts.later), tap: answer('later') },
+          { label: this.texts.text(texts.now), style: 'primary', tap: answer('now') },
         ],
       },
       { log: { type: 'appRatingPopup' }, tracked: true },
@@ -238,29 +248,33 @@ export class PopupService {
   }
 
   /** Cancel gives false, retry true. */
-  retry(messageKey: string, titleKey = 'error.popup.title', withSupport = false): PopupHandle<boolean> {
-    return this.present<boolean>(this.retrySpec(messageKey, titleKey, withSupport, true), {
-      log: { type: 'retry', title: titleKey, key: messageKey },
+  retry(
+    message: DialogText,
+    title: DialogText = messageKey.errorTitle,
+    withSupport = false,
+  ): PopupHandle<boolean> {
+    return this.present<boolean>(this.retrySpec(message, title, withSupport, true), {
+      log: { type: 'retry', title: textName(title), key: textName(message) },
       tracked: true,
     });
   }
 
   /** Only retry (true): the dialog is left through its one button or from code. */
   retryWithoutCancel(
-    messageKey: string,
-    titleKey = 'error.popup.title',
+    message: DialogText,
+    title: DialogText = messageKey.errorTitle,
     withSupport = false,
   ): PopupHandle<boolean> {
-    return this.present<boolean>(this.retrySpec(messageKey, titleKey, withSupport, false), {
-      log: { type: 'retry', title: titleKey, key: messageKey },
+    return this.present<boolean>(this.retrySpec(message, title, withSupport, false), {
+      log: { type: 'retry', title: textName(title), key: textName(message) },
       tracked: true,
     });
   }
 
   /** As `retry` with the default title; only its log record differs. */
-  retryPopUp(messageKey: string): PopupHandle<boolean> {
-    return this.present<boolean>(this.retrySpec(messageKey, 'error.popup.title', false, true), {
-      log: { type: 'retryPopup', message: messageKey },
+  retryPopUp(message: DialogText): PopupHandle<boolean> {
+    return this.present<boolean>(this.retrySpec(message, messageKey.errorTitle, false, true), {
+      log: { type: 'retryPopup', message: textName(message) },
       tracked: true,
     });
   }
@@ -329,16 +343,16 @@ export class PopupService {
     const handle = this.present<AskCodeResult>(
       {
         kind: 'custom',
-        title: this.texts.text('systems.mastercode.form.title'),
+        title: this.text('systems.mastercode.form.title'),
         body: {
           component: () => import('./bodies/code-entry-body.component').then((m) => m.CodeEntryBodyComponent),
           data,
         },
         cssClass: 'code-entry',
         buttons: [
-          { label: this.texts.text('systems.mastercode.form.cancel'), cancel: true },
+          { label: this.text('systems.mastercode.form.cancel'), cancel: true },
           {
-            label: '<b>' + this.texts.text('systems.mastercode.form.ok') + '</b>',
+            label: '<b>' + this.text('systems.mastercode.form.ok') + '</b>',
             style: 'primary',
             tap: ok,
           },
@@ -374,92 +388,90 @@ export class PopupService {
   }
 
   editText(
-    titleKey = 'popup.zone.title',
+    title: DialogText = textKey('popup.zone.title'),
     text: string | null = null,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.modify',
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.modify'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) => inputs.editText(titleKey, text, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editText(title, text, cancel, ok));
   }
 
   editCameraName(
-    titleKey: string,
+    title: DialogText,
     text: string | null = null,
-    messageKey: string | null = null,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.ok',
+    message: DialogText | null = null,
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.ok'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) => inputs.editCameraName(titleKey, text, messageKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editCameraName(title, text, message, cancel, ok));
   }
 
-  /** Delete gives the delete key itself, untranslated; ok gives the text. */
+  /** Delete gives the name of the delete label (its key), untranslated; ok gives the text. */
   editOrDelete(
-    titleKey = 'popup.zone.title',
+    title: DialogText = textKey('popup.zone.title'),
     text: string | null = null,
-    deleteKey = 'btn.delete',
-    okKey = 'btn.modify',
+    deleteLabel: DialogText = textKey('btn.delete'),
+    ok: DialogText = textKey('btn.modify'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) => inputs.editOrDelete(titleKey, text, deleteKey, okKey));
+    return this.presentInput((inputs) => inputs.editOrDelete(title, text, deleteLabel, ok));
   }
 
   /** Gives the typed serial in capitals. */
   editSerialNumber(
     serial: string | null | undefined,
     pictureUrl: string,
-    titleKey = 'btn.edit.serialnumber',
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.validate',
+    title: DialogText = textKey('btn.edit.serialnumber'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) =>
-      inputs.editSerialNumber(serial, pictureUrl, titleKey, cancelKey, okKey),
-    );
+    return this.presentInput((inputs) => inputs.editSerialNumber(serial, pictureUrl, title, cancel, ok));
   }
 
   /** Gives {serial} in capitals, once it has exactly 17 characters. */
   editHIKSerialNumber(
     pictureUrl: string,
-    titleKey = 'btn.edit.hik.serialnumber',
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.validate',
+    title: DialogText = textKey('btn.edit.hik.serialnumber'),
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<CameraSerial> {
-    return this.presentInput((inputs) => inputs.editHIKSerialNumber(pictureUrl, titleKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editHIKSerialNumber(pictureUrl, title, cancel, ok));
   }
 
   editPhone(
-    titleKey = 'popup.phone.instruction',
+    title: DialogText = textKey('popup.phone.instruction'),
     phone: string | null = null,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.validate',
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) => inputs.editPhone(titleKey, phone, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editPhone(title, phone, cancel, ok));
   }
 
   editEmail(
-    titleKey = 'popup.email.instruction',
+    title: DialogText = textKey('popup.email.instruction'),
     email: string | null = null,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.validate',
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.validate'),
   ): PopupHandle<string> {
-    return this.presentInput((inputs) => inputs.editEmail(titleKey, email, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.editEmail(title, email, cancel, ok));
   }
 
   /** Edits the record given in place (also when cancelled) and gives it back. */
   addContact<T extends ContactFields>(
     contact: T,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.add',
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.add'),
   ): PopupHandle<T> {
-    return this.presentInput((inputs) => inputs.addContact(contact, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.addContact(contact, cancel, ok));
   }
 
   /** Edits a copy and gives it back; the record given changes only when the caller takes the copy. */
   addOrEditEmailContact<T extends ContactFields>(
     contact: T,
-    titleKey: string,
-    cancelKey = 'btn.cancel',
-    okKey = 'btn.add',
+    title: DialogText,
+    cancel: DialogText = textKey('btn.cancel'),
+    ok: DialogText = textKey('btn.add'),
   ): PopupHandle<T | DeleteContact> {
-    return this.presentInput((inputs) => inputs.addOrEditEmailContact(contact, titleKey, cancelKey, okKey));
+    return this.presentInput((inputs) => inputs.addOrEditEmailContact(contact, title, cancel, ok));
   }
 
   /** Gives the tapped item; cancel gives the current one. Untracked: `closeAllPopups` leaves it open. */
@@ -480,12 +492,14 @@ export class PopupService {
   // Opening
 
   private confirm(
-    title: string,
-    message: string,
-    cancelKey: string,
-    okKey: string,
+    titleText: DialogText,
+    messageText: DialogText,
+    cancel: DialogText,
+    ok: DialogText,
     cssClass: string,
   ): PopupHandle<boolean> {
+    const title = this.texts.text(titleText);
+    const message = this.texts.text(messageText);
     return this.present<boolean>(
       {
         kind: 'confirm',
@@ -493,8 +507,8 @@ export class PopupService {
         message,
         cssClass,
         buttons: [
-          { label: this.texts.text(cancelKey), tap: () => closeWith(false), cancel: true },
-          { label: this.texts.text(okKey), style: 'primary', tap: () => closeWith(true) },
+          { label: this.texts.text(cancel), tap: () => closeWith(false), cancel: true },
+          { label: this.texts.text(ok), style: 'primary', tap: () => closeWith(true) },
         ],
       },
       { log: { type: 'confirmDialog', title, message }, tracked: true, releasesOverlay: true },
@@ -502,23 +516,27 @@ export class PopupService {
   }
 
   private retrySpec(
-    messageKey: string,
-    titleKey: string,
+    messageText: DialogText,
+    title: DialogText,
     withSupport: boolean,
     withCancel: boolean,
   ): DialogSpec<boolean> {
-    const message = this.texts.text(messageKey);
     return {
       kind: 'custom',
-      title: this.texts.text(titleKey),
-      message: withSupport ? this.texts.supportBody(message) : message,
+      title: this.texts.text(title),
+      message: withSupport ? this.texts.supportBody(messageText) : this.texts.errorText(messageText),
       buttons: [
         ...(withCancel
-          ? [{ label: this.texts.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true }]
+          ? [{ label: this.text('modalkit.confirm.cancel'), tap: () => closeWith(false), cancel: true }]
           : []),
-        { label: this.texts.text('modalkit.retry'), style: 'primary' as const, tap: () => closeWith(true) },
+        { label: this.text('modalkit.retry'), style: 'primary' as const, tap: () => closeWith(true) },
       ],
     };
+  }
+
+  /** The text of one of the catalogue's own keys. */
+  private text(key: string): string {
+    return this.texts.text(textKey(key));
   }
 
   /**

@@ -1,9 +1,10 @@
+import { textKey } from '../dialogs/dialog-texts';
 import { PopupHandle, PopupService } from '../dialogs/popup.service';
 
 /** What a gallery entry may use to open its dialog. */
 export interface GalleryContext {
   popups: PopupService;
-  /** The text of a key. */
+  /** The text of a key, for the values that the dialogs show in their fields and lists. */
   t(key: string): string;
 }
 
@@ -15,43 +16,51 @@ const SERIAL_PICTURE =
 
 /** Every dialog of the catalogue, with sample arguments, by the name of its operation. */
 export const GALLERY_DIALOGS: Record<string, Opening> = {
-  error: (c) => c.popups.error('error.occurred'),
-  errorTracked: (c) => c.popups.error('error.occurred', { addToPopupsList: true }),
-  errorWithSupport: (c) => c.popups.error(c.t('error.occurred'), { withLinkToSupport: true }),
-  information: (c) => c.popups.information(c.t('error.session.timeout')),
-  success: (c) => c.popups.success(c.t('modalkit.alert.information'), c.t('demo.system.name')),
+  error: (c) => c.popups.error(textKey('error.occurred')),
+  errorTracked: (c) => c.popups.error(textKey('error.occurred'), { addToPopupsList: true }),
+  errorWithSupport: (c) => c.popups.error(textKey('error.occurred'), { withLinkToSupport: true }),
+  information: (c) => c.popups.information(textKey('error.session.timeout')),
+  success: (c) => c.popups.success(textKey('modalkit.alert.information'), textKey('demo.system.name')),
   confirmDialog: (c) =>
-    c.popups.confirmDialog(c.t('modalkit.alert.information'), c.t('error.session.timeout')),
-  defineHomepage: (c) => c.popups.defineHomepage(c.t('modalkit.alert.information'), c.t('demo.system.name')),
+    c.popups.confirmDialog(textKey('modalkit.alert.information'), textKey('error.session.timeout')),
+  defineHomepage: (c) =>
+    c.popups.defineHomepage(textKey('modalkit.alert.information'), textKey('demo.system.name')),
   alertCentralBattery: (c) => c.popups.alertCentralBattery(),
   selectVocal: (c) => c.popups.selectVocal(),
   appRatingPopup: (c) =>
     c.popups.appRatingPopup({
-      title: c.t('appRating.rate.title'),
-      message: c.t('appRating.rate.message'),
-      cancel: c.t('appRating.rate.cancel'),
-      later: c.t('appRating.rate.later'),
-      now: c.t('appRating.rate.now'),
+      title: textKey('appRating.rate.title', { app: 'Oxtal' }),
+      message: textKey('appRating.rate.message'),
+      cancel: textKey('appRating.rate.cancel'),
+      later: textKey('appRating.rate.later'),
+      now: textKey('appRating.rate.now'),
     }),
-  retry: (c) => c.popups.retry('error.occurred'),
-  retryWithSupport: (c) => c.popups.retry('error.occurred', 'error.popup.title', true),
-  retryWithoutCancel: (c) => c.popups.retryWithoutCancel('error.occurred'),
-  retryPopUp: (c) => c.popups.retryPopUp('error.occurred'),
+  retry: (c) => c.popups.retry(textKey('error.occurred')),
+  retryWithSupport: (c) => c.popups.retry(textKey('error.occurred'), textKey('error.popup.title'), true),
+  retryWithoutCancel: (c) => c.popups.retryWithoutCancel(textKey('error.occurred')),
+  retryPopUp: (c) => c.popups.retryPopUp(textKey('error.occurred')),
   askCode: (c) => c.popups.askCode(false, 'gallery-system', true),
   askCodeWithCheck: (c) => c.popups.askCode(true, 'gallery-system', true),
   addZone: (c) => c.popups.addZone(3),
   editZone: (c) => c.popups.editZone(c.t('demo.group3.name')),
-  editText: (c) => c.popups.editText('popup.zone.title', c.t('demo.sensor1.name')),
+  editText: (c) => c.popups.editText(textKey('popup.zone.title'), c.t('demo.sensor1.name')),
   editCameraName: (c) =>
-    c.popups.editCameraName('popup.zone.title', c.t('demo.dirudo.name'), 'demo.system.name'),
-  editOrDelete: (c) => c.popups.editOrDelete('popup.zone.title', c.t('demo.siren.name')),
+    c.popups.editCameraName(
+      textKey('popup.zone.title'),
+      c.t('demo.dirudo.name'),
+      textKey('demo.system.name'),
+    ),
+  editOrDelete: (c) => c.popups.editOrDelete(textKey('popup.zone.title'), c.t('demo.siren.name')),
   editSerialNumber: (c) => c.popups.editSerialNumber('ab12cd', SERIAL_PICTURE),
   editHIKSerialNumber: (c) => c.popups.editHIKSerialNumber(SERIAL_PICTURE),
-  editPhone: (c) => c.popups.editPhone('popup.phone.instruction', '+33612345678'),
+  editPhone: (c) => c.popups.editPhone(textKey('popup.phone.instruction'), '+33612345678'),
   editEmail: (c) => c.popups.editEmail(),
   addContact: (c) => c.popups.addContact({ username: '', phone: '' }),
   addOrEditEmailContact: (c) =>
-    c.popups.addOrEditEmailContact({ username: 'Paul', email: 'paul@example.fr' }, 'popup.contact.title'),
+    c.popups.addOrEditEmailContact(
+      { username: 'Paul', email: 'paul@example.fr' },
+      textKey('popup.contact.title'),
+    ),
   selectItem: (c) =>
     c.popups.selectItem(
       [

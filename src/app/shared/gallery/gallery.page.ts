@@ -27,6 +27,7 @@ import {
   WIDGET_DIRECTIVES,
 } from '../widgets';
 import { GALLERY_DIALOG_NAMES, GALLERY_DIALOGS, GalleryContext } from './gallery-dialogs';
+import { textKey } from '../dialogs/dialog-texts';
 
 /** The path that the request buttons call: browser tests hold its answers. */
 export const GALLERY_REQUEST_PATH = '/gallery/hold';
@@ -131,7 +132,7 @@ export class GalleryPage {
   }
 
   protected async waitDialog(): Promise<void> {
-    const handle = this.popups.wait(this.context.t('modalkit.alert.information'));
+    const handle = this.popups.wait(textKey('modalkit.alert.information'));
     setTimeout(() => handle.close(), WAIT_MS);
     this.show('wait', await handle.result);
   }
@@ -145,17 +146,14 @@ export class GalleryPage {
         this.http.get(baseUrl + GALLERY_REQUEST_PATH).subscribe({ next: done, error: done }),
       );
     }
-    this.show(
-      'informationDuringRequests',
-      await this.popups.information(this.context.t('demo.system.name')).result,
-    );
+    this.show('informationDuringRequests', await this.popups.information(textKey('demo.system.name')).result);
   }
 
   /** A master overlay with its message, then an error dialog, which must release it. */
   protected masterThenError(): void {
     this.events.emit('loader_show', { master: true, message: this.context.t('login.box.loader.title') });
     setTimeout(async () => {
-      this.show('masterThenError', await this.popups.error('error.occurred').result);
+      this.show('masterThenError', await this.popups.error(textKey('error.occurred')).result);
     }, MASTER_BEFORE_ERROR_MS);
   }
 

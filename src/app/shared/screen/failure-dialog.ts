@@ -1,14 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { sessionTimeout } from '../../core/constants';
+import { DialogText, textKey } from '../dialogs/dialog-texts';
 import { PopupService } from '../dialogs/popup.service';
 
 /**
- * Tells of a failed request in the error dialog with `messageKey`; an expired session shows
+ * Tells of a failed request in the error dialog with `message`; an expired session shows
  * nothing here, the session's own handling takes over.
  */
-export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown, messageKey: string): void {
+export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown, message: DialogText): void {
   if (failure !== sessionTimeout) {
-    popup.error(messageKey);
+    popup.error(message);
   }
 }
 
@@ -22,5 +23,5 @@ export function isNetworkLoss(failure: unknown): boolean {
  * answer, `error.unknown` otherwise; an expired session shows nothing, as in `showFailure`.
  */
 export function showRequestFailure(popup: Pick<PopupService, 'error'>, failure: unknown): void {
-  showFailure(popup, failure, isNetworkLoss(failure) ? 'error.network' : 'error.unknown');
+  showFailure(popup, failure, textKey(isNetworkLoss(failure) ? 'error.network' : 'error.unknown'));
 }

@@ -6,7 +6,7 @@
  *   private readonly life = screenLife();          // in the constructor or a field
  *
  *   const answer = await this.life.guard(this.status.activateAlarm());  // a step of a chain
- *   this.popup.error('...');                       // not reached once the screen has gone
+ *   this.popup.error(textKey('error.network'));    // not reached once the screen has gone
  *
  *   this.life.after(400, () => this.flash.set(false));   // a one-shot timer, cancelled with the screen
  *   if (!this.life.alive) return;                   // a plain check, where a chain is not a promise

@@ -25,7 +25,7 @@ describe('AppLaunchService', () => {
       error: false,
     },
   ] as const)('$platform, app $appId installed $installed', async (c) => {
-    kit = setupServices({ platform: c.platform, texts: { error: { occurred: 'Une erreur est survenue.' } } });
+    kit = setupServices({ platform: c.platform });
     if (c.installed) {
       kit.launcher.installed.add(c.appId);
     }
@@ -34,7 +34,7 @@ describe('AppLaunchService', () => {
 
     expect(kit.launcher.launched).toEqual(c.launched);
     expect(kit.pages.opened).toEqual(c.page ? [{ where: 'external', url: c.page }] : []);
-    expect(kit.popups.messages('error')).toEqual(c.error ? ['Une erreur est survenue.'] : []);
+    expect(kit.popups.messages('error')).toEqual(c.error ? ['error.occurred'] : []);
   });
 
   it('does nothing more when an app that is not installed has no fallback', async () => {

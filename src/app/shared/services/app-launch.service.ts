@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppLauncherPlatform } from '../../core/platform/app-launcher-platform';
+import { textKey } from '../dialogs/dialog-texts';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
 
@@ -10,7 +10,6 @@ export class AppLaunchService {
   private readonly launcher = inject(AppLauncherPlatform);
   private readonly browser = inject(BrowserService);
   private readonly popups = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   /**
    * Starts the app `appId` (URL scheme on iOS, package name on Android); when it cannot be
@@ -19,7 +18,7 @@ export class AppLaunchService {
    */
   async launch(appId: string | null | undefined, fallbackUrl?: string | null): Promise<void> {
     if (!this.launcher.canLaunchApps || !appId) {
-      this.popups.error(this.translate.instant('error.occurred'));
+      this.popups.error(textKey('error.occurred'));
       return;
     }
     const started = await this.launcher.launch(appId).catch(() => false);

@@ -2,16 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { storesAppUrl } from '../../core/config';
 import { appRatingStatus } from '../../core/constants';
 import { PlatformName } from '../../core/platform/app-platform';
+import { noText, textKey } from '../dialogs/dialog-texts';
 import { AppRatingService } from './app-rating.service';
 import { ServiceTestKit, setupServices } from './testing/service-testing';
-
-const texts = {
-  appRating: {
-    like: { title: 'Vous aimez', yes: 'Oui', no: 'Non' },
-    rate: { title: 'Notez', message: 'Merci', cancel: 'Jamais', later: 'Plus tard', now: 'Maintenant' },
-    improve: { title: 'Que changer ?', yes: 'Dire', no: 'Non merci' },
-  },
-};
 
 /** Lets the work that the prompt started without waiting for it run to its end. */
 const afterPendingWork = () => new Promise((resolve) => setTimeout(resolve));
@@ -24,7 +17,7 @@ describe('AppRatingService', () => {
     present: unknown = true,
     platform: PlatformName = 'android',
   ): AppRatingService {
-    kit = setupServices({ platform, texts });
+    kit = setupServices({ platform });
     kit.session.setUserInfo({ email: 'anne@example.test', country });
     kit.backend.when('GET', '/api/rating', { body: { presentAppRatingDialog: present } });
     return TestBed.inject(AppRatingService);
@@ -115,16 +108,29 @@ describe('AppRatingService', () => {
     },
   );
 
-  it('asks with translated texts, the flavour in the titles, and the rating style', async () => {
+  it('asks with its texts, the name of the flavour in the titles, and the rating style', async () => {
     const service = start('FR');
     kit.popups.answerNext('confirmDialog', true);
     kit.popups.answerNext('appRatingPopup', 'later');
 
     await service.manageAppRating();
 
-    expect(kit.popups.opened[0].args).toEqual(['Vous aimez oxtal ?', '', 'Non', 'Oui', 'app-rating']);
+    const app = { app: 'Oxtal' };
+    expect(kit.popups.opened[0].args).toEqual([
+      textKey('appRating.like.title', app),
+      noText,
+      textKey('appRating.like.no'),
+      textKey('appRating.like.yes'),
+      'app-rating',
+    ]);
     expect(kit.popups.opened[1].args).toEqual([
-      { title: 'Notez oxtal ?', message: 'Merci', cancel: 'Jamais', later: 'Plus tard', now: 'Maintenant' },
+      {
+        title: textKey('appRating.rate.title', app),
+        message: textKey('appRating.rate.message'),
+        cancel: textKey('appRating.rate.cancel'),
+        later: textKey('appRating.rate.later'),
+        now: textKey('appRating.rate.now'),
+      },
     ]);
   });
 

@@ -1,21 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { appRatingStatus, AppRatingStatus } from '../../core/constants';
 import { describeFailure } from '../../core/http';
 import { StoreReviewPlatform } from '../../core/platform/store-review-platform';
+import { DialogText, noText, textKey } from '../dialogs/dialog-texts';
 import { AppRatingAnswer, AppRatingTexts, PopupService } from '../dialogs/popup.service';
 import { AccessLevelService } from './access-level.service';
 import { ApplicationService } from './application.service';
 import { BrowserService } from './browser.service';
 
-/** The texts of the three rating dialogs, translated at each prompt. */
+/** The texts of the three rating dialogs. */
 export interface AppRatePreferences {
   rate: AppRatingTexts;
-  like: { title: string; yes: string; no: string };
-  improve: { title: string; yes: string; no: string };
+  like: { title: DialogText; yes: DialogText; no: DialogText };
+  improve: { title: DialogText; yes: DialogText; no: DialogText };
   improveFeedbackUrl: string;
 }
 
@@ -34,7 +34,6 @@ export class AppRatingService {
   private readonly browser = inject(BrowserService);
   private readonly dialogs = inject(PopupService);
   private readonly storeReview = inject(StoreReviewPlatform);
-  private readonly translate = inject(TranslateService);
 
   /** True only when the backend asks for the prompt; false on any failure. */
   async shouldPresentAppRating(): Promise<boolean> {
@@ -89,7 +88,7 @@ export class AppRatingService {
   /** Does the user like the app? */
   promptForRating(preferences = this.getAppRatePreferences()): Promise<boolean | undefined> {
     const { like } = preferences;
-    return this.dialogs.confirmDialog(like.title, '', like.no, like.yes, RATING_STYLE).result;
+    return this.dialogs.confirmDialog(like.title, noText, like.no, like.yes, RATING_STYLE).result;
   }
 
   appRatingPopup(appRatingConfig: AppRatingTexts): Promise<AppRatingAnswer | undefined> {
@@ -99,7 +98,7 @@ export class AppRatingService {
   /** Would the user tell what to improve? */
   improveAppDialog(preferences = this.getAppRatePreferences()): Promise<boolean | undefined> {
     const { improve } = preferences;
-    return this.dialogs.confirmDialog(improve.title, '', improve.no, improve.yes, RATING_STYLE).result;
+    return this.dialogs.confirmDialog(improve.title, noText, improve.no, improve.yes, RATING_STYLE).result;
   }
 
   /** The store's review sheet where the phone offers it, the store page otherwise. */
@@ -124,25 +123,24 @@ export class AppRatingService {
   }
 
   getAppRatePreferences(): AppRatePreferences {
-    const t = (key: string): string => this.translate.instant(key);
-    const named = (key: string): string => t(key) + ' ' + this.application.getAppName() + ' ?';
+    const app = { app: this.application.getAppDisplayName() };
     return {
       rate: {
-        title: named('appRating.rate.title'),
-        message: t('appRating.rate.message'),
-        cancel: t('appRating.rate.cancel'),
-        later: t('appRating.rate.later'),
-        now: t('appRating.rate.now'),
+        title: textKey('appRating.rate.title', app),
+        message: textKey('appRating.rate.message'),
+        cancel: textKey('appRating.rate.cancel'),
+        later: textKey('appRating.rate.later'),
+        now: textKey('appRating.rate.now'),
       },
       like: {
-        title: named('appRating.like.title'),
-        yes: t('appRating.like.yes'),
-        no: t('appRating.like.no'),
+        title: textKey('appRating.like.title', app),
+        yes: textKey('appRating.like.yes'),
+        no: textKey('appRating.like.no'),
       },
       improve: {
-        title: t('appRating.improve.title'),
-        yes: t('appRating.improve.yes'),
-        no: t('appRating.improve.no'),
+        title: textKey('appRating.improve.title'),
+        yes: textKey('appRating.improve.yes'),
+        no: textKey('appRating.improve.no'),
       },
       improveFeedbackUrl: appRatingStatus.improveFeedbackUrl,
     };

@@ -17,7 +17,6 @@ describe('ApplicationService', () => {
     disconnect = { disconnectCurrentSystem: vi.fn().mockResolvedValue({}) };
     kit = setupServices({
       flavour,
-      texts: { application: { new: { version: { available: 'Nouvelle version' } } } },
       providers: [{ provide: OpenSystem, useValue: disconnect }],
     });
     TestBed.inject(AppInfo).appVersion.set(appVersion);
@@ -113,9 +112,9 @@ describe('ApplicationService', () => {
 
       await service.warnForNewVersion();
 
-      const [title, notes, later, now] = kit.popups.opened[0].args as string[];
+      const [title, notes, later, now] = kit.popups.opened[0].texts as string[];
       expect([title, later, now]).toEqual([
-        'Nouvelle version',
+        'application.new.version.available',
         'application.new.version.button.later',
         'application.new.version.button.now',
       ]);

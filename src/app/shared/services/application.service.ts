@@ -23,8 +23,9 @@ import { OpenSystem } from '../../core/startup/open-system';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
-import { FLAVOUR, imageNameOf, isMainRange } from './flavour';
+import { displayNameOf, FLAVOUR, imageNameOf, isMainRange } from './flavour';
 import { versionCompare } from './version-compare';
+import { shownText, textKey } from '../dialogs/dialog-texts';
 
 /** A version as the release-note server names its pages. */
 const RELEASE_VERSION = /^\d+(\.\d+)*$/;
@@ -91,6 +92,11 @@ export class ApplicationService {
     return this.flavour;
   }
 
+  /** The flavour's name as the texts show it ("Oxtal"). */
+  getAppDisplayName(): string {
+    return displayNameOf(this.flavour);
+  }
+
   /** The flavour's word in picture file names. */
   getAppImageName(): AppImageName {
     return imageNameOf(this.flavour);
@@ -149,10 +155,11 @@ export class ApplicationService {
   async confirmDialog(details: string): Promise<void> {
     this.session.setWarnedForVersion('true');
     const confirmed = await this.dialogs.confirmDialog(
-      this.translate.instant('application.new.version.available'),
-      details,
-      'application.new.version.button.later',
-      'application.new.version.button.now',
+      textKey('application.new.version.available'),
+      // The release notes of the store's page: markup that the sanitiser has cleaned.
+      shownText(details),
+      textKey('application.new.version.button.later'),
+      textKey('application.new.version.button.now'),
     ).result;
     if (confirmed === true) {
       await this.displayStore();

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { failureBodyOf } from '../../core/http/backend-answer';
-import { DialogTexts } from '../../shared/dialogs/dialog-texts';
+import { DialogTexts, textKey, TextKey } from '../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { installationErrorKeys } from './installation.models';
 
@@ -14,11 +14,13 @@ export class InstallationErrors {
   private readonly texts = inject(DialogTexts);
 
   /** The key shown for a failure: an HTTP failure, or a transaction's status reason (no body). */
-  keyFor(response: unknown, standalone = false): string {
+  keyFor(response: unknown, standalone = false): TextKey {
     const fallback = standalone ? installationErrorKeys.STANDALONE : installationErrorKeys.DEFAULT;
     const message = failureBodyOf(response)?.message;
     // A received message is shown only when the app has a text for it, never as it came.
-    return message === undefined || message === null ? fallback : this.texts.knownKey(message, fallback);
+    return message === undefined || message === null
+      ? textKey(fallback)
+      : this.texts.knownKey(message, fallback);
   }
 
   /** Shows the dialog; settles once the user has closed it. */

@@ -308,9 +308,9 @@ describe('InstallationService: unpairing a video detector', () => {
     kit.system.answer('POST', PAIRING_STATUS, pairingAnswer('4'));
     kit.dialogs.answerNext('retryPopUp', false);
     await expect(service.unpairVavudDevice(BOX, CENTRAL, 5150, 3)).rejects.toBe(unpairFailures.CANCELLED);
-    expect(kit.dialogs.opened.map((dialog) => [dialog.name, dialog.args[0]])).toEqual([
+    expect(kit.dialogs.opened.map((dialog) => [dialog.name, kit.dialogs.text(dialog.args[0])])).toEqual([
       ['wait', 'Désappairage du détecteur en cours…'],
-      ['retryPopUp', 'setup.vavud.error.unpair.forbidden'],
+      ['retryPopUp', 'La centrale refuse le désappairage du détecteur. Veuillez réessayer.'],
     ]);
   });
 
@@ -389,7 +389,7 @@ describe('InstallationService: waiting for the unpairing of a quit', () => {
     kit.events.emit('quitInstallation');
     const waited = kit.watch(service.unpairedOnQuit());
     await kit.advance(0);
-    expect(kit.dialogs.named('wait').map((dialog) => dialog.args[0])).toEqual([
+    expect(kit.dialogs.named('wait').map((dialog) => kit.dialogs.text(dialog.args[0]))).toEqual([
       'Désappairage du détecteur en cours…',
     ]);
     if (lastsMs > 0) {

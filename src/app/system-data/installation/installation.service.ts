@@ -1,6 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { ConnectError, connectErrors } from '../../core/constants';
@@ -36,6 +35,7 @@ import {
   VavudPayload,
   WizardProduct,
 } from './product-writes.models';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 const SERVICE = baseUrl + '/installation';
 
@@ -92,7 +92,6 @@ export class InstallationService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly errors = inject(InstallationErrors);
   private readonly multizone = inject(InstallationMultizoneClient);
   private readonly writes = inject(ProductWrites);
@@ -233,7 +232,7 @@ export class InstallationService {
     index: number,
     withUi = true,
   ): Promise<void> {
-    const waiting = withUi ? this.popup.wait(this.translate.instant(UNPAIR_WAIT_KEY) as string) : undefined;
+    const waiting = withUi ? this.popup.wait(textKey(UNPAIR_WAIT_KEY)) : undefined;
     for (;;) {
       let code: string;
       try {
@@ -255,7 +254,7 @@ export class InstallationService {
       if (!withUi) {
         throw unpairFailures.FAILED;
       }
-      if ((await this.popup.retryPopUp(outcome.messageKey).result) !== true) {
+      if ((await this.popup.retryPopUp(textKey(outcome.messageKey)).result) !== true) {
         throw unpairFailures.CANCELLED;
       }
     }
@@ -300,7 +299,7 @@ export class InstallationService {
     if (!unpairing) {
       return;
     }
-    const waiting = this.popup.wait(this.translate.instant(UNPAIR_WAIT_KEY) as string);
+    const waiting = this.popup.wait(textKey(UNPAIR_WAIT_KEY));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
     try {

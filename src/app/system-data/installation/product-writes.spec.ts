@@ -236,9 +236,13 @@ describe('InstallationService: the /v3 writes', () => {
     if (row.method === 'DELETE') {
       expect(sent.headers.get('Content-Type')).toBe('application/json');
     }
-    expect(kit.dialogs.opened.map((dialog) => [dialog.name, dialog.args[0], dialog.handle.closed])).toEqual([
-      ['wait', row.wait, true],
-    ]);
+    expect(
+      kit.dialogs.opened.map((dialog) => [
+        dialog.name,
+        kit.dialogs.text(dialog.args[0]),
+        dialog.handle.closed,
+      ]),
+    ).toEqual([['wait', row.wait, true]]);
     expect(kit.events.count('loader_show')).toBe(0);
   });
 

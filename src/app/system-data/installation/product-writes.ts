@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
 import { backendRequest, pathSegment } from '../../core/http';
@@ -23,6 +22,7 @@ import {
   WriteContext,
   writeWaitKeys,
 } from './product-writes.models';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Every write: no system session id in the body and no loading overlay (a waiting dialog instead). */
 const writeOptions = () => backendRequest({ ttmSessionIdNotRequired: true, noLoader: true });
@@ -41,7 +41,6 @@ export class ProductWrites {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly errors = inject(InstallationErrors);
   private readonly multiZone = inject(MultiZoneService);
   private readonly zones = inject(ZoneService);
@@ -159,7 +158,7 @@ export class ProductWrites {
 
   /** Runs the request behind the waiting dialog, which closes after the error dialog on failure. */
   private async withWaiting<T>(key: string, send: () => Promise<T>, standalone: boolean): Promise<T> {
-    const waiting = this.popup.wait(this.translate.instant(key) as string);
+    const waiting = this.popup.wait(textKey(key));
     try {
       return await send();
     } catch (failure) {

@@ -4,6 +4,7 @@ import { SystemId } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { CodeService } from './code.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Tries of the master-code check before it fails. */
 export const MASTER_CODE_TRIES = 5;
@@ -46,7 +47,7 @@ export class SystemService {
       if (answer?.code && this.codes.verifyCode(answer.code)) {
         return answer.code;
       }
-      await this.popup.error(MASTER_CODE_ERROR_KEY).result;
+      await this.popup.error(textKey(MASTER_CODE_ERROR_KEY)).result;
       tries++;
     }
     throw tries;

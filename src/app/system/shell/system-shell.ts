@@ -8,7 +8,6 @@ import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
 import { backgroundCheck, describeFailure } from '../../core/http';
-import { markupValues } from '../../core/i18n/markup';
 import { isRecord } from '../../core/http/backend-answer';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { NavService } from '../../core/navigation/nav.service';
@@ -38,6 +37,7 @@ import {
   redirectForMissingUniverse,
   UniverseExistence,
 } from './universes';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Which scenario-device applications make the openings and lights universes exist. */
 const openingApplications: readonly string[] = ['SHUTTER', 'GARAGE_DOOR', 'PORTAL'];
@@ -106,8 +106,6 @@ export class SystemShell implements OnDestroy {
 
   private readonly listeners: EventListener[] = [];
   private readonly subscriptions: Subscription[] = [];
-  private firmwareTexts = { title: '', description: '' };
-
   /** Runs once, when the first screen of the system is entered, with the resolved device description. */
   init(devices: SystemDevices | null | undefined): void {
     this.devices.set(devices ?? {});
@@ -117,10 +115,6 @@ export class SystemShell implements OnDestroy {
     const configuration = this.session.getSystemConfiguration();
     this.name.set(configuration?.name ?? '');
     this.role.set(configuration?.role);
-    this.firmwareTexts = {
-      title: this.text('firmware.available.popup.title'),
-      description: this.text('firmware.available.popup.description'),
-    };
     this.followCurrentState();
 
     if (!this.isStandalone) {
@@ -203,7 +197,7 @@ export class SystemShell implements OnDestroy {
     }
     if (inform) {
       await this.life.guard(
-        this.popup.success(this.text('system.cleanVideoInformTitle'), this.text('system.cleanVideoInform'))
+        this.popup.success(textKey('system.cleanVideoInformTitle'), textKey('system.cleanVideoInform'))
           .result,
       );
     }
@@ -235,7 +229,10 @@ export class SystemShell implements OnDestroy {
       return;
     }
     const accepted = await this.life.guard(
-      this.popup.confirmDialog(this.firmwareTexts.title, this.firmwareTexts.description).result,
+      this.popup.confirmDialog(
+        textKey('firmware.available.popup.title'),
+        textKey('firmware.available.popup.description'),
+      ).result,
     );
     if (accepted === true) {
       await this.nav.go(firmwaresState);
@@ -265,11 +262,8 @@ export class SystemShell implements OnDestroy {
       return true;
     }
     const chosen = await this.popup.defineHomepage(
-      this.translate.instant(
-        'menu.addToFavorite.popup.title',
-        markupValues({ menuTitle: this.text(titleKey) }),
-      ) as string,
-      this.text('menu.addToFavorite.popup.message'),
+      textKey('menu.addToFavorite.popup.title', { menuTitle: this.text(titleKey) }),
+      textKey('menu.addToFavorite.popup.message'),
     ).result;
     if (chosen === true) {
       this.storage.setHomePage(this.userInfo?.email ?? '', this.systemId ?? '', state);
@@ -282,7 +276,7 @@ export class SystemShell implements OnDestroy {
   async openRemoteMonitoring(): Promise<void> {
     if (this.isDemoMode) {
       // The demo system has no offer: the user is told so rather than left with nothing.
-      await this.popup.information(this.text('demo.remoteMonitoring.message')).result;
+      await this.popup.information(textKey('demo.remoteMonitoring.message')).result;
       return;
     }
     let opened: boolean;
@@ -294,7 +288,7 @@ export class SystemShell implements OnDestroy {
       return;
     }
     if (!opened) {
-      this.popup.error('error.occurred');
+      this.popup.error(textKey('error.occurred'));
     }
   }
 
@@ -312,11 +306,11 @@ export class SystemShell implements OnDestroy {
       // The login follows once the account session is closed; that is not waited for.
       await this.authenticate.logoutWrapper((failure) => {
         console.warn('Logout failed', describeFailure(failure));
-        this.popup.error('error.occurred');
+        this.popup.error(textKey('error.occurred'));
       });
     } catch (failure) {
       console.warn('System not left', describeFailure(failure));
-      this.popup.success(this.text('error.popup.title'), this.text('preferences.testMode.error.unknown'));
+      this.popup.success(textKey('error.popup.title'), textKey('preferences.testMode.error.unknown'));
     }
   }
 
@@ -325,7 +319,7 @@ export class SystemShell implements OnDestroy {
     const entered = await this.nav.go(state);
     const failure = entered ? undefined : entryErrorOf(state);
     if (failure) {
-      this.popup.error(failure);
+      this.popup.error(textKey(failure));
     }
     return entered;
   }

@@ -1,5 +1,4 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { connectErrors, SystemUserRole, systemUserRoles } from '../../core/constants';
 import { describeFailure } from '../../core/http';
@@ -9,6 +8,7 @@ import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-
 import { PopupHandle, PopupService } from '../../shared/dialogs/popup.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { ConnectResponse, decided, noMasterCodePopup, openingAbandoned } from './opening-outcomes';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** Automatic tries after the central unit answers that it is synchronising. */
 export const maxWaitForSynchroRetry = 3;
@@ -37,7 +37,6 @@ type FailureAction = (failed: FailedTry) => Promise<ConnectResponse>;
 export class ConnectionAttempt implements OnDestroy {
   private readonly authenticate = inject(AuthenticateService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly storage = inject(PersistentStorageService);
   private readonly codeMemory = inject(CodeMemory);
@@ -118,10 +117,10 @@ export class ConnectionAttempt implements OnDestroy {
   showWaitForSynchroRetryDialog(): Promise<boolean> {
     return decided(
       this.popup.confirmDialog(
-        this.text('systems.connect.error.waitforsynchro.retry.title'),
-        this.text('systems.connect.error.waitforsynchro.retry.content'),
-        'modalkit.confirm.cancel',
-        'modalkit.retry',
+        textKey('systems.connect.error.waitforsynchro.retry.title'),
+        textKey('systems.connect.error.waitforsynchro.retry.content'),
+        textKey('modalkit.confirm.cancel'),
+        textKey('modalkit.retry'),
       ),
     );
   }
@@ -135,7 +134,7 @@ export class ConnectionAttempt implements OnDestroy {
 
   /** The error dialog with a title. */
   showAlert(titleKey: string, messageKey: string): PopupHandle<void> {
-    return this.popup.error(messageKey, { title: this.text(titleKey) });
+    return this.popup.error(textKey(messageKey), { title: textKey(titleKey) });
   }
 
   // Refusals
@@ -190,8 +189,8 @@ export class ConnectionAttempt implements OnDestroy {
    */
   private waitForSynchro(): Promise<boolean> {
     const dialog = this.popup.wait(
-      this.text('systems.connect.error.waitforsynchro.popup.title'),
-      this.text('systems.connect.error.waitforsynchro.popup.content'),
+      textKey('systems.connect.error.waitforsynchro.popup.title'),
+      textKey('systems.connect.error.waitforsynchro.popup.content'),
     );
     return new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => {
@@ -240,10 +239,6 @@ export class ConnectionAttempt implements OnDestroy {
     } catch (failure) {
       console.warn('Remembered access code not forgotten', describeFailure(failure));
     }
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }
 

@@ -1,12 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { connectErrors, systemState, systemUserRoles } from '../../core/constants';
 import { describeFailure } from '../../core/http';
 import { isAccepted } from '../../core/http/backend-answer';
-import { escapeHtml, markupValues } from '../../core/i18n/markup';
+import { escapeHtml } from '../../core/i18n/markup';
 import { NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -20,6 +19,7 @@ import { ConnectionAttempt } from './connection-attempt';
 import { ConnectResponse, decided, isAbandoned } from './opening-outcomes';
 import { SystemOpening } from './system-opening';
 import { SettingsService } from '../../system-data/installation/settings.service';
+import { shownText, textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The configuration of a system being resumed, with its id as the wizard keys it. */
 export type ResumedSystem = SystemConfiguration & { systemId: SystemId };
@@ -47,7 +47,6 @@ export class InstallationResume {
   private readonly session = inject(SessionService);
   private readonly storage = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly settings = inject(SettingsService);
   private readonly utils = inject(UtilsService);
@@ -56,15 +55,12 @@ export class InstallationResume {
 
   async tryToAccessIncompleteSystem(system: SystemListEntry): Promise<void> {
     const goOn = await decided(
-      // The system's name is data: it reads as text in the dialog, which draws markup.
+      // The system's name is data: escaped, it reads as text in the title, which draws markup.
       this.popup.confirmDialog(
-        escapeHtml(system.name),
-        this.translate.instant(
-          'systems.installation.continue',
-          markupValues({ systemName: system.name }),
-        ) as string,
-        'btn.no',
-        'btn.yes',
+        shownText(escapeHtml(system.name)),
+        textKey('systems.installation.continue', { systemName: system.name }),
+        textKey('btn.no'),
+        textKey('btn.yes'),
       ),
     );
     if (!goOn) {
@@ -94,7 +90,7 @@ export class InstallationResume {
       await this.settings.loadInstallationOf(newSystem);
     } catch (failure) {
       console.warn('Installation description not read', describeFailure(failure));
-      this.popup.error('systems.error.getSystemconfig');
+      this.popup.error(textKey('systems.error.getSystemconfig'));
       await this.opening.closeOpenedSession();
       return;
     }
@@ -118,7 +114,7 @@ export class InstallationResume {
         this.attempt.masterCode = remembered?.code ?? '';
       }
       if (!(await this.boxStatus.isConnected(systemConfig.transmitterId))) {
-        this.popup.error('setup.ipbox.connection.error.retry', { addToPopupsList: true });
+        this.popup.error(textKey('setup.ipbox.connection.error.retry'), { addToPopupsList: true });
         return { ended: 'quietly' };
       }
       return { systemConfig, answer: await this.attempt.connect(systemConfig, true, 0) };
@@ -148,8 +144,8 @@ export class InstallationResume {
       }
     }
     if (reason === connectErrors.SYSTEM_UPDATING) {
-      await this.popup.error('error.system.updating', {
-        title: this.translate.instant('error.system.updating.title') as string,
+      await this.popup.error(textKey('error.system.updating'), {
+        title: textKey('error.system.updating.title'),
       }).result;
     }
     return { ended: 'failed' };
@@ -175,8 +171,8 @@ export class InstallationResume {
     try {
       const switchIt = await decided(
         this.popup.confirmDialog(
-          this.translate.instant('popup.switch.to.installation.mode.title') as string,
-          this.translate.instant('popup.switch.to.installation.mode.message') as string,
+          textKey('popup.switch.to.installation.mode.title'),
+          textKey('popup.switch.to.installation.mode.message'),
         ),
       );
       if (!switchIt) {
@@ -201,7 +197,7 @@ export class InstallationResume {
       console.warn('Switch to installation mode failed', describeFailure(failure));
       await this.authenticate.disconnect(systemId).catch(() => undefined);
       this.session.cleanSystemSession();
-      this.popup.error('error.switch.to.installation.mode');
+      this.popup.error(textKey('error.switch.to.installation.mode'));
       return false;
     }
     if (isAccepted(answer)) {

@@ -1,6 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { commands, InstallationClient } from '../../account/services/installation-client';
 import { DisconnectAnswer } from '../../account/services/authenticate.models';
@@ -40,6 +39,7 @@ import {
   noMasterCodePopup,
 } from './opening-outcomes';
 import { SettingsService } from '../../system-data/installation/settings.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The answer of a connection, as the mode rules read it. */
 type ConnectedState = Pick<NonNullable<ConnectResponse['body']>, 'systemState'> | null | undefined;
@@ -80,7 +80,6 @@ export class SystemOpening {
   private readonly session = inject(SessionService);
   private readonly storage = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly settings = inject(SettingsService);
   private readonly utils = inject(UtilsService);
@@ -157,7 +156,7 @@ export class SystemOpening {
     try {
       const configuration = await this.configuration.getConfiguration(system.id, system.role);
       if (!(await this.boxStatus.isConnected(configuration.transmitterId))) {
-        this.popup.error('setup.ipbox.connection.error.retry', { addToPopupsList: true });
+        this.popup.error(textKey('setup.ipbox.connection.error.retry'), { addToPopupsList: true });
         return;
       }
     } catch (failure) {
@@ -240,8 +239,8 @@ export class SystemOpening {
     try {
       const force = await decided(
         this.popup.confirmDialog(
-          this.text('systems.forcedisconnect.ask.title'),
-          this.text('systems.forcedisconnect.ask.message'),
+          textKey('systems.forcedisconnect.ask.title'),
+          textKey('systems.forcedisconnect.ask.message'),
         ),
       );
       if (force) {
@@ -291,13 +290,13 @@ export class SystemOpening {
       await this.configuration.getDevicesMultizone();
     } catch (failure) {
       console.warn('Device description not read', describeFailure(failure));
-      this.popup.error('systems.connect.error');
+      this.popup.error(textKey('systems.connect.error'));
       await this.closeOpenedSession();
       return;
     }
     if (!(await this.nav.go(this.accessLevel.getUniverseToDisplay(), { start: true }))) {
       // The home universe could not read its data: the system is not entered.
-      this.popup.error('systems.connect.error');
+      this.popup.error(textKey('systems.connect.error'));
       await this.closeOpenedSession();
     }
   }
@@ -331,7 +330,7 @@ export class SystemOpening {
 
   /** The installer is told that the system is in use, the session is forced closed, and no code is asked again. */
   async handleInstallerModeNormalError(systemId: SystemId): Promise<never> {
-    await this.popup.error('connect.error.installer.normal.mode').result;
+    await this.popup.error(textKey('connect.error.installer.normal.mode')).result;
     await this.forceDisconnect(systemId);
     throw noMasterCodePopup;
   }
@@ -372,10 +371,10 @@ export class SystemOpening {
   private async askLeaveInstallationMode(connected: Connected): Promise<void> {
     const toUseMode = await decided(
       this.popup.confirmDialog(
-        this.text('systems.leaveapprentissage.title'),
-        this.text('systems.leaveapprentissage.ask.message'),
-        'systems.leaveapprentissage.ask.no',
-        'systems.leaveapprentissage.ask.yes',
+        textKey('systems.leaveapprentissage.title'),
+        textKey('systems.leaveapprentissage.ask.message'),
+        textKey('systems.leaveapprentissage.ask.no'),
+        textKey('systems.leaveapprentissage.ask.yes'),
       ),
     );
     if (!toUseMode) {
@@ -395,10 +394,10 @@ export class SystemOpening {
   private async askLeaveTestMode(): Promise<void> {
     const toUseMode = await decided(
       this.popup.confirmDialog(
-        this.text('systems.mode.test.owner.title'),
-        this.text('systems.mode.test.owner.message'),
-        'btn.no',
-        'btn.yes',
+        textKey('systems.mode.test.owner.title'),
+        textKey('systems.mode.test.owner.message'),
+        textKey('btn.no'),
+        textKey('btn.yes'),
       ),
     );
     if (!toUseMode) {
@@ -424,7 +423,7 @@ export class SystemOpening {
     } catch (failure) {
       console.warn('Mode switch failed', command, describeFailure(failure));
       await this.closeOpenedSession();
-      this.popup.error(errorKey);
+      this.popup.error(textKey(errorKey));
       return false;
     }
   }
@@ -435,7 +434,7 @@ export class SystemOpening {
       console.warn('Disconnection of a refused system', describeFailure(failure)),
     );
     this.session.cleanSystemSession();
-    this.popup.error(messageKey);
+    this.popup.error(textKey(messageKey));
   }
 
   /** A failed configuration or box-status request of the complete-installation road. */
@@ -444,13 +443,9 @@ export class SystemOpening {
       return;
     }
     if (this.errors.isSystemLockedError(failure)) {
-      this.popup.error('error.system.locked');
+      this.popup.error(textKey('error.system.locked'));
       return;
     }
-    this.popup.error('setup.ipbox.connection.error.retry', { addToPopupsList: true });
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+    this.popup.error(textKey('setup.ipbox.connection.error.retry'), { addToPopupsList: true });
   }
 }

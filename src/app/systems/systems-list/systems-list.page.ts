@@ -21,7 +21,7 @@ import {
   CdkVirtualScrollableElement,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../account/services/authenticate.service';
 import { APP, isUserInstallerActive } from '../../core/config';
 import { DemoService } from '../../core/demo/demo.service';
@@ -59,6 +59,7 @@ import {
   withoutSystem,
 } from './systems-list.model';
 import { takeBackButton } from '../../shared/screen/back-button';
+import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 /**
  * The systems of the logged-in account: opening one, removing a removable one, starting a
@@ -96,7 +97,6 @@ export class SystemsListPage {
   private readonly demo = inject(DemoService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly authenticate = inject(AuthenticateService);
   private readonly configuration = inject(ConfigurationService);
   private readonly notifications = inject(NotificationService);
@@ -187,12 +187,12 @@ export class SystemsListPage {
 
   readonly confirmRemove = this.actions.action(async (system: SystemListEntry) => {
     if (this.demo.isDemoMode) {
-      this.popup.information(this.text('demo.removeSystem.alert'));
+      this.popup.information(textKey('demo.removeSystem.alert'));
       return;
     }
     const confirmed = await this.popup.confirmDialog(
-      this.text('systems.action.popup.title.confirm.delete'),
-      this.text(
+      textKey('systems.action.popup.title.confirm.delete'),
+      textKey(
         system.standalone
           ? 'systems.action.popup.confirm.delete.standalone'
           : 'systems.action.popup.confirm.delete',
@@ -208,7 +208,7 @@ export class SystemsListPage {
       await this.configuration.deleteSystem(systemId);
     } catch (failure) {
       console.warn('System not removed', describeFailure(failure));
-      this.popup.error('systems.deletesystem.error', { title: this.text('systems.service.error') });
+      this.popup.error(textKey('systems.deletesystem.error'), { title: textKey('systems.service.error') });
       return;
     }
     this.systems.update((systems) => withoutSystem(systems, systemId));
@@ -228,7 +228,7 @@ export class SystemsListPage {
     } catch (failure) {
       // The account session is logged out on the phone all the same: the user is told.
       console.warn('Logout failed', describeFailure(failure));
-      this.popup.error('error.occurred');
+      this.popup.error(textKey('error.occurred'));
       return;
     }
     await this.nav.go('login');
@@ -253,8 +253,8 @@ export class SystemsListPage {
       return;
     }
     const accepted = await this.popup.confirmDialog(
-      this.text('notification.activate.popup.title'),
-      this.text('notification.activate.popup.description.' + APP),
+      textKey('notification.activate.popup.title'),
+      textKey('notification.activate.popup.description.' + APP),
     ).result;
     if (accepted !== true) {
       return;
@@ -263,10 +263,10 @@ export class SystemsListPage {
       await this.notifications.register();
     } catch (failure) {
       console.warn('Notification registration failed', describeFailure(failure));
-      this.popup.error('notification.activate.error');
+      this.popup.error(textKey('notification.activate.error'));
       return;
     }
-    this.popup.success(this.text('notification.activate.success'), '');
+    this.popup.success(textKey('notification.activate.success'), noText);
   }
 
   /**
@@ -277,11 +277,7 @@ export class SystemsListPage {
     if (!this.noSession() || !this.session.getSessionInfo().ttmSessionId) {
       return;
     }
-    const notice = this.popup.error('error.session.timeout');
+    const notice = this.popup.error(textKey('error.session.timeout'));
     void notice.result.then(() => this.session.clearTtmSessionId());
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { AutomationHeadingComponent } from '../automation-heading.component';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupAutomationInstallationState, setupAutomationTestState } from '../automations.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The learning: the box learns the automation into its slot as the screen opens; the
@@ -33,7 +34,6 @@ export class AutomationConfirmationPage implements OnInit {
   private readonly wizard = inject(AutomationWizardService);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   readonly product = this.wizard.chosenProduct();
   readonly automation = this.wizard.inMaking();
@@ -49,7 +49,7 @@ export class AutomationConfirmationPage implements OnInit {
       return;
     }
     if ((await this.wizard.learn(this.automation.index)) === 'failed') {
-      this.popup.error(this.translate.instant('setup.automation.error.learnAutomation') as string);
+      this.popup.error(textKey('setup.automation.error.learnAutomation'));
     }
   }
 

@@ -13,6 +13,7 @@ import { AutomationHeadingComponent } from '../automation-heading.component';
 import { cutName, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupAutomationInstallationState, setupSelectAutomationState } from '../automations.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The naming of a new automation: its default name, checked, before the box learns it. */
 @Component({
@@ -66,7 +67,7 @@ export class AutomationInformationsPage {
       'naming',
     );
     if (refusal) {
-      this.popup.error(this.t(refusal));
+      this.popup.error(textKey(refusal));
       return;
     }
     this.wizard.setInMaking({ ...automation, name });

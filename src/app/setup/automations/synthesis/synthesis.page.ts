@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { maxAutomations } from '../../../core/constants';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ import { ProductWizardEnd } from '../../core/product/product-wizard-end';
 import { automationIconOf, nameRefusal } from '../automation-rules';
 import { AutomationWizardService } from '../automation-wizard.service';
 import { setupSelectAutomationState } from '../automations.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The system's automations: renamed, deleted and added here, then sent to the backend,
@@ -50,7 +51,6 @@ export class AutomationSynthesisPage {
   private readonly wizardEnd = inject(ProductWizardEnd);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
 
@@ -87,7 +87,7 @@ export class AutomationSynthesisPage {
 
   private async rename(automation: RadioAutomation): Promise<void> {
     const name = await this.life.guard(
-      this.popup.editText('popup.automation.name.title', automation.name).result,
+      this.popup.editText(textKey('popup.automation.name.title'), automation.name).result,
     );
     if (!name) {
       return;
@@ -98,7 +98,7 @@ export class AutomationSynthesisPage {
       'rename',
     );
     if (refusal) {
-      this.popup.error(this.t(refusal));
+      this.popup.error(textKey(refusal));
       return;
     }
     this.wizard.store({ ...automation, name });
@@ -108,8 +108,8 @@ export class AutomationSynthesisPage {
   private async delete(automation: RadioAutomation): Promise<void> {
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
-        this.t('setup.automations.synthesis.confirmDeletion.title'),
-        this.t('setup.automations.synthesis.confirmDeletion.message'),
+        textKey('setup.automations.synthesis.confirmDeletion.title'),
+        textKey('setup.automations.synthesis.confirmDeletion.message'),
       ).result,
     );
     if (confirmed) {
@@ -120,7 +120,7 @@ export class AutomationSynthesisPage {
 
   private async add(): Promise<void> {
     if (this.wizard.nextIndex() === undefined) {
-      this.popup.error(this.t('setup.automations.synthesis.error.toomany'));
+      this.popup.error(textKey('setup.automations.synthesis.error.toomany'));
       return;
     }
     await this.nav.go(setupSelectAutomationState);
@@ -128,7 +128,7 @@ export class AutomationSynthesisPage {
 
   private async save(): Promise<void> {
     const finished = await this.life.guard(
-      this.popup.confirmDialog(this.t('btn.finish'), this.t('setup.automations.synthesis.setupFinished'))
+      this.popup.confirmDialog(textKey('btn.finish'), textKey('setup.automations.synthesis.setupFinished'))
         .result,
     );
     if (!finished) {
@@ -136,7 +136,7 @@ export class AutomationSynthesisPage {
     }
     const outcome = await this.life.guard(this.wizard.save());
     if (outcome === 'failed') {
-      this.popup.error(this.t('setup.automations.synthesis.error.save'));
+      this.popup.error(textKey('setup.automations.synthesis.error.save'));
     } else if (outcome === 'done') {
       await this.wizardEnd.end(this.life);
     }
@@ -144,9 +144,5 @@ export class AutomationSynthesisPage {
 
   private read(): void {
     this.automations.set(this.wizard.stored());
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

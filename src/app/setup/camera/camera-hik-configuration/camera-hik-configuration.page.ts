@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { NavService } from '../../../core/navigation/nav.service';
-import { StateParams } from '../../../core/navigation/state';
+import { paramsFor, StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { cameraAlarmsState } from '../camera.states';
 import { nameProductState, zoneSelectionState } from '../../products/products.states';
+import { stepTitle } from '../../products/step-title';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikDetectionChoiceWithAlarmState,
@@ -29,7 +30,8 @@ export class CameraHikConfigurationPage implements OnInit {
 
   ngOnInit(): void {
     const product = this.wizard.product();
-    const camera = this.wizard.camera();
+    // The title of each step names the camera by its index.
+    const title = stepTitle('setup.camera.title', { index: this.wizard.camera().index });
     this.session.setProduct(product);
     let next: { nextState: string; nextStateParams?: StateParams };
     if (this.session.isStandaloneSystem()) {
@@ -37,26 +39,24 @@ export class CameraHikConfigurationPage implements OnInit {
     } else {
       next = {
         nextState: zoneSelectionState.name,
-        nextStateParams: {
-          titleKey: 'setup.camera.title',
-          titleKeyValues: camera,
+        nextStateParams: paramsFor(zoneSelectionState, {
+          ...title,
           subTitleKey: 'setup.groups.management.title',
           descriptionKey: 'setup.camera.zone.instructions',
           nextState: cameraAlarmsState.name,
-          nextStateParams: {
-            titleKey: 'setup.camera.title',
-            titleKeyValues: camera,
+          nextStateParams: paramsFor(cameraAlarmsState, {
+            ...title,
             subTitleKey: 'setup.camera.alarms.subtitle',
             descriptionKey: 'setup.camera.alarms.instructions',
             nextState: setupCameraHikDetectionChoiceWithAlarmState.name,
-          },
-        },
+          }),
+        }),
       };
     }
     void this.nav.go(
       nameProductState,
       {
-        titleKey: 'setup.camera.title',
+        ...title,
         descriptionKey: 'setup.camera.label.instructions',
         placeholderKey: 'setup.camera.name.placeholder',
         errorsKey: 'camera.form.error.name',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
@@ -17,6 +17,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateState } from '../camera.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHikInitializationSuccess`: once the user sees the LED steady blue, attaches
@@ -36,7 +37,6 @@ export class CameraHikInitializationSuccessPage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly wizard = inject(CameraWizardService);
   private readonly hik = inject(HikCameraService);
   private readonly firmware = inject(HikCameraFirmwareService);
@@ -78,8 +78,8 @@ export class CameraHikInitializationSuccessPage {
     this.session.setProduct({ ...product, dtoProduct: checked });
     const update = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('setup.hikCamera.initialization.success.needUpdate.popup.title'),
-        this.text('setup.hikCamera.initialization.success.needUpdate.popup.message'),
+        textKey('setup.hikCamera.initialization.success.needUpdate.popup.title'),
+        textKey('setup.hikCamera.initialization.success.needUpdate.popup.message'),
       ).result,
     );
     if (update === true) {
@@ -89,15 +89,11 @@ export class CameraHikInitializationSuccessPage {
     }
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
   /** Only a dialog, but not over the run of Yes. */
   readonly no = this.actions.action(
     () =>
-      this.popup.information(this.text('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
-        title: this.text('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
+      this.popup.information(textKey('setup.hikCamera.initialization.success.noBlueLight.popup.message'), {
+        title: textKey('setup.hikCamera.initialization.success.noBlueLight.popup.title'),
       }).result,
   );
 }

@@ -11,6 +11,7 @@ import { HikCameraService } from '../../../system/cameras/services/hik-camera.se
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikConfigurationState } from '../camera.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHikOrientation`: an empty page under the native orientation screen, on which
@@ -81,8 +82,8 @@ export class CameraHikOrientationPage {
   private async confirmRetry(): Promise<void> {
     const retry = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('setup.hikCamera.orientation.retry.title'),
-        this.text('setup.hikCamera.orientation.retry.message'),
+        textKey('setup.hikCamera.orientation.retry.title'),
+        textKey('setup.hikCamera.orientation.retry.message'),
       ).result,
     );
     if (retry === true) {

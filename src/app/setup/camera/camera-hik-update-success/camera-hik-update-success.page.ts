@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
@@ -11,6 +11,7 @@ import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `setupCameraHikUpdateSuccess`: the LED check after the update. */
 @Component({
@@ -24,7 +25,6 @@ import { CameraWizardService } from '../camera-wizard.service';
 export class CameraHikUpdateSuccessPage {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly wizard = inject(CameraWizardService);
   protected readonly checkmark = glyph('checkmark');
 
@@ -38,11 +38,8 @@ export class CameraHikUpdateSuccessPage {
   }
 
   no(): void {
-    this.popup.information(
-      this.translate.instant('setup.hikCamera.update.success.noBlueLight.popup.message') as string,
-      {
-        title: this.translate.instant('setup.hikCamera.update.success.noBlueLight.popup.title') as string,
-      },
-    );
+    this.popup.information(textKey('setup.hikCamera.update.success.noBlueLight.popup.message'), {
+      title: textKey('setup.hikCamera.update.success.noBlueLight.popup.title'),
+    });
   }
 }

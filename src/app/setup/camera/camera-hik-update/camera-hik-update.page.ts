@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -10,6 +9,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { mountingStateOf } from '../camera-hik-entry';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikUpdateSuccessState } from '../camera.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHikUpdate`: updates the camera being installed; left only through the
@@ -25,7 +25,6 @@ import { setupCameraHikUpdateSuccessState } from '../camera.states';
 export class CameraHikUpdatePage {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly wizard = inject(CameraWizardService);
   private readonly life = screenLife();
 
@@ -49,8 +48,8 @@ export class CameraHikUpdatePage {
   private async askRetry(): Promise<void> {
     const retry = await this.life.guard(
       this.popup.confirmDialog(
-        this.translate.instant('setup.hikCamera.update.error.popup.title') as string,
-        this.translate.instant('setup.hikCamera.update.error.popup.message') as string,
+        textKey('setup.hikCamera.update.error.popup.title'),
+        textKey('setup.hikCamera.update.error.popup.message'),
       ).result,
     );
     if (retry === true) {

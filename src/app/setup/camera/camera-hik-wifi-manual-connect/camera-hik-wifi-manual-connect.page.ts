@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, computed, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +19,7 @@ import { WifiNetworkService } from '../wifi-network.service';
 import { setupCameraHikInitializationState, setupCameraHikWifiManualSetupState } from '../camera.states';
 import { MarkupValuesPipe } from '../../../core/i18n/markup';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `setupCameraHikWifiManualConnect`: the user joins the phone to the camera's hotspot, or back to the home network. */
 @Component({
@@ -44,7 +45,6 @@ export class CameraHikWifiManualConnectPage {
   private readonly wifi = inject(WifiNetworkService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
 
@@ -84,9 +84,9 @@ export class CameraHikWifiManualConnectPage {
       return;
     }
     const target = this.toCamera() ? wifiConnectTo.CAM : wifiConnectTo.BOX;
-    this.popup.error('setup.hikCamera.wifi.manual.connect.error.message.' + target, {
-      title: this.translate.instant('setup.hikCamera.wifi.manual.connect.error.title') as string,
-      button: this.translate.instant('setup.hikCamera.wifi.manual.connect.error.button') as string,
+    this.popup.error(textKey('setup.hikCamera.wifi.manual.connect.error.message.' + target), {
+      title: textKey('setup.hikCamera.wifi.manual.connect.error.title'),
+      button: textKey('setup.hikCamera.wifi.manual.connect.error.button'),
     });
   }
 }

@@ -32,6 +32,7 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { WifiNetworkService } from '../wifi-network.service';
 import { setupCameraHikWifiManualInformationState, setupCameraHikWifiState } from '../camera.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHikWifiPassword`: the home network's name (read from the phone) and its
@@ -127,7 +128,7 @@ export class CameraHikWifiPasswordPage {
     try {
       await this.persistent.setWifiConfiguration(record);
     } catch (failure) {
-      this.popup.error('setup.hikCamera.wifi.error.unknown');
+      this.popup.error(textKey('setup.hikCamera.wifi.error.unknown'));
       throw failure;
     }
   }

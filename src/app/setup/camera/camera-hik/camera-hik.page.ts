@@ -10,6 +10,7 @@ import { isHikSerial } from '../../../system/cameras/services/camera-paths';
 import { ZoneService } from '../../../system-data/zone.service';
 import { buildHikCameraDto, routeOfCamera } from '../camera-hik-entry';
 import { HikCameraProduct } from '../camera-product';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCameraHik`: turns the session product into a camera being installed and moves on
@@ -48,7 +49,7 @@ export class CameraHikPage implements OnInit {
       firstGroup: this.zones.getFirstZoneIndex(),
     });
     if (!isHikSerial(dtoProduct.uid)) {
-      this.popup.error('setup.hikCamera.error.serial');
+      this.popup.error(textKey('setup.hikCamera.error.serial'));
       void this.nav.back();
       return;
     }

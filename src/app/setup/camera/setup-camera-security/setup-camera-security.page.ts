@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,12 +25,15 @@ import {
 import { CameraDto } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
+import { paramsFor } from '../../../core/navigation/state';
 import { zoneSelectionState } from '../../products/products.states';
+import { stepTitle } from '../../products/step-title';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
 import { TamberCameraProduct } from '../camera-product';
 import { attachesCamerasToGroups, NO_ADDRESS } from '../tamber-camera-dto';
 import { TamberSetUpEnd } from '../tamber-setup-end';
+import { isTextKey, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The longest camera password the field takes. */
 export const PASSWORD_MAX_LENGTH = 64;
@@ -67,7 +70,6 @@ export class SetupCameraSecurityPage {
   private readonly persistent = inject(PersistentStorageService);
   private readonly tamber = inject(TamberCameraService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly ending = inject(TamberSetUpEnd);
   private readonly life = screenLife();
@@ -129,7 +131,7 @@ export class SetupCameraSecurityPage {
       );
     } catch (reason) {
       this.session.hideLoader();
-      this.popup.error(typeof reason === 'string' ? reason : String(reason));
+      this.popup.error(isTextKey(reason) ? reason : textKey('error.unknown'));
       return;
     }
     this.session.hideLoader();
@@ -139,22 +141,20 @@ export class SetupCameraSecurityPage {
     if (this.tamber.isCameraCompatibleWithZones(info.firmwareVersion)) {
       this.session.setProduct(this.product);
       await this.nav.go(zoneSelectionState, {
-        titleKey: 'setup.camera.title.label',
-        titleKeyValues: { ...camera, password: undefined },
+        ...stepTitle('setup.camera.title.label'),
         subTitleKey: 'setup.groups.management.title',
         descriptionKey: 'setup.camera.zone.instructions',
         nextState: cameraAlarmsState.name,
-        nextStateParams: {
-          titleKey: 'setup.camera.title',
-          titleKeyValues: { index: camera.index },
+        nextStateParams: paramsFor(cameraAlarmsState, {
+          ...stepTitle('setup.camera.title', { index: camera.index }),
           subTitleKey: 'setup.camera.alarms.subtitle',
           descriptionKey: 'setup.camera.alarms.instructions',
-        },
+        }),
       });
       return;
     }
     const key = 'setup.camera.update.camera.information.' + this.flavour;
-    await this.life.guard(this.popup.information(this.translate.instant(key) as string).result);
+    await this.life.guard(this.popup.information(textKey(key)).result);
     await this.end();
   }
 

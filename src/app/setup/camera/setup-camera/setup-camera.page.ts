@@ -9,6 +9,7 @@ import { UtilsService } from '../../../shared/services/utils.service';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { ZoneService } from '../../../system-data/zone.service';
 import { nameProductState } from '../../products/products.states';
+import { stepTitle } from '../../products/step-title';
 import { setupCameraSecurityState } from '../camera.states';
 import { TamberCameraProduct } from '../camera-product';
 import { buildTamberCameraDto, usedCameraIndexes } from '../tamber-camera-dto';
@@ -49,7 +50,7 @@ export class SetupCameraPage implements OnInit {
     void this.nav.go(
       nameProductState,
       {
-        titleKey: 'setup.camera.title.new.label',
+        ...stepTitle('setup.camera.title.new.label'),
         descriptionKey: 'setup.camera.label.instructions',
         placeholderKey: 'setup.camera.name.placeholder',
         errorsKey: 'camera.form.error.name',

@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { messageKey } from '../../../shared/dialogs/dialog-texts';
+import { messageKey, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { isNetworkLoss } from '../../../shared/screen/failure-dialog';
@@ -154,7 +154,7 @@ export class CarriersPage implements OnInit {
       this.loading.set(false);
       if (failure !== sessionTimeout) {
         const key = isNetworkLoss(failure) ? 'error.network' : 'error.unknown';
-        if ((await this.life.guard(this.popup.retry(key).result)) === true) {
+        if ((await this.life.guard(this.popup.retry(textKey(key)).result)) === true) {
           return this.load();
         }
       }
@@ -191,10 +191,10 @@ export class CarriersPage implements OnInit {
   private async warn(): Promise<boolean> {
     const hasSim = await this.life.guard(
       this.popup.confirmDialog(
-        this.text(messageKey.information),
-        this.text('setup.simcard.carriers.sim.warning'),
-        'setup.simcard.carriers.sim.later',
-        'setup.simcard.carriers.sim.ok',
+        messageKey.information,
+        textKey('setup.simcard.carriers.sim.warning'),
+        textKey('setup.simcard.carriers.sim.later'),
+        textKey('setup.simcard.carriers.sim.ok'),
       ).result,
     );
     if (hasSim === true) {
@@ -223,7 +223,7 @@ export class CarriersPage implements OnInit {
         if (failure === sessionTimeout) {
           return;
         }
-        await this.life.guard(this.popup.error('error.switch.to.installation.mode').result);
+        await this.life.guard(this.popup.error(textKey('error.switch.to.installation.mode')).result);
         await this.goBack();
         return;
       }

@@ -17,6 +17,7 @@ import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/gui
 import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupCentralCarriersState, setupCentralRemoveGsmState } from '../central.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `centralErrorNoGsm`: the central reports a module although none was announced. The
@@ -104,7 +105,10 @@ export class CentralErrorNoGsmPage implements OnInit {
       if (failure !== undefined && failure !== null && !this.session.hasTtmSessionActive()) {
         return; // refused: the reconnection told the user and leads to the systems list
       }
-      if ((await this.life.guard(this.popup.retryPopUp('setup.central.errorNoGsm.retry').result)) === true) {
+      if (
+        (await this.life.guard(this.popup.retryPopUp(textKey('setup.central.errorNoGsm.retry')).result)) ===
+        true
+      ) {
         return this.keepModule();
       }
       return;

@@ -11,6 +11,7 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupGprsParametersState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `setupGprsParameters`: the access point and login of an operator the list does not hold. */
 @Component({
@@ -40,7 +41,7 @@ export class GprsParametersPage {
   private async keep(): Promise<void> {
     const gprsApn = this.apn().trim();
     if (gprsApn === '') {
-      await this.life.guard(this.popup.error('setup.simcard.gprs.apn.required').result);
+      await this.life.guard(this.popup.error(textKey('setup.simcard.gprs.apn.required')).result);
       return;
     }
     this.session.setPlugZoneInfo({

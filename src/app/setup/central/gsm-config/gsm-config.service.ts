@@ -16,6 +16,7 @@ import { UseModeService } from '../../core/use-mode/use-mode.service';
 import { TlsService } from '../../tls/tls.service';
 import { tlsState } from '../../tls/tls.states';
 import { centralGsmState, centralSetupSuccessState } from '../central.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The end of the SIM screens: the settings saved where the system is installed, then the next screen. */
 @Injectable({ providedIn: 'root' })
@@ -106,7 +107,7 @@ export class GsmConfigService {
       );
       return true;
     } catch {
-      await this.popup.error('error.changeGsmPinCode').result;
+      await this.popup.error(textKey('error.changeGsmPinCode')).result;
       return false;
     }
   }

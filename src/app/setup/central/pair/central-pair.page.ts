@@ -18,6 +18,7 @@ import {
   centralSetupSuccessState,
 } from '../central.states';
 import { CentralPairing } from './central-pairing';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The reasons that lead elsewhere, without a dialog of this screen. */
 const roads: Readonly<Record<string, StateDeclaration>> = {
@@ -84,12 +85,14 @@ export class CentralPairPage implements OnInit {
       return;
     }
     if (reason === centralFailures.GET_MULTIZONE_DATA) {
-      const retry = await this.life.guard(this.popup.retry('setup.central.error.getMultizoneData').result);
+      const retry = await this.life.guard(
+        this.popup.retry(textKey('setup.central.error.getMultizoneData')).result,
+      );
       await (retry === true ? this.run() : this.nav.go(centralScanState));
       return;
     }
     const key = typeof reason === 'string' && reason !== '' ? 'setup.central.' + reason : DEFAULT_ERROR_KEY;
-    if ((await this.life.guard(this.popup.retry(key).result)) === true) {
+    if ((await this.life.guard(this.popup.retry(textKey(key)).result)) === true) {
       await this.run();
     } else {
       this.stopped.set(true);

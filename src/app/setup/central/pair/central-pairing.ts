@@ -16,6 +16,7 @@ import { SystemService } from '../../../system-data/installation/system.service'
 import { MultiZoneService } from '../../../system-data/multi-zone.service';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CentralInformation, centralFailures } from '../central-information';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The pairing codes that end an attempt well: paired now, or paired before. */
 const PAIRED: readonly string[] = [pairingStatus.PAIRING_SUCCESS, pairingStatus.PAIRING_ALREADY_DONE];
@@ -85,7 +86,7 @@ export class CentralPairing {
       this.setup.affectPlugInfo(description);
       if (hasCorrespondent(description.plugZone)) {
         await this.life.guard(
-          this.popup.information('setup.central.plugZoneWillBeOverwritten.message').result,
+          this.popup.information(textKey('setup.central.plugZoneWillBeOverwritten.message')).result,
         );
       }
     }
@@ -118,7 +119,7 @@ export class CentralPairing {
           return;
         }
         const retry = await this.life.guard(
-          this.popup.retry(retryKeyOf(code, this.application.getAppName())).result,
+          this.popup.retry(textKey(retryKeyOf(code, this.application.getAppName()))).result,
         );
         if (retry !== true) {
           throw centralFailures.PAIR_CANCELLED;
@@ -129,7 +130,7 @@ export class CentralPairing {
         throw reason;
       }
       console.warn('Central unit not paired', reason);
-      await this.life.guard(this.popup.error('setup.central.error.pair.unknown').result);
+      await this.life.guard(this.popup.error(textKey('setup.central.error.pair.unknown')).result);
       throw centralFailures.PAIR_CANCELLED;
     }
   }

@@ -14,6 +14,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { setupCentralPinCodeState, setupGprsParametersState } from '../central.states';
 import { pinCodeMaxLength } from '../gsm-config/carrier.models';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * A SIM PIN as it may be typed: digits only, at most eight. Anything else could never match
@@ -73,7 +74,7 @@ export class PinCodePage {
   private async keep(): Promise<void> {
     const pinCode = this.pinCode();
     if (pinCode === '') {
-      await this.life.guard(this.popup.error('setup.pinCode.error.pinCode.required').result);
+      await this.life.guard(this.popup.error(textKey('setup.pinCode.error.pinCode.required')).result);
       return;
     }
     const info = { ...(this.session.getPlugZoneInfo() ?? {}), pinCode };

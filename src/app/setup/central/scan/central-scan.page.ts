@@ -19,6 +19,7 @@ import {
 } from '../../products/scan-flash-code/scan-flash-code.component';
 import { CentralInformation, centralFailures, DEFAULT_ERROR_KEY } from '../central-information';
 import { centralPairState } from '../central.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `centralScan`: the central unit is identified by its code or its typed serial; the code
@@ -71,19 +72,20 @@ export class CentralScanPage {
 
   scanFailed(key: string): void {
     if (key !== scanErrors.SCAN_CANCELLED) {
-      this.popup.error(key);
+      // The scanner may hand over a failure of its own: only a text of the app is shown.
+      this.popup.error(this.popup.knownKey(key, scanErrors.SCAN_ERROR));
     }
   }
 
   serialRefused(failure: SerialNumberFailure): void {
     this.lastSerial.set(failure.serial);
-    this.popup.error(failure.errorKey);
+    this.popup.error(textKey(failure.errorKey));
   }
 
   private showFailure(reason: unknown): void {
     if (reason === sessionTimeout) {
       return;
     }
-    this.popup.error(typeof reason === 'string' && reason !== '' ? reason : DEFAULT_ERROR_KEY);
+    this.popup.error(this.popup.knownKey(reason, DEFAULT_ERROR_KEY));
   }
 }

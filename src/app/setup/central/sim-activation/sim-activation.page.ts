@@ -17,6 +17,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { setupCentralGsmConfigSimActivationState } from '../central.states';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 import { composeSimUrl } from '../gsm-config/sim-portal';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `setupCentralGsmConfigSimActivation`: the SIM sold with the module is activated on the web first. */
 @Component({
@@ -55,7 +56,7 @@ export class SimActivationPage {
       myVelnorToken: this.session.getSessionInfo().sessionId,
     });
     if (url === null) {
-      this.popup.error('error.unknown');
+      this.popup.error(textKey('error.unknown'));
       return;
     }
     await this.browser.openInBrowser(url);

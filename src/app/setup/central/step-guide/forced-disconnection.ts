@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * Closes the system session held for the current system before the installer powers the
@@ -15,13 +15,12 @@ import { screenLife } from '../../../shared/screen/screen-life';
 export function disconnectBeforePowerDown(): void {
   const authenticate = inject(AuthenticateService);
   const popup = inject(PopupService);
-  const translate = inject(TranslateService);
   const nav = inject(NavService);
   const life = screenLife();
   authenticate.disconnectCurrentSystemUsingSession().catch((failure: unknown) => {
     console.warn('Disconnection before the module change failed', describeFailure(failure));
     if (life.alive) {
-      popup.error(translate.instant('systems.forcedisconnect.error') as string);
+      popup.error(textKey('systems.forcedisconnect.error'));
       void nav.back();
     }
   });

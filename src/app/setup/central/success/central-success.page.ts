@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { DEFAULT_ERROR_KEY } from '../central-information';
 import { putCentralStartState, setupCentralUpdatingState } from '../central.states';
 import { centralUpdateNeeded, centralUpdateRequest, centralVersions } from './central-firmware';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `centralSetupSuccess`: the central unit belongs to the system. Next offers the update of
@@ -56,7 +57,6 @@ export class CentralSuccessPage {
   private readonly configuration = inject(ConfigurationService);
   private readonly codes = inject(CodeService);
   private readonly authenticate = inject(AuthenticateService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
 
@@ -76,7 +76,7 @@ export class CentralSuccessPage {
         return;
       } catch (failure) {
         console.warn('Central update not checked', failure);
-        if ((await this.life.guard(this.popup.retry(DEFAULT_ERROR_KEY).result)) !== true) {
+        if ((await this.life.guard(this.popup.retry(textKey(DEFAULT_ERROR_KEY)).result)) !== true) {
           return;
         }
       }
@@ -98,8 +98,8 @@ export class CentralSuccessPage {
     }
     const accepted = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('setup.central.updateAvailable.title'),
-        this.text('setup.central.updateAvailable.message'),
+        textKey('setup.central.updateAvailable.title'),
+        textKey('setup.central.updateAvailable.message'),
       ).result,
     );
     if (accepted !== true) {
@@ -115,13 +115,9 @@ export class CentralSuccessPage {
     }
     await this.authenticate.leaveForLogin();
     this.popup.success(
-      this.text('firmwares.upgradeimpossible.title'),
-      this.text('firmwares.upgradeimpossible.content'),
+      textKey('firmwares.upgradeimpossible.title'),
+      textKey('firmwares.upgradeimpossible.content'),
     );
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 
   /** The stored master code (the installer code outside the main range), else the factory one. */

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -12,6 +11,7 @@ import { SetupService } from '../../core/setup-service/setup.service';
 import { UseModeService } from '../../core/use-mode/use-mode.service';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
+import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The application mode of an installed system being reconfigured. */
 const MODIFICATION = 'MODIFICATION';
@@ -28,7 +28,6 @@ export class CentralSetupService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly installation = inject(InstallationService);
   private readonly setup = inject(SetupService);
@@ -37,7 +36,7 @@ export class CentralSetupService {
   /** Resynchronises under a waiting dialog, then routes; a failed resynchronisation has told the user itself. */
   async end(): Promise<void> {
     const systemId = this.session.getNewSystem().systemId;
-    const waiting = this.popup.wait(this.translate.instant('setup.synchronizeCentral.inProgress') as string);
+    const waiting = this.popup.wait(textKey('setup.synchronizeCentral.inProgress'));
     try {
       await this.installation.resyncMultiZone(systemId);
     } catch {
@@ -60,10 +59,10 @@ export class CentralSetupService {
       return;
     }
     const users = await this.popup.confirmDialog(
-      this.translate.instant('popup.confirm.configuration.users') as string,
-      '',
-      'btn.no',
-      'btn.yes',
+      textKey('popup.confirm.configuration.users'),
+      noText,
+      textKey('btn.no'),
+      textKey('btn.yes'),
     ).result;
     if (users === true) {
       this.session.setOpenUserWizardFrom(configurationStates.SETUP_UPDATE_CENTRAL);

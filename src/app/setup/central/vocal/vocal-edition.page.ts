@@ -13,6 +13,7 @@ import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CentralSetupService } from './central-setup.service';
 import { buildVocalCmds, VocalItem, VocalListName, vocalListNames, vocalSequence } from './vocal-commands';
+import { shownText } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupCentralVocalConfigurationEdition`: the groups and products the central knows, each
@@ -62,11 +63,15 @@ export class VocalEditionPage {
       record: text('setup.updateCentral.vocalSetup.popup.record', markupValues({ name: item.name })),
       listen: text('setup.updateCentral.vocalSetup.popup.listen'),
     });
+    // Composed here: the central's picture, the texts and the sequence of keys to press; the
+    // group's name is data, escaped.
     this.popup.success(
-      text('setup.updateCentral.vocalSetup.popup.title') + ' : ' + escapeHtml(item.name),
-      `<img src="${this.centralPicture}" width="200" height="150" alt=""><br>` +
-        text('setup.updateCentral.vocalSetup.popup.content') +
-        `<big><b class="vocal-sequence">${sequence}</b></big>`,
+      shownText(text('setup.updateCentral.vocalSetup.popup.title') + ' : ' + escapeHtml(item.name)),
+      shownText(
+        `<img src="${this.centralPicture}" width="200" height="150" alt=""><br>` +
+          text('setup.updateCentral.vocalSetup.popup.content') +
+          `<big><b class="vocal-sequence">${sequence}</b></big>`,
+      ),
     );
   }
 

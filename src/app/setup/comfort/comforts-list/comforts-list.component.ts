@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -29,6 +29,7 @@ import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { byApplication, ComfortProduct } from '../comfort-product';
 import { ComfortUnpairingService } from '../comfort-unpairing';
 import { ComfortWizardService } from '../comfort-wizard.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `comfortsList`: the products in two sections, taps reported to the screen, and a delete
@@ -49,7 +50,6 @@ export class ComfortsListComponent implements OnInit {
   private readonly wizard = inject(ComfortWizardService);
   private readonly unpairing = inject(ComfortUnpairingService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly life = screenLife();
 
@@ -91,8 +91,8 @@ export class ComfortsListComponent implements OnInit {
   }
 
   private async unpairAndDelete(product: ComfortProduct): Promise<void> {
-    const title = this.translate.instant('setup.synthesis.delete.title') as string;
-    const message = this.translate.instant('setup.synthesis.delete.message') as string;
+    const title = textKey('setup.synthesis.delete.title');
+    const message = textKey('setup.synthesis.delete.message');
     if (!(await this.life.guard(this.popup.confirmDialog(title, message).result))) {
       return;
     }

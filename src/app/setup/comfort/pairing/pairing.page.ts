@@ -28,6 +28,7 @@ import {
   setupComfortShutterTestingState,
   setupComfortTestingState,
 } from '../comfort.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The application name the box knows a product's application by. */
 function applicationName(application: unknown): KnxApplicationName {
@@ -165,11 +166,11 @@ export class ComfortPairingPage implements OnInit {
       case sessionTimeout:
         return;
       case pairingStatus.PAIRING_ALREADY_DONE:
-        await this.life.guard(this.popup.error('setup.comfort.pairing.already.done').result);
+        await this.life.guard(this.popup.error(textKey('setup.comfort.pairing.already.done')).result);
         this.removeProduct();
         return this.goBack();
       case pairingStatus.PAIRING_FORBIDDEN:
-        await this.life.guard(this.popup.error('setup.comfort.pairing.forbidden').result);
+        await this.life.guard(this.popup.error(textKey('setup.comfort.pairing.forbidden')).result);
         return this.goBack();
       case pairingStatus.PAIRING_FAILED:
       case pairingStatus.PAIRING_TIMEOUT:
@@ -179,12 +180,12 @@ export class ComfortPairingPage implements OnInit {
     if (this.associationInProgress()) {
       return this.pairingRetry();
     }
-    await this.life.guard(this.popup.error('setup.comfort.pairing.error').result);
+    await this.life.guard(this.popup.error(textKey('setup.comfort.pairing.error')).result);
     await this.abandon();
   }
 
   private async pairingRetry(): Promise<void> {
-    const again = await this.life.guard(this.popup.retry('setup.comfort.pairing.error').result);
+    const again = await this.life.guard(this.popup.retry(textKey('setup.comfort.pairing.error')).result);
     if (again) {
       this.associationInProgress.set(this.startsAssociated());
       await this.pairProduct();

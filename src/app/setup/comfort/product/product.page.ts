@@ -41,6 +41,7 @@ import {
   withApplication,
 } from '../comfort-product';
 import { ComfortWizardService } from '../comfort-wizard.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The stored entry that an edit changes: by serial, or by device for entries rebuilt without one. */
 function isEntryOf(entry: ComfortProduct, product: ComfortProduct): boolean {
@@ -149,7 +150,7 @@ export class ComfortProductPage implements OnInit {
         ? undefined
         : 'setup.comfort.error.name.invalidCharacters';
     if (refusal) {
-      this.popup.error(this.t(refusal));
+      this.popup.error(textKey(refusal));
       return;
     }
     if (this.editingMode()) {
@@ -203,7 +204,9 @@ export class ComfortProductPage implements OnInit {
         await this.life.guard(this.wizard.sendLabel(product));
         return true;
       } catch {
-        const again = await this.life.guard(this.popup.retry('setup.comfort.error.setKnxLabel').result);
+        const again = await this.life.guard(
+          this.popup.retry(textKey('setup.comfort.error.setKnxLabel')).result,
+        );
         if (!again) {
           return false;
         }

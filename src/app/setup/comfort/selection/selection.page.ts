@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -16,6 +16,7 @@ import {
 import { identificationBack } from '../comfort-product';
 import { setupComfortProductState } from '../comfort.states';
 import { ComfortWizardService } from '../comfort-wizard.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The identification of a new KNX product by its flash code or its typed serial. */
 @Component({
@@ -30,7 +31,6 @@ export class ComfortSelectionPage {
   private readonly wizard = inject(ComfortWizardService);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   protected readonly actions = screenActions();
   /** A code is being checked against the catalogue: another one waits for it. */
@@ -50,25 +50,21 @@ export class ComfortSelectionPage {
 
   onFlashCodeFailed(key: string): void {
     if (key !== scanErrors.SCAN_CANCELLED) {
-      this.popup.error(this.t(key));
+      this.popup.error(textKey(key));
     }
   }
 
   onSerialNumberFailed(failure: SerialNumberFailure): void {
     this.refusedSerial.set(failure.serial);
-    this.popup.error(this.t(failure.errorKey));
+    this.popup.error(textKey(failure.errorKey));
   }
 
   private async identify(information: ScanInformation, scanned: boolean): Promise<void> {
     const identification = await this.life.guard(this.wizard.identify(information, scanned));
     if ('refusal' in identification) {
-      this.popup.error(this.t(identification.refusal));
+      this.popup.error(textKey(identification.refusal));
     } else if ('product' in identification) {
       await this.nav.go(setupComfortProductState);
     }
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -39,6 +39,7 @@ import {
   setupComfortListingState,
   setupComfortProductState,
 } from '../comfort.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The test of a paired light, plug, gate or garage door, with its timer or pulse setting. */
 @Component({
@@ -204,12 +205,13 @@ export class ComfortTestingPage implements OnInit {
   });
 
   private showPulseConfigurationError(): void {
-    const message = this.translate.instant('setup.comfort.testing.error.pulse.invalid', {
-      min: PULSE_MIN_VALUE,
-      max: PULSE_MAX_VALUE,
-      step: PULSE_STEP,
-    }) as string;
-    this.popup.error(message);
+    this.popup.error(
+      textKey('setup.comfort.testing.error.pulse.invalid', {
+        min: PULSE_MIN_VALUE,
+        max: PULSE_MAX_VALUE,
+        step: PULSE_STEP,
+      }),
+    );
   }
 
   private update(fields: Partial<ComfortProduct>): void {

@@ -10,6 +10,7 @@ import { ContactService } from '../notifications/contact.service';
 import { NotificationScreen } from '../notifications/notification-screen';
 import { mergeContact, SlotChannel, takeSlot } from '../notifications/slots';
 import { ContactItemComponent } from '../widgets/contact-item/contact-item.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `addContact`: the person who takes the slot that the SMS or call step handed over
@@ -45,7 +46,7 @@ export class AddContactPage extends NotificationScreen<string> {
   }
 
   async defineUserPhoneNumber(user: WizardUser): Promise<void> {
-    const phone = await this.popup.editPhone('popup.phone.instruction', user.phone ?? null).result;
+    const phone = await this.popup.editPhone(textKey('popup.phone.instruction'), user.phone ?? null).result;
     if (phone) {
       user.phone = phone;
       this.save();
@@ -55,7 +56,7 @@ export class AddContactPage extends NotificationScreen<string> {
 
   defineUserAsContact(user: WizardUser): void {
     if (!user.phone) {
-      this.popup.error('error.setContact');
+      this.popup.error(textKey('error.setContact'));
       return;
     }
     takeSlot(this.people(), this.channel(), this.slot, user);
@@ -65,7 +66,7 @@ export class AddContactPage extends NotificationScreen<string> {
 
   async defineOtherContact(): Promise<void> {
     const contact = this.setup.createUser(userTypes.CONTACT);
-    const answer = await this.popup.addContact(contact, 'btn.cancel', 'btn.add').result;
+    const answer = await this.popup.addContact(contact, textKey('btn.cancel'), textKey('btn.add')).result;
     if (answer) {
       const namesake = this.groups().contacts.find((entry) => entry.username === answer.username);
       if (namesake) {

@@ -12,6 +12,7 @@ import { configurationStates } from '../../core/setup-service/wizard-lookups';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { SlotScreen } from '../notifications/slot-screen';
 import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `configurationCallNotification`: up to three people the GSM module calls on intrusion. */
 @Component({
@@ -61,10 +62,10 @@ export class CallNotificationPage extends SlotScreen<'INFO' | 'CONFIG'> {
       return;
     }
     const change = await this.popup.confirmDialog(
-      'setup.configuration.notification.plug',
-      'setup.configuration.notification.plug.message',
-      'btn.no',
-      'btn.yes',
+      textKey('setup.configuration.notification.plug'),
+      textKey('setup.configuration.notification.plug.message'),
+      textKey('btn.no'),
+      textKey('btn.yes'),
     ).result;
     if (change === true) {
       await this.nav.go('configurationSmsNotification');

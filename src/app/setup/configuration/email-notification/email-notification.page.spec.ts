@@ -100,13 +100,19 @@ describe('the e-mail and call steps', () => {
     expect(kit.navigation.last?.state).toBe(target);
   });
 
-  it('asks before a final write without any SMS or call alert; yes leads back to the SMS step', async () => {
+  it('asks in its own words before a final write without any SMS or call alert; yes leads back to the SMS step', async () => {
     kit.store.systemUsers = [person('owner', 'owner', true)];
     const screen = await kit.enter('/setup/configuration/callNotification', { state: 'CONFIG' });
     await kit.settle();
     screen.tap('notification-next');
     await kit.settle();
-    expect(kit.messages()).toEqual(['setup.configuration.notification.plug.message']);
+    const { title, message } = kit.layer.last.shown;
+    expect([title, message, kit.layer.last.labels]).toEqual([
+      'Fonctions GSM non utilisées',
+      'Aucun contact SMS ou vocal n’est défini : les fonctions GSM ne sont pas utilisées et ' +
+        'l’application signalera une anomalie. Modifier la configuration SMS et vocale ?',
+      ['Non', 'Oui'],
+    ]);
     await kit.layer.last.tap('Oui');
     await kit.settle();
     expect(kit.navigation.last).toEqual({ state: 'configurationSmsNotification', params: {} });

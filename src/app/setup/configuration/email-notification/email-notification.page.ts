@@ -18,6 +18,7 @@ import { NotificationScreen } from '../notifications/notification-screen';
 import { NotificationHeaderComponent } from '../widgets/notification-header/notification-header.component';
 import { NotificationLegendComponent } from '../widgets/notification-legend/notification-legend.component';
 import { NotificationRowComponent } from '../widgets/notification-row/notification-row.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Contacts the e-mail step lists at most. */
 const MAX_CONTACTS = 6;
@@ -86,9 +87,9 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
     contact.notifications.mail.intrusion = !this.maxMailContactsReached();
     const answer = await this.popup.addOrEditEmailContact(
       contact,
-      'popup.contact.title',
-      'btn.cancel',
-      'btn.add',
+      textKey('popup.contact.title'),
+      textKey('btn.cancel'),
+      textKey('btn.add'),
     ).result;
     if (answer && !('delete' in answer)) {
       this.groups.update((groups) => ({ ...groups, contacts: [...groups.contacts, answer] }));
@@ -99,9 +100,9 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
   async editContact(contact: WizardUser): Promise<void> {
     const answer = await this.popup.addOrEditEmailContact(
       contact,
-      'popup.contact.title',
-      'btn.cancel',
-      'btn.modify',
+      textKey('popup.contact.title'),
+      textKey('btn.cancel'),
+      textKey('btn.modify'),
     ).result;
     if (answer && 'delete' in answer) {
       this.deleteContact(contact);

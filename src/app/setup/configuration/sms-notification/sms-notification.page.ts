@@ -13,6 +13,7 @@ import { applyOnOffRule, hasSmsSlot } from '../notifications/slots';
 import { NotificationHeaderComponent } from '../widgets/notification-header/notification-header.component';
 import { NotificationLegendComponent } from '../widgets/notification-legend/notification-legend.component';
 import { SlotRowComponent } from '../widgets/slot-row/slot-row.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The SMS rows end with a bin: the header leaves its width free. */
 const BIN_WIDTH_PX = 20;
@@ -64,7 +65,7 @@ export class SmsNotificationPage extends SlotScreen<'SMS_INFO' | 'CONFIG'> {
       return;
     }
     if (!hasSmsSlot(this.list)) {
-      this.popup.error('setup.configuration.sms.none');
+      this.popup.error(textKey('setup.configuration.sms.none'));
       return;
     }
     this.save();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isUserInstallerActive } from '../../../core/config';
 import { settingsItem, userTypes } from '../../../core/constants';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { isValidPhone, UserRowComponent } from '../widgets/user-row/user-row.component';
 import { byName } from '../notifications/user-groups';
 import { codesHaveReferenceLength, referenceCodeSize } from '../users/save-failures';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupUserList`: the people of the system as the wizard holds them; secondary users are
@@ -43,7 +44,6 @@ export class UserListPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly life = screenLife();
   /** Next, and back to the settings (whose system screens read the devices as they open): one at a time. */
@@ -136,19 +136,19 @@ export class UserListPage implements OnInit {
     const owner = this.owner();
     if (owner && !(await this.ownerCodeWritable(owner))) {
       this.ownerCodeMissing.set(true);
-      this.popup.error('setup.serviceCode.error.required');
+      this.popup.error(textKey('setup.serviceCode.error.required'));
       return;
     }
     if (!codesHaveReferenceLength(this.list, isUserInstallerActive)) {
       this.popup.error(
-        this.translate.instant('setup.serviceCode.error.sizesUnequal', {
+        textKey('setup.serviceCode.error.sizesUnequal', {
           nbDigits: referenceCodeSize(this.list, isUserInstallerActive),
-        }) as string,
+        }),
       );
       return;
     }
     if (this.showPhone && owner && owner.phone !== undefined && !isValidPhone(owner.phone)) {
-      this.popup.error('settings.user.error.badPhoneNumber');
+      this.popup.error(textKey('settings.user.error.badPhoneNumber'));
       return;
     }
     this.setup.setUserList(this.list);

@@ -1,11 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { WizardUser } from '../../core/setup-service/wizard-user.models';
 import { saveFailureText, UserFormKind } from './save-failures';
 import { SavedMove, SaveOutcome } from './user-save.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * What the three user form screens share: the error marks, one save at a time, the failure
@@ -15,7 +15,6 @@ import { SavedMove, SaveOutcome } from './user-save.service';
 @Directive()
 export class UserFormScreen {
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   protected readonly nav = inject(NavService);
 
   /** The edited record; replaced by a copy when the code field is emptied, so that the form shows it. */
@@ -44,7 +43,7 @@ export class UserFormScreen {
       if (text.emptiesCode) {
         this.user.set({ ...user, code: '' });
       }
-      await this.popup.error(this.translate.instant(text.message, text.params) as string).result;
+      await this.popup.error(textKey(text.message, text.params)).result;
       this.hasErrors.set(true);
     });
   }

@@ -79,7 +79,7 @@ describe('ProductWizardEnd', () => {
     const { kit, popup, read, cleaned, life, end } = setup(road);
     await end.end(life);
     expect(kit.navigation.states()).toEqual(states);
-    expect(popup.named('confirmDialog').map((dialog) => dialog.args[0])).toEqual(
+    expect(popup.named('confirmDialog').map((dialog) => popup.text(dialog.args[0]))).toEqual(
       road.modification ? [kit.t('popup.confirm.configuration.users')] : [],
     );
     expect(read.mock.calls).toEqual(readAgain ? [['T1', 'C1', SYSTEM]] : []);

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
+import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../../shared/screen/screen-life';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -27,7 +27,6 @@ export class ProductWizardEnd {
   private readonly setup = inject(SetupService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
 
   /** The system being worked on (`newSystem`) is an installed one, reconfigured from its settings. */
   isModification(): boolean {
@@ -46,8 +45,14 @@ export class ProductWizardEnd {
       await this.nav.go(setupUniverseState);
       return;
     }
-    const title = this.translate.instant('popup.confirm.configuration.users') as string;
-    const users = await life.guard(this.popup.confirmDialog(title, '', 'btn.no', 'btn.yes').result);
+    const users = await life.guard(
+      this.popup.confirmDialog(
+        textKey('popup.confirm.configuration.users'),
+        noText,
+        textKey('btn.no'),
+        textKey('btn.yes'),
+      ).result,
+    );
     if (users === undefined) {
       return;
     }

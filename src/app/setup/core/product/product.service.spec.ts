@@ -152,15 +152,17 @@ describe('ProductService.saveProduct against the installation', () => {
     kit.session.setProduct(newSensor(extra));
     await kit.finish(products.saveProduct());
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([state]);
-    expect(kit.dialogs.named('confirmDialog').map((dialog) => dialog.args)).toEqual(
+    expect(
+      kit.dialogs.named('confirmDialog').map((dialog) => dialog.args.map((text) => kit.dialogs.text(text))),
+    ).toEqual(
       answer === undefined
         ? []
         : [
             [
               'Ecriture réussie',
               'Les paramètres de votre produit ont bien été modifiés. Souhaitez-vous continuer vers la notice de pose de ce produit\u00a0?',
-              'modalkit.confirm.no',
-              'modalkit.confirm.yes',
+              'Non',
+              'Oui',
             ],
           ],
     );

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -23,6 +22,7 @@ import {
   OUTDOOR_VAVUD,
   writeOf,
 } from './product-rules';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The states a saved product may lead to: those of the wizard. */
 const wizardStates: ReadonlySet<string> = new Set(setupRoad.map((state) => state.name));
@@ -46,7 +46,6 @@ export class ProductService {
   private readonly persistent = inject(PersistentStorageService);
   private readonly installation = inject(InstallationService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
 
   /** The catalogue, with the cache generation it was loaded under. */
@@ -161,10 +160,10 @@ export class ProductService {
       return guide;
     }
     const toGuide = await this.popup.confirmDialog(
-      this.translate.instant('addProduct.showInstallAndPose.title') as string,
-      this.translate.instant('addProduct.showInstallAndPose.message') as string,
-      'modalkit.confirm.no',
-      'modalkit.confirm.yes',
+      textKey('addProduct.showInstallAndPose.title'),
+      textKey('addProduct.showInstallAndPose.message'),
+      textKey('modalkit.confirm.no'),
+      textKey('modalkit.confirm.yes'),
     ).result;
     return toGuide === true ? guide : setupSynthesisState.name;
   }

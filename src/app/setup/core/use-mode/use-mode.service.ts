@@ -4,6 +4,7 @@ import { sessionTimeout } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { isAccepted } from '../../../core/http/backend-answer';
 import { SystemId } from '../../../core/stores/store.models';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../../shared/screen/screen-life';
 import { commands } from '../../../system-data/installation/installation.models';
@@ -55,7 +56,7 @@ export class UseModeService {
         }
         console.warn('Central not switched to use mode', describeFailure(failure));
       }
-      if ((await step(this.popup.retry('setup.modeUsage.error').result)) !== true) {
+      if ((await step(this.popup.retry(textKey('setup.modeUsage.error')).result)) !== true) {
         return false;
       }
     }

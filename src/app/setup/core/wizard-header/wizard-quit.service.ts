@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { describeFailure } from '../../../core/http';
@@ -16,6 +15,7 @@ import type { WizardQuit } from '../../../shared/widgets/wizard-header/wizard-qu
 import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { setupRoad } from '../../setup.road';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The application mode of an installed system that is being reconfigured through the wizard. */
 const MODIFICATION = 'MODIFICATION';
@@ -76,7 +76,6 @@ export class WizardQuitService implements WizardQuit {
   private readonly session = inject(SessionService);
   private readonly storage = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly installation = inject(InstallationService);
   private readonly authenticate = inject(AuthenticateService);
@@ -106,7 +105,7 @@ export class WizardQuitService implements WizardQuit {
         ? 'popup.quit.message.users'
         : 'popup.quit.message';
     const confirmed = await life.guard(
-      this.popup.confirmDialog(this.text('popup.quit.title'), this.text(messageKey)).result,
+      this.popup.confirmDialog(textKey('popup.quit.title'), textKey(messageKey)).result,
     );
     if (confirmed !== true) {
       return;
@@ -155,9 +154,5 @@ export class WizardQuitService implements WizardQuit {
     this.authenticate
       .forceDisconnect(systemId)
       .catch((failure: unknown) => console.warn('System not disconnected on quit', describeFailure(failure)));
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

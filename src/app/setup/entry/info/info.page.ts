@@ -17,6 +17,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { setupBoxConnectionsState } from '../../ipbox/ipbox.states';
 import { setupTypeState } from '../entry.states';
 import { newSystemRole, prefilledName, SYSTEM_NAME_MAX_LENGTH, systemNameError } from './system-name';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setup`: the name of the new system. The name is checked against the names of the
@@ -65,7 +66,7 @@ export class InfoPage implements OnInit {
   next(): void {
     const error = systemNameError(this.name(), this.takenNames);
     if (error) {
-      this.popup.error(error);
+      this.popup.error(textKey(error));
       return;
     }
     const system = this.session.getNewSystem();

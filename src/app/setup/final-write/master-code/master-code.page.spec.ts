@@ -42,7 +42,7 @@ describe('MasterCodePage', () => {
     await type(screen, digits);
     screen.tap('master-code-next');
     await kit.settle();
-    expect(popup.messages('error').map((text) => kit.t(String(text)))).toEqual([kit.t(error)]);
+    expect(popup.shown('error')).toEqual([kit.t(error)]);
     expect(field(screen, 'master-code-field')).toBe(left);
     expect(screen.find('master-code-confirm')).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('MasterCodePage', () => {
     expect(field(screen, 'master-code-confirm')).toBe('258');
     screen.tap('master-code-validate');
     await kit.settle();
-    expect(popup.messages('error')).toEqual([kit.t('setup.masterCode.error.confirmMasterCode.notEqual')]);
+    expect(popup.shown('error')).toEqual([kit.t('setup.masterCode.error.confirmMasterCode.notEqual')]);
     expect(field(screen, 'master-code-field')).toBe('');
 
     await type(screen, '2580');

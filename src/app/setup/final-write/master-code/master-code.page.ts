@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -13,6 +13,7 @@ import { codeErrors } from '../../../system-data/installation/code.models';
 import { CodeService } from '../../../system-data/installation/code.service';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupProductListState } from '../../products/products.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The two entries of the code. */
 export const masterCodeSteps = Object.freeze({ MASTER_CODE: 'MASTER_CODE', CONFIRM: 'CONFIRM' } as const);
@@ -42,7 +43,6 @@ export type MasterCodeStep = (typeof masterCodeSteps)[keyof typeof masterCodeSte
 export class MasterCodePage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly codes = inject(CodeService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
@@ -120,7 +120,7 @@ export class MasterCodePage implements OnInit {
   }
 
   displayError(key: string, params: Record<string, unknown> = {}): Promise<void | undefined> {
-    return this.life.guard(this.popup.error(this.translate.instant(key, params) as string).result);
+    return this.life.guard(this.popup.error(textKey(key, params)).result);
   }
 
   private async refused(refusal: unknown): Promise<void> {

@@ -285,7 +285,7 @@ describe('UpdateConfigurationPage', () => {
     popup.answerAll('retry', false);
     await run();
     expect(order()).toEqual([WRITE, COMMAND]);
-    expect(popup.messages('information')).toEqual([kit.t('setup.updateCentral.usersNotSaved')]);
+    expect(popup.shown('information')).toEqual([kit.t('setup.updateCentral.usersNotSaved')]);
     expect(kit.navigation.states()).toEqual(['system.settings']);
   });
 
@@ -315,7 +315,7 @@ describe('UpdateConfigurationPage', () => {
     );
     popup.answerAll('error', undefined);
     await run();
-    expect(popup.messages('error')).toEqual([kit.t('setup.users.check.OWNER_CODE')]);
+    expect(popup.shown('error')).toEqual([kit.t('setup.users.check.OWNER_CODE')]);
     expect(order()).toEqual([]);
     expect(kit.navigation.states()).toEqual(['setupUserList']);
   });
@@ -335,9 +335,7 @@ describe('UpdateConfigurationPage', () => {
     expect(order()).toEqual([WRITE, OWNER, USERS]);
     screen.tap('wizard-header-quit');
     await kit.settle();
-    expect(popup.named('confirmDialog').map((dialog) => dialog.args[1])).toEqual([
-      kit.t('setup.updateCentral.quit.message'),
-    ]);
+    expect(popup.shown('confirmDialog')).toEqual([kit.t('setup.updateCentral.quit.message')]);
   });
 
   it('once the screen is gone during the wait, no use-mode command is sent and the overlay is given back', async () => {

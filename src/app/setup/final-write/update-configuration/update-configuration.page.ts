@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { sessionTimeout, tarkelRegex } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
@@ -13,7 +13,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../../core/stores/store.models';
-import { DialogTexts } from '../../../shared/dialogs/dialog-texts';
+import { DialogTexts, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
@@ -74,7 +74,6 @@ export class UpdateConfigurationPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
   private readonly dialogTexts = inject(DialogTexts);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly utils = inject(UtilsService);
@@ -151,7 +150,7 @@ export class UpdateConfigurationPage implements OnInit {
     }
     this.writing.set(false);
     if (refusal) {
-      await this.life.guard(this.popup.error(this.translate.instant(refusal.messageKey) as string).result);
+      await this.life.guard(this.popup.error(textKey(refusal.messageKey)).result);
       await this.nav.go(setupUserListState);
       return;
     }
@@ -206,7 +205,7 @@ export class UpdateConfigurationPage implements OnInit {
     if (this.isInModificationMode()) {
       this.setup.cleanSetupData();
       if (this.usersNotSaved()) {
-        this.popup.information(this.translate.instant('setup.updateCentral.usersNotSaved') as string);
+        this.popup.information(textKey('setup.updateCentral.usersNotSaved'));
       }
       void this.nav.go('system.settings', {}, { clearHistory: true });
       return;
@@ -243,7 +242,7 @@ export class UpdateConfigurationPage implements OnInit {
       await this.authenticate.forceDisconnect(systemId);
     } catch (failure) {
       console.warn('System session not closed', describeFailure(failure));
-      this.popup.error(this.translate.instant('systems.forcedisconnect.error') as string);
+      this.popup.error(textKey('systems.forcedisconnect.error'));
     }
   }
 
@@ -288,7 +287,7 @@ export class UpdateConfigurationPage implements OnInit {
       );
     } catch (failure) {
       console.warn('Call-back request not sent', describeFailure(failure));
-      this.popup.error(this.translate.instant('error.occurred') as string, { withLinkToSupport: true });
+      this.popup.error(textKey('error.occurred'), { withLinkToSupport: true });
       return;
     }
     this.formOpen.set(false);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, si
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -18,6 +18,7 @@ import { Html5VideoComponent } from '../../../system/videos/widgets/html5-video.
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { download } from '../../../shared/widgets/glyphs/download';
 import { downloadIos } from '../../../shared/widgets/glyphs/download-ios';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The film parameter: a film record, or its JSON text as an address carries it. Anything
@@ -67,7 +68,6 @@ export class VideoTestPage implements OnInit {
   private readonly downloads = inject(DownloadService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
@@ -118,16 +118,12 @@ export class VideoTestPage implements OnInit {
         this.films.getDownloadUri(this.vavudId(), film.id, true),
         this.films.videoFileName(film),
       );
-      this.popup.information(this.t('download.mp4.success.message'));
+      this.popup.information(textKey('download.mp4.success.message'));
     } catch {
-      this.popup.error(this.t('download.mp4.error.message'));
+      this.popup.error(textKey('download.mp4.error.message'));
     } finally {
       this.session.hideLoader();
       film.downloading = false;
     }
   });
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
-  }
 }

@@ -11,6 +11,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { BoxInstallationService } from '../box-installation.service';
 import { BoxInformation, pairingFailureKey } from '../box-rules';
 import { boxSuccessState, setupBoxScanState } from '../ipbox.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `boxPair`: waits for the box to be online (the installer may retry as often as needed),
@@ -52,7 +53,7 @@ export class BoxPairPage implements OnInit {
       }
       const key = pairingFailureKey(failure);
       if (key) {
-        await this.life.guard(this.popup.error(key).result);
+        await this.life.guard(this.popup.error(textKey(key)).result);
       }
       await this.backToScan();
       return;
@@ -61,7 +62,9 @@ export class BoxPairPage implements OnInit {
   }
 
   private async askRetry(): Promise<boolean> {
-    return (await this.life.guard(this.popup.retry('setup.ipbox.connection.error.retry').result)) === true;
+    return (
+      (await this.life.guard(this.popup.retry(textKey('setup.ipbox.connection.error.retry')).result)) === true
+    );
   }
 
   /** Back to the scan, this screen out of the history. */

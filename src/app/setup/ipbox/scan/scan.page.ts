@@ -17,6 +17,7 @@ import { BoxInstallationService } from '../box-installation.service';
 import { boxCheckFailureKey } from '../box-rules';
 import { boxPairState } from '../ipbox.states';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupBoxScan`: the box's code, scanned or typed, checked (a known box, not installed
@@ -50,19 +51,20 @@ export class BoxScanPage {
       console.warn('Box refused', describeFailure(failure));
       const key = boxCheckFailureKey(failure);
       if (key) {
-        this.popup.error(key);
+        this.popup.error(textKey(key));
       }
     }
   });
 
   scanFailed(reason: string): void {
     if (reason !== scanErrors.SCAN_CANCELLED) {
-      this.popup.error(reason);
+      // The scanner may hand over a failure of its own: only a text of the app is shown.
+      this.popup.error(this.popup.knownKey(reason, scanErrors.SCAN_ERROR));
     }
   }
 
   serialRefused(failure: SerialNumberFailure): void {
     this.refusedSerial.set(failure.serial);
-    this.popup.error(failure.errorKey);
+    this.popup.error(textKey(failure.errorKey));
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { BoxInstallationService } from '../box-installation.service';
 import { boxNeedsUpdate } from '../box-rules';
 import { putBoxStartState, setupIpBoxUpdatingState } from '../ipbox.states';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `boxSuccess`: the box is paired. Next offers the box's firmware update when the backend
@@ -42,7 +43,6 @@ import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/gui
 export class BoxSuccessPage {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionService);
   private readonly boxes = inject(BoxInstallationService);
   private readonly life = screenLife();
@@ -68,14 +68,14 @@ export class BoxSuccessPage {
     } catch (failure) {
       // The screen stays: Next may be tapped again.
       console.warn('Box firmware not checked or not started', describeFailure(failure));
-      this.popup.error('systems.service.error');
+      this.popup.error(textKey('systems.service.error'));
     }
   });
 
   private async askUpdate(): Promise<boolean> {
     const answer = await this.popup.confirmDialog(
-      this.text('setup.ipbox.updateAvailable.title'),
-      this.text('setup.ipbox.updateAvailable.message'),
+      textKey('setup.ipbox.updateAvailable.title'),
+      textKey('setup.ipbox.updateAvailable.message'),
     ).result;
     return answer === true;
   }
@@ -84,16 +84,12 @@ export class BoxSuccessPage {
   private async askCode(refused: boolean): Promise<string | undefined> {
     if (refused) {
       await this.life.guard(
-        this.popup.error('firmwares.upgradeimpossible.content', {
-          title: this.text('firmwares.upgradeimpossible.title'),
+        this.popup.error(textKey('firmwares.upgradeimpossible.content'), {
+          title: textKey('firmwares.upgradeimpossible.title'),
         }).result,
       );
     }
     const typed = await this.life.guard(this.popup.askCode(false, this.session.getNewSystem().systemId));
     return typed?.code || undefined;
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -20,6 +20,6 @@ export class DoorContactPage implements OnInit {
     const product = this.wizard.product();
     const body = doorContactBody(this.wizard.source(product, 'sensors'));
     this.wizard.store({ ...product, dtoProduct: body, installAndTestState: DOOR_CONTACT_GUIDE });
-    void moveOn(this.nav, nameProductState.name, doorContactNameParams(body, this.wizard.imageOf(product)));
+    void moveOn(this.nav, nameProductState.name, doorContactNameParams(this.wizard.imageOf(product)));
   }
 }

@@ -7,7 +7,6 @@
  * Provided by the detector wizard's screen: the chain stops with the screen.
  */
 import { inject, Injectable, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { StateParams } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -20,6 +19,7 @@ import type { ProductDto } from '../../../system-data/installation/product-write
 import { nameProductState, setupProductUpdatingState } from '../products.states';
 import { FamilyProduct, FamilyWizardService } from '../wizard/family-wizard';
 import { detectorBody, detectorGuideState, detectorKind, detectorNameParams } from '../wizard/product-bodies';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The three firmwares of the outdoor video detector, by the field of its settings that gives the version. */
 export const OUTDOOR_VAVUD_FIRMWARES: Readonly<Record<string, string>> = Object.freeze({
@@ -48,7 +48,6 @@ export class DetectorWizard {
   private readonly installation = inject(InstallationService);
   private readonly configuration = inject(ConfigurationService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
 
   /** The settings of the outdoor video detector are being read. */
@@ -82,12 +81,7 @@ export class DetectorWizard {
       }
     }
     this.wizard.store(product);
-    const nameParams = detectorNameParams(
-      catalogProduct,
-      body,
-      this.wizard.imageOf(product),
-      product.reference,
-    );
+    const nameParams = detectorNameParams(catalogProduct, this.wizard.imageOf(product), product.reference);
     return updating
       ? {
           kind: 'step',
@@ -120,7 +114,7 @@ export class DetectorWizard {
         return;
       }
       const retry = Object.hasOwn(PAIRING_RETRIES, code) ? PAIRING_RETRIES[code] : undefined;
-      if (!retry || (await this.life.guard(this.popup.retryPopUp(retry).result)) !== true) {
+      if (!retry || (await this.life.guard(this.popup.retryPopUp(textKey(retry)).result)) !== true) {
         throw new Failed();
       }
     }
@@ -135,8 +129,9 @@ export class DetectorWizard {
       } catch (failure) {
         console.warn('Outdoor detector settings not read', failure);
         if (
-          (await this.life.guard(this.popup.retryPopUp('setup.vavud.error.read.configuration').result)) !==
-          true
+          (await this.life.guard(
+            this.popup.retryPopUp(textKey('setup.vavud.error.read.configuration')).result,
+          )) !== true
         ) {
           throw new Failed();
         }
@@ -170,10 +165,10 @@ export class DetectorWizard {
     }
     const accepted = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('setup.product.updateAvailable.title'),
-        this.text('setup.product.updateAvailable.message'),
-        'btn.ignore',
-        'modalkit.confirm.ok',
+        textKey('setup.product.updateAvailable.title'),
+        textKey('setup.product.updateAvailable.message'),
+        textKey('btn.ignore'),
+        textKey('modalkit.confirm.ok'),
       ).result,
     );
     if (accepted !== true) {
@@ -205,9 +200,5 @@ export class DetectorWizard {
         .catch((failure: unknown) => console.warn('Video detector left paired', failure)),
     );
     this.wizard.store(scanned);
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

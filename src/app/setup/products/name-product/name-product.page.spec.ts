@@ -47,6 +47,19 @@ describe('NameProductPage', () => {
   const writes = () =>
     kit.system.received.filter((r) => r.path.startsWith('/v3/systems/5150/')).map((r) => r.path.slice(17));
 
+  it.each([
+    ['a title followed by the index', {}, 'Détecteur 3'],
+    [
+      'a title that says the index itself',
+      { titleKey: 'setup.camera.title', titleKeyValues: { index: 3 } },
+      'CAMÉRA 3',
+    ],
+  ])('heads the step with %s', async (_case, title, heading) => {
+    await open(detector(), title);
+    const shown = screen.root.querySelector('.product-title__heading')?.textContent ?? '';
+    expect(shown.replace(/\s+/g, ' ').trim()).toBe(heading);
+  });
+
   it("starts from the default name, cuts a long one at 32 characters, and goes on with the caller's next step", async () => {
     await open(detector(), { nextState: 'zoneSelection', nextStateParams: { titleKey: 'sensor.title' } });
     expect(field().value).toBe('Détecteur de mouvement');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HtmlSafePipe } from '../../../core/i18n/html-safe.pipe';
@@ -15,6 +15,7 @@ import type { WizardProduct } from '../../../system-data/installation/product-wr
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { productSaver } from '../wizard/product-saver';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Names longer than this are cut. */
 export const NAME_MAX_LENGTH = 32;
@@ -50,7 +51,8 @@ export function nameRefusal(name: string, acceptable: () => boolean): string | u
   ],
 })
 export class NameProductPage implements OnInit {
-  readonly titleKey = input('');
+  readonly titleKey = input<string>('');
+  readonly titleKeyValues = input<Readonly<Record<string, unknown>>>({});
   readonly descriptionKey = input('');
   readonly placeholderKey = input('');
   readonly errorsKey = input('');
@@ -62,14 +64,17 @@ export class NameProductPage implements OnInit {
 
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
 
   protected readonly catalogProduct = this.product.catalogProduct;
-  protected readonly index = (this.product.dtoProduct as { index?: number } | undefined)?.index;
+  private readonly productIndex = (this.product.dtoProduct as { index?: number } | undefined)?.index;
+  /** The index after the title, unless the title's own text says it ("CAMÉRA 2"). */
+  protected readonly index = computed(() =>
+    Object.keys(this.titleKeyValues()).length > 0 ? null : this.productIndex,
+  );
   protected readonly name = signal('');
   protected readonly valid = computed(() => nameRefusal(this.name(), () => true) === undefined);
 
@@ -95,7 +100,7 @@ export class NameProductPage implements OnInit {
     };
     const refusal = nameRefusal(name, () => this.checkDuplicates()(candidate) !== false);
     if (refusal) {
-      this.popup.error(this.translate.instant(this.errorsKey() + refusal) as string);
+      this.popup.error(textKey(this.errorsKey() + refusal));
       return;
     }
     this.product = candidate;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { StateParams } from '../../../core/navigation/state';
@@ -44,7 +44,6 @@ export class ProductCodePage implements OnInit {
 
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private product: WizardProduct = this.session.getProduct<WizardProduct>() ?? {};
   private readonly saver = productSaver((product) => (this.product = product));
   protected readonly catalogProduct = this.product.catalogProduct;
@@ -73,7 +72,8 @@ export class ProductCodePage implements OnInit {
   /** The code checked, then the next step or the save: the Next button and Enter in the field. */
   readonly next = this.actions.action(async () => {
     if (!this.valid()) {
-      this.popup.error(this.translate.instant(this.errorKey()) as string);
+      // The key comes with the state's parameters: only a text of the app is shown.
+      this.popup.error(this.popup.knownKey(this.errorKey(), 'error.occurred'));
       return;
     }
     const dto = (this.product.dtoProduct ?? {}) as Record<string, unknown>;

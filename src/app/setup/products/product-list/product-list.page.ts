@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { productGroupStepsOf } from '../../../core/constants';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -14,6 +14,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { setupProductInstructionsState, setupProductScanState } from '../products.states';
 import { ProductGroupChoice, ProductListComponent } from './product-list.component';
 import { hasInstructions, productListCategories, shownCategories, tooManyKey } from './product-list-rules';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The first screen of a product's addition: the installable products by category and group. */
 @Component({
@@ -28,7 +29,6 @@ export class ProductListPage implements OnInit {
   private readonly products = inject(ProductService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
 
@@ -62,12 +62,12 @@ export class ProductListPage implements OnInit {
     if (!this.standalone && !this.products.canAddProduct(category.productType)) {
       const tooMany = tooManyKey(category.productType);
       if (tooMany) {
-        this.popup.error(this.translate.instant(tooMany) as string);
+        this.popup.error(textKey(tooMany));
         return;
       }
     }
     if (products.some((product) => !this.products.isFirmwareUpToDateFor(product.refCom ?? ''))) {
-      this.popup.error(this.translate.instant('addProduct.error.update_firmwares_first') as string);
+      this.popup.error(textKey('addProduct.error.update_firmwares_first'));
       return;
     }
     const steps = productGroupStepsOf(key);

@@ -7,7 +7,6 @@
  * Provided by the scan screen: its chain stops with the screen.
  */
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { alarmProductCategories } from '../../../core/constants';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -22,6 +21,7 @@ import type { HikCameraReference, Reference, ScanInformation } from '../../../sy
 import { SetupService } from '../../core/setup-service/setup.service';
 import { setupCameraState } from '../../camera/camera.states';
 import { wizardStateOf } from '../wizard/product-wizards';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** How an identification ended: the wizard to open, a refusal to show, or nothing to do. */
 export type Identification =
@@ -55,7 +55,6 @@ export class ProductIdentification {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly app = inject(ApplicationService).getAppName();
   private readonly life = screenLife();
 
@@ -88,7 +87,7 @@ export class ProductIdentification {
     }
     const description = this.persistent.getMultizoneData<InstallationMultizone>();
     if (description?.boxVideoZone?.compatibleWithZonedCameras !== true) {
-      await this.life.guard(this.popup.information(this.text('setup.camera.update.box.information')).result);
+      await this.life.guard(this.popup.information(textKey('setup.camera.update.box.information')).result);
     }
     const known = await this.life.guard(
       this.setup.getCameraAlreadyConfigured(serialNumber).catch(() => undefined),
@@ -149,19 +148,15 @@ export class ProductIdentification {
   private async confirmEdit<T>(known: T): Promise<T> {
     const edit = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('addProduct.warning'),
-        this.text('addProduct.error.product.alreadyConfigured'),
-        'btn.cancel',
-        'btn.continue',
+        textKey('addProduct.warning'),
+        textKey('addProduct.error.product.alreadyConfigured'),
+        textKey('btn.cancel'),
+        textKey('btn.continue'),
       ).result,
     );
     if (edit !== true) {
       throw STOPPED;
     }
     return known;
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

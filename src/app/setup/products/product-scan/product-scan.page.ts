@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { alarmProductCategories } from '../../../core/constants';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -36,7 +36,6 @@ import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/gui
 export class ProductScanPage {
   private readonly identification = inject(ProductIdentification);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly life = screenLife();
   /** The scan block's reading and the identification: one at a time. */
@@ -84,6 +83,7 @@ export class ProductScanPage {
   }
 
   private showError(key: string): void {
-    this.popup.error(this.translate.instant(key) as string);
+    // The scanner may hand over a failure of its own: only a text of the app is shown.
+    this.popup.error(this.popup.knownKey(key, scanErrors.SCAN_ERROR));
   }
 }

@@ -5,17 +5,19 @@
  * sometimes carried by its flash code; the app never makes one up.
  */
 import { productTypes, remoteWithoutOptionalKey } from '../../../core/constants';
-import type { StateParams } from '../../../core/navigation/state';
+import { paramsFor, type StateParams } from '../../../core/navigation/state';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import type { Reference } from '../../../system-data/scan.models';
 import {
   keyboardGateOperatingModeState,
   keyboardGateOptionalParametersState,
+  nameProductState,
   putKeyboardStartState,
   setupKeyboardParameterState,
   setupRemoteControlParameterState,
 } from '../products.states';
+import { stepTitle } from '../step-title';
 import type { BodySource } from './product-bodies';
 
 /** The flash code's key field of a product whose key is only printed on its label. */
@@ -99,15 +101,15 @@ export function commandNameParams(
   imageURL: string,
 ): StateParams {
   const nextState = afterName(kind, catalogProduct);
-  return {
-    titleKey: 'command.title.label',
+  return paramsFor(nameProductState, {
+    ...stepTitle('command.title.label'),
     descriptionKey: `${kind}.label.instructions`,
     placeholderKey: `${kind}.customLabel.placeholder`,
     errorsKey: `${textsOf(kind)}.form.error.name`,
     imageURL,
     nameField: 'label',
     nextState,
-  };
+  });
 }
 
 /** The code step, which then opens the name step. */

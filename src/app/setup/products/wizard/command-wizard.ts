@@ -5,7 +5,6 @@
  * sends nothing.
  */
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { nameProductState, productCodeState, setupProductScanState } from '../products.states';
@@ -18,19 +17,19 @@ import {
 } from './command-bodies';
 import { FamilyWizardService } from './family-wizard';
 import { moveOn } from './pass-through';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 @Injectable({ providedIn: 'root' })
 export class CommandWizardService {
   private readonly wizard = inject(FamilyWizardService);
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   start(kind: CommandKind, guideState: string): Promise<boolean> {
     const product = this.wizard.product();
     if (!product.multizoneProduct && !product.reference) {
       console.error('Current product reference is missing');
-      this.popup.error(this.translate.instant('error.occurred') as string);
+      this.popup.error(textKey('error.occurred'));
       return moveOn(this.nav, setupProductScanState.name);
     }
     const { body, needsCode } = withRadioKey(

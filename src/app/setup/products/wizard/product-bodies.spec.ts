@@ -161,7 +161,7 @@ describe('the wizard bodies', () => {
       '',
     ],
   ])('%s', (_, catalogProduct, description, nextState, afterGroup) => {
-    const params = detectorNameParams(catalogProduct, detectorBody(source(catalogProduct)), 'img');
+    const params = detectorNameParams(catalogProduct, 'img');
     expect(params).toMatchObject({ descriptionKey: description, nextState, nameField: 'label' });
     expect((params['nextStateParams'] as { nextState?: string }).nextState).toBe(afterGroup);
   });

@@ -4,13 +4,14 @@
  * product's index space and the translation of the default labels.
  */
 import { productTypes, sensorFamilyOf, sensorTypes } from '../../../core/constants';
-import type { StateParams } from '../../../core/navigation/state';
+import { paramsFor, type StateParams } from '../../../core/navigation/state';
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { ProductDto } from '../../../system-data/installation/product-writes.models';
 import type { LearnedProduct } from '../../../system-data/multizone.models';
 import type { Reference } from '../../../system-data/scan.models';
 import { mountPrecautionsState, putSirenStartState } from '../../install-and-test/install-and-test.states';
-import { setupSensorTimeSelectionState, zoneSelectionState } from '../products.states';
+import { nameProductState, setupSensorTimeSelectionState, zoneSelectionState } from '../products.states';
+import { stepTitle } from '../step-title';
 
 /** What a body is built from. */
 export interface BodySource {
@@ -131,58 +132,54 @@ export const DOOR_CONTACT_GUIDE = mountPrecautionsState.name;
 export const SIREN_GUIDE = putSirenStartState.name;
 
 /** The group step of detectors and door contacts, then `nextState` (empty: the save). */
-export function sensorZoneParams(index: number, nextState: string): StateParams {
-  return {
-    titleKey: 'sensor.title',
-    titleKeyValues: { index },
+export function sensorZoneParams(nextState: string): StateParams {
+  return paramsFor(zoneSelectionState, {
+    ...stepTitle('sensor.title'),
     subTitleKey: 'setup.groups.management.title',
     descriptionKey: 'sensor.zone.instruction',
     nextState,
-  };
+  });
 }
 
 /** The name step of a detector and the road after it. */
 export function detectorNameParams(
   catalogProduct: CatalogProduct,
-  body: ProductDto,
   imageURL: string,
   reference?: Reference | null,
 ): StateParams {
   const kind = detectorKind(catalogProduct, reference);
-  return {
-    titleKey: 'sensor.title',
+  return paramsFor(nameProductState, {
+    ...stepTitle('sensor.title'),
     descriptionKey: kind.outdoor ? 'sensor.name.instruction.outdoor' : 'sensor.name.instruction',
     placeholderKey: 'placeholder.sensorName',
     errorsKey: 'sensor.form.error.name',
     imageURL,
     nameField: 'label',
     nextState: kind.smoke ? '' : zoneSelectionState.name,
-    nextStateParams: kind.smoke
-      ? {}
-      : sensorZoneParams(body.index, kind.video ? '' : setupSensorTimeSelectionState.name),
-  };
+    nextStateParams: kind.smoke ? {} : sensorZoneParams(kind.video ? '' : setupSensorTimeSelectionState.name),
+  });
 }
 
-export function doorContactNameParams(body: ProductDto, imageURL: string): StateParams {
-  return {
-    titleKey: 'sensor.title',
+export function doorContactNameParams(imageURL: string): StateParams {
+  return paramsFor(nameProductState, {
+    ...stepTitle('sensor.title'),
     descriptionKey: 'doorContact.label.instructions',
     placeholderKey: 'doorContact.customLabel.placeholder',
     errorsKey: 'sensor.form.error.name',
     imageURL,
     nameField: 'label',
     nextState: zoneSelectionState.name,
-    nextStateParams: sensorZoneParams(body.index, setupSensorTimeSelectionState.name),
-  };
+    nextStateParams: sensorZoneParams(setupSensorTimeSelectionState.name),
+  });
 }
 
 export function sirenNameParams(imageURL: string): StateParams {
-  return {
-    titleKey: 'siren.title.label',
+  return paramsFor(nameProductState, {
+    ...stepTitle('siren.title.label'),
     descriptionKey: 'siren.label.instructions',
     placeholderKey: 'siren.customLabel.placeholder',
     errorsKey: 'siren.form.error.name',
     imageURL,
     nameField: 'label',
-  };
+  });
 }

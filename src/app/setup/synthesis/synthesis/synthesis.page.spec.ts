@@ -51,7 +51,7 @@ describe('SynthesisPage', () => {
   const incompleteQuestions = () =>
     popup
       .named('confirmDialog')
-      .filter((dialog) => dialog.args[0] === kit.t('setup.synthesis.cameras.incomplete.title'));
+      .filter((dialog) => dialog.texts[0] === 'setup.synthesis.cameras.incomplete.title');
 
   it('shows the lists, keeps the resume point and holds the back button', async () => {
     setup();
@@ -172,7 +172,7 @@ describe('SynthesisPage', () => {
     popup.answerNext('confirmDialog', true);
     screen.tap('synthesis-finish');
     await kit.settle();
-    expect(popup.named('confirmDialog').map((dialog) => dialog.args[0])).toEqual([
+    expect(popup.named('confirmDialog').map((dialog) => popup.text(dialog.args[0]))).toEqual([
       kit.t('message.setup.standalone.finished'),
     ]);
     expect(kit.navigation.states()).toEqual(['setupUserInfo']);

@@ -56,6 +56,7 @@ import {
   SynthesisGroup,
   SynthesisTexts,
 } from './synthesis-lists';
+import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 const MODIFICATION = 'MODIFICATION';
 
@@ -248,8 +249,8 @@ export class SynthesisPage implements OnInit {
     const entry = listed.entry;
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
-        this.t('setup.synthesis.delete.title'),
-        this.t('setup.synthesis.delete.message'),
+        textKey('setup.synthesis.delete.title'),
+        textKey('setup.synthesis.delete.message'),
       ).result,
     );
     if (confirmed !== true) {
@@ -275,7 +276,7 @@ export class SynthesisPage implements OnInit {
   private async end(): Promise<void> {
     const title = this.standalone ? 'message.setup.standalone.finished' : 'message.setup.alarm.finished';
     const confirmed = await this.life.guard(
-      this.popup.confirmDialog(this.t(title), '', 'btn.no', 'btn.yes').result,
+      this.popup.confirmDialog(textKey(title), noText, textKey('btn.no'), textKey('btn.yes')).result,
     );
     if (confirmed !== true) {
       return;
@@ -308,16 +309,16 @@ export class SynthesisPage implements OnInit {
   }
 
   private async askIncomplete(camera: SynthesisEntry): Promise<void> {
-    const message = this.translate.instant('setup.synthesis.cameras.incomplete.message', {
+    const message = textKey('setup.synthesis.cameras.incomplete.message', {
       name: camera.name ?? '',
       dbUuid: camera.dbUuid ?? '',
-    }) as string;
+    });
     const finish = await this.life.guard(
       this.popup.confirmDialog(
-        this.t('setup.synthesis.cameras.incomplete.title'),
+        textKey('setup.synthesis.cameras.incomplete.title'),
         message,
-        'setup.synthesis.cameras.incomplete.no',
-        'setup.synthesis.cameras.incomplete.yes',
+        textKey('setup.synthesis.cameras.incomplete.no'),
+        textKey('setup.synthesis.cameras.incomplete.yes'),
       ).result,
     );
     if (finish === true) {
@@ -361,7 +362,7 @@ export class SynthesisPage implements OnInit {
 
   private async openOlderCamera(entry: SynthesisEntry): Promise<void> {
     if (this.multizone()?.boxVideoZone?.compatibleWithZonedCameras !== true) {
-      await this.life.guard(this.popup.information(this.t('setup.camera.update.box.information')).result);
+      await this.life.guard(this.popup.information(textKey('setup.camera.update.box.information')).result);
     }
     if (!(await this.confirmEdit())) {
       return;
@@ -381,7 +382,7 @@ export class SynthesisPage implements OnInit {
     } catch (failure) {
       console.warn('Product not opened', failure);
       if (this.life.alive) {
-        this.popup.error(this.t('error.synthesis.modify'));
+        this.popup.error(textKey('error.synthesis.modify'));
       }
     }
   }
@@ -396,10 +397,10 @@ export class SynthesisPage implements OnInit {
   private async confirmEdit(): Promise<boolean> {
     const answer = await this.life.guard(
       this.popup.confirmDialog(
-        this.t('setup.synthesis.modify.title'),
-        this.t('setup.synthesis.modify.message'),
-        'btn.no',
-        'btn.yes',
+        textKey('setup.synthesis.modify.title'),
+        textKey('setup.synthesis.modify.message'),
+        textKey('btn.no'),
+        textKey('btn.yes'),
       ).result,
     );
     return answer === true;
@@ -407,7 +408,7 @@ export class SynthesisPage implements OnInit {
 
   private async rename(entry: SynthesisEntry): Promise<void> {
     const label = await this.life.guard(
-      this.popup.editText('popup.product.name.title', entry.customLabel ?? '').result,
+      this.popup.editText(textKey('popup.product.name.title'), entry.customLabel ?? '').result,
     );
     if (!label || label === entry.customLabel) {
       return;
@@ -452,9 +453,5 @@ export class SynthesisPage implements OnInit {
 
   private multizone(): InstallationMultizone | null {
     return this.utilisation.getMultizoneData<InstallationMultizone>();
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -10,6 +10,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { TlsWizardScreen } from '../tls-screen';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** `tlsStatus`: whether the arming events reach the station; Next writes the settings to the system. */
 @Component({
@@ -62,7 +63,7 @@ export class StatusPage extends TlsWizardScreen implements OnInit {
         this.tls.setTlsConfiguration(this.session.getSystemId(), this.tls.buildTlsConfigDto()),
       );
     } catch {
-      this.popup.error('setup.tls.save.error');
+      this.popup.error(textKey('setup.tls.save.error'));
       return;
     }
     await this.move('next');

@@ -133,6 +133,11 @@ describe('the remote-monitoring screens', () => {
       'setup.tls.boxTest.title',
     ],
     ['a failure without body', { status: 500, body: null }, 'error.unknown'],
+    [
+      'a refusal whose message the app has no text for',
+      { body: { success: false, message: 'internal.error' } },
+      'error.unknown',
+    ],
   ])('tells a failed box test: %s', async (_case, answer, message) => {
     kit.system.answer('POST', TLS + '/test/box', answer as never);
     const screen = await kit.enter('/setup/tls/testBox', FROM_GSM);

@@ -19,7 +19,8 @@ export abstract class TestCallScreen extends TlsWizardScreen {
     try {
       await this.life.guard(this.placeCall());
     } catch (failure) {
-      this.popup.error(testCallFailureText(failure));
+      // A refusal's message is shown only when the app has a text for it.
+      this.popup.error(this.popup.knownKey(testCallFailureText(failure), 'error.unknown'));
       return;
     }
     await this.move('tested');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,6 +31,7 @@ import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { tlsState } from '../../tls/tls.states';
 import { setupUniverseState } from '../universe.states';
 import { AlarmEntry, alarmEntries, userAlreadyConfigured } from './universe-rules';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `setupUniverse`: the hub of the installation wizard. Alarm products (the description is
@@ -59,7 +60,6 @@ import { AlarmEntry, alarmEntries, userAlreadyConfigured } from './universe-rule
 export class UniversePage {
   private readonly nav = inject(NavService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly accessLevel = inject(AccessLevelService);
@@ -118,7 +118,7 @@ export class UniversePage {
 
   private async terminate(): Promise<void> {
     const confirmed = await this.life.guard(
-      this.popup.confirmDialog(this.t('btn.finish'), this.t('message.setup.continue.configuration')).result,
+      this.popup.confirmDialog(textKey('btn.finish'), textKey('message.setup.continue.configuration')).result,
     );
     if (confirmed !== true) {
       return;
@@ -149,7 +149,9 @@ export class UniversePage {
         );
         this.persistent.setMultizoneData(multizone);
       } catch {
-        const retry = await this.life.guard(this.popup.retryPopUp('error.system.configuration').result);
+        const retry = await this.life.guard(
+          this.popup.retryPopUp(textKey('error.system.configuration')).result,
+        );
         if (retry === true) {
           continue;
         }
@@ -165,9 +167,5 @@ export class UniversePage {
       }
     }
     await this.nav.go(setupSynthesisState);
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -16,7 +16,7 @@ export interface TitledProduct {
   imports: [TranslatePipe],
   template: `
     <h2 class="product-title__heading">
-      {{ titleKey() | translate }}
+      {{ titleKey() | translate: titleValues() }}
       @if (index() !== null && index() !== undefined) {
         {{ index() }}
       }
@@ -45,5 +45,7 @@ export class ProductTitleComponent {
   readonly product = input<TitledProduct | null | undefined>();
   /** Translation key of the heading ("command.title.label" or the screen's own). */
   readonly titleKey = input.required<string>();
+  /** The values of a title whose text takes them (its text then says the index itself). */
+  readonly titleValues = input<Readonly<Record<string, unknown>>>({});
   readonly index = input<number | string | null | undefined>();
 }

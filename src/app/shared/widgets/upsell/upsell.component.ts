@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformName } from '../../../core/constants';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PopupService } from '../../dialogs/popup.service';
 import { AppLaunchService } from '../../services/app-launch.service';
 import { BrowserService } from '../../services/browser.service';
 import { upsellAction, UpsellOffer } from './upsell';
+import { textKey } from '../../dialogs/dialog-texts';
 
 /**
  * `upsell`: the remote-monitoring offer banner, a 60-point strip framing the offer's page;
@@ -64,7 +65,6 @@ export class UpsellComponent {
   private readonly browser = inject(BrowserService);
   private readonly apps = inject(AppLaunchService);
   private readonly popups = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly platform: PlatformName = inject(AppPlatform).name === 'ios' ? 'ios' : 'android';
 
   /** The framed page of an offer that is to be shown (its address was checked when it arrived). */
@@ -83,7 +83,7 @@ export class UpsellComponent {
       case 'launch':
         return this.apps.launch(action.appId, action.storeUrl);
       case 'unsupported':
-        this.popups.error(this.translate.instant('upsell.platformNotSupported'));
+        this.popups.error(textKey('upsell.platformNotSupported'));
         return;
       case 'none':
         return;

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { mountWidget, tap } from '../testing/widget-testing';
+import { DialogText, textName } from '../../dialogs/dialog-texts';
 import { PopupService } from '../../dialogs/popup.service';
 import { AppLaunchService } from '../../services/app-launch.service';
 import { BrowserService } from '../../services/browser.service';
@@ -44,10 +45,10 @@ describe('UpsellComponent', () => {
     const calls: string[] = [];
     const browser = { openInBrowser: async (url: string) => void calls.push('browser ' + url) };
     const apps = { launch: async (appId: string, url: string) => void calls.push(`launch ${appId} ${url}`) };
-    const popups = { error: (message: string) => void calls.push('error ' + message) };
+    const popups = { error: (message: DialogText) => void calls.push('error ' + textName(message)) };
     const fixture = await mountWidget(
       Host,
-      { upsell: { platformNotSupported: 'Platform not supported yet!' } },
+      {},
       [
         { provide: BrowserService, useValue: browser },
         { provide: AppLaunchService, useValue: apps },
@@ -92,6 +93,6 @@ describe('UpsellComponent', () => {
     };
     const { fixture, calls } = await mount(offer);
     await tap(fixture, '.upsell__tap');
-    expect(calls).toEqual(['error Platform not supported yet!']);
+    expect(calls).toEqual(['error upsell.platformNotSupported']);
   });
 });

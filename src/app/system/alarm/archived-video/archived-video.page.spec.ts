@@ -67,9 +67,7 @@ describe('ArchivedVideoPage', () => {
     kit.backend.when('POST', VIDEOS, { status: 500, body: { message: 'x' } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
-    expect(kit.popup.messages('error')).toEqual([
-      'Une erreur est survenue lors de la récuperation des vidéos',
-    ]);
+    expect(kit.popup.shown('error')).toEqual(['Une erreur est survenue lors de la récuperation des vidéos']);
     expect(element().querySelector('[data-testid="no-alarm-videos"]')).toBeNull();
   });
 
@@ -89,7 +87,7 @@ describe('ArchivedVideoPage', () => {
     ]);
 
     await settle(2000);
-    expect(kit.popup.messages('information')).toEqual(['Vidéo téléchargée avec succès']);
+    expect(kit.popup.shown('information')).toEqual(['Vidéo téléchargée avec succès']);
     expect(downloaded).toEqual(['a']);
     expect(element().querySelector('[data-testid="video-busy"]')).toBeNull();
 
@@ -97,9 +95,7 @@ describe('ArchivedVideoPage', () => {
     kit.saving.failure = 'STORAGE_REQUEST_PERMISSION_FAILURE';
     await click('[data-testid="video-download"]');
     await settle(2000);
-    expect(kit.popup.messages('error')).toEqual([
-      'Une erreur est survenue lors du téléchargement de la vidéo',
-    ]);
+    expect(kit.popup.shown('error')).toEqual(['Une erreur est survenue lors du téléchargement de la vidéo']);
     expect(downloaded).toEqual(['a', 'a']);
     expect(element().querySelector('[data-testid="video-busy"]')).toBeNull();
   });

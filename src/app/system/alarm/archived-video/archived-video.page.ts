@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { sessionTimeout, videoFormats } from '../../../core/constants';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -13,6 +13,7 @@ import { FilmPlayerComponent } from '../../videos/widgets/film-player.component'
 import { DeviceVideo, VideoListComponent } from '../../videos/widgets/video-list.component';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { screenActions } from '../../../shared/screen/screen-actions';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The archived alarm videos of the alarm universe: the system's alarm films, newest first,
@@ -30,7 +31,6 @@ export class ArchivedVideoPage implements OnInit {
   private readonly actions = inject(FilmActions);
   private readonly downloaded = inject(VideoDownloadedEvents);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
@@ -74,13 +74,13 @@ export class ArchivedVideoPage implements OnInit {
       });
       this.videos.set(list);
     } catch {
-      this.popup.error(this.t('system.videos.getlist.error.failed'));
+      this.popup.error(textKey('system.videos.getlist.error.failed'));
     }
   }
 
   readonly watchVideo = this.screen.action(async ({ video }: DeviceVideo) => {
     if (!(await this.canDisplayVideos)) {
-      this.popup.information(this.t('system.videos.watch.impossible'));
+      this.popup.information(textKey('system.videos.watch.impossible'));
       return;
     }
     if (video.format === videoFormats.JPEG) {
@@ -116,7 +116,7 @@ export class ArchivedVideoPage implements OnInit {
     } catch (reason) {
       // No request could be sent.
       if (reason !== sessionTimeout) {
-        this.popup.error(this.t('system.videos.watch.error.content'));
+        this.popup.error(textKey('system.videos.watch.error.content'));
       }
       return;
     }
@@ -134,10 +134,6 @@ export class ArchivedVideoPage implements OnInit {
       await this.actions.download(video.vavudIndex ?? '', video)
     ).result;
     this.downloaded.emit(video);
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 
   private devicesOf(): UsageMultizone | null {

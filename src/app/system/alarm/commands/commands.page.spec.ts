@@ -78,7 +78,7 @@ describe('CommandsPage', () => {
     current = stateAnswer('on', [1, 2, 3, 4], '000100');
     await settle(1000);
     expect(slices().every(([marks, icon]) => marks === 'active' && icon === 'alarmOn')).toBe(true);
-    expect(kit.popup.messages('success')).toEqual([
+    expect(kit.popup.shown('success')).toEqual([
       'Votre système est bien mis en marche mais avec issue(s) éjectée(s)',
     ]);
     const readsAtEnd = kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length;
@@ -87,7 +87,7 @@ describe('CommandsPage', () => {
     await settle(5000);
     fixture.componentInstance.refresh();
     await settle();
-    expect(kit.popup.messages('success')).toHaveLength(1);
+    expect(kit.popup.shown('success')).toHaveLength(1);
     expect(kit.backend.sent.filter((r) => r.url.endsWith('getSystemState')).length).toBe(readsAtEnd + 1);
   });
 
@@ -162,7 +162,7 @@ describe('CommandsPage', () => {
     expect(slices()[1]).toEqual(['disabled', 'blocked']);
 
     await tap('wheel-centre');
-    expect(kit.popup.opened.map((d) => [d.name, d.args[0]])).toEqual([
+    expect(kit.popup.opened.map((d) => [d.name, kit.popup.text(d.args[0])])).toEqual([
       ['success', 'Accès restreint aux groupes'],
     ]);
     await tap('wheel-slice-2');
@@ -242,7 +242,7 @@ describe('CommandsPage', () => {
     await tap('wheel-centre');
     stateCommand().reply(500, { message: 'x' });
     await settle();
-    expect(kit.popup.messages('error')).toEqual([
+    expect(kit.popup.shown('error')).toEqual([
       "Une erreur est survenue lors de la mise à jour de l'état du système",
     ]);
     expect(slices().map(([marks]) => marks)).toEqual(['unactive', 'unactive', 'unactive', 'unactive']);
@@ -283,7 +283,7 @@ describe('CommandsPage', () => {
         stateCommand().reply(200, body);
         await settle();
 
-        expect(kit.popup.messages('error')).toEqual([
+        expect(kit.popup.shown('error')).toEqual([
           "Une erreur est survenue lors de la mise à jour de l'état du système",
         ]);
         expect(kit.backend.sent.filter((r) => r.url.endsWith('getSystemState'))).toHaveLength(reads + 1);

@@ -54,6 +54,7 @@ import {
   stateAnnouncement,
   WheelState,
 } from './wheel-model';
+import { shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The refresher of the page, told when a pull-to-refresh is over. */
 interface Refresher {
@@ -196,7 +197,7 @@ export class CommandsPage implements OnInit {
       return this.validate();
     }
     if (this.hasZonesForbiddden()) {
-      this.popup.success(this.t('alarm.limit.info.title'), this.t('alarm.limit.info.content'));
+      this.popup.success(textKey('alarm.limit.info.title'), textKey('alarm.limit.info.content'));
     }
     return undefined;
   });
@@ -280,7 +281,7 @@ export class CommandsPage implements OnInit {
   /** Command status, flag B and the redraw after an answer. */
   handleSendSystemCommand(answer: StatusAnswer): void {
     if (answer.commandStatus === commandStatus.forbidden) {
-      this.popup.error(this.t('error.sendCommand.forbidden'));
+      this.popup.error(textKey('error.sendCommand.forbidden'));
     }
     const anomalies = flagsOf(answer.defaults).B;
     if (anomalies && answer.systemState && !holdsExitDelay(answer.systemState)) {
@@ -304,7 +305,8 @@ export class CommandsPage implements OnInit {
     command: CommandValue,
   ): void {
     for (const text of flagDialogs(answer, command, this.t)) {
-      this.popup.success(this.t('alarm.alert.title'), text);
+      // Composed of several texts of the app (a prefix and the list of issues).
+      this.popup.success(textKey('alarm.alert.title'), shownText(text));
     }
   }
 
@@ -312,7 +314,7 @@ export class CommandsPage implements OnInit {
     if (reason === sessionTimeout) {
       return;
     }
-    this.popup.error(this.t('alarm.error.refresh'));
+    this.popup.error(textKey('alarm.error.refresh'));
     this.data.update((slices) => slices.map((s) => ({ ...s, pending: false })));
   }
 

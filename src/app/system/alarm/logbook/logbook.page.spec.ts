@@ -4,6 +4,7 @@ import { demoHistory } from '../../../core/demo/demo-history';
 import { SessionService } from '../../../core/stores/session.service';
 import demoDescription from '../../../../../public/demo/deviceMultizone.json';
 import { allTextsOf } from '../../../../testing/locale-texts';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { StatusService } from '../../../system-data/status.service';
 import { FakeNavigation } from '../../../../testing/fake-navigation';
@@ -93,7 +94,7 @@ describe('LogbookPage', () => {
     vi.setSystemTime(new Date(2024, 5, 12, 18, 0, 30));
     const fixture = await open(() => Promise.resolve(demoHistory(new Date())));
 
-    expect(popup.wait).toHaveBeenCalledWith("Chargement du journal d'évènements");
+    expect(popup.wait).toHaveBeenCalledWith(textKey('logbook.getHistory.loading'));
     expect(texts(fixture, 'logbook-year')).toEqual(['2024']);
     expect(texts(fixture, 'logbook-month')).toEqual(['juin 2024']);
     expect(days(fixture)).toEqual([]);
@@ -142,7 +143,7 @@ describe('LogbookPage', () => {
 
   it('closes the waiting dialog and shows the error dialog when the history cannot be read', async () => {
     const fixture = await open(() => Promise.reject('max retry'));
-    expect(popup.error).toHaveBeenCalledWith('logbook.getHistory.error');
+    expect(popup.error).toHaveBeenCalledWith(textKey('logbook.getHistory.error'));
     expect(fixture.componentInstance.history()).toBeUndefined();
     expect(texts(fixture, 'logbook-month')).toEqual([]);
   });

@@ -4,7 +4,6 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
@@ -21,6 +20,7 @@ import { LogbookDecoder } from './decoding/logbook-decoder.service';
 import { LogbookDatePipe } from './logbook-date.pipe';
 import { computeSummary, EventDecoding, newestFirst } from './logbook-tree';
 import { HistoryEntry, Openable, YearNode } from './logbook.models';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * The logbook tab of the alarm universe: the central unit's event history, decoded and
@@ -37,7 +37,6 @@ import { HistoryEntry, Openable, YearNode } from './logbook.models';
 export class LogbookPage implements OnInit {
   private readonly status = inject(StatusService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly decoder = inject(LogbookDecoder);
   private readonly session = inject(SessionService);
 
@@ -67,7 +66,7 @@ export class LogbookPage implements OnInit {
 
   /** Reads the history under the waiting dialog and builds the tree. */
   async getLogs(): Promise<void> {
-    const waiting = this.popup.wait(this.translate.instant('logbook.getHistory.loading'));
+    const waiting = this.popup.wait(textKey('logbook.getHistory.loading'));
     try {
       const entries: readonly HistoryEntry[] = await this.status.getEventHistory();
       this.history.set(this.computeSummary(entries));
@@ -75,7 +74,7 @@ export class LogbookPage implements OnInit {
     } catch (error) {
       waiting.close();
       console.error('Logbook: history not read', describeFailure(error));
-      this.popup.error('logbook.getHistory.error');
+      this.popup.error(textKey('logbook.getHistory.error'));
     }
   }
 

@@ -62,12 +62,12 @@ export class FakeAppPlatform extends AppPlatform {
 export function shownDialogs(popup: FakePopup) {
   const titled = ['success', 'confirmDialog', 'wait'];
   return popup.opened.map((dialog) => {
-    const title = titled.includes(dialog.name) ? (dialog.args[0] as string) : undefined;
+    const title = titled.includes(dialog.name) ? popup.text(dialog.args[0]) : undefined;
     return {
       kind: dialog.name === 'confirmDialog' ? 'confirm' : dialog.name,
       title,
       message:
-        dialog.name === 'wait' ? '' : ((title === undefined ? dialog.args[0] : dialog.args[1]) as string),
+        dialog.name === 'wait' ? '' : popup.text(title === undefined ? dialog.args[0] : dialog.args[1]),
       handle: dialog.handle,
     };
   });

@@ -14,6 +14,7 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { warning } from '../../../shared/widgets/glyphs/warning';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { SystemShell } from '../../shell/system-shell';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * Turning a camera-only system into an alarm system: after a warning, the current system
@@ -58,14 +59,14 @@ export class StandaloneAddAlarmPage {
       await this.authenticate.disconnectCurrentSystem();
     } catch (failure) {
       console.warn('Camera-only system not disconnected', describeFailure(failure));
-      this.popup.error('error.occurred');
+      this.popup.error(textKey('error.occurred'));
       return;
     }
     try {
       await this.configuration.deleteSystem(systemId ?? '');
     } catch (failure) {
       console.warn('Camera-only system not deleted', describeFailure(failure));
-      this.popup.error('systems.deletesystem.error');
+      this.popup.error(textKey('systems.deletesystem.error'));
       return;
     }
     await this.authenticate.enterSystemsList();

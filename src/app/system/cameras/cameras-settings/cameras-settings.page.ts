@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { cameraTypes } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -53,6 +53,7 @@ import {
   videoZoneFields,
 } from './camera-parameters';
 import { setupCameraHikDetectionState } from '../../system.states';
+import { shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The rows that send a change, each with its own activity indicator. */
 type BusyRow = 'quality' | 'brightness' | 'contrast' | 'flipImage' | 'osd' | 'name';
@@ -106,7 +107,6 @@ export class CamerasSettingsPage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   /**
    * The rows that open something (the detection zone, the rename, the format): one at a time.
@@ -312,9 +312,9 @@ export class CamerasSettingsPage implements OnInit {
     const current = this.parameters();
     const name = await this.life.guard(
       this.popup.editCameraName(
-        'cameraSettings.editName.title',
+        textKey('cameraSettings.editName.title'),
         current.name,
-        'cameraSettings.editName.message',
+        textKey('cameraSettings.editName.message'),
       ).result,
     );
     if (typeof name !== 'string' || name === '') {
@@ -349,10 +349,10 @@ export class CamerasSettingsPage implements OnInit {
     }
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
-        this.translate.instant('cameraSettings.formatSD.title') as string,
-        this.translate.instant('cameraSettings.formatSD.message') as string,
-        'btn.cancel',
-        'btn.continue',
+        textKey('cameraSettings.formatSD.title'),
+        textKey('cameraSettings.formatSD.message'),
+        textKey('btn.cancel'),
+        textKey('btn.continue'),
       ).result,
     );
     if (confirmed !== true) {
@@ -368,8 +368,8 @@ export class CamerasSettingsPage implements OnInit {
       },
     };
     const waiting = this.popup.wait(
-      this.translate.instant('cameraSettings.formatSD.formatting') as string,
-      computed(() => `${percent()}${NBSP}%`),
+      textKey('cameraSettings.formatSD.formatting'),
+      computed(() => shownText(`${percent()}${NBSP}%`)),
       true,
     );
     try {

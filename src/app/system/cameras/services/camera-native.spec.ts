@@ -51,7 +51,7 @@ describe('the camera plugins, as the camera services use them', () => {
   });
 
   const t = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
-  const errors = () => kit.dialogs.named('error').map((dialog) => dialog.args[0]);
+  const errors = () => kit.dialogs.shown('error');
   const cameras = (): SystemCamera[] => [
     { id: 1, uid: FIRST, name: 'Caméra 1' },
     { id: 2, uid: SECOND, name: 'Caméra 2' },
@@ -372,24 +372,25 @@ describe('the camera plugins, as the camera services use them', () => {
       expect(kit.native.calls).toEqual([]);
     });
 
-    it.each<[string, () => void, unknown]>([
+    it.each<[string, () => void, string]>([
       [
-        'a reading refused by the camera rejects with its text, ready to show',
+        'a reading refused by the camera rejects with its text to tell',
         () => kit.native.failNext('TamberCamera', 'getInfo', 'WRONG_PASSWORD'),
         'Mot de passe invalide',
       ],
       [
-        'a reading without the plugin on a phone rejects',
+        'a reading without the plugin on a phone rejects with its text to tell',
         () => setup({ plugins: { tamber: false } }),
-        PLATFORM_NOT_SUPPORTED,
+        'Plateforme pas encore prise en charge !',
       ],
-    ])('%s', async (_, arrange, failure) => {
+    ])('%s', async (_, arrange, text) => {
       setup();
       arrange();
 
-      await expect(kit.finish(TestBed.inject(TamberCameraService).getCameraInfo(older))).rejects.toBe(
-        failure,
-      );
+      const failure: unknown = await kit
+        .finish(TestBed.inject(TamberCameraService).getCameraInfo(older))
+        .catch((reason: unknown) => reason);
+      expect(kit.dialogs.text(failure)).toBe(text);
     });
 
     it.each<[string, () => void, string[], string[]]>([
@@ -400,9 +401,9 @@ describe('the camera plugins, as the camera services use them', () => {
         ['free', 'portrait'],
       ],
       [
-        'a live view without the plugin says so',
+        "a live view without the plugin says so, in the user's language",
         () => setup({ plugins: { tamber: false } }),
-        [PLATFORM_NOT_SUPPORTED],
+        ['Plateforme pas encore prise en charge !'],
         [],
       ],
     ])('%s', async (_, arrange, dialogs, moves) => {

@@ -35,7 +35,7 @@ describe('CameraSettingsService', () => {
   });
 
   const bodyOf = (method: string, path: string) => kit.system.sent(method, path)[0]?.body;
-  const errors = () => kit.dialogs.named('error').map((dialog) => dialog.args[0]);
+  const errors = () => kit.dialogs.messages('error');
 
   describe('the rename', () => {
     const camera = {

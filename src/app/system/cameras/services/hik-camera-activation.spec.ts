@@ -33,7 +33,7 @@ describe('camera network set-up, activation and return after a reboot', () => {
   const errorTexts = () =>
     kit.dialogs
       .named('error')
-      .map((dialog) => TestBed.inject(TranslateService).instant(dialog.args[0] as string));
+      .map((dialog) => TestBed.inject(TranslateService).instant(dialog.texts[0] as string));
 
   it.each([
     ['Maison & Jardin', 'Maison &amp; Jardin'],

@@ -4,6 +4,7 @@ import { Lifetime } from '../../../core/lifetime';
 import { CameraHttpPlatform } from '../../../core/platform/camera-http-platform';
 import { HikCameraPlatform } from '../../../core/platform/camera-platforms';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { cameraBaseUrl } from '../firmware/camera-address';
 import { SystemCamera, VelnorCamera } from './camera.models';
@@ -62,7 +63,7 @@ export class HikCameraActivation {
     } catch (code) {
       // The dialog does not hold the rejection back.
       if (!(code instanceof NativeCallRefusedError)) {
-        this.popup.error(wifiErrorKey(code));
+        this.popup.error(textKey(wifiErrorKey(code)));
       }
       throw code;
     }

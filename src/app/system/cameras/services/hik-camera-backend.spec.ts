@@ -269,7 +269,7 @@ describe('the camera client towards the backend', () => {
     const added = kit.watch(service.addCameraToNetwork(FIRST));
     await kit.advance(0);
 
-    expect(kit.dialogs.named('error').map((dialog) => dialog.args[0])).toEqual([shown]);
+    expect(kit.dialogs.messages('error')).toEqual([shown]);
     expect(added.state).toBe('pending');
     kit.dialogs.named('error')[0].handle.close();
     await kit.advance(0);

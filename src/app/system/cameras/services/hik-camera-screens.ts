@@ -14,6 +14,8 @@ import {
 } from '../../../core/platform/hik-camera.bridge';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
 import { SessionService } from '../../../core/stores/session.service';
+import { escapeHtml } from '../../../core/i18n/markup';
+import { DialogText, DialogTexts, shownText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
 import { CameraMenuItem, SdRecord, SystemCamera } from './camera.models';
@@ -43,6 +45,7 @@ export class HikCameraScreens {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
+  private readonly dialogTexts = inject(DialogTexts);
   private readonly orientation = inject(OrientationService);
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly nav = inject(NavService);
@@ -247,25 +250,22 @@ export class HikCameraScreens {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
   }
 
-  /** The translated text of a native failure code. */
-  getErrorLabel(code: unknown): string {
-    return this.translate.instant(liveViewErrorKey(code)) as string;
-  }
-
   // Helpers
 
   /** A native player failed: portrait again, its text shown, then the code rejected. */
   private async nativeFailed(code: unknown): Promise<never> {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
     if (!(code instanceof NativeCallRefusedError)) {
-      this.popup.error(this.getErrorLabel(code));
+      this.popup.error(textKey(liveViewErrorKey(code)));
     }
     throw code;
   }
 
-  /** A translated text followed by the detail in square brackets, when there is one. */
-  private withDetail(key: string, detail: unknown): string {
-    const text = this.translate.instant(key) as string;
-    return detail === undefined || detail === null || detail === '' ? text : `${text} [${String(detail)}]`;
+  /** The text of `key`, then the native detail between brackets: received data, escaped. */
+  private withDetail(key: string, detail: unknown): DialogText {
+    if (detail === undefined || detail === null || detail === '') {
+      return textKey(key);
+    }
+    return shownText(`${this.dialogTexts.text(textKey(key))} [${escapeHtml(String(detail))}]`);
   }
 }

@@ -204,11 +204,6 @@ export class HikCameraService {
     return this.screens.watchSdVideoRecord(camera, startTime, endTime);
   }
 
-  /** The translated text of a native failure code. */
-  getErrorLabel(code: unknown): string {
-    return this.screens.getErrorLabel(code);
-  }
-
   // Helpers
 
   /** The error dialog of the set-up calls; once it is closed, rejects with the failure. */

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { TamberCameraPlatform } from '../../../core/platform/camera-platforms';
 import { nativeCall, NativeCallRefusedError } from '../../../core/platform/native-exec';
@@ -7,8 +6,8 @@ import { TamberCameraInfo } from '../../../core/platform/tamber-camera.bridge';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ORIENTATION, OrientationService } from '../../../shared/services/orientation.service';
 import { isTamberSerial } from './camera-paths';
-import { PLATFORM_NOT_SUPPORTED } from './camera-plugin';
 import { liveViewErrorKey } from './live-view-errors';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 export type { TamberCameraInfo } from '../../../core/platform/tamber-camera.bridge';
 
@@ -26,6 +25,8 @@ export interface TamberCameraRecord {
 
 /** The live view's channel. */
 const CHANNEL = 0;
+/** What the user is told when the camera plugin is not installed. */
+const PLATFORM_NOT_SUPPORTED_KEY = 'upsell.platformNotSupported';
 /** A camera that is not known by that identifier. */
 const UNKNOWN_DEVICE = 'UNKNOWN_DEVICE';
 /** The oldest firmware build that lets a camera of version 1.0.1 join alarm groups. */
@@ -53,7 +54,6 @@ const leadingNumber = (part: string | undefined): number => {
 export class TamberCameraService {
   private readonly popup = inject(PopupService);
   private readonly orientation = inject(OrientationService);
-  private readonly translate = inject(TranslateService);
   private readonly app = inject(AppPlatform);
   private readonly plugin = inject(TamberCameraPlatform);
 
@@ -64,11 +64,11 @@ export class TamberCameraService {
   async watchCamera(camera: TamberCameraRecord): Promise<void> {
     const bridge = await this.plugin.bridge();
     if (!bridge) {
-      this.popup.error(PLATFORM_NOT_SUPPORTED);
+      this.popup.error(textKey(PLATFORM_NOT_SUPPORTED_KEY));
       return;
     }
     if (!isTamberSerial(camera.dbUuid)) {
-      this.popup.error(this.getErrorLabel(UNKNOWN_DEVICE));
+      this.popup.error(textKey(liveViewErrorKey(UNKNOWN_DEVICE)));
       return;
     }
     await this.orientation.unlock();
@@ -90,17 +90,13 @@ export class TamberCameraService {
   async handleWatchError(code: unknown): Promise<void> {
     await this.orientation.lock(ORIENTATION.PORTRAIT);
     if (!(code instanceof NativeCallRefusedError)) {
-      this.popup.error(this.getErrorLabel(code));
+      this.popup.error(textKey(liveViewErrorKey(code)));
     }
-  }
-
-  getErrorLabel(code: unknown): string {
-    return this.translate.instant(liveViewErrorKey(code)) as string;
   }
 
   /**
    * The camera's network information and firmware: a fixed record on a desktop run; else
-   * the plugin's answer. Rejects with a translated text, ready to show.
+   * the plugin's answer. Rejects with the text to tell (a key of the app's texts).
    */
   async getCameraInfo(camera: TamberCameraRecord): Promise<TamberCameraInfo> {
     if (!this.app.isNative) {
@@ -108,17 +104,17 @@ export class TamberCameraService {
     }
     const bridge = await this.plugin.bridge();
     if (!bridge) {
-      throw PLATFORM_NOT_SUPPORTED;
+      throw textKey(PLATFORM_NOT_SUPPORTED_KEY);
     }
     if (!isTamberSerial(camera.dbUuid)) {
-      throw this.getErrorLabel(UNKNOWN_DEVICE);
+      throw textKey(liveViewErrorKey(UNKNOWN_DEVICE));
     }
     try {
       return await nativeCall<TamberCameraInfo>('getInfo', (success, failure) =>
         bridge.getInfo(success, failure, [camera.dbUuid, camera.login, camera.password]),
       );
     } catch (code) {
-      throw this.getErrorLabel(code);
+      throw textKey(liveViewErrorKey(code));
     }
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { isUserInstallerActive } from '../../../core/config';
 import { describeFailure } from '../../../core/http';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +36,7 @@ import {
   updateAccess,
 } from './firmware-offer';
 import { ReleaseNotes } from './release-notes';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The master code may be typed this many times. */
 export const MASTER_CODE_TRIES = 5;
@@ -70,7 +71,6 @@ export class FirmwaresPage {
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
   private readonly browser = inject(BrowserService);
-  private readonly translate = inject(TranslateService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
@@ -116,8 +116,8 @@ export class FirmwaresPage {
     }
     const confirmed = await this.life.guard(
       this.popup.confirmDialog(
-        this.text('firmwares.upgradepopup.title'),
-        this.text('firmwares.upgradepopup.content'),
+        textKey('firmwares.upgradepopup.title'),
+        textKey('firmwares.upgradepopup.content'),
       ).result,
     );
     if (confirmed === true) {
@@ -150,8 +150,8 @@ export class FirmwaresPage {
 
   private async askMasterCode(tries: number): Promise<void> {
     if (tries >= MASTER_CODE_TRIES) {
-      this.popup.error(this.text('firmwares.upgradeimpossible.content'), {
-        title: this.text('firmwares.upgradeimpossible.title'),
+      this.popup.error(textKey('firmwares.upgradeimpossible.content'), {
+        title: textKey('firmwares.upgradeimpossible.title'),
       });
       return;
     }
@@ -178,7 +178,7 @@ export class FirmwaresPage {
       await this.nav.go(firmwaresUpdatingState, { camerasToUpdate: this.camerasToUpdate });
       return;
     }
-    await this.life.guard(this.popup.error('firmwares.masterCode.error').result);
+    await this.life.guard(this.popup.error(textKey('firmwares.masterCode.error')).result);
     await this.askMasterCode(tries + 1);
   }
 
@@ -225,9 +225,5 @@ export class FirmwaresPage {
       content = null;
     }
     this.versionDetails.update((details) => [...details, { type, serial, content }]);
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

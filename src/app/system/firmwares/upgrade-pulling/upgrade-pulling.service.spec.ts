@@ -112,8 +112,8 @@ describe('UpgradePullingService', () => {
       await kit.advance(10 * UPGRADE_POLL_DELAY_MS);
 
       expect([pulling.phase(), kit.session.isFirmwareUpdating(), fails]).toEqual(['failed', false, 1]);
-      expect(kit.dialogs.errors.map(({ message, options }) => [message, options.title])).toEqual([
-        ['firmwares.upgradeerror.content', 'Erreur'],
+      expect(kit.dialogs.errors.map(({ message, title }) => [message, title])).toEqual([
+        ['firmwares.upgradeerror.content', 'firmwares.upgradeerror.title'],
       ]);
       expect(statusRequests()).toHaveLength(1);
       expect(keepAlives.isRunning(false)).toBe(false);

@@ -22,7 +22,6 @@
  * replaces the earlier one), so that one status request at most is ever in flight.
  */
 import { Injectable, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { KeepAliveService } from '../../../core/http/keep-alive.service';
 import { AppEventName } from '../../../core/events/app-events';
 import { EventBus } from '../../../core/events/event-bus.service';
@@ -34,6 +33,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { FirmwareUpdateStatus } from '../../../system-data/firmware.models';
 import { PullingPhase } from './upgrade-progress';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Pause between a status answer and the next request. */
 export const UPGRADE_POLL_DELAY_MS = 2000;
@@ -60,7 +60,6 @@ export class UpgradePullingService {
   private readonly keepAlives = inject(KeepAliveService);
   private readonly events = inject(EventBus);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private running?: UpgradePulling;
 
   /**
@@ -135,8 +134,8 @@ export class UpgradePullingService {
     try {
       pulling.onFail();
     } finally {
-      this.popup.error('firmwares.upgradeerror.content', {
-        title: this.translate.instant('firmwares.upgradeerror.title') as string,
+      this.popup.error(textKey('firmwares.upgradeerror.content'), {
+        title: textKey('firmwares.upgradeerror.title'),
       });
     }
   }

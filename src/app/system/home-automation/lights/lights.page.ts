@@ -27,6 +27,7 @@ import { showShellTitle } from '../../shell/shell-title';
 import { ProductCell, ProductsGridComponent } from '../products-grid/products-grid.component';
 import { ComfortService } from '../services/comfort.service';
 import { KnxDevice } from '../services/knx.models';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The KNX applications shown on the lights screen. */
 export const COMFORT_APPLICATIONS = ['LIGHT', 'PLUG'] as const;
@@ -170,7 +171,7 @@ export class LightsPage implements OnInit {
       );
     } catch (failure) {
       this.readFailed.set(true);
-      showFailure(this.popup, failure, 'knx.status.error');
+      showFailure(this.popup, failure, textKey('knx.status.error'));
     }
     this.dataReady.set(true);
     this.actionsPanel.layout.set(
@@ -219,6 +220,6 @@ export class LightsPage implements OnInit {
   }
 
   private commandFailed(failure: unknown): void {
-    showFailure(this.popup, failure, 'automations.sendCommand.error');
+    showFailure(this.popup, failure, textKey('automations.sendCommand.error'));
   }
 }

@@ -37,6 +37,7 @@ import { AutomationService, RadioAutomation } from '../services/automation.servi
 import { ComfortService } from '../services/comfort.service';
 import { KnxAction, KnxDevice } from '../services/knx.models';
 import { knxPanel, OPENING_APPLICATIONS, PanelButton, PanelLook, radioPanel } from './opening-panels';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** A product of the grid: a radio automation or a KNX opening. */
 export type OpeningProduct =
@@ -276,7 +277,7 @@ export class OpeningsPage implements OnInit {
       );
     } catch (failure) {
       // The radio automations are still shown and commanded.
-      showFailure(this.popup, failure, 'knx.status.error');
+      showFailure(this.popup, failure, textKey('knx.status.error'));
     }
     this.dataReady.set(true);
     this.actionsPanel.layout.set(
@@ -319,7 +320,7 @@ export class OpeningsPage implements OnInit {
   }
 
   private commandFailed(failure: unknown): void {
-    showFailure(this.popup, failure, 'automations.sendCommand.error');
+    showFailure(this.popup, failure, textKey('automations.sendCommand.error'));
   }
 
   private cellOf(product: OpeningProduct, picturesPlaced: boolean): ProductCell {

@@ -20,6 +20,7 @@ import { KnxDevice } from '../services/knx.models';
 import { Scenario } from '../services/scenario.models';
 import { ScenarioService } from '../services/scenario.service';
 import { computeScenarioIcons, IconCount } from './scenario-icons';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The spinner of a launched scenario stays this long after the answer. */
 export const LAUNCH_SPINNER_MS = 2000;
@@ -100,7 +101,7 @@ export class ScenariosPage implements OnInit {
     try {
       await this.scenarioService.launchScenario(id, true);
     } catch (failure) {
-      showFailure(this.popup, failure, 'scenarios.launchScenario.error.content');
+      showFailure(this.popup, failure, textKey('scenarios.launchScenario.error.content'));
     }
     this.timers.after(LAUNCH_SPINNER_MS, () => this.setRunning(id, false));
   }
@@ -128,7 +129,7 @@ export class ScenariosPage implements OnInit {
     } catch (failure) {
       await this.scenarioService.changeStatus(id, !isActive);
       this.showActive(id, !isActive);
-      showFailure(this.popup, failure, 'scenarios.changeStatus.error.content');
+      showFailure(this.popup, failure, textKey('scenarios.changeStatus.error.content'));
     }
   }
 

@@ -26,6 +26,7 @@ import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { showShellTitle } from '../../shell/shell-title';
 import { settingsState } from '../../system.states';
 import { newInstallerOf } from './new-installer';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Only a body that is exactly true says that the account is an installer's. */
 export function isInstallerAnswer(answer: HttpResponse<unknown>): boolean {
@@ -93,11 +94,11 @@ export class ChangeInstallerPage {
   readonly changeInstaller = this.actions.action(async () => {
     const email = this.installerEmail();
     if (!email) {
-      this.popup.error('error.system.changeinstaller.empty');
+      this.popup.error(textKey('error.system.changeinstaller.empty'));
       return;
     }
     if (email === this.currentEmail()) {
-      this.popup.error('error.system.changeinstaller.sameinstaller');
+      this.popup.error(textKey('error.system.changeinstaller.sameinstaller'));
       return;
     }
     if (!this.ready()) {
@@ -120,7 +121,7 @@ export class ChangeInstallerPage {
       return;
     }
     if (!isInstaller) {
-      this.popup.error('error.system.edituser.usernotfound');
+      this.popup.error(textKey('error.system.edituser.usernotfound'));
       return;
     }
     const multizone = this.storage.getMultizoneData<InstallationMultizone>() ?? {};
@@ -135,12 +136,12 @@ export class ChangeInstallerPage {
       );
     } catch (failure) {
       console.warn('Installer not changed', describeFailure(failure));
-      await this.life.guard(this.popup.error('error.system.changeinstaller.failed').result);
+      await this.life.guard(this.popup.error(textKey('error.system.changeinstaller.failed')).result);
       await this.back();
       return;
     }
     if (!changed(answer)) {
-      this.popup.error('error.system.changeinstaller.failed');
+      this.popup.error(textKey('error.system.changeinstaller.failed'));
       return;
     }
     // The list is rebuilt from the backend, the new installer in it.
@@ -149,7 +150,7 @@ export class ChangeInstallerPage {
       await this.life.guard(this.wizard.getUsers());
     } catch (failure) {
       console.warn('Users not read again after the installer change', describeFailure(failure));
-      this.popup.error('error.system.changeinstaller.failed');
+      this.popup.error(textKey('error.system.changeinstaller.failed'));
       return;
     }
     await this.back();
@@ -164,7 +165,7 @@ export class ChangeInstallerPage {
       this.typed.set(installer.email ?? '');
     } catch (failure) {
       console.warn('Installer change not prepared', describeFailure(failure));
-      await this.life.guard(this.popup.error('error.system.configuration').result);
+      await this.life.guard(this.popup.error(textKey('error.system.configuration')).result);
       await this.back();
       return;
     }

@@ -10,6 +10,7 @@ import { ApplicationService } from '../../../shared/services/application.service
 import { UserService } from '../../../system-data/installation/user.service';
 import { showShellTitle } from '../../shell/shell-title';
 import { settingsState } from '../../system.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 interface InstallerRows {
   username?: string;
@@ -51,7 +52,7 @@ export class ContactInstallerPage {
       this.installer.set({ username, email, phone });
     } catch (failure) {
       console.warn('Installer not read', describeFailure(failure));
-      this.popup.error('error.occurred');
+      this.popup.error(textKey('error.occurred'));
     }
   }
 }

@@ -18,6 +18,7 @@ import { ClearInputDirective } from '../../../shared/widgets/clear-input/clear-i
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { showShellTitle } from '../../shell/shell-title';
 import { settingsState } from '../../system.states';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `system.editname`: renames the connected system. A name already given to another system
@@ -56,11 +57,11 @@ export class EditnamePage {
   readonly validate = this.actions.action(async () => {
     const name = this.name();
     if (name === '') {
-      this.popup.error('system.editname.form.name.error.required');
+      this.popup.error(textKey('system.editname.form.name.error.required'));
       return;
     }
     if (this.forbiddenNames()?.includes(name)) {
-      this.popup.error('system.editname.form.name.error.duplicate');
+      this.popup.error(textKey('system.editname.form.name.error.duplicate'));
       return;
     }
     const systemId = this.session.getSystemId();

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { commands } from '../../../account/services/installation-client';
 import { sessionTimeout, settingsItem } from '../../../core/constants';
@@ -19,6 +18,7 @@ import { AutomationService } from '../../home-automation/services/automation.ser
 import { ComfortService } from '../../home-automation/services/comfort.service';
 import { ScenarioService } from '../../home-automation/services/scenario.service';
 import { comfortProductsOf } from './comfort-products';
+import { noText, TextKey, textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The state every wizard opened from here comes back to. */
 export const SETTINGS_STATE = 'system.settings';
@@ -40,9 +40,9 @@ export function preparationFailureText(failure: unknown): string | null {
 
 /** A reconfiguration that a settings entry prepares before its wizard opens. */
 export interface Reconfiguration {
-  /** Keys of the confirmation, shown only when the central is switched to installation mode. */
-  title?: string;
-  message?: string;
+  /** Texts of the confirmation, shown only when the central is switched to installation mode. */
+  title?: TextKey;
+  message?: TextKey;
   target: string;
   needToBeInInstallationMode?: boolean;
   beforeStateGo?: () => void;
@@ -71,7 +71,6 @@ export class SettingsActions {
   private readonly scenarios = inject(ScenarioService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
 
   private get configuration(): SystemConfiguration | null {
     return this.session.getSystemConfiguration();
@@ -98,14 +97,14 @@ export class SettingsActions {
     console.warn('Reconfiguration not prepared', describeFailure(failure));
     const text = preparationFailureText(failure instanceof NotEntered ? 'default' : failure);
     if (text) {
-      this.popup.error(text);
+      this.popup.error(textKey(text));
     }
   }
 
   configureAlarm(): Promise<void> {
     return this.goToConfiguration({
-      title: 'settings.updateSystem.confirm.title',
-      message: 'settings.updateSystem.confirm.message',
+      title: textKey('settings.updateSystem.confirm.title'),
+      message: textKey('settings.updateSystem.confirm.message'),
       target: 'setupSynthesis',
       needToBeInInstallationMode: true,
     });
@@ -119,8 +118,8 @@ export class SettingsActions {
 
   addGsm(): Promise<void> {
     return this.goToConfiguration({
-      title: 'configuration.confirmDeconnection.title',
-      message: 'configuration.confirmDeconnection.message',
+      title: textKey('configuration.confirmDeconnection.title'),
+      message: textKey('configuration.confirmDeconnection.message'),
       target: 'centralAddGsm',
       needToBeInInstallationMode: true,
       beforeStateGo: () => {
@@ -190,7 +189,7 @@ export class SettingsActions {
     } catch (failure) {
       console.warn('Comfort products not read', describeFailure(failure));
       if (failure !== sessionTimeout) {
-        this.popup.error('settings.errors.getBoxStatusZone');
+        this.popup.error(textKey('settings.errors.getBoxStatusZone'));
       }
       return;
     }
@@ -203,7 +202,7 @@ export class SettingsActions {
 
   async manageScenarios(): Promise<void> {
     if (!(await this.scenarios.isCompatibleWithScenarios())) {
-      this.popup.information(this.text('scenarios.firmware.compatible.warning'));
+      this.popup.information(textKey('scenarios.firmware.compatible.warning'));
       return;
     }
     this.session.setNewSystem(newSystemOf(this.configuration));
@@ -223,7 +222,7 @@ export class SettingsActions {
       await this.authenticate.logoutWrapper();
     } catch (failure) {
       console.warn('Test mode not set', describeFailure(failure));
-      this.popup.success(this.text('error.popup.title'), this.text('preferences.testMode.error.unknown'));
+      this.popup.success(textKey('error.popup.title'), textKey('preferences.testMode.error.unknown'));
     }
   }
 
@@ -242,8 +241,8 @@ export class SettingsActions {
     let params: StateParams = { fromState: SETTINGS_STATE };
     if (installationMode) {
       const confirmed = await this.popup.confirmDialog(
-        this.text(reconfiguration.title ?? ''),
-        this.text(reconfiguration.message ?? ''),
+        reconfiguration.title ?? noText,
+        reconfiguration.message ?? noText,
       ).result;
       if (confirmed !== true) {
         return;
@@ -276,12 +275,12 @@ export class SettingsActions {
   /** Removing the GSM module and changing the SIM: alarm off, confirmation, installation mode, no description load. */
   private async switchGsm(next: () => Promise<boolean>): Promise<void> {
     if (this.status.isSystemOn()) {
-      this.popup.error('settings.errors.systemOn');
+      this.popup.error(textKey('settings.errors.systemOn'));
       return;
     }
     const confirmed = await this.popup.confirmDialog(
-      this.text('configuration.confirmDeconnection.title'),
-      this.text('configuration.confirmDeconnection.message'),
+      textKey('configuration.confirmDeconnection.title'),
+      textKey('configuration.confirmDeconnection.message'),
     ).result;
     if (confirmed !== true) {
       return;
@@ -294,9 +293,5 @@ export class SettingsActions {
       return;
     }
     await next();
-  }
-
-  private text(key: string): string {
-    return key ? (this.translate.instant(key) as string) : '';
   }
 }

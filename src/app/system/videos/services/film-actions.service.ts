@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { sessionTimeout } from '../../../core/constants';
 import { PopupHandle, PopupService } from '../../../shared/dialogs/popup.service';
 import { DownloadService } from './download/download.service';
 import { CurrentVideo, Film } from './film.models';
 import { FilmsService } from './films.service';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Pace of the frame player: one frame a second. */
 export const FRAME_SPEED_MS = 1000;
@@ -15,7 +15,6 @@ export class FilmActions {
   private readonly films = inject(FilmsService);
   private readonly downloads = inject(DownloadService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
 
   /**
    * Saves an MP4 film of the device on the phone, then tells the outcome; gives that
@@ -28,17 +27,17 @@ export class FilmActions {
         this.films.getDownloadUri(deviceId, film.id, installationMode),
         this.films.videoFileName(film),
       );
-      return this.popup.information(this.t('download.mp4.success.message'));
+      return this.popup.information(textKey('download.mp4.success.message'));
     } catch {
-      return this.popup.error(this.t('download.mp4.error.message'));
+      return this.popup.error(textKey('download.mp4.error.message'));
     }
   }
 
   /** The confirmation of a deletion: true only when the user confirmed. */
   async confirmDeletion(): Promise<boolean> {
     const answer = await this.popup.confirmDialog(
-      this.t('system.videos.delete.title'),
-      this.t('system.videos.delete.message'),
+      textKey('system.videos.delete.title'),
+      textKey('system.videos.delete.message'),
     ).result;
     return answer === true;
   }
@@ -50,13 +49,9 @@ export class FilmActions {
       return { kind: 'frames', video: frames, videoSource: film, currentFrame: 0, speed: FRAME_SPEED_MS };
     } catch (reason) {
       if (reason !== sessionTimeout) {
-        this.popup.error(this.t('system.videos.watch.error.content'));
+        this.popup.error(textKey('system.videos.watch.error.content'));
       }
       return undefined;
     }
-  }
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -7,7 +7,6 @@ import { EventBus } from '../../../core/events/event-bus.service';
 import { backendRequest, pathSegment } from '../../../core/http';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
-import { TranslateService } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { UtilsService } from '../../../shared/services/utils.service';
@@ -24,6 +23,7 @@ import {
   VideoDeviceMap,
   VideoFilter,
 } from './film.models';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** No connected (or installed) system to ask about: nothing was sent. */
 export class NoVideoSystemError extends Error {
@@ -89,7 +89,6 @@ export class FilmsService {
   private readonly platform = inject(AppPlatform);
   private readonly utils = inject(UtilsService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private videosListCache: Film[] | undefined;
 
   // Devices and filters
@@ -237,14 +236,14 @@ export class FilmsService {
    * and rejects.
    */
   async installationTestVideo(vavudId: string, radioId: string): Promise<Film> {
-    const waiting = this.popup.wait(this.t('setup.testProducts.recordInProgress'));
+    const waiting = this.popup.wait(textKey('setup.testProducts.recordInProgress'));
     try {
       await this.captureVavud(radioId, { installationMode: true, showLoader: false });
       await pause(TEST_FILM_LOOKUP_DELAY_MS);
       return await this.findVideo(vavudId);
     } catch (reason) {
       console.warn('Test film of ' + vavudId + ' failed', describeFailure(reason));
-      this.popup.error(this.t('setup.testProducts.captureVideo.error'));
+      this.popup.error(textKey('setup.testProducts.captureVideo.error'));
       throw reason;
     } finally {
       // Last, once the error dialog is open.
@@ -360,10 +359,6 @@ export class FilmsService {
   }
 
   // Helpers
-
-  private t(key: string): string {
-    return this.translate.instant(key) as string;
-  }
 
   /** The ids of the system the request is about; the installed one in installation mode. */
   private videoSystem(installationMode = false): VideoSystem {

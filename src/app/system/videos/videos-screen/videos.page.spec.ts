@@ -253,7 +253,7 @@ describe('VideosPage', () => {
       kit.platform.name = 'ios';
       await openCard([film('mp4', 10)]);
       await tap(all('video-tap')[0]);
-      expect(kit.popup.messages('information')[0]).toContain('Veuillez la télécharger');
+      expect(kit.popup.shown('information')[0]).toContain('Veuillez la télécharger');
       expect(all('mp4-player')).toHaveLength(0);
       expect(all('video-download')).toHaveLength(1);
     });
@@ -291,7 +291,7 @@ describe('VideosPage', () => {
       ]);
       expect(all('video-busy')).toHaveLength(1);
       await settle(2000);
-      expect(kit.popup.messages('information')).toEqual(['Vidéo téléchargée avec succès']);
+      expect(kit.popup.shown('information')).toEqual(['Vidéo téléchargée avec succès']);
       expect(all('video-busy')).toHaveLength(0);
       expect(everywhere).toEqual([]);
     });

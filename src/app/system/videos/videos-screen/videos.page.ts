@@ -53,6 +53,7 @@ import {
 import { VideoDeviceCardComponent } from './device-card.component';
 import { camera } from '../../../shared/widgets/glyphs/camera';
 import { play } from '../../../shared/widgets/glyphs/play';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** Pause between the end of a capture and the reload of the films. */
 export const RECORD_RELOAD_DELAY_MS = 1000;
@@ -197,27 +198,30 @@ export class VideosPage implements OnInit {
 
   /** Records a film on the detector under the waiting dialog, then reloads the detectors' films. */
   readonly recordVideoForVavud = this.screen.action(async (entry: DetectorEntry) => {
-    const waiting = this.popup.wait(this.t('system.videos.recordInProgress'));
+    const waiting = this.popup.wait(textKey('system.videos.recordInProgress'));
     try {
       await this.films.captureVavud(entry.device.radioId ?? '', { showLoader: false });
       await pause(RECORD_RELOAD_DELAY_MS);
     } catch {
       waiting.close();
-      this.popup.error(this.t('system.videos.record.error.content'));
+      this.popup.error(textKey('system.videos.record.error.content'));
       return;
     }
     waiting.close();
     if (this.life.alive) {
       void this.updateVideosOfDevice('detectors');
     }
-    this.popup.success(this.t('system.videos.record.new.title'), this.t('system.videos.record.new.content'));
+    this.popup.success(
+      textKey('system.videos.record.new.title'),
+      textKey('system.videos.record.new.content'),
+    );
   });
 
   // Playing
 
   readonly watchVideo = this.screen.action(async ({ deviceId, video }: DeviceVideo) => {
     if (!(await this.canDisplayVideos)) {
-      this.popup.information(this.t('system.videos.watch.impossible'));
+      this.popup.information(textKey('system.videos.watch.impossible'));
       return;
     }
     if (video.format === videoFormats.JPEG) {
@@ -225,7 +229,7 @@ export class VideosPage implements OnInit {
     } else if (video.format === videoFormats.MPEG4) {
       await this.watchMpeg4Video(deviceId, video);
     } else {
-      this.popup.error(this.t('system.videos.record.error.content'));
+      this.popup.error(textKey('system.videos.record.error.content'));
     }
   });
 

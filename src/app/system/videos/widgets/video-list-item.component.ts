@@ -12,7 +12,7 @@ import {
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { videoFormats } from '../../../core/constants';
 import { DemoService } from '../../../core/demo/demo.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -27,6 +27,7 @@ import { VideoDownloadedEvents } from '../services/download/video-downloaded.eve
 import { Film } from '../services/film.models';
 import { videoDisplayDate } from './video-date';
 import { videoKind } from './video-type';
+import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * `videoListItem`: one film: its kind, date and device, a download icon on MP4 films and
@@ -103,7 +104,6 @@ import { videoKind } from './video-type';
 export class VideoListItemComponent implements OnInit {
   private readonly demo = inject(DemoService);
   private readonly popup = inject(PopupService);
-  private readonly translate = inject(TranslateService);
   private readonly downloaded = inject(VideoDownloadedEvents);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -141,7 +141,7 @@ export class VideoListItemComponent implements OnInit {
       return;
     }
     if (this.demo.isDemoMode) {
-      this.popup.information(this.translate.instant('demo.downloadVideo.message') as string);
+      this.popup.information(textKey('demo.downloadVideo.message'));
       return;
     }
     this.setDownloading(true);

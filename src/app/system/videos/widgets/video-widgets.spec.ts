@@ -92,7 +92,7 @@ describe('the film widgets', () => {
       list.componentInstance.videoDownload.subscribe((event) => asked.push(event));
       all(list, 'video-download')[0].click();
       expect(asked).toEqual([]);
-      expect(kit.popup.messages('information')).toEqual([
+      expect(kit.popup.shown('information')).toEqual([
         "Le téléchargement des vidéos n'est pas disponible dans le mode démonstration",
       ]);
     });

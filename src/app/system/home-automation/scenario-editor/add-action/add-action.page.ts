@@ -4,7 +4,7 @@ import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
@@ -18,6 +18,7 @@ import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/
 import { AddableAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { actionTitleKey, editorOrigin } from '../scenario-texts';
+import { textKey } from '../../../../shared/dialogs/dialog-texts';
 
 /** The actions that can still be added to the scenario under edit. */
 @Component({
@@ -42,7 +43,6 @@ export class AddActionPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
 
   readonly fromState = input<string>();
   private readonly origin = computed(() => editorOrigin(this.fromState()));
@@ -83,11 +83,11 @@ export class AddActionPage implements OnInit {
   /** Adds the action at the end of the scenario and returns to the editor, or tells why it cannot. */
   readonly selectAction = this.screen.action(async (action: AddableAction) => {
     if (action.notCompatibleWithOtherAction) {
-      this.popup.information(this.translate.instant('scenarios.actions.not.compatible.content'));
+      this.popup.information(textKey('scenarios.actions.not.compatible.content'));
       return;
     }
     if (action.notCompatibleWithScenario) {
-      this.popup.information(this.translate.instant('scenarios.actions.not.scenario.compatible.content'));
+      this.popup.information(textKey('scenarios.actions.not.scenario.compatible.content'));
       return;
     }
     if (!this.scenario) {
@@ -97,7 +97,7 @@ export class AddActionPage implements OnInit {
       const scenario = await this.scenarioService.addActionsInScenario(this.scenario, [action]);
       this.session.setScenarioToModify(scenario);
     } catch {
-      this.popup.error('scenarios.edit.error.content');
+      this.popup.error(textKey('scenarios.edit.error.content'));
       return;
     }
     await this.nav.go('setupScenarioEdit', { fromState: this.origin() });

@@ -4,7 +4,7 @@ import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
@@ -18,6 +18,7 @@ import { ScenarioDeviceDescription, ScenarioTemplate } from '../../services/scen
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon, templateTitleKey } from '../scenario-texts';
 import { offeredTemplates, scenarioLimitReached } from './template-rules';
+import { textKey } from '../../../../shared/dialogs/dialog-texts';
 
 /** The templates a new scenario can be made from. */
 @Component({
@@ -42,7 +43,6 @@ export class AddScenarioPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
   /** A template opened in the editor, or back: one at a time. */
   private readonly screen = screenActions();
   readonly busy = this.screen.busy;
@@ -78,7 +78,7 @@ export class AddScenarioPage implements OnInit {
     const zone = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>()?.boxScenariosZone;
     const refusal = scenarioLimitReached(template, zone);
     if (refusal) {
-      this.popup.information(this.translate.instant(refusal));
+      this.popup.information(textKey(refusal));
       return false;
     }
     return true;

@@ -32,6 +32,7 @@ import { findInvalidDelay } from '../../services/scenario-editor-form';
 import { EditorAction, EditorScenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { actionTitleKey, editorOrigin } from '../scenario-texts';
+import { textKey } from '../../../../shared/dialogs/dialog-texts';
 
 /** Longest scenario name, in characters. */
 export const SCENARIO_NAME_MAX_LENGTH = 32;
@@ -129,7 +130,7 @@ export class EditScenarioPage {
   /** Asks for a new name until it is valid or the user cancels. */
   async editName(): Promise<void> {
     for (;;) {
-      const text = await this.popup.editText('scenarios.edit.rename.title', this.name()).result;
+      const text = await this.popup.editText(textKey('scenarios.edit.rename.title'), this.name()).result;
       if (text === undefined || text === null) {
         return;
       }
@@ -143,7 +144,7 @@ export class EditScenarioPage {
         this.name.set(text);
         return;
       }
-      await this.popup.error(refusal).result;
+      await this.popup.error(textKey(refusal)).result;
     }
   }
 
@@ -151,7 +152,7 @@ export class EditScenarioPage {
 
   selectAction(row: EntryRow): void {
     if (row.action.notAvailable) {
-      this.popup.information(this.translate.instant('scenarios.actions.not.available.content'));
+      this.popup.information(textKey('scenarios.actions.not.available.content'));
     }
   }
 
@@ -197,8 +198,8 @@ export class EditScenarioPage {
   /** Removes this entry, and only this one, once confirmed. */
   async deleteAction(row: EntryRow): Promise<void> {
     const confirmed = await this.popup.confirmDialog(
-      this.translate.instant('scenarios.delete.action.title'),
-      this.translate.instant('scenarios.delete.action.content'),
+      textKey('scenarios.delete.action.title'),
+      textKey('scenarios.delete.action.content'),
     ).result;
     if (confirmed === true) {
       this.rows.update((rows) => rows.filter((candidate) => candidate.uid !== row.uid));
@@ -238,7 +239,7 @@ export class EditScenarioPage {
       return;
     }
     if (this.hasInvalidDelayValues()) {
-      this.popup.error('scenarios.save.error.delay.bounds');
+      this.popup.error(textKey('scenarios.save.error.delay.bounds'));
       return;
     }
     const snapshot = await this.scenarioService.snapshotScenarioZone();
@@ -247,7 +248,9 @@ export class EditScenarioPage {
     } catch (refusal) {
       this.scenarioService.restoreScenarioZone(snapshot);
       this.popup.error(
-        typeof refusal === 'string' && SAVE_KEYS.has(refusal) ? refusal : 'scenarios.save.error.unknown',
+        textKey(
+          typeof refusal === 'string' && SAVE_KEYS.has(refusal) ? refusal : 'scenarios.save.error.unknown',
+        ),
       );
       return;
     }
@@ -255,7 +258,7 @@ export class EditScenarioPage {
       await this.scenarioService.saveAllScenarios();
     } catch (failure) {
       this.scenarioService.restoreScenarioZone(snapshot);
-      showFailure(this.popup, failure, 'scenarios.save.error.unknown');
+      showFailure(this.popup, failure, textKey('scenarios.save.error.unknown'));
       return;
     }
     await this.nav.go('stateScenarioSynthesis');

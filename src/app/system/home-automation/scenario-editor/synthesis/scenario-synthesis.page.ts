@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../../core/navigation/nav.service';
 import { SessionService } from '../../../../core/stores/session.service';
 import { PopupService } from '../../../../shared/dialogs/popup.service';
@@ -21,6 +21,7 @@ import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/
 import { Scenario } from '../../services/scenario.models';
 import { ScenarioService } from '../../services/scenario.service';
 import { scenarioRowIcon } from '../scenario-texts';
+import { textKey } from '../../../../shared/dialogs/dialog-texts';
 
 /** The list of the box's scenarios, opened from the settings: edit, delete, add. */
 @Component({
@@ -47,7 +48,6 @@ export class ScenarioSynthesisPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly translate = inject(TranslateService);
   /** An opening, a deletion, the add and the end: one at a time. */
   private readonly screen = screenActions();
   readonly busy = this.screen.busy;
@@ -80,7 +80,7 @@ export class ScenarioSynthesisPage implements OnInit {
       const edited = await this.scenarioService.getScenarioForEdition(scenario);
       this.session.setScenarioToModify(edited);
     } catch {
-      this.popup.error('scenarios.edit.error.content');
+      this.popup.error(textKey('scenarios.edit.error.content'));
       return;
     }
     await this.nav.go('setupScenarioEdit', { fromState: 'stateScenarioSynthesis' });
@@ -89,8 +89,8 @@ export class ScenarioSynthesisPage implements OnInit {
   /** Deletes the scenario once confirmed, and writes the zone; a refused write puts it back. */
   readonly delete = this.screen.action(async (scenario: Scenario) => {
     const confirmed = await this.popup.confirmDialog(
-      this.translate.instant('scenarios.action.delete.title'),
-      this.translate.instant('scenarios.action.delete.message'),
+      textKey('scenarios.action.delete.title'),
+      textKey('scenarios.action.delete.message'),
     ).result;
     if (confirmed !== true || scenario.id === undefined) {
       return;
@@ -101,7 +101,7 @@ export class ScenarioSynthesisPage implements OnInit {
       await this.scenarioService.saveAllScenarios();
     } catch (failure) {
       this.scenarioService.restoreScenarioZone(snapshot);
-      showFailure(this.popup, failure, 'scenarios.delete.error.content');
+      showFailure(this.popup, failure, textKey('scenarios.delete.error.content'));
       return;
     }
     this.scenarios.update((list) => list.filter((row) => row.id !== scenario.id));
