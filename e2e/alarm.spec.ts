@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { blockBackend, enterDemoSystem, playsFilm, snapshot } from './support/app';
-import { MASTER_CODE, OWNER, PRESENCE_GROUPS, presenceRoad, SYSTEM_ID } from './support/everyday-backend';
+import { enterEverydaySystem, PRESENCE_GROUPS, presenceRoad } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -255,15 +255,7 @@ test('presence mode arms its groups in colours that read at AA contrast, says so
   test.setTimeout(240_000);
   const system = await routeFakeSystem(page, { areas: [], recordings: [presenceRoad()] });
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(OWNER);
-  await page.getByTestId('login-password').fill('secret');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
-  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await enterEverydaySystem(page);
   await expect(page.getByTestId('presence-bar')).toHaveClass(/\bshown\b/);
   await expect(announcement(page)).toHaveText('Alarme désactivée');
   await snapshot(page, 'presence-offered');

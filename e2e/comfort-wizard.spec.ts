@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { fire, ripplesGone, snapshot } from './support/app';
-import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { enterEverydaySystem, everydayRoad, SYSTEM_ID } from './support/everyday-backend';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -275,15 +275,7 @@ async function openSettings(page: Page): Promise<FakeSystem> {
   });
   system.state.knx.boxes[String(SYSTEM_ID)] = knxBox(installedKnxDevices());
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(OWNER);
-  await page.getByTestId('login-password').fill('secret');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = dialog(page, "Saisir votre code d'accès");
-  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await enterEverydaySystem(page);
   await page.getByTestId('system-menu-button').click();
   await page.getByTestId('menu-settings').click();
   await expect(page).toHaveURL(/\/system\/settings$/);

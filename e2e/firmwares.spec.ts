@@ -3,7 +3,7 @@ import { expect, expectFailedRequest, test } from './support/test';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
-import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { enterEverydaySystem, everydayRoad, SYSTEM_ID } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -18,15 +18,7 @@ const TTM = '0123456789ABCDEF0123456789ABCDEF';
 async function openSystem(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [firmwaresArea], recordings: [everydayRoad()] });
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(OWNER);
-  await page.getByTestId('login-password').fill('secret');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
-  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await enterEverydaySystem(page);
   return system;
 }
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { endCarousel, pictureFiles, snapshot } from './support/app';
-import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
 import {
   FakeSystem,
   fakeSystemAreas,
@@ -287,15 +287,7 @@ test('the settings of a system with a keypad open the badge and code helps, whic
 }) => {
   await routeFakeSystem(page, { areas: [settingsArea], recordings: [everydayRoad()] });
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(OWNER);
-  await page.getByTestId('login-password').fill('secret');
-  await tap(page, 'login-submit');
-  await tap(page, 'system-' + SYSTEM_ID);
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
-  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await enterEverydaySystem(page);
 
   for (const [entry, url] of [
     ['settings-addBadge', /\/setup\/keyboard\/addbadge/],

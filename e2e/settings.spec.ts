@@ -4,7 +4,7 @@ import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/f
 import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { LONG_PROCESS, snapshot } from './support/app';
-import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { enterEverydaySystem, everydayRoad, MASTER_CODE, SYSTEM_ID } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -37,15 +37,7 @@ async function openSystem(page: Page): Promise<FakeSystem> {
       : route.fulfill({ status: 404, body: 'Not found' });
   });
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
-  await page.goto('/login');
-  await page.getByTestId('login-username').fill(OWNER);
-  await page.getByTestId('login-password').fill('secret');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
-  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await enterEverydaySystem(page);
   return system;
 }
 

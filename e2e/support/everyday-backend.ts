@@ -19,6 +19,7 @@ import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordi
 import catalogue from '../fixtures/installation/catalogue.json';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
+import { expect } from './test';
 
 export const OWNER = 'anne@example.fr';
 export const SYSTEM_ID = 5150;
@@ -337,4 +338,17 @@ export async function routeEverydayBackend(page: Page): Promise<EverydayBackend>
   const backend = new EverydayBackend();
   await page.route('**/corvane/**', (route) => backend.answer(route));
   return backend;
+}
+
+/** From the login screen into the owner's system, its code typed: the walk goes on from the wheel. */
+export async function enterEverydaySystem(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-username').fill(OWNER);
+  await page.getByTestId('login-password').fill('secret');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('system-' + SYSTEM_ID).click();
+  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 }
