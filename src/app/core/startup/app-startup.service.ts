@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { IdentityProviderService } from '../config/identity-provider.service';
 import { KeepAliveService } from '../http/keep-alive.service';
-import { AreaTexts } from '../i18n/area-texts';
+import { useTextLanguage } from '../i18n/area-texts';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { describeFailure } from '../http/failure-log';
@@ -54,7 +54,7 @@ export class AppStartup {
   private readonly identityProvider = inject(IdentityProviderService);
   private readonly keepAlive = inject(KeepAliveService);
   private readonly translate = inject(TranslateService);
-  private readonly areaTexts = inject(AreaTexts);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly openSystem = inject(OpenSystem);
 
@@ -125,7 +125,7 @@ export class AppStartup {
     );
     this.document.documentElement.lang = textLanguage(language);
     // The areas' texts already loaded come in that language too, before it is shown.
-    void this.areaTexts.use(language).then(
+    void useTextLanguage(this.injector, language).then(
       () => this.textsLoaded(),
       () => this.textsLoaded(),
     );
