@@ -31,7 +31,6 @@ import { SessionService } from '../../core/stores/session.service';
 import { QuickAccess } from '../../core/stores/store.models';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
-import { BrowserService } from '../../shared/services/browser.service';
 import { FLAVOUR, isMainRange } from '../../shared/services/flavour';
 import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
@@ -138,7 +137,9 @@ export class LoginPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
   private readonly identityProvider = inject(IdentityProviderService);
-  private readonly browser = inject(BrowserService);
+  private readonly browser = lazyService(() =>
+    import('../../shared/services/browser.service').then((m) => m.BrowserService),
+  );
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
   private readonly catalog = lazyService(() =>
@@ -432,7 +433,10 @@ export class LoginPage implements OnInit {
     event.preventDefault();
     const href = link.getAttribute('href');
     if (isWebUrl(href)) {
-      void this.browser.openInApp(href);
+      void this.browser().then(
+        (browser) => browser.openInApp(href),
+        (failure: unknown) => console.error('The terms link could not be opened', describeFailure(failure)),
+      );
     }
   }
 
