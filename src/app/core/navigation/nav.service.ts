@@ -21,8 +21,8 @@
  * state does not declare is dropped, with a warning (a universe entered with `start` may
  * be a screen that has no use for it). Failed changes are logged by path, never with values.
  *
- * A state of a table that loads with its first use (the wizard's, LAZY_ROUTE_TABLES) is found
- * by loading that table with the first move that names it.
+ * A state of a table that loads with its first use (the system's, the wizard's: LAZY_ROUTE_TABLES)
+ * is found by loading the tables, in their order, with the first move that names it.
  *
  * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  * over while its owner lives (priorities and the choice between actions: back-actions.ts;
@@ -81,7 +81,7 @@ export class NavService {
   private readonly router = inject(Router);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
   private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
-  private lazyStates?: Promise<Map<string, RoutedState>>;
+  private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
@@ -222,17 +222,32 @@ export class NavService {
 
   /**
    * A state of a route table that loads with its first use (LAZY_ROUTE_TABLES): the tables
-   * are read once, when a move first names a state that the loaded tables do not hold.
+   * are read in their order, each once, until one holds the state.
    */
   private async lazilyRouted(state: string): Promise<RoutedState | undefined> {
-    this.lazyStates ??= Promise.all(this.lazyTables.map((table) => table())).then(
-      (tables) => routedStates(tables.flat()),
-      (failure: unknown) => {
-        this.lazyStates = undefined;
-        throw failure;
-      },
-    );
-    return (await this.lazyStates).get(state);
+    for (let at = 0; at < this.lazyTables.length; at++) {
+      const found = (await this.lazyTable(at)).get(state);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
+  }
+
+  /** The states of a lazy route table, read once; a table that could not be loaded is read again. */
+  private lazyTable(at: number): Promise<Map<string, RoutedState>> {
+    let table = this.lazyStates.get(at);
+    if (!table) {
+      table = this.lazyTables[at]().then(
+        (routes) => routedStates(routes),
+        (failure: unknown) => {
+          this.lazyStates.delete(at);
+          throw failure;
+        },
+      );
+      this.lazyStates.set(at, table);
+    }
+    return table;
   }
 
   private routed(state: string): RoutedState | undefined {
