@@ -38,15 +38,10 @@ import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../../core/config/identity-provider.service';
-import {
-  isFirstConnectionUser,
-  isInstallerIdentifier,
-  isLoginEmailValid,
-  lastSystemToOpen,
-  loginFailureKey,
-  userInfoFrom,
-} from './login-rules';
 import { holdBackButton } from '../../shared/screen/back-button';
+
+/** The rules of the log-in and of the steps after it (./login-rules.ts). */
+type LoginRules = typeof import('./login-rules');
 
 /** User name of the demo account. */
 export const demoUsername = DEMO_USERNAME;
@@ -133,6 +128,8 @@ export class LoginPage implements OnInit {
   private readonly registration = lazyService(() =>
     import('../registration/registration.service').then((m) => m.RegistrationService),
   );
+  // The rules of the log-in and of what follows load with the first log-in.
+  private readonly rules = (): Promise<LoginRules> => import('./login-rules');
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
@@ -322,7 +319,15 @@ export class LoginPage implements OnInit {
    * which has been shown.
    */
   async logIn(withForm: boolean): Promise<void> {
-    if (withForm && !this.identifierLogin && !isLoginEmailValid(this.username())) {
+    let rules: LoginRules;
+    try {
+      rules = await this.rules();
+    } catch (failure) {
+      console.warn('Login rules not loaded', describeFailure(failure));
+      this.showError('error.network');
+      throw 'error.network';
+    }
+    if (withForm && !this.identifierLogin && !rules.isLoginEmailValid(this.username())) {
       this.showError('login.error.connexion.bademail');
       throw 'login.error.connexion.bademail';
     }
@@ -330,9 +335,9 @@ export class LoginPage implements OnInit {
     this.onward = Promise.resolve();
     this.forgetCatalogue();
     try {
-      const answer = await this.log(credentials);
+      const answer = await this.log(credentials, rules);
       this.answer = answer;
-      this.session.setUserInfo(userInfoFrom(credentials.username, answer));
+      this.session.setUserInfo(rules.userInfoFrom(credentials.username, answer));
       this.velnorId = answer.velnorId;
       await this.displayCgu(answer, credentials);
     } catch (reason) {
@@ -355,13 +360,13 @@ export class LoginPage implements OnInit {
   }
 
   /** The login call; a failure becomes the key of its message. */
-  private async log({ username, password }: Credentials): Promise<LoginAnswer> {
+  private async log({ username, password }: Credentials, rules: LoginRules): Promise<LoginAnswer> {
     try {
       const answer = await (await this.auth()).login(username, password);
       return answer.body ?? {};
     } catch (failure) {
       console.warn('Login failed', describeFailure(failure));
-      throw loginFailureKey({ failure, androidWebView: await this.runsAndroidWebView() });
+      throw rules.loginFailureKey({ failure, androidWebView: await this.runsAndroidWebView() });
     }
   }
 
@@ -473,7 +478,8 @@ export class LoginPage implements OnInit {
 
   /** Opens the last system used when its code is remembered, else the next screen. */
   private async connect(credentials: Credentials): Promise<void> {
-    const last = lastSystemToOpen(this.quickAccess);
+    // Loaded with the log-in that came before.
+    const last = (await this.rules()).lastSystemToOpen(this.quickAccess);
     if (!last) {
       this.events.emit('loader_hide', { release: true });
       await this.openNextScreen(credentials);
@@ -498,6 +504,7 @@ export class LoginPage implements OnInit {
 
   /** The screen after a login that opens no system: the profile to complete, or the systems list. */
   private async openNextScreen({ username, password }: Credentials): Promise<void> {
+    const { isFirstConnectionUser, isInstallerIdentifier } = await this.rules();
     if (this.identifierLogin && !isInstallerIdentifier(username) && isFirstConnectionUser(this.answer)) {
       this.session.setProvisoryPassword(password);
       await this.nav.go('firstConnection');
