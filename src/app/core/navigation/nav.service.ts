@@ -32,7 +32,14 @@
  * its back arrow (unless the state is declared `backDuringWork`).
  */
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  NavigationError,
+  RouteConfigLoadEnd,
+  Router,
+  Routes,
+} from '@angular/router';
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions } from './back-actions';
@@ -82,6 +89,8 @@ export class NavService {
   private states?: { config: Routes; byName: Map<string, RoutedState> };
   private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
   private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
+  /** The states of each lazy table loaded, by its place in LAZY_ROUTE_TABLES. */
+  private readonly loadedTables = new Map<number, Map<string, RoutedState>>();
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
@@ -101,6 +110,14 @@ export class NavService {
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
+    // A lazy table that the router loaded (an address typed or restored) is read here too, its
+    // module already in, so that `pathOf` knows its states by the time its screens show.
+    this.router.events.pipe(filter((e) => e instanceof RouteConfigLoadEnd)).subscribe(({ route }) => {
+      const at = this.lazyTables.findIndex((table) => table === route.loadChildren);
+      if (at >= 0) {
+        this.lazyTable(at).catch(() => undefined);
+      }
+    });
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
       console.error(
         'State change ' + pathOnly(this.router.url) + ' > ' + pathOnly(e.url) + ' failed',
@@ -239,7 +256,11 @@ export class NavService {
     let table = this.lazyStates.get(at);
     if (!table) {
       table = this.lazyTables[at]().then(
-        (routes) => routedStates(routes),
+        (routes) => {
+          const states = routedStates(routes);
+          this.loadedTables.set(at, states);
+          return states;
+        },
         (failure: unknown) => {
           this.lazyStates.delete(at);
           throw failure;
@@ -254,7 +275,18 @@ export class NavService {
     if (this.states?.config !== this.router.config) {
       this.states = { config: this.router.config, byName: routedStates(this.router.config) };
     }
-    return this.states.byName.get(state);
+    return this.states.byName.get(state) ?? this.routedInLoadedTable(state);
+  }
+
+  /** A state of a lazy table already loaded, by the router or by a move. */
+  private routedInLoadedTable(state: string): RoutedState | undefined {
+    for (const states of this.loadedTables.values()) {
+      const found = states.get(state);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
   }
 
   /** The path of a move, its ":name" segments filled (the router encodes them). */
