@@ -23,6 +23,7 @@ import {
   readJson,
   shownWith,
   sourceFiles,
+  stateNamesIn,
   wholeFile,
 } from './lib/locale-areas.mjs';
 
@@ -74,6 +75,7 @@ for (const area of files) {
 const allKeys = new Set(fileOf.keys());
 const sources = sourceFiles();
 const areasOf = fileAreas(sources.filter((file) => !loadsAllAreas(file)));
+const states = stateNamesIn(sources);
 for (const file of sources) {
   const text = readFileSync(file, 'utf8');
   for (const key of literalKeysIn(text)) {
@@ -83,7 +85,7 @@ for (const file of sources) {
   }
   if (loadsAllAreas(file)) continue;
   const shownIn = [...areasOf(file)];
-  for (const key of keysNamedIn(text, allKeys)) {
+  for (const key of keysNamedIn(text, allKeys, states)) {
     const held = fileOf.get(key);
     if (!shownWith(held, areasOf(file))) {
       problems.push(

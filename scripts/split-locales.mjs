@@ -28,6 +28,7 @@ import {
   placeOf,
   readJson,
   sourceFiles,
+  stateNamesIn,
   wholeFile,
 } from './lib/locale-areas.mjs';
 
@@ -59,8 +60,9 @@ function usesOf(allKeys) {
   const uses = new Map([...allKeys].map((key) => [key, new Set()]));
   const files = sourceFiles().filter((file) => !loadsAllAreas(file));
   const areasOf = fileAreas(files);
+  const states = stateNamesIn(files);
   for (const file of files) {
-    for (const key of keysNamedIn(readFileSync(file, 'utf8'), allKeys)) {
+    for (const key of keysNamedIn(readFileSync(file, 'utf8'), allKeys, states)) {
       for (const area of areasOf(file)) uses.get(key).add(area);
     }
   }

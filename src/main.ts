@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { loadPhonePlatforms } from './app/core/platform/platform.providers';
 
-bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));
+loadPhonePlatforms()
+  .then(() => bootstrapApplication(App, appConfig))
+  .catch((err: unknown) => console.error(err));

@@ -2,7 +2,8 @@
 // files are, and which keys a source file names. scripts/split-locales.mjs writes the area
 // files with it; scripts/check-locales.mjs checks them with it.
 //
-//   public/i18n/start/locale-<lang>.json     the start screens, the shell, core and shared
+//   public/i18n/start/locale-<lang>.json     what the start screens, the app's root and what they
+//                                            import (the dialogs they open included) name
 //   public/i18n/<area>/locale-<lang>.json    an area, loaded with its routes (src/app/core/i18n/text-areas.ts)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
@@ -19,16 +20,20 @@ export const START = 'start';
 export const COMMON = 'common';
 
 /**
- * The folders of each area, the first that holds a file winning; a file of no folder below
- * belongs to the start. Keep the areas in step with `textAreas` (src/app/core/i18n/text-areas.ts).
+ * The folders of each area, the first that holds a file winning; a file of no folder below (the
+ * app's root: app.ts, app.config.ts, app.bindings.ts) belongs to the start. The core and shared
+ * belong to the common texts, but for what a start screen or the app's root imports, which
+ * shows with the start (`fileAreas`). Keep the areas in step with `textAreas`
+ * (src/app/core/i18n/text-files.ts).
  */
 export const AREA_FOLDERS = [
   // The start screens and what they open, before any area's texts are loaded.
   ['src/app/account/login/', START],
   ['src/app/account/choose-app-country/', START],
-  ['src/app/account/services/', START],
+  ['src/app/core/demo/demo-page/', START],
   ['src/app/account/', 'account'],
-  ['src/app/shared/widgets/', COMMON],
+  ['src/app/core/', COMMON],
+  ['src/app/shared/', COMMON],
   ['src/app/system-data/', COMMON],
   ['src/app/systems/', 'systems'],
   ['src/app/system/', 'system'],
@@ -121,41 +126,54 @@ export function sourceFiles(dir = 'src/app') {
 /** The code file of a source file: a template belongs to its component. */
 const codeFileOf = (file) => file.replace(/\.html$/, '.ts');
 
-/** The app's files that a code file imports, statically or with its first use. */
+/** The app's files that a code file imports, statically or with its first use (`lazy`). */
 function importsOf(file, text) {
   const specifiers = [
-    ...text.matchAll(/\bfrom\s+'(\.[^']+)'/g),
-    ...text.matchAll(/\bimport\(\s*'(\.[^']+)'\s*\)/g),
-  ].map(([, specifier]) => specifier);
-  return specifiers.flatMap((specifier) => {
+    ...[...text.matchAll(/\bfrom\s+'(\.[^']+)'/g)].map(([, specifier]) => ({ specifier, lazy: false })),
+    ...[...text.matchAll(/\bimport\(\s*'(\.[^']+)'\s*\)/g)].map(([, specifier]) => ({ specifier, lazy: true })),
+  ];
+  return specifiers.flatMap(({ specifier, lazy }) => {
     const base = normalize(join(dirname(file), specifier));
-    return [`${base}.ts`, join(base, 'index.ts')].filter((path) => existsSync(path)).slice(0, 1);
+    return [`${base}.ts`, join(base, 'index.ts')]
+      .filter((path) => existsSync(path))
+      .slice(0, 1)
+      .map((path) => ({ path, lazy }));
   });
 }
+
+/** The areas that routes load for their screens, the common texts aside. */
+const routeArea = (area) => area !== START && area !== COMMON;
 
 /**
  * The areas whose screens may show what each source file names: its own, and that of every
  * file of another area that imports it (a component of the wizard shown on a screen of the
  * system is named by both). What the route tables and the layer bindings import shows with the
- * routes of its own area.
+ * routes of its own area. What a file of an area that routes load (account, systems, system,
+ * setup) loads with its first use shows on that area's screens, whose routes wait for its texts,
+ * and so not with the start, whatever imports that file (the wizard's product saving, loaded
+ * with the wizard's first request for it, though its listener is installed at start-up); what
+ * the start screens, the core and shared load so (the dialogs of the login) shows with them.
  */
 export function fileAreas(files) {
   const areas = new Map(files.map((file) => [codeFileOf(file), new Set([areaOf(file)])]));
   const importers = new Map();
   for (const file of files.filter((f) => f.endsWith('.ts'))) {
     if (/\.routes\.ts$|[/\\]app\.bindings\.ts$/.test(file)) continue;
-    for (const imported of importsOf(file, readFileSync(file, 'utf8'))) {
-      if (!importers.has(imported)) importers.set(imported, new Set());
-      importers.get(imported).add(file);
+    const ownRoutes = routeArea(areaOf(file));
+    for (const { path, lazy } of importsOf(file, readFileSync(file, 'utf8'))) {
+      if (!importers.has(path)) importers.set(path, new Map());
+      const known = importers.get(path).get(file);
+      // A file imported both ways is imported statically.
+      importers.get(path).set(file, { startsWith: !(lazy && ownRoutes) || known?.startsWith === true });
     }
   }
   let changed = true;
   while (changed) {
     changed = false;
     for (const [file, own] of areas) {
-      for (const importer of importers.get(file) ?? []) {
+      for (const [importer, { startsWith }] of importers.get(file) ?? []) {
         for (const area of areas.get(importer) ?? []) {
-          if (!own.has(area)) {
+          if (!own.has(area) && (startsWith || area !== START)) {
             own.add(area);
             changed = true;
           }
@@ -166,6 +184,15 @@ export function fileAreas(files) {
   return (file) => areas.get(codeFileOf(file)) ?? new Set([areaOf(file)]);
 }
 
+/** The names of the states that the source files define (`defineState('system.videos', ...)`). */
+export function stateNamesIn(files) {
+  return new Set(
+    files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bdefineState\(\s*'([^']+)'/g)].map(([, name]) => name),
+    ),
+  );
+}
+
 const KEY = String.raw`[A-Za-z][\w-]*(?:\.[\w-]+)+`;
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -174,16 +201,17 @@ const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * group of keys (its every key), a quoted prefix ending with a dot ('logbook.logEvent.' + code:
  * every key it starts), a template with values (`keyboard.parameter.notice.${name}`: every key
  * it may give). Names built of parts elsewhere are found by their first part, written with its
- * dot.
+ * dot. A state's name ('system.videos', `stateNamesIn`) names no group: the screen of the state
+ * names its own texts.
  */
-export function keysNamedIn(text, allKeys) {
+export function keysNamedIn(text, allKeys, states = new Set()) {
   const found = new Set();
   const starting = (prefix) => {
     for (const key of allKeys) if (key.startsWith(prefix)) found.add(key);
   };
   for (const [, , name] of text.matchAll(new RegExp(String.raw`(['"\`])(${KEY})\1`, 'g'))) {
     if (allKeys.has(name)) found.add(name);
-    else starting(name + '.');
+    else if (!states.has(name)) starting(name + '.');
   }
   for (const [, , prefix] of text.matchAll(
     new RegExp(String.raw`(['"\`])((?:[A-Za-z][\w-]*\.)(?:[\w-]+\.)*)(?:\1|\$\{)`, 'g'),

@@ -5,10 +5,6 @@ import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
 import { LazyRouteTables } from './core/navigation/lazy-routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
-import { cameraRoutes } from './system/cameras/cameras.routes';
-import { profileEditionRoutes } from './system/settings/settings.routes';
-import { scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
-import { systemRoutes } from './system/system.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
 /** The first route of every start, and of any address that names no screen. */
@@ -21,28 +17,24 @@ function anyAddress(segments: UrlSegment[]): UrlMatchResult | null {
 }
 
 /** The top-level screens of the app, each loaded when first entered. */
-const screens: Routes = [
-  ...accountRoutes,
-  ...demoRoutes,
-  ...systemsRoutes,
-  ...systemRoutes,
-  ...scenarioEditorRoutes,
-  ...cameraRoutes,
-  ...profileEditionRoutes,
-];
+const screens: Routes = [...accountRoutes, ...demoRoutes, ...systemsRoutes];
+
+/** The installation wizard's route table, loaded with its first use. */
+export const setupRouteTable = () => import('./setup/setup.routes').then((m) => m.setupRoutes);
 
 /**
- * The route tables loaded with their first use (the installation wizard's ~150 screens), so
- * that the first screen's download does not grow with them. `NavService` reads them to find
- * a state it does not know yet.
+ * The route tables loaded with their first use (the connected system's screens, then the
+ * installation wizard's ~150), so that the first screen's download does not grow with them.
+ * `NavService` reads them, in this order, to find a state it does not know yet.
  */
 export const lazyRouteTables: LazyRouteTables = [
-  () => import('./setup/setup.routes').then((m) => m.setupRoutes),
+  () => import('./system/system-area.routes').then((m) => m.systemAreaRoutes),
+  setupRouteTable,
 ];
 
 /**
- * Every screen of the app. Route tables are small and loaded with the shell, so a state
- * name is known before its screen is loaded.
+ * Every screen of the app. The start's route tables are small and loaded with the shell, so
+ * a state name is known before its screen is loaded; the others' with their first use.
  */
 export const routes: Routes = [
   ...screens,

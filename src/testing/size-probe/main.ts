@@ -8,8 +8,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from '../../app/app';
 import { appConfig } from '../../app/app.config';
 import { LAZY_ROUTE_TABLES } from '../../app/core/navigation/lazy-routes';
+import { loadPhonePlatforms } from '../../app/core/platform/platform.providers';
 import { probeLazyRouteTables } from './probe.routes';
 
-bootstrapApplication(App, {
-  providers: [...appConfig.providers, { provide: LAZY_ROUTE_TABLES, useValue: probeLazyRouteTables }],
-}).catch((err: unknown) => console.error(err));
+loadPhonePlatforms()
+  .then(() =>
+    bootstrapApplication(App, {
+      providers: [...appConfig.providers, { provide: LAZY_ROUTE_TABLES, useValue: probeLazyRouteTables }],
+    }),
+  )
+  .catch((err: unknown) => console.error(err));

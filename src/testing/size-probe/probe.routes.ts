@@ -1,13 +1,13 @@
 import { Routes } from '@angular/router';
 import { LazyRouteTables } from '../../app/core/navigation/lazy-routes';
-import { lazyRouteTables, routes } from '../../app/app.routes';
+import { lazyRouteTables, routes, setupRouteTable } from '../../app/app.routes';
 
 /** The wizard's table, with the probe screen in it. */
 const probeSetupTable = () => import('./probe-setup.routes').then((m) => m.probeSetupRoutes);
 
 /** The lazy route tables of the probe build: the wizard's one replaced by the table with the probe. */
 export const probeLazyRouteTables: LazyRouteTables = lazyRouteTables.map((table) =>
-  table === lazyRouteTables[0] ? probeSetupTable : table,
+  table === setupRouteTable ? probeSetupTable : table,
 );
 
 /**
@@ -17,7 +17,7 @@ export const probeLazyRouteTables: LazyRouteTables = lazyRouteTables.map((table)
  */
 export const probeAppRoutes: Routes = routes;
 for (const route of probeAppRoutes) {
-  if (route.loadChildren === lazyRouteTables[0]) {
+  if (route.loadChildren === setupRouteTable) {
     route.loadChildren = probeSetupTable;
   }
 }

@@ -31,7 +31,6 @@ import { SessionService } from '../../core/stores/session.service';
 import { QuickAccess } from '../../core/stores/store.models';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
-import { BrowserService } from '../../shared/services/browser.service';
 import { FLAVOUR, isMainRange } from '../../shared/services/flavour';
 import { isHttpsUrl, isWebUrl } from '../../shared/services/safe-url';
 import { ClearInputDirective } from '../../shared/widgets/clear-input/clear-input.directive';
@@ -39,16 +38,11 @@ import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../../core/config/identity-provider.service';
-import {
-  isFirstConnectionUser,
-  isInstallerIdentifier,
-  isLoginEmailValid,
-  lastSystemToOpen,
-  loginFailureKey,
-  userInfoFrom,
-} from './login-rules';
 import { holdBackButton } from '../../shared/screen/back-button';
 import { textKey } from '../../shared/dialogs/dialog-texts';
+
+/** The rules of the log-in and of the steps after it (./login-rules.ts). */
+type LoginRules = typeof import('./login-rules');
 
 /** User name of the demo account. */
 export const demoUsername = DEMO_USERNAME;
@@ -135,11 +129,15 @@ export class LoginPage implements OnInit {
   private readonly registration = lazyService(() =>
     import('../registration/registration.service').then((m) => m.RegistrationService),
   );
+  // The rules of the log-in and of what follows load with the first log-in.
+  private readonly rules = (): Promise<LoginRules> => import('./login-rules');
   private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(AppPlatform);
   private readonly identityProvider = inject(IdentityProviderService);
-  private readonly browser = inject(BrowserService);
+  private readonly browser = lazyService(() =>
+    import('../../shared/services/browser.service').then((m) => m.BrowserService),
+  );
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
   private readonly catalog = lazyService(() =>
@@ -322,7 +320,15 @@ export class LoginPage implements OnInit {
    * which has been shown.
    */
   async logIn(withForm: boolean): Promise<void> {
-    if (withForm && !this.identifierLogin && !isLoginEmailValid(this.username())) {
+    let rules: LoginRules;
+    try {
+      rules = await this.rules();
+    } catch (failure) {
+      console.warn('Login rules not loaded', describeFailure(failure));
+      this.showError('error.network');
+      throw 'error.network';
+    }
+    if (withForm && !this.identifierLogin && !rules.isLoginEmailValid(this.username())) {
       this.showError('login.error.connexion.bademail');
       throw 'login.error.connexion.bademail';
     }
@@ -330,9 +336,9 @@ export class LoginPage implements OnInit {
     this.onward = Promise.resolve();
     this.forgetCatalogue();
     try {
-      const answer = await this.log(credentials);
+      const answer = await this.log(credentials, rules);
       this.answer = answer;
-      this.session.setUserInfo(userInfoFrom(credentials.username, answer));
+      this.session.setUserInfo(rules.userInfoFrom(credentials.username, answer));
       this.velnorId = answer.velnorId;
       await this.displayCgu(answer, credentials);
     } catch (reason) {
@@ -355,13 +361,13 @@ export class LoginPage implements OnInit {
   }
 
   /** The login call; a failure becomes the key of its message. */
-  private async log({ username, password }: Credentials): Promise<LoginAnswer> {
+  private async log({ username, password }: Credentials, rules: LoginRules): Promise<LoginAnswer> {
     try {
       const answer = await (await this.auth()).login(username, password);
       return answer.body ?? {};
     } catch (failure) {
       console.warn('Login failed', describeFailure(failure));
-      throw loginFailureKey({ failure, androidWebView: await this.runsAndroidWebView() });
+      throw rules.loginFailureKey({ failure, androidWebView: await this.runsAndroidWebView() });
     }
   }
 
@@ -433,7 +439,10 @@ export class LoginPage implements OnInit {
     event.preventDefault();
     const href = link.getAttribute('href');
     if (isWebUrl(href)) {
-      void this.browser.openInApp(href);
+      void this.browser().then(
+        (browser) => browser.openInApp(href),
+        (failure: unknown) => console.error('The terms link could not be opened', describeFailure(failure)),
+      );
     }
   }
 
@@ -470,7 +479,8 @@ export class LoginPage implements OnInit {
 
   /** Opens the last system used when its code is remembered, else the next screen. */
   private async connect(credentials: Credentials): Promise<void> {
-    const last = lastSystemToOpen(this.quickAccess);
+    // Loaded with the log-in that came before.
+    const last = (await this.rules()).lastSystemToOpen(this.quickAccess);
     if (!last) {
       this.events.emit('loader_hide', { release: true });
       await this.openNextScreen(credentials);
@@ -495,6 +505,7 @@ export class LoginPage implements OnInit {
 
   /** The screen after a login that opens no system: the profile to complete, or the systems list. */
   private async openNextScreen({ username, password }: Credentials): Promise<void> {
+    const { isFirstConnectionUser, isInstallerIdentifier } = await this.rules();
     if (this.identifierLogin && !isInstallerIdentifier(username) && isFirstConnectionUser(this.answer)) {
       this.session.setProvisoryPassword(password);
       await this.nav.go('firstConnection');

@@ -8,7 +8,8 @@ import {
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
-import { AreaTexts, needsTexts, TextsUnavailable, withTexts } from './area-texts';
+import { needsTexts, TextsUnavailable, withTexts } from './area-texts';
+import { AreaTexts } from './area-texts-loader';
 import { TextArea, TextFiles } from './text-files';
 import { translationConfig } from './translation.providers';
 

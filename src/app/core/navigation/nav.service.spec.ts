@@ -414,4 +414,32 @@ describe('NavService: a route table loaded with its first use', () => {
     // Once by the navigation, once by the router: the module itself loads once.
     expect(loads).toBeLessThanOrEqual(2);
   });
+
+  it.each([
+    ['a move names one of its states', (nav: NavService) => nav.go('setupCameraHikWifi', { index: 2 })],
+    ['the router loads it for an address', () => TestBed.inject(Router).navigateByUrl('/wifi/2')],
+  ])('knows the paths of the lazy tables states once %s, and the tables in their order', async (_, enter) => {
+    const loads: string[] = [];
+    const first = () => (loads.push('first'), Promise.resolve([stateRoute(other, { component: OtherPage })]));
+    const second = () => (loads.push('second'), Promise.resolve([stateRoute(wifi, { component: WifiPage })]));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { matcher: (segments) => (segments.length ? { consumed: [] } : null), loadChildren: first },
+            { matcher: (segments) => (segments.length ? { consumed: [] } : null), loadChildren: second },
+          ],
+          withComponentInputBinding(),
+        ),
+        { provide: LAZY_ROUTE_TABLES, useValue: [first, second] },
+      ],
+    });
+    TestBed.createComponent(App).detectChanges();
+    const nav = TestBed.inject(NavService);
+    expect(nav.pathOf('setupCameraHikWifi')).toBeUndefined();
+
+    expect(await enter(nav)).toBe(true);
+    await vi.waitFor(() => expect(nav.pathOf('setupCameraHikWifi')).toBe('/wifi/:index'));
+    expect([...new Set(loads)]).toEqual(['first', 'second']);
+  });
 });

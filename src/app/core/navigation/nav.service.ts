@@ -21,8 +21,8 @@
  * state does not declare is dropped, with a warning (a universe entered with `start` may
  * be a screen that has no use for it). Failed changes are logged by path, never with values.
  *
- * A state of a table that loads with its first use (the wizard's, LAZY_ROUTE_TABLES) is found
- * by loading that table with the first move that names it.
+ * A state of a table that loads with its first use (the system's, the wizard's: LAZY_ROUTE_TABLES)
+ * is found by loading the tables, in their order, with the first move that names it.
  *
  * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  * over while its owner lives (priorities and the choice between actions: back-actions.ts;
@@ -32,7 +32,14 @@
  * its back arrow (unless the state is declared `backDuringWork`).
  */
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  NavigationError,
+  RouteConfigLoadEnd,
+  Router,
+  Routes,
+} from '@angular/router';
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions } from './back-actions';
@@ -81,7 +88,9 @@ export class NavService {
   private readonly router = inject(Router);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
   private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
-  private lazyStates?: Promise<Map<string, RoutedState>>;
+  private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
+  /** The states of each lazy table loaded, by its place in LAZY_ROUTE_TABLES. */
+  private readonly loadedTables = new Map<number, Map<string, RoutedState>>();
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
@@ -101,6 +110,14 @@ export class NavService {
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
+    // A lazy table that the router loaded (an address typed or restored) is read here too, its
+    // module already in, so that `pathOf` knows its states by the time its screens show.
+    this.router.events.pipe(filter((e) => e instanceof RouteConfigLoadEnd)).subscribe(({ route }) => {
+      const at = this.lazyTables.findIndex((table) => table === route.loadChildren);
+      if (at >= 0) {
+        this.lazyTable(at).catch(() => undefined);
+      }
+    });
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
       console.error(
         'State change ' + pathOnly(this.router.url) + ' > ' + pathOnly(e.url) + ' failed',
@@ -222,24 +239,54 @@ export class NavService {
 
   /**
    * A state of a route table that loads with its first use (LAZY_ROUTE_TABLES): the tables
-   * are read once, when a move first names a state that the loaded tables do not hold.
+   * are read in their order, each once, until one holds the state.
    */
   private async lazilyRouted(state: string): Promise<RoutedState | undefined> {
-    this.lazyStates ??= Promise.all(this.lazyTables.map((table) => table())).then(
-      (tables) => routedStates(tables.flat()),
-      (failure: unknown) => {
-        this.lazyStates = undefined;
-        throw failure;
-      },
-    );
-    return (await this.lazyStates).get(state);
+    for (let at = 0; at < this.lazyTables.length; at++) {
+      const found = (await this.lazyTable(at)).get(state);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
+  }
+
+  /** The states of a lazy route table, read once; a table that could not be loaded is read again. */
+  private lazyTable(at: number): Promise<Map<string, RoutedState>> {
+    let table = this.lazyStates.get(at);
+    if (!table) {
+      table = this.lazyTables[at]().then(
+        (routes) => {
+          const states = routedStates(routes);
+          this.loadedTables.set(at, states);
+          return states;
+        },
+        (failure: unknown) => {
+          this.lazyStates.delete(at);
+          throw failure;
+        },
+      );
+      this.lazyStates.set(at, table);
+    }
+    return table;
   }
 
   private routed(state: string): RoutedState | undefined {
     if (this.states?.config !== this.router.config) {
       this.states = { config: this.router.config, byName: routedStates(this.router.config) };
     }
-    return this.states.byName.get(state);
+    return this.states.byName.get(state) ?? this.routedInLoadedTable(state);
+  }
+
+  /** A state of a lazy table already loaded, by the router or by a move. */
+  private routedInLoadedTable(state: string): RoutedState | undefined {
+    for (const states of this.loadedTables.values()) {
+      const found = states.get(state);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
   }
 
   /** The path of a move, its ":name" segments filled (the router encodes them). */

@@ -12,10 +12,6 @@ import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserKeyboardPlatform, BrowserPushPlatform } from './browser-platforms';
 import { BrowserSecureStoragePlatform } from './browser-secure-storage-platform';
-import { CapacitorAppPlatform } from './capacitor-app-platform';
-import { CapacitorKeyboardPlatform } from './capacitor-keyboard-platform';
-import { CapacitorPushPlatform } from './capacitor-push-platform';
-import { CapacitorSecureStoragePlatform } from './capacitor-secure-storage-platform';
 import { IonicToastPlatform } from './ionic-toast-platform';
 import { KeyboardPlatform } from './keyboard-platform';
 import { PushPlatform } from './push-platform';
@@ -28,13 +24,10 @@ import { BrowserStoreReviewPlatform, StoreReviewPlatform } from './store-review-
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserOrientationPlatform } from './browser-orientation-platform';
 import { BrowserWebPagePlatform } from './browser-web-page-platform';
-import { CapacitorAppLauncherPlatform } from './capacitor-app-launcher-platform';
-import { CapacitorDevicePlatform } from './capacitor-device-platform';
-import { CapacitorOrientationPlatform } from './capacitor-orientation-platform';
-import { CapacitorWebPagePlatform } from './capacitor-web-page-platform';
 import { DevicePlatform } from './device-platform';
 import { OrientationPlatform } from './orientation-platform';
 import { WebPagePlatform } from './web-page-platform';
+import type * as PhoneStartPlatforms from './capacitor-start-platforms';
 import { ScannerPlatform } from './scanner-platform';
 import { lazyService } from '../lazy-service';
 import { VideoSavePlatform } from './video-save-platform';
@@ -125,14 +118,14 @@ const nativeProviders: Provider[] = [
         ['save'],
       ),
   },
-  { provide: AppPlatform, useFactory: () => new CapacitorAppPlatform() },
-  { provide: KeyboardPlatform, useFactory: () => new CapacitorKeyboardPlatform() },
-  { provide: PushPlatform, useFactory: () => new CapacitorPushPlatform() },
-  { provide: SecureStoragePlatform, useFactory: () => new CapacitorSecureStoragePlatform() },
-  { provide: WebPagePlatform, useFactory: () => new CapacitorWebPagePlatform() },
-  { provide: AppLauncherPlatform, useFactory: () => new CapacitorAppLauncherPlatform() },
-  { provide: OrientationPlatform, useFactory: () => new CapacitorOrientationPlatform() },
-  { provide: DevicePlatform, useFactory: () => new CapacitorDevicePlatform() },
+  { provide: AppPlatform, useFactory: () => new (phoneStart().CapacitorAppPlatform)() },
+  { provide: KeyboardPlatform, useFactory: () => new (phoneStart().CapacitorKeyboardPlatform)() },
+  { provide: PushPlatform, useFactory: () => new (phoneStart().CapacitorPushPlatform)() },
+  { provide: SecureStoragePlatform, useFactory: () => new (phoneStart().CapacitorSecureStoragePlatform)() },
+  { provide: WebPagePlatform, useFactory: () => new (phoneStart().CapacitorWebPagePlatform)() },
+  { provide: AppLauncherPlatform, useFactory: () => new (phoneStart().CapacitorAppLauncherPlatform)() },
+  { provide: OrientationPlatform, useFactory: () => new (phoneStart().CapacitorOrientationPlatform)() },
+  { provide: DevicePlatform, useFactory: () => new (phoneStart().CapacitorDevicePlatform)() },
   {
     provide: BackgroundModePlatform,
     // The phone always has it; its plugin loads with the first request.
@@ -234,7 +227,30 @@ const browserProviders: Provider[] = [
   ...browserCameraProviders(),
 ];
 
-/** Chooses, once at start-up, the implementation of every phone facility. */
+/** The phone's implementations of the facilities that the start uses, once loaded. */
+let phoneStartPlatforms: typeof PhoneStartPlatforms | undefined;
+
+/**
+ * Loads, on a phone, the implementations of the facilities that the start uses, before the app
+ * starts (main.ts): a browser never fetches them.
+ */
+export async function loadPhonePlatforms(native = Capacitor.isNativePlatform()): Promise<void> {
+  if (native) {
+    phoneStartPlatforms ??= await import('./capacitor-start-platforms');
+  }
+}
+
+function phoneStart(): typeof PhoneStartPlatforms {
+  if (!phoneStartPlatforms) {
+    throw new Error('The phone platforms are loaded before the app starts: loadPhonePlatforms()');
+  }
+  return phoneStartPlatforms;
+}
+
+/**
+ * Chooses, once at start-up, the implementation of every phone facility; on a phone, once
+ * `loadPhonePlatforms` has loaded those of the start.
+ */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...(native ? nativeProviders : browserProviders),

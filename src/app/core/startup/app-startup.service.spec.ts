@@ -259,7 +259,8 @@ describe('AppStartup', () => {
   ])('on resume asks for keep-alives: %s', async (_, flags, expected) => {
     const { platform, keepAlives } = await start('web', { ...flags, scanning: true });
     platform.fireResume();
-    expect(keepAlives).toEqual(expected);
+    // The service loads with the first resume that has a session to keep alive.
+    await vi.waitFor(() => expect(keepAlives).toEqual(expected));
     expect(TestBed.inject(SessionService).isScanningProduct()).toBe(false);
   });
 

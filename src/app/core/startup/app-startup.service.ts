@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { IdentityProviderService } from '../config/identity-provider.service';
-import { KeepAliveService } from '../http/keep-alive.service';
-import { AreaTexts } from '../i18n/area-texts';
+import { useTextLanguage } from '../i18n/area-texts';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { describeFailure } from '../http/failure-log';
+import { lazyService } from '../lazy-service';
 import { textLanguage } from '../i18n/text-language';
 import { NavService } from '../navigation/nav.service';
 import { pathOnly } from '../navigation/state';
@@ -52,9 +52,12 @@ export class AppStartup {
   private readonly persistent = inject(PersistentStorageService);
   private readonly language = inject(LanguageService);
   private readonly identityProvider = inject(IdentityProviderService);
-  private readonly keepAlive = inject(KeepAliveService);
+  // The keep-alives are asked for on a resume with a session open, never before the first screen.
+  private readonly keepAlive = lazyService(() =>
+    import('../http/keep-alive.service').then((m) => m.KeepAliveService),
+  );
   private readonly translate = inject(TranslateService);
-  private readonly areaTexts = inject(AreaTexts);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly openSystem = inject(OpenSystem);
 
@@ -125,7 +128,7 @@ export class AppStartup {
     );
     this.document.documentElement.lang = textLanguage(language);
     // The areas' texts already loaded come in that language too, before it is shown.
-    void this.areaTexts.use(language).then(
+    void useTextLanguage(this.injector, language).then(
       () => this.textsLoaded(),
       () => this.textsLoaded(),
     );
@@ -172,11 +175,18 @@ export class AppStartup {
     console.log('App back in foreground!');
     if (!this.session.isFirmwareUpdating() && !this.session.isReconnecting()) {
       const { sessionId, ttmSessionId } = this.session.getSessionInfo();
-      if (ttmSessionId) {
-        this.keepAlive.keepAlive(false).catch(() => undefined);
-      }
-      if (sessionId) {
-        this.keepAlive.keepAlive(true).catch(() => undefined);
+      if (ttmSessionId || sessionId) {
+        void this.keepAlive().then(
+          (keepAlive) => {
+            if (ttmSessionId) {
+              keepAlive.keepAlive(false).catch(() => undefined);
+            }
+            if (sessionId) {
+              keepAlive.keepAlive(true).catch(() => undefined);
+            }
+          },
+          (failure: unknown) => console.error('Keep-alives not sent', describeFailure(failure)),
+        );
       }
     }
     if (this.session.isScanningProduct()) {
