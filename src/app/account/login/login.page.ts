@@ -39,7 +39,7 @@ import { brand } from '../../shared/widgets/glyphs/brand';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { holdBackButton } from '../../shared/screen/back-button';
-import { textKey } from '../../shared/dialogs/dialog-texts';
+import { textKey } from '../../shared/dialogs/dialog-text';
 
 /** The rules of the log-in and of the steps after it (./login-rules.ts). */
 type LoginRules = typeof import('./login-rules');

@@ -23,14 +23,6 @@ export const appName = Object.freeze({
 } as const);
 export type AppName = (typeof appName)[keyof typeof appName];
 
-/** The name of each flavour as the texts show it. */
-export const appDisplayName = Object.freeze({
-  OXTAL: 'Oxtal',
-  WYSTRA: 'Wystra',
-  SORVIK: 'Sorvik',
-  VODEDERU: 'Vodederu',
-} as const satisfies Record<keyof typeof appName, string>);
-
 /** The flavour word in picture file names; both flavours of the main range use "Oxtal". */
 export const appImageName = Object.freeze({
   OXTAL: 'Oxtal',

@@ -8,6 +8,7 @@ import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import { NavService } from './nav.service';
 import { defineState, param } from './state';
 import { stateRoute } from './state-route';
+import { REAL_CLOCK_WAIT } from '../../../testing/waits';
 
 let ticks = 0;
 let heard = 0;
@@ -354,11 +355,11 @@ describe('NavService', () => {
     await nav.go(wifi, { index: 4 });
     expect(nav.backHeldForWork()).toBe(false);
     nav.onBackButton();
-    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'), REAL_CLOCK_WAIT);
     await nav.go(learning);
     expect(nav.backHeldForWork()).toBe(false);
     nav.onBackButton();
-    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'));
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'), REAL_CLOCK_WAIT);
   });
 
   it('destroys a screen when it is left, with its timers and listeners, and creates it anew on return', async () => {
@@ -439,7 +440,7 @@ describe('NavService: a route table loaded with its first use', () => {
     expect(nav.pathOf('setupCameraHikWifi')).toBeUndefined();
 
     expect(await enter(nav)).toBe(true);
-    await vi.waitFor(() => expect(nav.pathOf('setupCameraHikWifi')).toBe('/wifi/:index'));
+    await vi.waitFor(() => expect(nav.pathOf('setupCameraHikWifi')).toBe('/wifi/:index'), REAL_CLOCK_WAIT);
     expect([...new Set(loads)]).toEqual(['first', 'second']);
   });
 });

@@ -23,6 +23,7 @@ import { SessionService } from '../stores/session.service';
 import { AppInfo } from './app-info.service';
 import { OpenSystem } from './open-system';
 import { AppStartup, DEEP_LINK_DELAY_MS } from './app-startup.service';
+import { REAL_CLOCK_WAIT } from '../../../testing/waits';
 
 /** A ready step of the platform that refuses. */
 type Refusal = 'appVersion' | 'splashScreen' | 'keyboard';
@@ -260,7 +261,7 @@ describe('AppStartup', () => {
     const { platform, keepAlives } = await start('web', { ...flags, scanning: true });
     platform.fireResume();
     // The service loads with the first resume that has a session to keep alive.
-    await vi.waitFor(() => expect(keepAlives).toEqual(expected));
+    await vi.waitFor(() => expect(keepAlives).toEqual(expected), REAL_CLOCK_WAIT);
     expect(TestBed.inject(SessionService).isScanningProduct()).toBe(false);
   });
 

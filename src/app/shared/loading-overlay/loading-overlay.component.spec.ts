@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../core/events/event-bus.service';
 import { LoaderHide, LoaderShow, LoaderState, LoaderView } from './loader-state';
 import { LoadingOverlayComponent } from './loading-overlay.component';
+import { REAL_CLOCK_WAIT } from '../../../testing/waits';
 
 type Step = ['show', LoaderShow?] | ['hide', LoaderHide?];
 
@@ -94,6 +95,6 @@ describe('LoadingOverlayComponent', () => {
     await fixture.whenStable();
 
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
-    await vi.waitFor(() => expect(customElements.get('ion-spinner')).toBeDefined(), { timeout: 10000 });
+    await vi.waitFor(() => expect(customElements.get('ion-spinner')).toBeDefined(), REAL_CLOCK_WAIT);
   });
 });

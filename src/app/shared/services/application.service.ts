@@ -23,9 +23,17 @@ import { OpenSystem } from '../../core/startup/open-system';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
-import { displayNameOf, FLAVOUR, imageNameOf, isMainRange } from './flavour';
+import { FLAVOUR, imageNameOf, isMainRange } from './flavour';
 import { versionCompare } from './version-compare';
 import { shownText, textKey } from '../dialogs/dialog-texts';
+
+/** The name of each flavour as the texts show it. */
+const displayNames: Record<AppName, string> = {
+  [appName.OXTAL]: 'Oxtal',
+  [appName.VODEDERU]: 'Vodederu',
+  [appName.WYSTRA]: 'Wystra',
+  [appName.SORVIK]: 'Sorvik',
+};
 
 /** A version as the release-note server names its pages. */
 const RELEASE_VERSION = /^\d+(\.\d+)*$/;
@@ -94,7 +102,7 @@ export class ApplicationService {
 
   /** The flavour's name as the texts show it ("Oxtal"). */
   getAppDisplayName(): string {
-    return displayNameOf(this.flavour);
+    return displayNames[this.flavour];
   }
 
   /** The flavour's word in picture file names. */

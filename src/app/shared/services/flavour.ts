@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { APP } from '../../core/config/build-config';
-import { appDisplayName, appImageName, AppImageName, appName, AppName } from '../../core/constants/platform';
+import { appImageName, AppImageName, appName, AppName } from '../../core/constants/platform';
 
 /** The flavour of the build; tests give another one to see its texts, colours and pictures. */
 export const FLAVOUR = new InjectionToken<AppName>('flavour', { providedIn: 'root', factory: () => APP });
@@ -12,19 +12,6 @@ const imageNames: Record<AppName, AppImageName> = {
   [appName.WYSTRA]: appImageName.WYSTRA,
   [appName.SORVIK]: appImageName.SORVIK,
 };
-
-/** The name of each flavour as the texts show it. */
-const displayNames: Record<AppName, string> = {
-  [appName.OXTAL]: appDisplayName.OXTAL,
-  [appName.VODEDERU]: appDisplayName.VODEDERU,
-  [appName.WYSTRA]: appDisplayName.WYSTRA,
-  [appName.SORVIK]: appDisplayName.SORVIK,
-};
-
-/** The flavour's name as the texts show it ("Oxtal"). */
-export function displayNameOf(flavour: AppName): string {
-  return displayNames[flavour];
-}
 
 /** The flavour's word in picture file names. */
 export function imageNameOf(flavour: AppName): AppImageName {

@@ -7,6 +7,7 @@ import { AuthenticateService } from '../../../account/services/authenticate.serv
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ScreenLife } from '../../../shared/screen/screen-life';
 import { UseModeOptions, UseModeService } from './use-mode.service';
+import { REAL_CLOCK_WAIT } from '../../../../testing/waits';
 
 /** What the central does with one command: accepts it, refuses it in its answer, or the request fails. */
 type Outcome = 'accepted' | 'refused' | 'failed';
@@ -65,7 +66,7 @@ describe('UseModeService', () => {
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const settled = vi.fn();
     void useMode.switchToUseMode({ life: new ScreenLife(screen.get(DestroyRef)) }).then(settled, settled);
-    await vi.waitFor(() => expect(popup.named('retry')).toHaveLength(1));
+    await vi.waitFor(() => expect(popup.named('retry')).toHaveLength(1), REAL_CLOCK_WAIT);
     screen.destroy();
     popup.named('retry')[0].handle.close(true);
     await new Promise((resolve) => setTimeout(resolve));
