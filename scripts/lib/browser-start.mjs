@@ -67,6 +67,12 @@ function kindOf(url) {
   return 'html';
 }
 
+/** A file of the served build as the server answers it. */
+async function fetched(url) {
+  const answer = await fetch(url);
+  return { url, status: answer.status, body: Buffer.from(await answer.arrayBuffer()) };
+}
+
 /**
  * Opens one start screen in a fresh browser context and counts what it fetched.
  * @param {import('@playwright/test').Browser} browser
@@ -118,7 +124,13 @@ export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1
     page.on('response', (response) => {
       const url = response.url();
       if (new URL(url).origin === origin) {
-        bodies.push(response.body().then((body) => ({ url, status: response.status(), body })));
+        bodies.push(
+          response.body().then(
+            (body) => ({ url, status: response.status(), body }),
+            // A body the browser no longer holds (its page moved on) is read again from the server.
+            () => fetched(url),
+          ),
+        );
       }
     });
 
@@ -140,13 +152,7 @@ export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1
       if (at >= 0) {
         seen.splice(at, 1);
       } else if (new URL(url).origin === origin) {
-        bodies.push(
-          fetch(url).then(async (answer) => ({
-            url,
-            status: answer.status,
-            body: Buffer.from(await answer.arrayBuffer()),
-          })),
-        );
+        bodies.push(fetched(url));
       }
     }
     const responses = (await Promise.all(bodies)).map(({ url, status, body }) => ({
