@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-spec';
+import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-description';
 import { IonicDialogLayer } from './ionic-dialog-layer';
 
 // What a dialog is made of, for the callers of the layer.
@@ -13,7 +13,7 @@ export {
   type DialogKind,
   type DialogSpec,
   type OpenDialog,
-} from './dialog-spec';
+} from './dialog-description';
 
 /**
  * Puts dialogs on screen. The app draws them with Ionic; tests provide a fake that records

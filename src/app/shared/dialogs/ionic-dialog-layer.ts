@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { describeFailure } from '../../core/http/failure-log';
 import { lazyService } from '../../core/lazy-service';
-import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-spec';
+import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-description';
 
 /** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
 const CLOSE_ROLE = 'app-dialog-close';

@@ -13,7 +13,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { describeFailure } from '../../../core/http';
 import { BusyDirective } from '../../screen/busy.directive';
 import { screenActions } from '../../screen/screen-actions';
-import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-spec';
+import type { DialogButton, DialogButtonStyle, DialogSpec } from '../dialog-description';
 
 interface ButtonLook {
   fill: 'solid' | 'outline' | 'clear';
