@@ -61,7 +61,11 @@ test('the owner renames the system and updates its firmwares from the settings',
   expectFailedRequest(page, '/fr/CENTRAL.html');
   test.setTimeout(360_000);
   const system = await openSystem(page);
-  // The updates appear once the system is open: the shell's own offer stays out of the road.
+  // The updates appear once the shell has read the system's (none): its own offer stays out
+  // of the road. The answer is made as the request arrives, so once received it is settled.
+  await expect
+    .poll(() => system.sent('POST', '/configuration/getFirmwareUpdates').length, LONG_PROCESS)
+    .toBeGreaterThan(0);
   system.state.firmwares.offer = firmwareOffer();
   system.state.firmwares.factoryCodes = [MASTER_CODE];
   system.state.settings.systemNames = ['Maison', 'Chalet'];
