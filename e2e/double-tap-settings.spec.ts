@@ -1,10 +1,10 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
 import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
+import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
 
 /*
  * A double tap at the screens of the account, the system and its settings whose action sends
@@ -15,8 +15,7 @@ import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
 
 test.setTimeout(480_000);
 
-const TLS_SYSTEM = 4711;
-const TLS = `/installation/system/${TLS_SYSTEM}/tls`;
+const TLS = `/installation/system/${REMOTE_MONITORING_SYSTEM}/tls`;
 
 test('a double tap logs in, opens the system, arms it and renames it once each', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [settingsArea], recordings: [everydayRoad()] });
@@ -70,37 +69,9 @@ test('a double tap logs in, opens the system, arms it and renames it once each',
   ]);
 });
 
-/** The remote-monitoring wizard of installed system 4711, opened at the end of a GSM module's addition. */
-async function openRemoteMonitoring(page: Page): Promise<void> {
-  await page.addInitScript((id) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id }));
-    sessionStorage.setItem('system', JSON.stringify(id));
-    sessionStorage.setItem(
-      'systemConfiguration',
-      JSON.stringify({
-        id,
-        name: 'Villa Martin',
-        role: 1,
-        transmitterId: '231890374A2C80',
-        installationComplete: true,
-      }),
-    );
-    sessionStorage.setItem(
-      'newSystem',
-      JSON.stringify({ systemId: id, role: 1, installationComplete: true }),
-    );
-  }, TLS_SYSTEM);
-  await page.goto('/setup/universe');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  await page.evaluate(() =>
-    window.appTestHooks!.go('tls', { entryState: 'centralAddGsmEnd', exitState: 'system.settings' }),
-  );
-}
-
 test('a double tap writes the remote-monitoring settings once and places one test call', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, remoteMonitoringArea] });
-  system.state.remoteMonitoring.systems[String(TLS_SYSTEM)].tests['box'] = { body: { success: true } };
+  system.state.remoteMonitoring.systems[String(REMOTE_MONITORING_SYSTEM)].tests['box'] = { body: { success: true } };
   await openRemoteMonitoring(page);
 
   await expect(page).toHaveURL(/\/setup\/tls$/);

@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
+import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM as SYSTEM } from './support/remote-monitoring';
 
 /*
  * The remote-monitoring wizard at the end of a GSM module's addition on installed system
@@ -10,36 +11,11 @@ import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
  * skipped, the success screen.
  */
 
-const SYSTEM = 4711;
-
 test('remote monitoring from the end of a GSM module addition to its success', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, remoteMonitoringArea] });
   const settings = () => system.state.remoteMonitoring.systems[String(SYSTEM)];
   settings().tests['box'] = { body: { success: false, message: 'setup.tls.boxTest.title' } };
-  await page.addInitScript((id) => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id }));
-    sessionStorage.setItem('system', JSON.stringify(id));
-    sessionStorage.setItem(
-      'systemConfiguration',
-      JSON.stringify({
-        id,
-        name: 'Villa Martin',
-        role: 1,
-        transmitterId: '231890374A2C80',
-        installationComplete: true,
-      }),
-    );
-    sessionStorage.setItem(
-      'newSystem',
-      JSON.stringify({ systemId: id, role: 1, installationComplete: true }),
-    );
-  }, SYSTEM);
-  await page.goto('/setup/universe');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  await page.evaluate(() =>
-    window.appTestHooks!.go('tls', { entryState: 'centralAddGsmEnd', exitState: 'system.settings' }),
-  );
+  await openRemoteMonitoring(page);
 
   // The station: read afresh, remote monitoring off, so empty; Next waits for six valid fields.
   await expect(page).toHaveURL(/\/setup\/tls$/);

@@ -1,0 +1,35 @@
+import { Page } from '@playwright/test';
+
+/** The installed system whose remote monitoring the walks set up: one with a GSM module. */
+export const REMOTE_MONITORING_SYSTEM = 4711;
+
+/**
+ * Opens the remote-monitoring wizard of the owner's installed system 4711, as the app opens it at the
+ * end of a GSM module's addition; its exit leads back to the system's settings.
+ */
+export async function openRemoteMonitoring(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id }));
+    sessionStorage.setItem('system', JSON.stringify(id));
+    sessionStorage.setItem(
+      'systemConfiguration',
+      JSON.stringify({
+        id,
+        name: 'Villa Martin',
+        role: 1,
+        transmitterId: '231890374A2C80',
+        installationComplete: true,
+      }),
+    );
+    sessionStorage.setItem(
+      'newSystem',
+      JSON.stringify({ systemId: id, role: 1, installationComplete: true }),
+    );
+  }, REMOTE_MONITORING_SYSTEM);
+  await page.goto('/setup/universe');
+  await page.waitForFunction(() => !!window.appTestHooks);
+  await page.evaluate(() =>
+    window.appTestHooks!.go('tls', { entryState: 'centralAddGsmEnd', exitState: 'system.settings' }),
+  );
+}
