@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isUserInstallerActive } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,10 +14,8 @@ import { screenLife } from '../../../shared/screen/screen-life';
 import { CodeService } from '../../../system-data/installation/code.service';
 import type { UsageMultizone } from '../../../system-data/multizone.models';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
-import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
-import { referenceCodeSize } from '../users/save-failures';
 import { backFromPersonForm, PersonFormOrigin, UserFormScreen } from '../users/user-form-page';
 import { UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
@@ -44,7 +41,6 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
   ],
 })
 export class InstallerPage extends UserFormScreen {
-  private readonly setup = inject(SetupService);
   private readonly codes = inject(CodeService);
   private readonly saves = inject(UserSaveService);
   private readonly persistent = inject(PersistentStorageService);
@@ -69,11 +65,8 @@ export class InstallerPage extends UserFormScreen {
   readonly back = () => backFromPersonForm(this.nav, this.backPage);
 
   save(form: NgForm): Promise<void> {
-    return this.runSave(
-      'installer',
-      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
-      (installer) =>
-        this.saves.saveInstaller(installer, form.valid === true, this.firstConnectionNewInstaller),
+    return this.runSave('installer', (installer) =>
+      this.saves.saveInstaller(installer, form.valid === true, this.firstConnectionNewInstaller),
     );
   }
 

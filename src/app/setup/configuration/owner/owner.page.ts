@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isUserInstallerActive } from '../../../core/config';
 import { userTypes } from '../../../core/constants';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +11,8 @@ import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { CodeService } from '../../../system-data/installation/code.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
-import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
-import { referenceCodeSize } from '../users/save-failures';
 import { backFromPersonForm, PersonFormOrigin, UserFormScreen } from '../users/user-form-page';
 import { NO_PREVIOUS_CODE, UserSaveService } from '../users/user-save.service';
 import { UserFormComponent } from '../widgets/user-form/user-form.component';
@@ -40,7 +37,6 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
   ],
 })
 export class OwnerPage extends UserFormScreen {
-  private readonly setup = inject(SetupService);
   private readonly codes = inject(CodeService);
   private readonly saves = inject(UserSaveService);
   private readonly persistent = inject(PersistentStorageService);
@@ -60,10 +56,8 @@ export class OwnerPage extends UserFormScreen {
   readonly back = () => backFromPersonForm(this.nav, this.backPage);
 
   save(form: NgForm): Promise<void> {
-    return this.runSave(
-      'owner',
-      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
-      (owner) => this.saves.saveOwner(owner, this.previousCode, form.valid === true),
+    return this.runSave('owner', (owner) =>
+      this.saves.saveOwner(owner, this.previousCode, form.valid === true),
     );
   }
 

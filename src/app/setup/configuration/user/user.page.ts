@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
-import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, WizardUser } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { UserFormScreen } from '../users/user-form-page';
@@ -36,7 +35,6 @@ import { UserFormComponent } from '../widgets/user-form/user-form.component';
   ],
 })
 export class UserPage extends UserFormScreen {
-  private readonly setup = inject(SetupService);
   private readonly saves = inject(UserSaveService);
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
@@ -62,10 +60,8 @@ export class UserPage extends UserFormScreen {
   readonly cancel = () => this.nav.go('setupUserList');
 
   save(form: NgForm): Promise<void> {
-    return this.runSave(
-      'restricted',
-      () => referenceCodeSize(this.setup.getUserList(), isUserInstallerActive),
-      (user) => this.saves.saveRestricted(user, this.previousCode, form.valid === true, this.listOnEntry),
+    return this.runSave('restricted', (user) =>
+      this.saves.saveRestricted(user, this.previousCode, form.valid === true, this.listOnEntry),
     );
   }
 }

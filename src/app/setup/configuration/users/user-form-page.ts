@@ -1,21 +1,25 @@
 import { Directive, inject, signal } from '@angular/core';
+import { isUserInstallerActive } from '../../../core/config';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenActions } from '../../../shared/screen/screen-actions';
+import { SetupService } from '../../core/setup-service/setup.service';
 import { WizardUser } from '../../core/setup-service/wizard-user.models';
-import { saveFailureText, UserFormKind } from './save-failures';
+import { referenceCodeSize, saveFailureText, UserFormKind } from './save-failures';
 import { SavedMove, SaveOutcome } from './user-save.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /**
  * What the three user form screens share: the error marks, one save at a time, the failure
  * dialog of the failure table (the code field emptied where the table says so, the marks
- * on once the dialog is closed) and the move of a saved form.
+ * on once the dialog is closed, the code length read from the users as they stand after the
+ * save) and the move of a saved form.
  */
 @Directive()
 export class UserFormScreen {
   private readonly popup = inject(PopupService);
   protected readonly nav = inject(NavService);
+  protected readonly setup = inject(SetupService);
 
   /** The edited record; replaced by a copy when the code field is emptied, so that the form shows it. */
   readonly user = signal<WizardUser | null>(null);
@@ -26,7 +30,6 @@ export class UserFormScreen {
 
   protected async runSave(
     kind: UserFormKind,
-    nbDigits: () => number,
     save: (user: WizardUser) => Promise<SaveOutcome>,
   ): Promise<void> {
     await this.actions.run(async () => {
@@ -39,7 +42,8 @@ export class UserFormScreen {
         await this.moveOn(outcome.move);
         return;
       }
-      const text = saveFailureText(kind, outcome.failure, nbDigits());
+      const nbDigits = referenceCodeSize(this.setup.getUserList(), isUserInstallerActive);
+      const text = saveFailureText(kind, outcome.failure, nbDigits);
       if (text.emptiesCode) {
         this.user.set({ ...user, code: '' });
       }
