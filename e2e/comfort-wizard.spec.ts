@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { fire, ripplesGone, snapshot } from './support/app';
+import { fire, openSettingsFromMenu, ripplesGone, snapshot } from './support/app';
 import { enterEverydaySystem, everydayRoad, SYSTEM_ID } from './support/everyday-backend';
 import {
   fakeSystemAreas,
@@ -276,9 +276,7 @@ async function openSettings(page: Page): Promise<FakeSystem> {
   system.state.knx.boxes[String(SYSTEM_ID)] = knxBox(installedKnxDevices());
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
   await enterEverydaySystem(page);
-  await page.getByTestId('system-menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page).toHaveURL(/\/system\/settings$/);
+  await openSettingsFromMenu(page);
   return system;
 }
 

@@ -1,8 +1,14 @@
 import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
-import { snapshot } from './support/app';
-import { everydayRoad, MASTER_CODE, OWNER, SYSTEM_ID } from './support/everyday-backend';
+import { openSettingsFromMenu, snapshot } from './support/app';
+import {
+  everydayRoad,
+  MASTER_CODE,
+  OWNER,
+  renamedConfiguration,
+  SYSTEM_ID,
+} from './support/everyday-backend';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
 import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
 
@@ -44,15 +50,11 @@ test('a double tap logs in, opens the system, arms it and renames it once each',
   await snapshot(page, 'double-tap-wheel');
 
   // The rename, from the settings.
-  await page.getByTestId('system-menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page).toHaveURL(/\/system\/settings$/);
+  await openSettingsFromMenu(page);
   await page.getByTestId('settings-accesses').locator('ion-item').first().click();
   await page.getByTestId('settings-changeSystemName').click();
   await expect(page).toHaveURL(/\/system\/editname$/);
-  const renamed = everydayRoad().exchanges.find((e) => e.path === '/configuration/getConfiguration')!
-    .answers[0].body as Record<string, unknown>;
-  system.answer('POST', '/configuration/getConfiguration', { body: { ...renamed, name: 'Maison du lac' } });
+  system.answer('POST', '/configuration/getConfiguration', renamedConfiguration('Maison du lac'));
   await page.getByTestId('editname-name').fill('Maison du lac');
   await page.getByTestId('editname-submit').dblclick();
   await expect(page).toHaveURL(/\/system\/settings$/);
@@ -71,7 +73,9 @@ test('a double tap logs in, opens the system, arms it and renames it once each',
 
 test('a double tap writes the remote-monitoring settings once and places one test call', async ({ page }) => {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, remoteMonitoringArea] });
-  system.state.remoteMonitoring.systems[String(REMOTE_MONITORING_SYSTEM)].tests['box'] = { body: { success: true } };
+  system.state.remoteMonitoring.systems[String(REMOTE_MONITORING_SYSTEM)].tests['box'] = {
+    body: { success: true },
+  };
   await openRemoteMonitoring(page);
 
   await expect(page).toHaveURL(/\/setup\/tls$/);

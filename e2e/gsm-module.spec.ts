@@ -6,7 +6,7 @@ import {
   unconfiguredRemoteMonitoring,
 } from '../src/testing/fake-system/areas/remote-monitoring';
 import description from './fixtures/everyday/device-description.json';
-import { fire, snapshot, endCarousel } from './support/app';
+import { fire, snapshot, endCarousel, openSettingsFromMenu } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -286,9 +286,7 @@ async function installedSystemSettings(page: Page, withModule = false): Promise<
   await page.getByText(INSTALLED.name).first().click();
   await typeCode(page, INSTALLED.code);
   await expect(page).toHaveURL(/\/system\/alarm\/commands/);
-  await page.getByTestId('system-menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page).toHaveURL(/\/system\/settings$/);
+  await openSettingsFromMenu(page);
   await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
   return system;
 }

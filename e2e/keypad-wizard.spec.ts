@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settingsArea } from '../src/testing/fake-system/areas/settings';
-import { endCarousel, pictureFiles, snapshot } from './support/app';
+import { endCarousel, openSettingsFromMenu, pictureFiles, snapshot } from './support/app';
 import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
 import {
   FakeSystem,
@@ -293,9 +293,7 @@ test('the settings of a system with a keypad open the badge and code helps, whic
     ['settings-addBadge', /\/setup\/keyboard\/addbadge/],
     ['settings-configureKeyboardCode', /\/setup\/keyboard\/configurecode/],
   ] as const) {
-    await tap(page, 'system-menu-button');
-    await tap(page, 'menu-settings');
-    await expect(page).toHaveURL(/\/system\/settings$/);
+    await openSettingsFromMenu(page);
     await tap(page, 'settings-alarmAndVideo');
     await tap(page, entry);
     await expect(page).toHaveURL(url);

@@ -3,8 +3,14 @@ import { expect, expectConsoleError, expectFailedRequest, test } from './support
 import { firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { ownerProfile, settingsArea } from '../src/testing/fake-system/areas/settings';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
-import { LONG_PROCESS, snapshot } from './support/app';
-import { enterEverydaySystem, everydayRoad, MASTER_CODE, SYSTEM_ID } from './support/everyday-backend';
+import { LONG_PROCESS, openSettingsFromMenu, snapshot } from './support/app';
+import {
+  enterEverydaySystem,
+  everydayRoad,
+  MASTER_CODE,
+  renamedConfiguration,
+  SYSTEM_ID,
+} from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -42,9 +48,7 @@ async function openSystem(page: Page): Promise<FakeSystem> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('system-menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page).toHaveURL(/\/system\/settings$/);
+  await openSettingsFromMenu(page);
   await expect(page.getByTestId('settings-updates')).toBeVisible();
 }
 
@@ -78,9 +82,7 @@ test('the owner renames the system and updates its firmwares from the settings',
   // Rename: the backend gives the new name with the configuration it is asked for next.
   await page.getByTestId('settings-changeSystemName').click();
   await expect(page).toHaveURL(/\/system\/editname$/);
-  const renamed = everydayRoad().exchanges.find((e) => e.path === '/configuration/getConfiguration')!
-    .answers[0].body as Record<string, unknown>;
-  system.answer('POST', '/configuration/getConfiguration', { body: { ...renamed, name: 'Maison du lac' } });
+  system.answer('POST', '/configuration/getConfiguration', renamedConfiguration('Maison du lac'));
   await page.getByTestId('editname-name').fill('Maison du lac');
   await snapshot(page, 'settings-editname');
   await page.getByTestId('editname-submit').click();

@@ -45,6 +45,13 @@ export async function enterDemoSystem(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
 }
 
+/** From a screen of the system's shell to the system's settings, by the shell's side menu. */
+export async function openSettingsFromMenu(page: Page): Promise<void> {
+  await page.getByTestId('system-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  await expect(page).toHaveURL(/\/system\/settings$/);
+}
+
 /**
  * The wait for a process of the app that runs on its own clock beside the screens (a firmware
  * update, a camera that answers a while after its activation, the final write), sized like

@@ -352,3 +352,10 @@ export async function enterEverydaySystem(page: Page): Promise<void> {
   await prompt.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 }
+
+/** The configuration of the owner's system as the backend gives it once the system is renamed `name`. */
+export function renamedConfiguration(name: string): RecordedAnswer {
+  const configuration = everydayRoad().exchanges.find((e) => e.path === '/configuration/getConfiguration')!
+    .answers[0].body as Record<string, unknown>;
+  return { body: { ...configuration, name } };
+}

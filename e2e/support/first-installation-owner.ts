@@ -8,7 +8,7 @@ import { expect } from '@playwright/test';
 import { unconfiguredRemoteMonitoring } from '../../src/testing/fake-system/areas/remote-monitoring';
 import { fitModule, withoutModule } from './fake-system';
 import { dialog, keep, NEW_SYSTEM, OWNER, Road } from './first-installation';
-import { endCarousel } from './app';
+import { endCarousel, openSettingsFromMenu } from './app';
 
 /** The operator and PIN of the new module's SIM card. */
 export const NEW_SIM = { pinCode: '8642', gprsApn: 'orbital.net' };
@@ -39,9 +39,7 @@ async function confirmDisconnection({ page, t }: Road): Promise<void> {
 async function alarmSettings(road: Road): Promise<void> {
   const { page } = road;
   if (!/\/system\/settings$/.test(page.url())) {
-    await page.getByTestId('system-menu-button').click();
-    await page.getByTestId('menu-settings').click();
-    await expect(page).toHaveURL(/\/system\/settings$/);
+    await openSettingsFromMenu(page);
   }
   await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
 }
