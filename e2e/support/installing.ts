@@ -2,6 +2,7 @@ import { expect, Page } from '@playwright/test';
 import type { NewSystem } from '../../src/app/core/stores/store.models';
 import type { Reference } from '../../src/app/system-data/scan.models';
 import type { ProductToSave } from '../../src/app/core/platform/test-hooks';
+import { serialNumberOf } from '../../src/testing/fixtures/system-data';
 import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
@@ -33,13 +34,7 @@ export const passingThrough = (path: string): boolean => PASS_THROUGH.some((addr
 export function scannedProduct(serial: string): Reference {
   return {
     clientRef: '',
-    serialNumber: {
-      year: serial.slice(0, 2),
-      week: serial.slice(2, 4),
-      reference: serial.slice(4, 8),
-      id: serial.slice(8, 14),
-      value: serial,
-    },
+    serialNumber: serialNumberOf(serial),
     encryptionKey: '',
   };
 }

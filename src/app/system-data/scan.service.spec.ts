@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../testing/data-services';
+import { serialNumberOf } from '../../testing/fixtures/system-data';
 import { scannerRefusals } from '../core/platform/scanner-platform';
 import { ScanInformation } from './scan.models';
 import { ScanService } from './scan.service';
@@ -25,13 +26,7 @@ const product = (
   type: 'PRODUCT',
   product: {
     clientRef,
-    serialNumber: {
-      year: serial.slice(0, 2),
-      week: serial.slice(2, 4),
-      reference: serial.slice(4, 8),
-      id: serial.slice(8, 14),
-      value: serial,
-    },
+    serialNumber: serialNumberOf(serial),
     encryptionKey,
     ...(addressKnx === undefined ? {} : { addressKnx }),
   },

@@ -3,6 +3,7 @@ import { FormDialogData } from '../../../shared/dialogs/bodies/form-fields';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { ScanInformation } from '../../../system-data/scan.models';
 import { ScreenKit, ScreenUnderTest } from '../../../../testing/screen-kit';
+import { serialNumberOf } from '../../../../testing/fixtures/system-data';
 import { SessionService } from '../../../core/stores/session.service';
 import { CENTRAL, runFor, setupCentralKit } from '../testing/central-kit';
 import { CentralScanPage } from './central-scan.page';
@@ -12,13 +13,7 @@ const product = (serial: string): ScanInformation => ({
   product: {
     clientRef: '',
     encryptionKey: '',
-    serialNumber: {
-      value: serial,
-      year: serial.slice(0, 2),
-      week: serial.slice(2, 4),
-      reference: serial.slice(4, 8),
-      id: serial.slice(8),
-    },
+    serialNumber: serialNumberOf(serial),
   },
 });
 

@@ -5,6 +5,7 @@ import { FakeDialog } from '../../../../testing/fake-dialogs';
 import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { emptyRecording, fakeSystemAreas, installationArea } from '../../../../testing/fake-system/unit-kit';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
+import { serialNumberOf } from '../../../../testing/fixtures/system-data';
 import { setupRoutes } from '../../setup.routes';
 
 /** The system of the first installation, its box, and the central unit scanned for it. */
@@ -25,13 +26,7 @@ export function scannedCentral(serial = CENTRAL) {
     product: {
       clientRef: '',
       encryptionKey: '',
-      serialNumber: {
-        value: serial,
-        year: serial.slice(0, 2),
-        week: serial.slice(2, 4),
-        reference: serial.slice(4, 8),
-        id: serial.slice(8),
-      },
+      serialNumber: serialNumberOf(serial),
     },
     centralProduct,
   };

@@ -1,6 +1,7 @@
 import type { CatalogProduct } from '../../../system-data/catalog.models';
 import type { LearnedProduct } from '../../../system-data/multizone.models';
 import type { Reference } from '../../../system-data/scan.models';
+import { serialNumberOf } from '../../../../testing/fixtures/system-data';
 import {
   BodySource,
   detectorBody,
@@ -14,13 +15,7 @@ import {
 const reference = (serial: string): Reference => ({
   clientRef: '',
   encryptionKey: '',
-  serialNumber: {
-    value: serial,
-    year: serial.slice(0, 2),
-    week: serial.slice(2, 4),
-    reference: serial.slice(4, 8),
-    id: serial.slice(8),
-  },
+  serialNumber: serialNumberOf(serial),
 });
 const catalog = (sousTypeProduit: number, hexRefCode = '9000', refCom = 'VLM116'): CatalogProduct => ({
   refCode: String(parseInt(hexRefCode, 16)),
