@@ -15,6 +15,11 @@
 //   the login screen, which every other start shows first. A wrong guess costs bytes, never
 //   a screen: the app loads what it needs in any case.
 //
+// It also preloads the start texts of the fallback language, which every start reads before
+// its first screen is drawn (core/i18n/translation.providers.ts), so that they arrive while the
+// app's modules load rather than after; and it drops the page's comments, which are for the
+// source's readers.
+//
 // Running it again adds nothing.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -25,8 +30,23 @@ const dist = process.argv[2] ?? 'dist/app';
 const index = join(dist, 'browser', 'index.html');
 const MARKER = 'data-start-preloads';
 
-/** The modules that Ionic's app element starts on phones only (iOS's status-bar tap, its input shims). */
-const PHONE_ONLY_STARTS = ['startStatusTap', 'startInputShims'];
+/** The fallback language's start texts (`defaultLanguage`, `textFilePath`), read by every start. */
+function startTextsFile() {
+  const constants = readFileSync('src/app/core/constants/platform.ts', 'utf8');
+  const language = /export const defaultLanguage = '([a-z]+)'/.exec(constants)?.[1];
+  if (!language) {
+    throw new Error('no defaultLanguage in src/app/core/constants/platform.ts');
+  }
+  return `i18n/start/locale-${language}.json`;
+}
+
+/**
+ * The modules that Ionic's app element starts on phones only: the status-bar tap in the app
+ * (a hybrid platform), the input shims on iOS and in Android's browser. The page's script
+ * preloads them where Ionic will start them.
+ */
+const PHONE_ONLY_STARTS = { statusTap: 'startStatusTap', inputShims: 'startInputShims' };
+const phoneOnly = (names) => Object.values(PHONE_ONLY_STARTS).some((name) => names.has(name));
 
 /** The names that a module of Ionic's core package exports (its closing `export{a as name,…}`). */
 function exportNamesOf(source) {
@@ -63,10 +83,11 @@ function dynamicEntryOf(buildInfo, importer, source) {
 }
 
 /**
- * What Ionic's elements of a screen load as they start, on every platform: the app element's
- * tap, keyboard, focus and back-button handling, a toggle's gesture...
+ * What Ionic's elements of a screen load as they start, on every platform by default: the app
+ * element's tap, keyboard, focus and back-button handling, a toggle's gesture... `taken` picks
+ * the starts by the names that their module exports.
  */
-function ionicStarts(buildInfo, stats, inputs) {
+function ionicStarts(buildInfo, stats, inputs, taken = (names) => !phoneOnly(names)) {
   const started = [];
   for (const importer of inputs) {
     if (!importer.startsWith('node_modules/@ionic/core/components/')) {
@@ -76,8 +97,7 @@ function ionicStarts(buildInfo, stats, inputs) {
       if (imported.kind !== 'dynamic-import') {
         continue;
       }
-      const names = exportNamesOf(imported.path);
-      if (PHONE_ONLY_STARTS.some((name) => names.has(name))) {
+      if (!taken(exportNamesOf(imported.path))) {
         continue;
       }
       const entry = dynamicEntryOf(buildInfo, importer, imported.path);
@@ -89,16 +109,22 @@ function ionicStarts(buildInfo, stats, inputs) {
   return [...buildInfo.closure(started)];
 }
 
-/** The script that adds the preloads of the screen that this start shows. */
-function chooserScript(own, paths) {
-  const lists = JSON.stringify(own);
+/**
+ * The script that adds the preloads of the screen that this start shows, and of the phone-only
+ * starts where Ionic starts them (its platform test, read from the browser's name).
+ */
+function chooserScript(own, phone, paths) {
   return (
     '(function(){' +
-    `var own=${lists},path=location.pathname,state='login';` +
+    `var own=${JSON.stringify(own)},phone=${JSON.stringify(phone)},path=location.pathname,state='login',` +
+    'hybrid=!!window.Capacitor,ua=navigator.userAgent,files;' +
     `if(path===${JSON.stringify(paths.demo)})state='demo';` +
     `else if(path===${JSON.stringify(paths.chooseAppCountry)})state='chooseAppCountry';` +
-    "else if(!window.Capacitor){try{if(!localStorage.getItem('appCountry'))state='chooseAppCountry'}catch(e){}}" +
-    "own[state].forEach(function(file){var link=document.createElement('link');" +
+    "else if(!hybrid){try{if(!localStorage.getItem('appCountry'))state='chooseAppCountry'}catch(e){}}" +
+    'files=own[state];' +
+    'if(/iPad|iPhone|iPod/.test(ua)||(/Android/.test(ua)&&!hybrid))files=files.concat(phone.inputShims);' +
+    'if(hybrid)files=files.concat(phone.statusTap);' +
+    "files.forEach(function(file){var link=document.createElement('link');" +
     "link.rel='modulepreload';link.href=file;document.head.appendChild(link)})" +
     '})()'
   );
@@ -136,13 +162,25 @@ async function main() {
     ]),
   );
 
+  const starting = measure(buildInfo, states.find((s) => s.state === 'login')).inputs;
+  const phone = Object.fromEntries(
+    Object.entries(PHONE_ONLY_STARTS).map(([name, exported]) => [
+      name,
+      ionicStarts(buildInfo, stats, starting, (names) => names.has(exported))
+        .filter((file) => file.endsWith('.js') && !everyStart.has(file))
+        .sort(),
+    ]),
+  );
+
   const named = new Set([...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
   const links = [...everyStart]
     .filter((file) => !named.has(file))
     .sort()
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  const chooser = chooserScript(own, paths);
+  // Read by the app's HTTP client: a request of the same mode and credentials takes the preload.
+  const texts = `<link rel="preload" href="${startTextsFile()}" as="fetch" crossorigin>`;
+  const chooser = chooserScript(own, phone, paths);
   const hash = createHash('sha256').update(chooser).digest('base64');
   if (!/script-src 'self'/.test(html)) {
     throw new Error(
@@ -150,14 +188,18 @@ async function main() {
     );
   }
   html = html
+    .replace(/\s*<!--[\s\S]*?-->/g, '')
     .replace(/script-src 'self'/, `script-src 'self' 'sha256-${hash}'`)
-    .replace('</head>', `${links}<script ${MARKER}>${chooser}</script></head>`);
+    .replace('</head>', `${texts}${links}<script ${MARKER}>${chooser}</script></head>`);
   writeFileSync(index, html);
   console.log(
     `${index}: ${everyStart.size} modules preloaded for every start; then, by screen: ` +
       Object.entries(own)
         .map(([name, files]) => `${name} ${files.length}`)
-        .join(', '),
+        .join(', ') +
+      `; on phones, as Ionic starts them: ${Object.entries(phone)
+        .map(([name, files]) => `${name} ${files.length}`)
+        .join(', ')}`,
   );
 }
 
