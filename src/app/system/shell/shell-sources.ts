@@ -1,10 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-
-/** A camera model with the update state of its cameras. */
-export interface CameraModelUpdate {
-  needUpdate?: boolean;
-  [field: string]: unknown;
-}
+import type { CameraModel } from '../cameras/firmware/firmware.models';
 
 /**
  * The camera models of the system, from the camera firmware client, loaded with the first
@@ -13,15 +8,14 @@ export interface CameraModelUpdate {
 @Injectable({ providedIn: 'root', useFactory: () => new LazyCameraModels() })
 export abstract class CameraFirmwareModels {
   /** With `onlyToUpdate`, only the models of which a camera is older than the model's last firmware. */
-  abstract getCameraModels(onlyToUpdate?: boolean): Promise<readonly CameraModelUpdate[]>;
+  abstract getCameraModels(onlyToUpdate?: boolean): Promise<readonly CameraModel[]>;
 }
 
 class LazyCameraModels extends CameraFirmwareModels {
   private readonly injector = inject(Injector);
 
-  async getCameraModels(onlyToUpdate = false): Promise<readonly CameraModelUpdate[]> {
+  async getCameraModels(onlyToUpdate = false): Promise<readonly CameraModel[]> {
     const { HikCameraFirmwareService } = await import('../cameras/firmware/hik-camera-firmware.service');
-    const models = await this.injector.get(HikCameraFirmwareService).getCameraModels(onlyToUpdate);
-    return models as unknown as readonly CameraModelUpdate[];
+    return this.injector.get(HikCameraFirmwareService).getCameraModels(onlyToUpdate);
   }
 }

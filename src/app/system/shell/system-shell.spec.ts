@@ -9,7 +9,8 @@ import { AppRatingService } from '../../shared/services/app-rating.service';
 import { MonitoringServiceService } from '../../shared/services/monitoring-service.service';
 import { UsageMultizone } from '../../system-data/multizone.models';
 import { setupSystemsKit, SystemsKit } from '../../systems/testing/systems-kit';
-import { CameraFirmwareModels, CameraModelUpdate } from './shell-sources';
+import { CameraModel } from '../cameras/firmware/firmware.models';
+import { CameraFirmwareModels } from './shell-sources';
 import { SystemShell } from './system-shell';
 import { SystemShellPage } from './system-shell.page';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -30,7 +31,7 @@ function devicesWithScenarios(
 
 describe('SystemShell', () => {
   let kit: SystemsKit;
-  let cameraModels: CameraModelUpdate[];
+  let cameraModels: CameraModel[];
   let monitoringOffered: boolean;
   const sideMenu = { close: vi.fn(() => Promise.resolve(true)) };
   /** Leaves the system: the shell is destroyed with its screen. */
@@ -114,7 +115,7 @@ describe('SystemShell', () => {
     });
 
     it('of a camera-only system: the cameras entry only, and no scenario device request', async () => {
-      cameraModels = [{ needUpdate: true }];
+      cameraModels = [{ refCode: 'DS-2CD', cameras: [], needUpdate: true }];
       kit.layer.reply('firmware.available.popup.title', { tap: 'modalkit.confirm.cancel' });
       const shell = await create({ transmitterId: '' }, {});
 
@@ -328,7 +329,7 @@ describe('SystemShell', () => {
       await shell.checkFirmwareUpdates();
       expect(offers()).toBe(1);
 
-      cameraModels = [{ model: 'DS-2CD', needUpdate: true }];
+      cameraModels = [{ refCode: 'DS-2DE', cameras: [], needUpdate: true }];
       void shell.checkFirmwareUpdates();
       await vi.advanceTimersByTimeAsync(0);
       expect(offers()).toBe(2);

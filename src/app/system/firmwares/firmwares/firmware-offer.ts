@@ -3,6 +3,7 @@ import {
   AvailableFirmwareUpdates,
   FirmwareKey,
 } from '../../../system-data/firmware.models';
+import type { CameraModel, FirmwareCamera } from '../../cameras/firmware/firmware.models';
 
 /** Who may update, in the order the rules are tried; the first that matches wins. */
 export interface UpdateAccessFacts {
@@ -99,35 +100,13 @@ export function alarmOffer(answer: AvailableFirmwareUpdates | null | undefined):
   };
 }
 
-/** A camera of a model, as the camera update needs it. */
-export interface FirmwareCamera {
-  uid?: string;
-  name?: string;
-  refCode?: string;
-  firmwareVersion?: string;
-  lastFirmware?: { version?: string };
-  needUpdate?: boolean;
-  disconnected?: boolean;
-  [field: string]: unknown;
-}
-
-/** A camera model of the system, with its cameras. */
-export interface FirmwareCameraModel {
-  label?: string;
-  refCom?: string;
-  needUpdate?: boolean;
-  lastFirmware?: { version?: string };
-  cameras?: FirmwareCamera[];
-  [field: string]: unknown;
-}
-
 /** A model counts once, whatever its number of cameras; every camera to update is listed. */
-export function cameraOffer(models: readonly FirmwareCameraModel[]): {
+export function cameraOffer(models: readonly CameraModel[]): {
   count: number;
   cameras: FirmwareCamera[];
 } {
   return {
     count: models.filter((model) => model.needUpdate === true).length,
-    cameras: models.flatMap((model) => (model.cameras ?? []).filter((camera) => camera.needUpdate === true)),
+    cameras: models.flatMap((model) => model.cameras.filter((camera) => camera.needUpdate === true)),
   };
 }

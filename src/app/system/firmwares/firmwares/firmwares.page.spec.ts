@@ -4,15 +4,10 @@ import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../../testing/
 import { stateRoute } from '../../../core/navigation/state-route';
 import { SystemConfiguration } from '../../../core/stores/store.models';
 import { AvailableFirmwareUpdates } from '../../../system-data/firmware.models';
+import { CameraModel } from '../../cameras/firmware/firmware.models';
 import { CameraFirmwareModels } from '../../shell/shell-sources';
 import { firmwaresState } from '../../system.states';
-import {
-  alarmOffer,
-  cameraOffer,
-  FirmwareCameraModel,
-  updateAccess,
-  UpdateAccessFacts,
-} from './firmware-offer';
+import { alarmOffer, cameraOffer, updateAccess, UpdateAccessFacts } from './firmware-offer';
 import { FirmwaresPage } from './firmwares.page';
 import { ReleaseNotes, sanitizeReleaseNote } from './release-notes';
 
@@ -21,8 +16,9 @@ const HOSTILE_NOTE =
   '<img src="x" onerror="steal()"><a href="javascript:steal()">ici</a>' +
   '<a href="https://notes.velnor.example/box" target="_self">détails</a>';
 
-const CAMERA_MODELS: FirmwareCameraModel[] = [
+const CAMERA_MODELS: CameraModel[] = [
   {
+    refCode: 'CAM-IN',
     label: 'Caméra intérieure',
     refCom: 'CAM-IN',
     needUpdate: true,
@@ -33,6 +29,7 @@ const CAMERA_MODELS: FirmwareCameraModel[] = [
     ],
   },
   {
+    refCode: 'CAM-OUT',
     label: 'Caméra extérieure',
     refCom: 'CAM-OUT',
     needUpdate: false,
@@ -105,7 +102,7 @@ describe('the firmware offer', () => {
 
 describe('FirmwaresPage', () => {
   let kit: ScreenKit;
-  let models: FirmwareCameraModel[];
+  let models: CameraModel[];
   const OWNER: SystemConfiguration = {
     id: 4712,
     name: 'Maison Benali',

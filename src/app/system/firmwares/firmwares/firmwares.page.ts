@@ -23,18 +23,11 @@ import { warning } from '../../../shared/widgets/glyphs/warning';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { FirmwaresUpdates } from '../../../system-data/firmware.models';
 import { StatusService } from '../../../system-data/status.service';
+import { CameraModel, FirmwareCamera } from '../../cameras/firmware/firmware.models';
 import { CameraFirmwareModels } from '../../shell/shell-sources';
 import { showShellTitle } from '../../shell/shell-title';
 import { firmwaresUpdatingState, hikCameraFirmwaresUpdatingState } from '../../system.states';
-import {
-  alarmOffer,
-  cameraOffer,
-  DeviceVersions,
-  FirmwareCamera,
-  FirmwareCameraModel,
-  isProductDevice,
-  updateAccess,
-} from './firmware-offer';
+import { alarmOffer, cameraOffer, DeviceVersions, isProductDevice, updateAccess } from './firmware-offer';
 import { ReleaseNotes } from './release-notes';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
@@ -90,7 +83,7 @@ export class FirmwaresPage {
   readonly updateCount = signal(0);
   readonly updateData: FirmwaresUpdates = { firmwares: {} };
   camerasToUpdate: FirmwareCamera[] = [];
-  readonly cameraModels = signal<FirmwareCameraModel[]>([]);
+  readonly cameraModels = signal<CameraModel[]>([]);
   readonly versions = signal<DeviceVersions[]>([]);
   readonly versionDetails = signal<VersionDetails[]>([]);
   readonly checking = signal(0);
@@ -144,8 +137,8 @@ export class FirmwaresPage {
     }
   }
 
-  camerasNeedingUpdate(model: FirmwareCameraModel): FirmwareCamera[] {
-    return (model.cameras ?? []).filter((camera) => camera.needUpdate === true);
+  camerasNeedingUpdate(model: CameraModel): FirmwareCamera[] {
+    return model.cameras.filter((camera) => camera.needUpdate === true);
   }
 
   private async askMasterCode(tries: number): Promise<void> {
@@ -202,9 +195,7 @@ export class FirmwaresPage {
   private async checkCameraUpdates(): Promise<void> {
     this.checking.update((n) => n + 1);
     try {
-      const models = (await this.life.guard(
-        this.cameraModelsSource.getCameraModels(false),
-      )) as FirmwareCameraModel[];
+      const models = await this.life.guard(this.cameraModelsSource.getCameraModels(false));
       const offer = cameraOffer(models);
       this.cameraModels.set([...models]);
       this.updateCount.update((count) => count + offer.count);

@@ -3,7 +3,8 @@ import { firmwareOffer } from '../../../../testing/fake-system/areas/firmwares';
 import { SystemUserRole } from '../../../core/constants';
 import { stateRoute } from '../../../core/navigation/state-route';
 import { SystemConfiguration } from '../../../core/stores/store.models';
-import { CameraFirmwareModels, CameraModelUpdate } from '../../shell/shell-sources';
+import { CameraModel } from '../../cameras/firmware/firmware.models';
+import { CameraFirmwareModels } from '../../shell/shell-sources';
 import { settingsState } from '../../system.states';
 import { SettingsPage } from './settings.page';
 
@@ -35,7 +36,7 @@ interface Case {
 
 describe('SettingsPage', () => {
   let kit: ScreenKit;
-  let cameraModels: CameraModelUpdate[] | Error;
+  let cameraModels: CameraModel[] | Error;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -351,9 +352,14 @@ describe('SettingsPage', () => {
   });
 
   describe('the updates counter', () => {
-    const twoCamerasOfOneModel: CameraModelUpdate[] = [
-      { label: 'Caméra intérieure', needUpdate: true, cameras: [{}, {}, {}] },
-      { label: 'Caméra extérieure', needUpdate: false, cameras: [{}] },
+    const twoCamerasOfOneModel: CameraModel[] = [
+      {
+        refCode: 'CAM-IN',
+        label: 'Caméra intérieure',
+        needUpdate: true,
+        cameras: [{ uid: 'C1' }, { uid: 'C2' }, { uid: 'C3' }],
+      },
+      { refCode: 'CAM-OUT', label: 'Caméra extérieure', needUpdate: false, cameras: [{ uid: 'C4' }] },
     ];
     it.each<[string, boolean, boolean, string | null]>([
       ['2 alarm updates and one camera model', false, false, '3'],
