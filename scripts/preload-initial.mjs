@@ -142,6 +142,7 @@ async function main() {
   const scripts = (files) => [...files].filter((file) => file.endsWith('.js'));
   const needs = {};
   const paths = {};
+  const inputs = {};
   for (const name of ['chooseAppCountry', 'login', 'demo']) {
     const state = states.find((s) => s.state === name);
     if (!state) {
@@ -149,6 +150,7 @@ async function main() {
     }
     paths[name] = state.path;
     const measured = measure(buildInfo, state);
+    inputs[name] = measured.inputs;
     needs[name] = new Set(scripts([...measured.fileList, ...ionicStarts(buildInfo, stats, measured.inputs)]));
   }
   const everyStart = new Set([
@@ -162,11 +164,11 @@ async function main() {
     ]),
   );
 
-  const starting = measure(buildInfo, states.find((s) => s.state === 'login')).inputs;
+  // The app element starts on every screen: the login's modules name it.
   const phone = Object.fromEntries(
     Object.entries(PHONE_ONLY_STARTS).map(([name, exported]) => [
       name,
-      ionicStarts(buildInfo, stats, starting, (names) => names.has(exported))
+      ionicStarts(buildInfo, stats, inputs.login, (names) => names.has(exported))
         .filter((file) => file.endsWith('.js') && !everyStart.has(file))
         .sort(),
     ]),
