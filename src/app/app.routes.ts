@@ -37,9 +37,10 @@ export const lazyRouteTables: LazyRouteTables = [
  * a state name is known before its screen is loaded; the others' with their first use.
  */
 export const routes: Routes = [
+  // Every start opens the root: it goes to the login before the screens' tables are looked at.
+  { path: '', pathMatch: 'full', redirectTo: fallbackRoute },
   ...screens,
-  // An address that no screen above takes (but the root's, which the fallback takes) loads
-  // the lazy tables and is matched there, full path.
+  // An address that no screen above takes loads the lazy tables and is matched there, full path.
   ...lazyRouteTables.map((table) => ({ matcher: anyAddress, loadChildren: table })),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),

@@ -1,12 +1,15 @@
 import {
   EnvironmentProviders,
   inject,
+  InjectionToken,
   makeEnvironmentProviders,
   provideAppInitializer,
   Type,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { ConfigToken } from '@ionic/angular/config';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from './ionic-initialize';
 import type { AppModalController } from './modal-controller';
@@ -35,10 +38,18 @@ import type { AppModalController } from './modal-controller';
  * and the modal and popover controllers into the first download (see ./ionic-initialize.ts).
  */
 
+/**
+ * The Ionic elements that every start screen draws (the country, the login, the demo), held by
+ * the shell so that they come with the first download. The lazy screens share them: as chunks of
+ * their own, every start would fetch them one by one after it, the same bytes in more requests.
+ */
+export const START_ELEMENTS = new InjectionToken<readonly Type<unknown>[]>('START_ELEMENTS');
+
 /** Ionic's global set-up, as Ionic's own providers do it. */
 export function provideIonicShell(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
+    { provide: START_ELEMENTS, useValue: [IonContent, IonButton] },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
