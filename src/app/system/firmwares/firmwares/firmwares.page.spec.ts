@@ -126,9 +126,11 @@ describe('FirmwaresPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  /** `held`: a note whose answer the test gives itself. */
   async function enter(
     configuration: SystemConfiguration = OWNER,
     alarmOn = false,
+    held?: string,
   ): Promise<ScreenUnderTest> {
     kit.connect(configuration);
     kit.session.setSystemStatus(alarmOn ? { systemState: 'on', activeGroups: [1] } : { systemState: 'off' });
@@ -136,6 +138,9 @@ describe('FirmwaresPage', () => {
     kit.backend.when('GET', `${base}/BOX.html`, { body: HOSTILE_NOTE });
     kit.backend.when('GET', `${base}/CENTRAL.html`, { status: 404, body: 'Not found' });
     kit.backend.when('GET', `${base}/VLM132.html`, { body: '<p>Vidéo plus nette</p>' });
+    if (held) {
+      kit.backend.hold('GET', `${base}/${held}`);
+    }
     const screen = await kit.enter('/firmwares');
     await kit.settle();
     return screen;
@@ -154,6 +159,18 @@ describe('FirmwaresPage', () => {
 
     screen.root.querySelector<HTMLAnchorElement>('a[href^="https"]')!.click();
     expect(kit.pages.opened).toEqual([{ where: 'external', url: 'https://notes.velnor.example/box' }]);
+  });
+
+  it("lists the notes in the offer's order, whichever arrives first", async () => {
+    const base = TestBed.inject(ReleaseNotes).base();
+    const screen = await enter(OWNER, false, 'BOX.html');
+    const headings = () =>
+      [...screen.root.querySelectorAll('[data-testid="firmwares-details"] h3')].map((h) => h.textContent);
+    expect(headings()).toHaveLength(2);
+    kit.backend.open('GET', `${base}/BOX.html`)[0].reply(200, '<p>Meilleure portée radio</p>');
+    await kit.settle();
+    const order = ['BOX', 'CENTRAL', 'VLM132'].map((type) => kit.t('firmwares.devicetype.' + type));
+    expect(headings().map((text) => order.findIndex((name) => text!.includes(name)))).toEqual([0, 1, 2]);
   });
 
   it('asks the master code five times at most, then says the update is impossible', async () => {

@@ -40,6 +40,8 @@ export interface VersionDetails {
   serial: string;
   /** The sanitised note; null: none could be fetched. */
   content: string | null;
+  /** The device's place in the offer: the notes are listed in it, whichever arrives first. */
+  order: number;
 }
 
 /**
@@ -183,7 +185,7 @@ export class FirmwaresPage {
       this.updateCount.update((count) => count + offer.count);
       this.versions.set(offer.versions);
       if (this.updateCount() > 0) {
-        offer.notes.forEach((device) => void this.fetchNote(device.type, device.serial));
+        offer.notes.forEach((device, order) => void this.fetchNote(device.type, device.serial, order));
       }
     } catch (failure) {
       console.warn('Firmware updates not read', describeFailure(failure));
@@ -207,7 +209,7 @@ export class FirmwaresPage {
     }
   }
 
-  private async fetchNote(type: string, serial: string): Promise<void> {
+  private async fetchNote(type: string, serial: string, order: number): Promise<void> {
     let content: string | null;
     try {
       content = await this.life.guard(this.notes.note(type));
@@ -215,6 +217,8 @@ export class FirmwaresPage {
       console.warn('Release note not read', describeFailure(failure));
       content = null;
     }
-    this.versionDetails.update((details) => [...details, { type, serial, content }]);
+    this.versionDetails.update((details) =>
+      [...details, { type, serial, content, order }].sort((a, b) => a.order - b.order),
+    );
   }
 }
