@@ -40,6 +40,10 @@ test.describe('the account road', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('appCountry'))).toBe('FR');
+    // The remember switch comes once the form shows, with its label drawn.
+    const remember = page.getByTestId('login-remember');
+    await expect(remember.locator('[part="label"]')).toBeVisible();
+    await expect(remember).toContainText('Se souvenir de moi');
     await expectAccessible(page, 'login');
     await page.screenshot({ path: testInfo.outputPath('2-login.png') });
 

@@ -9,6 +9,9 @@
 // - what every start screen needs (chooseAppCountry, login, demo): the app and what the three
 //   screens share, with the modules that Ionic's elements load as they start on every platform
 //   (the app element's tap, keyboard, focus and back-button handling; a toggle's gesture);
+// - the elements that a start screen draws in a `@defer` block once it shows (the login's
+//   switch), which it imports dynamically: without a preload the block would start a chain of
+//   its own;
 // - what only the screen that this start shows needs, chosen as the page opens by a small
 //   script of index.html (allowed by the page's content security policy through its hash): the
 //   demo screen at its address, the country screen in a browser that has no country yet, else
@@ -109,6 +112,28 @@ function ionicStarts(buildInfo, stats, inputs, taken = (names) => !phoneOnly(nam
   return [...buildInfo.closure(started)];
 }
 
+/** Where the wrappers of Ionic's elements live: a screen imports one dynamically only for a `@defer` block. */
+const ELEMENT_WRAPPERS = 'src/app/core/ionic/elements/';
+
+/**
+ * The modules of the elements that a screen draws in `@defer` blocks once it shows, with what
+ * Ionic's elements among them load as they start: the screen imports them dynamically, yet they
+ * come with the start, so that the block finds them at hand instead of starting a chain of its own.
+ */
+function deferredElements(buildInfo, stats, inputs) {
+  const deferred = [];
+  for (const importer of inputs) {
+    for (const imported of stats.inputs[importer]?.imports ?? []) {
+      if (imported.kind === 'dynamic-import' && imported.path.startsWith(ELEMENT_WRAPPERS)) {
+        deferred.push(buildInfo.byEntry.get(imported.path));
+      }
+    }
+  }
+  const files = [...buildInfo.closure(deferred.filter(Boolean))];
+  const drawn = files.flatMap((file) => Object.keys(buildInfo.outputs[file].inputs ?? {}));
+  return [...files, ...ionicStarts(buildInfo, stats, drawn)];
+}
+
 /**
  * The script that adds the preloads of the screen that this start shows, and of the phone-only
  * starts where Ionic starts them (its platform test, read from the browser's name).
@@ -151,7 +176,13 @@ async function main() {
     paths[name] = state.path;
     const measured = measure(buildInfo, state);
     inputs[name] = measured.inputs;
-    needs[name] = new Set(scripts([...measured.fileList, ...ionicStarts(buildInfo, stats, measured.inputs)]));
+    needs[name] = new Set(
+      scripts([
+        ...measured.fileList,
+        ...ionicStarts(buildInfo, stats, measured.inputs),
+        ...deferredElements(buildInfo, stats, measured.inputs),
+      ]),
+    );
   }
   const everyStart = new Set([
     ...scripts(buildInfo.initial),

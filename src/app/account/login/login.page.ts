@@ -13,8 +13,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/ionic/elements/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '../../core/ionic/elements/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -94,8 +92,6 @@ function failureKey(reason: unknown): string {
   host: { class: 'ion-page' },
   imports: [
     IonContent,
-    IonList,
-    IonItem,
     IonToggle,
     IonButton,
     IonIcon,
