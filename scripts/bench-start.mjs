@@ -4,7 +4,7 @@
 // - the bytes (gzip level 9) and the requests that Chromium fetches until the field is usable
 //   (visible and enabled) and the network is quiet;
 // - the time until the field is usable, the CPU slowed 4 times (median of the runs, the two apps
-//   in turn);
+//   in turn), each run in a browser that counts nothing (see timeStartScreen);
 // - Lighthouse's mobile performance score (median; scripts/lighthouse-login.mjs).
 //
 //   npm run bench:start                       builds both apps, 9 timed runs and 5 audits of each
@@ -18,7 +18,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { serveBuild } from '../e2e/support/serve.mjs';
-import { launchChromium, openStartScreen, START_SCREENS } from './lib/browser-start.mjs';
+import { launchChromium, openStartScreen, START_SCREENS, timeStartScreen } from './lib/browser-start.mjs';
 import { audit, launchForLighthouse, median } from './lighthouse-login.mjs';
 
 const args = process.argv.slice(2);
@@ -209,14 +209,24 @@ const load = () =>
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-async function timedRuns(apps) {
+/** What each app fetches, counted once. */
+async function countedRuns(apps) {
   const browser = await launchChromium();
+  try {
+    for (const app of apps) {
+      app.fetched = await openStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN });
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function timedRuns(apps) {
+  const browser = await launchChromium({ refuseOutside: true });
   try {
     for (let run = 1; run <= runs; run++) {
       for (const app of apps) {
-        const result = await openStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN });
-        app.usable.push(result.usableMs);
-        app.fetched = result;
+        app.usable.push(await timeStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN }));
       }
       console.log(`run ${run}: ` + apps.map((app) => `${app.name} ${ms(app.usable.at(-1))}`).join(', '));
     }
@@ -301,6 +311,7 @@ async function main() {
       servers.push(server);
       Object.assign(app, { origin: `http://127.0.0.1:${server.address().port}`, usable: [], audits: [] });
     }
+    await countedRuns(apps);
     await timedRuns(apps);
     await lighthouseRuns(apps);
     report(apps, loadBefore);

@@ -24,7 +24,11 @@ const QUIET_MS = 500;
 /** How long a screen may take to become usable before the measure gives up. */
 const USABLE_TIMEOUT_MS = 120_000;
 
-export function launchChromium() {
+/**
+ * The machine's Chromium. With `refuseOutside`, names other than the app's own server's address
+ * do not resolve: requests that leave it fail without being intercepted.
+ */
+export function launchChromium({ refuseOutside = false } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -32,6 +36,7 @@ export function launchChromium() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...(refuseOutside ? ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] : []),
     ],
   });
 }
@@ -55,6 +60,40 @@ function watchControl(selector) {
     }
   };
   requestAnimationFrame(check);
+}
+
+/**
+ * Opens one start screen in a fresh browser context that counts nothing, and gives the time until
+ * its first control is usable (milliseconds since the navigation started). Counting costs the
+ * page: every request intercepted and every body copied through the debugging protocol takes
+ * the page's main thread, the more so for the requests that its scripts start, so the timed runs
+ * are apart from the counted one. The browser comes from `launchChromium({ refuseOutside: true })`.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin
+ * @param {{ state: string, path: string, stored: Record<string, string>, control: string }} screen
+ * @param {{ cpuSlowdown?: number }} options
+ */
+export async function timeStartScreen(browser, origin, screen, { cpuSlowdown = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'fr-FR' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, screen.stored);
+    await page.addInitScript(watchControl, screen.control);
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.goto(origin + screen.path);
+    await page.waitForFunction(() => window.__firstControlUsableAt !== undefined, undefined, {
+      timeout: USABLE_TIMEOUT_MS,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__firstControlUsableAt);
+  } finally {
+    await context.close();
+  }
 }
 
 /** The kind of a fetched file, from its address. */
