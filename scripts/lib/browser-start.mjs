@@ -62,6 +62,29 @@ function watchControl(selector) {
   requestAnimationFrame(check);
 }
 
+/** A fresh browser context the size of a small phone. */
+function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'fr-FR' });
+}
+
+/** Stores what the app has stored before this start, and watches the screen's first control. */
+async function prepareStart(page, screen) {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, screen.stored);
+  await page.addInitScript(watchControl, screen.control);
+}
+
+/** Opens the screen and waits until its first control is usable: the time of that, from the navigation. */
+async function usableTime(page, origin, screen) {
+  await page.goto(origin + screen.path);
+  await page.waitForFunction(() => window.__firstControlUsableAt !== undefined, undefined, {
+    timeout: USABLE_TIMEOUT_MS,
+    polling: 100,
+  });
+  return page.evaluate(() => window.__firstControlUsableAt);
+}
+
 /**
  * Opens one start screen in a fresh browser context that counts nothing, and gives the time until
  * its first control is usable (milliseconds since the navigation started). Counting costs the
@@ -74,23 +97,15 @@ function watchControl(selector) {
  * @param {{ cpuSlowdown?: number }} options
  */
 export async function timeStartScreen(browser, origin, screen, { cpuSlowdown = 1 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'fr-FR' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }, screen.stored);
-    await page.addInitScript(watchControl, screen.control);
+    await prepareStart(page, screen);
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await page.goto(origin + screen.path);
-    await page.waitForFunction(() => window.__firstControlUsableAt !== undefined, undefined, {
-      timeout: USABLE_TIMEOUT_MS,
-      polling: 100,
-    });
-    return await page.evaluate(() => window.__firstControlUsableAt);
+    return await usableTime(page, origin, screen);
   } finally {
     await context.close();
   }
@@ -120,7 +135,7 @@ async function fetched(url) {
  * @param {{ cpuSlowdown?: number }} options
  */
 export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'fr-FR' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const refused = [];
@@ -131,10 +146,7 @@ export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1
         return route.abort();
       },
     );
-    await page.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }, screen.stored);
-    await page.addInitScript(watchControl, screen.control);
+    await prepareStart(page, screen);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -173,12 +185,7 @@ export async function openStartScreen(browser, origin, screen, { cpuSlowdown = 1
       }
     });
 
-    await page.goto(origin + screen.path);
-    await page.waitForFunction(() => window.__firstControlUsableAt !== undefined, undefined, {
-      timeout: USABLE_TIMEOUT_MS,
-      polling: 100,
-    });
-    const usableMs = await page.evaluate(() => window.__firstControlUsableAt);
+    const usableMs = await usableTime(page, origin, screen);
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
