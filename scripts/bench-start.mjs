@@ -226,7 +226,9 @@ async function timedRuns(apps) {
   try {
     for (let run = 1; run <= runs; run++) {
       for (const app of apps) {
-        app.usable.push(await timeStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN }));
+        app.usable.push(
+          await timeStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN }),
+        );
       }
       console.log(`run ${run}: ` + apps.map((app) => `${app.name} ${ms(app.usable.at(-1))}`).join(', '));
     }
