@@ -62,14 +62,19 @@ function exportNamesOf(source) {
   );
 }
 
+/** The names that a module of this app declares as exported (`export class Name`...). */
+function declaredNamesOf(source) {
+  const declared = /^export\s+(?:abstract\s+)?(?:class|const|function|let)\s+(\w+)/gm;
+  return new Set([...readFileSync(source, 'utf8').matchAll(declared)].map((m) => m[1]));
+}
+
 /**
  * The file that the chunk of `importer` requests to import `source`: the chunk that holds it,
  * or the small chunk that only passes its exports on.
  */
-function dynamicEntryOf(buildInfo, importer, source) {
+function dynamicEntryOf(buildInfo, importer, source, names = exportNamesOf(source)) {
   const { outputs, byEntry } = buildInfo;
   const holder = byEntry.get(source);
-  const names = exportNamesOf(source);
   const targets = (outputs[byEntry.get(importer)]?.imports ?? [])
     .filter((imported) => imported.kind === 'dynamic-import')
     .map((imported) => imported.path);
@@ -125,13 +130,37 @@ function deferredElements(buildInfo, stats, inputs) {
   for (const importer of inputs) {
     for (const imported of stats.inputs[importer]?.imports ?? []) {
       if (imported.kind === 'dynamic-import' && imported.path.startsWith(ELEMENT_WRAPPERS)) {
-        deferred.push(buildInfo.byEntry.get(imported.path));
+        deferred.push(dynamicEntryOf(buildInfo, importer, imported.path, declaredNamesOf(imported.path)));
       }
     }
   }
   const files = [...buildInfo.closure(deferred.filter(Boolean))];
   const drawn = files.flatMap((file) => Object.keys(buildInfo.outputs[file].inputs ?? {}));
   return [...files, ...ionicStarts(buildInfo, stats, drawn)];
+}
+
+/**
+ * The source modules of a screen itself, where its `@defer` blocks import what they draw: its
+ * lazy modules, and for a screen that comes with the app (a route's `component`: the login), the
+ * module of the first download that declares its class. The other modules of the first download
+ * are every start's, and their `@defer` blocks none.
+ */
+function screenModules(buildInfo, measured) {
+  const first = new Set(
+    [...buildInfo.initial].flatMap((file) => Object.keys(buildInfo.outputs[file].inputs ?? {})),
+  );
+  const own = [...measured.inputs].filter((input) => !first.has(input));
+  if (!measured.component) {
+    return own;
+  }
+  const declares = new RegExp(`\\bclass ${measured.component}\\b`);
+  const source = [...first].find(
+    (input) => /^src\/.*\.ts$/.test(input) && declares.test(readFileSync(input, 'utf8')),
+  );
+  if (!source) {
+    throw new Error(`${measured.state}: no module of the first download declares ${measured.component}`);
+  }
+  return [...own, source];
 }
 
 /**
@@ -180,7 +209,7 @@ async function main() {
       scripts([
         ...measured.fileList,
         ...ionicStarts(buildInfo, stats, measured.inputs),
-        ...deferredElements(buildInfo, stats, measured.inputs),
+        ...deferredElements(buildInfo, stats, screenModules(buildInfo, measured)),
       ]),
     );
   }

@@ -47,7 +47,10 @@ async function importWithLazyMarkers(source, work, replaced) {
         name: 'lazy-markers',
         setup(bundler) {
           bundler.onResolve({ filter: /.*/ }, async (args) => {
-            if (args.pluginData === 'resolving' || (args.kind !== 'dynamic-import' && !args.path.startsWith('.'))) {
+            if (
+              args.pluginData === 'resolving' ||
+              (args.kind !== 'dynamic-import' && !args.path.startsWith('.'))
+            ) {
               return undefined;
             }
             const found = await bundler.resolve(args.path, {
@@ -76,7 +79,9 @@ async function importWithLazyMarkers(source, work, replaced) {
 
 /** The source files that a route function imports lazily. */
 function lazySources(fn) {
-  return typeof fn === 'function' ? [...String(fn).matchAll(/import\(\s*"lazy:([^"]+)"\s*\)/g)].map((m) => m[1]) : [];
+  return typeof fn === 'function'
+    ? [...String(fn).matchAll(/import\(\s*"lazy:([^"]+)"\s*\)/g)].map((m) => m[1])
+    : [];
 }
 
 /** The exported routes that a `loadChildren` function hands to the router. */
@@ -107,7 +112,9 @@ async function statesOf(routes, work, replaced, parentPath = '', parentLazy = []
     const path = [parentPath, route.path ?? ''].filter(Boolean).join('/');
     const state = route.data?.state;
     if (typeof state === 'string') {
-      states.push({ state, path: '/' + path, lazy: [...new Set(lazy)] });
+      // A screen that comes with the app (`component`) is named by its class.
+      const component = typeof route.component === 'function' ? route.component.name : undefined;
+      states.push({ state, path: '/' + path, lazy: [...new Set(lazy)], ...(component ? { component } : {}) });
     }
     const children = [...(route.children ?? [])];
     if (route.loadChildren) {
@@ -181,7 +188,9 @@ export function readBuild(dist) {
     return seen;
   };
   const html = readFileSync(join(browser, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
   const initial = closure(named.filter((file) => outputs[file]));
   if (!initial.size) {
     throw new Error(`${dist}: index.html names no file of the build`);
@@ -195,7 +204,10 @@ export function measure(buildInfo, state) {
   if (missing.length) {
     throw new Error(`${state.state}: no chunk of the build loads ${missing.join(', ')}`);
   }
-  const files = new Set([...buildInfo.initial, ...buildInfo.closure(state.lazy.map((s) => buildInfo.byEntry.get(s)))]);
+  const files = new Set([
+    ...buildInfo.initial,
+    ...buildInfo.closure(state.lazy.map((s) => buildInfo.byEntry.get(s))),
+  ]);
   let raw = 0;
   let gzip = 0;
   const inputs = new Set();
@@ -221,4 +233,3 @@ export async function measureBuild(dist, routesFile, exportName, requiredStates 
   }
   return states.map((state) => measure(buildInfo, state));
 }
-
