@@ -5,7 +5,8 @@
 // marker, and the table is walked. Before a state's screen shows, the app has loaded the files
 // of index.html (scripts, module preloads, style sheets) and everything they import, then for
 // the state and each route above it the chunks that its `loadComponent`, `loadChildren`,
-// resolvers and guards import (with what those import in turn). A resolver or guard must
+// resolvers and guards import (with what those import in turn); a route's `component` comes with
+// the first download. A resolver or guard must
 // therefore write its `import()` in its own body (or in a function value of the route), not in
 // a service it calls.
 import { build } from 'esbuild';
