@@ -6,9 +6,8 @@
 // of index.html (scripts, module preloads, style sheets) and everything they import, then for
 // the state and each route above it the chunks that its `loadComponent`, `loadChildren`,
 // resolvers and guards import (with what those import in turn); a route's `component` comes with
-// the first download. A resolver or guard must
-// therefore write its `import()` in its own body (or in a function value of the route), not in
-// a service it calls.
+// the first download. A resolver or guard must therefore write its `import()` in its own body (or
+// in a function value of the route), not in a service it calls.
 import { build } from 'esbuild';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
