@@ -3,14 +3,12 @@ import { Device } from '@capacitor/device';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { downloadInfo } from '../config';
-import { downloadPermissions } from './download-permissions';
+import { downloadPermissions, LAST_SDK_ASKING_STORAGE } from './download-permissions';
 import { VideoBackup } from './video-backup.bridge';
 import type { VideoSavePlatform } from './video-save-platform';
 
 /** The films' folder on Android: "oxtal/" in the Movies folder of the shared storage. */
 export const ANDROID_FILMS_FOLDER = 'Movies/' + downloadInfo.ANDROID_DOWNLOAD_PATH.replace(/\/$/, '');
-/** The last Android version (9, API 28) on which writing to the shared storage needs the user's leave. */
-export const LAST_SDK_ASKING_STORAGE = 28;
 /** A transfer that cannot connect, or that stops receiving, for this long fails. */
 export const TRANSFER_CONNECT_TIMEOUT_MS = 30000;
 export const TRANSFER_READ_TIMEOUT_MS = 60000;
@@ -27,7 +25,7 @@ function filePath(uri: string): string {
  * Android: the film is transferred into the app's cache, then copied by the media plugin
  * into the films' folder, which registers it with the phone's media store (it shows in
  * the gallery), and the cached copy is removed. The user's leave to write to the shared
- * storage is asked only on Android 9 and below; later versions need none.
+ * storage is asked only on Android 10 and below; later versions need none.
  */
 export class AndroidFilmSaver {
   private folder?: Promise<string>;
@@ -97,7 +95,7 @@ export class AndroidFilmSaver {
     return filePath((await Filesystem.getUri(where)).uri);
   }
 
-  /** True up to Android 9; also when the version cannot be read. */
+  /** True up to Android 10; also when the version cannot be read. */
   private async asksStorageLeave(): Promise<boolean> {
     const sdk = await Device.getInfo().then(
       (info) => info.androidSDKVersion,

@@ -48,21 +48,38 @@ describe('saving a film on Android', () => {
     return new CapacitorVideoSavePlatform('android');
   };
 
-  it('transfers the film into the cache, saves it in Movies/oxtal under its name, and drops the cached copy', async () => {
-    await onSdk(33).save(ADDRESS, NAME);
-    expect(FileTransfer.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: ADDRESS, path: 'file:///data/cache/' + NAME }),
-    );
-    expect(Media.saveVideo).toHaveBeenCalledWith({
-      path: 'file:///data/cache/' + NAME,
-      albumIdentifier: '/storage/emulated/0/Movies/oxtal',
-      fileName: NAME.replace('.mp4', ''),
-    });
-    expect(Filesystem.deleteFile).toHaveBeenCalledWith({ path: NAME, directory: 'CACHE' });
-    // Android 10 and later: nothing is asked of the user.
-    expect(Filesystem.checkPermissions).not.toHaveBeenCalled();
-    expect(Filesystem.requestPermissions).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['9', 28, true],
+    ['10', 29, true],
+    ['13', 33, false],
+  ])(
+    'Android %s (API %i): asks for the shared storage where the manifest declares it (%s), then saves the film in Movies/oxtal and drops the cached copy',
+    async (_version, sdk, asked) => {
+      vi.mocked(Filesystem.checkPermissions).mockResolvedValue({ publicStorage: 'prompt' });
+      vi.mocked(Filesystem.requestPermissions).mockResolvedValue({ publicStorage: 'granted' });
+
+      await onSdk(sdk).save(ADDRESS, NAME);
+
+      expect(vi.mocked(Filesystem.requestPermissions).mock.calls.length).toBe(asked ? 1 : 0);
+      if (asked) {
+        // The user's leave comes before anything is written to the shared storage.
+        expect(vi.mocked(Filesystem.requestPermissions).mock.invocationCallOrder[0]).toBeLessThan(
+          vi.mocked(Filesystem.mkdir).mock.invocationCallOrder[0],
+        );
+      } else {
+        expect(Filesystem.checkPermissions).not.toHaveBeenCalled();
+      }
+      expect(FileTransfer.downloadFile).toHaveBeenCalledWith(
+        expect.objectContaining({ url: ADDRESS, path: 'file:///data/cache/' + NAME }),
+      );
+      expect(Media.saveVideo).toHaveBeenCalledWith({
+        path: 'file:///data/cache/' + NAME,
+        albumIdentifier: '/storage/emulated/0/Movies/oxtal',
+        fileName: NAME.replace('.mp4', ''),
+      });
+      expect(Filesystem.deleteFile).toHaveBeenCalledWith({ path: NAME, directory: 'CACHE' });
+    },
+  );
 
   it.each([
     ['held', 'granted', undefined, true, false],
@@ -77,7 +94,7 @@ describe('saving a film on Android', () => {
       vi.mocked(Filesystem.checkPermissions).mockResolvedValue({ publicStorage: check });
     }
     vi.mocked(Filesystem.requestPermissions).mockResolvedValue({ publicStorage: request ?? 'denied' });
-    const download = onSdk(28).save(ADDRESS, NAME);
+    const download = onSdk(29).save(ADDRESS, NAME);
     if (saved) {
       await download;
     } else {
