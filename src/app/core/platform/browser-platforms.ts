@@ -26,7 +26,7 @@ export class BrowserPushPlatform extends PushPlatform {
     return Promise.reject(new Error('No push notifications in a browser'));
   }
 
-  register(_options?: PushRegistrationOptions): Promise<PushRegistration> {
+  register(_options: PushRegistrationOptions): Promise<PushRegistration> {
     return Promise.reject(new Error('No push notifications in a browser'));
   }
 

@@ -1,17 +1,31 @@
-import { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Unsubscribe } from './app-platform';
-import { PushNotice, PushPlatform, PushRegistration, PushRegistrationOptions } from './push-platform';
+import {
+  PushChannel,
+  PushNotice,
+  PushPlatform,
+  PushRegistration,
+  PushRegistrationOptions,
+} from './push-platform';
+
+/** Android's IMPORTANCE_HIGH: the notice sounds and shows over the screen in use. */
+const HIGH_IMPORTANCE = 4;
 
 /**
  * The push service of the phone. The plugin gives the token only as the answer to a
  * registration, so the token of this run is kept here. How notifications show (the
  * Android icon, display in the foreground) is set in the native projects and the
- * Capacitor configuration, not at registration.
+ * Capacitor configuration, not at registration; the Android channel they show in is
+ * created here.
  */
 export class CapacitorPushPlatform extends PushPlatform {
   private token: string | null = null;
   private pending?: Promise<PushRegistration>;
+
+  constructor(private readonly platformName: string = Capacitor.getPlatform()) {
+    super();
+  }
 
   onNotificationReceived(handler: (notice: PushNotice) => void): Unsubscribe {
     // Capacitor reports here only the notifications that arrive while the app is in the foreground.
@@ -31,18 +45,21 @@ export class CapacitorPushPlatform extends PushPlatform {
       : Promise.resolve(this.token);
   }
 
-  register(_options?: PushRegistrationOptions): Promise<PushRegistration> {
-    this.pending ??= this.registerOnce().finally(() => (this.pending = undefined));
+  register(options: PushRegistrationOptions): Promise<PushRegistration> {
+    this.pending ??= this.registerOnce(options).finally(() => (this.pending = undefined));
     return this.pending;
   }
 
-  private async registerOnce(): Promise<PushRegistration> {
+  private async registerOnce(options: PushRegistrationOptions): Promise<PushRegistration> {
     let permission = await PushNotifications.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await PushNotifications.requestPermissions();
     }
     if (permission.receive !== 'granted') {
       throw new Error('Push notifications not allowed');
+    }
+    if (this.platformName === 'android') {
+      await this.createChannel(options.android.channel);
     }
     const handles: Promise<PluginListenerHandle>[] = [];
     const answer = new Promise<string>((resolve, reject) => {
@@ -58,6 +75,25 @@ export class CapacitorPushPlatform extends PushPlatform {
       return { current: this.token };
     } finally {
       handles.forEach((handle) => void handle.then((h) => h.remove()));
+    }
+  }
+
+  /**
+   * The channel of the app's notices (Android 8 and later), of high importance, vibrating. It
+   * is created again at each registration, which gives it its name in the user's language. A
+   * channel that cannot be made (Android 7 has none) leaves the notices to the push service's
+   * default channel: the registration goes on.
+   */
+  private async createChannel(channel: PushChannel): Promise<void> {
+    try {
+      await PushNotifications.createChannel({
+        id: channel.id,
+        name: channel.name,
+        importance: HIGH_IMPORTANCE,
+        vibration: true,
+      });
+    } catch (failure) {
+      console.warn('Notification channel not created', failure instanceof Error ? failure.message : failure);
     }
   }
 }

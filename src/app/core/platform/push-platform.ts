@@ -10,9 +10,21 @@ export interface PushNotice {
   foreground: boolean;
 }
 
+/** An Android notification channel: its id, and its name as the phone's settings show it. */
+export interface PushChannel {
+  id: string;
+  name: string;
+}
+
+/**
+ * The id of the app's alarm channel, in which Android shows the notices of the installation;
+ * the Android manifest names it as the channel of the notices that name none.
+ */
+export const ALARM_CHANNEL_ID = 'alarms';
+
 /** How notifications of this app are shown. */
 export interface PushRegistrationOptions {
-  android: { icon: string; forceShow: boolean };
+  android: { icon: string; forceShow: boolean; channel: PushChannel };
   ios: { forceShow: boolean };
 }
 

@@ -37,7 +37,10 @@ describe('NotificationService', () => {
 
   function start(): NotificationService {
     push = new FakePush();
-    kit = setupServices({ providers: [{ provide: PushPlatform, useValue: push }] });
+    kit = setupServices({
+      providers: [{ provide: PushPlatform, useValue: push }],
+      texts: { notification: { channel: { alarms: 'Alarmes et alertes' } } },
+    });
     return TestBed.inject(NotificationService);
   }
 
@@ -52,14 +55,21 @@ describe('NotificationService', () => {
     expect(kit.backend.sent.map((sent) => sent.body)).toEqual([{ deviceId: 'known-token' }]);
   });
 
-  it('registers with the push service first, then with the backend, in the language of the run', async () => {
+  it('registers with the push service first, in the alarm channel named in the language of the run, then with the backend', async () => {
     const service = start();
     kit.backend.when('POST', '/notifications/register', { body: {} });
 
     await service.register();
 
     expect(push.registrations).toEqual([
-      { android: { icon: 'push_icon', forceShow: true }, ios: { forceShow: true } },
+      {
+        android: {
+          icon: 'push_icon',
+          forceShow: true,
+          channel: { id: 'alarms', name: 'Alarmes et alertes' },
+        },
+        ios: { forceShow: true },
+      },
     ]);
     expect(kit.backend.sent.map((sent) => sent.body)).toEqual([
       { deviceId: 'fresh-token', lang: 'fr', userAgent: 'test-agent' },

@@ -6,13 +6,7 @@ import { baseUrl } from '../../core/config';
 import { defaultLanguage } from '../../core/constants';
 import { backendRequest, backgroundCheck } from '../../core/http';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { PushPlatform, PushRegistrationOptions } from '../../core/platform/push-platform';
-
-/** Notifications show even while the app is in the foreground. */
-const registrationOptions: PushRegistrationOptions = {
-  android: { icon: 'push_icon', forceShow: true },
-  ios: { forceShow: true },
-};
+import { ALARM_CHANNEL_ID, PushPlatform, PushRegistrationOptions } from '../../core/platform/push-platform';
 
 /** Links the phone's push notifications to the logged-in account. */
 @Injectable({ providedIn: 'root' })
@@ -20,14 +14,27 @@ export class NotificationService {
   private readonly http = inject(HttpClient);
   private readonly push = inject(PushPlatform);
   private readonly device = inject(DevicePlatform);
-  private readonly language = inject(TranslateService).getCurrentLang() || defaultLanguage;
+  private readonly translate = inject(TranslateService);
+  private readonly language = this.translate.getCurrentLang() || defaultLanguage;
 
   /** The phone's push token, registering with the push service first when needed. */
   async getDeviceToken(): Promise<string> {
     if (await this.push.isRegistered()) {
       return this.push.getToken();
     }
-    return (await this.push.register(registrationOptions)).current;
+    return (await this.push.register(this.registrationOptions())).current;
+  }
+
+  /**
+   * Notifications show even while the app is in the foreground; on Android in the app's alarm
+   * channel, named in the language of the run.
+   */
+  private registrationOptions(): PushRegistrationOptions {
+    const channel = {
+      id: ALARM_CHANNEL_ID,
+      name: String(this.translate.instant('notification.channel.alarms')),
+    };
+    return { android: { icon: 'push_icon', forceShow: true, channel }, ios: { forceShow: true } };
   }
 
   /** Asks the backend to send the account's notifications to this phone. */
