@@ -366,6 +366,10 @@ test('the final write of a first installation by the installer, then the success
     'sandbox',
     'allow-scripts',
   );
+  // The page's policy lets the backend's offer page show in the frame.
+  await expect(
+    page.getByTestId('update-offer').frameLocator('iframe').getByText('Télésurveillance 24 h/24, 7 j/7'),
+  ).toBeVisible();
   await fire(page, 'backButton');
   await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);

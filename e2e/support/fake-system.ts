@@ -99,9 +99,10 @@ export function fulfilOutcome(route: Route, outcome: FakeOutcome): Promise<void>
 
 /**
  * The remote-monitoring offer page that the fake system's offer points to
- * (`state.installation.upsell.oxtalWizard`), shown in a frame at the end of the wizard.
+ * (`state.installation.upsell.oxtalWizard`, on the backend's host), shown in a frame at the end
+ * of the wizard.
  */
-const OFFER_SITE = 'https://offers.example/**';
+const OFFER_SITE = 'https://api.oxtal-home.example/offers/**';
 const OFFER_PAGE =
   '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Télésurveillance</title></head>' +
   '<body style="margin:0;padding:8px;font:16px sans-serif;text-align:center">' +

@@ -16,6 +16,8 @@ import {
   type ServiceSwitch,
   type SmartNoticeKind,
 } from './index';
+import { environment } from '../../../environments/environment';
+import { projectFiles } from '../../../testing/source-files';
 
 describe('backend base address', () => {
   it('ends in /corvane without a closing slash', () => {
@@ -31,6 +33,22 @@ describe('backend base address', () => {
     ['a release note', `${baseUrlVersionDetails}velnor/android/2.4.0.fr.html`, false],
   ])('%s counts as a backend request: %s', (_label, url, expected) => {
     expect(url.includes(baseUrl)).toBe(expected);
+  });
+});
+
+describe("the page's content security policy", () => {
+  it("frames the app's own pages and the backend's only", () => {
+    const [, policy] =
+      /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(
+        projectFiles.readFileSync('src/index.html', 'utf8'),
+      ) ?? [];
+    const frames = policy
+      ?.split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .find(([name]) => name === 'frame-src')
+      ?.slice(1);
+
+    expect(frames).toEqual(["'self'", new URL(environment.backendHost).origin]);
   });
 });
 

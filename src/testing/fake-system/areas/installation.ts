@@ -435,7 +435,11 @@ export const installationArea: FakeArea = (system) => {
     centrals: {},
     catalogue: structuredClone(catalogueSeed) as InstallationSlice['catalogue'],
     nextSystemId: 5151,
-    upsell: { oxtalWizard: 'https://offers.example/wizard', link: { webUri: 'https://offers.example' } },
+    upsell: {
+      // A page of the backend's host, the only one the app frames.
+      oxtalWizard: 'https://api.oxtal-home.example/offers/wizard',
+      link: { webUri: 'https://offers.example' },
+    },
     callbacks: [],
     hikCameras: hikCamerasOver(),
   }));
