@@ -34,9 +34,12 @@ export class CameraHttpNetworkError extends Error {
 
 /**
  * The camera's own interface on the home network (firmware upload, status, reboot, web
- * interface), outside the app's HTTP chain: the phone's native HTTP, which a camera's
- * plain-HTTP address does not trouble; `fetch` in a browser. Answers of any status
- * resolve; only a time-out or a network failure rejects.
+ * interface), outside the app's HTTP chain: the phone's native HTTP; `fetch` in a browser.
+ * Plain HTTP goes out only because the native shells allow it for such addresses: Android's
+ * network security configuration permits cleartext but to the hosts the app reaches over
+ * HTTPS, and iOS allows local addresses (NSAllowsLocalNetworking) after the user's leave to use
+ * the local network. Answers of any status resolve; only a time-out or a network failure
+ * rejects.
  */
 @Injectable({
   providedIn: 'root',
