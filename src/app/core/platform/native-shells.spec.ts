@@ -432,6 +432,16 @@ describe('The native shells', () => {
     ).toEqual(privacyReasons);
   });
 
+  it('build for iOS from the lowest version that every plugin links on, in the pods and the project alike', () => {
+    // The code scanner's library (ML Kit 7) needs iOS 15.5; every other plugin takes 14.
+    const minimum = '15.5';
+    const targets = Array.from(PROJECT.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g), ([, v]) => v);
+
+    expect(read('ios/App/Podfile')).toMatch(new RegExp(`^platform :ios, '${minimum}'$`, 'm'));
+    expect(targets.length).toBeGreaterThan(0);
+    expect(new Set(targets)).toEqual(new Set([minimum]));
+  });
+
   it("number both phone builds with package.json's version", () => {
     const { version } = JSON.parse(read('package.json')) as { version: string };
     const code = version.split('.').reduce((sum, part) => sum * 100 + Number(part), 0);
