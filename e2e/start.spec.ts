@@ -1,6 +1,9 @@
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
-import { fire, recordBackend, waitForNothing } from './support/app';
+import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
+import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
+import { INSTALLER } from './support/first-installation';
 
 // The country is chosen at the first start (see the account road): these roads start later.
 test.beforeEach(async ({ page }) => {
@@ -28,6 +31,82 @@ test.describe('the start road', () => {
     await fire(page, 'deepLink', 'https://app.example/systems?code=zzz');
     await waitForNothing(page);
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
+  });
+});
+
+/**
+ * Holds the app's requests to a backend path until the walk lets them through: the fake
+ * system answers each one then, as a slow network would have it.
+ */
+async function holdUntilReleased(
+  page: Page,
+  system: FakeSystem,
+  path: string,
+): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  await page.route('**/corvane' + path, (route) => void held.push(route));
+  return {
+    held: () => held.length,
+    release: async () => {
+      await page.unroute('**/corvane' + path);
+      for (const route of held.splice(0)) {
+        const request = route.request();
+        await fulfilOutcome(route, system.handle(request.method(), path, bodyOf(request)));
+      }
+    },
+  };
+}
+
+async function sessionToken(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => (JSON.parse(sessionStorage.getItem('session') ?? '{}') as { sessionId?: string }).sessionId,
+  );
+}
+
+test.describe('a link that opens the app', () => {
+  test('wins over the automatic login answered after it: its screen stays and does its work', async ({
+    page,
+  }) => {
+    const system = await routeFakeSystem(page);
+    system.answer('POST', '/authenticate/passwordRecovery/confirm', { body: {} });
+
+    // A first run: the installer logs in and asks to be remembered.
+    await page.goto('/');
+    await page.getByTestId('login-username').fill(INSTALLER.username);
+    await page.getByTestId('login-password').fill(INSTALLER.password);
+    await page.getByTestId('login-remember').click();
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/systems$/);
+
+    // The next start logs in by itself; its answer is slow to come. A phone keeps the
+    // remembered login from one start to the next, a browser only for its page (it cannot
+    // hide the password from the page): the start is played by entering the login as it does.
+    const login = await holdUntilReleased(page, system, '/authenticate/login');
+    await fire(page, 'go', 'login', { launchApp: true });
+    await expect.poll(login.held).toBe(1);
+    await fire(page, 'deepLink', 'https://app.example/resetPassword?code=reset-42');
+    await expect(page).toHaveURL(/\/resetPassword\?code=reset-42$/);
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+
+    // The login's answer arrives: the account session is taken, and the link's screen stays.
+    await login.release();
+    await expect.poll(() => sessionToken(page)).toBe('account-session-2');
+    await waitForNothing(page);
+    await expect(page).toHaveURL(/\/resetPassword\?code=reset-42$/);
+    await snapshot(page, 'start-link-after-late-login');
+
+    await page.getByTestId('password-edition-password').fill('Nouveau-2026');
+    await page.getByTestId('password-edition-confirmation').fill('Nouveau-2026');
+    await page.getByTestId('reset-password-submit').click();
+    const done = page
+      .locator('ion-modal.app-dialog')
+      .filter({ hasText: 'Votre mot de passe a bien été modifié' });
+    await expect(done).toBeVisible();
+    await snapshot(page, 'start-link-work-done');
+    expect(system.sent('POST', '/authenticate/passwordRecovery/confirm').map((sent) => sent.body)).toEqual([
+      { token: 'reset-42', password: 'Nouveau-2026' },
+    ]);
+    expect(system.sent('POST', '/configuration/getSystems')).toHaveLength(1);
   });
 });
 
