@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
 import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
@@ -108,6 +108,81 @@ test.describe('a link that opens the app', () => {
     ]);
     expect(system.sent('POST', '/configuration/getSystems')).toHaveLength(1);
   });
+});
+
+/** Answers a texts file ("start/locale-fr.json") with a server failure until `serve()`, then as shipped. */
+async function failTextsFile(page: Page, file: string): Promise<{ serve: () => void }> {
+  let failing = true;
+  await page.route('**/i18n/' + file, (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  expectFailedRequest(page, '/i18n/' + file);
+  return { serve: () => (failing = false) };
+}
+
+test.describe('texts that could not be read', () => {
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test("the language's start texts failing: the login in the fallback's, then read again with the next screen", async ({
+      page,
+    }) => {
+      const texts = await failTextsFile(page, 'start/locale-de.json');
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
+      await snapshot(page, 'texts-language-unread-login');
+
+      texts.serve();
+      await page.getByTestId('login-about').click();
+      await expect(page.getByRole('heading', { name: 'Über Oxtal', exact: true })).toBeVisible();
+      await snapshot(page, 'texts-language-read-again-about');
+      await page.getByTestId('about-ok').click();
+      await expect(
+        page.getByRole('heading', { name: 'MELDEN SIE SICH BEI IHREM VELNOR-KONTO AN' }),
+      ).toBeVisible();
+      await snapshot(page, 'texts-language-read-again-login');
+    });
+  });
+
+  const unreadStarts = [
+    {
+      start: 'at the root, the fallback start texts failing',
+      address: '/',
+      file: 'start/locale-fr.json',
+      screen: 'login-form',
+    },
+    {
+      start: 'at an inner address, its area texts failing',
+      address: '/about',
+      file: 'account/locale-fr.json',
+      screen: 'about',
+    },
+  ];
+  for (const { start, address, file, screen } of unreadStarts) {
+    test(`a start ${start}: the bundled message and its retry, then the screen`, async ({ page }) => {
+      if (file.startsWith('account/')) {
+        expectConsoleError(page, /^Texts of common, account not loaded/);
+      }
+      const texts = await failTextsFile(page, file);
+      await page.goto(address);
+      const message = page.getByTestId('unread-texts');
+      await expect(message.getByRole('heading', { name: 'Chargement impossible' })).toBeVisible();
+      await expect(message).toContainText("Les textes de l'application n'ont pas pu être chargés.");
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+      await snapshot(page, 'texts-unread-' + screen);
+
+      // A retry that fails again leaves the message.
+      await page.getByTestId('unread-texts-retry').click();
+      await expect(page.getByTestId('unread-texts-retry')).not.toHaveAttribute('aria-busy', 'true');
+      await expect(message).toBeVisible();
+
+      texts.serve();
+      await page.getByTestId('unread-texts-retry').click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(message).toHaveCount(0);
+      await snapshot(page, 'texts-read-again-' + screen);
+    });
+  }
 });
 
 test.describe('back to the foreground', () => {
