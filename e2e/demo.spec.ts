@@ -105,10 +105,12 @@ test.describe('the demo road', () => {
       await expect(menu).toHaveClass(/show-menu/);
     };
 
-    // Every request of the reloaded page, counted as it leaves the page.
+    // Every request of the reloaded page that leaves the app's own files (the backend's host,
+    // its images), counted as it leaves the page.
+    const appOrigin = new URL(page.url()).origin;
     const sentAfterReload: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/corvane/')) {
+      if (new URL(request.url()).origin !== appOrigin) {
         sentAfterReload.push(request.url());
       }
     });
