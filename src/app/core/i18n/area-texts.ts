@@ -10,11 +10,11 @@
  * its texts are merged into the language's (`setTranslation(lang, texts, true)`). When the
  * language changes, the areas asked for until then load in the new language before it is
  * shown. A file that could not be read is read again at the next move into the area; until
- * then the move is refused and the user is told of the network failure, or, when the move was
- * the first of the run (a cold start at an inner address: no screen to stay on), the bundled
- * message and its retry show in place of a screen (`UnreadTexts`). A start file that could not
- * be read is read again with the next move into an area (`LocaleLoader.readAgain`); the move
- * does not wait for it to succeed, the fallback's texts showing meanwhile. The loader
+ * then the move is refused and the user is told of the network failure, or, while no screen is
+ * shown yet (a cold start at an inner address: no screen to stay on), the bundled message and
+ * its retry show in place of one (`UnreadTexts`). A start file that could not be read is read
+ * again with the next move into an area (`LocaleLoader.readAgain`): the move waits for that
+ * read, not for its success (the fallback's texts show meanwhile). The loader
  * (`AreaTexts`, area-texts-loader.ts) comes with the first route that needs texts.
  */
 import { inject, Injectable, Injector } from '@angular/core';

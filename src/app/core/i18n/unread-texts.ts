@@ -9,23 +9,22 @@ import { textLanguage } from './text-language';
 
 /**
  * Whether the app has texts to draw its screen with. It has none when neither the start texts
- * of its language nor the fallback's could be read, or when the first screen of the run (a cold
- * start at an inner address) was refused for want of its area's texts, as long as no screen is
- * shown: the root page then shows
- * the bundled message (bundled-texts.ts) in place of a screen of raw keys or of a blank page,
- * with a retry.
+ * of its language nor the fallback's could be read, or when a move was refused for want of its
+ * area's texts while no screen is shown yet (a cold start at an inner address). The root page
+ * then shows the bundled message (bundled-texts.ts), with a retry, in place of a screen of raw
+ * keys or of a blank page.
  */
 @Injectable({ providedIn: 'root' })
 export class UnreadTexts {
   private readonly startTexts = inject(LocaleLoader);
   private readonly router = inject(Router);
-  private readonly language = textLanguage(inject(LanguageService).getLanguage());
   /** The address of a move refused for want of its texts while no screen was shown; null once one is. */
   private readonly refused = signal<string | null>(null);
 
-  /** The message in the app's language, the only texts that need no file. */
-  readonly texts: BundledTexts = bundledTexts(this.language);
-  readonly lang = this.language;
+  /** The language of the texts shown. */
+  readonly lang = textLanguage(inject(LanguageService).getLanguage());
+  /** The message in that language, the only texts that need no file. */
+  readonly texts: BundledTexts = bundledTexts(this.lang);
 
   /** True while no screen can be drawn: the bundled message shows in its place. */
   readonly shown = computed(() => this.startTextsMissing() || this.refused() !== null);
@@ -53,6 +52,6 @@ export class UnreadTexts {
 
   private startTextsMissing(): boolean {
     const unread = this.startTexts.unreadLanguages();
-    return unread.has(this.language) && unread.has(defaultLanguage);
+    return unread.has(this.lang) && unread.has(defaultLanguage);
   }
 }
