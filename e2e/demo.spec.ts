@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { enterDemoSystem, snapshot, waitForNothing } from './support/app';
@@ -91,5 +91,68 @@ test.describe('the demo road', () => {
     await waitForNothing(page);
     await expect(page).toHaveURL(/\/login\?demo=true$/);
     expect(leaving.map((request) => request.url())).toEqual([]);
+  });
+
+  test('a reload inside the demo comes back in it and asks the backend nothing; leaving it ends it for good', async ({
+    page,
+  }) => {
+    const leaving = await watchBackend(page);
+    await enterDemoSystem(page);
+    await expect(page.locator('.arc')).toHaveCount(4);
+    const menu = page.getByTestId('system-menu');
+    const openMenu = async () => {
+      await page.getByTestId('system-menu-button').click();
+      await expect(menu).toHaveClass(/show-menu/);
+    };
+
+    // Every request of the reloaded page that leaves the app's own files (the backend's host,
+    // its images), counted as it leaves the page.
+    const appOrigin = new URL(page.url()).origin;
+    const sentAfterReload: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== appOrigin) {
+        sentAfterReload.push(request.url());
+      }
+    });
+
+    // The wheel: the demo system comes back disarmed, as each start of the demo has it.
+    await page.reload();
+    await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
+    await expect(page.getByTestId('system-title')).toHaveText('Mon alarme');
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+    await openMenu();
+    await expect(menu.getByTestId('menu-quitDemo')).toBeVisible();
+    await expect(menu.getByTestId('menu-note-settings')).toHaveText('Non disponible en mode démonstration');
+    await snapshot(page, 'demo-reloaded-wheel');
+
+    // The openings: the demo's automations and its KNX shutter, read from the demo again.
+    await menu.getByTestId('menu-openings').click();
+    await expect(page).toHaveURL(/\/system\/automations$/);
+    await expect(page.locator('.product-cell')).toHaveCount(5);
+    await page.reload();
+    await expect(page.getByTestId('system-title')).toHaveText('Automatismes');
+    await expect(page.locator('.product-cell')).toHaveText([
+      /Portail/,
+      /Porte de garage/,
+      /Volet roulant/,
+      /Volets battants/,
+      /Volet salon/,
+    ]);
+    await snapshot(page, 'demo-reloaded-openings');
+    expect(sentAfterReload).toEqual([]);
+
+    // Out of the demo, a reload stays out: the next login is the backend's.
+    expectFailedRequest(page, '/authenticate/login');
+    expectFailedRequest(page, '/log/popup');
+    await openMenu();
+    await menu.getByTestId('menu-quitDemo').click();
+    await expect(page).toHaveURL(/\/login/);
+    await page.reload();
+    await page.getByTestId('login-username').fill('anne@example.fr');
+    await page.getByTestId('login-password').fill('secret');
+    await page.getByTestId('login-submit').click();
+    await expect
+      .poll(() => leaving.map((request) => new URL(request.url()).pathname))
+      .toContain('/corvane/authenticate/login');
   });
 });

@@ -1,6 +1,9 @@
-import { expect, test } from './support/test';
+import { Page, Route } from '@playwright/test';
+import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
-import { fire, recordBackend, waitForNothing } from './support/app';
+import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
+import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
+import { INSTALLER } from './support/first-installation';
 
 // The country is chosen at the first start (see the account road): these roads start later.
 test.beforeEach(async ({ page }) => {
@@ -29,6 +32,157 @@ test.describe('the start road', () => {
     await waitForNothing(page);
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
   });
+});
+
+/**
+ * Holds the app's requests to a backend path until the walk lets them through: the fake
+ * system answers each one then, as a slow network would have it.
+ */
+async function holdUntilReleased(
+  page: Page,
+  system: FakeSystem,
+  path: string,
+): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  await page.route('**/corvane' + path, (route) => void held.push(route));
+  return {
+    held: () => held.length,
+    release: async () => {
+      await page.unroute('**/corvane' + path);
+      for (const route of held.splice(0)) {
+        const request = route.request();
+        await fulfilOutcome(route, system.handle(request.method(), path, bodyOf(request)));
+      }
+    },
+  };
+}
+
+async function sessionToken(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => (JSON.parse(sessionStorage.getItem('session') ?? '{}') as { sessionId?: string }).sessionId,
+  );
+}
+
+test.describe('a link that opens the app', () => {
+  test('wins over the automatic login answered after it: its screen stays and does its work', async ({
+    page,
+  }) => {
+    const system = await routeFakeSystem(page);
+    system.answer('POST', '/authenticate/passwordRecovery/confirm', { body: {} });
+
+    // A first run: the installer logs in and asks to be remembered.
+    await page.goto('/');
+    await page.getByTestId('login-username').fill(INSTALLER.username);
+    await page.getByTestId('login-password').fill(INSTALLER.password);
+    await page.getByTestId('login-remember').click();
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/systems$/);
+
+    // The next start logs in by itself; its answer is slow to come. A phone keeps the
+    // remembered login from one start to the next, a browser only for its page (it cannot
+    // hide the password from the page): the start is played by entering the login as it does.
+    const login = await holdUntilReleased(page, system, '/authenticate/login');
+    await fire(page, 'go', 'login', { launchApp: true });
+    await expect.poll(login.held).toBe(1);
+    await fire(page, 'deepLink', 'https://app.example/resetPassword?code=reset-42');
+    await expect(page).toHaveURL(/\/resetPassword\?code=reset-42$/);
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+
+    // The login's answer arrives: the account session is taken, and the link's screen stays.
+    await login.release();
+    await expect.poll(() => sessionToken(page)).toBe('account-session-2');
+    await waitForNothing(page);
+    await expect(page).toHaveURL(/\/resetPassword\?code=reset-42$/);
+    await snapshot(page, 'start-link-after-late-login');
+
+    await page.getByTestId('password-edition-password').fill('Nouveau-2026');
+    await page.getByTestId('password-edition-confirmation').fill('Nouveau-2026');
+    await page.getByTestId('reset-password-submit').click();
+    const done = page
+      .locator('ion-modal.app-dialog')
+      .filter({ hasText: 'Votre mot de passe a bien été modifié' });
+    await expect(done).toBeVisible();
+    await snapshot(page, 'start-link-work-done');
+    expect(system.sent('POST', '/authenticate/passwordRecovery/confirm').map((sent) => sent.body)).toEqual([
+      { token: 'reset-42', password: 'Nouveau-2026' },
+    ]);
+    expect(system.sent('POST', '/configuration/getSystems')).toHaveLength(1);
+  });
+});
+
+/** Answers a texts file ("start/locale-fr.json") with a server failure until `serve()`, then as shipped. */
+async function failTextsFile(page: Page, file: string): Promise<{ serve: () => void }> {
+  let failing = true;
+  await page.route('**/i18n/' + file, (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  expectFailedRequest(page, '/i18n/' + file);
+  return { serve: () => (failing = false) };
+}
+
+test.describe('texts that could not be read', () => {
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test("the language's start texts failing: the login in the fallback's, then read again with the next screen", async ({
+      page,
+    }) => {
+      const texts = await failTextsFile(page, 'start/locale-de.json');
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
+      await snapshot(page, 'texts-language-unread-login');
+
+      texts.serve();
+      await page.getByTestId('login-about').click();
+      await expect(page.getByRole('heading', { name: 'Über Oxtal', exact: true })).toBeVisible();
+      await snapshot(page, 'texts-language-read-again-about');
+      await page.getByTestId('about-ok').click();
+      await expect(
+        page.getByRole('heading', { name: 'MELDEN SIE SICH BEI IHREM VELNOR-KONTO AN' }),
+      ).toBeVisible();
+      await snapshot(page, 'texts-language-read-again-login');
+    });
+  });
+
+  const unreadStarts = [
+    {
+      start: 'at the root, the fallback start texts failing',
+      address: '/',
+      file: 'start/locale-fr.json',
+      screen: 'login-form',
+    },
+    {
+      start: 'at an inner address, its area texts failing',
+      address: '/about',
+      file: 'account/locale-fr.json',
+      screen: 'about',
+    },
+  ];
+  for (const { start, address, file, screen } of unreadStarts) {
+    test(`a start ${start}: the bundled message and its retry, then the screen`, async ({ page }) => {
+      if (file.startsWith('account/')) {
+        expectConsoleError(page, /^Texts of common, account not loaded/);
+      }
+      const texts = await failTextsFile(page, file);
+      await page.goto(address);
+      const message = page.getByTestId('unread-texts');
+      await expect(message.getByRole('heading', { name: 'Chargement impossible' })).toBeVisible();
+      await expect(message).toContainText("Les textes de l'application n'ont pas pu être chargés.");
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+      await snapshot(page, 'texts-unread-' + screen);
+
+      // A retry that fails again leaves the message.
+      await page.getByTestId('unread-texts-retry').click();
+      await expect(page.getByTestId('unread-texts-retry')).not.toHaveAttribute('aria-busy', 'true');
+      await expect(message).toBeVisible();
+
+      texts.serve();
+      await page.getByTestId('unread-texts-retry').click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(message).toHaveCount(0);
+      await snapshot(page, 'texts-read-again-' + screen);
+    });
+  }
 });
 
 test.describe('back to the foreground', () => {

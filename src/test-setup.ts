@@ -20,6 +20,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The per-run store outlives a test as it outlives a reload (demo mode, for one, is kept
+// there): each test starts with an empty one.
+afterEach(() => {
+  sessionStorage.clear();
+});
+
 // The input dialogs load with the first one opened; loaded once before each file's tests, a
 // dialog opens within the same turn of the event loop as in the app once it is warm, so that
 // a test can read it right after `settle` or `opening()` whatever the machine's load.

@@ -1,8 +1,10 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { PlatformName } from '../../core/platform/app-platform';
 import { AppName } from '../../core/constants';
-import { FakeAnswer } from '../../../testing/fake-backend';
+import { FakeAnswer, SentRequest } from '../../../testing/fake-backend';
 import { QuickAccess } from '../../core/stores/store.models';
 import { AuthenticateService } from '../services/authenticate.service';
 import { LoginAnswer } from '../services/authenticate.models';
@@ -362,6 +364,77 @@ describe('LoginPage', () => {
         expect(loaders.at(-1)).toEqual({ name: 'loader_hide', payload: { release: true } });
         expect(states()).toEqual(['systems']);
       }
+    });
+  });
+
+  describe('a link that opens the app during the automatic login', () => {
+    /** The screen of the link, which takes the login's place. */
+    @Component({ template: '<p data-testid="link-screen">link</p>' })
+    class LinkScreen {}
+
+    const lastSystem: QuickAccess = {
+      rememberMe: true,
+      isLogged: true,
+      lastSystemId: 12,
+      lastSystemRole: 1,
+      12: { option: true, code: '1234' },
+    };
+
+    it.each<
+      [string, QuickAccess, (answer: { login: SentRequest; connection: () => void }) => void, string[]]
+    >([
+      [
+        'the login answered after it: the road stops there',
+        { rememberMe: true, isLogged: true },
+        ({ login }) => login.reply(200, loginAnswer()),
+        [],
+      ],
+      [
+        'the login failing after it: no message over the link',
+        { rememberMe: true, isLogged: true },
+        ({ login }) => login.reply(404),
+        [],
+      ],
+      [
+        'the last system opened after it: closed again, never shown',
+        lastSystem,
+        ({ connection }) => connection(),
+        ['leave'],
+      ],
+    ])('%s', async (_case, record, answerLate, left) => {
+      setup();
+      kit.store.rememberLogin(anne, 'secret', record);
+      kit.backend.hold('POST', '/authenticate/login');
+      const auth = TestBed.inject(AuthenticateService);
+      let opened: () => void = () => undefined;
+      vi.spyOn(auth, 'connectToSystem').mockImplementation(
+        () => new Promise((resolve) => (opened = () => resolve(undefined))),
+      );
+      const leaving: string[] = [];
+      vi.spyOn(auth, 'leaveOpenSystem').mockImplementation(async () => void leaving.push('leave'));
+      TestBed.inject(Router).resetConfig([
+        { path: 'login', component: LoginPage },
+        { path: 'resetPassword', component: LinkScreen },
+      ]);
+      await kit.enter('/login?launchApp=true');
+      const login = kit.backend.expectOne('POST', '/authenticate/login');
+      if (record === lastSystem) {
+        login.reply(200, loginAnswer());
+        await kit.settle();
+        expect(auth.connectToSystem).toHaveBeenCalledTimes(1);
+      }
+
+      const link = await kit.enter('/resetPassword?code=abc');
+      answerLate({ login, connection: opened });
+      await kit.settle();
+
+      expect(link.find('link-screen')).not.toBeNull();
+      expect(states()).toEqual([]);
+      expect(kit.messages()).toEqual([]);
+      expect(leaving).toEqual(left);
+      // The login's overlay went with its screen: the link's screen is not covered.
+      const loaders = kit.events.emitted.filter((e) => e.name.startsWith('loader_') && e.payload);
+      expect(loaders.at(-1)).toEqual({ name: 'loader_hide', payload: { release: true } });
     });
   });
 

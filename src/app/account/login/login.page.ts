@@ -37,6 +37,7 @@ import { brand } from '../../shared/widgets/glyphs/brand';
 import { connectionResults, LoginAnswer } from '../services/authenticate.models';
 import { IdentityProviderService } from '../../core/config/identity-provider.service';
 import { holdBackButton } from '../../shared/screen/back-button';
+import { screenLife } from '../../shared/screen/screen-life';
 import { textKey } from '../../shared/dialogs/dialog-text';
 
 /** The rules of the log-in and of the steps after it (./login-rules.ts). */
@@ -173,12 +174,15 @@ export class LoginPage implements OnInit {
   private onward: Promise<void> = Promise.resolve();
   /** Entered for the demo login: the remembered credentials stay out of the form. */
   private demoLogin = false;
-  private destroyed = false;
+  /**
+   * The screen's life: once another screen has taken its place (a link that opened the app,
+   * while the automatic login was under way), the login's road stops where it is.
+   */
+  private readonly life = screenLife();
 
   constructor() {
     holdBackButton();
     registerGlyphs(brand);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -267,20 +271,17 @@ export class LoginPage implements OnInit {
   /** At the start of the app, the remembered user who did not log out is logged in again. */
   private async autoLogIn(): Promise<void> {
     const { rememberMe, isLogged } = this.quickAccess;
-    if (!(rememberMe === true && isLogged === true && isOn(this.launchApp())) || this.destroyed) {
+    if (!(rememberMe === true && isLogged === true && isOn(this.launchApp())) || !this.life.alive) {
       return;
     }
     console.log('will auto-log to account');
-    this.events.emit('loader_show', {
-      message: this.text('login.account.loader.title.' + this.flavour),
-      master: true,
-    });
+    const release = this.holdOverlay('login.account.loader.title.' + this.flavour);
     try {
       await this.logIn(false);
     } catch {
       // The failure dialog has been shown.
     } finally {
-      this.events.emit('loader_hide', { release: true });
+      release();
     }
   }
 
@@ -332,7 +333,8 @@ export class LoginPage implements OnInit {
     this.onward = Promise.resolve();
     this.forgetCatalogue();
     try {
-      const answer = await this.log(credentials, rules);
+      // A login answered once the screen has gone (a link took its place) leads nowhere.
+      const answer = await this.life.guard(this.log(credentials, rules));
       this.answer = answer;
       this.session.setUserInfo(rules.userInfoFrom(credentials.username, answer));
       this.velnorId = answer.velnorId;
@@ -476,32 +478,37 @@ export class LoginPage implements OnInit {
   /** Opens the last system used when its code is remembered, else the next screen. */
   private async connect(credentials: Credentials): Promise<void> {
     // Loaded with the log-in that came before.
-    const last = (await this.rules()).lastSystemToOpen(this.quickAccess);
+    const last = (await this.life.guard(this.rules())).lastSystemToOpen(this.quickAccess);
     if (!last) {
       this.events.emit('loader_hide', { release: true });
       await this.openNextScreen(credentials);
       return;
     }
-    await new Promise<void>((resolve) => setTimeout(resolve, CONNECT_DELAY_MS));
-    if (this.destroyed) {
-      return;
-    }
-    this.events.emit('loader_show', { message: this.text('login.box.loader.title'), master: true });
+    await new Promise<void>((resolve) => this.life.after(CONNECT_DELAY_MS, resolve));
+    const release = this.holdOverlay('login.box.loader.title');
+    const auth = await this.auth();
     let result: unknown;
     try {
-      result = await (await this.auth()).connectToSystem(last.systemId, last.systemRole);
+      result = await auth.connectToSystem(last.systemId, last.systemRole);
     } catch (reason) {
-      this.events.emit('loader_hide', { release: true });
-      await this.handleConnectError(reason);
+      release();
+      if (this.life.alive) {
+        await this.handleConnectError(reason);
+      }
       return;
     }
-    this.events.emit('loader_hide', { release: true });
+    release();
+    if (!this.life.alive) {
+      // Another screen took this one's place meanwhile: nobody shows the system just opened.
+      await auth.leaveOpenSystem();
+      return;
+    }
     await this.redirect(result);
   }
 
   /** The screen after a login that opens no system: the profile to complete, or the systems list. */
   private async openNextScreen({ username, password }: Credentials): Promise<void> {
-    const { isFirstConnectionUser, isInstallerIdentifier } = await this.rules();
+    const { isFirstConnectionUser, isInstallerIdentifier } = await this.life.guard(this.rules());
     if (this.identifierLogin && !isInstallerIdentifier(username) && isFirstConnectionUser(this.answer)) {
       this.session.setProvisoryPassword(password);
       await this.nav.go('firstConnection');
@@ -523,7 +530,7 @@ export class LoginPage implements OnInit {
       result === connectionResults.MODIFY_INSTALLATION
         ? await this.nav.go('setupSynthesis')
         : await this.nav.go((await this.accessLevel()).getUniverseToDisplay(), { start: true });
-    if (!entered && !this.destroyed) {
+    if (!entered && this.life.alive) {
       this.showError('systems.connect.error');
       await (
         await this.auth()
@@ -590,6 +597,26 @@ export class LoginPage implements OnInit {
     } catch {
       // No scrolling where the content element is not drawn.
     }
+  }
+
+  /**
+   * Shows the master overlay with the text of `key`; the function returned hides it. It goes
+   * with the screen too: a link that takes the screen's place is not covered by it.
+   */
+  private holdOverlay(key: string): () => void {
+    let held = true;
+    const release = () => {
+      if (held) {
+        held = false;
+        this.events.emit('loader_hide', { release: true });
+      }
+    };
+    this.events.emit('loader_show', { message: this.text(key), master: true });
+    const forget = this.destroyRef.onDestroy(release);
+    return () => {
+      forget();
+      release();
+    };
   }
 
   private showError(key: string): void {

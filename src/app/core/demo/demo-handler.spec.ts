@@ -22,7 +22,7 @@ import { backendInterceptors, backendRequest, HttpUtilsService, TrackedDialogs }
 import { NavService } from '../navigation/nav.service';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
-import { DemoFiles } from './demo-files';
+import { DemoFileRead, DemoFiles } from './demo-files';
 import { demoAnswerer, demoInjector } from './demo-handler';
 import { DemoService } from './demo.service';
 import { frenchTexts, shippedDemoFiles, ShippedDemoFiles } from './testing/shipped-demo-files';
@@ -34,15 +34,25 @@ const chain = [
   demoAnswerer,
 ];
 
+/** Demo files read only once the test lets them through. */
+class HeldDemoFiles extends ShippedDemoFiles {
+  release: () => void = () => undefined;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async read(name: string): Promise<DemoFileRead> {
+    await this.gate;
+    return super.read(name);
+  }
+}
+
 describe('demo steps of the HTTP chain', () => {
   let backend: FakeBackend;
   let events: RecordingEventBus;
   let http: HttpClient;
   let demo: DemoService;
 
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    sessionStorage.clear();
+  /** A page of the app: its services built afresh over the per-run store as it stands. */
+  function openPage(files: Pick<DemoFiles, 'read'> = new ShippedDemoFiles()): void {
     backend = new FakeBackend();
     events = new RecordingEventBus();
     TestBed.configureTestingModule({
@@ -54,13 +64,25 @@ describe('demo steps of the HTTP chain', () => {
         { provide: NavService, useValue: new FakeNavigation() },
         { provide: PersistentStorageService, useValue: new FakeRememberedUser() },
         { provide: TrackedDialogs, useValue: { closeAll: async () => undefined } },
-        { provide: DemoFiles, useClass: ShippedDemoFiles },
+        { provide: DemoFiles, useValue: files },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('fr', frenchTexts);
     TestBed.inject(TranslateService).use('fr');
     http = TestBed.inject(HttpClient);
     demo = TestBed.inject(DemoService);
+  }
+
+  /** The page reloaded: the services go, the per-run store stays. */
+  function reload(files?: Pick<DemoFiles, 'read'>): void {
+    TestBed.resetTestingModule();
+    openPage(files);
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    sessionStorage.clear();
+    openPage();
     await demo.activate();
     await vi.advanceTimersByTimeAsync(0);
   });
@@ -125,5 +147,33 @@ describe('demo steps of the HTTP chain', () => {
       'https://images.example/central.png',
       baseUrl + '/configuration/getSystems',
     ]);
+  });
+
+  describe('after a reload', () => {
+    it('comes back in the demo: a request sent while the demo data loads waits for it, and never leaves', async () => {
+      const files = new HeldDemoFiles();
+      reload(files);
+      expect(demo.isDemoMode).toBe(true);
+
+      const systems = post('/configuration/getSystems');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(systems.state).toBe('pending');
+
+      files.release();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(systems.state).toBe('resolved');
+      expect((systems.value as HttpResponse<unknown>).body).toEqual({
+        systems: [expect.objectContaining({ id: -1, name: 'Maison démo' })],
+      });
+      expect(backend.sent).toEqual([]);
+    });
+
+    it('starts outside demo mode once the demo was left', async () => {
+      demo.deactivate();
+      reload();
+      expect(demo.isDemoMode).toBe(false);
+      post('/configuration/getSystems');
+      expect(backend.sent.map((sent) => sent.url)).toEqual([baseUrl + '/configuration/getSystems']);
+    });
   });
 });

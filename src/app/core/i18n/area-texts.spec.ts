@@ -4,14 +4,19 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import {
   provideTranslateService,
+  TranslateLoader,
   TranslatePipe,
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { needsTexts, TextsUnavailable, withTexts } from './area-texts';
 import { AreaTexts } from './area-texts-loader';
-import { TextArea, TextFiles } from './text-files';
+import { LanguageService } from './language.service';
+import { LocaleLoader } from './locale-loader';
+import { START_TEXTS, TextArea, TextFiles } from './text-files';
 import { translationConfig } from './translation.providers';
+import { UnreadTexts } from './unread-texts';
 
 @Component({ imports: [TranslatePipe], template: `<p id="text">{{ 'alarm.title' | translate }}</p>` })
 class AlarmScreen {}
@@ -102,6 +107,7 @@ describe('area texts', () => {
   });
 
   it('refuses the route and tells of the network failure when the texts cannot be read, and reads them at the next move', async () => {
+    expect(await router.navigateByUrl('/start')).toBe(true);
     const refused = router.navigateByUrl('/alarm');
     await vi.waitFor(() => expect(files.reads.length).toBe(2));
     const [common, system] = files.reads.splice(0);
@@ -158,5 +164,144 @@ describe('area texts', () => {
     await vi.waitFor(() => expect(files.reads.map((read) => read.language)).toEqual(['it', 'it']));
     files.answerAll(SYSTEM_TEXTS);
     await vi.waitFor(() => expect(translate.instant('alarm.title')).toBe('Allarme'));
+  });
+});
+
+/** Texts files as shipped, some of which fail: `fail(file, times)`; every read is recorded. */
+class FlakyTextFiles implements TextFiles {
+  readonly reads: string[] = [];
+  private readonly failing = new Map<string, number>();
+
+  constructor(private readonly texts: Record<string, TranslationObject>) {}
+
+  fail(file: string, times = 1): void {
+    this.failing.set(file, times);
+  }
+
+  read(area: TextArea | typeof START_TEXTS, language: string): Promise<TranslationObject> {
+    const file = area + '/' + language;
+    this.reads.push(file);
+    const left = this.failing.get(file) ?? 0;
+    if (left > 0) {
+      this.failing.set(file, left - 1);
+      return Promise.reject(new Error('offline'));
+    }
+    return Promise.resolve(structuredClone(this.texts[file] ?? {}));
+  }
+}
+
+describe('texts that could not be read', () => {
+  const shipped: Record<string, TranslationObject> = {
+    'start/fr': { login: { title: 'Connexion' } },
+    'start/de': { login: { title: 'Anmeldung' } },
+    'system/fr': { alarm: { title: 'Alarme' } },
+    'system/de': { alarm: { title: 'Alarm' } },
+  };
+  let files: FlakyTextFiles;
+  let told: number;
+  let translate: TranslateService;
+  let unread: UnreadTexts;
+
+  /** The app's texts set-up, in a phone's language, with these files failing as asked. */
+  function configure(language: string, failing: [string, number][] = []): void {
+    files = new FlakyTextFiles(shipped);
+    failing.forEach(([file, times]) => files.fail(file, times));
+    told = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(
+          translationConfig({
+            loader: { provide: TranslateLoader, useExisting: LocaleLoader },
+            extend: true,
+          }),
+        ),
+        provideRouter([
+          { path: 'start', component: StartScreen },
+          ...withTexts(['system'], [{ path: 'alarm', component: AlarmScreen }]),
+        ]),
+        { provide: TextFiles, useValue: files },
+        { provide: LanguageService, useValue: { getLanguage: () => language } },
+        { provide: TextsUnavailable, useValue: { tell: () => told++ } },
+      ],
+    });
+    translate = TestBed.inject(TranslateService);
+    unread = TestBed.inject(UnreadTexts);
+  }
+
+  /** As the start does: the fallback's start texts, then the app language's. */
+  async function start(language: string): Promise<void> {
+    await firstValueFrom(translate.setFallbackLang('fr'));
+    await firstValueFrom(translate.use(language));
+  }
+
+  it("reads a language's start file that failed again with the next screen, which shows in that language", async () => {
+    configure('de', [['start/de', 1]]);
+    await start('de');
+    // The fallback's texts show meanwhile: no key.
+    expect(translate.instant('login.title')).toBe('Connexion');
+    expect(unread.shown()).toBe(false);
+
+    const harness = await RouterTestingHarness.create('/start');
+    await harness.navigateByUrl('/alarm');
+    expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarm');
+    expect(translate.instant('login.title')).toBe('Anmeldung');
+    expect(files.reads.filter((file) => file === 'start/de')).toHaveLength(2);
+
+    // Read once it is in: the next moves read no start file again.
+    await harness.navigateByUrl('/start');
+    await harness.navigateByUrl('/alarm');
+    expect(files.reads.filter((file) => file.startsWith('start/'))).toEqual([
+      'start/fr',
+      'start/de',
+      'start/de',
+    ]);
+  });
+
+  it.each<[string, string, [string, number][], string, string]>([
+    ['a French phone, its start file failing', 'fr', [['start/fr', 2]], 'Chargement impossible', 'Connexion'],
+    [
+      'a German phone, its start file and the fallback failing',
+      'de',
+      [
+        ['start/fr', 2],
+        ['start/de', 2],
+      ],
+      'Laden fehlgeschlagen',
+      'Anmeldung',
+    ],
+  ])(
+    '%s: the bundled message in its language, until a retry reads the texts',
+    async (_case, language, failing, title, shown) => {
+      configure(language, failing);
+      await start(language);
+      expect(unread.shown()).toBe(true);
+      expect(unread.texts.title).toBe(title);
+
+      // The first retry fails too: the message stays.
+      await unread.retry();
+      expect(unread.shown()).toBe(true);
+
+      await unread.retry();
+      expect(unread.shown()).toBe(false);
+      expect(translate.instant('login.title')).toBe(shown);
+    },
+  );
+
+  it('a cold start at an inner address whose texts cannot be read: the bundled message, then the screen once read', async () => {
+    configure('fr', [['system/fr', 2]]);
+    await start('fr');
+    const router = TestBed.inject(Router);
+    expect(await router.navigateByUrl('/alarm')).toBe(false);
+    // No screen to stay on: the message, not the network dialog over a blank page.
+    expect(unread.shown()).toBe(true);
+    await unread.retry();
+    expect(unread.shown()).toBe(true);
+    expect(told).toBe(0);
+
+    await unread.retry();
+    expect(router.url).toBe('/alarm');
+    expect(unread.shown()).toBe(false);
+    expect(translate.instant('alarm.title')).toBe('Alarme');
   });
 });

@@ -10,16 +10,22 @@
  * its texts are merged into the language's (`setTranslation(lang, texts, true)`). When the
  * language changes, the areas asked for until then load in the new language before it is
  * shown. A file that could not be read is read again at the next move into the area; until
- * then the move is refused and the user is told of the network failure. The loader
+ * then the move is refused and the user is told of the network failure, or, while no screen is
+ * shown yet (a cold start at an inner address: no screen to stay on), the bundled message and
+ * its retry show in place of one (`UnreadTexts`). A start file that could not be read is read
+ * again with the next move into an area (`LocaleLoader.readAgain`): the move waits for that
+ * read, not for its success (the fallback's texts show meanwhile). The loader
  * (`AreaTexts`, area-texts-loader.ts) comes with the first route that needs texts.
  */
 import { inject, Injectable, Injector } from '@angular/core';
-import { CanActivateFn, Route, Routes } from '@angular/router';
+import { CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { AreaTexts } from './area-texts-loader';
 import { describeFailure } from '../http/failure-log';
+import { LocaleLoader } from './locale-loader';
 import { TextArea } from './text-files';
+import { UnreadTexts } from './unread-texts';
 
 /**
  * How a move refused for want of its texts is told to the user (the network failure's dialog,
@@ -60,23 +66,33 @@ export function textAreasOf(route: Route): TextArea[] {
  */
 export function needsTexts(...named: TextArea[]): CanActivateFn {
   const areas: TextArea[] = [...new Set<TextArea>(['common', ...named])];
-  const guard: CanActivateFn = () => {
+  const guard: CanActivateFn = (_route, state) => {
     const injector = inject(Injector);
-    if (loaderType && injector.get(loaderType).loaded(areas)) {
+    const startTexts = inject(LocaleLoader);
+    const startRead = startTexts.unreadLanguages().size === 0;
+    if (startRead && loaderType && injector.get(loaderType).loaded(areas)) {
       return true;
     }
     const unavailable = inject(TextsUnavailable);
+    const router = inject(Router);
+    const unread = inject(UnreadTexts);
     // The import is written here, in the guard, for the size check to count it with the route.
-    return import('./area-texts-loader')
-      .then(({ AreaTexts }) => injector.get((loaderType = AreaTexts)).load(areas))
-      .then(
-        () => true,
-        (failure: unknown) => {
-          console.error('Texts of ' + areas.join(', ') + ' not loaded', describeFailure(failure));
+    const areaTexts = import('./area-texts-loader').then(({ AreaTexts }) =>
+      injector.get((loaderType = AreaTexts)).load(areas),
+    );
+    return Promise.all([areaTexts, startTexts.readAgain()]).then(
+      () => true,
+      (failure: unknown) => {
+        console.error('Texts of ' + areas.join(', ') + ' not loaded', describeFailure(failure));
+        // A screen shown stays, and the dialog says why; with none yet (a cold start), the message.
+        if (router.routerState.snapshot.root.firstChild) {
           unavailable.tell();
-          return false;
-        },
-      );
+        } else {
+          unread.refusedWithoutScreen(state.url);
+        }
+        return false;
+      },
+    );
   };
   guardAreas.set(guard, areas);
   return guard;

@@ -1,10 +1,10 @@
 import { EnvironmentProviders, inject, Provider, provideAppInitializer } from '@angular/core';
 import {
-  provideTranslateLoader,
   provideTranslateParser,
   provideTranslateService,
   RootTranslateServiceConfig,
   TranslateDefaultParser,
+  TranslateLoader,
   TranslateService,
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -26,12 +26,14 @@ export function translationConfig(more: RootTranslateServiceConfig = {}): RootTr
  * are merged in as their routes are entered (area-texts.ts). Every load extends what a language
  * holds, whichever arrives first. The first screen is drawn once the start texts of the fallback
  * language are in: a label drawn empty would stay so where the element reads it once (a radio's
- * accessible name).
+ * accessible name). Without any start texts to show, the bundled message of `UnreadTexts` shows
+ * in its place.
  */
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService(
-      translationConfig({ loader: provideTranslateLoader(LocaleLoader), extend: true }),
+      // The one loader of the run: it also reads again the start files that could not be read.
+      translationConfig({ loader: { provide: TranslateLoader, useExisting: LocaleLoader }, extend: true }),
     ),
     { provide: TextFiles, useExisting: HttpTextFiles },
     provideAppInitializer(() =>

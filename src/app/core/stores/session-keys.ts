@@ -37,6 +37,8 @@ export const sessionSlots = {
   warnedForVersion: { key: 'warnedForVersion', encoding: 'text' },
   deviceLanguage: { key: 'deviceLanguage', encoding: 'text' },
   provisoryPassword: { key: 'provisoryPassword', encoding: 'text', secret: true },
+  // Demo mode is on: a reload inside the demo comes back in it. Only leaving the demo removes it.
+  demoMode: { key: 'demoMode', encoding: 'flag' },
 
   // Product being added or edited (a camera's record carries its password)
   product: { key: 'product', encoding: 'record', secret: true },

@@ -40,6 +40,7 @@ describe('SessionService', () => {
       warnedForVersion: 'true',
       deviceLanguage: 'fr',
       provisoryPassword: 'x',
+      demoMode: 'true',
       product: '{}',
       newProducts: '[]',
       tarkelProduct: '{}',
@@ -82,9 +83,11 @@ describe('SessionService', () => {
     // Neither list keeps `provisoryPassword`, `plugZoneInfo`, `centralInformation` or `userToEdit`:
     // those secrets must not reach the next user or system; nor `scanCentralWithGsm`, which
     // belongs to the system being installed. `cleanSession` also drops
-    // `productToModify` and `modifiedProduct`, which may carry a camera password.
+    // `productToModify` and `modifiedProduct`, which may carry a camera password. Demo mode
+    // outlives both: the demo logs in and opens its system like any account.
     const keptBySession = [
       'firmwareUpdating',
+      'demoMode',
       'isReconnecting',
       'cancelledFirmwaresUpdate',
       'deviceLanguage',
@@ -101,6 +104,7 @@ describe('SessionService', () => {
     ];
     const keptBySystemSession = [
       'userInfo',
+      'demoMode',
       'isReconnecting',
       'scanningProduct',
       'cancelledFirmwaresUpdate',

@@ -348,6 +348,15 @@ export class SessionService extends SessionCatalogue {
     return this.isFlagSet('isReconnecting');
   }
 
+  /** Demo mode is on; kept with the run, so that a reload comes back in the demo. */
+  setDemoMode(on: boolean): void {
+    this.setFlag('demoMode', on);
+  }
+
+  isDemoMode(): boolean {
+    return this.isFlagSet('demoMode');
+  }
+
   setScanningProduct(scanningProduct: boolean): void {
     this.write('scanningProduct', scanningProduct);
   }
