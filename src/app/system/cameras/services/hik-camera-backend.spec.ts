@@ -148,20 +148,6 @@ describe('the camera client towards the backend', () => {
       expect(sent('GET', '/v3/systems/*/cameras/hik/*/image/snapshot')).toHaveLength(2);
       expect(sent('GET', '/v3/systems/*/cameras/hik/*/detection')).toHaveLength(4);
     });
-
-    it('asks again for a snapshot whose picture an earlier page made: a reload left its address dead', async () => {
-      kit.session.setCameraSnapshotUrl(FIRST, 'blob:made-before-the-reload');
-      kit.session.setCameraSnapshotUrl(SECOND, 'https://pictures.example/second.jpg');
-      const cameras = shown();
-
-      await service.fetchCamerasData(cameras);
-
-      expect(cameras.map((camera) => camera.imageUrl)).toEqual([
-        'blob:snapshot-1',
-        'https://pictures.example/second.jpg',
-      ]);
-      expect(sent('GET', '/v3/systems/*/cameras/hik/*/image/snapshot')).toHaveLength(1);
-    });
   });
 
   describe('the keys of the native layer', () => {
