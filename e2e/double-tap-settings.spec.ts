@@ -76,7 +76,7 @@ test('a double tap writes the remote-monitoring settings once and places one tes
   system.state.remoteMonitoring.systems[String(REMOTE_MONITORING_SYSTEM)].tests['box'] = {
     body: { success: true },
   };
-  await openRemoteMonitoring(page);
+  await openRemoteMonitoring(page, system);
 
   await expect(page).toHaveURL(/\/setup\/tls$/);
   await expect(page.getByTestId('tls-port')).toHaveValue('');

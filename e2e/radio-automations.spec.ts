@@ -31,6 +31,12 @@ async function seed(page: Page, modification = false): Promise<void> {
         sessionStorage.setItem('seeded', 'yes');
         localStorage.setItem('appMode' + newSystem.systemId, JSON.stringify('MODIFICATION'));
         localStorage.setItem('systemAutomations' + newSystem.systemId, JSON.stringify(stored));
+        // The connected system whose settings opened the wizard (its description, sealed, is read again).
+        sessionStorage.setItem(
+          'systemConfiguration',
+          JSON.stringify({ ...newSystem, id: newSystem.systemId, installationComplete: true }),
+        );
+        sessionStorage.setItem('systemStatus', JSON.stringify({ systemState: 'off', activeGroups: [] }));
       }
     },
     { newSystem: installing, modification, stored: [garage] },

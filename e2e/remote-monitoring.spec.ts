@@ -15,7 +15,7 @@ test('remote monitoring from the end of a GSM module addition to its success', a
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, remoteMonitoringArea] });
   const settings = () => system.state.remoteMonitoring.systems[String(SYSTEM)];
   settings().tests['box'] = { body: { success: false, message: 'setup.tls.boxTest.title' } };
-  await openRemoteMonitoring(page);
+  await openRemoteMonitoring(page, system);
 
   // The station: read afresh, remote monitoring off, so empty; Next waits for six valid fields.
   await expect(page).toHaveURL(/\/setup\/tls$/);

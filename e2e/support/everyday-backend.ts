@@ -19,7 +19,7 @@ import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordi
 import catalogue from '../fixtures/installation/catalogue.json';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
-import { expect } from './test';
+import { expect, failOnFaults } from './test';
 
 export const OWNER = 'anne@example.fr';
 export const SYSTEM_ID = 5150;
@@ -336,6 +336,7 @@ export class EverydayBackend {
 /** Routes every backend request of the page to a new everyday backend. */
 export async function routeEverydayBackend(page: Page): Promise<EverydayBackend> {
   const backend = new EverydayBackend();
+  failOnFaults(page, backend.script);
   await page.route('**/corvane/**', (route) => backend.answer(route));
   return backend;
 }

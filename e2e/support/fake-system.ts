@@ -19,6 +19,7 @@
  */
 import { Page, Request, Route } from '@playwright/test';
 import { FakeOutcome, FakeSystem, FakeSystemOptions } from '../../src/testing/fake-system/fake-system';
+import { failOnFaults } from './test';
 
 export { FakeSystem } from '../../src/testing/fake-system/fake-system';
 export { fakeSystemAreas } from '../../src/testing/fake-system/areas';
@@ -114,6 +115,7 @@ export async function routeFakeSystem(
   system: FakeSystem | FakeSystemOptions = {},
 ): Promise<FakeSystem> {
   const fake = system instanceof FakeSystem ? system : new FakeSystem(system);
+  failOnFaults(page, fake);
   await page.route('**/corvane/**', (route) => {
     const request = route.request();
     const path = backendPath(request.url());

@@ -1,16 +1,29 @@
 import { Page } from '@playwright/test';
+import { FakeSystem } from './fake-system';
 
 /** The installed system whose remote monitoring the walks set up: one with a GSM module. */
 export const REMOTE_MONITORING_SYSTEM = 4711;
 
 /**
  * Opens the remote-monitoring wizard of the owner's installed system 4711, as the app opens it at the
- * end of a GSM module's addition; its exit leads back to the system's settings.
+ * end of a GSM module's addition, the system session open; its exit leads back to the system's
+ * settings, whose device description (sealed in the session, so not seeded) `system` gives.
  */
-export async function openRemoteMonitoring(page: Page): Promise<void> {
+export async function openRemoteMonitoring(page: Page, system: FakeSystem): Promise<void> {
+  system.answer('POST', '/configuration/v2/getDevicesMultizone/*', {
+    headers: { Location: '/getDevicesMultizoneResponse/1' },
+    body: {},
+  });
+  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', {
+    result: { centralLearningZone: { groupNames: { '1': 'Maison' }, sensors: [] } },
+  });
   await page.addInitScript((id) => {
     localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id }));
+    sessionStorage.setItem(
+      'session',
+      JSON.stringify({ sessionId: 'OWNER-SESSION', systemId: id, ttmSessionId: 'OWNER-SYSTEM-SESSION' }),
+    );
+    sessionStorage.setItem('systemStatus', JSON.stringify({ systemState: 'off', activeGroups: [] }));
     sessionStorage.setItem('system', JSON.stringify(id));
     sessionStorage.setItem(
       'systemConfiguration',

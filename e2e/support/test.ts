@@ -18,6 +18,20 @@ export { expect } from '@playwright/test';
 /** What a walk expects the console to show, by browser context. */
 const expectedByContext = new WeakMap<BrowserContext, RegExp[]>();
 
+/** What records the faults of a walk: the requests that no real system would take as meant. */
+export interface FaultRecord {
+  readonly faults: readonly string[];
+}
+
+/** The fake systems of each browser context, whose faults fail the walk at its end. */
+const faultsByContext = new WeakMap<BrowserContext, FaultRecord[]>();
+
+/** The walk fails at its end when `record` noted a fault (the fake systems register themselves). */
+export function failOnFaults(page: Page, record: FaultRecord): void {
+  const context = page.context();
+  faultsByContext.set(context, [...(faultsByContext.get(context) ?? []), record]);
+}
+
 /** The walk expects console errors (or page errors) matching `pattern`, as many as come. */
 export function expectConsoleError(page: Page, pattern: RegExp): void {
   const context = page.context();
@@ -44,7 +58,7 @@ function describeMessage(message: ConsoleMessage): string {
 
 /**
  * A watch on the console of a browser context. `check` fails on the errors seen since the
- * last check that the walk did not declare expected. The `test` below watches every walk's own
+ * last check that the walk did not declare expected, and on the faults of its fake systems. The `test` below watches every walk's own
  * context; a walk that opens a context of its own (one page over several tests) watches it so:
  *
  *   const watch = watchConsole(context);     // in beforeAll
@@ -65,6 +79,10 @@ export function watchConsole(context: BrowserContext): { check(): void } {
       seen = [];
       if (unexpected.length > 0) {
         throw new Error('Console errors the walk did not expect:\n' + unexpected.join('\n'));
+      }
+      const faults = (faultsByContext.get(context) ?? []).flatMap((record) => record.faults);
+      if (faults.length > 0) {
+        throw new Error('Requests that no system would take as meant:\n' + faults.join('\n'));
       }
     },
   };

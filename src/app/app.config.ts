@@ -38,10 +38,11 @@ export const appConfig: ApplicationConfig = {
       const injector = inject(Injector);
       // For the whole run: every product wizard ends by asking for its product to be saved.
       listenToSaveProduct(injector);
-      // The ready steps wait for the platform; the first screen waits only for its texts.
+      // The ready steps wait for the platform; the first screen waits for its texts and, after
+      // a reload inside a session, for the session's sealed slots.
       const startup = injector.get(AppStartup);
       void startup.run();
-      return startup.textsReady;
+      return Promise.all([startup.textsReady, startup.reopenSession()]).then(() => undefined);
     }),
   ],
 };

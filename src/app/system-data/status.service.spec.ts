@@ -158,6 +158,27 @@ describe('StatusService: state', () => {
     });
     expect(kit.events.count('loader_show')).toBe(1);
   });
+
+  it.each<[string, () => Promise<StatusAnswer>]>([
+    ['an arming', () => service.activateAlarm()],
+    ['a group arming', () => service.activateAlarmByGroup([1])],
+    ['a disarming', () => service.deactivateAlarm()],
+    ['the presence mode', () => service.activatePresenceMode()],
+  ])(
+    'refuses %s before sending it when the description, and with it the groups, is missing',
+    async (_, send) => {
+      kit.connect(systemConfiguration());
+      // A description without its learning zone counts no group either.
+      for (const description of [null, { boxScenariosZone: {} }]) {
+        kit.session.setSystemDeviceMultizone(description);
+        await expect(send()).rejects.toMatchObject({
+          name: 'RefusedBeforeSending',
+          text: { key: 'error.description.missing' },
+        });
+      }
+      expect(kit.backend.sent).toHaveLength(0);
+    },
+  );
 });
 
 describe('StatusService: answers of the wrong shape', () => {

@@ -10,6 +10,7 @@ import { SystemStatus } from '../core/stores/store.models';
 import { UtilsService } from '../shared/services/utils.service';
 import * as anomalies from './anomaly-summary';
 import { AsyncTransactionService } from './async-transaction.service';
+import { descriptionMissing } from './description-missing';
 import { LearnedList, LearnedProduct, StatusZone, UsageMultizone } from './multizone.models';
 import {
   AnomalySummary,
@@ -118,11 +119,15 @@ export class StatusService {
    * Sends a state; a group command is sent as "on" or "off" when it names every shown group
    * or none. Resolves with an answer carried out ("CMD_OK") or forbidden, once stored; any
    * other answer rejects with `StateCommandRefused` and stores nothing, so the stored state
-   * is never one the central unit did not give.
+   * is never one the central unit did not give. Without the groups of the device description
+   * nothing is sent: the command would name no group, and the system would arm none.
    */
   async sendStateCommand(state: SystemState, activeGroups: number[] = []): Promise<StatusAnswer> {
     const currentGroup = this.session.getSystemStatus()?.activeGroups ?? [];
     const devices = this.session.getSystemDeviceMultizone<UsageMultizone>();
+    if (!devices?.centralLearningZone) {
+      throw descriptionMissing('groups');
+    }
     this.zones.initZones(devices);
     const groupsInUse = this.zones.getZones().map((zone) => zone.groupId);
     const sent =

@@ -26,6 +26,26 @@ describe('FakeSystem', () => {
     ]);
   });
 
+  it.each([
+    ['no group, for a system described with groups', 0, { '1': 'Maison', '2': '' }, 1],
+    ['its groups', 1, { '1': 'Maison', '2': '' }, 0],
+    ['no group, for a system described without any', 0, { '1': '' }, 0],
+  ])('a state command counting %s is a fault of the walk or not', (_, nbGroups, groupNames, faults) => {
+    const system = new FakeSystem({ areas: [], recordings: [] });
+    system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', {
+      result: { centralLearningZone: { groupNames } },
+    });
+    system.answer('POST', '/action/stateCommand', { body: {} });
+    system.handle('GET', '/configuration/getDevicesMultizoneResponse/1', null);
+    system.handle('POST', '/action/stateCommand', {
+      systemState: 'on',
+      group: [],
+      currentGroup: [],
+      nbGroups,
+    });
+    expect(system.faults).toHaveLength(faults);
+  });
+
   it('a lost answer: the request is handled as usual, its answer dropped; the next one is answered', () => {
     const system = new FakeSystem();
     const handled: string[] = [];

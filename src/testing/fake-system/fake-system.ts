@@ -11,7 +11,10 @@
  *   3. the recordings (recordings.ts).
  * `lose(method, path, times)` lets the next requests reach the system as usual (its state
  * follows them) and drops their answers on the way back, as a lost connection does.
- * Every request is recorded, answered or not (`received`, `sent(method, path)`). Paths are
+ * Every request is recorded, answered or not (`received`, `sent(method, path)`). A request that
+ * no real system would take as the app meant it is recorded in `faults` too (a state command
+ * that counts no group for a system whose description, as last served, has some): the walks
+ * fail on any (e2e/support/test.ts). Paths are
  * the backend's own, after its base ("/installation/pairCentral"); in a pattern "*" stands
  * for one segment, and a handler receives the segments it matched.
  *
@@ -106,9 +109,32 @@ interface Registered {
   handler: FakeHandler;
 }
 
+/** The groups named in a served device description, or null when the answer holds none. */
+function namedGroupsOf(body: unknown): number | null {
+  const done = body as { status?: unknown; response?: unknown } | null;
+  let described: unknown = body;
+  if (done?.status === 'request_status_done' && typeof done.response === 'string') {
+    try {
+      described = JSON.parse(done.response);
+    } catch {
+      return null;
+    }
+  }
+  const names = (described as { centralLearningZone?: { groupNames?: unknown } } | null)?.centralLearningZone
+    ?.groupNames;
+  if (typeof names !== 'object' || names === null) {
+    return null;
+  }
+  return Object.values(names).filter((name) => typeof name === 'string' && name !== '').length;
+}
+
 export class FakeSystem implements FakeAreaHost {
   /** Every request received, in order, whether answered or not. */
   readonly received: FakeRequest[] = [];
+  /** Requests that a real system would carry out wrongly; a walk fails on any. */
+  readonly faults: string[] = [];
+  /** The groups named in the last device description served. */
+  private describedGroups = 0;
   readonly state = {} as FakeSystemState;
   /** Latest first: a later `answer` or `hold` wins over what came before. */
   private readonly inFront: Scripted[] = [];
@@ -182,7 +208,11 @@ export class FakeSystem implements FakeAreaHost {
   handle(method: string, path: string, body: unknown): FakeOutcome {
     const request: FakeRequest = { method, path, body };
     this.received.push(request);
+    this.checkRequest(request);
     const outcome = this.outcomeOf(request);
+    if (outcome.kind === 'reply') {
+      this.describedGroups = namedGroupsOf(outcome.reply.body) ?? this.describedGroups;
+    }
     const losing = this.losing.find(
       (entry) => entry.left > 0 && entry.method === method && entry.pattern.test(path),
     );
@@ -203,6 +233,16 @@ export class FakeSystem implements FakeAreaHost {
   sent(method: string, path: string): FakeRequest[] {
     const pattern = patternOf(path);
     return this.received.filter((request) => request.method === method && pattern.test(request.path));
+  }
+
+  /** A state command that counts no group arms none on a system that has groups. */
+  private checkRequest({ method, path, body }: FakeRequest): void {
+    const nbGroups = (body as { nbGroups?: unknown } | null)?.nbGroups;
+    if (method === 'POST' && path === '/action/stateCommand' && nbGroups === 0 && this.describedGroups > 0) {
+      this.faults.push(
+        `${method} ${path} with nbGroups 0 for a system of ${this.describedGroups} groups: ${JSON.stringify(body)}`,
+      );
+    }
   }
 
   private outcomeOf(request: FakeRequest): FakeOutcome {

@@ -246,4 +246,67 @@ describe('KeepAliveService', () => {
       expect(sentTo(SYSTEM)).toHaveLength(2);
     });
   });
+
+  describe('from the session record, whichever road opened the sessions (a reload of the page)', () => {
+    interface Found {
+      sessionId?: string;
+      ttmSessionId?: string;
+      installation?: boolean;
+      firmwareUpdating?: boolean;
+      reconnecting?: boolean;
+    }
+
+    it.each<[string, Found, boolean, number | null]>([
+      ['both sessions, the system in use', { sessionId: 'a', ttmSessionId: 't' }, true, 180000],
+      ['a system session in installation mode', { ttmSessionId: 't', installation: true }, false, 900000],
+      [
+        'a firmware update holding the system one back',
+        { sessionId: 'a', ttmSessionId: 't', firmwareUpdating: true },
+        true,
+        null,
+      ],
+      [
+        'a reconnection holding the system one back',
+        { sessionId: 'a', ttmSessionId: 't', reconnecting: true },
+        true,
+        null,
+      ],
+      ['no session', {}, false, null],
+    ])('starts the timers of the open sessions: %s', async (_, found, account, systemPeriod) => {
+      const { installation = false, firmwareUpdating = false, reconnecting = false, ...ids } = found;
+      kit.session.updateSession(ids);
+      kit.session.setInstallationKeepAlive(installation);
+      kit.session.setFirmwareUpdating(firmwareUpdating);
+      kit.session.setReconnecting(reconnecting);
+      start('FR');
+      kit.backend.when('POST', SYSTEM, { body: {} });
+
+      service.followSession();
+
+      expect(service.isRunning(true)).toBe(account);
+      expect(service.isRunning(false)).toBe(systemPeriod !== null);
+      if (systemPeriod !== null) {
+        await vi.advanceTimersByTimeAsync(systemPeriod - 1);
+        expect(sentTo(SYSTEM)).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(sentTo(SYSTEM)).toHaveLength(1);
+      }
+    });
+
+    it("keeps the system timer's mode with the run, and leaves a running timer as it is", async () => {
+      start('FR');
+      kit.session.updateSession({ ttmSessionId: 't' });
+      kit.backend.when('POST', SYSTEM, { body: {} });
+      service.initTTKeepAlive(true);
+      expect(kit.session.isInstallationKeepAlive()).toBe(true);
+
+      await vi.advanceTimersByTimeAsync(600000);
+      service.followSession();
+      await vi.advanceTimersByTimeAsync(300000);
+      expect(sentTo(SYSTEM)).toHaveLength(1);
+
+      service.initTTKeepAlive();
+      expect(kit.session.isInstallationKeepAlive()).toBe(false);
+    });
+  });
 });

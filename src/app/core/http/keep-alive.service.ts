@@ -3,6 +3,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl, installTtKeepAliveInterval, userTtKeepAliveInterval } from '../config/build-config';
 import { EventBus } from '../events/event-bus.service';
+import { SessionService } from '../stores/session.service';
 import { backendRequest } from './request-options';
 import { IdentityProviderService } from '../config/identity-provider.service';
 
@@ -46,6 +47,7 @@ export function boundedPeriod(period: number): number {
 export class KeepAliveService {
   private readonly http = inject(HttpClient);
   private readonly identityProvider = inject(IdentityProviderService);
+  private readonly session = inject(SessionService);
   private readonly inFlight: Partial<Record<SessionKind, Promise<unknown>>> = {};
   private readonly timers: Partial<Record<SessionKind, ReturnType<typeof setInterval>>> = {};
   /** The account period last seen, to notice when it changes. */
@@ -86,10 +88,32 @@ export class KeepAliveService {
     this.startTimer('account', this.accountPeriod);
   }
 
-  /** (Re)starts the system timer: the installation period, or the use period. */
+  /**
+   * (Re)starts the system timer: the installation period, or the use period. The mode is
+   * kept with the run, for a start that finds the session open (`followSession`).
+   */
   initTTKeepAlive(installationMode = false): void {
     this.stopTimer('system');
+    this.session.setInstallationKeepAlive(installationMode);
     this.startTimer('system', installationMode ? installTtKeepAliveInterval : userTtKeepAliveInterval);
+  }
+
+  /**
+   * Starts the timer of each session that the session record holds open and whose timer
+   * does not run, whichever road opened it (a reload of the page finds them so): the
+   * account's with an account token; the system's with a system session id, in the mode
+   * it last ran in, unless a firmware update or a reconnection holds it back (each restarts
+   * it when it ends). A running timer goes on as it is.
+   */
+  followSession(): void {
+    const { sessionId, ttmSessionId } = this.session.getSessionInfo();
+    if (sessionId && !this.isRunning(true)) {
+      this.initUserSessionKeepAlive();
+    }
+    const heldBack = this.session.isFirmwareUpdating() || this.session.isReconnecting();
+    if (ttmSessionId && !heldBack && !this.isRunning(false)) {
+      this.initTTKeepAlive(this.session.isInstallationKeepAlive());
+    }
   }
 
   /** Stops the account timer and forgets its request in flight (a later call sends a new one). */

@@ -20,6 +20,7 @@ import { PushPlatform } from '../platform/push-platform';
 import { ToastOptions, ToastPlatform } from '../platform/toast-platform';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
+import { StoreCipher } from '../stores/store-cipher.service';
 import { AppInfo } from './app-info.service';
 import { OpenSystem } from './open-system';
 import { AppStartup, DEEP_LINK_DELAY_MS } from './app-startup.service';
@@ -89,6 +90,8 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
   const push = new BrowserPushPlatform();
   const toast = new RecordingToast();
   const keepAlives: boolean[] = [];
+  /** What the start did, in order, of the cipher's loading and the keep-alives' start. */
+  const reopened: string[] = [];
   const left: string[] = [];
   const openSystem = {
     leaveOpenSystem: () => {
@@ -155,7 +158,12 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
             keepAlives.push(isAccount);
             return Promise.resolve({});
           },
+          followSession: () => reopened.push('keep-alives'),
         },
+      },
+      {
+        provide: StoreCipher,
+        useValue: { loadDurableKey: () => Promise.resolve().then(() => reopened.push('cipher')) },
       },
     ],
   });
@@ -170,6 +178,7 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
     push,
     toast,
     keepAlives,
+    reopened,
     session,
     providers,
     hides,
@@ -264,6 +273,20 @@ describe('AppStartup', () => {
     await vi.waitFor(() => expect(keepAlives).toEqual(expected), REAL_CLOCK_WAIT);
     expect(TestBed.inject(SessionService).isScanningProduct()).toBe(false);
   });
+
+  it.each<[string, Flags, string[]]>([
+    ['an account session', { sessionId: 'a' }, ['cipher', 'keep-alives']],
+    ['a system session', { sessionId: 'a', ttmSessionId: 't' }, ['cipher', 'keep-alives']],
+    ['no session', {}, []],
+  ])(
+    'a start that finds %s open loads the sealed slots first, then follows it with keep-alives',
+    async (_, flags, expected) => {
+      const { reopened } = await start('web', flags);
+      await TestBed.inject(AppStartup).reopenSession();
+      expect(reopened.slice(0, 1)).toEqual(expected.slice(0, 1));
+      await vi.waitFor(() => expect(reopened).toEqual(expected), REAL_CLOCK_WAIT);
+    },
+  );
 
   it.each([
     ['https://app.example/resetPassword?code=abc&other=x', '/resetPassword?code=abc'],

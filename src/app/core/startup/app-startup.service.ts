@@ -18,6 +18,7 @@ import { PushNotice, PushPlatform } from '../platform/push-platform';
 import { ToastPlatform } from '../platform/toast-platform';
 import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
+import { StoreCipher } from '../stores/store-cipher.service';
 import { AppInfo, WEB_VERSION } from './app-info.service';
 import { matchDeepLink } from './deep-links';
 import { OpenSystem } from './open-system';
@@ -52,7 +53,7 @@ export class AppStartup {
   private readonly persistent = inject(PersistentStorageService);
   private readonly language = inject(LanguageService);
   private readonly identityProvider = inject(IdentityProviderService);
-  // The keep-alives are asked for on a resume with a session open, never before the first screen.
+  // The keep-alives are asked for with a session open (a resume, a reload), never before the first screen.
   private readonly keepAlive = lazyService(() =>
     import('../http/keep-alive.service').then((m) => m.KeepAliveService),
   );
@@ -69,6 +70,28 @@ export class AppStartup {
    * (a radio lays out its label by whether it had one when drawn).
    */
   readonly textsReady = new Promise<void>((resolve) => (this.textsLoaded = resolve));
+
+  /**
+   * A start that finds a session open (the page was reloaded inside it): the cipher of the
+   * run's sealed slots loads before the first screen reads them, and the keep-alives of the
+   * open sessions start again from the session record. Any other start waits for nothing.
+   */
+  async reopenSession(): Promise<void> {
+    const { sessionId, ttmSessionId } = this.session.getSessionInfo();
+    if (!sessionId && !ttmSessionId) {
+      return;
+    }
+    try {
+      await this.injector.get(StoreCipher).loadDurableKey();
+    } catch (failure) {
+      // The sealed slots read as missing: the screens of a system read them again.
+      console.error('Store cipher not loaded', describeFailure(failure));
+    }
+    void this.keepAlive().then(
+      (keepAlive) => keepAlive.followSession(),
+      (failure: unknown) => console.error('Keep-alives not started', describeFailure(failure)),
+    );
+  }
 
   /** The run step: listeners that need no platform, then the ready steps once it is ready. */
   run(): Promise<void> {

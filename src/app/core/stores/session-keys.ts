@@ -31,6 +31,8 @@ export const sessionSlots = {
   // Run flags and run values
   firmwareUpdating: { key: 'firmwareUpdating', encoding: 'flag' },
   isReconnecting: { key: 'isReconnecting', encoding: 'flag' },
+  // The system session's keep-alive runs with the installation period.
+  installationKeepAlive: { key: 'installationKeepAlive', encoding: 'flag' },
   scanningProduct: { key: 'scanningProduct', encoding: 'record' },
   cancelledFirmwaresUpdate: { key: 'cancelledFirmwaresUpdate', encoding: 'record' },
   firmwareUpdates: { key: 'firmwareUpdates', encoding: 'record' },
@@ -129,6 +131,7 @@ export const cleanSessionSlots: readonly SessionSlot[] = [
   'tlsPlugCycleCall',
   'tlsBoxTestSuccess',
   'tlsPlugTestSuccess',
+  'installationKeepAlive',
   'product',
   'cameraList',
   'cameraSnapshotUrls',
@@ -152,6 +155,7 @@ export const cleanSystemSessionSlots: readonly SessionSlot[] = [
   'silentWarnSim',
   'scanCentralWithGsm',
   'firmwareUpdating',
+  'installationKeepAlive',
   'tlsSuccess',
   'tlsConfig',
   'tlsSendOnOff',

@@ -34,6 +34,7 @@ describe('SessionService', () => {
       userInfo: '{}',
       firmwareUpdating: 'true',
       isReconnecting: 'true',
+      installationKeepAlive: 'true',
       scanningProduct: 'true',
       cancelledFirmwaresUpdate: '{}',
       firmwareUpdates: '{}',

@@ -357,6 +357,15 @@ export class SessionService extends SessionCatalogue {
     return this.isFlagSet('demoMode');
   }
 
+  /** The system session's keep-alive runs with the installation period (else the use period). */
+  setInstallationKeepAlive(installationMode: boolean): void {
+    this.setFlag('installationKeepAlive', installationMode);
+  }
+
+  isInstallationKeepAlive(): boolean {
+    return this.isFlagSet('installationKeepAlive');
+  }
+
   setScanningProduct(scanningProduct: boolean): void {
     this.write('scanningProduct', scanningProduct);
   }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { SecureStoragePlatform } from '../platform/secure-storage-platform';
 import { NativeStorageService } from './native-storage.service';
 import { PersistentStorageService } from './persistent-storage.service';
-import { fromBase64, STORE_SEALING, StoreCipher, toBase64 } from './store-cipher.service';
+import { SessionService } from './session.service';
+import { fromBase64, RUN_KEY_ITEM, STORE_SEALING, StoreCipher, toBase64 } from './store-cipher.service';
 import { FakeSecureStorage } from './testing/fake-secure-storage';
 
 describe('the store cipher', () => {
@@ -79,6 +80,59 @@ describe('the store cipher', () => {
       const persistent = TestBed.inject(PersistentStorageService);
       expect(await persistent.getPassword()).toBe('Pa55word!');
       expect(await persistent.getQuickAccess('ann')).toEqual({ rememberMe: true });
+    });
+
+    describe("the run's sealed slots across a reload of the page", () => {
+      const description = { centralLearningZone: { groupNames: { '1': 'Maison' } } };
+
+      /** A run that opens a session and keeps the description, then a reload of its page. */
+      async function reloadAfterKeeping(secureStore: FakeSecureStorage) {
+        startRun(secureStore);
+        await TestBed.inject(StoreCipher).loadDurableKey();
+        TestBed.inject(SessionService).setSystemDeviceMultizone(description);
+        expect(sessionStorage.getItem('deviceMultizone')).toMatch(/^sealed1:/);
+        // The page reloads: new services over the same stores, the cipher not loaded yet.
+        startRun(secureStore);
+        const session = TestBed.inject(SessionService);
+        expect(session.getSystemDeviceMultizone()).toBeNull();
+        await TestBed.inject(StoreCipher).loadDurableKey();
+        return session;
+      }
+
+      beforeEach(() => sessionStorage.clear());
+
+      it('opens them again on a phone, whose secure store keeps the durable key', async () => {
+        const session = await reloadAfterKeeping(new FakeSecureStorage());
+        expect(session.getSystemDeviceMultizone()).toEqual(description);
+      });
+
+      it("reads them as missing in a browser, where the durable key was the page's", async () => {
+        const session = await reloadAfterKeeping(new FakeSecureStorage(false));
+        expect(session.getSystemDeviceMultizone()).toBeNull();
+        // The new page seals with a key of its own, which it opens.
+        session.setSystemDeviceMultizone(description);
+        expect(session.getSystemDeviceMultizone()).toEqual(description);
+      });
+
+      it('makes a new run key for a new run, whose per-run store starts empty', async () => {
+        const secureStore = new FakeSecureStorage();
+        startRun(secureStore);
+        await TestBed.inject(StoreCipher).loadDurableKey();
+        const sealed = TestBed.inject(StoreCipher).seal('code', 'session:product', 'run');
+        const keptKey = sessionStorage.getItem(RUN_KEY_ITEM);
+
+        sessionStorage.clear();
+        const cipher = startRun(secureStore);
+        await cipher.loadDurableKey();
+        expect(sessionStorage.getItem(RUN_KEY_ITEM)).not.toBe(keptKey);
+        expect(cipher.open(sealed, 'session:product', 'run')).toBeNull();
+      });
+
+      it('keeps the run key only in protected form', async () => {
+        startRun(new FakeSecureStorage());
+        await TestBed.inject(StoreCipher).loadDurableKey();
+        expect(sessionStorage.getItem(RUN_KEY_ITEM)).toMatch(/^sealed1:/);
+      });
     });
   });
 });

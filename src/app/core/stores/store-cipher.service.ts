@@ -1,16 +1,22 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { isMissingItem } from '../platform/secure-storage-platform';
 import { injectSecureStore } from './secure-store';
+import { StorageService } from './storage.service';
 
 /**
  * Which key protects a value:
- * - `run`: made when the app starts and kept in memory only, so what it protects dies with the run;
+ * - `run`: made for the run and kept with it, sealed with the durable key, so what it
+ *   protects outlives a reload of the page but not the run;
  * - `durable`: kept in the phone's secure store and loaded with the cipher.
  */
 export type KeyScope = 'run' | 'durable';
 
 /** Item of the phone's secure store that holds the durable key. */
 export const DURABLE_KEY_ITEM = 'localStoreKey';
+
+/** Key of the per-run store that holds the run key, sealed with the durable key. */
+export const RUN_KEY_ITEM = 'runKey';
+const RUN_KEY_CONTEXT = 'session:' + RUN_KEY_ITEM;
 
 /** Marks a protected value; anything else is not in protected form. */
 const SEALED_PREFIX = 'sealed1:';
@@ -64,31 +70,34 @@ export function fromBase64(text: string): Uint8Array | null {
  *
  * The cipher's code and the durable key load with their first use (`loadDurableKey`), not
  * with the app: its first screens seal nothing. The stores' deferred operations wait for
- * them; the synchronous ones are used only once an account session is open, and the login
- * waits for the cipher.
+ * them; the synchronous ones are used only once an account session is open: the login
+ * waits for the cipher, and so does a start that finds a session open (a reload inside it).
  */
 @Injectable({ providedIn: 'root' })
 export class StoreCipher {
   private readonly secureStore = injectSecureStore();
+  private readonly runStore = inject(StorageService).temporary;
   private sealing = inject(STORE_SEALING, { optional: true });
-  private readonly runKey = randomBytes(KEY_BYTES);
+  private runKey: Uint8Array | null = null;
   private durableKey: Uint8Array | null = null;
   private loading: Promise<void> | null = null;
 
   /**
    * Loads the cipher's code and the durable key from the phone's secure store, making and
-   * keeping a new key on first launch. Runs once (again after a failed load of the code).
+   * keeping a new key on first launch, then opens the run key kept with the run (a reload
+   * inside the run), or makes one. Runs once (again after a failed load of the code).
    *
    * In a plain browser nothing can be hidden from the page, so the durable secrets are not
    * persisted at all: the key is made in memory for this page only, and what it protected
-   * reads as absent after a reload (the user types the password and codes again).
+   * reads as absent after a reload (the user types the password and codes again). The run
+   * key it sealed does not open either: after a reload the run's sealed slots read as absent.
    */
   loadDurableKey(): Promise<void> {
     this.loading ??= Promise.all([
       this.loadSealing(),
       this.secureStore.available ? this.loadFromSecureStore() : this.useMemoryKey(),
     ]).then(
-      () => undefined,
+      () => this.keepRunKey(),
       (failure: unknown) => {
         this.loading = null;
         throw failure;
@@ -117,12 +126,16 @@ export class StoreCipher {
     }
     const sealing = this.sealing;
     if (!sealing) {
-      // Nothing was sealed in this run yet, and in a browser the durable key is this page's:
-      // what is stored can only have been sealed with a key that is gone.
+      // The run's slots wait for the cipher (a start inside a session loads it first); in a
+      // browser the durable key is this page's: what is stored was sealed with a key that is gone.
       if (scope === 'run' || !this.secureStore.available) {
         return null;
       }
       throw new Error('Store cipher: a secret was read before the cipher was loaded');
+    }
+    if (scope === 'run' && !this.runKey) {
+      // Nothing sealed in this page yet, and the run key kept with the run not opened yet.
+      return null;
     }
     const whole = fromBase64(text.slice(SEALED_PREFIX.length));
     return whole ? sealing.openText(this.keyOf(scope), context, whole) : null;
@@ -134,6 +147,8 @@ export class StoreCipher {
 
   private keyOf(scope: KeyScope): Uint8Array {
     if (scope === 'run') {
+      // Sealed before the keys were loaded (a test that provides the code): kept once they are.
+      this.runKey ??= randomBytes(KEY_BYTES);
       return this.runKey;
     }
     if (!this.durableKey) {
@@ -145,6 +160,25 @@ export class StoreCipher {
       this.durableKey = randomBytes(KEY_BYTES);
     }
     return this.durableKey;
+  }
+
+  /**
+   * The run key: the one kept with the run when it opens with the durable key, else a new
+   * one, kept sealed with the durable key so that a reload of the page inside the run opens
+   * it again. A new run starts with an empty per-run store, hence a new key.
+   */
+  private keepRunKey(): void {
+    if (!this.runKey) {
+      const kept = this.runStore.get(RUN_KEY_ITEM);
+      const opened = kept === null ? null : this.open(kept, RUN_KEY_CONTEXT, 'durable');
+      const key = opened === null ? null : fromBase64(opened);
+      if (key?.length === KEY_BYTES) {
+        this.runKey = key;
+        return;
+      }
+      this.runKey = randomBytes(KEY_BYTES);
+    }
+    this.runStore.set(RUN_KEY_ITEM, this.seal(toBase64(this.runKey), RUN_KEY_CONTEXT, 'durable'));
   }
 
   private useMemoryKey(): Promise<void> {

@@ -2,13 +2,17 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { sessionTimeout } from '../../core/constants';
 import { DialogText, textKey } from '../dialogs/dialog-texts';
 import { PopupService } from '../dialogs/popup.service';
+import { RefusedBeforeSending } from '../dialogs/refused-before-sending';
 
 /**
- * Tells of a failed request in the error dialog with `message`; an expired session shows
- * nothing here, the session's own handling takes over.
+ * Tells of a failed request in the error dialog with `message`, or with its own text when the
+ * app refused to send it; an expired session shows nothing here, the session's own handling
+ * takes over.
  */
 export function showFailure(popup: Pick<PopupService, 'error'>, failure: unknown, message: DialogText): void {
-  if (failure !== sessionTimeout) {
+  if (failure instanceof RefusedBeforeSending) {
+    popup.error(failure.text);
+  } else if (failure !== sessionTimeout) {
     popup.error(message);
   }
 }

@@ -110,11 +110,17 @@ describe('camera-only screens', () => {
     });
 
     it.each([
-      { kept: 'alive', fetched: 0, shown: 'blob:snapshot-1', released: [] },
-      { kept: 'dead', fetched: 1, shown: 'blob:snapshot-2', released: ['blob:snapshot-1'] },
+      { kept: 'made by this page', reload: false, fetched: 0, shown: 'blob:snapshot-1', released: [] },
+      {
+        kept: 'made before a reload',
+        reload: true,
+        fetched: 1,
+        shown: 'blob:snapshot-2',
+        released: ['blob:made-before-the-reload'],
+      },
     ])(
-      'at the next entry, a kept picture that is $kept is shown again, or fetched again and the old one released',
-      async ({ kept, fetched, shown, released }) => {
+      'at the next entry, a kept picture $kept is shown again, or fetched again and the old one released',
+      async ({ reload, fetched, shown, released }) => {
         const made: string[] = [];
         const revoked: string[] = [];
         vi.stubGlobal(
@@ -124,12 +130,6 @@ describe('camera-only screens', () => {
             revokeObjectURL: (url: string) => void revoked.push(url),
           }),
         );
-        // The web view still holds its pictures, or has lost them (a reload keeps the session).
-        vi.stubGlobal('fetch', (url: string) =>
-          kept === 'alive' && made.includes(url)
-            ? Promise.resolve(new Response(''))
-            : Promise.reject(new TypeError()),
-        );
         system();
         kit.backend.when('GET', detectionPath(A), { body: { enabled: true } });
         kit.backend.when('GET', `/v3/systems/${SYSTEM}/cameras/hik/${A}/image/snapshot`, {
@@ -138,6 +138,10 @@ describe('camera-only screens', () => {
         await open([camera(A)]);
         const snapshots = () => kit.backend.sent.filter((request) => request.url.endsWith('/image/snapshot'));
         expect(snapshots()).toHaveLength(1);
+        if (reload) {
+          // The session outlives a reload of the page; the pictures of the page before it do not.
+          kit.session.setCameraSnapshotUrl(A, 'blob:made-before-the-reload');
+        }
 
         const again = await open([camera(A)]);
         expect(snapshots()).toHaveLength(1 + fetched);

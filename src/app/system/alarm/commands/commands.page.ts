@@ -26,6 +26,7 @@ import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
+import { showFailure } from '../../../shared/screen/failure-dialog';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { chevronDown } from '../../../shared/widgets/glyphs/chevron-down';
 import { presence } from '../../../shared/widgets/glyphs/presence';
@@ -314,7 +315,8 @@ export class CommandsPage implements OnInit {
     if (reason === sessionTimeout) {
       return;
     }
-    this.popup.error(textKey('alarm.error.refresh'));
+    // A command refused before it was sent says why; any other failure is a failed update.
+    showFailure(this.popup, reason, textKey('alarm.error.refresh'));
     this.data.update((slices) => slices.map((s) => ({ ...s, pending: false })));
   }
 

@@ -110,8 +110,6 @@ describe('the camera client towards the backend', () => {
     beforeEach(() => {
       let n = 0;
       vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:snapshot-' + ++n }));
-      // The pictures made stay alive in the web view.
-      vi.stubGlobal('fetch', () => Promise.resolve(new Response('')));
     });
 
     afterEach(() => vi.unstubAllGlobals());

@@ -40,16 +40,12 @@ function byId(a: SystemCamera, b: SystemCamera): number {
 /** Pictures made in this web view: they die with it, while the session may outlive it. */
 const LOCAL_ADDRESS = 'blob:';
 
-/** Whether a kept picture address still shows something (a dead local one does not). */
-async function isLiveAddress(url: string): Promise<boolean> {
-  if (!url.startsWith(LOCAL_ADDRESS)) {
-    return true;
-  }
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
+/** The local pictures made by this page; one kept by an earlier page (before a reload) is dead. */
+const madeHere = new Set<string>();
+
+/** Whether a kept picture address still shows something (a local one of an earlier page does not). */
+function isLiveAddress(url: string): boolean {
+  return !url.startsWith(LOCAL_ADDRESS) || madeHere.has(url);
 }
 
 /**
@@ -160,12 +156,13 @@ export class HikCameraBackend {
       return;
     }
     const cached = this.session.getCameraSnapshotUrl(camera.uid);
-    if (cached && (await isLiveAddress(cached))) {
+    if (cached && isLiveAddress(cached)) {
       camera.imageUrl = cached;
       return;
     }
     try {
       camera.imageUrl = URL.createObjectURL(await this.getImage(camera.uid, noLoader));
+      madeHere.add(camera.imageUrl);
     } catch (failure) {
       console.warn('Camera snapshot not read', camera.uid, describeFailure(failure));
     }
@@ -179,6 +176,7 @@ export class HikCameraBackend {
     const previous = this.session.getCameraSnapshotUrl(serial);
     if (previous && previous !== url && previous.startsWith(LOCAL_ADDRESS)) {
       URL.revokeObjectURL(previous);
+      madeHere.delete(previous);
     }
     this.session.setCameraSnapshotUrl(serial, url);
   }

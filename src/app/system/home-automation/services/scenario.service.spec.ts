@@ -198,6 +198,18 @@ describe('ScenarioService', () => {
       });
     });
 
+    it('without a description, neither writes an empty zone to the box nor makes a description of a zone alone', async () => {
+      kit.session.clearSystemDeviceMultizone();
+      await expect(service.saveAllScenarios()).rejects.toMatchObject({
+        text: { key: 'error.description.missing' },
+      });
+      await expect(service.updateScenarioZone()).rejects.toMatchObject({ name: 'RefusedBeforeSending' });
+      service.restoreScenarioZone({ boxScenariosZone: zoneWith([]), boxScenariosZoneRaw: 'RAW' });
+
+      expect(kit.backend.sent).toHaveLength(0);
+      expect(kit.session.getSystemDeviceMultizone()).toBeNull();
+    });
+
     it.each([
       { case: 'a compatible zone', zone: zoneWith([]), read: null, expected: true },
       {

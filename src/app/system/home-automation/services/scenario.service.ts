@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { descriptionMissing } from '../../../system-data/description-missing';
 import { baseUrl } from '../../../core/config';
 import { scenarioActionType, scenarioIndex, scenarioType } from '../../../core/constants';
 import { pathSegment } from '../../../core/http/path-segment';
@@ -127,10 +128,16 @@ export class ScenarioService {
     return refresh;
   }
 
-  /** Writes the session's zone, as it stands, to the box. */
+  /**
+   * Writes the session's zone, as it stands, to the box. Without a zone in the session
+   * nothing is sent: an empty zone would erase the box's scenarios.
+   */
   saveAllScenarios(): Promise<unknown> {
     const configuration = this.session.getSystemConfiguration();
     const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>();
+    if (!description?.boxScenariosZone) {
+      return Promise.reject(descriptionMissing('scenario zone'));
+    }
     const scenarios: ScenarioZoneData = {
       boxScenariosZone: description?.boxScenariosZone,
       boxScenariosZoneRaw: description?.boxScenariosZoneRaw,
@@ -209,9 +216,15 @@ export class ScenarioService {
     };
   }
 
-  /** Puts a snapshot back into the session's device description, leaving its other zones alone. */
+  /**
+   * Puts a snapshot back into the session's device description, leaving its other zones
+   * alone; without a description there is nothing to put it in.
+   */
   restoreScenarioZone(snapshot: ScenarioZoneData): void {
-    const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>() ?? {};
+    const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>();
+    if (!description) {
+      return;
+    }
     description.boxScenariosZone = snapshot.boxScenariosZone;
     description.boxScenariosZoneRaw = snapshot.boxScenariosZoneRaw;
     this.session.setSystemDeviceMultizone(description);
@@ -341,6 +354,10 @@ export class ScenarioService {
 
   private async refreshZone(): Promise<void> {
     await Promise.allSettled([...this.writes]);
+    if (!this.session.getSystemDeviceMultizone()) {
+      // The zone goes into the description: a zone alone would pass for a whole description.
+      throw descriptionMissing('scenario zone read');
+    }
     const writesBefore = this.writesSent;
     const transmitterId = this.session.getSystemConfiguration()?.transmitterId;
     const answer = scenarioZoneOf(
@@ -356,7 +373,11 @@ export class ScenarioService {
       // The zone written meanwhile is newer than this answer, and the session holds it.
       return;
     }
-    const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>() ?? {};
+    const description = this.session.getSystemDeviceMultizone<ScenarioDeviceDescription>();
+    if (!description) {
+      // The system was left meanwhile: a zone alone would pass for a whole description.
+      return;
+    }
     description.boxScenariosZone = answer.boxScenariosZone;
     description.boxScenariosZoneRaw = answer.boxScenariosZoneRaw;
     this.session.setSystemDeviceMultizone(description);
