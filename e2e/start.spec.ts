@@ -4,6 +4,10 @@ import { expectAccessible } from './support/accessibility';
 import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
 import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
 import { INSTALLER } from './support/first-installation';
+import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
+
+/** The backend's host, from which alone the app takes links (the native shells name it too). */
+const LINK_HOST = 'https://api.oxtal-home.example';
 
 // The country is chosen at the first start (see the account road): these roads start later.
 test.beforeEach(async ({ page }) => {
@@ -23,12 +27,12 @@ test.describe('the start road', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login/);
-    await fire(page, 'deepLink', 'https://app.example/resetPassword?code=abc');
+    await fire(page, 'deepLink', LINK_HOST + '/resetPassword?code=abc');
     await expect(page.getByTestId('reset-password-form')).toBeVisible();
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
     await expectAccessible(page, 'reset-password');
 
-    await fire(page, 'deepLink', 'https://app.example/systems?code=zzz');
+    await fire(page, 'deepLink', LINK_HOST + '/systems?code=zzz');
     await waitForNothing(page);
     await expect(page).toHaveURL(/\/resetPassword\?code=abc$/);
   });
@@ -84,7 +88,7 @@ test.describe('a link that opens the app', () => {
     const login = await holdUntilReleased(page, system, '/authenticate/login');
     await fire(page, 'go', 'login', { launchApp: true });
     await expect.poll(login.held).toBe(1);
-    await fire(page, 'deepLink', 'https://app.example/resetPassword?code=reset-42');
+    await fire(page, 'deepLink', LINK_HOST + '/resetPassword?code=reset-42');
     await expect(page).toHaveURL(/\/resetPassword\?code=reset-42$/);
     await expect(page.getByTestId('reset-password-form')).toBeVisible();
 
@@ -107,6 +111,79 @@ test.describe('a link that opens the app', () => {
       { token: 'reset-42', password: 'Nouveau-2026' },
     ]);
     expect(system.sent('POST', '/configuration/getSystems')).toHaveLength(1);
+  });
+});
+
+test.describe('links that the app refuses', () => {
+  const expiredValidation =
+    'Le lien que vous avez suivi a expiré. Veuillez réitérer votre demande de création de compte';
+  const expiredReset =
+    "Le lien que vous avez suivi a expiré. Veuillez réitérer votre demande d'oubli de mot de passe";
+  const hostile: { link: string; name: string; message?: string }[] = [
+    { name: 'validation-foreign-host', link: 'https://evil.example/accountValidation?verification_code=v1' },
+    { name: 'reset-foreign-host', link: 'https://evil.example/resetPassword?code=r1' },
+    { name: 'reset-custom-scheme', link: 'oxtal://resetPassword?code=r1' },
+    {
+      name: 'validation-100kB-code',
+      link: LINK_HOST + '/accountValidation?verification_code=' + 'v'.repeat(100_000),
+      message: expiredValidation,
+    },
+    { name: 'reset-without-code', link: LINK_HOST + '/resetPassword', message: expiredReset },
+    { name: 'reset-empty-code', link: LINK_HOST + '/resetPassword?code=', message: expiredReset },
+  ];
+
+  test('inside a system: each is refused, the system stays open, and nothing is sent in its name', async ({
+    page,
+  }) => {
+    const system = await routeFakeSystem(page, { areas: [], recordings: [everydayRoad()] });
+    system.answer('POST', '/authenticate/passwordRecovery/confirm', { body: {} });
+    await enterEverydaySystem(page);
+    const before = system.received.length;
+
+    for (const { link, name, message } of hostile) {
+      await fire(page, 'deepLink', link);
+      if (message) {
+        const refusal = page.locator('ion-modal.app-dialog').filter({ hasText: message });
+        await expect(refusal).toBeVisible();
+        await snapshot(page, 'link-refused-' + name);
+        await refusal.getByRole('button', { name: 'OK' }).click();
+        await expect(refusal).toBeHidden();
+      } else {
+        await waitForNothing(page);
+      }
+      await expect(page).toHaveURL(/\/system\/alarm\/commands$/);
+    }
+
+    // What reached the backend in the links' name: their refusals, told to its log. No
+    // confirmation, no password, no disconnection: the system's session is still open.
+    const told = system.received
+      .slice(before)
+      .filter((request) => request.path === '/log/popup')
+      .map((request) => (request.body as { message?: string }).message);
+    expect(told).toEqual([expiredValidation, expiredReset, expiredReset]);
+    const linkWork = ['/authenticate/user/*/confirm', '/authenticate/passwordRecovery/confirm'];
+    for (const path of [...linkWork, '/authenticate/disconnect', '/authenticate/logout']) {
+      expect(system.sent('POST', path), path).toEqual([]);
+    }
+    await expect(page.getByTestId('wheel-announcement')).toHaveText('Alarme désactivée');
+
+    // The backend's own link with its code is followed: the system is left first, once.
+    await fire(page, 'deepLink', LINK_HOST + '/resetPassword?code=reset-42');
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+    expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
+  });
+
+  test('a reset address without a code, entered as a reload does, asks for no password', async ({ page }) => {
+    const system = await routeFakeSystem(page);
+    await page.goto('/resetPassword?code=');
+    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(expiredReset);
+    await expect(page.getByTestId('password-edition-password')).toHaveCount(0);
+    await snapshot(page, 'reset-address-without-code');
+    await page.reload();
+    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(expiredReset);
+    await page.getByTestId('reset-password-cancel').click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    expect(system.sent('POST', '/authenticate/passwordRecovery/confirm')).toEqual([]);
   });
 });
 

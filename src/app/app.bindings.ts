@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 import { TextsUnavailable } from './core/i18n/area-texts';
 import { lazyService } from './core/lazy-service';
 import { OpenSystem } from './core/startup/open-system';
+import { RefusedLink } from './core/startup/refused-link';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
+import { textKey } from './shared/dialogs/dialog-text';
 import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
 import { WizardModel } from './system-data/installation/wizard-model';
 
@@ -27,7 +29,20 @@ export function provideLayerBindings(): Provider[] {
     { provide: WizardModel, useFactory: lazyWizardModel },
     // A screen whose texts could not be read is not entered: the network failure's dialog says so.
     { provide: TextsUnavailable, useFactory: lazyTextsUnavailable },
+    // A link refused for its code says why in an error dialog, over the screen that stays.
+    { provide: RefusedLink, useFactory: lazyRefusedLink },
   ];
+}
+
+function lazyRefusedLink(): RefusedLink {
+  const popup = lazyService(() => import('./shared/dialogs/popup.service').then((m) => m.PopupService));
+  return {
+    tell: (messageKey) =>
+      void popup().then(
+        (dialogs) => dialogs.error(textKey(messageKey)),
+        () => console.error('The refused link could not be told'),
+      ),
+  };
 }
 
 function lazyTextsUnavailable(): TextsUnavailable {

@@ -1,3 +1,4 @@
+import { LINK_CODE_MAX_LENGTH } from '../../core/startup/deep-links';
 import { ScreenKit, setupScreenKit } from '../../../testing/screen-kit';
 import { AccountValidationPage } from './account-validation.page';
 
@@ -62,5 +63,19 @@ describe('AccountValidationPage', () => {
     // Told once, on the page.
     expect(kit.messages()).toEqual([]);
     expect(screen.text('account-validation-text')).toBe(kit.t('accountValidation.error.unknown'));
+  });
+
+  it.each([
+    ['without a code', '/accountValidation'],
+    [
+      'with a code longer than any',
+      '/accountValidation?verification_code=' + 'v'.repeat(LINK_CODE_MAX_LENGTH + 1),
+    ],
+  ])('entered %s, sends nothing and says the link is not valid, on the page', async (_, url) => {
+    const screen = await kit.enter(url);
+    expect(confirmations()).toEqual([]);
+    expect(kit.messages()).toEqual([]);
+    expect(screen.text('account-validation-text')).toBe(kit.t('accountValidation.error.tokenInvalid'));
+    expect(screen.property('account-validation-icon', 'name')).toBe('warning-outline');
   });
 });

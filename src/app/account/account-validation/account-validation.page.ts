@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
+import { isLinkCode } from '../../core/startup/deep-links';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
 import { brand } from '../../shared/widgets/glyphs/brand';
@@ -28,15 +29,17 @@ import { AuthenticateService } from '../services/authenticate.service';
 /**
  * What the screen shows: pending while the confirmation is on its way, then its outcome.
  * A failure is told once: by the confirmation's own dialog when the backend refused
- * (`refused`: the page keeps the warning alone), else on the page (`failure`).
+ * (`refused`: the page keeps the warning alone), else on the page (`failure`, and
+ * `invalidLink` for a link without a code that the backend may know).
  */
-type Outcome = 'pending' | 'success' | 'failure' | 'refused';
+type Outcome = 'pending' | 'success' | 'failure' | 'refused' | 'invalidLink';
 
 const outcomeViews: Record<Outcome, { icon?: string; text?: string }> = {
   pending: { text: 'accountValidation.loading.message' },
   success: { icon: glyph('checkmark'), text: 'accountValidation.success.message' },
   failure: { icon: glyph('warning'), text: 'accountValidation.error.unknown' },
   refused: { icon: glyph('warning') },
+  invalidLink: { icon: glyph('warning'), text: 'accountValidation.error.tokenInvalid' },
 };
 
 /** Confirms a new account with the code of the validation e-mail's link. */
@@ -72,10 +75,16 @@ export class AccountValidationPage {
 
   async confirmAccount(code: string | undefined): Promise<void> {
     this.outcome.set('pending');
-    // The account id comes from the last login on this phone: without it (or without a
-    // code) there is nothing that the backend could confirm.
-    if (!this.storage.getVelnorId() || !code) {
-      console.warn('Account confirmation without ' + (code ? 'account id' : 'code'));
+    // A link without a code, or with one longer than any the backend sends, is not sent.
+    if (!isLinkCode(code)) {
+      console.warn('Account confirmation without a usable code');
+      this.outcome.set('invalidLink');
+      return;
+    }
+    // The account id comes from the last login on this phone: without it there is nothing
+    // that the backend could confirm.
+    if (!this.storage.getVelnorId()) {
+      console.warn('Account confirmation without account id');
       this.outcome.set('failure');
       return;
     }

@@ -1,3 +1,4 @@
+import { LINK_CODE_MAX_LENGTH } from '../../core/startup/deep-links';
 import { ScreenKit, ScreenUnderTest, setupScreenKit } from '../../../testing/screen-kit';
 import { ResetPasswordPage } from './reset-password.page';
 
@@ -64,6 +65,20 @@ describe('ResetPasswordPage', () => {
     await kit.settle();
     expect(kit.messages()).toEqual([key]);
     expect(kit.navigation.goes.map((go) => go.state)).toEqual(states);
+  });
+
+  it.each([
+    ['without a code', '/resetPassword'],
+    ['with an empty code', '/resetPassword?code='],
+    ['with a code longer than any', '/resetPassword?code=' + 'c'.repeat(LINK_CODE_MAX_LENGTH + 1)],
+  ])('entered %s, says the link is not valid, asks for no password and sends nothing', async (_, url) => {
+    const screen = await kit.enter(url);
+    expect(screen.find('reset-password-form')).toBeNull();
+    expect(screen.find('password-edition-password')).toBeNull();
+    expect(screen.text('reset-password-invalid-text')).toBe(kit.t('resetPassword.error.tokenInvalid'));
+    expect(kit.backend.sent).toEqual([]);
+    screen.tap('reset-password-cancel');
+    expect(kit.navigation.goes).toEqual([{ state: 'login', params: {} }]);
   });
 
   it('leaves for the login with the back button', async () => {

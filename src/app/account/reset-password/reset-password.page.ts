@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../core/http';
 import { statusOf } from '../../core/http/backend-answer';
 import { NavService } from '../../core/navigation/nav.service';
+import { isLinkCode } from '../../core/startup/deep-links';
 import { BusyDirective } from '../../shared/screen/busy.directive';
 import { screenActions } from '../../shared/screen/screen-actions';
 import { glyph, registerGlyphs } from '../../shared/widgets/glyphs';
@@ -46,6 +55,12 @@ export class ResetPasswordPage {
 
   /** The reset token of the e-mailed link. */
   readonly code = input<string>();
+  /**
+   * Whether the link brought a code that the backend may know. Without one (an empty or
+   * missing code, or one longer than any code sent), the screen says that the link is not
+   * valid and asks for no password.
+   */
+  readonly linkValid = computed(() => isLinkCode(this.code()));
 
   protected readonly brandIcon = glyph('brand');
   /** The new password while it is valid. */
@@ -67,12 +82,13 @@ export class ResetPasswordPage {
    * dialog; another failure leaves the screen for another try.
    */
   readonly validate = this.actions.action(async () => {
+    const code = this.code();
     const password = this.password();
-    if (password === undefined) {
+    if (!isLinkCode(code) || password === undefined) {
       return;
     }
     try {
-      await this.auth.resetPassword(this.code() ?? '', password);
+      await this.auth.resetPassword(code, password);
     } catch (failure) {
       console.warn('Password not reset', describeFailure(failure));
       if (statusOf(failure) === 403) {

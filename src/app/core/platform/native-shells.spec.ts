@@ -1,7 +1,7 @@
 import { storeEnvironment } from '../../../environments/environment.store';
 import { projectFiles as files } from '../../../testing/source-files';
 import { deeplinkHost } from '../config';
-import { DEEP_LINKS } from '../startup/deep-links';
+import { DEEP_LINK_ORIGIN, DEEP_LINKS } from '../startup/deep-links';
 import { LAST_SDK_ASKING_STORAGE } from './download-permissions';
 import { ALARM_CHANNEL_ID } from './push-platform';
 
@@ -461,13 +461,17 @@ describe('The native shells', () => {
     ]);
   });
 
-  it("open the app from every link of the backend's e-mails, verified on the backend's host", () => {
-    const filters = Array.from(
-      xml(ANDROID + 'AndroidManifest.xml').querySelectorAll('activity > intent-filter'),
+  it("open the app from every link of the backend's e-mails, verified on the backend's host, and from no other", () => {
+    // Every filter that hands the app a link (a VIEW action), on any activity.
+    const linkFilters = Array.from(
+      xml(ANDROID + 'AndroidManifest.xml').querySelectorAll('intent-filter'),
+    ).filter((filter) =>
+      Array.from(filter.querySelectorAll('action')).some(
+        (action) => action.getAttribute('android:name') === 'android.intent.action.VIEW',
+      ),
     );
-    const verified = filters.filter((filter) => filter.getAttribute('android:autoVerify') === 'true');
     const data = (attribute: string) =>
-      verified.flatMap((filter) =>
+      linkFilters.flatMap((filter) =>
         Array.from(filter.querySelectorAll('data'), (entry) => entry.getAttribute(attribute)).filter(
           (value) => value,
         ),
@@ -480,11 +484,17 @@ describe('The native shells', () => {
         (entry) => entry.textContent,
       );
 
-    expect(data('android:scheme')).toEqual(['https']);
+    expect(linkFilters.map((filter) => filter.getAttribute('android:autoVerify'))).toEqual(['true']);
+    // The links that the app takes (deep-links.ts), and only those.
+    expect(
+      data('android:scheme').flatMap((scheme) => data('android:host').map((host) => `${scheme}://${host}`)),
+    ).toEqual([DEEP_LINK_ORIGIN]);
     expect(data('android:host')).toEqual([deeplinkHost]);
     expect(data('android:path').sort()).toEqual(Object.keys(DEEP_LINKS).sort());
     expect(domains('App.entitlements')).toEqual(['applinks:' + deeplinkHost]);
     expect(domains('App.Release.entitlements')).toEqual(['applinks:' + deeplinkHost]);
+    // No URL scheme of the app's own: any page could open it with any link, which the app refuses.
+    expect(plist(IOS + 'Info.plist').has('CFBundleURLTypes')).toBe(false);
   });
 
   it('show the pushes of a phone in the background with the icon that the registration names, in the alarm channel', () => {

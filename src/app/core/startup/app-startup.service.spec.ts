@@ -22,7 +22,9 @@ import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import { StoreCipher } from '../stores/store-cipher.service';
 import { AppInfo } from './app-info.service';
+import { DEEP_LINK_ORIGIN } from './deep-links';
 import { OpenSystem } from './open-system';
+import { RefusedLink } from './refused-link';
 import { AppStartup, DEEP_LINK_DELAY_MS } from './app-startup.service';
 import { REAL_CLOCK_WAIT } from '../../../testing/waits';
 
@@ -93,6 +95,7 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
   /** What the start did, in order, of the cipher's loading and the keep-alives' start. */
   const reopened: string[] = [];
   const left: string[] = [];
+  const refusals: string[] = [];
   const openSystem = {
     leaveOpenSystem: () => {
       left.push(TestBed.inject(Router).url);
@@ -151,6 +154,7 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
         useValue: { setIdentityProviderActive: (country: string) => providers.push(country) },
       },
       { provide: OpenSystem, useValue: openSystem },
+      { provide: RefusedLink, useValue: { tell: (key: string) => refusals.push(key) } },
       {
         provide: KeepAliveService,
         useValue: {
@@ -183,6 +187,7 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
     providers,
     hides,
     left,
+    refusals,
     router: TestBed.inject(Router),
   };
 }
@@ -289,9 +294,9 @@ describe('AppStartup', () => {
   );
 
   it.each([
-    ['https://app.example/resetPassword?code=abc&other=x', '/resetPassword?code=abc'],
-    ['oxtal://app/accountValidation?verification_code=v1', '/accountValidation?verification_code=v1'],
-    ['oxtal://about', '/about'],
+    [`${DEEP_LINK_ORIGIN}/resetPassword?code=abc&other=x`, '/resetPassword?code=abc'],
+    [`${DEEP_LINK_ORIGIN}/accountValidation?verification_code=v1`, '/accountValidation?verification_code=v1'],
+    [`${DEEP_LINK_ORIGIN}/about`, '/about'],
   ])('opens the deep link %s 100 ms after it arrives', async (link, url) => {
     vi.useFakeTimers();
     const { platform, router } = await start('android');
@@ -308,22 +313,48 @@ describe('AppStartup', () => {
   ])('with $held, closes it before following a deep link', async ({ ttmSessionId, closed }) => {
     vi.useFakeTimers();
     const { platform, router, left } = await start('android', { sessionId: 'a', ttmSessionId });
-    platform.fireDeepLink('oxtal://about');
+    platform.fireDeepLink(`${DEEP_LINK_ORIGIN}/about`);
     await vi.advanceTimersByTimeAsync(DEEP_LINK_DELAY_MS);
     expect(left).toEqual(closed);
     expect(router.url).toBe('/about');
   });
 
-  it('opens nothing for a link to an unknown path, and logs its path only', async () => {
-    vi.useFakeTimers();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { platform, router } = await start('android');
-    platform.fireDeepLink('https://app.example/systems?code=secret');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(router.url).toBe('/');
-    expect(warn).toHaveBeenCalledWith('No match', '/systems');
-    warn.mockRestore();
-  });
+  it.each([
+    ['of another host', 'https://evil.example/resetPassword?code=secret', [], "not of the backend's host"],
+    ['to an unknown path', `${DEEP_LINK_ORIGIN}/systems?code=secret`, [], 'No match /systems'],
+    [
+      'with a code longer than any',
+      `${DEEP_LINK_ORIGIN}/accountValidation?verification_code=${'s'.repeat(100_000)}`,
+      ['accountValidation.error.tokenInvalid'],
+      'refused: no usable code',
+    ],
+    [
+      'without a code',
+      `${DEEP_LINK_ORIGIN}/resetPassword`,
+      ['resetPassword.error.tokenInvalid'],
+      'refused: no usable code',
+    ],
+  ])(
+    'refuses a link %s: the open system and its screen stay, the code is not logged',
+    async (_, link, told, warning) => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { platform, router, left, refusals } = await start('android', {
+        sessionId: 'a',
+        ttmSessionId: 'ttm-1',
+      });
+      await router.navigateByUrl('/login');
+      platform.fireDeepLink(link);
+      await vi.advanceTimersByTimeAsync(DEEP_LINK_DELAY_MS * 5);
+
+      expect(router.url).toBe('/login');
+      expect(left).toEqual([]);
+      expect(refusals).toEqual(told);
+      const logged = warn.mock.calls.map((call) => call.join(' '));
+      expect(logged).toContainEqual(expect.stringContaining(warning));
+      expect(logged.join()).not.toMatch(/secret|s{6}/);
+    },
+  );
 
   it('reads the app version in the native app, "web version" in a browser', async () => {
     await start('android');

@@ -20,8 +20,9 @@ import { PersistentStorageService } from '../stores/persistent-storage.service';
 import { SessionService } from '../stores/session.service';
 import { StoreCipher } from '../stores/store-cipher.service';
 import { AppInfo, WEB_VERSION } from './app-info.service';
-import { matchDeepLink } from './deep-links';
+import { readDeepLink } from './deep-links';
 import { OpenSystem } from './open-system';
+import { RefusedLink } from './refused-link';
 
 interface ReadyStep {
   readonly name: string;
@@ -61,6 +62,7 @@ export class AppStartup {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly openSystem = inject(OpenSystem);
+  private readonly refusedLink = inject(RefusedLink);
 
   private textsLoaded: () => void = () => undefined;
 
@@ -176,22 +178,42 @@ export class AppStartup {
     );
   }
 
+  /**
+   * Opens the screen of a link of the backend's host. Any other link leads nowhere and changes
+   * nothing: the open session stays as it was. The link itself is never logged: it may carry
+   * a code.
+   */
   private openDeepLink(link: string): void {
-    const { path, match } = matchDeepLink(link);
-    if (!match) {
-      console.warn('No match', path);
-      return;
+    const reading = readDeepLink(link);
+    switch (reading.kind) {
+      case 'foreign':
+        console.warn("Deep link refused: not of the backend's host");
+        return;
+      case 'unknown':
+        console.warn('No match', reading.path);
+        return;
+      case 'badCode':
+        console.warn('Deep link to ' + reading.state + ' refused: no usable code');
+        setTimeout(() => void this.refuseDeepLink(reading.refusal), DEEP_LINK_DELAY_MS);
+        return;
+      case 'open':
+        console.info('Deep link to ' + reading.state);
+        setTimeout(() => void this.followDeepLink(reading.state, reading.params), DEEP_LINK_DELAY_MS);
     }
-    console.info('Deep link to ' + match.state);
-    setTimeout(() => void this.followDeepLink(match.state, match.params), DEEP_LINK_DELAY_MS);
   }
 
   /** A link leads out of any open system: its session is closed first, as leaving it does. */
-  private async followDeepLink(state: string, params: Record<string, string>): Promise<void> {
+  private async followDeepLink(state: string, params: Readonly<Record<string, string>>): Promise<void> {
     if (this.session.getSessionInfo().ttmSessionId) {
       await this.openSystem.leaveOpenSystem();
     }
-    await this.nav.go(state, params);
+    await this.nav.go(state, { ...params });
+  }
+
+  /** A refused link's message waits for the texts, as the first screen does. */
+  private async refuseDeepLink(messageKey: string): Promise<void> {
+    await this.textsReady;
+    this.refusedLink.tell(messageKey);
   }
 
   private onResume(): void {
