@@ -32,6 +32,12 @@ export const cameraPath = (systemId = NEW_SYSTEM): string =>
  * back on the synthesis.
  */
 export async function camera(road: Road): Promise<void> {
+  await cameraToSaved(road);
+  await leaveCameraSuccess(road);
+}
+
+/** The camera's wizard, from the synthesis up to its success screen: the camera saved. */
+export async function cameraToSaved(road: Road): Promise<void> {
   const { page, t } = road;
   await openProductWizard(road, CAMERA);
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
@@ -94,7 +100,13 @@ export async function camera(road: Road): Promise<void> {
   // Saved: the success screen, then the synthesis.
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
   await expect(page.getByText(t('systems.installation.addCamera.inProgress'))).toHaveCount(0);
-  await tap('camera-success-next', 'success');
+}
+
+/** The success screen left by its button: the synthesis lists the camera. */
+async function leaveCameraSuccess(road: Road): Promise<void> {
+  const { page } = road;
+  await keep(road, 'camera-success');
+  await page.getByTestId('camera-success-next').click();
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await expect(page.getByText(CAMERA.name)).toBeVisible();
   await keep(road, 'synthesis-camera');

@@ -94,6 +94,11 @@ export interface TransactionRequest extends Omit<PollOptions, 'startedAt'> {
   overlay: boolean;
   /** Re-sends of the start request after a network loss; 3 by default, 0 for a write that must never be sent twice. */
   startRetry?: number;
+  /**
+   * Told the status path (under the service) once the start is answered: a caller that must
+   * read the outcome again after a reload keeps it, and polls it with `poll`.
+   */
+  onStarted?: (location: string) => void;
 }
 
 const sameSystem = (a: unknown, b: unknown) => (a ?? null) === (b ?? null) || String(a) === String(b);
@@ -132,6 +137,7 @@ export class AsyncTransactionService {
     const release = request.overlay ? holdOverlay(this.session, this.events) : () => undefined;
     try {
       const location = await this.start(request, id);
+      request.onStarted?.(location);
       return await this.pollUntilEnd<T>(
         baseUrl + request.service + location,
         { ...request, blocking: request.blocking ?? request.overlay },

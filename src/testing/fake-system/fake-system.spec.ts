@@ -15,12 +15,15 @@ describe('FakeSystem', () => {
     expect(system.respond('POST', '/configuration/getSystems', {})?.body).toEqual({ systems: [] });
     system.hold('POST', '/authenticate/keepAlive');
     expect(system.handle('POST', '/authenticate/keepAlive', {})).toEqual({ kind: 'held' });
+    system.release('POST', '/authenticate/keepAlive');
+    expect(system.handle('POST', '/authenticate/keepAlive', {})).toMatchObject({ kind: 'reply' });
     expect(system.handle('GET', '/nothing/here', null)).toEqual({ kind: 'unknown' });
 
     expect(system.received.map((request) => request.path)).toEqual([
       '/installation/getPairingStatus',
       '/installation/getPairingStatus',
       '/configuration/getSystems',
+      '/authenticate/keepAlive',
       '/authenticate/keepAlive',
       '/nothing/here',
     ]);

@@ -5,7 +5,8 @@
  *
  * A request is answered, in this order, by:
  *   1. the answers a test puts in front: `answer(method, path, ...answers)` (used in order,
- *      the last one repeated) and `hold(method, path)` (no answer: the request stays open);
+ *      the last one repeated) and `hold(method, path)` (no answer: the request stays open,
+ *      until `release(method, path)`);
  *   2. the handlers of the areas (areas/*.ts), each `(system) => void` registering
  *      `system.on(method, pattern, handler)` over its own slice of `system.state`;
  *   3. the recordings (recordings.ts).
@@ -194,6 +195,17 @@ export class FakeSystem implements FakeAreaHost {
   /** From now on, no answer for that method and path: the request stays open. */
   hold(method: string, path: string): void {
     this.inFront.unshift({ method, pattern: patternOf(path), answers: [], used: 0 });
+  }
+
+  /** Ends the holds of that method and path (the same pattern): the next requests are answered again. */
+  release(method: string, path: string): void {
+    const pattern = patternOf(path).source;
+    for (let at = this.inFront.length - 1; at >= 0; at--) {
+      const entry = this.inFront[at];
+      if (entry.answers.length === 0 && entry.method === method && entry.pattern.source === pattern) {
+        this.inFront.splice(at, 1);
+      }
+    }
   }
 
   /**

@@ -11,6 +11,8 @@ import { SessionService } from '../../core/stores/session.service';
 import { DetectionSettings } from '../../system/cameras/services/camera.models';
 import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
 import { WizardProduct } from '../../system-data/installation/product-writes.models';
+import { CameraProduct } from './camera-product';
+import { cameraSaveStep, CameraSaveStep } from './camera-save.guard';
 import { cameraRoutes } from './camera.routes';
 import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
 
@@ -36,6 +38,7 @@ describe('camera configuration, detection, privacy and saving', () => {
     session().setProduct({
       catalogProduct: { productGroup: group, image_url: 'products/cam.png' },
       dtoProduct: { ...camera },
+      isCamera: true,
       forceAdd: true,
     });
     hik = TestBed.inject(HikCameraService);
@@ -224,6 +227,22 @@ describe('camera configuration, detection, privacy and saving', () => {
     });
   });
 
+  describe('what an entry of the success screen does with the product', () => {
+    const dto = { ...camera, shutterAutomaticControl: true };
+    it.each<[string, CameraProduct | null, CameraSaveStep]>([
+      ['none (gone with a reload)', null, 'unknown'],
+      ['a product that is no camera', { dtoProduct: dto }, 'unknown'],
+      ['a camera without serial', { isCamera: true, dtoProduct: { ...dto, uid: '' } }, 'unknown'],
+      ['a camera not saved yet', { isCamera: true, dtoProduct: dto }, 'save'],
+      ['the camera saved, unchanged', { isCamera: true, dtoProduct: dto, savedDto: { ...dto } }, 'saved'],
+      [
+        'the camera saved, changed since',
+        { isCamera: true, dtoProduct: dto, savedDto: { ...dto, shutterAutomaticControl: false } },
+        'save',
+      ],
+    ])('%s', (_case, product, step) => expect(cameraSaveStep(product)).toBe(step));
+  });
+
   /** The fake system holding the installation, the saving listening, the camera as the detection choice left it. */
   function startSaving(): FakeSystem {
     const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
@@ -265,6 +284,46 @@ describe('camera configuration, detection, privacy and saving', () => {
       ],
       boxVideoZoneRaw: 'BVZ-RAW-0',
     });
+  });
+
+  it('entered again, the saved camera is not sent again; changed, it is updated, never added twice', async () => {
+    const system = startSaving();
+    const router = TestBed.inject(Router);
+    // Back to the privacy step, then forward again: as the browser's history moves do.
+    const enterAgain = async () => {
+      await router.navigateByUrl('/setup/cameraHik/privacy');
+      await router.navigateByUrl('/setup/cameraHik/success');
+    };
+    await kit.enter('/setup/cameraHik/success');
+    await kit.settle();
+    await enterAgain();
+    await kit.settle();
+    const writes = () =>
+      system.received.filter((request) => request.path.includes('/cameras')).map((r) => r.path);
+    expect(writes()).toEqual(['/v3/systems/5150/pairing/cameras']);
+
+    session().setProduct({ ...session().getProduct(), dtoProduct: { ...dto(), label: 'Entrée' } });
+    await enterAgain();
+    await kit.settle();
+    expect(writes()).toEqual(['/v3/systems/5150/pairing/cameras', '/v3/systems/5150/cameras/parametrize']);
+    expect(system.state.installation.systems['5150'].multizone.boxVideoZone.cameras).toEqual([
+      expect.objectContaining({ dbUuid: SERIAL, name: 'Entrée' }),
+    ]);
+  });
+
+  it('without a camera to confirm (gone with a reload), nothing is sent for it: the description read again, then the synthesis', async () => {
+    const system = startSaving();
+    session().clearProduct();
+    TestBed.inject(PersistentStorageService).clearMultizoneData();
+    const entering = kit.enter('/setup/cameraHik/success').catch(() => undefined);
+    await kit.settle();
+    await entering;
+    expect(system.received.filter((request) => request.path.includes('/pairing/'))).toEqual([]);
+    expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+    expect(TestBed.inject(PersistentStorageService).getMultizoneData()).not.toBeNull();
+    expect(kit.navigation.goes).toEqual([
+      { state: 'setupSynthesis', params: {}, options: { replaceUrl: true } },
+    ]);
   });
 
   it.each([

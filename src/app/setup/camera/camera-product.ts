@@ -6,6 +6,8 @@ import { TamberCameraEntry } from './tamber-camera-dto';
 /** The session product of a camera being set up: what its screens hand on to each other. */
 export interface CameraProduct extends WizardProduct {
   dtoProduct?: CameraDto;
+  /** What the success screen last saved of the camera: entered again, it sends nothing while that stands. */
+  savedDto?: CameraDto;
 }
 
 /** A camera of the current family: its existing entry (null for a new one), the scan and the declaration. */

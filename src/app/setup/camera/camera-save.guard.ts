@@ -1,24 +1,79 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
+import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
+import { StateDeclaration } from '../../core/navigation/state';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { SessionService } from '../../core/stores/session.service';
+import { InstallationService } from '../../system-data/installation/installation.service';
+import { setupSynthesisState } from '../synthesis/synthesis.states';
+import { setupUniverseState } from '../universe/universe.states';
+import { CameraProduct } from './camera-product';
 
 /**
- * The success screen shows only once the camera is saved: each entry raises `saveProduct`
- * (staying on the road) and waits for its answer. After a failure, whose dialog the wizard
- * has shown, the move is dropped and the user goes one screen back.
+ * What an entry of the success screen does with the session product:
+ * - `save`: a camera that this screen has not saved as it stands;
+ * - `saved`: the camera this screen saved, unchanged since (entered again by a history move,
+ *   or after a reload that kept the product): nothing is sent again;
+ * - `unknown`: no camera to confirm (the product went with a reload, or the synthesis cleared
+ *   it): nothing is built from it, the system tells what it holds.
+ */
+export type CameraSaveStep = 'save' | 'saved' | 'unknown';
+
+export function cameraSaveStep(product: CameraProduct | null | undefined): CameraSaveStep {
+  const dto = product?.dtoProduct;
+  if (product?.isCamera !== true || typeof dto?.uid !== 'string' || dto.uid === '') {
+    return 'unknown';
+  }
+  return product.savedDto !== undefined && JSON.stringify(product.savedDto) === JSON.stringify(dto)
+    ? 'saved'
+    : 'save';
+}
+
+/**
+ * The success screen shows only once the camera is saved, and saves it once: an entry with a
+ * camera to save raises `saveProduct` (staying on the road) and waits for its answer; the
+ * camera saved is marked with what was sent, so that entering the screen again sends nothing
+ * for it. After a failure, whose dialog the wizard has shown, the move is dropped and the
+ * user goes one screen back. Without a camera to confirm, the screen is not shown: the
+ * system's description is read again where it went with the page, then the synthesis lists
+ * what the system holds (the hub when it cannot be read).
  */
 export const saveCameraFirst: CanActivateFn = () => {
-  const events = inject(EventBus);
+  const session = inject(SessionService);
   const nav = inject(NavService);
+  const product = session.getProduct<CameraProduct>();
+  switch (cameraSaveStep(product)) {
+    case 'saved':
+      return true;
+    case 'unknown':
+      return toWhatTheSystemHolds(
+        nav,
+        session,
+        inject(PersistentStorageService),
+        inject(InstallationService),
+      );
+    case 'save':
+      return saved(inject(EventBus), nav, session);
+  }
+};
+
+function saved(events: EventBus, nav: NavService, session: SessionService): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const listeners: EventListener[] = [];
-    const answered = (saved: boolean) => {
+    const answered = (done: boolean) => {
       listeners.forEach((listener) => listener.off());
-      if (!saved) {
+      if (done) {
+        const camera = session.getProduct<CameraProduct>();
+        if (camera) {
+          const marked: CameraProduct = { ...camera, savedDto: structuredClone(camera.dtoProduct) };
+          session.setProduct(marked);
+        }
+      } else {
         void nav.back();
       }
-      resolve(saved);
+      resolve(done);
     };
     listeners.push(
       events.on('saveProduct:success', () => answered(true)),
@@ -26,4 +81,28 @@ export const saveCameraFirst: CanActivateFn = () => {
     );
     events.emit('saveProduct', true);
   });
-};
+}
+
+async function toWhatTheSystemHolds(
+  nav: NavService,
+  session: SessionService,
+  persistent: PersistentStorageService,
+  installation: InstallationService,
+): Promise<false> {
+  console.warn(
+    'Camera success screen without a camera to confirm: the synthesis shows what the system holds',
+  );
+  const system = session.getNewSystem();
+  let next: StateDeclaration = setupSynthesisState;
+  if (!session.isStandaloneSystem() && persistent.getMultizoneData() === null) {
+    try {
+      await installation.getMultizoneData(system.transmitterId, system.centralId, system.systemId);
+    } catch (failure) {
+      // The installation client has told the user; the hub reads it again on demand.
+      console.warn('Installation description not read again', describeFailure(failure));
+      next = setupUniverseState;
+    }
+  }
+  void nav.go(next, {}, { replaceUrl: true });
+  return false;
+}

@@ -7,10 +7,16 @@ import { backendRequest, pathSegment } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemId } from '../../core/stores/store.models';
-import { AsyncTransactionService, TRANSACTION_POLL_DELAY_MS } from '../async-transaction.service';
+import { EventBus } from '../../core/events/event-bus.service';
+import {
+  AsyncTransactionService,
+  isStatusPath,
+  TRANSACTION_POLL_DELAY_MS,
+} from '../async-transaction.service';
 import { ConfigurationService } from '../configuration.service';
 import { isStorableDescription } from '../description-shape';
 import { MultiZoneService } from '../multi-zone.service';
+import { holdOverlay } from '../overlay-hold';
 import { InstallationMultizone } from '../multizone.models';
 import { AsyncTransaction, transactionStep } from '../transaction.models';
 import { InstallationErrors } from './installation-errors';
@@ -102,6 +108,7 @@ export class InstallationMultizoneClient {
   private readonly configuration = inject(ConfigurationService);
   private readonly multiZone = inject(MultiZoneService);
   private readonly transactions = inject(AsyncTransactionService);
+  private readonly events = inject(EventBus);
   /** The systems whose last write-back may or may not have reached the central. */
   private readonly unknownWrites = new Set<string>();
 
@@ -196,12 +203,16 @@ export class InstallationMultizoneClient {
     }
   }
 
-  /** Sends the description to the central; resolves with the decoded result, stores nothing. */
+  /**
+   * Sends the description to the central; resolves with the decoded result, stores nothing.
+   * `onStarted` is told the status path of the write's transaction once the backend gave it.
+   */
   async setUsersMultizoneData(
     transmitterId: string | null | undefined,
     centralId: string | null | undefined,
     systemId: SystemId | null | undefined,
     multizone: Partial<InstallationMultizone>,
+    onStarted?: (location: string) => void,
   ): Promise<InstallationMultizone> {
     if (this.unknownWrites.has(String(systemId))) {
       const central = await this.readBack(transmitterId, centralId, systemId);
@@ -221,12 +232,49 @@ export class InstallationMultizoneClient {
         startRetry: 0,
         systemOf: () => this.session.getNewSystem().systemId,
         reportHttpFailure: (failure) => this.errors.report(failure),
+        onStarted,
       });
     } catch (failure) {
       if (outcomeUnknown(failure)) {
         this.unknownWrites.add(String(systemId));
       }
       throw failure;
+    }
+  }
+
+  /**
+   * The outcome of a write-back sent before the page was loaded again: its transaction asked
+   * again at the status path that `setUsersMultizoneData` gave, under the overlay. Resolves
+   * with the decoded result, or rejects as the write would have. When the outcome cannot be
+   * known this way (no path kept, the transaction forgotten or past its deadline, its answer
+   * lost), it rejects with the reason and the next write-back of the system reads the central
+   * back first.
+   */
+  async writeOutcome(
+    systemId: SystemId | null | undefined,
+    location: string | null | undefined,
+    startedAt?: number,
+  ): Promise<InstallationMultizone> {
+    if (!isStatusPath(location)) {
+      this.unknownWrites.add(String(systemId));
+      throw status.NOT_FOUND;
+    }
+    const release = holdOverlay(this.session, this.events);
+    try {
+      return await this.transactions.poll<InstallationMultizone>(SERVICE + location, {
+        operation: 'setUsersMultizoneData',
+        startedAt,
+        blocking: true,
+        systemOf: () => this.session.getNewSystem().systemId,
+        reportHttpFailure: (failure) => this.errors.report(failure),
+      });
+    } catch (failure) {
+      if (outcomeUnknown(failure)) {
+        this.unknownWrites.add(String(systemId));
+      }
+      throw failure;
+    } finally {
+      release();
     }
   }
 

@@ -360,8 +360,17 @@ export class InstallationService {
     centralId: string | null | undefined,
     systemId: SystemId | null | undefined,
     multizone: Partial<InstallationMultizone>,
+    onStarted?: (location: string) => void,
   ): Promise<InstallationMultizone> {
-    return this.multizone.setUsersMultizoneData(transmitterId, centralId, systemId, multizone);
+    return this.multizone.setUsersMultizoneData(transmitterId, centralId, systemId, multizone, onStarted);
+  }
+
+  usersMultizoneDataOutcome(
+    systemId: SystemId | null | undefined,
+    location: string | null | undefined,
+    startedAt?: number,
+  ): Promise<InstallationMultizone> {
+    return this.multizone.writeOutcome(systemId, location, startedAt);
   }
 
   updateMultizoneData(): Promise<InstallationMultizone> {

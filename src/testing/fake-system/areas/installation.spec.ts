@@ -4,6 +4,7 @@ import { fakeSystemAreas } from './index';
 import firstInstallationRecording from '../../../../e2e/fixtures/installation/first-installation.json';
 import { localeFiles, textOf } from '../../locale-texts';
 import { fitModule, installationArea, newCentral, withCodes, withoutModule } from './installation';
+import { remoteMonitoringArea } from './remote-monitoring';
 
 const stateful = () =>
   new FakeSystem({ areas: [...fakeSystemAreas, installationArea], recordings: [emptyRecording()] });
@@ -60,6 +61,28 @@ describe('the installation area of the fake system', () => {
     const done = body(system, 'GET', '/installation/transaction/fetch-5151-t1');
     expect(JSON.parse(done['response'] as string)).toMatchObject({ codesZone: { codesService: {} } });
   });
+
+  it.each([
+    ['with its GSM module', (central: ReturnType<typeof newCentral>) => central, { cycleCall: false }],
+    ['without', withoutModule, null],
+  ])(
+    'with remote monitoring, reads the box of a system it pairs %s: off, the plug as the central has it',
+    (_case, central, plugZone) => {
+      const system = new FakeSystem({
+        areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
+        recordings: [emptyRecording()],
+      });
+      const { systemId } = body(system, 'POST', '/installation/pairTransmitter', { transmitterId: 'TT-NEW' });
+      system.state.installation.systems[String(systemId)].multizone = central(newCentral());
+      expect(body(system, 'GET', `/installation/system/${String(systemId)}/tls/box`)).toEqual({
+        boxSettingsZone: expect.objectContaining({ remoteMonitoring: false }),
+      });
+      expect(body(system, 'GET', `/installation/system/${String(systemId)}/tls`)['plugZone']).toEqual(
+        plugZone === null ? null : expect.objectContaining(plugZone),
+      );
+      expect(system.respond('GET', '/installation/system/9999/tls/box', {})?.status).toBe(404);
+    },
+  );
 
   it('names the central in the configuration of the system a box pairing created, once it is associated', () => {
     const system = stateful();

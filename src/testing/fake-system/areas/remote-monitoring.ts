@@ -1,5 +1,6 @@
 import type { FakeArea } from '../fake-area';
 import type { RecordedAnswer } from '../recordings';
+import type { FakeInstallation } from './installation';
 
 type Zone = Record<string, unknown>;
 
@@ -70,8 +71,9 @@ function written(body: Zone, current: FakeRemoteMonitoring): Zone {
 
 /**
  * Remote monitoring (slice `remoteMonitoring`): the settings of each system (4711 and 6060 with a GSM
- * plug, off), the write as a transaction (a transaction id in the answer, polls pending
- * `pendingPolls` times, then done with the changed zones and new raw twins) and the test
+ * plug, off; a system being installed, of the installation area, off until written, with a plug
+ * when its central has one), the write as a transaction (a transaction id in the answer, polls
+ * pending `pendingPolls` times, then done with the changed zones and new raw twins) and the test
  * calls of the box and of the plug. Opt-in, like the installation area.
  */
 export const remoteMonitoringArea: FakeArea = (system) => {
@@ -82,7 +84,20 @@ export const remoteMonitoringArea: FakeArea = (system) => {
     nextTransaction: 1,
   }));
   const unknownSystem: RecordedAnswer = { status: 404, body: { message: 'system.notfound', details: '' } };
-  const of = (id: string) => state.systems[id];
+  /** A system being installed has its box: its remote monitoring is read as the box gives it, off. */
+  const installing = (id: string): FakeRemoteMonitoring | undefined => {
+    const installation: FakeInstallation | undefined = system.state.installation?.systems[id];
+    return installation && !installation.standalone
+      ? unconfiguredRemoteMonitoring(installation.multizone['plugZone'] != null)
+      : undefined;
+  };
+  const of = (id: string): FakeRemoteMonitoring | undefined => {
+    const known = state.systems[id] ?? installing(id);
+    if (known) {
+      state.systems[id] = known;
+    }
+    return known;
+  };
 
   system.on('GET', '/installation/system/*/tls', (_, [id]) => {
     const settings = of(id);

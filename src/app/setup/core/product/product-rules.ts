@@ -125,10 +125,17 @@ export function isFirmwareUpToDate(refCom: string, versionOf: (kind: VersionKind
 /** The model whose save also configures the detector: the outdoor video detector. */
 export const OUTDOOR_VAVUD = 'VLM132';
 
-/** An add unless the product is known (in the description, or added by an earlier save) and not forced. */
+/**
+ * An update once an earlier save added the product (a camera forced to be added included: it
+ * is in the system now); else an add, unless the product is known in the description and
+ * not forced.
+ */
 export function writeOf(
   product: Pick<Product, 'forceAdd' | 'multizoneProduct' | 'alreadyAdded'>,
 ): 'add' | 'update' {
+  if (product.alreadyAdded === true) {
+    return 'update';
+  }
   const existing = product.multizoneProduct !== undefined && product.multizoneProduct !== null;
-  return product.forceAdd !== true && (existing || product.alreadyAdded === true) ? 'update' : 'add';
+  return product.forceAdd !== true && existing ? 'update' : 'add';
 }

@@ -63,16 +63,16 @@ const writes = () =>
 describe('ProductService.saveProduct against the installation', () => {
   it.each<[string, Product, string, (body: unknown) => void]>([
     [
-      'forced: a camera is added although it is known and was added',
-      {
-        isCamera: true,
-        forceAdd: true,
-        multizoneProduct: { dbUuid: 'x' },
-        alreadyAdded: true,
-        dtoProduct: camera(),
-      },
+      'forced: a camera known to the backend but not in the system yet is added',
+      { isCamera: true, forceAdd: true, multizoneProduct: { dbUuid: 'x' }, dtoProduct: camera() },
       'POST /pairing/cameras',
       (body) => expect(body).toMatchObject({ cameras: [camera()], boxVideoZoneRaw: 'BVZ-RAW-0' }),
+    ],
+    [
+      'forced, but added by an earlier save: the camera is updated, never added twice',
+      { isCamera: true, forceAdd: true, alreadyAdded: true, dtoProduct: camera() },
+      'POST /cameras/parametrize',
+      (body) => expect(body).toMatchObject({ cameras: [{ index: 1, name: 'Portail' }] }),
     ],
     [
       'an existing product is updated',
@@ -94,6 +94,7 @@ describe('ProductService.saveProduct against the installation', () => {
     ],
   ])('%s', async (_, product, write, bodyCheck) => {
     learnt().sensors.push({ index: 1, type: 2, radioId: '0A4F62', customLabel: 'Entrée' });
+    installation().multizone.boxVideoZone.cameras.push({ index: 1, dbUuid: 'C6A000001', name: 'Portail' });
     kit.session.setProduct(product);
     await kit.finish(products.saveProduct(true));
     expect(writes()).toEqual([write]);

@@ -42,21 +42,12 @@ describe('UpdateConfigurationPage', () => {
     country = 'FR',
   }: Situation = {}) {
     vi.useFakeTimers();
-    popup = new FakePopup();
     const system = new FakeSystem({ areas: [...fakeSystemAreas, installationArea] });
     arrivals = {};
     for (const path of [USERS, COMMAND]) {
       system.on('POST', path, () => void (arrivals[path] ??= []).push(Date.now()));
     }
-    kit = setupScreenKit({
-      routes: setupRoutes,
-      fakeSystem: system,
-      providers: [
-        { provide: PopupService, useValue: popup },
-        { provide: AppLauncherPlatform, useValue: new FakeAppLauncher() },
-      ],
-    });
-    session = TestBed.inject(SessionService);
+    openKit(system);
     const installer = me === 'installer';
     session.setUserInfo({
       country,
@@ -111,6 +102,54 @@ describe('UpdateConfigurationPage', () => {
       code: '4711',
     });
     setupService.setUserList([owner, pro, restricted]);
+  }
+
+  function openKit(system: FakeSystem) {
+    popup = new FakePopup();
+    kit = setupScreenKit({
+      routes: setupRoutes,
+      fakeSystem: system,
+      providers: [
+        { provide: PopupService, useValue: popup },
+        { provide: AppLauncherPlatform, useValue: new FakeAppLauncher() },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+  }
+
+  /**
+   * The page loaded again, as a plain browser does it: the per-run store keeps its plain
+   * slots (its sealed ones go with the page's key), the wizard's sealed records are gone,
+   * the durable store's plain keys stay; the same system answers.
+   */
+  function reload(keepRecords = false) {
+    const perRun = Object.entries({ ...sessionStorage });
+    const durable = Object.entries({ ...localStorage });
+    const records = {
+      users: TestBed.inject(SetupService).getUserList(),
+      description: kit.store.multizone,
+      velnorId: kit.store.velnorId,
+    };
+    const system = kit.system;
+    TestBed.resetTestingModule();
+    openKit(system);
+    perRun.forEach(([key, value]) => sessionStorage.setItem(key, value));
+    durable.forEach(([key, value]) => localStorage.setItem(key, value));
+    kit.store.velnorId = records.velnorId;
+    kit.store.centralAndTT.set(String(SYSTEM), [box]);
+    if (keepRecords) {
+      // A phone: the durable key is in its secure store.
+      kit.store.multizone = records.description;
+      TestBed.inject(SetupService).setUserList(records.users);
+    }
+  }
+
+  /** Lets the fake clock run until that request has gone out. */
+  async function until(method: string, path: string) {
+    for (let step = 0; step < 100 && kit.system.sent(method, path).length === 0; step++) {
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(kit.system.sent(method, path).length).toBeGreaterThan(0);
   }
 
   afterEach(() => vi.useRealTimers());
@@ -275,6 +314,98 @@ describe('UpdateConfigurationPage', () => {
     expect(kit.store.multizone).toMatchObject({
       codesZone: { masterCode: '2580', installerCode: '1357' },
       centralLearningZone: expect.any(Object),
+    });
+  });
+
+  describe('the page loaded again during the write', () => {
+    const POLL = '/installation/transaction/write-*';
+
+    it('while the central write is followed: its transaction asked again, then the users it had, each part once', async () => {
+      setup();
+      kit.system.hold('GET', POLL);
+      await kit.enter('/setup/updateConfiguration');
+      await until('GET', POLL);
+      reload();
+      kit.system.release('GET', POLL);
+      const screen = await run();
+
+      expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+      expect(new Set(kit.system.sent('GET', POLL).map((request) => request.path)).size).toBe(1);
+      expect(sent(OWNER)[0].body).toMatchObject({ username: 'Anne Martin', installerName: 'Pose & Fils' });
+      const users = sent(USERS)[0].body as { me: { username: string }; others: { username: string }[] };
+      expect([users.me.username, users.others.map((user) => user.username)]).toEqual([
+        'Pose & Fils',
+        ['Léa Martin'],
+      ]);
+      expect(popup.opened).toEqual([]);
+      expect(screen.find('update-success')).not.toBeNull();
+    });
+
+    it.each([
+      ['reached the system: read back, not sent again', 'lose', 1],
+      ['never reached it: sent again', 'hold', 2],
+    ] as const)('an owner sent before, whose answer never came, %s', async (_case, fate, sends) => {
+      setup();
+      kit.system.state.installation.systems['5150'].users = { me: null, others: [], contacts: [] };
+      kit.system[fate]('POST', OWNER);
+      popup.answerAll('error', undefined);
+      await kit.enter('/setup/updateConfiguration');
+      await until('POST', OWNER);
+      await vi.advanceTimersByTimeAsync(500);
+      reload();
+      kit.system.release('POST', OWNER);
+      await run();
+
+      expect(sent(OWNER)).toHaveLength(sends);
+      expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
+      expect(order().slice(-3)).toEqual([USERS, COMMAND, MAIL]);
+    });
+
+    it.each([
+      ['a phone, the records kept: the central read back holds it, not written again', true],
+      ['a browser, the records gone: nothing sent, the user list to check them', false],
+    ])('the central write whose answer was lost: %s', async (_case, kept) => {
+      setup();
+      kit.system.lose('POST', WRITE);
+      popup.answerAll('error', undefined);
+      await kit.enter('/setup/updateConfiguration');
+      await until('POST', WRITE);
+      await vi.advanceTimersByTimeAsync(500);
+      reload(kept);
+      popup.answerAll('error', undefined);
+      const screen = await run();
+
+      expect(sent(WRITE)).toHaveLength(1);
+      if (kept) {
+        expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+        expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+        expect(screen.find('update-success')).not.toBeNull();
+      } else {
+        expect(popup.messages('error')).toEqual(['setup.updateCentral.resume.unknown']);
+        expect(order()).toEqual([WRITE]);
+        expect(kit.navigation.states()).toEqual(['setupUserList']);
+      }
+    });
+
+    it('a write left over, then the screen entered by a move of the app: a new write, sent whole', async () => {
+      setup();
+      kit.system.hold('GET', POLL);
+      await kit.enter('/setup/updateConfiguration');
+      await until('GET', POLL);
+      reload(true);
+      kit.system.release('GET', POLL);
+      await kit.enter('/setup/presentation');
+      await run();
+      expect(order()).toEqual([WRITE, WRITE, OWNER, USERS, COMMAND, MAIL]);
+    });
+
+    it('on the success page: nothing is sent again, the success page shows', async () => {
+      setup();
+      await run();
+      reload();
+      const screen = await run();
+      expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+      expect(screen.find('update-success')).not.toBeNull();
     });
   });
 

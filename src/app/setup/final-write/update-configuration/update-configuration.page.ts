@@ -29,10 +29,9 @@ import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
-import { UsersNotWritable } from '../../core/setup-service/wizard-user.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
-import { FinalWrite } from './final-write';
+import { FinalWrite, WriteRefusal } from './final-write';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
 /** The two pages of the screen. */
@@ -135,12 +134,12 @@ export class UpdateConfigurationPage implements OnInit {
   }
 
   /**
-   * The whole write; the first failure ends it in the write-error dialog, a user list that
-   * cannot be written (nothing sent) in its message and the user list.
+   * The whole write; the first failure ends it in the write-error dialog, a write that
+   * cannot be made (nothing sent) in its message and the user list.
    */
   async updateConfiguration(): Promise<void> {
     this.writing.set(true);
-    let refusal: UsersNotWritable | undefined;
+    let refusal: WriteRefusal | undefined;
     try {
       refusal = await this.finalWrite.writeUsers();
     } catch (failure) {
@@ -175,9 +174,12 @@ export class UpdateConfigurationPage implements OnInit {
     }
     this.usersNotSaved.set(true);
     if (this.isInstaller && !this.standalone) {
+      // The hub: the next final write starts from its beginning.
+      this.finalWrite.forget();
       await this.nav.go(setupUniverseState);
       return;
     }
+    this.finalWrite.giveUp('central', 'owner', 'users');
     await this.finish();
   }
 
@@ -192,6 +194,7 @@ export class UpdateConfigurationPage implements OnInit {
     }
     this.mode = this.readMode();
     if (!(await this.finalWrite.backToUseMode(this.isInModificationMode()))) {
+      this.finalWrite.giveUp('useMode', 'mail');
       this.currentState.set(updateStates.SUCCESS);
       return;
     }
@@ -203,6 +206,7 @@ export class UpdateConfigurationPage implements OnInit {
 
   redirect(): void {
     if (this.isInModificationMode()) {
+      this.finalWrite.forget();
       this.setup.cleanSetupData();
       if (this.usersNotSaved()) {
         this.popup.information(textKey('setup.updateCentral.usersNotSaved'));
@@ -225,6 +229,7 @@ export class UpdateConfigurationPage implements OnInit {
   /** The wizard's data cleaned, then the settings, or the systems list while the system session closes. */
   async redirectToNext(): Promise<void> {
     const systemId = this.system.systemId;
+    this.finalWrite.forget();
     this.setup.cleanSetupData();
     if (this.utils.isInstallationComplete()) {
       await this.nav.go('system.settings', {}, { clearHistory: true });
