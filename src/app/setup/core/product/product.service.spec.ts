@@ -236,6 +236,18 @@ describe('ProductService.saveProduct after a reload or a lost answer', () => {
     },
   );
 
+  it('a product gone with the stored description: the description read whole, then the synthesis', async () => {
+    kit.durable.multizone = null;
+    kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: 'TT', centralId: 'C1' });
+    await expect(kit.finish(products.saveProduct())).rejects.toBe(SAVE_PRODUCT_LOST);
+    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*').map((r) => r.body)).toMatchObject([
+      { transmitterId: 'TT', centralId: 'C1', systemId: SYSTEM },
+    ]);
+    expect(kit.durable.multizone).toMatchObject({ factoryZone: { maxSensorsCount: 30 } });
+    expect([writes(), resyncs()]).toEqual([[], 0]);
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupSynthesis']);
+  });
+
   it('an add whose answer was lost: the next save reads the central again, and updates what it took', async () => {
     kit.system.lose('POST', '/v3/systems/*/pairing/products');
     kit.session.setProduct(newSensor());

@@ -61,19 +61,6 @@ describe('SynchronizeCentralPage', () => {
     expect(stored.centralLearningZone.sensors).toHaveLength(sensors);
   });
 
-  it('a description that went missing is read whole, then the synthesis', async () => {
-    kit.store.multizone = null;
-    TestBed.inject(SessionService).setNewSystem({ systemId: 5150, transmitterId: 'TT', centralId: 'C1' });
-    await kit.enter('/setup/synchronizeCentral');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*').map((r) => r.body)).toMatchObject([
-      { transmitterId: 'TT', centralId: 'C1', systemId: 5150 },
-    ]);
-    expect(kit.system.sent('POST', '/installation/*/synchronizedMultiZone')).toEqual([]);
-    expect(kit.navigation.states()).toEqual(['setupSynthesis']);
-    expect(kit.store.multizone).toMatchObject({ factoryZone: { maxSensorsCount: 30 } });
-  });
-
   it('a transaction stuck in pending ends at the poller deadline, on the synthesis', async () => {
     kit.system.answer('GET', POLL, { body: { status: 'request_status_pending' } });
     await kit.enter('/setup/synchronizeCentral');

@@ -3,7 +3,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
-import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -14,9 +13,7 @@ import { setupSynthesisState } from '../synthesis.states';
  * `synchronizeCentral`: the backend reads the central unit again after a product was mounted
  * and tested; the fresh description is stored and the synthesis follows, whatever the
  * outcome (a failure is told by the installation service first). Once the user has left,
- * the synchronisation runs to its end but leads nowhere. A description that went missing
- * (the app was reloaded: the durable store keeps it sealed with a key that a plain browser
- * keeps for the page) is read whole instead, so that the synthesis shows what the central holds.
+ * the synchronisation runs to its end but leads nowhere.
  */
 @Component({
   selector: 'app-synchronize-central-page',
@@ -30,16 +27,13 @@ export class SynchronizeCentralPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly installation = inject(InstallationService);
-  private readonly persistent = inject(PersistentStorageService);
   private readonly life = screenLife();
 
   async ngOnInit(): Promise<void> {
     const system = this.session.getNewSystem();
     this.session.showLoader();
     try {
-      await (this.persistent.getMultizoneData()
-        ? this.installation.resyncMultiZone(system.systemId)
-        : this.installation.getMultizoneData(system.transmitterId, system.centralId, system.systemId, true));
+      await this.installation.resyncMultiZone(system.systemId);
     } catch {
       // Told by the installation service; the description stored before stays.
     } finally {
