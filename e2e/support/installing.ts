@@ -79,6 +79,8 @@ export interface InstallerRun {
   ttmSessionId?: string;
   /** The firmware versions the wizard read. */
   versions?: Record<string, string>;
+  /** Seeded on the first load only: a reload finds the run as the app left it. */
+  firstLoadOnly?: boolean;
 }
 
 /**
@@ -94,7 +96,7 @@ export async function seedInstallerRun(
   await page.addInitScript(
     ({ installing, run }) => {
       // The app's window only: a framed page (the offer's sandbox) may not touch the stores.
-      if (window !== window.top) {
+      if (window !== window.top || (run.firstLoadOnly && sessionStorage.getItem('session') !== null)) {
         return;
       }
       localStorage.setItem('appCountry', run.country ?? 'FR');

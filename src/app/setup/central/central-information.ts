@@ -15,6 +15,8 @@ export const centralFailures = Object.freeze({
   ASSOCIATE: 'error.associateCentral',
   GET_MULTIZONE_DATA: 'error.getMultizoneData',
   MASTER_CODE_REFUSED: 'masterCode.refused',
+  /** The GSM road's SIM settings went missing (the app was reloaded): they are asked again. */
+  SIM_SETTINGS_LOST: 'simSettings.lost',
 } as const);
 
 /** The generic text of a failed step. */

@@ -178,6 +178,85 @@ describe('the IP box', () => {
     });
   });
 
+  describe('a pairing whose answer never came', () => {
+    const paired = () => kit.system.sent('POST', '/installation/pairTransmitter');
+
+    /** The pairing sent and taken by the backend, its answer lost on the way back. */
+    async function lostPairing(): Promise<void> {
+      setup({ popup: new FakePopup({ atOnce: { error: undefined } }) });
+      // As the scan leaves it.
+      session.updateNewSystem({ transmitterId: BOX_SERIAL });
+      kit.system.lose('POST', '/installation/pairTransmitter');
+      await kit.enter('/setup/ipbox/pair', { boxInformation: box });
+      expect(popup.messages('error')).toEqual(['setup.ipbox.error.box.connectionError']);
+      expect(session.getNewSystem().systemId).toBeUndefined();
+    }
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'its serial typed again',
+        async () => {
+          const screen = await kit.enter('/setup/ipbox/scan');
+          popup.answerNext('editSerialNumber', BOX_SERIAL);
+          screen.tap('scan-flash-code-serial');
+          await kit.settle();
+          expect(kit.navigation.last?.state).toBe('boxPair');
+          await kit.enter('/setup/ipbox/pair', { boxInformation: box });
+        },
+      ],
+      [
+        'the pairing screen reloaded',
+        async () => {
+          // A screen of its own: the pairing screen is made anew, without its box.
+          await kit.enter('/setup/ipbox/connections');
+          await kit.enter('/setup/ipbox/pair');
+        },
+      ],
+    ])('is not sent again: %s resumes the system it created', async (_case, again) => {
+      await lostPairing();
+      popup.answerNext('confirmDialog', true);
+      await again();
+      await kit.settle();
+      expect(popup.messages('error')).toEqual(['setup.ipbox.error.box.connectionError']);
+      expect(popup.named('confirmDialog').map((dialog) => dialog.texts[1])).toEqual([
+        'systems.installation.continue',
+      ]);
+      expect(paired()).toHaveLength(1);
+      expect(kit.system.sent('POST', '/installation/connect').map((r) => r.body)).toMatchObject([
+        { systemId: 5151, transmitterId: BOX_SERIAL },
+      ]);
+      expect(session.getNewSystem()).toMatchObject({ systemId: 5151, transmitterId: BOX_SERIAL });
+      expect(kit.store.centralAndTT.get('5151')).toEqual([
+        { serial: BOX_SERIAL, refCom: 'VLM111', designation: 'Box alerte & pilotage' },
+      ]);
+      expect(kit.navigation.goes.at(-1)).toEqual({
+        state: 'centralSetupStart',
+        params: {},
+        options: { clearHistory: true },
+      });
+    });
+
+    it('reloaded before the pairing was sent: told, back to the scan, nothing sent', async () => {
+      setup({ popup: new FakePopup({ atOnce: { error: undefined } }) });
+      session.updateNewSystem({ transmitterId: BOX_SERIAL });
+      await kit.enter('/setup/ipbox/pair');
+      expect(popup.messages('error')).toEqual(['setup.ipbox.connection.interrupted']);
+      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+      expect(kit.system.received.filter((r) => r.path.startsWith('/installation'))).toEqual([]);
+    });
+
+    it('a box of this account that no pairing of this installation sent stays refused', async () => {
+      await lostPairing();
+      session.setNewSystem({ name: 'Chalet', role: 1 });
+      const screen = await kit.enter('/setup/ipbox/scan');
+      popup.answerNext('editSerialNumber', BOX_SERIAL);
+      screen.tap('scan-flash-code-serial');
+      await kit.settle();
+      expect(popup.messages('error').at(-1)).toBe('setup.ipbox.error.box.alreadyExists.owner');
+      expect(paired()).toHaveLength(1);
+    });
+  });
+
   describe('success and firmware', () => {
     function installing(flavour?: AppName, confirm?: boolean) {
       setup({ flavour });

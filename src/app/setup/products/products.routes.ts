@@ -4,6 +4,7 @@ import { noticeRoutes } from '../core/notice/notice.routes';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
 import { keyboardGateGuide } from '../install-and-test/guides/keyboard-gate.guide';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
+import { productInHand } from './wizard/product-in-hand';
 import { keypadNotices } from './keypad/keypad-notices';
 import { remoteControlNotices } from './remote-control/remote-control-notices';
 import {
@@ -53,12 +54,15 @@ export const productsRoutes: Routes = [
     loadComponent: () => import('./product-scan/product-scan.page').then((m) => m.ProductScanPage),
   }),
   stateRoute(nameProductState, {
+    canActivate: [productInHand(nameProductState, 'errorsKey')],
     loadComponent: () => import('./name-product/name-product.page').then((m) => m.NameProductPage),
   }),
   stateRoute(productCodeState, {
+    canActivate: [productInHand(productCodeState, 'errorKey')],
     loadComponent: () => import('./product-code/product-code.page').then((m) => m.ProductCodePage),
   }),
   stateRoute(zoneSelectionState, {
+    canActivate: [productInHand(zoneSelectionState, 'descriptionKey')],
     loadComponent: () => import('./zone-step/zone-step.page').then((m) => m.ZoneStepPage),
   }),
   stateRoute(groupSmartNoticeState, {
@@ -73,6 +77,7 @@ export const productsRoutes: Routes = [
     loadComponent: () => import('./move-sensor/move-sensor.page').then((m) => m.MoveSensorPage),
   }),
   stateRoute(setupSensorTimeSelectionState, {
+    canActivate: [productInHand()],
     loadComponent: () =>
       import('./sensor-time-selection/sensor-time-selection.page').then((m) => m.SensorTimeSelectionPage),
   }),

@@ -52,6 +52,8 @@ export interface CameraDto extends CameraFirmwareCheck {
 export interface WizardProduct extends Product {
   dtoProduct?: ProductDto | CameraDto;
   catalogProduct?: CatalogProduct;
+  /** An add was sent and its answer has not come: whether the central took it is not known. */
+  addPending?: boolean;
 }
 
 /** The camera entry a deletion names. */

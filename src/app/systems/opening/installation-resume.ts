@@ -6,7 +6,7 @@ import { connectErrors, systemState, systemUserRoles } from '../../core/constant
 import { describeFailure } from '../../core/http';
 import { isAccepted } from '../../core/http/backend-answer';
 import { escapeHtml } from '../../core/i18n/markup';
-import { NavService } from '../../core/navigation/nav.service';
+import { GoOptions, NavService } from '../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
 import { SystemConfiguration, SystemId } from '../../core/stores/store.models';
@@ -53,7 +53,11 @@ export class InstallationResume {
   private readonly opening = inject(SystemOpening);
   private readonly attempt = inject(ConnectionAttempt);
 
-  async tryToAccessIncompleteSystem(system: SystemListEntry): Promise<void> {
+  /**
+   * `moves`: how the wizard is entered (the systems list keeps itself behind it). True once
+   * the wizard is entered; false when the user declined or the opening failed (told).
+   */
+  async tryToAccessIncompleteSystem(system: SystemListEntry, moves: GoOptions = {}): Promise<boolean> {
     const goOn = await decided(
       // The system's name is data: escaped, it reads as text in the title, which draws markup.
       this.popup.confirmDialog(
@@ -64,27 +68,26 @@ export class InstallationResume {
       ),
     );
     if (!goOn) {
-      return;
+      return false;
     }
     const opened = await this.open(system);
     if ('ended' in opened) {
       if (opened.ended === 'failed') {
         this.session.cleanSystemSession();
       }
-      return;
+      return false;
     }
-    if (await this.inInstallationMode(system, opened.answer)) {
-      await this.continueInstallation(opened.systemConfig);
-    }
+    return (await this.inInstallationMode(system, opened.answer))
+      ? this.continueInstallation(opened.systemConfig, moves)
+      : false;
   }
 
   /** Into the wizard: the central unit's installation, or the step where the installation stopped. */
-  async continueInstallation(systemConfig: ResumedSystem): Promise<void> {
+  async continueInstallation(systemConfig: ResumedSystem, moves: GoOptions = {}): Promise<boolean> {
     const newSystem = { ...systemConfig, transmitterId: systemConfig.transmitterId ?? undefined };
     if (!systemConfig.centralId) {
       this.session.setNewSystem(newSystem);
-      await this.nav.go(centralSetupState);
-      return;
+      return this.nav.go(centralSetupState, {}, moves);
     }
     try {
       await this.settings.loadInstallationOf(newSystem);
@@ -92,9 +95,9 @@ export class InstallationResume {
       console.warn('Installation description not read', describeFailure(failure));
       this.popup.error(textKey('systems.error.getSystemconfig'));
       await this.opening.closeOpenedSession();
-      return;
+      return false;
     }
-    await this.nav.go(this.storage.getConfigurationState() ?? defaultResumeState);
+    return this.nav.go(this.storage.getConfigurationState() ?? defaultResumeState, {}, moves);
   }
 
   /** Configuration, code, box status and session in installation mode. */

@@ -145,7 +145,7 @@ export class SystemsListPage {
   readonly trackSystem = (_index: number, system: SystemListEntry) => system.id;
 
   /** How a tapped system opens, by its kind. */
-  private readonly roads: Record<OpeningRoad, (system: SystemListEntry) => Promise<void>> = {
+  private readonly roads: Record<OpeningRoad, (system: SystemListEntry) => Promise<unknown>> = {
     standalone: (system) => this.opening.tryToAccessStandaloneSystem(system),
     incomplete: (system) => this.resume.tryToAccessIncompleteSystem(system),
     complete: (system) => this.opening.tryToAccessCompleteSystem(system),

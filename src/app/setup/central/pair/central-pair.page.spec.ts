@@ -11,6 +11,7 @@ import {
 import { ScreenKit, ScreenUnderTest } from '../../../../testing/screen-kit';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
+import type { PlugZoneInfo } from '../../../core/stores/store.models';
 import { CodeEntryData } from '../../../shared/dialogs/bodies/code-entry-body.component';
 import {
   BOX,
@@ -39,6 +40,10 @@ describe('CentralPairPage', () => {
   function setup(scanWithGsm: boolean, shape: (m: FakeSystem) => void = (s) => withoutModule(multizone(s))) {
     ({ kit, system, session, persistent } = setupCentralKit({ scanWithGsm }));
     shape(system);
+    if (scanWithGsm) {
+      // As the SIM sub-wizard leaves them.
+      session.setPlugZoneInfo({ pinCode: '1234', gprsApn: 'apn', gprsLogin: '', gprsPassword: '' });
+    }
     session.setCentralInformation(scannedCentral());
   }
   const multizone = (s: FakeSystem) => s.state.installation.systems[String(SYSTEM)].multizone;
@@ -249,6 +254,82 @@ describe('CentralPairPage', () => {
       expect(persistent.getConfigurationState()).toBeNull();
       // Checked before the GSM comparison: the module found does not lead elsewhere first.
       expect(system.sent('POST', '/configuration/savePlugPinCode/*')).toEqual([]);
+    });
+  });
+
+  describe('what the central already took, after a reload or a back', () => {
+    const sent = () => ({
+      pairCentral: system.sent('POST', '/installation/pairCentral').length,
+      associateCentral: system.sent('POST', '/installation/associateCentral').length,
+      getMultizoneData: system.sent('POST', '/installation/v2/getMultizoneData/*').length,
+    });
+    /** The pairing sent, and the screen left while the central still pairs. */
+    async function leftPairing(): Promise<void> {
+      system.state.installation.pairingStatuses[CENTRAL] = ['1'];
+      await kit.enter('/setup/central/pair');
+      await runFor(kit, 2);
+    }
+    /** The screen left as a reload leaves it, the central scanned again, the screen entered again. */
+    async function again(): Promise<void> {
+      await TestBed.inject(Router).navigateByUrl('/setup/central/scan');
+      await runFor(kit);
+      session.setCentralInformation(scannedCentral());
+      await pairWith();
+    }
+
+    it('a pairing left in progress is asked for its outcome, not sent again', async () => {
+      setup(false);
+      await leftPairing();
+      system.state.installation.pairingStatuses[CENTRAL] = ['2'];
+      await again();
+      expect(sent()).toEqual({ pairCentral: 1, associateCentral: 1, getMultizoneData: 1 });
+      expect(states()).toEqual(['centralSetupSuccess']);
+    });
+
+    it('a pairing left that had failed is sent again, without asking the user', async () => {
+      setup(false);
+      await leftPairing();
+      // The outcome asked first is the last one; a new pairing starts the list again.
+      system.state.installation.pairingStatuses[CENTRAL] = ['2', '3'];
+      await again();
+      expect(kit.messages()).toEqual([]);
+      expect(sent()).toEqual({ pairCentral: 2, associateCentral: 1, getMultizoneData: 1 });
+    });
+
+    it('an associated central whose description was not read goes on from the reading', async () => {
+      setup(false);
+      system.answer('GET', '/installation/transaction/*', { body: { status: 'request_status_error' } });
+      await pairWith([CANCEL]);
+      expect(states()).toEqual(['centralScan']);
+      system.answer('GET', '/installation/transaction/*', { result: structuredClone(multizone(system)) });
+      await again();
+      expect(states()).toEqual(['centralScan', 'centralSetupSuccess']);
+      expect(sent()).toEqual({ pairCentral: 1, associateCentral: 1, getMultizoneData: 2 });
+    });
+
+    it('the same central after its success (back, then its serial again) goes straight to the success', async () => {
+      setup(false);
+      await pairWith();
+      const before = system.received.length;
+      await again();
+      expect(system.received.slice(before).filter((r) => !r.path.startsWith('/log'))).toEqual([]);
+      expect(states()).toEqual(['centralSetupSuccess', 'centralSetupSuccess']);
+    });
+
+    it('tells a reload that lost the scanned central, and goes back to its scan', async () => {
+      setup(false);
+      session.setCentralInformation(null);
+      expect(await pairWith([OK])).toEqual(['setup.central.error.pairingInterrupted']);
+      expect(states()).toEqual(['centralScan']);
+      expect(sent()).toEqual({ pairCentral: 0, associateCentral: 0, getMultizoneData: 0 });
+    });
+
+    it('asks the SIM settings again when they went missing, before anything is sent', async () => {
+      setup(true);
+      session.setPlugZoneInfo(null as unknown as PlugZoneInfo);
+      expect(await pairWith([OK])).toEqual(['setup.central.error.simSettingsLost']);
+      expect(states()).toEqual(['setupCentralCarriers']);
+      expect(system.received.filter((r) => !r.path.startsWith('/log'))).toEqual([]);
     });
   });
 

@@ -16,6 +16,7 @@ import {
   centralErrorNoGsmState,
   centralScanState,
   centralSetupSuccessState,
+  setupCentralCarriersState,
 } from '../central.states';
 import { CentralPairing } from './central-pairing';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
@@ -28,12 +29,22 @@ const roads: Readonly<Record<string, StateDeclaration>> = {
   [centralInstallationErrors.GSM_FOUND]: centralErrorNoGsmState,
 };
 
+/** The reasons that lead elsewhere once the user is told what to enter again. */
+const redo: Readonly<Record<string, { key: string; state: StateDeclaration }>> = {
+  [centralFailures.SIM_SETTINGS_LOST]: {
+    key: 'setup.central.error.simSettingsLost',
+    state: setupCentralCarriersState,
+  },
+};
+
 /**
  * `centralPair`: the pairing sequence (`CentralPairing`) runs as soon as the screen shows,
  * under a spinner; step 2 appears once the central is associated. The screen is left only
  * by the sequence (success, the roads of `roads`) or by the header's quit: as a one-shot
  * screen, its back arrow is hidden and the hardware back button does nothing. A failure that keeps the screen offers a retry
  * of the whole sequence; declined, the spinner stops and the quit stays the way out.
+ * Entered without the scanned central (the app was reloaded), it tells the user and goes
+ * back to the scan: the central scanned again is recognised by the sequence.
  */
 @Component({
   selector: 'app-central-pair-page',
@@ -63,6 +74,7 @@ export class CentralPairPage implements OnInit {
   async run(): Promise<void> {
     const central = this.session.getCentralInformation<CentralInformation>();
     if (!central) {
+      await this.life.guard(this.popup.error(textKey('setup.central.error.pairingInterrupted')).result);
       await this.nav.go(centralScanState);
       return;
     }
@@ -82,6 +94,11 @@ export class CentralPairPage implements OnInit {
     }
     if (typeof reason === 'string' && Object.hasOwn(roads, reason)) {
       await this.nav.go(roads[reason]);
+      return;
+    }
+    if (typeof reason === 'string' && Object.hasOwn(redo, reason)) {
+      await this.life.guard(this.popup.error(textKey(redo[reason].key)).result);
+      await this.nav.go(redo[reason].state);
       return;
     }
     if (reason === centralFailures.GET_MULTIZONE_DATA) {

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { sessionTimeout } from '../../../core/constants/platform';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { CentralAndTTEntry, NewSystem } from '../../../core/stores/store.models';
+import { CentralAndTTEntry, NewSystem, PlugZoneInfo } from '../../../core/stores/store.models';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ApplicationService } from '../../../shared/services/application.service';
@@ -17,6 +17,17 @@ import { MultiZoneService } from '../../../system-data/multi-zone.service';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CentralInformation, centralFailures } from '../central-information';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
+
+/**
+ * Kept in `newSystem` from the moment a central's radio pairing is sent until it is
+ * associated: a pairing whose outcome the app may never have heard (a reload meanwhile).
+ */
+const PAIRING_SENT = 'centralPairingSent';
+
+/** SIM settings entered in this run: the SIM sub-wizard always leaves a PIN (or the no-PIN code). */
+function hasSimSettings(info: PlugZoneInfo | null): boolean {
+  return typeof info?.pinCode === 'string' && info.pinCode !== '';
+}
 
 /** The pairing codes that end an attempt well: paired now, or paired before. */
 const PAIRED: readonly string[] = [pairingStatus.PAIRING_SUCCESS, pairingStatus.PAIRING_ALREADY_DONE];
@@ -43,6 +54,11 @@ function hasCorrespondent(zone: object): boolean {
  * screen (provided by it): once the screen is gone, the status requests stop and nothing
  * more is asked, shown or stored. It rejects with the reason of the step that failed
  * (`centralFailures`, `GSM_NOT_FOUND` / `GSM_FOUND`, "session.timeout", or a failed request).
+ *
+ * What the central already took is not sent again: a central that this installation
+ * associated goes on from the reading of its description, or straight on once the whole
+ * sequence went through; a radio pairing sent before (the app reloaded meanwhile) is asked for
+ * its outcome first. The SIM settings that went missing are asked again before anything is sent.
  */
 @Injectable()
 export class CentralPairing {
@@ -63,11 +79,23 @@ export class CentralPairing {
     const centralId = central.product.serialNumber.value;
     const transmitterId = system.transmitterId ?? '';
     const systemId = system.systemId ?? '';
+    const associated = system.centralId === centralId;
+    if (
+      associated &&
+      this.persistent.getConfigurationState() === this.setup.configurationStates.CENTRAL_PUT
+    ) {
+      return;
+    }
+    if (this.session.isScanCentralWithGsm() === true && !hasSimSettings(this.session.getPlugZoneInfo())) {
+      throw centralFailures.SIM_SETTINGS_LOST;
+    }
 
-    await this.pair(transmitterId, centralId, systemId);
-    await this.step(this.installation.associateCentral(transmitterId, centralId, systemId), () => {
-      throw centralFailures.ASSOCIATE;
-    });
+    if (!associated) {
+      await this.pair(transmitterId, centralId, systemId);
+      await this.step(this.installation.associateCentral(transmitterId, centralId, systemId), () => {
+        throw centralFailures.ASSOCIATE;
+      });
+    }
     this.recordCentral(central, centralId);
     transferring();
 
@@ -105,16 +133,16 @@ export class CentralPairing {
    */
   private async pair(transmitterId: string, centralId: string, systemId: string | number): Promise<void> {
     try {
+      if (
+        this.session.getNewSystem()[PAIRING_SENT] === centralId &&
+        PAIRED.includes(await this.pairingCode(transmitterId, centralId, systemId))
+      ) {
+        return;
+      }
       for (;;) {
+        this.session.updateNewSystem({ [PAIRING_SENT]: centralId });
         await this.life.guard(this.installation.pairCentral(transmitterId, centralId, systemId));
-        const code = await this.life.guard(
-          this.installation.getPairingStatus(transmitterId, centralId, systemId, true, {
-            isAbandoned: () => !this.life.alive,
-          }),
-        );
-        if (code === PAIRING_ABANDONED) {
-          await new Promise<never>(() => undefined);
-        }
+        const code = await this.pairingCode(transmitterId, centralId, systemId);
         if (PAIRED.includes(code)) {
           return;
         }
@@ -135,6 +163,23 @@ export class CentralPairing {
     }
   }
 
+  /** The outcome of the pairing under way, once it is no longer in progress. */
+  private async pairingCode(
+    transmitterId: string,
+    centralId: string,
+    systemId: string | number,
+  ): Promise<string> {
+    const code = await this.life.guard(
+      this.installation.getPairingStatus(transmitterId, centralId, systemId, true, {
+        isAbandoned: () => !this.life.alive,
+      }),
+    );
+    if (code === PAIRING_ABANDONED) {
+      await new Promise<never>(() => undefined);
+    }
+    return code;
+  }
+
   /**
    * The master-code check; after the fifth wrong code, what was read of this central is
    * forgotten (stored description, raw learning zone, session description), so that no
@@ -153,7 +198,7 @@ export class CentralPairing {
 
   /** The central's serial into `newSystem`, and the central among the new products, once. */
   private recordCentral(central: CentralInformation, centralId: string): void {
-    const system = this.session.updateNewSystem({ centralId });
+    const system = this.session.updateNewSystem({ centralId, [PAIRING_SENT]: undefined });
     const systemId = system.systemId ?? '';
     const entry: CentralAndTTEntry = {
       serial: centralId,

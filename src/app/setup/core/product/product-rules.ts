@@ -139,3 +139,22 @@ export function writeOf(
   const existing = product.multizoneProduct !== undefined && product.multizoneProduct !== null;
   return product.forceAdd !== true && existing ? 'update' : 'add';
 }
+
+/**
+ * Whether the product holds what its write is built from: a camera its request body; any
+ * other product its type and index, and, to be added, its serial. A product without them
+ * was lost on the way (the app was reloaded meanwhile), and nothing of it may be sent.
+ */
+export function isWritable(
+  product: Pick<Product, 'isCamera' | 'dtoProduct' | 'forceAdd' | 'multizoneProduct' | 'alreadyAdded'>,
+): boolean {
+  const dto = product.dtoProduct as Record<string, unknown> | null | undefined;
+  if (typeof dto !== 'object' || dto === null) {
+    return false;
+  }
+  if (product.isCamera) {
+    return true;
+  }
+  const known = typeof dto['type'] === 'number' && typeof dto['index'] === 'number';
+  return known && (writeOf(product) === 'update' || typeof dto['serialNumber'] === 'string');
+}

@@ -12,7 +12,7 @@ import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
 import { FakeInstallation, installationArea } from '../../../../testing/fake-system/areas/installation';
 import { FakeSystemKit, refusal, setupFakeSystem } from '../../../../testing/fake-system/unit-kit';
 import { compareVersions } from './product-rules';
-import { ProductService, SAVE_NOT_REDIRECTED } from './product.service';
+import { ProductService, SAVE_NOT_REDIRECTED, SAVE_PRODUCT_LOST } from './product.service';
 import { listenToSaveProduct } from './save-product-listener';
 
 const SYSTEM = 5150;
@@ -211,6 +211,75 @@ describe('ProductService.saveProduct against the installation', () => {
     });
     expect(learnt().sensors).toHaveLength(1);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
+  });
+});
+
+describe('ProductService.saveProduct after a reload or a lost answer', () => {
+  const resyncs = () => kit.system.sent('POST', '/installation/*/synchronizedMultiZone').length;
+
+  it.each<[string, WizardProduct]>([
+    ['no product at all', {}],
+    ['a body a step rebuilt from nothing', { dtoProduct: { label: 'Salon', timedSensor: 0 } as ProductDto }],
+    [
+      'a new sensor without its serial',
+      newSensor({ dtoProduct: { ...sensorDto(), serialNumber: undefined } }),
+    ],
+  ])(
+    '%s: nothing sent, the installer told, the synthesis once the central is read again',
+    async (_, product) => {
+      kit.session.setProduct(product);
+      await expect(kit.finish(products.saveProduct())).rejects.toBe(SAVE_PRODUCT_LOST);
+      expect(writes()).toEqual([]);
+      expect(kit.dialogs.errors.map((error) => error.message)).toEqual([
+        'setup.addProduct.error.productLost',
+      ]);
+      expect(kit.navigation.goes.map((move) => move.state)).toEqual(['synchronizeCentral']);
+    },
+  );
+
+  it('a product gone with the stored description: the description read whole, then the synthesis', async () => {
+    kit.durable.multizone = null;
+    kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: 'TT', centralId: 'C1' });
+    await expect(kit.finish(products.saveProduct())).rejects.toBe(SAVE_PRODUCT_LOST);
+    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*').map((r) => r.body)).toMatchObject([
+      { transmitterId: 'TT', centralId: 'C1', systemId: SYSTEM },
+    ]);
+    expect(kit.durable.multizone).toMatchObject({ factoryZone: { maxSensorsCount: 30 } });
+    expect([writes(), resyncs()]).toEqual([[], 0]);
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupSynthesis']);
+  });
+
+  it('an add whose answer was lost: the next save reads the central again, and updates what it took', async () => {
+    kit.system.lose('POST', '/v3/systems/*/pairing/products');
+    kit.session.setProduct(newSensor());
+    await expect(kit.finish(products.saveProduct())).rejects.toMatchObject({ status: 0 });
+    expect(kit.session.getProduct()?.alreadyAdded).toBeUndefined();
+    await kit.finish(products.saveProduct());
+    expect(writes()).toEqual(['POST /pairing/products', 'POST /products/parametrize']);
+    expect([resyncs(), learnt().sensors.length]).toEqual([1, 1]);
+    expect(kit.session.getProduct<WizardProduct>()).toMatchObject({ alreadyAdded: true });
+    expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['that the central took is updated', true, 'POST /products/parametrize'],
+    ['that never reached the central is added', false, 'POST /pairing/products'],
+  ])('a product kept through a reload with its add unanswered, %s', async (_, took, write) => {
+    if (took) {
+      learnt().sensors.push({
+        index: 1,
+        type: 2,
+        radioId: '0A4F62',
+        customLabel: 'Salon',
+        affectedToZone: 1,
+      });
+    }
+    kit.session.setProduct(newSensor({ addPending: true }));
+    await kit.finish(products.saveProduct(true));
+    expect([resyncs(), writes()]).toEqual([1, [write]]);
+    expect(learnt().sensors).toHaveLength(1);
+    expect(kit.session.getProduct<WizardProduct>()).toMatchObject({ alreadyAdded: true });
+    expect(kit.session.getProduct<WizardProduct>()?.addPending).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
+import { isNetworkLoss } from '../../../shared/screen/failure-dialog';
 import { CatalogAnswer } from '../../../system-data/catalog.models';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -12,6 +13,7 @@ import {
   WizardProduct,
 } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
+import { getSerialNumberInformation } from '../../../system-data/serial-formats';
 import { setupRoad } from '../../setup.road';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import {
@@ -19,9 +21,12 @@ import {
   canAddProductTo,
   Category,
   isFirmwareUpToDate,
+  isWritable,
   OUTDOOR_VAVUD,
   writeOf,
 } from './product-rules';
+import { findConfiguredProduct } from '../setup-service/wizard-lookups';
+import { LostProduct } from './lost-product';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The states a saved product may lead to: those of the wizard. */
@@ -29,6 +34,9 @@ const wizardStates: ReadonlySet<string> = new Set(setupRoad.map((state) => state
 
 /** Rejection of a save whose product was written but whose next screen could not be entered. */
 export const SAVE_NOT_REDIRECTED = 'saveProduct.navigation.refused';
+
+/** Rejection of a save whose product went missing (a reload): nothing was sent. */
+export const SAVE_PRODUCT_LOST = 'saveProduct.product.lost';
 
 /**
  * The wizard's product keeper: the catalogue by categories, the room left for a product
@@ -38,6 +46,11 @@ export const SAVE_NOT_REDIRECTED = 'saveProduct.navigation.refused';
  * One save at a time: a save asked while another runs waits for it, then sees what it wrote
  * (`alreadyAdded`) and updates; after a successful save it stays on the screen that the
  * first one entered, so a double tap never adds a product twice nor moves twice.
+ *
+ * An add is sent once: until its answer comes, the product carries `addPending`; a later save
+ * of a product that still carries it (its answer was lost, or the app was reloaded meanwhile)
+ * first has the central read again, and updates the product when the central holds it. A
+ * product that went missing is never sent (`LostProduct`).
  */
 @Injectable({ providedIn: 'root' })
 export class ProductService {
@@ -47,6 +60,7 @@ export class ProductService {
   private readonly installation = inject(InstallationService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
+  private readonly lostProduct = inject(LostProduct);
 
   /** The catalogue, with the cache generation it was loaded under. */
   private kept?: { record: CatalogAnswer; generation: number };
@@ -103,6 +117,13 @@ export class ProductService {
 
   private async save(noRedirection: boolean): Promise<void> {
     const product = this.session.getProduct<WizardProduct>() ?? {};
+    if (!isWritable(product)) {
+      await this.lostProduct.leave();
+      throw SAVE_PRODUCT_LOST;
+    }
+    if (product.addPending === true && !product.isCamera) {
+      await this.findOutPendingAdd(product);
+    }
     const existing = product.multizoneProduct !== undefined && product.multizoneProduct !== null;
     if (writeOf(product) === 'add') {
       await this.add(product);
@@ -129,12 +150,42 @@ export class ProductService {
       this.session.setProduct(product);
       return;
     }
-    await this.installation.addProduct(product);
+    product.addPending = true;
+    this.session.setProduct(product);
+    try {
+      await this.installation.addProduct(product);
+    } catch (failure) {
+      // Refused by an answer: the central did not take it. Without one, nobody knows.
+      if (!isNetworkLoss(failure)) {
+        delete product.addPending;
+        this.session.setProduct(product);
+      }
+      throw failure;
+    }
     product.alreadyAdded = true;
+    delete product.addPending;
     // Written in the central: quitting no longer unpairs it.
     delete product.shouldUnpairOnQuit;
     this.session.setProduct(product);
     await this.configureOutdoorVavud(product);
+  }
+
+  /**
+   * An add whose answer never came: the description is read again from the central, and the
+   * product counts as added when the central holds it (the save then updates it). A failed
+   * reading rejects after its dialog, the add still pending.
+   */
+  private async findOutPendingAdd(product: WizardProduct): Promise<void> {
+    await this.installation.resyncMultiZone(this.session.getNewSystem().systemId);
+    const dto = product.dtoProduct as ProductDto;
+    const kind = { typeProduit: dto.type, sousTypeProduit: product.catalogProduct?.sousTypeProduit };
+    const description = this.persistent.getMultizoneData<InstallationMultizone>();
+    if (findConfiguredProduct(description, getSerialNumberInformation(dto.serialNumber ?? '').id, kind)) {
+      product.alreadyAdded = true;
+      delete product.shouldUnpairOnQuit;
+    }
+    delete product.addPending;
+    this.session.setProduct(product);
   }
 
   private async configureOutdoorVavud(product: WizardProduct): Promise<void> {

@@ -131,4 +131,22 @@ describe('NameProductPage', () => {
       'pairing/dirudos/240890380B1C2D/configure',
     ]);
   });
+  it.each<[string, WizardProduct | null, Record<string, unknown>]>([
+    ['its product', null, params],
+    ['the parameters its wizard gave it', detector(), {}],
+  ])(
+    'is not shown once a reload lost %s: nothing sent, the synthesis once the central is read again',
+    async (_, product, given) => {
+      kit = setupProductsKit();
+      listenToSaveProduct(TestBed.inject(Injector));
+      if (product) {
+        kit.session.setProduct(product);
+      }
+      screen = await kit.enter('/setup/addProduct/nameProduct', given);
+      expect(screen.harness.routeNativeElement).toBeNull();
+      expect(kit.messages()).toEqual(['setup.addProduct.error.productLost']);
+      expect(kit.navigation.states()).toEqual(['synchronizeCentral']);
+      expect(writes()).toEqual([]);
+    },
+  );
 });
