@@ -526,6 +526,23 @@ describe('NavService: moves through the browser history', () => {
     ]);
   });
 
+  it('puts the browser back from its first entry, left before the first screen had arrived there', async () => {
+    const { nav, router, browser, presses } = setup();
+    TestBed.inject(PlatformLocation).replaceState(null, '', '/other');
+    router.initialNavigation();
+    await nav.go(polling); // before the first screen arrived
+    const page = vi.fn();
+    nav.registerBackAction(BackPriority.PAGE, page);
+
+    browser.back();
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1), REAL_CLOCK_WAIT);
+    expect([presses.mock.calls.length, browser.pathname, nav.current()?.state]).toEqual([
+      1,
+      '/polling',
+      'system.polling',
+    ]);
+  });
+
   it('does nothing on a move forward, the browser put back: the next move back is the only press', async () => {
     const { nav, router, browser, presses } = setup();
     await start(router);

@@ -259,26 +259,26 @@ export class NavService {
     if (navigation?.trigger !== 'popstate') {
       return true;
     }
-    const page = this.popped?.navigation === navigation.id ? this.popped.page : undefined;
-    if (this.shownPage === undefined) {
+    const shown = this.shownPage;
+    if (shown === undefined) {
       return false; // before the first screen: nothing to go back from
     }
-    if (page === undefined) {
-      // The document's first entry, left before the router wrote its place there: a move
-      // back, which nothing puts back.
-      this.pressBackAfterRefusal();
-    } else if (page < this.shownPage) {
+    const popped = this.popped?.navigation === navigation.id ? this.popped : undefined;
+    if (popped && popped.page === undefined && shown > 0) {
+      // The document's first entry, left by a move that came before its first screen had
+      // arrived: no place written there, so the router cannot tell how far to put the browser
+      // back. It counts its places from there, from 0.
       this.historyBackWaiting = true;
-    } else if (page === this.shownPage && this.historyBackWaiting) {
+      setTimeout(() => this.location.historyGo(shown));
+    } else if (popped?.page !== undefined && popped.page < shown) {
+      this.historyBackWaiting = true;
+    } else if (popped?.page === shown && this.historyBackWaiting) {
+      // Back where it was: the press once this refusal has run its course, so that the
+      // router takes the move it starts as a move of its own.
       this.historyBackWaiting = false;
-      this.pressBackAfterRefusal();
+      setTimeout(() => this.onBackButton());
     }
     return false;
-  }
-
-  /** The press once the refusal under way has run its course: the router takes its move as one of its own. */
-  private pressBackAfterRefusal(): void {
-    setTimeout(() => this.onBackButton());
   }
 
   /** The hardware back button: the chosen back action, else back. */
