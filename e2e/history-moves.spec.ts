@@ -1,12 +1,26 @@
 import { Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { boxUpdateAvailable } from '../src/testing/fake-system/areas/firmwares';
+import { boxUpdateAvailable, firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { endCarousel, fire, LONG_PROCESS, snapshot } from './support/app';
-import { fakeSystemAreas, installationArea, routeFakeSystem, withoutModule } from './support/fake-system';
+import {
+  AFTER_ACTIVATION,
+  CAMERA_SERIAL,
+  startCameraWizard,
+  toConnectionType,
+} from './support/camera-wizard';
+import {
+  fakeSystemAreas,
+  installationArea,
+  knxArea,
+  routeFakeSystem,
+  withLearntProducts,
+  withoutModule,
+} from './support/fake-system';
+import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
 import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { backThenForward } from './support/history';
 import { startFinalWrite } from './support/installation-end';
-import { typeSerial } from './support/installing';
+import { INSTALLING_5150, openInstalling, seedInstallerRun, typeSerial } from './support/installing';
 import {
   centralUpdateOffered,
   centralWork,
@@ -235,4 +249,229 @@ test('the final write: back and forward on its success page write nothing again,
   expect(writes()).toEqual([1, 1, 1, 1, 1]);
   expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
   expect(await page.evaluate(() => sessionStorage.getItem('newSystem'))).toBeNull();
+});
+
+test('a video detector: back from the instructions returns to the list; back holds during its update, and from its name never pairs or updates again', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const { multizone } = system.state.installation.systems[String(SYSTEM)];
+  withLearntProducts(multizone);
+  // Its video firmware is behind; the update stays on its first step while the browser moves.
+  const { updates } = firmwareOffer();
+  system.state.installation.detectorUpdates = {
+    totalUpdates: 1,
+    updates: { VLM132_VIDEO: updates['VLM132_VIDEO'] },
+  };
+  system.state.firmwares.steps = [
+    { currentUpgrade: 'VLM132_VIDEO', currentStep: 1, nbSteps: 1, errors: null },
+    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { VLM132_VIDEO: '1.3' } },
+  ];
+  let updating = true;
+  system.on('POST', '/configuration/getUpdateStatus', () => {
+    if (updating) {
+      system.state.firmwares.served = 0;
+    }
+    return undefined;
+  });
+  await openInstalling(page, INSTALLING_5150, multizone, '/setup/productList');
+  const detectors = page.getByTestId('product-category-toggle-SENSOR');
+  await detectors.click();
+  await page.getByTestId('product-group-externalVideoSensor').click();
+  await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
+  await backThenForward(page, () => expect(detectors).toBeVisible());
+  await expect(page).toHaveURL(/\/setup\/productList$/);
+  // The list was the road's first screen: back from it leads nowhere, never to the instructions again.
+  await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/productList$/), { held: true });
+  await detectors.click();
+  await page.getByTestId('product-group-externalVideoSensor').click();
+  await endCarousel(page);
+  await typeSerial(page, '24089038A4F620');
+
+  // Paired, then updated: back holds while the update runs.
+  await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1');
+  await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/), {
+    held: true,
+  });
+  await snapshot(page, 'history-13-detector-updating');
+  updating = false;
+  await page.getByTestId('upgrade-pulling-finish').click();
+  await expect(page.getByTestId('name-product-field')).toBeVisible();
+
+  // From its name: the scan, before the pairing.
+  await backThenForward(page, () => expect(page.getByTestId('scan-flash-code-serial')).toBeVisible());
+  await snapshot(page, 'history-14-detector-scan');
+  expect(system.sent('POST', '/installation/pairVavud')).toHaveLength(1);
+  expect(system.sent('POST', '/configuration/updateFirmwares')).toHaveLength(1);
+});
+
+test('the central read again after a test: back from the synthesis never reads it again', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const { multizone } = system.state.installation.systems[String(SYSTEM)];
+  withLearntProducts(multizone);
+  await openInstalling(page, INSTALLING_5150, multizone, '/setup/productList');
+  await expect(page.getByTestId('product-category-toggle-SENSOR')).toBeVisible();
+  await page.evaluate(() => window.appTestHooks!.go('synchronizeCentral'));
+  await expect(page.getByTestId('synthesis-title')).toBeVisible();
+
+  // The synthesis holds the back button: it stays, read once.
+  await backThenForward(page, () => expect(page.getByTestId('synthesis-title')).toBeVisible(), {
+    held: true,
+  });
+  await expect(page).toHaveURL(/\/setup\/synthesis/);
+  await snapshot(page, 'history-15-synthesis');
+  expect(system.sent('POST', '/installation/*/synchronizedMultiZone')).toHaveLength(1);
+});
+
+test('a radio automation: back from its test leads to its notice, never into a second learning', async ({
+  page,
+}) => {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  const installation = () => system.state.installation.systems[String(SYSTEM)];
+  const automationInstaller = { ...INSTALLING_5150, centralId: 'C1' };
+  await seedInstallerRun(page, automationInstaller, { ttmSessionId: 'TTM-1' });
+  await page.goto('/setup/automations/selection');
+  await page.getByText('Volets', { exact: true }).click();
+  await page.getByTestId('automation-product-VLM106').click();
+  await page.getByTestId('automation-name-next').click();
+  await page.getByTestId('automation-associate').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/confirmation$/);
+  await expect.poll(() => installation().learnt).toEqual([1]);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.getByTestId('automation-confirm').click();
+  await expect(page).toHaveURL(/\/setup\/automations\/test$/);
+
+  await backThenForward(page, () => expect(page.getByTestId('automation-associate')).toBeVisible());
+  await snapshot(page, 'history-16-automation-notice');
+  expect(system.sent('POST', '/automation/learnAutomation')).toHaveLength(1);
+  expect(installation().learnt).toEqual([1]);
+});
+
+test('a KNX gate: back during its key press gives the learning up; its test, after the learning, holds back', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const GATE = '23019082ABCDEF';
+  const installer = { ...INSTALLING_5150, centralId: 'C1' };
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea, knxArea] });
+  const box = () => system.state.knx.boxes[String(SYSTEM)];
+  // Long enough a wait for the key press to be seen.
+  system.state.knx.pairingStatuses[GATE] = ['6', '6', '6', '1', '2'];
+  await seedInstallerRun(page, installer, { ttmSessionId: 'TTM-1' });
+  await page.goto('/setup/comfort/selection');
+  await page.getByTestId('scan-flash-code-serial').click();
+  const serial = dialog(page, 'Saisir le n° de série');
+  await serial.getByRole('textbox').fill(GATE);
+  await serial.getByRole('button', { name: 'Valider' }).click();
+  await page.getByTestId('carousel-item-3').click();
+  await page.getByTestId('comfort-next').click();
+  await page.getByTestId('comfort-step2').click();
+  await page.getByTestId('comfort-step3').click();
+  const gate = page.getByTestId('comfort-configuration-product').filter({ hasText: 'Portail' });
+  await gate.click();
+
+  // Left while the box waits for the key press: the box stops learning.
+  await expect(page.getByTestId('comfort-pairing-press')).toBeVisible();
+  await backThenForward(page, () => expect(gate).toBeVisible());
+  await expect.poll(() => box().cancelled).toEqual([GATE]);
+
+  // Learnt: its test holds the back button, and is never left into a second learning.
+  await gate.click();
+  const label = page.getByTestId('comfort-testing-label');
+  await expect(label).toHaveText('PORTAIL', LONG_PROCESS);
+  await backThenForward(page, () => expect(label).toBeVisible(), { held: true });
+  await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
+  await snapshot(page, 'history-17-comfort-test');
+  expect(system.sent('POST', '/installation/pairKnx')).toHaveLength(2);
+  expect(system.sent('POST', '/installation/cancelPairKnx')).toHaveLength(1);
+});
+
+test.describe('a camera', () => {
+  // The camera's own interface is reached by the browser's stand-in of the native HTTP.
+  test.use({ bypassCSP: true });
+
+  test('back holds during its activation and leads before it after; from its save, never adds it again, nor from the synthesis after', async ({
+    page,
+  }) => {
+    test.setTimeout(480_000);
+    const backend = await startCameraWizard(page, true);
+    const added = () => backend.sent('POST', '/v3/systems/5150/pairing/cameras').length;
+    const activations = async () =>
+      (await page.evaluate(() => window.appTestHooks!.cameraPluginCalls())).filter(
+        (call) => call.action === 'activate',
+      ).length;
+    await toConnectionType(page, false);
+    await page.getByTestId('camera-connection-ethernet').click();
+    const byCable = page.getByTestId('camera-ethernet-next');
+    await byCable.click();
+    const activating = page.getByTestId('camera-initialization');
+    await expect(activating).toBeVisible();
+    await backThenForward(page, () => expect(activating).toBeVisible(), { held: true });
+    await snapshot(page, 'history-18-camera-activating');
+
+    // Activated: back leads before the activation, which runs again only when asked.
+    const activated = page.getByTestId('camera-initialized-yes');
+    await expect(activated).toBeVisible(AFTER_ACTIVATION);
+    await backThenForward(page, () => expect(byCable).toBeVisible());
+    await snapshot(page, 'history-19-camera-ethernet');
+    expect(await activations()).toBe(1);
+    await byCable.click();
+    await expect(activated).toBeVisible(AFTER_ACTIVATION);
+
+    // Its update declined, mounted, oriented, named, grouped, its films and choices, saved.
+    await activated.click();
+    await dialog(page, "Votre caméra n'est pas à jour").getByRole('button', { name: 'Annuler' }).click();
+    await page.getByTestId('setup.hikCamera.put.indoorHikCamera.furniture').click();
+    await endCarousel(page, { steps: 3 });
+    await page.locator('ion-modal.camera-stand-in').getByTestId('stand-in-orientation-ok').click();
+    await page.getByTestId('name-product-next').click();
+    await page.getByText('Maison').click();
+    await page.getByTestId('zone-step-next').click();
+    await page.getByTestId('camera-alarms-next').click();
+    await page.getByTestId('camera-detection-off').click();
+    await page.getByTestId('camera-privacy-yes').click();
+    const next = page.getByTestId('camera-success-next');
+    await expect(next).toBeVisible();
+    expect(added()).toBe(1);
+    await backThenForward(page, () => expect(next).toBeVisible(), { held: true });
+    await snapshot(page, 'history-20-camera-saved');
+
+    await next.click();
+    await expect(page.getByTestId('synthesis-title')).toBeVisible();
+    await backThenForward(page, () => expect(page.getByTestId('synthesis-title')).toBeVisible(), {
+      held: true,
+    });
+    await expect(page.getByText('Maison')).toBeVisible();
+    expect(added()).toBe(1);
+    expect(backend.state.installation.systems['5150'].cameras.map((camera) => camera.uid)).toEqual([
+      CAMERA_SERIAL,
+    ]);
+  });
+});
+
+test("a system's firmware update: left by back while it runs, it goes on to its end, followed once", async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const system = await routeFakeSystem(page, { areas: [firmwaresArea], recordings: [everydayRoad()] });
+  await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+  await enterEverydaySystem(page);
+  const menu = page.getByTestId('system-menu-button');
+  await expect(menu).toBeVisible();
+  const statuses = () => system.sent('POST', '/configuration/getUpdateStatus').length;
+
+  // Left while it runs: the alarm screen, the update followed on its own clock to its end.
+  await fire(page, 'go', 'system.firmwaresUpdating', { camerasToUpdate: [] });
+  await expect(page.getByTestId('upgrade-pulling')).toHaveAttribute('data-card', 'step');
+  await backThenForward(page, () => expect(menu).toBeVisible());
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  await snapshot(page, 'history-21-update-left');
+  await expect.poll(statuses, LONG_PROCESS).toBe(5);
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('firmwareUpdating'))).toBeNull();
+  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+  expect(statuses()).toBe(5);
 });
