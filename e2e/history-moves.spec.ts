@@ -10,6 +10,7 @@ import {
 } from './support/camera-wizard';
 import {
   fakeSystemAreas,
+  fitModule,
   installationArea,
   knxArea,
   routeFakeSystem,
@@ -34,9 +35,11 @@ import {
 /*
  * The browser's back then forward on the wizard's and the settings' one-shot screens (a
  * pairing, a learning, a reconnection, an update, a write) and on the screens after them,
- * against the fake system: back does what the phone's hardware back button does (held while
- * the work runs, else the screen before the one-shot screen), forward does nothing, and the
- * fake system receives every pairing, learning, update and write once.
+ * road by road, against the fake system: back does what the phone's hardware back button
+ * does (held while the work runs, else the screen before the one-shot screen), forward does
+ * nothing, the browser is put back on its newest entry each time, and the fake system
+ * receives every pairing, learning, update and write once. The reconnection left by back
+ * still ends: its flag cleared, the session kept alive on resume.
  */
 
 test('the box: back during its pairing and its update holds, back from after them never pairs or updates again', async ({
@@ -151,6 +154,27 @@ test('the module taken out in a first installation: back holds on its guide, and
   expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
   expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
   expect(centralWork(system)).toMatchObject({ pairCentral: 1, getMultizoneData: 2 });
+});
+
+test('a module added from the settings: back holds on its guide and on the operators after the reconnection', async ({
+  page,
+}) => {
+  test.setTimeout(360_000);
+  const system = await installedSystemSettings(page);
+  await page.getByTestId('settings-addGsm').click();
+  await confirmDisconnection(page);
+  await expect(page).toHaveURL(/\/setup\/central\/addGsm$/);
+  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
+  await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/central\/addGsm$/), { held: true });
+  fitModule(system.state.installation.systems[String(INSTALLED.id)].multizone);
+  await endCarousel(page, { steps: 5 });
+  await typeCode(page, INSTALLED.code);
+
+  await expect(page.getByTestId('carriers-next')).toBeVisible();
+  await backThenForward(page, () => expect(page).toHaveURL(/\/gsmConfig\/carriers$/), { held: true });
+  await snapshot(page, 'history-23-module-operators');
+  expect(system.sent('POST', '/authenticate/disconnect')).toHaveLength(1);
+  expect(system.sent('POST', '/authenticate/reconnect')).toHaveLength(1);
 });
 
 test('the SIM changed, then the module removed, from the settings: left by back, the reconnection still ends, a keep-alive on resume', async ({
@@ -450,6 +474,32 @@ test.describe('a camera', () => {
     expect(backend.state.installation.systems['5150'].cameras.map((camera) => camera.uid)).toEqual([
       CAMERA_SERIAL,
     ]);
+  });
+
+  test("its Wi-Fi written through its hotspot: back from the step after leads to the hotspot's, never writes it again", async ({
+    page,
+  }) => {
+    const HOTSPOT = 'VLM125-' + CAMERA_SERIAL;
+    const phone = (settings: Record<string, unknown>) =>
+      page.evaluate((s) => window.appTestHooks!.phone(s), settings);
+    await startCameraWizard(page);
+    await toConnectionType(page, false);
+    await page.getByTestId('camera-connection-wifi').click();
+    await page.getByTestId('camera-wifi-password').locator('input').fill('maison-secrete');
+    await page.getByTestId('camera-wifi-password-next').click();
+    await page.getByTestId('camera-manual-begin').click();
+    const hotspot = page.getByTestId('camera-hotspot-name');
+    await expect(hotspot).toContainText(HOTSPOT);
+    await phone({ nextNetwork: HOTSPOT, hotspotDropMs: 2500 });
+    await page.getByTestId('camera-manual-settings').click();
+    await page.getByTestId('camera-manual-connect-next').click();
+
+    // Written: the home network's step; back from it, the hotspot's step again.
+    await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible();
+    await backThenForward(page, () => expect(hotspot).toContainText(HOTSPOT));
+    await snapshot(page, 'history-22-camera-hotspot');
+    const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());
+    expect(calls.filter((call) => call.action === 'initCurrentCameraWifi')).toHaveLength(1);
   });
 });
 
