@@ -2,14 +2,19 @@ import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
-import {
-  fakeSystemAreas,
-  FakeSystem,
-  installationArea,
-  routeFakeSystem,
-  withoutModule,
-} from './support/fake-system';
+import { fakeSystemAreas, installationArea, routeFakeSystem, withoutModule } from './support/fake-system';
 import { seedInstallerRun, typeSerial } from './support/installing';
+import {
+  centralUpdateOffered,
+  CENTRAL,
+  centralWork,
+  dialog,
+  firstInstallation,
+  installing,
+  removalGuide,
+  SYSTEM,
+  typeCentralSerial,
+} from './support/one-shot-roads';
 
 /*
  * Back on the screens that follow a one-shot action (a pairing, a learning, a reconnection,
@@ -18,34 +23,6 @@ import { seedInstallerRun, typeSerial } from './support/installing';
  * each pairing, learning, reconnection and update once. On the screen doing the work, the
  * hardware back button is held while it runs.
  */
-
-const SYSTEM = 5150;
-const BOX = '231890374A2C81';
-const CENTRAL = '2412901051C7A3';
-const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
-
-const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
-
-/**
- * The fake system of a first installation whose box is paired, the system session open; the
- * central fitted with a module or not.
- */
-async function firstInstallation(page: Page, withModule: boolean): Promise<FakeSystem> {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  if (!withModule) {
-    withoutModule(system.state.installation.systems[String(SYSTEM)].multizone);
-  }
-  await seedInstallerRun(page, installing, { ttmSessionId: 'TTM-1' });
-  return system;
-}
-
-async function typeCentralSerial(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
-  await page.getByTestId('scan-flash-code-serial').click();
-  const serialDialog = page.getByRole('dialog');
-  await serialDialog.locator('input').fill(CENTRAL);
-  await serialDialog.getByRole('button', { name: 'Valider' }).click();
-}
 
 /**
  * Goes back and waits until the app has arrived where back led: the router then replaces the
@@ -64,42 +41,12 @@ async function backAndArrive(page: Page, back: () => Promise<void>): Promise<voi
 
 const hardwareBack = (page: Page) => () => fire(page, 'backButton');
 
-/** The requests of the central's pairing and of its firmware update, each kind counted. */
-function centralWork(system: FakeSystem): Record<string, number> {
-  const count = (method: string, path: string) => system.sent(method, path).length;
-  return {
-    pairCentral: count('POST', '/installation/pairCentral'),
-    associateCentral: count('POST', '/installation/associateCentral'),
-    getMultizoneData: count('POST', '/installation/v2/getMultizoneData/*'),
-    savePlugPinCode: count('POST', '/configuration/savePlugPinCode/*'),
-    updateFirmwares: count('POST', '/configuration/updateFirmwares'),
-    getUpdateStatus: count('POST', '/configuration/getUpdateStatus'),
-  };
-}
-
 test('back from the central success, before and after its firmware update, never pairs or updates again', async ({
   page,
 }) => {
   test.setTimeout(240_000);
   const system = await firstInstallation(page, false);
-  system.state.firmwares.offer = {
-    totalUpdates: 1,
-    updates: {
-      CENTRAL: {
-        device: 'CENTRAL',
-        serial: CENTRAL,
-        fromVersion: '5.2.1',
-        toVersion: '5.2.2',
-        filename: 'central-5.2.2.bin',
-        count: 1,
-        priority: 1,
-      },
-    },
-  };
-  system.state.firmwares.steps = [
-    { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 1, errors: null },
-    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { CENTRAL: '5.2.2' } },
-  ];
+  centralUpdateOffered(system);
   await page.goto('/setup/central/scan');
   await typeCentralSerial(page);
   const next = page.getByTestId('central-success-next');
@@ -193,28 +140,6 @@ test('the header back of the scan, after a pairing given up, does not pair again
 
   expect(centralWork(system)).toMatchObject({ pairCentral: 1, associateCentral: 0 });
 });
-
-/**
- * Announced without module, the central reports one: its error, then the removal guide to
- * its end, the module taken out meanwhile or not.
- */
-async function removalGuide(
-  page: Page,
-  system: FakeSystem,
-  takeOut: () => unknown = () => undefined,
-): Promise<void> {
-  await page.goto('/setup/central/start');
-  await page.getByTestId('central-start-no-gsm').click();
-  await endCarousel(page, { steps: 2 });
-  await typeCentralSerial(page);
-  await expect(page).toHaveURL(/\/setup\/central\/noGsm\/error$/);
-  await page.getByTestId('central-error-no-gsm-no-gsm').click();
-  await expect(page).toHaveURL(/\/setup\/central\/removeGsm$/);
-  // The guide closes the system session before the central is powered down.
-  await expect.poll(() => system.sent('POST', '/authenticate/disconnect').length).toBe(1);
-  takeOut();
-  await endCarousel(page, { steps: 4 });
-}
 
 test('back during the reconnection does not re-enter the guide that closed the session', async ({ page }) => {
   test.setTimeout(240_000);

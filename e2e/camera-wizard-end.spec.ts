@@ -2,11 +2,11 @@ import { Page } from '@playwright/test';
 import { endCarousel, pictureFiles, snapshot, LONG_PROCESS } from './support/app';
 import { expect, expectFailedRequest, test } from './support/test';
 import {
+  activateByCable,
   CAMERA_SERIAL as SERIAL,
   MOTORIZED_CAMERA,
   OUTDOOR_CAMERA,
   startCameraWizard,
-  toConnectionType,
 } from './support/camera-wizard';
 import { startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
@@ -27,18 +27,6 @@ test.setTimeout(480_000);
 test.use({ bypassCSP: true });
 
 const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
-/** The camera waits 20 s after its activation before it answers on the home network. */
-const AFTER_ACTIVATION = LONG_PROCESS;
-
-/** The cable road up to the activation's success screen. */
-async function activateByCable(page: Page): Promise<void> {
-  await toConnectionType(page, false);
-  await page.getByTestId('camera-connection-ethernet').click();
-  await page.getByTestId('camera-ethernet-next').click();
-  await expect(page.getByTestId('camera-initialization')).toBeVisible();
-  await snapshot(page, 'camera-end-1-initialization');
-  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible(AFTER_ACTIVATION);
-}
 
 const cameraRequests = (backend: FakeSystem) =>
   backend.received

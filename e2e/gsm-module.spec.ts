@@ -1,12 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectFailedRequest, test } from './support/test';
-import { equippedCentral, fakeInstallation } from '../src/testing/fake-system/areas/installation';
-import {
-  remoteMonitoringArea,
-  unconfiguredRemoteMonitoring,
-} from '../src/testing/fake-system/areas/remote-monitoring';
-import description from './fixtures/everyday/device-description.json';
-import { fire, snapshot, endCarousel, openSettingsFromMenu } from './support/app';
+import { fire, snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
   FakeSystem,
@@ -15,6 +9,7 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
+import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { seedInstallerRun } from './support/installing';
 
 /*
@@ -243,54 +238,6 @@ test('a module announced but not seen: checked, still missing, then the central 
   expect(await page.evaluate(() => sessionStorage.getItem('scanCentralWithGsm'))).toBe('false');
 });
 
-/** The installed system of the installer account that the owner's code opens, without module. */
-const INSTALLED = { id: 4712, name: 'Maison Benali', code: '2468', box: '231890374A2C80' };
-const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const prompt = dialog(page, "Saisir votre code d'accès");
-  await expect(prompt).toBeVisible();
-  const field = prompt.locator('[data-field="code"]');
-  await field.fill(code);
-  await expect(field).toHaveValue(code);
-  await prompt.getByRole('button', { name: 'OK' }).click();
-}
-
-/** Logged in as the installer, the installed system opened, its settings shown. */
-async function installedSystemSettings(page: Page, withModule = false): Promise<FakeSystem> {
-  const system = await routeFakeSystem(page, {
-    areas: [...fakeSystemAreas, installationArea, remoteMonitoringArea],
-  });
-  const id = String(INSTALLED.id);
-  const central = equippedCentral();
-  system.state.installation.systems[id] = fakeInstallation(withModule ? central : withoutModule(central));
-  system.state.remoteMonitoring.systems[id] = unconfiguredRemoteMonitoring(withModule);
-  const devices = structuredClone(description);
-  devices.centralLearningZone.centralInformation.plugGSM = withModule;
-  // The device description of the connection, and the state the shell reads.
-  system.answer('POST', '/configuration/v2/getDevicesMultizone/*', {
-    headers: { Location: '/getDevicesMultizoneResponse/1' },
-    body: {},
-  });
-  system.answer('GET', '/configuration/getDevicesMultizoneResponse/*', { result: devices });
-  system.answer('POST', '/status/getSystemState', {
-    body: { message: null, systemState: 'off', groups: [], defaults: '000000', commandStatus: 'CMD_OK' },
-  });
-  await page.goto('/');
-  await page.getByTestId('country-FR').click();
-  await page.getByTestId('choose-app-country-submit').click();
-  await page.getByTestId('login-username').fill(INSTALLER.username);
-  await page.getByTestId('login-password').fill(INSTALLER.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/systems$/);
-  await page.getByText(INSTALLED.name).first().click();
-  await typeCode(page, INSTALLED.code);
-  await expect(page).toHaveURL(/\/system\/alarm\/commands/);
-  await openSettingsFromMenu(page);
-  await page.getByTestId('settings-alarmAndVideo').locator('ion-item').first().click();
-  return system;
-}
-
 test('an installed system: a module added from the settings, the session closed and reopened around it', async ({
   page,
 }) => {
@@ -363,14 +310,6 @@ test('an installed system: a module added from the settings, the session closed 
   expect(system.state.installation.systems[String(INSTALLED.id)].mode).toBe('MODE_INSTALLATION');
   expect(system.state.systems.sessions[String(INSTALLED.id)]).toBe('system-session-2');
 });
-
-/** The confirmation of the settings before the central is put in installation mode. */
-async function confirmDisconnection(page: Page): Promise<void> {
-  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
-  await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('.app-dialog__box')).toHaveCount(0);
-}
 
 test('an installed system with a module: its SIM card changed, then the module removed, from the settings', async ({
   page,

@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectFailedRequest, test } from './support/test';
-import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import { fire, snapshot, waitForNothing } from './support/app';
-import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
-import { seedInstallerRun } from './support/installing';
+import { openInstallation, startFinalWrite, SYSTEM } from './support/installation-end';
 
 /*
  * The end of an installation against the stateful installation of the fake system: an
@@ -12,56 +10,7 @@ import { seedInstallerRun } from './support/installing';
  * user wizard, writes the codes, the GSM programming and the users into the system.
  */
 
-const SYSTEM = 5150;
-const SESSION = 'pairing-session-5150';
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '900118C51C7A3',
-  role: 2,
-};
-
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-async function openInstallation(page: Page): Promise<FakeSystem> {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  system.state.systems.sessions[String(SYSTEM)] = SESSION;
-  const multizone = synthesisCentral();
-  multizone.boxVideoZone.cameras = [];
-  multizone['codesZone'] = {
-    ...(multizone['codesZone'] as object),
-    masterCode: '2580',
-    installerCode: '2580',
-  };
-  multizone['centralSettingsZone'] = {
-    tailleCodes: 4,
-    masterCodeSet: true,
-    installerCodeSet: true,
-    nbGroups: 8,
-  };
-  system.state.installation.systems[String(SYSTEM)].multizone = multizone;
-  await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
-  await page.addInitScript(
-    () =>
-      window === window.top &&
-      sessionStorage.setItem(
-        'userInfo',
-        JSON.stringify({
-          email: 'pro@installateur.example',
-          firstName: 'Paul',
-          lastName: 'Pose',
-          mobile: '+33144556677',
-          userType: 'PROFESSIONAL',
-          country: 'FR',
-          postalCode: '75011',
-        }),
-      ),
-  );
-  await page.goto('/setup/configure/central');
-  await page.waitForFunction(() => !!window.appTestHooks);
-  return system;
-}
 
 test('the hub, the master code and the synthesis: products listed, renamed, deleted, a group renamed', async ({
   page,
@@ -282,75 +231,6 @@ test('the master code of a central without one: typed, refused when trivial, typ
 });
 
 /** A wizard user as the user wizard leaves it. */
-const wizardUser = (fields: Record<string, unknown>) => ({
-  index: 0,
-  correspondentIndexs: [],
-  zoneRights: [],
-  rights: { ALARMS: true, VIDEO: true, OPENINGS: false, LIGHTS: false, SCENARIOS: false },
-  notifications: {
-    mail: { intrusion: true, anomaly: false, onOff: false },
-    sms: { intrusion: false, anomaly: false, onOff: false },
-    call: { intrusion: false, anomaly: false, onOff: false },
-    push: { intrusion: true, anomaly: false, onOff: false },
-  },
-  email: '',
-  velnorId: '',
-  ...fields,
-});
-
-/** The installer at the final write of system 5150: the owner Anne, the installer and Léa. */
-const finalWriteUsers = [
-  wizardUser({
-    uid: 'u-owner',
-    type: 'owner',
-    myVelnorId: 'VEL-ANNE',
-    username: 'Anne Martin',
-    email: 'anne@example.fr',
-    phone: '+33611223344',
-    code: '2580',
-    notifications: {
-      mail: { intrusion: true, anomaly: true, onOff: true },
-      sms: { intrusion: true, anomaly: false, onOff: false },
-      call: { intrusion: false, anomaly: false, onOff: false },
-      push: { intrusion: true, anomaly: true, onOff: true },
-    },
-  }),
-  wizardUser({
-    uid: 'u-pro',
-    type: 'installer',
-    myVelnorId: 'VEL-PRO',
-    username: 'Pose & Fils',
-    phone: '+33144556677',
-    code: '1357',
-  }),
-  wizardUser({
-    uid: 'u-lea',
-    type: 'restricted',
-    myVelnorId: 'VEL-LEA',
-    username: 'Léa Martin',
-    index: 1,
-    code: '4711',
-  }),
-];
-
-/** Opens the installation with the users chosen and the stored description, at the final write. */
-async function startFinalWrite(page: Page, arrange: (system: FakeSystem) => void = () => undefined) {
-  await page.addInitScript(() => window === window.top && localStorage.setItem('velnorid', 'VEL-PRO'));
-  const system = await openInstallation(page);
-  arrange(system);
-  const description = structuredClone(system.state.installation.systems[String(SYSTEM)].multizone);
-  await page.evaluate(
-    (records) =>
-      window.appTestHooks!.seedWizard({
-        installationDescription: records.description,
-        wizardUsers: records.users,
-      }),
-    { description, users: finalWriteUsers },
-  );
-  await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));
-  return system;
-}
-
 test('the final write of a first installation by the installer, then the success page and the systems list', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { enterDemoSystem } from './support/app';
+import { enterDemoSystem, fire } from './support/app';
 import { expectAccessible } from './support/accessibility';
 
 /**
@@ -16,18 +16,6 @@ async function openScenariosUniverse(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/system\/scenarios$/);
   await expect(menu).not.toHaveClass(/show-menu/);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/**
- * Moves the running app to an address as the browser's history would, without a reload, so
- * that the demo session stays. The scenario list is opened by the settings screen, which
- * demo mode keeps closed (its menu entry is greyed).
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 /** The dialog on top, by a text it shows. */
@@ -46,8 +34,8 @@ test.describe('the scenario editor, in demo mode', () => {
     await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
     await expectAccessible(page, 'scenarios');
 
-    // The scenario list, as the settings screen would open it.
-    await openInApp(page, '/scenarios/synthesis');
+    // The scenario list, as the settings screen would open it (demo mode keeps the settings closed).
+    await fire(page, 'go', 'stateScenarioSynthesis');
     await expect(page).toHaveURL(/\/scenarios\/synthesis$/);
     const list = page.locator('app-scenario-synthesis-page');
     await expect(list.locator('ion-title')).toHaveText('Paramétrage');

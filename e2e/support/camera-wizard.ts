@@ -1,5 +1,5 @@
 import { expect, Page } from '@playwright/test';
-import { snapshot } from './app';
+import { LONG_PROCESS, snapshot } from './app';
 import { FakeSystem, fakeSystemAreas, installationArea, routeFakeSystem } from './fake-system';
 import { seedInstallerRun } from './installing';
 
@@ -114,4 +114,17 @@ export async function toConnectionType(page: Page, shots = true): Promise<void> 
   }
   await page.getByTestId('camera-led-blinking-red').click();
   await expect(page.getByTestId('camera-connection-wifi')).toBeVisible();
+}
+
+/** The camera waits 20 s after its activation before it answers on the home network. */
+export const AFTER_ACTIVATION = LONG_PROCESS;
+
+/** The cable road up to the activation's success screen. */
+export async function activateByCable(page: Page): Promise<void> {
+  await toConnectionType(page, false);
+  await page.getByTestId('camera-connection-ethernet').click();
+  await page.getByTestId('camera-ethernet-next').click();
+  await expect(page.getByTestId('camera-initialization')).toBeVisible();
+  await snapshot(page, 'camera-end-1-initialization');
+  await expect(page.getByTestId('camera-initialized-yes')).toBeVisible(AFTER_ACTIVATION);
 }

@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { withComponentInputBinding } from '@angular/router';
 import { provideIonicShell } from './core/ionic/ionic-shell';
 import { backendInterceptors } from './core/http/backend-interceptors';
 import { provideTranslation } from './core/i18n/translation.providers';
@@ -18,6 +18,7 @@ import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { listenToSaveProduct } from './setup/core/product/save-product-listener';
 import { lazyRouteTables, routes } from './app.routes';
 import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
+import { provideStateRouter } from './core/navigation/state-router';
 import { provideLayerBindings } from './app.bindings';
 
 export const appConfig: ApplicationConfig = {
@@ -25,7 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicShell({ mode: 'md', swipeBackEnabled: false }),
-    provideRouter(routes, withComponentInputBinding()),
+    provideStateRouter(routes, withComponentInputBinding()),
     { provide: LAZY_ROUTE_TABLES, useValue: lazyRouteTables },
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),

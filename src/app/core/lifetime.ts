@@ -15,11 +15,24 @@
  * `guard` gives a promise that settles as the given one does while the life lasts, and
  * never settles once it has ended, so an `async` chain simply stops at its next step (a
  * failure that arrives late is dropped too, never reported as unhandled).
+ *
+ * A chain so dropped never reaches its `finally`: cleanup that must happen whatever becomes
+ * of the screen (a run flag cleared, a keep-alive restarted) stays out of the guarded chain,
+ * and waits for it with `untilEnd`:
+ *
+ *   this.session.setReconnecting(true);
+ *   try {
+ *     await this.reconnect();                                        // not bound to the screen
+ *     await this.life.untilEnd(this.useMode.switchToUseMode({ life: this.life }));  // its dialogs are
+ *   } finally {
+ *     this.session.setReconnecting(false);                           // on every road
+ *   }
  */
 export class Lifetime {
   private living = true;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly endings = new Set<() => void>();
 
   /** False once ended. */
   get alive(): boolean {
@@ -33,6 +46,8 @@ export class Lifetime {
     this.timeouts.clear();
     this.intervals.forEach((timer) => clearInterval(timer));
     this.intervals.clear();
+    this.endings.forEach((ending) => ending());
+    this.endings.clear();
   }
 
   /** The outcome of `step` while the life lasts; nothing at all once it has ended. */
@@ -48,6 +63,31 @@ export class Lifetime {
           if (this.living) {
             reject(failure);
           }
+        },
+      );
+    });
+  }
+
+  /**
+   * The outcome of a chain whose steps this life guards, or undefined as soon as the life ends
+   * (the chain then never settles): what must follow the chain on every road waits on this.
+   */
+  untilEnd<T>(chain: Promise<T>): Promise<T | undefined> {
+    if (!this.living) {
+      chain.catch(() => undefined); // nobody waits for it any more
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve, reject) => {
+      const ended = () => resolve(undefined);
+      this.endings.add(ended);
+      chain.then(
+        (value) => {
+          this.endings.delete(ended);
+          resolve(value);
+        },
+        (failure: unknown) => {
+          this.endings.delete(ended);
+          reject(failure);
         },
       );
     });

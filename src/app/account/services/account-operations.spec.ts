@@ -83,20 +83,27 @@ describe('AuthenticateService: account operations', () => {
     it.each<[string, FakeAnswer]>([
       ['succeeds', { body: {} }],
       ['fails', { status: 500, body: { message: 'x' } }],
-    ])('logout that %s marks the user as logged out and stops both keep-alives', async (_, answer) => {
-      kit.store.remember(USER, true);
-      keepAlives.initUserSessionKeepAlive();
-      keepAlives.initTTKeepAlive();
-      kit.backend.when('POST', '/authenticate/logout', answer);
+    ])(
+      'logout that %s marks the user as logged out, stops both keep-alives and clears the run flags',
+      async (_, answer) => {
+        kit.store.remember(USER, true);
+        keepAlives.initUserSessionKeepAlive();
+        keepAlives.initTTKeepAlive();
+        // Left by work that had not ended: they would keep the next user's keep-alives from resuming.
+        kit.session.setReconnecting(true);
+        kit.session.setFirmwareUpdating(true);
+        kit.backend.when('POST', '/authenticate/logout', answer);
 
-      await service.logout().catch(() => undefined);
-      await vi.advanceTimersByTimeAsync(0);
+        await service.logout().catch(() => undefined);
+        await vi.advanceTimersByTimeAsync(0);
 
-      expect(sent('POST', '/authenticate/logout')[0].body).toEqual({});
-      expect(kit.store.quickAccess.get(USER)?.isLogged).toBe(false);
-      expect(keepAlives.isRunning(true)).toBe(false);
-      expect(keepAlives.isRunning(false)).toBe(false);
-    });
+        expect(sent('POST', '/authenticate/logout')[0].body).toEqual({});
+        expect(kit.store.quickAccess.get(USER)?.isLogged).toBe(false);
+        expect(keepAlives.isRunning(true)).toBe(false);
+        expect(keepAlives.isRunning(false)).toBe(false);
+        expect([kit.session.isReconnecting(), kit.session.isFirmwareUpdating()]).toEqual([false, false]);
+      },
+    );
   });
 
   describe('dialogs', () => {

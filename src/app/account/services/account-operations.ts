@@ -63,12 +63,16 @@ export abstract class AccountOperations {
 
   /**
    * Ends the account session. Whatever the outcome, the remembered user is marked as
-   * logged out and both keep-alives stop; the caller does not wait for that.
+   * logged out, both keep-alives stop and the run flags that hold them on resume go (a
+   * reconnection or a firmware update that had not ended: the session's clean keeps them);
+   * the caller does not wait for that.
    */
   logout(systemId?: SystemId | null): Promise<HttpResponse<unknown>> {
     const body = systemId === undefined ? {} : { systemId };
     const request = this.post('/authenticate/logout', body);
     const cleanUp = () => {
+      this.session.setReconnecting(false);
+      this.session.setFirmwareUpdating(false);
       const stopKeepAlives = () => {
         this.keepAlives.cancelUserKeepAlive();
         this.keepAlives.cancelTTKeepAlive();

@@ -2,7 +2,8 @@
  * Who answers the phone's hardware back button. Whatever holds the button registers an
  * action with a priority; a press runs the one action of highest priority, and among
  * actions of equal priority the one registered last (the newest screen, the topmost
- * dialog). With no action registered the press goes back in the navigation history.
+ * dialog). With no action registered the press goes back in the navigation history. A move
+ * back through the browser's history is one such press too (nav.service.ts, at the top).
  *
  * The priorities, from the top:
  *   DIALOG         an open dialog: back taps its cancel button, or does nothing without one;

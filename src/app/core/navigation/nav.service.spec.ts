@@ -1,6 +1,15 @@
 import { Component, DestroyRef, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, withComponentInputBinding } from '@angular/router';
+import { PlatformLocation } from '@angular/common';
+import { MockPlatformLocation } from '@angular/common/testing';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  provideRouter,
+  Router,
+  withComponentInputBinding,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { App } from '../../app';
 import { EventBus } from '../events/event-bus.service';
 import { BackPriority } from './back-actions';
@@ -8,6 +17,7 @@ import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import { NavService } from './nav.service';
 import { defineState, param } from './state';
 import { stateRoute } from './state-route';
+import { provideStateRouter } from './state-router';
 import { REAL_CLOCK_WAIT } from '../../../testing/waits';
 
 let ticks = 0;
@@ -444,3 +454,121 @@ describe('NavService: a route table loaded with its first use', () => {
     expect([...new Set(loads)]).toEqual(['first', 'second']);
   });
 });
+
+describe('NavService: moves through the browser history', () => {
+  function setup() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideStateRouter(
+          [
+            // Its entry takes a later task, as a screen whose data is read does.
+            stateRoute(wifi, { component: WifiPage, resolve: { read: () => nextTask() } }),
+            stateRoute(other, { component: OtherPage }),
+            stateRoute(polling, { component: PollingPage }),
+            stateRoute(pairing, { component: OtherPage }),
+          ],
+          withComponentInputBinding(),
+        ),
+      ],
+    });
+    TestBed.createComponent(App).detectChanges();
+    const router = TestBed.inject(Router);
+    const nav = TestBed.inject(NavService);
+    // The testing platform's history: moves through it give a `popstate` as a browser's do.
+    const browser = TestBed.inject(PlatformLocation) as MockPlatformLocation;
+    const presses = vi.spyOn(nav, 'onBackButton');
+    return { nav, router, browser, presses };
+  }
+
+  /** As at a start: the router follows the browser's history from the first screen on. */
+  async function start(router: Router): Promise<void> {
+    const arrived = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    TestBed.inject(PlatformLocation).replaceState(null, '', '/other');
+    router.initialNavigation();
+    await arrived;
+  }
+
+  it('takes a move back as one press of the back button: the screen before, with the parameters it had', async () => {
+    const { nav, router, browser, presses } = setup();
+    await start(router);
+    await nav.go(wifi, { index: 1, ssid: 'Maison', detection: { zone: [2] } });
+    await nav.go(polling);
+
+    browser.back();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('setupCameraHikWifi'), REAL_CLOCK_WAIT);
+    expect(received(WifiPage.shown)).toMatchObject({ ssid: 'Maison', detection: { zone: [2] } });
+    expect(browser.pathname).toBe('/wifi/1');
+    browser.back();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'), REAL_CLOCK_WAIT);
+
+    expect([router.url, browser.pathname, presses.mock.calls.length]).toEqual(['/other', '/other', 2]);
+    expect(nav.historyLength()).toBe(1);
+  });
+
+  it('gives the move back to a dialog first, and to nothing while a screen does its one-shot work', async () => {
+    const { nav, router, browser, presses } = setup();
+    await start(router);
+    await nav.go(polling);
+    await nav.go(pairing);
+    const dialog = vi.fn();
+    const closeDialog = nav.registerBackAction(BackPriority.DIALOG, dialog);
+
+    browser.back();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1), REAL_CLOCK_WAIT);
+    closeDialog();
+    browser.back();
+    await vi.waitFor(() => expect(presses).toHaveBeenCalledTimes(2), REAL_CLOCK_WAIT);
+
+    expect([nav.current()?.state, router.url, browser.pathname]).toEqual([
+      'setupPairing',
+      '/pairing',
+      '/pairing',
+    ]);
+  });
+
+  it('puts the browser back from its first entry, left before the first screen had arrived there', async () => {
+    const { nav, router, browser, presses } = setup();
+    TestBed.inject(PlatformLocation).replaceState(null, '', '/other');
+    router.initialNavigation();
+    await nav.go(polling); // before the first screen arrived
+    const page = vi.fn();
+    nav.registerBackAction(BackPriority.PAGE, page);
+
+    browser.back();
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(1), REAL_CLOCK_WAIT);
+    expect([presses.mock.calls.length, browser.pathname, nav.current()?.state]).toEqual([
+      1,
+      '/polling',
+      'system.polling',
+    ]);
+  });
+
+  it('does nothing on a move forward, the browser put back: the next move back is the only press', async () => {
+    const { nav, router, browser, presses } = setup();
+    await start(router);
+    await nav.go(polling);
+    await nav.go(wifi, { index: 2 });
+    // An entry ahead of the one shown, as a history that the app did not keep may hold one;
+    // the browser's move back onto the entry shown does nothing either.
+    const state = browser.getState() as { ɵrouterPageId: number };
+    browser.pushState({ ...state, ɵrouterPageId: state.ɵrouterPageId + 1 }, '', '/other');
+    const movedBack = nextCancel(router);
+    browser.back();
+    await movedBack;
+    const putBack = nextCancel(router, () => browser.pathname === '/wifi/2');
+
+    browser.forward();
+    await putBack;
+    browser.back();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('system.polling'), REAL_CLOCK_WAIT);
+
+    expect([presses.mock.calls.length, browser.pathname, nav.historyLength()]).toEqual([1, '/polling', 2]);
+  });
+});
+
+/** The next navigation refused, once `when` holds. */
+function nextCancel(router: Router, when: () => boolean = () => true): Promise<unknown> {
+  return firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationCancel && when())));
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));

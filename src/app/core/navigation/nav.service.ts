@@ -24,18 +24,29 @@
  * A state of a table that loads with its first use (the system's, the wizard's: LAZY_ROUTE_TABLES)
  * is found by loading the tables, in their order, with the first move that names it.
  *
- * The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
- * over while its owner lives (priorities and the choice between actions: back-actions.ts;
- * screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
- * While a screen declared `oneShot` shows, it does its one-shot work: the button does nothing
- * but close a dialog or the menu, and `backHeldForWork()` tells the wizard header to hide
- * its back arrow (unless the state is declared `backDuringWork`).
+ * Going back, the one rule: the back history is this service's own list of entries, and
+ * every way back is a press of the hardware back button (`onBackButton`).
+ * - The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
+ *   over while its owner lives (priorities and the choice between actions: back-actions.ts;
+ *   screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
+ * - While a screen declared `oneShot` shows, it does its one-shot work: the button does nothing
+ *   but close a dialog or the menu, and `backHeldForWork()` tells the wizard header to hide
+ *   its back arrow (unless the state is declared `backDuringWork`). A move away from it, or to
+ *   a state declared `afterOneShot`, replaces the current entry (state.ts), so no way back
+ *   enters a one-shot screen again.
+ * - The browser's back and forward (a web view keeps a history too) are refused by the history
+ *   guard of every navigation (`admits`, state-router.ts): the browser is put back where it
+ *   was, then back is one press of the button and forward does nothing. `back()` replaces the
+ *   browser's entry, so the browser's history only grows and nothing ever lies ahead in it.
  */
+import { Location } from '@angular/common';
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
+  Navigation,
   NavigationEnd,
   NavigationError,
+  NavigationStart,
   RouteConfigLoadEnd,
   Router,
   Routes,
@@ -75,6 +86,15 @@ export interface HistoryEntry {
 
 type MoveKind = 'push' | 'replace' | 'clear' | 'back';
 
+/**
+ * The place of a browser history entry: the router keeps one in each entry's state, counted up
+ * by each entry it adds (`canceledNavigationResolution: 'computed'`, state-router.ts).
+ */
+function pageOf(state: unknown): number | undefined {
+  const page = (state as { ɵrouterPageId?: unknown } | null | undefined)?.ɵrouterPageId;
+  return typeof page === 'number' ? page : undefined;
+}
+
 /** A move under way, handed to the router as its `info`: its entry and what it does to the history. */
 class Move {
   constructor(
@@ -86,6 +106,7 @@ class Move {
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
   private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
   private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
@@ -96,6 +117,12 @@ export class NavService {
   private nextId = 1;
   /** The states entered since the history was last cleared, those gone back from included. */
   private readonly visited = new Set<string>();
+  /** The place in the browser's history of the screen shown. */
+  private shownPage?: number;
+  /** The last move through the browser's history: its navigation and the place it went to. */
+  private popped?: { readonly navigation: number; readonly page: number | undefined };
+  /** A move back through the browser's history waits for the browser to be put back, to press back. */
+  private historyBackWaiting = false;
 
   /** How many screens the back history holds, the current one included. */
   readonly historyLength = () => this.entries().length;
@@ -110,6 +137,11 @@ export class NavService {
 
   constructor() {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => this.arrived(e));
+    this.router.events.pipe(filter((e) => e instanceof NavigationStart)).subscribe((e) => {
+      if (e.navigationTrigger === 'popstate') {
+        this.popped = { navigation: e.id, page: pageOf(e.restoredState) };
+      }
+    });
     // A lazy table that the router loaded (an address typed or restored) is read here too, its
     // module already in, so that `pathOf` knows its states by the time its screens show.
     this.router.events.pipe(filter((e) => e instanceof RouteConfigLoadEnd)).subscribe(({ route }) => {
@@ -210,6 +242,43 @@ export class NavService {
     const remove = this.backActions.register(priority, handler);
     destroyRef?.onDestroy(remove);
     return remove;
+  }
+
+  /**
+   * Whether a navigation may go on; the history guard of state-router.ts asks it of every
+   * navigation. A move through the browser's history (back or forward, a `popstate`) never
+   * goes on: it would show an old address without the parameters its move had handed over, and
+   * past every one-shot rule. The router then puts the browser back on the entry it left; once
+   * it is there (the router's move back to it comes through here too, refused as well), a
+   * move back is one press of the hardware back button (`onBackButton`), and a move forward
+   * does nothing. Nothing ever lies ahead in the browser's history then, and a move back does
+   * exactly what the hardware back button does: a dialog closes first, a screen doing its
+   * one-shot work holds it, the back history skips the one-shot screens.
+   */
+  admits(navigation: Navigation | null): boolean {
+    if (navigation?.trigger !== 'popstate') {
+      return true;
+    }
+    const shown = this.shownPage;
+    if (shown === undefined) {
+      return false; // before the first screen: nothing to go back from
+    }
+    const popped = this.popped?.navigation === navigation.id ? this.popped : undefined;
+    if (popped && popped.page === undefined && shown > 0) {
+      // The document's first entry, left by a move that came before its first screen had
+      // arrived: no place written there, so the router cannot tell how far to put the browser
+      // back. It counts its places from there, from 0.
+      this.historyBackWaiting = true;
+      setTimeout(() => this.location.historyGo(shown));
+    } else if (popped?.page !== undefined && popped.page < shown) {
+      this.historyBackWaiting = true;
+    } else if (popped?.page === shown && this.historyBackWaiting) {
+      // Back where it was: the press once this refusal has run its course, so that the
+      // router takes the move it starts as a move of its own.
+      this.historyBackWaiting = false;
+      setTimeout(() => this.onBackButton());
+    }
+    return false;
   }
 
   /** The hardware back button: the chosen back action, else back. */
@@ -314,6 +383,7 @@ export class NavService {
   /** Keeps the back history in step with the screen arrived at. */
   private arrived(event: NavigationEnd): void {
     this.backActions.screenShown(currentDeclarationOf(this.router));
+    this.shownPage = pageOf(this.location.getState());
     const info = this.router.lastSuccessfulNavigation()?.extras.info;
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;

@@ -25,4 +25,20 @@ describe('ScreenLife', () => {
     expect([life.alive, steps]).toEqual([false, ['first']]);
     vi.useRealTimers();
   });
+
+  it('lets what must follow a guarded chain wait for it: its outcome, or nothing once the screen goes first', async () => {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const life = new ScreenLife(injector.get(DestroyRef));
+    let answer: (value: string) => void = () => undefined;
+    const dropped = life.guard(new Promise<string>((resolve) => (answer = resolve)));
+
+    await expect(life.untilEnd(life.guard(Promise.resolve('done')))).resolves.toBe('done');
+    await expect(life.untilEnd(life.guard(Promise.reject(new Error('refused'))))).rejects.toThrow('refused');
+    const waiting = life.untilEnd(dropped);
+    injector.destroy();
+    answer('late answer');
+
+    await expect(waiting).resolves.toBeUndefined();
+    await expect(life.untilEnd(dropped)).resolves.toBeUndefined();
+  });
 });

@@ -89,4 +89,24 @@ describe('the reconnection after a change of module', () => {
     ]);
     expect(kit.navigation.states()).toEqual(['system.settings']);
   });
+
+  it('ends on every road: its screen left during the use-mode switch, the flag cleared and the keep-alive restarted', async () => {
+    const { kit, session, init, mode } = setup('ok', withoutPlug);
+    let answer: (refusal: Error) => void = () => undefined;
+    mode.mockImplementation(() => new Promise((_, reject) => (answer = reject)));
+    await kit.enter(URL, {
+      successState: 'system.settings',
+      failureState: 'centralErrorNoGsm',
+      withGsm: false,
+    });
+    expect([mode.mock.calls.length, session.isReconnecting(), init.mock.calls]).toEqual([1, true, []]);
+
+    // Back, before the central has answered; its refusal then comes to no screen.
+    await kit.enter('/setup/presentation');
+    answer(new Error('refused'));
+    await kit.settle();
+
+    expect([session.isReconnecting(), init.mock.calls]).toEqual([false, [[true]]]);
+    expect([kit.messages(), kit.navigation.states(), mode.mock.calls.length]).toEqual([[], [], 1]);
+  });
 });

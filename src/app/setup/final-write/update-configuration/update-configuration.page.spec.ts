@@ -205,7 +205,7 @@ describe('UpdateConfigurationPage', () => {
     expect(kit.navigation.states()).toEqual(['systems']);
   });
 
-  it('a double tap on the success button closes the system session once and moves once', async () => {
+  it('a double tap on the success button closes the system session once and moves once, with nothing of the wizard behind', async () => {
     setup();
     const screen = await run();
     screen.tap('update-next');
@@ -215,7 +215,7 @@ describe('UpdateConfigurationPage', () => {
       kit.system.sent('POST', '/authenticate/getLastTtmSessionId'),
       kit.system.sent('POST', '/authenticate/disconnect'),
     ]).toEqual([[expect.anything()], [expect.anything()]]);
-    expect(kit.navigation.states()).toEqual(['systems']);
+    expect(kit.navigation.goes).toEqual([{ state: 'systems', params: {}, options: { clearHistory: true } }]);
   });
 
   it.each<[string, Situation, () => void, string[], string[], boolean]>([

@@ -4,16 +4,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import type { ProductGroupStepsEntry } from '../../../core/constants';
-import { takeBackButton } from '../../../shared/screen/back-button';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { CarouselComponent } from '../../../shared/widgets/carousel/carousel.component';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
-import { setupProductListState, setupProductScanState } from '../products.states';
+import { setupProductScanState } from '../products.states';
 import { instructionSteps } from './instruction-steps';
 
-/** How to open the chosen product and put its batteries in, before its scan. */
+/**
+ * How to open the chosen product and put its batteries in, before its scan. Back, by the
+ * header's arrow or the hardware button, returns to the product list it came from.
+ */
 @Component({
   selector: 'app-instructions-page',
   templateUrl: './instructions.page.html',
@@ -39,10 +41,6 @@ export class InstructionsPage {
     },
   );
   protected readonly index = signal(0);
-
-  constructor() {
-    takeBackButton(() => void this.nav.go(setupProductListState));
-  }
 
   protected scan(): void {
     void this.nav.go(setupProductScanState);
