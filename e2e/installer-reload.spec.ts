@@ -10,6 +10,7 @@ import {
   routeFakeSystem,
   withoutModule,
 } from './support/fake-system';
+import { backThenForward } from './support/history';
 import { seedInstallerRun, typeSerial } from './support/installing';
 
 /*
@@ -53,18 +54,6 @@ async function takenUnanswered(
   return { taken: sent };
 }
 
-/**
- * A browser back, then forward: the app settles on a screen each time, and is given the moment
- * a step sent again would take to reach the backend before the counts are read.
- */
-async function backThenForward(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
-  await page.goForward();
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
-  await waitForNothing(page);
-}
-
 test('a reload during the box pairing resumes the system it created: the box is paired once', async ({
   page,
 }) => {
@@ -94,8 +83,8 @@ test('a reload during the box pairing resumes the system it created: the box is 
   await expect(page.getByTestId('central-start-gsm')).toBeVisible();
   await snapshot(page, 'installer-reload-3-box-resumed');
 
-  await backThenForward(page);
-  await expect(page).toHaveURL(/\/setup\/central\/start$/);
+  // The resumed installation starts its back history there: back does nothing.
+  await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/central\/start$/), { held: true });
   await snapshot(page, 'installer-reload-4-box-after-history');
 
   expect(system.sent('POST', '/installation/pairTransmitter')).toHaveLength(1);
@@ -141,11 +130,14 @@ test('a reload during the central pairing: told, scanned again, the central pair
   await snapshot(page, 'installer-reload-7-central-paired');
   expect(pairingWork()).toEqual(once);
 
-  await backThenForward(page);
-  await expect(success).toBeVisible();
+  // Back (the browser's, as the phone's) from the success to the scan, then forward: nothing.
+  await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/central\/scan$/));
+  expect(pairingWork()).toEqual(once);
+  await typeSerial(page, CENTRAL);
+  await expect(page).toHaveURL(/\/setup\/central\/success$/);
   expect(pairingWork()).toEqual(once);
 
-  // Back from the success to the scan, and the same central typed again: recognised at once.
+  // The phone's back from the success to the scan, and the same central typed again: recognised at once.
   await fire(page, 'backButton');
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   await typeSerial(page, CENTRAL);
@@ -220,10 +212,9 @@ test('a reload on the name step, then during the learning: nothing sent from wha
   // Read whole each time: a plain browser keeps the stored description for the page only.
   expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(2);
 
-  await page.goBack();
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
-  await page.goForward();
-  await waitForNothing(page);
+  await backThenForward(page, () => expect(page.getByTestId('synthesis-title')).toBeVisible(), {
+    held: true,
+  });
   expect(learnings().map((request) => request.body)).toMatchObject([
     { products: [{ serialNumber: MOTION_DETECTOR, label: 'Salon', type: 2 }] },
   ]);

@@ -82,6 +82,11 @@ export class FakeNavigation {
     return this.entry;
   }
 
+  /** As the app's: the screen being entered is the first the page shows (no screen arrived before it). */
+  opensPage(): boolean {
+    return this.following ? !this.following.navigated : this.goes.length === 0;
+  }
+
   back(): Promise<boolean> {
     this.backs++;
     return Promise.resolve(true);

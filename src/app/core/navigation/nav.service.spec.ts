@@ -67,6 +67,7 @@ const other = defineState('other', '/other');
 const polling = defineState('system.polling', '/polling');
 const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
 const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: true });
+const refused = defineState('refused', '/refused');
 const learning = defineState('setupLearning', '/learning', {}, { oneShot: true, backDuringWork: true });
 
 function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
@@ -466,6 +467,18 @@ describe('NavService: moves through the browser history', () => {
             stateRoute(other, { component: OtherPage }),
             stateRoute(polling, { component: PollingPage }),
             stateRoute(pairing, { component: OtherPage }),
+            // A screen whose guard refuses it and leads elsewhere once it has read what to show,
+            // as one does whose data went with a reload.
+            stateRoute(refused, {
+              component: OtherPage,
+              canActivate: [
+                () => {
+                  const nav = inject(NavService);
+                  void nextTask().then(() => nav.go(other));
+                  return false;
+                },
+              ],
+            }),
           ],
           withComponentInputBinding(),
         ),
@@ -541,6 +554,23 @@ describe('NavService: moves through the browser history', () => {
       '/polling',
       'system.polling',
     ]);
+  });
+
+  it('opened again at a later entry, a first screen that leads elsewhere keeps the browser there', async () => {
+    const { nav, browser } = setup();
+    // The history of a page reloaded on its third entry, as the router numbered them.
+    browser.replaceState({ navigationId: 1, ɵrouterPageId: 0 }, '', '/other');
+    browser.pushState({ navigationId: 2, ɵrouterPageId: 1 }, '', '/polling');
+    browser.pushState({ navigationId: 3, ɵrouterPageId: 2 }, '', '/refused');
+
+    await nav.begin();
+    await vi.waitFor(() => expect(nav.current()?.state).toBe('other'), REAL_CLOCK_WAIT);
+
+    expect([browser.pathname, (browser.getState() as { ɵrouterPageId: number }).ɵrouterPageId]).toEqual([
+      '/other',
+      3,
+    ]);
+    expect(nav.historyLength()).toBe(1);
   });
 
   it('does nothing on a move forward, the browser put back: the next move back is the only press', async () => {

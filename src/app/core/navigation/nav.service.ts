@@ -95,6 +95,15 @@ function pageOf(state: unknown): number | undefined {
   return typeof page === 'number' ? page : undefined;
 }
 
+/**
+ * The path of the page's start step (`begin`): a route that no address reaches, matched only
+ * by that step's move (state-router.ts).
+ */
+export const START_STEP_PATH = '~start';
+
+/** The info of the start step's move. */
+export const START_STEP = Symbol('start step');
+
 /** A move under way, handed to the router as its `info`: its entry and what it does to the history. */
 class Move {
   constructor(
@@ -156,6 +165,25 @@ export class NavService {
         describeFailure(e.error),
       );
     });
+  }
+
+  /**
+   * The page's first move, to the address it was opened at (state-router.ts starts it once the
+   * app is up, in place of the router's own first move).
+   *
+   * Opened at a later entry of the browser's history (the page reloaded, or the web view's
+   * content process ended), the router knows that entry's place only once a move of the page
+   * has arrived. Were the first move refused (a screen's guard leading elsewhere, a resolver
+   * that could not read its data), the router would put the browser back by the whole of that
+   * place, to the document's first entry. A start step that always arrives, and changes
+   * neither the address nor the history, gives it the place first.
+   */
+  async begin(): Promise<void> {
+    this.router.setUpLocationChangeListener();
+    if ((pageOf(this.location.getState()) ?? 0) > 0) {
+      await this.router.navigateByUrl('/' + START_STEP_PATH, { skipLocationChange: true, info: START_STEP });
+    }
+    await this.router.navigateByUrl(this.location.path(true), { replaceUrl: true }).catch(() => false);
   }
 
   /** The URL path of a state, or undefined when no screen has that name. */
@@ -222,6 +250,15 @@ export class NavService {
       })
       .catch(() => false);
     return done === true;
+  }
+
+  /**
+   * Whether the screen being entered is the first one the page shows: the page was loaded at
+   * its address (a start, a reload, the web view's content process ended), so whatever the
+   * screen was doing before lived in the page that went.
+   */
+  opensPage(): boolean {
+    return this.entries().length === 0;
   }
 
   /** Whether a screen of that state was entered since the history was last cleared, even if since left. */
@@ -382,9 +419,12 @@ export class NavService {
 
   /** Keeps the back history in step with the screen arrived at. */
   private arrived(event: NavigationEnd): void {
+    const info = this.router.lastSuccessfulNavigation()?.extras.info;
+    if (info === START_STEP) {
+      return; // no screen, no entry of the back history
+    }
     this.backActions.screenShown(currentDeclarationOf(this.router));
     this.shownPage = pageOf(this.location.getState());
-    const info = this.router.lastSuccessfulNavigation()?.extras.info;
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;
     const entries = [...this.entries()];

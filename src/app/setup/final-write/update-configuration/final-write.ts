@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavService } from '../../../core/navigation/nav.service';
 import { sessionTimeout, systemUserRoles } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
@@ -71,9 +71,8 @@ export class FinalWrite {
   private loaderHeld = false;
 
   constructor() {
-    const router = inject(Router);
-    // The first screen of the page, or one the history gave back.
-    this.resuming = !router.navigated || router.currentNavigation()?.trigger === 'popstate';
+    // The first screen of the page: the write it was doing, if any, went with the page before.
+    this.resuming = inject(NavService).opensPage();
     const systemId = this.session.getNewSystem().systemId;
     this.systemId = systemId === undefined || systemId === null || systemId === '' ? null : systemId;
     if (!this.resuming) {
