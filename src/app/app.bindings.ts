@@ -3,6 +3,7 @@ import { TextsUnavailable } from './core/i18n/area-texts';
 import { lazyService } from './core/lazy-service';
 import { OpenSystem } from './core/startup/open-system';
 import { RefusedLink } from './core/startup/refused-link';
+import { StoreFullNotice } from './core/stores/store-full-notice';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
 import { textKey } from './shared/dialogs/dialog-text';
 import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
@@ -31,7 +32,20 @@ export function provideLayerBindings(): Provider[] {
     { provide: TextsUnavailable, useFactory: lazyTextsUnavailable },
     // A link refused for its code says why in an error dialog, over the screen that stays.
     { provide: RefusedLink, useFactory: lazyRefusedLink },
+    // A store that refused a write says so in an error dialog, over the screen that goes on.
+    { provide: StoreFullNotice, useFactory: lazyStoreFullNotice },
   ];
+}
+
+function lazyStoreFullNotice(): StoreFullNotice {
+  const popup = lazyService(() => import('./shared/dialogs/popup.service').then((m) => m.PopupService));
+  return {
+    tell: () =>
+      void popup().then(
+        (dialogs) => dialogs.error(textKey('error.store.full')),
+        () => console.error('The full store could not be told'),
+      ),
+  };
 }
 
 function lazyRefusedLink(): RefusedLink {

@@ -4,7 +4,8 @@ import { DataServicesKit, setupDataServices } from '../../testing/data-services'
 import { fourGroupMultizone, systemConfiguration } from '../../testing/fixtures/system-data';
 import { status } from '../core/constants';
 import { InvalidPathSegment, UnexpectedAnswerError } from '../core/http';
-import { StoreFullError } from '../core/stores/storage.service';
+import { StorageHelper } from '../core/stores/storage.service';
+import { refuseWrites } from '../../testing/full-store';
 import { AccessLevelService } from '../shared/services/access-level.service';
 import { CatalogService } from './catalog.service';
 import { ConfigurationService } from './configuration.service';
@@ -151,22 +152,23 @@ describe('ConfigurationService: device description', () => {
     expect([kit.events.count('loader_show'), kit.events.count('loader_hide')]).toEqual([1, 1]);
   });
 
-  it('rejects a description too large for the per-run store, and keeps no older one', async () => {
+  it('keeps for the page a description that the per-run store refuses, and tells the user once', async () => {
     kit.session.setSystemDeviceMultizone({ centralLearningZone: { groupNames: { 1: 'Before' } } });
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
-      if (key === 'deviceMultizone') {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    });
+    refuseWrites(sessionStorage, (key) => key === 'deviceMultizone');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit.backend.when('GET', POLL, {
       body: { status: status.DONE, response: JSON.stringify(fourGroupMultizone()) },
     });
 
-    await expect(configuration.getDevicesMultizone()).rejects.toBeInstanceOf(StoreFullError);
-    expect(kit.session.getSystemDeviceMultizone()).toBeNull();
+    await configuration.getDevicesMultizone();
+    await configuration.getDevicesMultizone();
+    await vi.dynamicImportSettled();
+
+    expect(kit.session.getSystemDeviceMultizone()).toEqual(fourGroupMultizone());
+    expect(kit.session.getStatusZone()).toEqual(fourGroupMultizone().statusZone);
+    expect(kit.dialogs.messages('error')).toEqual(['error.store.full']);
+    // A reload finds no description, never the older one: it reads it again from the system.
+    expect(new StorageHelper(sessionStorage).get('deviceMultizone')).toBeNull();
   });
 
   it('stores nothing of a description of 100 000 sensors: the fetch fails as a transaction error, no dialog', async () => {

@@ -6,7 +6,6 @@ import { productTypes } from '../core/constants';
 import { backendRequest, pathSegment, RequestOptions } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
 import { SessionService } from '../core/stores/session.service';
-import { StoreFullError } from '../core/stores/storage.service';
 import { NewProductEntry, SystemConfiguration, SystemId } from '../core/stores/store.models';
 import { PopupService } from '../shared/dialogs/popup.service';
 import { AccessLevelService } from '../shared/services/access-level.service';
@@ -139,13 +138,11 @@ export class ConfigurationService {
 
   /**
    * Stores a received description as the usage description, with its versions and status
-   * zone. A description too large for the per-run store throws `StoreFullError`: the
-   * screens of the system cannot work without it.
+   * zone. One that the per-run store refuses is held by this page (the user is told), and a
+   * reload reads it again from the system.
    */
   saveMultizoneData(multizone: UsageMultizone): void {
-    if (!this.session.setSystemDeviceMultizone(multizone)) {
-      throw new StoreFullError('deviceMultizone');
-    }
+    this.session.setSystemDeviceMultizone(multizone);
     this.session.setMultiZonesVersions(multizone);
     this.status.setStatusZone(multizone.statusZone);
   }

@@ -232,11 +232,13 @@ export class PersistentStorageService {
     return key ? this.local.getRecord<T>(key, true) : null;
   }
 
-  setMultizoneData(data: unknown): void {
+  /**
+   * Keeps the installation description of the system in `newSystem`; false when the store
+   * refused it (this page then holds it) or no system is current.
+   */
+  setMultizoneData(data: unknown): boolean {
     const key = this.systemKey('multizonePrefix');
-    if (key) {
-      this.local.setRecord(key, data, true);
-    }
+    return key !== null && this.local.setRecord(key, data, true);
   }
 
   clearMultizoneData(): void {
@@ -265,8 +267,9 @@ export class PersistentStorageService {
     return this.readList<T>('systemUsersPrefix');
   }
 
-  setSystemUsers(users: unknown[]): void {
-    this.writeList('systemUsersPrefix', users);
+  /** False when the store refused the list: this page then holds it. */
+  setSystemUsers(users: unknown[]): boolean {
+    return this.writeList('systemUsersPrefix', users);
   }
 
   /**
@@ -285,8 +288,9 @@ export class PersistentStorageService {
     return this.readList<T>('systemAutomationsPrefix');
   }
 
-  setSystemAutomations(automations: unknown[]): void {
-    this.writeList('systemAutomationsPrefix', automations);
+  /** False when the store refused the list: this page then holds it. */
+  setSystemAutomations(automations: unknown[]): boolean {
+    return this.writeList('systemAutomationsPrefix', automations);
   }
 
   clearSystemAutomations(): void {
@@ -297,8 +301,9 @@ export class PersistentStorageService {
     return this.readList<T>('systemComfortsPrefix');
   }
 
-  setSystemComforts(comfortProducts: unknown[]): void {
-    this.writeList('systemComfortsPrefix', comfortProducts);
+  /** False when the store refused the list: this page then holds it. */
+  setSystemComforts(comfortProducts: unknown[]): boolean {
+    return this.writeList('systemComfortsPrefix', comfortProducts);
   }
 
   /** The last wizard step reached for the system in `newSystem`, or null. */
@@ -382,8 +387,8 @@ export class PersistentStorageService {
     return this.local.getRecord<T[]>(this.listKey(list), secretLists[list]) ?? [];
   }
 
-  private writeList(list: SystemList, items: unknown[]): void {
-    this.local.setRecord(this.listKey(list), items, secretLists[list]);
+  private writeList(list: SystemList, items: unknown[]): boolean {
+    return this.local.setRecord(this.listKey(list), items, secretLists[list]);
   }
 
   private async writeLocalText(

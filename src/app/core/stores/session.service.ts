@@ -218,15 +218,12 @@ export class SessionService extends SessionCatalogue {
   }
 
   /**
-   * Keeps the device description; false when the store is too full for it. The earlier
-   * description is then removed, so that no reader takes it for the new one.
+   * Keeps the device description; false when the store is too full for it: this page then
+   * holds it, and a reload reads it again from the system (the store's older description
+   * goes, so that no reader takes it for the new one).
    */
   setSystemDeviceMultizone(deviceMultizone: unknown): boolean {
-    if (this.write('deviceMultizone', deviceMultizone)) {
-      return true;
-    }
-    this.remove('deviceMultizone');
-    return false;
+    return this.write('deviceMultizone', deviceMultizone);
   }
 
   clearSystemDeviceMultizone(): void {

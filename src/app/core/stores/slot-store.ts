@@ -4,7 +4,9 @@ import { KeyScope, StoreCipher } from './store-cipher.service';
 /**
  * Typed reads and writes of one store's slots. A secret slot is kept only in protected
  * form under its own key; a protected value that does not open (altered, or sealed in an
- * earlier run) reads as missing.
+ * earlier run) reads as missing. A write that the store refuses is held, as it would have
+ * been stored, in the page's memory of the helper, which every read takes first
+ * (`StorageHelper`): its writer learns it from the result, the user from the store's notice.
  */
 export class SlotStore {
   constructor(
@@ -19,7 +21,7 @@ export class SlotStore {
     return fromRecordText<T>(this.getText(key, secret));
   }
 
-  /** Writes the JSON text of the value; a missing value removes the key. False when not kept. */
+  /** Writes the JSON text of the value; a missing value removes the key. False when the page holds it. */
   setRecord(key: string, value: unknown, secret = false): boolean {
     return this.setText(key, value === undefined ? null : toRecordText(value), secret);
   }
@@ -32,7 +34,7 @@ export class SlotStore {
     return this.cipher.open(stored, this.context(key), this.scope);
   }
 
-  /** Writes the text; null or undefined removes the key. False when the store could not keep it. */
+  /** Writes the text; null or undefined removes the key. False when the page holds it (the store refused it). */
   setText(key: string, value: string | null | undefined, secret = false): boolean {
     if (value === null || value === undefined) {
       this.helper.delete(key);

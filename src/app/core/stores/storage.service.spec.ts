@@ -1,3 +1,4 @@
+import { refuseWrites } from '../../../testing/full-store';
 import { StorageHelper } from './storage.service';
 
 describe('StorageHelper', () => {
@@ -62,13 +63,14 @@ describe('StorageHelper', () => {
     expect(Object.keys(sessionStorage)).toEqual(['kept']);
   });
 
-  it('does not fail when the store refuses a write', () => {
-    const full = {
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-    } as unknown as Storage;
+  it('does not fail when the store refuses a write: it tells, and holds the value for the page', () => {
+    const refused: string[] = [];
+    const full = new StorageHelper(sessionStorage, (key) => refused.push(key));
+    refuseWrites(sessionStorage);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => new StorageHelper(full).set('k', 'v')).not.toThrow();
+
+    expect(full.setObj('k', { a: 1 })).toBe(false);
+    expect(full.getObj('k')).toEqual({ a: 1 });
+    expect(refused).toEqual(['k']);
   });
 });

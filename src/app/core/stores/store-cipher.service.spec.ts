@@ -3,7 +3,14 @@ import { SecureStoragePlatform } from '../platform/secure-storage-platform';
 import { NativeStorageService } from './native-storage.service';
 import { PersistentStorageService } from './persistent-storage.service';
 import { SessionService } from './session.service';
-import { fromBase64, RUN_KEY_ITEM, STORE_SEALING, StoreCipher, toBase64 } from './store-cipher.service';
+import {
+  fromBase64,
+  RUN_KEY_ITEM,
+  sealedLength,
+  STORE_SEALING,
+  StoreCipher,
+  toBase64,
+} from './store-cipher.service';
 import { FakeSecureStorage } from './testing/fake-secure-storage';
 
 describe('the store cipher', () => {
@@ -26,6 +33,16 @@ describe('the store cipher', () => {
 
   it('reads a text that is no Base64 as nothing', () => {
     expect(fromBase64('not base64!')).toBeNull();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['plain letters', 'abc'],
+    ['accents, a sign and an emoji', 'Détecteur € 🔔'],
+    ['a text whose bytes fill the last Base64 group', 'x'.repeat(41)],
+  ])('foretells the stored length of %s', (_case, text) => {
+    const sealed = TestBed.inject(StoreCipher).seal(text, 'deviceMultizone', 'run');
+    expect(sealedLength(new TextEncoder().encode(text).length)).toBe(sealed.length);
   });
 
   it('opens a large sealed record as it was', () => {

@@ -21,6 +21,13 @@ const RUN_KEY_CONTEXT = 'session:' + RUN_KEY_ITEM;
 /** Marks a protected value; anything else is not in protected form. */
 const SEALED_PREFIX = 'sealed1:';
 const KEY_BYTES = 32;
+/** What sealing adds to a text's bytes: its nonce (24 bytes) and its tag (16), as ./store-sealing.ts makes them. */
+const SEAL_OVERHEAD_BYTES = 24 + 16;
+
+/** The length of the protected form of a text of `bytes` UTF-8 bytes: what a store holds for it. */
+export function sealedLength(bytes: number): number {
+  return SEALED_PREFIX.length + 4 * Math.ceil((bytes + SEAL_OVERHEAD_BYTES) / 3);
+}
 
 type Sealing = typeof import('./store-sealing');
 

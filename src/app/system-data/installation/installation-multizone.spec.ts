@@ -6,11 +6,16 @@ import {
   pendingAnswer,
   refusal,
   setupFakeSystem,
+  withCodes,
 } from '../../../testing/fake-system/unit-kit';
+import { refuseWrites } from '../../../testing/full-store';
+import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
+import { StoreCipher } from '../../core/stores/store-cipher.service';
 import { status } from '../../core/constants';
 import { TRANSACTION_DEADLINE_MS } from '../async-transaction.service';
 import { InstallationMultizone } from '../multizone.models';
 import { transactionFailures } from '../transaction.models';
+import { CodeService } from './code.service';
 import { InstallationService } from './installation.service';
 
 const BOX = '231890374A2C81';
@@ -149,6 +154,35 @@ describe('InstallationService: fetching the installation description', () => {
       systemId: SYSTEM,
     });
     expect(overlay()).toEqual([0, 0]);
+  });
+});
+
+describe('InstallationService: a description that both stores refuse', () => {
+  beforeEach(async () => {
+    TestBed.resetTestingModule();
+    vi.useFakeTimers();
+    kit = setupFakeSystem({
+      providers: [{ provide: PersistentStorageService, useClass: PersistentStorageService }],
+    });
+    await TestBed.inject(StoreCipher).loadDurableKey();
+    kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: BOX, centralId: CENTRAL });
+    service = TestBed.inject(InstallationService);
+  });
+
+  it('is held by the page, master code included: the code is asked before the synthesis; the user is told once', async () => {
+    refuseWrites(localStorage, (key) => key === 'multizone.' + SYSTEM);
+    refuseWrites(sessionStorage, (key) => key === 'deviceMultizone');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const described = withCodes(newCentralDescription(), '2580');
+    kit.system.answer('GET', FETCH_POLL, doneAnswer(described));
+
+    await kit.finish(service.getMultizoneData(BOX, CENTRAL, SYSTEM));
+
+    expect(TestBed.inject(PersistentStorageService).getMultizoneData()).toEqual(described);
+    expect(kit.session.getSystemDeviceMultizone()).toEqual(described);
+    expect(TestBed.inject(CodeService).isMasterCodeSet()).toBe(true);
+    await vi.dynamicImportSettled();
+    expect(kit.dialogs.messages('error')).toEqual(['error.store.full']);
   });
 });
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { translationConfig } from '../../../core/i18n/translation.providers';
 import { FakeBackendKit, setupFakeBackend } from '../../../../testing/fake-backend';
+import { refuseWrites } from '../../../../testing/full-store';
 import { UnexpectedAnswerError } from '../../../core/http';
 import { getFullActions } from './scenario-editor-form';
 import {
@@ -197,6 +198,45 @@ describe('ScenarioService', () => {
         ttmSessionId: 'TTM',
       });
     });
+
+    it.each<{ edit: string; run: (s: ScenarioService) => Promise<unknown>; ids: number[] }>([
+      {
+        edit: 'a refresh',
+        run: (s) => {
+          kit.backend.when('POST', readPath, {
+            body: { boxScenariosZone: zoneWith([scenario(7, 'Box')]), boxScenariosZoneRaw: 'R'.repeat(1000) },
+          });
+          return s.updateScenarioZone();
+        },
+        ids: [7],
+      },
+      { edit: 'a save', run: (s) => s.saveScenario(newScenario('Nouveau')), ids: [1, 2, 3] },
+      { edit: 'a deletion', run: (s) => s.deleteScenario(1), ids: [2] },
+      {
+        edit: 'a restore',
+        run: async (s) =>
+          s.restoreScenarioZone({ boxScenariosZone: zoneWith([]), boxScenariosZoneRaw: 'RAW-0' }),
+        ids: [],
+      },
+    ])(
+      'with a per-run store too full for the description, $edit stays for the page with the groups, and is what the box is sent',
+      async ({ run, ids: expected }) => {
+        refuseWrites(sessionStorage, (key) => key === 'deviceMultizone');
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        await run(service);
+
+        expect(ids()).toEqual(expected);
+        expect(description().centralLearningZone).toEqual({ groupNames: { 1: 'Maison' } });
+        void service.saveAllScenarios();
+        const written = kit.backend.expectOne('POST', writePath).body as {
+          scenarios: { boxScenariosZone: BoxScenariosZone };
+        };
+        expect(written.scenarios.boxScenariosZone.manualOrEventScenarios.map((s) => s.id)).toEqual(expected);
+        await vi.dynamicImportSettled();
+        expect(kit.dialogs.messages('error')).toEqual(['error.store.full']);
+      },
+    );
 
     it('without a description, neither writes an empty zone to the box nor makes a description of a zone alone', async () => {
       kit.session.clearSystemDeviceMultizone();
