@@ -20,6 +20,7 @@ export class Lifetime {
   private living = true;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private endings: (() => void)[] = [];
 
   /** False once ended. */
   get alive(): boolean {
@@ -33,6 +34,22 @@ export class Lifetime {
     this.timeouts.clear();
     this.intervals.forEach((timer) => clearInterval(timer));
     this.intervals.clear();
+    const endings = this.endings;
+    this.endings = [];
+    endings.forEach((action) => action());
+  }
+
+  /**
+   * Runs `action` when the life ends (at once when it has ended): work handed to a service
+   * stops with the life that asked for it. Gives the way to call it off.
+   */
+  onEnd(action: () => void): () => void {
+    if (!this.living) {
+      action();
+      return () => undefined;
+    }
+    this.endings.push(action);
+    return () => (this.endings = this.endings.filter((ending) => ending !== action));
   }
 
   /** The outcome of `step` while the life lasts; nothing at all once it has ended. */
