@@ -11,7 +11,7 @@ import {
   withCodes,
   withoutModule,
 } from './support/fake-system';
-import { seedInstallerRun, typeSerial } from './support/installing';
+import { seedInstallerRun } from './support/installing';
 
 /*
  * The system session that ends while the user waits or answers: the device description of
@@ -104,7 +104,10 @@ test.describe('a system session that ends under the master-code check of a centr
       await seedInstallerRun(page, installing, { ttmSessionId: 'TTM-5150' });
 
       await page.goto('/setup/central/scan');
-      await typeSerial(page, CENTRAL);
+      await page.getByTestId('scan-flash-code-serial').click();
+      const serial = page.getByRole('dialog').filter({ hasText: 'Saisir le n° de série' });
+      await serial.locator('input').fill(CENTRAL);
+      await serial.getByRole('button', { name: 'Valider' }).click();
       const prompt = dialog(page, texts.prompt);
       await expect(prompt).toBeVisible();
       if (under !== 'the code entry') {
