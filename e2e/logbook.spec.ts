@@ -1,6 +1,12 @@
-import { expect, test } from './support/test';
+import { Page } from '@playwright/test';
+import { expect, expectConsoleError, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
-import { enterDemoSystem } from './support/app';
+import { enterDemoSystem, snapshot, waitForNothing } from './support/app';
+import { enterEverydaySystem, routeEverydayBackend } from './support/everyday-backend';
+
+const HISTORY_POLL = '/status/getHistoryResponse/*';
+const pending = { status: 200, body: JSON.stringify({ status: 'request_status_pending' }) };
+const question = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Attente du système' });
 
 test.describe('the logbook road', () => {
   test('the logbook tab shows today and yesterday with the demo history in readable French', async ({
@@ -26,5 +32,64 @@ test.describe('the logbook road', () => {
     await page.getByTestId('logbook-event').nth(1).click();
     await expect(page.getByTestId('logbook-event-line')).toHaveText(['Mouvement salon', 'Groupe(s) : 1']);
     await expectAccessible(page, 'logbook-event');
+  });
+
+  test('a history the central does not give: the tabs stay in reach, the question comes at a minute', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    expectConsoleError(page, /^Logbook: history not read/);
+    await page.clock.install();
+    await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+    const backend = await routeEverydayBackend(page);
+    backend.spoil('GET', HISTORY_POLL, pending);
+    const polls = () => backend.sent('GET', HISTORY_POLL).length;
+    await enterEverydaySystem(page);
+
+    // The history is awaited inside the tab: no dialog holds the screen.
+    await page.getByTestId('alarm-tab-logbook').click();
+    await expect(page.getByTestId('logbook-loading')).toHaveText("Chargement du journal d'évènements");
+    await expect.poll(polls).toBeGreaterThan(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await snapshot(page, 'logbook-reading');
+
+    // A minute on, the user is asked; waiting on, the history is asked on.
+    await page.clock.fastForward('01:00');
+    await expect(question(page)).toBeVisible();
+    await snapshot(page, 'logbook-wait-longer');
+    await question(page).getByRole('button', { name: "Continuer d'attendre" }).click();
+    await expect(question(page)).toBeHidden();
+    const waitedOn = polls();
+    await expect.poll(polls).toBeGreaterThan(waitedOn);
+
+    // The tab bar is in reach: another tab withdraws the read, which asks nothing more.
+    await page.getByTestId('alarm-tab-commands').click();
+    await expect(page).toHaveURL(/\/system\/alarm\/commands/);
+    await expect(page.getByTestId('wheel-centre')).toBeVisible();
+    const left = polls();
+    await page.clock.fastForward('02:00');
+    await waitForNothing(page, 1000);
+    await expect(question(page)).toHaveCount(0);
+    // A poll in flight when the tab was left may still be answered, and nothing follows it.
+    expect(polls()).toBeLessThanOrEqual(left + 1);
+
+    // Back in the logbook, a new read; "stop waiting" ends it with the logbook's message.
+    await page.getByTestId('alarm-tab-logbook').click();
+    await expect(page.getByTestId('logbook-loading')).toBeVisible();
+    await expect.poll(polls).toBeGreaterThan(left + 1);
+    await page.clock.fastForward('01:00');
+    await question(page).getByRole('button', { name: "Arrêter d'attendre" }).click();
+    await expect(
+      page
+        .getByRole('dialog')
+        .filter({ hasText: "Une erreur est survenue lors de la récupération du journal d'évènements" }),
+    ).toBeVisible();
+    await expect(question(page)).toHaveCount(0);
+    await expect(page.getByTestId('logbook-loading')).toBeHidden();
+    const stopped = polls();
+    await page.clock.fastForward('01:00');
+    await waitForNothing(page, 1000);
+    expect(polls()).toBeLessThanOrEqual(stopped + 1);
+    await snapshot(page, 'logbook-stopped');
   });
 });

@@ -306,7 +306,12 @@ export function setupFakeBackend(options: { providers?: Provider[] } = {}): Fake
       { provide: NavService, useValue: navigation },
       { provide: PersistentStorageService, useValue: rememberedUser },
       { provide: PopupService, useValue: dialogs },
-      { provide: TrackedDialogs, useValue: { closeAll: async () => dialogs.closeAllPopups() } },
+      // The dialogs of the catalogue the test runs (the fake one, or the real one over a fake layer).
+      {
+        provide: TrackedDialogs,
+        useFactory: (popups: PopupService) => ({ closeAll: async () => popups.closeAllPopups() }),
+        deps: [PopupService],
+      },
       { provide: SecureStoragePlatform, useValue: new FakeSecureStorage(false) },
       // What the app gives the lower layers from the higher ones, as the app does.
       ...provideLayerBindings(),

@@ -17,12 +17,14 @@
  *                                                     // as it opens: a confirmation with true, the others with nothing
  *
  * Dialogs are tracked as the catalogue tracks them (untracked: an error without
- * `addToPopupsList`, and the selection list), so `closeAllPopups` closes the same ones.
+ * `addToPopupsList`, and the selection list), so `closeAllPopups` closes the same ones, with
+ * the same results: `SESSION_ENDED` for the code entry, the question of a long wait and a
+ * tracked error, no value for the others.
  */
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogText, isTextKey, textKey, TextKey, textName } from '../app/shared/dialogs/dialog-texts';
-import { PopupHandle } from '../app/shared/dialogs/popup.service';
+import { PopupHandle, SESSION_ENDED } from '../app/shared/dialogs/popup.service';
 import type { ErrorPopupOptions } from '../app/shared/dialogs/popup.service';
 import { missingText } from './fake-dialogs';
 
@@ -57,7 +59,7 @@ const messageArgument: Readonly<Record<string, number>> = {
 export class FakePopup {
   readonly opened: OpenedDialog[] = [];
   closeAllCount = 0;
-  private tracked: FakeHandle[] = [];
+  private tracked: { handle: FakeHandle; whenSessionEnds: unknown }[] = [];
   private readonly queued = new Map<string, unknown[]>();
   private readonly standing = new Map<string, unknown>();
   /** When set, every dialog but the waiting one closes as soon as it opens, with the answer given for its name. */
@@ -136,7 +138,8 @@ export class FakePopup {
   }
 
   error(message: DialogText, options: ErrorPopupOptions = {}): FakeHandle<void> {
-    return this.open('error', [message, options], options.addToPopupsList === true);
+    const tracked = options.addToPopupsList === true;
+    return this.open('error', [message, options], tracked, tracked ? SESSION_ENDED : undefined);
   }
 
   information(message: DialogText, options: object = {}): FakeHandle<void> {
@@ -152,7 +155,7 @@ export class FakePopup {
   }
 
   waitLonger(): FakeHandle<boolean> {
-    return this.open('waitLonger', []);
+    return this.open('waitLonger', [], true, SESSION_ENDED);
   }
 
   confirmDialog(title: DialogText, message: DialogText, ...rest: unknown[]): FakeHandle<boolean> {
@@ -188,7 +191,7 @@ export class FakePopup {
   }
 
   askCode(...args: unknown[]): Promise<unknown> {
-    return this.open('askCode', args).result;
+    return this.open('askCode', args, true, SESSION_ENDED).result;
   }
 
   isAskingInstallerCode(): boolean {
@@ -255,10 +258,10 @@ export class FakePopup {
     this.closeAllCount++;
     const open = this.tracked;
     this.tracked = [];
-    open.forEach((handle) => handle.close());
+    open.forEach(({ handle, whenSessionEnds }) => handle.close(whenSessionEnds));
   }
 
-  private open<T>(name: string, args: unknown[], tracked = true): FakeHandle<T> {
+  private open<T>(name: string, args: unknown[], tracked = true, whenSessionEnds?: unknown): FakeHandle<T> {
     let settle: (value: T | undefined) => void = () => undefined;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve));
     const handle = {
@@ -267,14 +270,14 @@ export class FakePopup {
       close: (value?: T) => {
         if (!handle.closed) {
           handle.closed = true;
-          this.tracked = this.tracked.filter((open) => open !== handle);
+          this.tracked = this.tracked.filter((open) => open.handle !== handle);
           settle(value);
         }
       },
     };
     this.opened.push({ name, args, texts: args.map(readable), handle: handle as FakeHandle });
     if (tracked) {
-      this.tracked.push(handle as FakeHandle);
+      this.tracked.push({ handle: handle as FakeHandle, whenSessionEnds });
     }
     const queued = this.queued.get(name);
     if (queued?.length) {

@@ -21,4 +21,17 @@ describe('Lifetime', () => {
 
     expect([loop.alive, steps]).toEqual([false, ['tick', 'tick']]);
   });
+
+  it('runs the actions handed to it once, when it ends, or at once when it has ended', () => {
+    const life = new Lifetime();
+    const ran: string[] = [];
+    life.onEnd(() => ran.push('kept'));
+    const callOff = life.onEnd(() => ran.push('called off'));
+    callOff();
+    life.end();
+    life.end();
+    life.onEnd(() => ran.push('after the end'));
+
+    expect(ran).toEqual(['kept', 'after the end']);
+  });
 });

@@ -46,8 +46,23 @@ export class Lifetime {
     this.timeouts.clear();
     this.intervals.forEach((timer) => clearInterval(timer));
     this.intervals.clear();
-    this.endings.forEach((ending) => ending());
+    const endings = [...this.endings];
     this.endings.clear();
+    endings.forEach((ending) => ending());
+  }
+
+  /**
+   * Runs `action` when the life ends (at once when it has ended): work handed to a service
+   * stops with the life that asked for it. Gives the way to call it off.
+   */
+  onEnd(action: () => void): () => void {
+    if (!this.living) {
+      action();
+      return () => undefined;
+    }
+    const ending = () => action();
+    this.endings.add(ending);
+    return () => this.endings.delete(ending);
   }
 
   /** The outcome of `step` while the life lasts; nothing at all once it has ended. */
@@ -78,15 +93,14 @@ export class Lifetime {
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve, reject) => {
-      const ended = () => resolve(undefined);
-      this.endings.add(ended);
+      const callOff = this.onEnd(() => resolve(undefined));
       chain.then(
         (value) => {
-          this.endings.delete(ended);
+          callOff();
           resolve(value);
         },
         (failure: unknown) => {
-          this.endings.delete(ended);
+          callOff();
           reject(failure);
         },
       );

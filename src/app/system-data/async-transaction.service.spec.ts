@@ -9,6 +9,7 @@ import {
   TRANSACTION_PATIENCE_MS,
   TransactionRequest,
 } from './async-transaction.service';
+import { Lifetime } from '../core/lifetime';
 import { ConfigurationService } from './configuration.service';
 import { StatusService } from './status.service';
 import { AsyncTransaction, transactionFailures } from './transaction.models';
@@ -151,20 +152,6 @@ describe('AsyncTransactionService', () => {
     expect(overlayEvents()).toEqual([1, 1]);
   });
 
-  it('releases its overlay when the system session expires under it', async () => {
-    kit.backend.when('POST', START, { headers: { Location: '/getThingResponse/42' } });
-    kit.backend.when('GET', POLL, { status: 500, body: { message: 'transmitter.error.invalidsessionid' } });
-    const run = kit.watch(transactions.run(request));
-    await kit.advance(0);
-
-    expect(kit.events.count('ttSessionExpired')).toBe(1);
-    expect(overlayEvents()).toEqual([1, 1]);
-    // The request of an expired session never settles, nor does the transaction.
-    await kit.advance(60000);
-    expect(run.state).toBe('pending');
-    expect(overlayEvents()).toEqual([1, 1]);
-  });
-
   it('drops a result that arrives once another system is current', async () => {
     let system = 'A';
     script([pending, done({ zones: 1 })]);
@@ -280,6 +267,105 @@ describe('a transaction the user waits for', () => {
   });
 });
 
+describe('a transaction withdrawn', () => {
+  const expired = { status: 500, body: { message: 'transmitter.error.invalidsessionid' } };
+  const questions = () => kit.dialogs.named('waitLonger');
+
+  /** Polls answered pending until `expire` is called; then every request ends the system session. */
+  function expiringScript(): { expire: () => void } {
+    let gone = false;
+    kit.backend.when('POST', START, { headers: { Location: '/getThingResponse/42' } });
+    kit.backend.when('GET', POLL, () => (gone ? expired : { body: pending }));
+    kit.backend.when('POST', '/status/getSystemState', () => expired);
+    return { expire: () => (gone = true) };
+  }
+
+  /** A request of another screen meets the end of the system session. */
+  async function sessionEnds(): Promise<void> {
+    void TestBed.inject(StatusService)
+      .getSystemState('C1')
+      .catch(() => undefined);
+    await kit.advance(0);
+  }
+
+  it.each<[string, number]>([
+    ['at its own poll, before the minute', 0],
+    ['at its own poll, its question open', TRANSACTION_PATIENCE_MS],
+  ])('by the end of the system session %s: nothing more is sent, asked or said', async (_case, before) => {
+    const { expire } = expiringScript();
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(before);
+    expire();
+    await kit.advance(1000);
+
+    expect(kit.events.count('ttSessionExpired')).toBe(1);
+    expect(questions().every((question) => question.handle.closed)).toBe(true);
+    expect(overlayEvents()).toEqual([1, 1]);
+    const count = polls().length;
+    // The session's request never settles, nor does the transaction, and nothing comes back.
+    await kit.advance(3 * TRANSACTION_PATIENCE_MS);
+    expect(run.state).toBe('pending');
+    expect(polls()).toHaveLength(count);
+    expect(questions()).toHaveLength(before > 0 ? 1 : 0);
+    expect(kit.dialogs.errors).toEqual([]);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('by the end of the system session met by another request, between two polls', async () => {
+    expiringScript();
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_PATIENCE_MS + 500);
+    expect(questions()).toHaveLength(1);
+    await sessionEnds();
+
+    expect(questions()[0].handle.closed).toBe(true);
+    const count = polls().length;
+    await kit.advance(3 * TRANSACTION_PATIENCE_MS);
+    expect([run.state, polls().length, questions().length]).toEqual(['pending', count, 1]);
+    expect(kit.events.count('ttSessionExpired')).toBe(1);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('by its question, closed by the end of the session: withdrawn, not waited on', async () => {
+    script([]);
+    const run = kit.watch(transactions.run(request));
+    await kit.advance(TRANSACTION_PATIENCE_MS);
+    kit.dialogs.closeAllPopups();
+    await kit.advance(0);
+    const count = polls().length;
+
+    await kit.advance(2 * TRANSACTION_PATIENCE_MS);
+    expect([run.state, polls().length, questions().length]).toEqual(['pending', count, 1]);
+    expect(overlayEvents()).toEqual([1, 1]);
+  });
+
+  it('by the end of the life it was given, before its start is answered or while it polls', async () => {
+    const starting = new Lifetime();
+    kit.backend.hold('POST', START);
+    const first = kit.watch(transactions.run({ ...request, life: starting }));
+    await kit.advance(0);
+    starting.end();
+    await kit.advance(0);
+    expect([first.state, overlayEvents()]).toEqual(['pending', [1, 1]]);
+    kit.backend
+      .open('POST', START)
+      .forEach((start) => start.reply(200, {}, { Location: '/getThingResponse/42' }));
+
+    const polling = new Lifetime();
+    script([]);
+    const second = kit.watch(transactions.run({ ...request, life: polling }));
+    await kit.advance(5000);
+    polling.end();
+    const count = polls().length;
+    await kit.advance(2 * TRANSACTION_PATIENCE_MS);
+
+    expect([first.state, second.state]).toEqual(['pending', 'pending']);
+    expect(polls()).toHaveLength(count);
+    expect(questions()).toEqual([]);
+    expect(overlayEvents()).toEqual([2, 2]);
+  });
+});
+
 describe('callers of the poller at its deadline', () => {
   it.each<[string, () => Promise<unknown>, string, number]>([
     [
@@ -294,13 +380,19 @@ describe('callers of the poller at its deadline', () => {
       '/status/v2/getHistory/' + ID,
       0,
     ],
-  ])('%s fails with the time-out and releases its overlay', async (_, call, start, overlays) => {
-    kit.connect(systemConfiguration());
-    kit.backend.when('POST', start, { headers: { Location: '/transaction/t-1' } });
-    kit.backend.when('GET', '/' + start.split('/')[1] + '/transaction/t-1', { body: pending });
-    const run = kit.watch(call());
-    await kit.advance(TRANSACTION_DEADLINE_MS);
-    expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
-    expect(overlayEvents()).toEqual([overlays, overlays]);
-  });
+  ])(
+    '%s asks after a minute, fails with the time-out and releases its overlay',
+    async (_, call, start, overlays) => {
+      kit.connect(systemConfiguration());
+      kit.backend.when('POST', start, { headers: { Location: '/transaction/t-1' } });
+      kit.backend.when('GET', '/' + start.split('/')[1] + '/transaction/t-1', { body: pending });
+      const run = kit.watch(call());
+      await kit.advance(TRANSACTION_PATIENCE_MS);
+      // The user waits for both: the question comes, even for the history, shown without overlay.
+      expect(kit.dialogs.named('waitLonger')).toHaveLength(1);
+      await kit.advance(TRANSACTION_DEADLINE_MS - TRANSACTION_PATIENCE_MS);
+      expect([run.state, run.failure]).toEqual(['rejected', status.TIMEOUT]);
+      expect(overlayEvents()).toEqual([overlays, overlays]);
+    },
+  );
 });

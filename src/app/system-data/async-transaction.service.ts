@@ -31,6 +31,11 @@
  * waiting" ends it at once as "request_status_timeout": nothing is sent again, no later poll
  * answer is read, and the caller tells its time-out. The question closes itself when the
  * transaction ends.
+ *
+ * A transaction is withdrawn when the system session ends (`ttSessionExpired`) or when the
+ * `life` it was given ends (the screen that asked has gone): nothing more is sent or asked,
+ * an open question goes, the overlay is released, and the call never settles, as a request
+ * of an ended session does, so that its caller says nothing either.
  */
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
@@ -40,7 +45,8 @@ import { status } from '../core/constants';
 import { EventBus } from '../core/events/event-bus.service';
 import { backendRequest, HttpUtilsService, RequestOptions } from '../core/http';
 import { SessionService } from '../core/stores/session.service';
-import { PopupHandle, PopupService } from '../shared/dialogs/popup.service';
+import { Lifetime } from '../core/lifetime';
+import { PopupHandle, PopupService, SESSION_ENDED, SessionEnded } from '../shared/dialogs/popup.service';
 import { holdOverlay } from './overlay-hold';
 import {
   AsyncTransaction,
@@ -82,6 +88,8 @@ export interface PollOptions {
    * transaction as "request_status_error".
    */
   accept?: (result: unknown) => boolean;
+  /** The life of what asked (a screen): the transaction is withdrawn when it ends. */
+  life?: Lifetime;
 }
 
 /** One asynchronous operation of the backend. */
@@ -100,6 +108,9 @@ export interface TransactionRequest extends Omit<PollOptions, 'startedAt'> {
    */
   onStarted?: (location: string) => void;
 }
+
+/** How a withdrawn transaction ends, inside this file; its caller never hears of it. */
+const WITHDRAWN = Symbol('withdrawn');
 
 const sameSystem = (a: unknown, b: unknown) => (a ?? null) === (b ?? null) || String(a) === String(b);
 
@@ -124,6 +135,12 @@ export class AsyncTransactionService {
   private readonly session = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly popup = inject(PopupService);
+  /** The transactions running now, each with its way to end early. */
+  private readonly running = new Set<Ending>();
+
+  constructor() {
+    this.events.on('ttSessionExpired', () => this.running.forEach((ending) => ending.end(WITHDRAWN)));
+  }
 
   /**
    * Starts a transaction and polls it. Resolves with the decoded result; rejects with a
@@ -135,30 +152,53 @@ export class AsyncTransactionService {
     const startedAt = Date.now();
     const systemAtStart = request.systemOf?.();
     const release = request.overlay ? holdOverlay(this.session, this.events) : () => undefined;
+    const ending = this.begin(request.life);
     try {
-      const location = await this.start(request, id);
+      const location = await ending.unlessEnded(this.start(request, id));
       request.onStarted?.(location);
       return await this.pollUntilEnd<T>(
         baseUrl + request.service + location,
         { ...request, blocking: request.blocking ?? request.overlay },
         startedAt,
         systemAtStart,
+        ending,
       );
     } catch (failure) {
-      throw await this.told(failure, request);
+      if (failure !== WITHDRAWN) {
+        throw await this.told(failure, request);
+      }
     } finally {
       release();
+      ending.forget();
     }
+    return withdrawn(request.operation);
   }
 
   /** Polls a transaction started by the caller (see the top of this file). */
   async poll<T>(url: string, options: PollOptions): Promise<T> {
     const startedAt = options.startedAt ?? Date.now();
+    const ending = this.begin(options.life);
     try {
-      return await this.pollUntilEnd<T>(url, options, startedAt, options.systemOf?.());
+      return await this.pollUntilEnd<T>(url, options, startedAt, options.systemOf?.(), ending);
     } catch (failure) {
-      throw await this.told(failure, options);
+      if (failure !== WITHDRAWN) {
+        throw await this.told(failure, options);
+      }
+    } finally {
+      ending.forget();
     }
+    return withdrawn(options.operation);
+  }
+
+  /** The early end of a new transaction: the session's, the life's, or the user's stop. */
+  private begin(life: Lifetime | undefined): Ending {
+    const ending = new Ending(() => {
+      this.running.delete(ending);
+      callOff();
+    });
+    const callOff = life ? life.onEnd(() => ending.end(WITHDRAWN)) : () => undefined;
+    this.running.add(ending);
+    return ending;
   }
 
   /** Sends the start request; gives the status path. Any 2xx status is a success. */
@@ -186,10 +226,13 @@ export class AsyncTransactionService {
     options: PollOptions,
     startedAt: number,
     systemAtStart: unknown,
+    ending: Ending,
   ): Promise<T> {
-    const patience = options.blocking ? new Patience(this.popup, startedAt, options.operation) : undefined;
+    const patience = options.blocking
+      ? new Patience(this.popup, startedAt, options.operation, ending)
+      : undefined;
     try {
-      return await this.pollSteps<T>(url, options, startedAt, systemAtStart, patience);
+      return await this.pollSteps<T>(url, options, startedAt, systemAtStart, ending);
     } finally {
       patience?.end();
     }
@@ -200,9 +243,9 @@ export class AsyncTransactionService {
     options: PollOptions,
     startedAt: number,
     systemAtStart: unknown,
-    patience: Patience | undefined,
+    ending: Ending,
   ): Promise<T> {
-    const waiting = <R>(step: Promise<R>) => (patience ? patience.unlessStopped(step) : step);
+    const waiting = <R>(step: Promise<R>) => ending.unlessEnded(step);
     for (;;) {
       const answer = await waiting(
         firstValueFrom(
@@ -254,31 +297,59 @@ export class AsyncTransactionService {
   }
 }
 
+/** A transaction that will not end by itself: its caller waits for good, and is told nothing. */
+function withdrawn<T>(operation: string): Promise<T> {
+  console.info(`Transaction ${operation}: withdrawn`);
+  return new Promise<T>(() => undefined);
+}
+
+/**
+ * The early end of one transaction: every step awaited through `unlessEnded` rejects with
+ * the reason of the first `end` (the user's stop, or `WITHDRAWN`); a step left behind
+ * settles unheard.
+ */
+class Ending {
+  private reject!: (reason: unknown) => void;
+  private readonly ended = new Promise<never>((_, reject) => (this.reject = reject));
+
+  constructor(private readonly onForget: () => void) {
+    // Only the steps awaited through `unlessEnded` report the end.
+    this.ended.catch(() => undefined);
+  }
+
+  /** The step, unless the transaction ends first. */
+  unlessEnded<R>(step: Promise<R>): Promise<R> {
+    step.catch(() => undefined);
+    return Promise.race([step, this.ended]);
+  }
+
+  /** Ends the transaction with that reason; the first end counts. */
+  end(reason: unknown): void {
+    this.reject(reason);
+  }
+
+  /** The transaction is over: nothing can end it any more. */
+  forget(): void {
+    this.onForget();
+  }
+}
+
 /**
  * The user's patience with one blocking transaction: `TRANSACTION_PATIENCE_MS` after its start
- * they are asked whether to wait on, whatever the poll is doing; "stop waiting" makes every
- * step awaited through `unlessStopped` reject with "request_status_timeout".
+ * they are asked whether to wait on, whatever the poll is doing; "stop waiting" ends it as
+ * "request_status_timeout". A question closed by the end of the session withdraws it.
  */
 class Patience {
   private timer?: ReturnType<typeof setTimeout>;
-  private question?: PopupHandle<boolean>;
-  private stop!: (reason: unknown) => void;
-  private readonly stopped = new Promise<never>((_, reject) => (this.stop = reject));
+  private question?: PopupHandle<boolean | SessionEnded>;
 
   constructor(
     private readonly popup: PopupService,
     startedAt: number,
     private readonly operation: string,
+    private readonly ending: Ending,
   ) {
-    // Only the steps awaited through `unlessStopped` report the stop.
-    this.stopped.catch(() => undefined);
     this.askIn(startedAt + TRANSACTION_PATIENCE_MS - Date.now());
-  }
-
-  /** The step, unless the user stops waiting first; a step left behind settles unheard. */
-  unlessStopped<R>(step: Promise<R>): Promise<R> {
-    step.catch(() => undefined);
-    return Promise.race([step, this.stopped]);
   }
 
   /** The transaction has ended: no question any more, an open one goes. */
@@ -296,14 +367,16 @@ class Patience {
   private ask(): void {
     const question = this.popup.waitLonger();
     this.question = question;
-    void question.result.then((waitOn) => {
+    void question.result.then((answer) => {
       if (this.question !== question) {
         return; // closed because the transaction ended
       }
       this.question = undefined;
-      if (waitOn === false) {
+      if (answer === SESSION_ENDED) {
+        this.ending.end(WITHDRAWN);
+      } else if (answer === false) {
         console.warn(`Transaction ${this.operation}: the user stopped waiting`);
-        this.stop(status.TIMEOUT);
+        this.ending.end(status.TIMEOUT);
       } else {
         this.askIn(TRANSACTION_PATIENCE_MS);
       }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
 import { systemState, SystemState } from '../core/constants';
 import { EventBus } from '../core/events/event-bus.service';
+import { Lifetime } from '../core/lifetime';
 import { backendRequest } from '../core/http';
 import { SessionService } from '../core/stores/session.service';
 import { SystemStatus } from '../core/stores/store.models';
@@ -166,9 +167,11 @@ export class StatusService {
 
   /**
    * The event history; asked again, up to four transactions in all, while it comes back
-   * empty. Entries without a date text or a list of codes do not count.
+   * empty. Entries without a date text or a list of codes do not count. The user waits for
+   * it without an overlay: after a minute they are asked whether to wait on. Given the
+   * `life` of the screen that shows it, it is withdrawn when that screen goes.
    */
-  async getEventHistory(): Promise<HistoryEntry[]> {
+  async getEventHistory(life?: Lifetime): Promise<HistoryEntry[]> {
     const configuration = this.session.getSystemConfiguration();
     for (let attempt = 0; attempt < HISTORY_ATTEMPTS; attempt++) {
       const history = historyEntriesOf(
@@ -177,6 +180,8 @@ export class StatusService {
           operation: 'getHistory',
           body: { centralId: configuration?.centralId, systemId: configuration?.id },
           overlay: false,
+          blocking: true,
+          life,
           systemOf: () => this.session.getSystemConfiguration()?.id,
         }),
       );

@@ -18,6 +18,7 @@ import {
   SystemId,
 } from '../../core/stores/store.models';
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
+import { unlessSessionEnded } from '../../shared/dialogs/popup.service';
 import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer, connectionResults } from './authenticate.models';
 import { commands } from './installation-client';
@@ -194,7 +195,7 @@ export class AuthenticateService extends SystemConnection {
   }
 
   private async askCode(systemId: SystemId): Promise<AskCodeResult> {
-    const typed = await this.popup.askCode(false, systemId, true);
+    const typed = unlessSessionEnded(await this.popup.askCode(false, systemId, true));
     if (!typed?.code) {
       throw connectErrors.STOP;
     }

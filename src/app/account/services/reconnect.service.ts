@@ -5,7 +5,7 @@ import { isUserInstallerActive } from '../../core/config';
 import { connectErrors, SystemUserRole, systemUserRoles } from '../../core/constants';
 import { SessionService } from '../../core/stores/session.service';
 import { NewSystem, SystemId } from '../../core/stores/store.models';
-import { PopupService } from '../../shared/dialogs/popup.service';
+import { PopupService, unlessSessionEnded } from '../../shared/dialogs/popup.service';
 import { ApplicationService } from '../../shared/services/application.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { AuthenticateService } from './authenticate.service';
@@ -84,7 +84,7 @@ export class ReconnectService {
 
   /** The code typed in the code prompt, for no listed system; a cancel rejects with no value. */
   async askMasterCode(): Promise<string> {
-    const typed = await this.popup.askCode(false);
+    const typed = unlessSessionEnded(await this.popup.askCode(false));
     if (!typed?.code) {
       throw undefined;
     }

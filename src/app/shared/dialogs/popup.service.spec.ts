@@ -3,7 +3,7 @@ import { FakeDialogLayer } from '../../../testing/fake-dialogs';
 import { BackPriority } from '../../core/navigation/back-actions';
 import { POPUP_LOG_TIMEOUT_MS } from './popup-log';
 import { noText, shownText, textKey } from './dialog-texts';
-import { PopupHandle, PopupService } from './popup.service';
+import { PopupHandle, PopupService, SESSION_ENDED } from './popup.service';
 import { setupDialogs } from './testing/setup-dialogs';
 
 interface OperationCase {
@@ -15,6 +15,8 @@ interface OperationCase {
   /** The log body, in field order; null: not logged. */
   log: Record<string, unknown> | null;
   tracked: boolean;
+  /** What a tracked dialog settles with when the end of the session closes it; none by default. */
+  sessionEnd?: typeof SESSION_ENDED;
   releases: boolean;
   /** Button position, and what the dialog then settles with. */
   answers: [number, unknown][];
@@ -48,6 +50,7 @@ const operations: OperationCase[] = [
     labels: ['Annuler'],
     log: { type: 'error', message: '<b>Boom</b>', title: 'Wi-Fi' },
     tracked: true,
+    sessionEnd: SESSION_ENDED,
     releases: true,
     answers: [[0, undefined]],
     back: { closesWith: undefined },
@@ -123,6 +126,7 @@ const operations: OperationCase[] = [
     labels: ["Arrêter d'attendre", "Continuer d'attendre"],
     log: { type: 'waitLonger' },
     tracked: true,
+    sessionEnd: SESSION_ENDED,
     releases: false,
     answers: [
       [0, false],
@@ -290,7 +294,7 @@ describe('PopupService message dialogs', () => {
     popups().closeAllPopups();
     expect(dialog.closed).toBe(row.tracked);
     if (row.tracked) {
-      expect(await handle.result).toBeUndefined();
+      expect(await handle.result).toBe(row.sessionEnd);
     }
 
     for (const [button, result] of row.answers) {
@@ -359,25 +363,28 @@ describe('closeAllPopups', () => {
 
   beforeEach(() => ({ layer, popups } = setupDialogs()));
 
-  type Opening = [string, (p: PopupService) => PopupHandle<unknown>, boolean];
+  /** A dialog, whether the end of the session closes it, and what it then settles with. */
+  type Opening = [string, (p: PopupService) => PopupHandle<unknown>, boolean, unknown?];
   const mixed: Opening[] = [
     ['an error without addToPopupsList', (p) => p.error(textKey('error.occurred')), false],
     [
       'an error with addToPopupsList',
       (p) => p.error(textKey('error.occurred'), { addToPopupsList: true }),
       true,
+      SESSION_ENDED,
     ],
     ['a confirmation', (p) => p.confirmDialog(shownText('t'), shownText('m')), true],
     ['a list selection', (p) => p.selectItem([{ id: 1, text: 'a' }], { id: 1, text: 'a' }), false],
     ['a waiting dialog', (p) => p.wait(shownText('w')), true],
     ['a retry', (p) => p.retry(textKey('error.occurred')), true],
+    ['the question of a long wait', (p) => p.waitLonger(), true, SESSION_ENDED],
   ];
 
   it.each([
     ['nothing open', [] as Opening[]],
     ['tracked and untracked dialogs', mixed],
   ])(
-    '%s: closes the tracked ones with no value, oldest first; a second call does nothing',
+    '%s: closes the tracked ones, oldest first, with no value unless told apart; a second call does nothing',
     async (_, openings) => {
       const p = popups();
       const handles: PopupHandle<unknown>[] = [];
@@ -394,7 +401,7 @@ describe('closeAllPopups', () => {
 
       const expectedClosed = openings.map(([, , tracked]) => tracked);
       expect(layer.opened.map((d) => d.closed)).toEqual(expectedClosed);
-      expect(layer.opened.filter((d) => d.closed).every((d) => d.value === undefined)).toBe(true);
+      expect(layer.opened.map((d) => d.value)).toEqual(openings.map(([, , , ended]) => ended));
       expect(order).toEqual(expectedClosed.flatMap((closed, i) => (closed ? [i] : [])));
     },
   );

@@ -20,6 +20,19 @@ import { PopupLogEntry, PopupLogService } from './popup-log';
 export type { AskCodeResult } from './code-entry/code-memory';
 export type { CameraSerial, ContactFields, DeleteContact } from './input-dialogs';
 
+/**
+ * What a dialog settles with when the end of the system session closed it (`closeAllPopups`):
+ * nobody answered it. Only the dialogs whose callers must tell it from a cancel give it, and
+ * their result types say so; every other dialog settles with no value then, as a cancel.
+ */
+export const SESSION_ENDED = Symbol('session ended');
+export type SessionEnded = typeof SESSION_ENDED;
+
+/** A dialog's result with the end of the session read as a cancel, for a caller to whom both mean no answer. */
+export function unlessSessionEnded<T>(result: T | SessionEnded | undefined): T | undefined {
+  return result === SESSION_ENDED ? undefined : result;
+}
+
 /** An open dialog: its result settles when it closes; closed from code without a result, it settles with none. */
 export interface PopupHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
@@ -56,13 +69,26 @@ export type AppRatingAnswer = 'cancel' | 'later' | 'now';
 /** The code-entry dialog closes itself with the demo code this long after opening in demo mode. */
 export const DEMO_CODE_CLOSE_MS = 3500;
 
-interface Presentation {
+interface Presentation<R> {
   /** The log record; none for the waiting dialog. */
   log?: PopupLogEntry;
   /** Goes into the tracked list, which `closeAllPopups` closes. */
   tracked: boolean;
+  /** The result it settles with when `closeAllPopups` closes it; none by default. */
+  whenSessionEnds?: R;
   /** Hides the loading overlay first, master loader included. */
   releasesOverlay?: boolean;
+}
+
+/** An open tracked dialog, as `closeAllPopups` closes it. */
+interface Tracked {
+  withdraw(): void;
+}
+
+/** A code entry from its call on: withdrawn by the end of the session, its dialog once open. */
+interface CodeEntryOpening {
+  withdrawn: boolean;
+  dialog?: PopupHandle<AskCodeResult | SessionEnded>;
 }
 
 /**
@@ -87,7 +113,7 @@ export class PopupService {
   /** The input, form and selection dialogs: no first screen opens one, so they load with the first. */
   private inputDialogs?: Promise<InputDialogs>;
   /** Open tracked dialogs, oldest first. */
-  private popups: PopupHandle[] = [];
+  private popups: Tracked[] = [];
 
   /** The key to show for a backend message: the message when it is a key with a text, else `defaultKey`. */
   knownKey(message: unknown, defaultKey: string): TextKey {
@@ -96,11 +122,20 @@ export class PopupService {
 
   // Message dialogs
 
-  /** An error. Untracked unless `addToPopupsList`; the loading overlay steps aside first. */
-  error(message: DialogText, options: ErrorPopupOptions = {}): PopupHandle<void> {
+  /**
+   * An error. Untracked unless `addToPopupsList`; a tracked one closed by the end of the
+   * system session settles with `SESSION_ENDED`. The loading overlay steps aside first.
+   */
+  error(
+    message: DialogText,
+    options: ErrorPopupOptions & { addToPopupsList: true },
+  ): PopupHandle<void | SessionEnded>;
+  error(message: DialogText, options?: ErrorPopupOptions): PopupHandle<void>;
+  error(message: DialogText, options: ErrorPopupOptions = {}): PopupHandle<void | SessionEnded> {
     const shown = this.texts.errorText(message);
     const title = this.texts.text(options.title ?? messageKey.errorTitle);
-    return this.present<void>(
+    const tracked = options.addToPopupsList === true;
+    return this.present<void | SessionEnded>(
       {
         kind: 'alert',
         title,
@@ -109,7 +144,8 @@ export class PopupService {
       },
       {
         log: { type: 'error', message: shown, title },
-        tracked: options.addToPopupsList === true,
+        tracked,
+        ...(tracked ? { whenSessionEnds: SESSION_ENDED } : {}),
         releasesOverlay: true,
       },
     );
@@ -158,10 +194,11 @@ export class PopupService {
 
   /**
    * A wait that lasts longer than the system needs: "wait on" gives true, "stop waiting"
-   * false; closed from code, no value. It stays above the loading overlay, which it leaves up.
+   * false; closed from code, no value; closed by the end of the system session,
+   * `SESSION_ENDED`. It stays above the loading overlay, which it leaves up.
    */
-  waitLonger(): PopupHandle<boolean> {
-    return this.present<boolean>(
+  waitLonger(): PopupHandle<boolean | SessionEnded> {
+    return this.present<boolean | SessionEnded>(
       {
         kind: 'alert',
         title: this.text('transaction.slow.title'),
@@ -171,7 +208,7 @@ export class PopupService {
           { label: this.text('transaction.slow.wait'), style: 'primary', tap: () => closeWith(true) },
         ],
       },
-      { log: { type: 'waitLonger' }, tracked: true },
+      { log: { type: 'waitLonger' }, tracked: true, whenSessionEnds: SESSION_ENDED },
     );
   }
 
@@ -279,12 +316,16 @@ export class PopupService {
     });
   }
 
-  /** Closes every tracked dialog, oldest first, without a result; untracked dialogs stay open. */
+  /**
+   * Closes every tracked dialog, oldest first, as the end of the system session does: each
+   * settles with `SESSION_ENDED` where its result type says so, else with no value (read as
+   * a cancel). Untracked dialogs stay open.
+   */
   closeAllPopups(): void {
     const open = this.popups;
     this.popups = [];
-    for (const handle of open) {
-      handle.close();
+    for (const dialog of open) {
+      dialog.withdraw();
     }
   }
 
@@ -294,22 +335,42 @@ export class PopupService {
    * Asks the access code of a system. With `withCheck` only the stored master code (the
    * installer code in installer mode) is accepted, else any code that is not empty.
    *
-   * Settles with the accepted code and the remember choice, or with no value when cancelled
-   * or closed from code; in demo mode the dialog closes itself with the demo code. Fails,
-   * without a dialog, when the remembered user or the record cannot be read.
+   * Settles with the accepted code and the remember choice, with no value when cancelled
+   * or closed from code, and with `SESSION_ENDED` when the end of the system session closed
+   * it (tracked from the call: an end during the reads below opens nothing); in demo mode
+   * the dialog closes itself with the demo code. Fails, without a dialog, when the
+   * remembered user or the record cannot be read.
    *
    * A code is remembered only once it is known to be right: with the check, the dialog keeps
    * it when it is accepted; without the check, the caller keeps it with `CodeMemory.remember`
    * once the central unit has accepted it.
    */
-  async askCode(
+  askCode(
     withCheck: boolean,
     systemId?: SystemId | null,
     allowSavePincode = false,
-  ): Promise<AskCodeResult | undefined> {
+  ): Promise<AskCodeResult | SessionEnded | undefined> {
+    const entry: CodeEntryOpening = { withdrawn: false };
+    const result = this.openCodeEntry(entry, withCheck, systemId, allowSavePincode);
+    this.trackUntil(() => {
+      entry.withdrawn = true;
+      entry.dialog?.close(SESSION_ENDED);
+    }, result);
+    return result;
+  }
+
+  private async openCodeEntry(
+    entry: CodeEntryOpening,
+    withCheck: boolean,
+    systemId: SystemId | null | undefined,
+    allowSavePincode: boolean,
+  ): Promise<AskCodeResult | SessionEnded | undefined> {
     const storage = this.injector.get(PersistentStorageService);
     const username = await storage.getUsername();
     const record = username ? await storage.getQuickAccess(username) : {};
+    if (entry.withdrawn) {
+      return SESSION_ENDED;
+    }
     this.popupLog.send({ type: 'askCode', withCheck });
     const installer = this.isAskingInstallerCode();
     const system = systemId === undefined || systemId === null || systemId === '' ? null : systemId;
@@ -323,6 +384,9 @@ export class PopupService {
     };
     // The access-code rules come with the installation description: loaded with the first check.
     const check = withCheck ? await this.injector.get(CODE_CHECK)() : undefined;
+    if (entry.withdrawn) {
+      return SESSION_ENDED;
+    }
     const accepts = (code: string): boolean =>
       !check ? code !== '' : installer ? check.isInstallerCode(code) : check.isMasterCode(code);
 
@@ -340,7 +404,8 @@ export class PopupService {
       return closeWith(choice);
     };
 
-    const handle = this.present<AskCodeResult>(
+    // Tracked through `entry`, from the call on.
+    const handle = this.present<AskCodeResult | SessionEnded>(
       {
         kind: 'custom',
         title: this.text('systems.mastercode.form.title'),
@@ -358,8 +423,9 @@ export class PopupService {
           },
         ],
       },
-      { tracked: true },
+      { tracked: false },
     );
+    entry.dialog = handle;
     if (this.injector.get(DemoService).isDemoMode) {
       setTimeout(() => handle.close({ code: DEMO_PIN, remember: false }), DEMO_CODE_CLOSE_MS);
     }
@@ -584,7 +650,7 @@ export class PopupService {
   }
 
   /** Logs, releases the overlay, opens and tracks, in that order. */
-  private present<R>(spec: DialogSpec<R>, how: Presentation): PopupHandle<R> {
+  private present<R>(spec: DialogSpec<R>, how: Presentation<R>): PopupHandle<R> {
     if (how.log) {
       this.popupLog.send(how.log);
     }
@@ -593,7 +659,7 @@ export class PopupService {
     }
     const handle: PopupHandle<R> = this.layer.open(spec);
     if (how.tracked) {
-      this.track(handle);
+      this.track(handle, how.whenSessionEnds);
     }
     this.holdBackButton(spec, handle);
     return handle;
@@ -622,10 +688,16 @@ export class PopupService {
     }
   }
 
-  private track(handle: PopupHandle): void {
-    this.popups.push(handle);
-    const forget = () => (this.popups = this.popups.filter((tracked) => tracked !== handle));
-    void handle.result.then(forget, forget);
+  private track<R>(handle: PopupHandle<R>, whenSessionEnds?: R): void {
+    this.trackUntil(() => handle.close(whenSessionEnds), handle.result);
+  }
+
+  /** Tracked until `settled` settles; `closeAllPopups` calls `withdraw`. */
+  private trackUntil(withdraw: () => void, settled: Promise<unknown>): void {
+    const dialog: Tracked = { withdraw };
+    this.popups.push(dialog);
+    const forget = () => (this.popups = this.popups.filter((tracked) => tracked !== dialog));
+    void settled.then(forget, forget);
   }
 
   /**

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DataServicesKit, setupDataServices } from '../../../testing/data-services';
 import { FakeDialog } from '../../../testing/fake-dialogs';
 import { newCentralDescription } from '../../../testing/fake-system/unit-kit';
+import { baseUrl } from '../../core/config';
 import { SystemUserRole } from '../../core/constants';
 import { QuickAccess } from '../../core/stores/store.models';
 import { CodeEntryData } from '../../shared/dialogs/bodies/code-entry-body.component';
@@ -140,6 +141,32 @@ describe('SystemService: the master-code check', () => {
     // Wrong codes or right, the remembered code of the system is left as it was.
     expect(quickAccessWrites).toEqual([]);
     expect(kit.durable.quickAccess.get(USER)).toEqual(REMEMBERED);
+  });
+
+  it.each<[string, string | null]>([
+    ['the code entry', null],
+    ['the error after a wrong code', '1111'],
+  ])('ends without a word when the system session ends under %s', async (_case, wrong) => {
+    centralCodes(true, 1);
+    const probe = kit.watch(check.checkSecurity(SYSTEM));
+    if (wrong !== null) {
+      await answer(wrong);
+      await openDialog(WRONG);
+    } else {
+      await openDialog(PROMPT);
+    }
+    // Another request of the session meets its end.
+    kit.call(kit.http.post(baseUrl + '/status/getSystemState', {}));
+    kit.backend
+      .expectOne('POST', '/status/getSystemState')
+      .reply(500, { message: 'transmitter.error.ttdisconnected' });
+    // The remembered user is sent to the systems list once the dialogs are closed.
+    await expect.poll(() => kit.navigation.goes.map((go) => go.state)).toEqual(['systems']);
+    expect(layer().stillOpen.map((d) => [d.title, d.message])).toEqual([]);
+
+    expect(probe.state).toBe('pending');
+    const shown = layer().opened.map((dialog) => (dialog.title === PROMPT ? 'prompt' : dialog.message));
+    expect(shown).toEqual(wrong === null ? ['prompt'] : ['prompt', WRONG]);
   });
 
   it('a check already at its fifth try rejects with the count, without asking', async () => {

@@ -58,16 +58,34 @@ describe('camera-only screens', () => {
       return fixture;
     }
 
+    /** Which "nothing to show" text the dashboard shows. */
+    const shownText = (fixture: { nativeElement: HTMLElement }) =>
+      [...fixture.nativeElement.querySelectorAll('.dashboard-none')].map((text) =>
+        text.getAttribute('data-testid'),
+      );
+
     const defaultPicture = () => TestBed.inject(ImagesService).getDefaultSnapshotUrl();
 
-    it('without any camera is empty, and the back button does nothing', async () => {
+    it('without any camera says so, and the back button does nothing', async () => {
       system();
       const fixture = await open([]);
 
       expect(fixture.componentInstance.cameras()).toEqual([]);
+      expect(shownText(fixture)).toEqual(['dashboard-no-camera']);
       expect(kit.navigation.goes).toEqual([]);
       backHandlers.forEach((handler) => handler());
       expect(kit.navigation.goes).toEqual([]);
+    });
+
+    it('says that the cameras could not be read when their list fails', async () => {
+      system();
+      kit.backend.when('POST', '/configuration/getSystemCameras', { status: 500, body: { message: 'x' } });
+      const fixture = TestBed.createComponent(StandaloneDashboardPage);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+
+      expect(shownText(fixture)).toEqual(['dashboard-unread']);
     });
 
     it.each(['DECLARED', 'INITIALIZED'])('with a camera %s sends the user to the wizard', async (status) => {

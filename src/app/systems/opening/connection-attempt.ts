@@ -5,7 +5,7 @@ import { describeFailure } from '../../core/http';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { quickAccessCodeOf, SystemConfiguration, SystemId } from '../../core/stores/store.models';
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
-import { PopupHandle, PopupService } from '../../shared/dialogs/popup.service';
+import { PopupHandle, PopupService, unlessSessionEnded } from '../../shared/dialogs/popup.service';
 import { UtilsService } from '../../shared/services/utils.service';
 import { ConnectResponse, decided, noMasterCodePopup, openingAbandoned } from './opening-outcomes';
 import { textKey } from '../../shared/dialogs/dialog-texts';
@@ -102,7 +102,7 @@ export class ConnectionAttempt implements OnDestroy {
    * once a try has accepted it. Gives the code, or nothing when cancelled.
    */
   async askCode(systemId: SystemId): Promise<string | undefined> {
-    const typed = await this.popup.askCode(false, systemId, true);
+    const typed = unlessSessionEnded(await this.popup.askCode(false, systemId, true));
     if (!typed?.code) {
       return undefined;
     }

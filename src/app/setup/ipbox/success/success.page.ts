@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService, unlessSessionEnded } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
@@ -89,7 +89,9 @@ export class BoxSuccessPage {
         }).result,
       );
     }
-    const typed = await this.life.guard(this.popup.askCode(false, this.session.getNewSystem().systemId));
+    const typed = unlessSessionEnded(
+      await this.life.guard(this.popup.askCode(false, this.session.getNewSystem().systemId)),
+    );
     return typed?.code || undefined;
   }
 }

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService, unlessSessionEnded } from '../../../shared/dialogs/popup.service';
 import { holdBackButton } from '../../../shared/screen/back-button';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
@@ -161,7 +161,7 @@ export class UniversePage {
     }
     if (this.codes.isMasterCodeSet()) {
       const { systemId } = this.session.getNewSystem();
-      const answer = await this.life.guard(this.popup.askCode(true, systemId));
+      const answer = unlessSessionEnded(await this.life.guard(this.popup.askCode(true, systemId)));
       if (!answer?.code) {
         return;
       }

@@ -5,7 +5,7 @@ import { DEMO_PIN, DemoService } from '../../../core/demo/demo.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { QuickAccess, QuickAccessCode } from '../../../core/stores/store.models';
 import { CodeEntryData } from '../bodies/code-entry-body.component';
-import { DEMO_CODE_CLOSE_MS, PopupService } from '../popup.service';
+import { DEMO_CODE_CLOSE_MS, PopupService, SESSION_ENDED, SessionEnded } from '../popup.service';
 import { setupDialogs } from '../testing/setup-dialogs';
 import { CODE_CHECK } from './code-check';
 import { AskCodeResult, CodeMemory } from './code-memory';
@@ -208,7 +208,7 @@ describe('askCode', () => {
 
   /** Opens the dialog and waits until it is on screen. */
   async function open(...args: Parameters<PopupService['askCode']>) {
-    let settled: AskCodeResult | undefined | 'open' = 'open';
+    let settled: AskCodeResult | SessionEnded | undefined | 'open' = 'open';
     const result = popups().askCode(...args);
     void result.then((value) => (settled = value));
     await expect.poll(() => layer.opened.length).toBe(1);
@@ -268,13 +268,22 @@ describe('askCode', () => {
     expect(kit.backend.sent).toEqual([]);
   });
 
-  it('is logged with withCheck alone, and closed with no value by closeAllPopups', async () => {
+  it('is logged with withCheck alone; the end of the session closes it, told apart from a cancel', async () => {
     const { data, result } = await open(true, 'S1', true);
     data.code.set(MASTER);
     const logs = kit.backend.sent.filter((sent) => sent.matches('POST', '/log/popup'));
     expect(logs.map((sent) => sent.body)).toEqual([{ type: 'askCode', withCheck: true }]);
     popups().closeAllPopups();
-    expect(await result).toBeUndefined();
+    expect(await result).toBe(SESSION_ENDED);
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('ended with the session while it reads the record: settles so, and nothing opens', async () => {
+    const opening = popups().askCode(false, 'S1', true);
+    popups().closeAllPopups();
+    expect(await opening).toBe(SESSION_ENDED);
+    expect(layer.opened).toEqual([]);
+    expect(kit.backend.sent).toEqual([]);
   });
 
   describe('in demo mode', () => {

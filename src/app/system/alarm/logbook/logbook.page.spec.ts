@@ -11,6 +11,7 @@ import { FakeNavigation } from '../../../../testing/fake-navigation';
 import { BackPriority } from '../../../core/navigation/back-actions';
 import { NavService } from '../../../core/navigation/nav.service';
 import { DemoService } from '../../../core/demo/demo.service';
+import { Lifetime } from '../../../core/lifetime';
 import { HistoryEntry } from './logbook.models';
 import { LogbookPage } from './logbook.page';
 import { configureLogbookTests } from './testing/logbook-testing';
@@ -32,17 +33,17 @@ function namedDemoSystem(): DemoMultizone {
 }
 
 describe('LogbookPage', () => {
-  let close: ReturnType<typeof vi.fn>;
-  let popup: { wait: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let popup: { error: ReturnType<typeof vi.fn> };
 
   let nav: FakeNavigation;
 
+  /** The tab, entered; with `read`, once the history has been read. */
   async function open(
-    history: () => Promise<HistoryEntry[]>,
+    history: (life?: Lifetime) => Promise<HistoryEntry[]>,
     isDemoMode = false,
+    read = true,
   ): Promise<ComponentFixture<LogbookPage>> {
-    close = vi.fn();
-    popup = { wait: vi.fn(() => ({ close })), error: vi.fn() };
+    popup = { error: vi.fn() };
     nav = new FakeNavigation();
     configureLogbookTests([
       { provide: NavService, useValue: nav },
@@ -53,8 +54,10 @@ describe('LogbookPage', () => {
     ]);
     const fixture = TestBed.createComponent(LogbookPage);
     await fixture.whenStable();
-    await expect.poll(() => close).toHaveBeenCalled();
-    await fixture.whenStable();
+    if (read) {
+      await expect.poll(() => fixture.componentInstance.loading()).toBe(false);
+      await fixture.whenStable();
+    }
     return fixture;
   }
 
@@ -94,7 +97,7 @@ describe('LogbookPage', () => {
     vi.setSystemTime(new Date(2024, 5, 12, 18, 0, 30));
     const fixture = await open(() => Promise.resolve(demoHistory(new Date())));
 
-    expect(popup.wait).toHaveBeenCalledWith(textKey('logbook.getHistory.loading'));
+    expect(texts(fixture, 'logbook-loading')).toEqual([]);
     expect(texts(fixture, 'logbook-year')).toEqual(['2024']);
     expect(texts(fixture, 'logbook-month')).toEqual(['juin 2024']);
     expect(days(fixture)).toEqual([]);
@@ -141,14 +144,32 @@ describe('LogbookPage', () => {
     expect(popup.error).not.toHaveBeenCalled();
   });
 
-  it('closes the waiting dialog and shows the error dialog when the history cannot be read', async () => {
+  it('says that it reads while the history runs, in the tab, and withdraws it when the tab goes', async () => {
+    let given: Lifetime | undefined;
+    const fixture = await open(
+      (life) => {
+        given = life;
+        return new Promise<HistoryEntry[]>(() => undefined);
+      },
+      false,
+      false,
+    );
+    expect(texts(fixture, 'logbook-loading')).toEqual(["Chargement du journal d'évènements"]);
+    expect(given?.alive).toBe(true);
+    fixture.destroy();
+    expect(given?.alive).toBe(false);
+  });
+
+  it('shows the error dialog when the history cannot be read, and nothing else', async () => {
     const fixture = await open(() => Promise.reject('max retry'));
     expect(popup.error).toHaveBeenCalledWith(textKey('logbook.getHistory.error'));
     expect(fixture.componentInstance.history()).toBeUndefined();
     expect(texts(fixture, 'logbook-month')).toEqual([]);
+    expect(texts(fixture, 'logbook-loading')).toEqual([]);
+    expect(texts(fixture, 'logbook-empty')).toEqual([]);
   });
 
-  it('shows an empty screen without any dialog when every entry is left out', async () => {
+  it('says that there is nothing to show, without any dialog, when every entry is left out', async () => {
     const fixture = await open(() =>
       Promise.resolve([
         { date: '2018-03-05T10:00:00Z', codes: [3, 1, 3, 0, 11] },
@@ -158,6 +179,7 @@ describe('LogbookPage', () => {
     );
     expect(fixture.componentInstance.history()).toEqual([]);
     expect(texts(fixture, 'logbook-year')).toEqual([]);
+    expect(texts(fixture, 'logbook-empty')).toEqual(['Aucun évènement à afficher']);
     expect(popup.error).not.toHaveBeenCalled();
   });
 

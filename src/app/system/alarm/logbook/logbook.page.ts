@@ -4,10 +4,13 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { holdBackButtonOutsideDemo } from '../../../shared/screen/back-button';
+import { screenLife } from '../../../shared/screen/screen-life';
 import { DeviceLists } from '../../../shared/services/device-lists';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { arrowDown } from '../../../shared/widgets/glyphs/arrow-down';
@@ -26,19 +29,24 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
  * The logbook tab of the alarm universe: the central unit's event history, decoded and
  * shown as years, months and days, newest first. Each entry fetches the history anew and
  * starts with everything closed. The tab sits in the universe's scrolling content.
+ *
+ * The history is awaited inside the tab, not under a dialog: the other tabs and the menu
+ * stay in reach, a history still running after a minute asks whether to wait on, and
+ * leaving the tab withdraws it.
  */
 @Component({
   selector: 'app-logbook',
   templateUrl: './logbook.page.html',
   styleUrl: './logbook.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonItem, IonLabel, IonIcon, IonNote, LogbookDatePipe],
+  imports: [IonCard, IonItem, IonLabel, IonIcon, IonNote, IonSpinner, TranslatePipe, LogbookDatePipe],
 })
 export class LogbookPage implements OnInit {
   private readonly status = inject(StatusService);
   private readonly popup = inject(PopupService);
   private readonly decoder = inject(LogbookDecoder);
   private readonly session = inject(SessionService);
+  private readonly life = screenLife();
 
   /** The system's device description, when the system shell hands it over; else the session's. */
   readonly devices = input<DeviceLists | null>();
@@ -46,6 +54,8 @@ export class LogbookPage implements OnInit {
   /** The tree of shown events; absent until the history is read. */
   readonly history = signal<YearNode[] | undefined>(undefined);
   readonly years = computed(() => newestFirst(this.history() ?? []));
+  /** The history is being read. */
+  readonly loading = signal(false);
 
   readonly icons = {
     monthOpen: glyph('chevronDown'),
@@ -64,17 +74,17 @@ export class LogbookPage implements OnInit {
     void this.getLogs();
   }
 
-  /** Reads the history under the waiting dialog and builds the tree. */
+  /** Reads the history and builds the tree. */
   async getLogs(): Promise<void> {
-    const waiting = this.popup.wait(textKey('logbook.getHistory.loading'));
+    this.loading.set(true);
     try {
-      const entries: readonly HistoryEntry[] = await this.status.getEventHistory();
+      const entries: readonly HistoryEntry[] = await this.life.guard(this.status.getEventHistory(this.life));
       this.history.set(this.computeSummary(entries));
-      waiting.close();
     } catch (error) {
-      waiting.close();
       console.error('Logbook: history not read', describeFailure(error));
       this.popup.error(textKey('logbook.getHistory.error'));
+    } finally {
+      this.loading.set(false);
     }
   }
 

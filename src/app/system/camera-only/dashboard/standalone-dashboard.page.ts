@@ -57,6 +57,8 @@ export class StandaloneDashboardPage implements OnInit {
   readonly busy = this.actions.busy;
 
   readonly cameras = signal<SystemCamera[]>([]);
+  /** What the list shows: nothing yet, the cameras read, or nothing because they could not be read. */
+  readonly listed = signal<'reading' | 'read' | 'unread'>('reading');
   /** Only the owner switches detection. */
   readonly readonly = !(this.shell?.isOwner ?? this.utils.isCurrentSystemOwner());
   readonly icons = { play: glyph('play') };
@@ -84,6 +86,7 @@ export class StandaloneDashboardPage implements OnInit {
       list = await this.cameraClient.getCameraList();
     } catch (failure) {
       console.warn('Camera list not read', describeFailure(failure));
+      this.listed.set('unread');
       return;
     }
     if (!this.cameraClient.checkSystemCamerasFinalizedStatus(list)) {
@@ -96,6 +99,7 @@ export class StandaloneDashboardPage implements OnInit {
       ...camera,
     }));
     this.cameras.set(shown);
+    this.listed.set('read');
     // Each camera fills in as soon as it answers.
     await Promise.all(
       shown.map(async (camera) => {

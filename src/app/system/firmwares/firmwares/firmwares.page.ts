@@ -10,7 +10,7 @@ import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppInfo } from '../../../core/startup/app-info.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { PopupService } from '../../../shared/dialogs/popup.service';
+import { PopupService, unlessSessionEnded } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
@@ -150,7 +150,7 @@ export class FirmwaresPage {
       });
       return;
     }
-    const typed = await this.life.guard(this.popup.askCode(false));
+    const typed = unlessSessionEnded(await this.life.guard(this.popup.askCode(false)));
     if (!typed) {
       return;
     }

@@ -46,12 +46,14 @@ describe('ScenariosPage', () => {
   let writes: Deferred<unknown>[];
   let getBoxStatusZone: ReturnType<typeof vi.fn>;
 
-  async function open(options: { knxFails?: boolean; noZone?: boolean } = {}) {
+  async function open(options: { knxFails?: boolean; noZone?: boolean; list?: Scenario[] } = {}) {
     writes = [];
     scenarios = {
       updateScenarioZone: vi.fn(() => Promise.reject({ status: 500 })),
       getScenariosForSystem: vi.fn(() =>
-        Promise.resolve(options.noZone ? [] : structuredClone([manual, intrusion, fire, presence])),
+        Promise.resolve(
+          options.noZone ? [] : structuredClone(options.list ?? [manual, intrusion, fire, presence]),
+        ),
       ),
       launchScenario: vi.fn(() => Promise.resolve(['CMD_OK'])),
       changeStatus: vi.fn(() => Promise.resolve()),
@@ -90,15 +92,16 @@ describe('ScenariosPage', () => {
     ).toEqual(['velnoricon-ic_lock_black_24px', 'velnoricon-icon-light']);
   });
 
-  it('says so when no zone could be read, neither afresh nor from before', async () => {
-    const withZone = await open();
-    expect(withZone.root.querySelector('[data-testid="scenarios-error"]')).toBeNull();
-    TestBed.resetTestingModule();
-
-    const { root } = await open({ noZone: true });
-    expect(root.querySelector('[data-testid="scenarios-error"]')?.textContent?.trim()).toBe(
-      'scenarios.getScenarios.error',
-    );
+  it.each<[string, { noZone?: boolean; list?: Scenario[] }, string[]]>([
+    ['scenarios to show', {}, []],
+    ['no zone read, neither afresh nor from before', { noZone: true }, ['scenarios.getScenarios.error']],
+    ['only scenarios of types this screen does not show', { list: [presence] }, ['scenarios.none']],
+  ])('says what it shows with %s', async (_case, options, said) => {
+    const { root } = await open(options);
+    const texts = [
+      ...root.querySelectorAll('[data-testid="scenarios-error"], [data-testid="scenarios-none"]'),
+    ];
+    expect(texts.map((text) => text.textContent?.trim())).toEqual(said);
   });
 
   it('counts no device when a device list cannot be read: the alarm steps alone show', async () => {

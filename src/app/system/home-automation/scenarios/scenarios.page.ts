@@ -64,6 +64,8 @@ export class ScenariosPage implements OnInit {
   readonly icons = signal<Map<number | undefined, IconCount[]> | null>(null);
   /** No zone could be read: neither the box's nor one held from before. */
   readonly unreadable = signal(false);
+  /** The zone was read (or could not be): the lists are what the screen shows. */
+  readonly loaded = signal(false);
   /** Ids of the scenarios being launched. */
   readonly running = signal<ReadonlySet<number>>(new Set());
 
@@ -152,6 +154,7 @@ export class ScenariosPage implements OnInit {
     const manual = scenarios.filter((scenario) => scenario.type === 'MANUAL');
     this.manualScenarios.set(manual);
     this.eventScenarios.set(scenarios.filter((scenario) => scenario.type === 'EVENT'));
+    this.loaded.set(true);
     if (!manual.length) {
       return;
     }

@@ -150,7 +150,13 @@ describe('VideosPage', () => {
   it.each([
     ['no family offered', { hikCamera: false, tamberCamera: false }, [], false, null],
     ['no camera at all', { hikCamera: true, tamberCamera: true }, [], true, 'Aucune caméra'],
-    ['only a camera of a family not offered', { hikCamera: false, tamberCamera: true }, ['HIK'], true, null],
+    [
+      'only a camera of a family not offered',
+      { hikCamera: false, tamberCamera: true },
+      ['HIK'],
+      true,
+      'Aucune caméra',
+    ],
   ] as const)('the camera part with %s', async (_case, families, types, heading, none) => {
     setup({ families });
     kit.backend.when('POST', VIDEOS, { body: {} });
