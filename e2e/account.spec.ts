@@ -2,6 +2,8 @@ import { Page, Request } from '@playwright/test';
 import { expect, expectConsoleError, expectFailedRequest, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { snapshot } from './support/app';
+import { routeFakeSystem } from './support/fake-system';
+import { INSTALLER } from './support/first-installation';
 
 /** Every request that tries to reach the backend. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -40,10 +42,7 @@ test.describe('the account road', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('appCountry'))).toBe('FR');
-    // The remember switch comes once the form shows, with its label drawn.
-    const remember = page.getByTestId('login-remember');
-    await expect(remember.locator('[part="label"]')).toBeVisible();
-    await expect(remember).toContainText('Se souvenir de moi');
+    await expect(page.getByRole('switch', { name: 'Se souvenir de moi' })).not.toBeChecked();
     await expectAccessible(page, 'login');
     await page.screenshot({ path: testInfo.outputPath('2-login.png') });
 
@@ -188,6 +187,73 @@ test.describe('the account road', () => {
       partners: false,
       country: 'FR',
     });
+  });
+});
+
+/**
+ * A busy phone: the browser calls no idle callback until the walk lets it. What the login
+ * draws once the form shows (its logo) then stays away, and its controls must work without it.
+ */
+async function holdIdleCallbacks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    window.requestIdleCallback = (callback) => held.push(callback);
+    window.cancelIdleCallback = () => undefined;
+  });
+}
+
+test.describe('the login on a busy phone', () => {
+  test('takes the first taps: its own e-mail check, the return key, the remember switch, the demo; the name stays remembered', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
+    await holdIdleCallbacks(page);
+    const system = await routeFakeSystem(page);
+    await page.goto('/');
+    const username = page.getByTestId('login-username');
+    const password = page.getByTestId('login-password');
+    const remember = page.getByRole('switch', { name: 'Se souvenir de moi' });
+    await expect(username).toBeVisible();
+    // The idle callbacks are held: the logo has not come, its place is kept.
+    await expect(page.locator('.login__logo-place')).toBeVisible();
+    await expect(page.locator('ion-icon.login__logo')).toHaveCount(0);
+    await snapshot(page, 'login-without-idle');
+
+    // An address without "@": the app's own dialog says so, not the browser's bubble.
+    await username.fill('pro.installateur.example');
+    await password.fill(INSTALLER.password);
+    await password.press('Enter');
+    const refusal = page.locator('ion-modal.app-dialog').filter({ hasText: 'E-mail invalide' });
+    await expect(refusal).toBeVisible();
+    await snapshot(page, 'login-email-refused');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(refusal).toBeHidden();
+    expect(system.sent('POST', '/authenticate/login')).toEqual([]);
+
+    // The switch and the return key, still without the idle callbacks.
+    await username.fill(INSTALLER.username);
+    await remember.click();
+    await expect(remember).toBeChecked();
+    await password.press('Enter');
+    await expect(page).toHaveURL(/\/systems$/);
+    expect(system.sent('POST', '/authenticate/login').map((sent) => sent.body)).toEqual([
+      { username: INSTALLER.username, password: INSTALLER.password },
+    ]);
+
+    // Logged out, then the app started again: the remembered name is there, the switch on; the
+    // password, which a browser keeps for its page only, is typed again.
+    await page.getByTestId('systems-logout').click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(username).toHaveValue(INSTALLER.username);
+    await page.goto('/');
+    await expect(username).toHaveValue(INSTALLER.username);
+    await expect(remember).toBeChecked();
+    await expect(password).toHaveValue('');
+    await snapshot(page, 'login-remembered-after-relaunch');
+    expect(system.sent('POST', '/authenticate/login')).toHaveLength(1);
+
+    await page.getByTestId('login-demo').click();
+    await expect(page).toHaveURL(/\/demo$/);
   });
 });
 

@@ -9,9 +9,8 @@
 // - what every start screen needs (chooseAppCountry, login, demo): the app and what the three
 //   screens share, with the modules that Ionic's elements load as they start on every platform
 //   (the app element's tap, keyboard, focus and back-button handling; a toggle's gesture);
-// - the elements that a start screen draws in a `@defer` block once it shows (the login's
-//   switch), which it imports dynamically: without a preload the block would start a chain of
-//   its own;
+// - the elements that a start screen draws in a `@defer` block once it shows, which it imports
+//   dynamically: without a preload the block would start a chain of its own;
 // - what only the screen that this start shows needs, chosen as the page opens by a small
 //   script of index.html (allowed by the page's content security policy through its hash): the
 //   demo screen at its address, the country screen in a browser that has no country yet, else

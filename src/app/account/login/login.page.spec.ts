@@ -291,7 +291,9 @@ describe('LoginPage', () => {
       kit.store.password = 'older-secret';
       answerLogin({ body: loginAnswer() });
       const screen = await kit.enter('/login');
-      screen.toggle('login-remember', remember);
+      if (remember) {
+        screen.tap('login-remember');
+      }
       await logInAs(screen, anne);
 
       expect(kit.store.writes.slice(-4)).toEqual(['username', 'password', 'velnorId', 'quickAccess']);
@@ -339,20 +341,31 @@ describe('LoginPage', () => {
   });
 
   describe('at the start of the app', () => {
-    it.each<[string, string, QuickAccess, boolean, string]>([
-      ['remembered and logged in', '/login?launchApp=true', { rememberMe: true, isLogged: true }, true, anne],
-      ['logged out since', '/login?launchApp=true', { rememberMe: true, isLogged: false }, false, anne],
-      ['not entered at the start', '/login', { rememberMe: true, isLogged: true }, false, anne],
-      ['not remembered', '/login?launchApp=true', { rememberMe: false, isLogged: true }, false, ''],
-    ])('%s', async (_case, url, record, logsIn, shownName) => {
+    const loggedIn: QuickAccess = { rememberMe: true, isLogged: true };
+    it.each<[string, string, QuickAccess, string, boolean, string]>([
+      ['remembered and logged in', '/login?launchApp=true', loggedIn, 'secret', true, anne],
+      [
+        'logged out since',
+        '/login?launchApp=true',
+        { rememberMe: true, isLogged: false },
+        'secret',
+        false,
+        anne,
+      ],
+      ['not entered at the start', '/login', loggedIn, 'secret', false, anne],
+      ['not remembered', '/login?launchApp=true', { rememberMe: false, isLogged: true }, 'secret', false, ''],
+      // A browser keeps the password for its page only: nothing is sent without it.
+      ['remembered and logged in, the password gone', '/login?launchApp=true', loggedIn, '', false, anne],
+    ])('%s', async (_case, url, record, password, logsIn, shownName) => {
       setup();
-      kit.store.rememberLogin(anne, 'secret', record);
+      kit.store.rememberLogin(anne, password, record);
       answerLogin({ body: loginAnswer() });
       const screen = await kit.enter(url);
       await kit.settle();
 
       expect(kit.store.migrations).toBe(1);
       expect(screen.get<HTMLInputElement>('login-username').value).toBe(shownName);
+      expect(screen.get<HTMLInputElement>('login-remember').checked).toBe(shownName !== '');
       expect(requests()).toEqual(logsIn ? ['POST /authenticate/login'] : []);
       if (logsIn) {
         expect(kit.backend.sent[0].body).toEqual({ username: anne, password: 'secret' });
@@ -365,6 +378,24 @@ describe('LoginPage', () => {
         expect(states()).toEqual(['systems']);
       }
     });
+  });
+
+  it('keeps what the user typed while the remembered login was read, and does not log in by itself', async () => {
+    setup();
+    kit.store.rememberLogin('paul@example.fr', 'pw', { rememberMe: true, isLogged: true });
+    let answerRead: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (answerRead = resolve));
+    const getUsername = kit.store.getUsername.bind(kit.store);
+    vi.spyOn(kit.store, 'getUsername').mockImplementation(() => read.then(getUsername));
+    const screen = await kit.enter('/login?launchApp=true');
+    screen.type('login-username', anne);
+    screen.type('login-password', 'typed');
+    answerRead();
+    await kit.settle();
+
+    expect(screen.get<HTMLInputElement>('login-username').value).toBe(anne);
+    expect(screen.get<HTMLInputElement>('login-password').value).toBe('typed');
+    expect(requests()).toEqual([]);
   });
 
   describe('a link that opens the app during the automatic login', () => {

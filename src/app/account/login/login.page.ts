@@ -13,7 +13,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/ionic/elements/ion-icon';
-import { IonToggle } from '../../core/ionic/elements/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { appName } from '../../core/constants/platform';
@@ -91,16 +90,7 @@ function failureKey(reason: unknown): string {
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonContent,
-    IonToggle,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    HtmlSafePipe,
-    ClearInputDirective,
-    BusyDirective,
-  ],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, HtmlSafePipe, ClearInputDirective, BusyDirective],
 })
 export class LoginPage implements OnInit {
   // The account and connection client, with the system data services it brings, loads with
@@ -233,7 +223,8 @@ export class LoginPage implements OnInit {
       const username = (await this.storage.getUsername()) || '';
       const password = (await this.storage.getPassword()) || '';
       const quickAccess = username ? await this.storage.getQuickAccess(username) : {};
-      if (this.demoLogin) {
+      if (this.demoLogin || this.username() || this.password()) {
+        // The demo login fills the form itself; what the user typed meanwhile stays.
         return;
       }
       const remembered = quickAccess.rememberMe === true;
@@ -268,10 +259,17 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** At the start of the app, the remembered user who did not log out is logged in again. */
+  /**
+   * At the start of the app, the remembered user who did not log out is logged in again;
+   * not without the password, which a browser keeps for its page only: the form shows the
+   * remembered name, and the user types the password.
+   */
   private async autoLogIn(): Promise<void> {
     const { rememberMe, isLogged } = this.quickAccess;
     if (!(rememberMe === true && isLogged === true && isOn(this.launchApp())) || !this.life.alive) {
+      return;
+    }
+    if (!this.password()) {
       return;
     }
     console.log('will auto-log to account');
@@ -290,6 +288,11 @@ export class LoginPage implements OnInit {
   /** The text of a field, as typed. */
   typed(event: Event): string {
     return (event.target as HTMLInputElement).value;
+  }
+
+  /** Whether a switch is on, as tapped. */
+  ticked(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
   }
 
   /** The form is sent (its button, or the return key): the app logs in, the page stays. */

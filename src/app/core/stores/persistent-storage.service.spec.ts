@@ -4,6 +4,7 @@ import { PersistentStorageService } from './persistent-storage.service';
 import { SessionService } from './session.service';
 import { StoreCipher } from './store-cipher.service';
 import { FakeSecureStorage } from './testing/fake-secure-storage';
+import { QuickAccess } from './store.models';
 
 async function setUp(secureStore: FakeSecureStorage) {
   TestBed.configureTestingModule({ providers: [{ provide: SecureStoragePlatform, useValue: secureStore }] });
@@ -123,6 +124,48 @@ describe('PersistentStorageService', () => {
 
     session.setNewSystem({ systemId: '42' });
     expect(persistent.getSystemUsers()).toEqual([]);
+  });
+
+  describe('the quick-access record where the phone has no secure store', () => {
+    const record: QuickAccess = {
+      rememberMe: true,
+      isLogged: false,
+      lastSystemId: 42,
+      lastSystemRole: 1,
+      '42': { option: true, code: '1234' },
+      '7': { option: false, code: '' },
+    };
+
+    it("keeps the remembered login for the next page; the codes go with the page's key", async () => {
+      const browser = new FakeSecureStorage(false);
+      const { persistent } = await setUp(browser);
+      await persistent.setQuickAccess('ann', record);
+      expect(await persistent.getQuickAccess('ann')).toEqual(record);
+
+      // The next page: the login reads the record before anything loads the cipher.
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: SecureStoragePlatform, useValue: browser }] });
+      const withoutCode = { ...record };
+      delete withoutCode['42'];
+      expect(await TestBed.inject(PersistentStorageService).getQuickAccess('ann')).toEqual(withoutCode);
+    });
+
+    it("does not open a code copied to another system or into another user's record", async () => {
+      const { persistent } = await setUp(new FakeSecureStorage(false));
+      await persistent.setQuickAccess('ann', record);
+      const stored = JSON.parse(localStorage.getItem('quickAccessann')!) as Record<string, unknown>;
+      localStorage.setItem('quickAccessann', JSON.stringify({ ...stored, '43': stored['42'] }));
+      localStorage.setItem('quickAccessbob', JSON.stringify(stored));
+
+      expect(await persistent.getQuickAccess('ann')).toEqual(record);
+      expect(await persistent.getQuickAccess('bob')).toEqual({
+        rememberMe: true,
+        isLogged: false,
+        lastSystemId: 42,
+        lastSystemRole: 1,
+        '7': { option: false, code: '' },
+      });
+    });
   });
 
   describe('moving old credentials into the native store', () => {

@@ -8,6 +8,7 @@ import { SlotStore } from './slot-store';
 import { fromRecordText, StorageHelper, StorageService } from './storage.service';
 import { StoreCipher } from './store-cipher.service';
 import { CentralAndTTEntry, QuickAccess, SystemId, WifiConfiguration } from './store.models';
+import { openCodes, sealCodes } from './quick-access-codes';
 
 /** The demo account: nothing is remembered for it. */
 export const DEMO_USERNAME = 'demo';
@@ -31,6 +32,11 @@ export const localKeys = {
 
 /** Lists of the wizard that fall back to a key of their own while no system is current. */
 type SystemList = 'systemUsersPrefix' | 'systemAutomationsPrefix' | 'systemComfortsPrefix';
+
+/** What binds a remembered code to its record in the web view's store and to its system. */
+function codeContext(key: string, member: string): string {
+  return 'local:' + key + '#' + member;
+}
 
 /** The wizard users carry their access codes: that list is kept only in protected form. */
 const secretLists: Record<SystemList, boolean> = {
@@ -120,9 +126,7 @@ export class PersistentStorageService {
   getQuickAccess(username: string): Promise<QuickAccess> {
     return this.native.isEnabled()
       ? this.native.getQuickAccess(username)
-      : Promise.resolve(
-          this.local.getRecord<QuickAccess>(nativeKeys.quickAccessPrefix + username, true) ?? {},
-        );
+      : Promise.resolve(this.readLocalQuickAccess(nativeKeys.quickAccessPrefix + username) ?? {});
   }
 
   /** Writes nothing for a missing login name or the demo account, and resolves with the record. */
@@ -134,7 +138,11 @@ export class PersistentStorageService {
       return this.native.setQuickAccess(username, informations);
     }
     return this.cipher.loadDurableKey().then(() => {
-      this.local.setRecord(nativeKeys.quickAccessPrefix + username, informations, true);
+      const key = nativeKeys.quickAccessPrefix + username;
+      this.local.setRecord(
+        key,
+        sealCodes(informations, (code, member) => this.sealCode(key, member, code)),
+      );
       return informations;
     });
   }
@@ -173,8 +181,7 @@ export class PersistentStorageService {
     const username = this.readOldText(nativeKeys.username, false);
     const password = this.readOldText(nativeKeys.password, true);
     const quickAccessKey = username ? nativeKeys.quickAccessPrefix + username : null;
-    const quickAccessText = quickAccessKey ? this.readOldText(quickAccessKey, true) : null;
-    const quickAccess = fromRecordText<QuickAccess>(quickAccessText);
+    const quickAccess = quickAccessKey ? this.readLocalQuickAccess(quickAccessKey) : null;
 
     if (username) {
       await this.native.setUsername(username);
@@ -401,6 +408,40 @@ export class PersistentStorageService {
     }
     this.local.setText(nativeKeys[key], value, secret);
     return value;
+  }
+
+  /**
+   * A quick-access record of the web view's store; null when there is none. It is kept
+   * readable, so that the remembered login outlives the page, with each remembered code in
+   * protected form of its own (see `sealCodes`). A record sealed whole, as the app kept it
+   * before, opens whole; one with plain codes, as older versions wrote it, is read as it is.
+   */
+  private readLocalQuickAccess(key: string): QuickAccess | null {
+    const stored = this.storage.get(key);
+    if (stored === null) {
+      return null;
+    }
+    if (this.cipher.isSealed(stored)) {
+      return fromRecordText<QuickAccess>(this.local.getText(key, true));
+    }
+    const record = fromRecordText<QuickAccess>(stored);
+    return record && openCodes(record, (sealed, member) => this.openCode(key, member, sealed));
+  }
+
+  /** A remembered code, bound to its record and its system: moved elsewhere, it does not open. */
+  private sealCode(key: string, member: string, code: string): string {
+    return this.cipher.seal(code, codeContext(key, member), 'durable');
+  }
+
+  /**
+   * The remembered code, or null when it does not open. Where there is no secure store the
+   * durable key lives with the page: a code sealed in an earlier page does not open, and
+   * neither does one read before this page loaded the cipher (this page has sealed none).
+   */
+  private openCode(key: string, member: string, stored: string): string | null {
+    return this.cipher.isSealed(stored)
+      ? this.cipher.open(stored, codeContext(key, member), 'durable')
+      : stored;
   }
 
   /**
