@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { endCarousel, fire, snapshot, waitForNothing } from './support/app';
+import { endCarousel, fire, snapshot } from './support/app';
 import {
   backendPath,
   bodyOf,
