@@ -57,9 +57,8 @@ test('a scenarios answer too big for the store: the scenarios shown, the user to
     expect.objectContaining({ systemState: 'on', nbGroups: 4 }),
   ]);
 
-  // Back to the scenarios through the history: read again, still too big, and not told again.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/system\/scenarios$/);
+  // Back to the scenarios: read again, still too big, and not told again.
+  await openFromMenu(page, 'scenarios', /\/system\/scenarios$/);
   await expect(page.getByTestId('scenario-1')).toContainText('Scénario 1');
   await expect.poll(() => backend.sent('POST', '/installation/getScenariosZoneData').length).toBe(2);
   await expect(told).toHaveCount(0);
