@@ -11,6 +11,7 @@ import {
   withoutModule,
 } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { BOX, CENTRAL, centralUpdateOffered, installing, SYSTEM } from './support/one-shot-roads';
 
 /*
  * The central unit stage of a first installation, against the fake system: the box is
@@ -18,11 +19,7 @@ import { seedInstallerRun } from './support/installing';
  * serial, pairs it, updates its firmware and is guided through its mounting to the synthesis.
  */
 
-const SYSTEM = 5150;
-const BOX = '231890374A2C81';
-const CENTRAL = '2412901051C7A3';
 const boxEntry = { serial: BOX, refCom: 'VLM111', designation: 'Box alerte & pilotage' };
-const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
 
 async function firstInstallation(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
@@ -38,24 +35,7 @@ async function firstInstallation(page: Page): Promise<FakeSystem> {
     pendingAnswer(),
     doneAnswer(structuredClone(installation.multizone)),
   );
-  system.state.firmwares.offer = {
-    totalUpdates: 1,
-    updates: {
-      CENTRAL: {
-        device: 'CENTRAL',
-        serial: CENTRAL,
-        fromVersion: '5.2.1',
-        toVersion: '5.2.2',
-        filename: 'central-5.2.2.bin',
-        count: 1,
-        priority: 1,
-      },
-    },
-  };
-  system.state.firmwares.steps = [
-    { currentUpgrade: 'CENTRAL', currentStep: 1, nbSteps: 1, errors: null },
-    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { CENTRAL: '5.2.2' } },
-  ];
+  centralUpdateOffered(system);
   await seedInstallerRun(page, installing);
   await page.addInitScript(
     ({ systemId, box }) => localStorage.setItem('centralAndTT' + systemId, JSON.stringify([box])),

@@ -4,6 +4,7 @@ import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-f
 import { snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { installing, SESSION, SYSTEM, wizardUser } from './support/installation-end';
 
 /*
  * Double taps in the installation wizard, against the fake system: the installer of system
@@ -11,16 +12,6 @@ import { seedInstallerRun } from './support/installing';
  * automations and the button of the final write's success page. Each sends its request
  * once and moves on once.
  */
-
-const SYSTEM = 5150;
-const SESSION = 'pairing-session-5150';
-const installing = {
-  name: 'Maison',
-  systemId: SYSTEM,
-  transmitterId: '231890374A2C81',
-  centralId: '900118C51C7A3',
-  role: 2,
-};
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
@@ -92,24 +83,21 @@ test('the final write’s success button, double-tapped: the system session clos
   page,
 }) => {
   const system = await openInstallation(page);
-  const user = (fields: Record<string, unknown>) => ({
-    index: 0,
-    correspondentIndexs: [],
-    zoneRights: [],
-    rights: { ALARMS: true, VIDEO: true, OPENINGS: false, LIGHTS: false, SCENARIOS: false },
-    notifications: {
-      mail: { intrusion: true, anomaly: false, onOff: false },
-      sms: { intrusion: false, anomaly: false, onOff: false },
-      call: { intrusion: false, anomaly: false, onOff: false },
-      push: { intrusion: true, anomaly: false, onOff: false },
-    },
-    email: '',
-    velnorId: '',
-    ...fields,
-  });
   const users = [
-    user({ uid: 'u-owner', type: 'owner', myVelnorId: 'VEL-ANNE', username: 'Anne Martin', code: '2580' }),
-    user({ uid: 'u-pro', type: 'installer', myVelnorId: 'VEL-PRO', username: 'Pose & Fils', code: '1357' }),
+    wizardUser({
+      uid: 'u-owner',
+      type: 'owner',
+      myVelnorId: 'VEL-ANNE',
+      username: 'Anne Martin',
+      code: '2580',
+    }),
+    wizardUser({
+      uid: 'u-pro',
+      type: 'installer',
+      myVelnorId: 'VEL-PRO',
+      username: 'Pose & Fils',
+      code: '1357',
+    }),
   ].map((entry) => ({ ...entry, phone: '+33611223344' }));
   await page.evaluate((wizardUsers) => window.appTestHooks!.seedWizard({ wizardUsers }), users);
   await page.evaluate(() => window.appTestHooks!.go('setupUpdateConfiguration'));

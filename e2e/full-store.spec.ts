@@ -1,9 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { snapshot } from './support/app';
+import { openFromMenu, snapshot } from './support/app';
 import { enterEverydaySystem, routeEverydayBackend } from './support/everyday-backend';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { installing, SESSION, SYSTEM } from './support/installation-end';
 import { walkTexts } from './support/locale';
 import { synthesisCentral } from '../src/app/setup/synthesis/testing/synthesis-fixture';
 import description from './fixtures/everyday/device-description.json';
@@ -16,15 +17,6 @@ import description from './fixtures/everyday/device-description.json';
  */
 
 const dialog = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: text });
-
-/** Opens a universe from the side menu, once the menu has slid in. */
-async function openFromMenu(page: Page, entry: string, url: RegExp): Promise<void> {
-  const menu = page.getByTestId('system-menu');
-  await page.getByTestId('system-menu-button').click();
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByTestId('menu-' + entry).click();
-  await expect(page).toHaveURL(url);
-}
 
 test('a scenarios answer too big for the store: the scenarios shown, the user told once, the wheel arms the real groups', async ({
   page,
@@ -74,8 +66,6 @@ function namesOf(count: number, length: number): Record<string, string> {
 test('"Rajouter ou modifier un produit" with huge names: one past what the stores hold is refused; one the full store refuses is held, and the code is asked', async ({
   page,
 }) => {
-  const SYSTEM = 5150;
-  const SESSION = 'pairing-session-5150';
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   system.state.systems.sessions[String(SYSTEM)] = SESSION;
   const central = synthesisCentral();
@@ -96,13 +86,6 @@ test('"Rajouter ou modifier un produit" with huge names: one past what the store
   };
   const installation = system.state.installation.systems[String(SYSTEM)];
   installation.multizone = withNames(namesOf(6, 6_000_000));
-  const installing = {
-    name: 'Maison',
-    systemId: SYSTEM,
-    transmitterId: '231890374A2C81',
-    centralId: '900118C51C7A3',
-    role: 2,
-  };
   await seedInstallerRun(page, installing, { ttmSessionId: SESSION });
   await page.goto('/setup/configure/central');
   await page.waitForFunction(() => !!window.appTestHooks);

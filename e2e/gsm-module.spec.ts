@@ -11,6 +11,7 @@ import {
 } from './support/fake-system';
 import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { seedInstallerRun } from './support/installing';
+import { BOX, CENTRAL, dialog, installing, SYSTEM, typeCentralSerial } from './support/one-shot-roads';
 
 /*
  * The GSM module of the central unit against the fake system: installed with the central
@@ -21,26 +22,10 @@ import { seedInstallerRun } from './support/installing';
  * power-down; and from the hub of a first installation, a new SIM card.
  */
 
-const SYSTEM = 5150;
-const BOX = '231890374A2C81';
-const CENTRAL = '2412901051C7A3';
-const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
-
 async function firstInstallation(page: Page): Promise<FakeSystem> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing);
   return system;
-}
-
-/** The dialog on top, by a text it shows. */
-const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
-
-async function typeCentralSerial(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/setup\/central\/scan$/);
-  await page.getByTestId('scan-flash-code-serial').click();
-  const serialDialog = page.getByRole('dialog');
-  await serialDialog.locator('input').fill(CENTRAL);
-  await serialDialog.getByRole('button', { name: 'Valider' }).click();
 }
 
 /** A first installation announced with module, another operator's SIM chosen and its PIN typed. */

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { snapshot } from './support/app';
+import { openFromMenu, snapshot } from './support/app';
 import { enterCameraOnlySystem } from './support/camera-system';
 import { enterEverydaySystem, EverydayBackend, routeEverydayBackend } from './support/everyday-backend';
 
@@ -31,15 +31,6 @@ async function enterSystem(page: Page): Promise<EverydayBackend> {
 async function reloadOn(page: Page, url: RegExp): Promise<void> {
   await expect(page).toHaveURL(url);
   await page.reload();
-  await expect(page).toHaveURL(url);
-}
-
-/** Opens a universe from the side menu, once the menu has slid in. */
-async function openFromMenu(page: Page, entry: string, url: RegExp): Promise<void> {
-  const menu = page.getByTestId('system-menu');
-  await page.getByTestId('system-menu-button').click();
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByTestId('menu-' + entry).click();
   await expect(page).toHaveURL(url);
 }
 

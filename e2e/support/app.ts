@@ -45,11 +45,18 @@ export async function enterDemoSystem(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
 }
 
+/** From a screen of the system's shell to one of its universes, by the side menu once it has slid in. */
+export async function openFromMenu(page: Page, entry: string, url: RegExp): Promise<void> {
+  const menu = page.getByTestId('system-menu');
+  await page.getByTestId('system-menu-button').click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByTestId('menu-' + entry).click();
+  await expect(page).toHaveURL(url);
+}
+
 /** From a screen of the system's shell to the system's settings, by the shell's side menu. */
 export async function openSettingsFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('system-menu-button').click();
-  await page.getByTestId('menu-settings').click();
-  await expect(page).toHaveURL(/\/system\/settings$/);
+  await openFromMenu(page, 'settings', /\/system\/settings$/);
 }
 
 /**

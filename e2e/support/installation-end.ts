@@ -11,7 +11,8 @@ import { seedInstallerRun } from './installing';
 
 export const SYSTEM = 5150;
 export const SESSION = 'pairing-session-5150';
-const installing = {
+/** The installer's run on system 5150 at the end of its installation. */
+export const installing = {
   name: 'Maison',
   systemId: SYSTEM,
   transmitterId: '231890374A2C81',
@@ -59,7 +60,8 @@ export async function openInstallation(page: Page): Promise<FakeSystem> {
   return system;
 }
 
-const wizardUser = (fields: Record<string, unknown>) => ({
+/** A user of the wizard's list, with the rights and notifications of a new one and `fields` over them. */
+export const wizardUser = (fields: Record<string, unknown>) => ({
   index: 0,
   correspondentIndexs: [],
   zoneRights: [],
