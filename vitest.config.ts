@@ -16,6 +16,10 @@ export default defineConfig({
     testTimeout: TEST_LIMIT_MS,
     hookTimeout: TEST_LIMIT_MS,
     expect: { poll: { timeout: TEST_LIMIT_MS / 2 } },
+    // The app logs as it runs (failed requests, transactions, the language chosen): a run prints
+    // that output for the tests that fail alone. A test that expects a log spies on the console
+    // and asserts it; the spy sees every call whatever is printed.
+    silent: 'passed-only',
     // Ionic ships ES modules that import CSS and web components: let Vite transform them.
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
   },

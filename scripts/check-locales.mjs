@@ -8,7 +8,16 @@
 //   holds;
 // - no placeholder text ("XXX"), no character entity ("&nbsp;": most texts are drawn as plain
 //   text, where an entity shows as it is written, so every text writes the character itself),
-//   and no whole locale file left unsplit.
+//   and no whole locale file left unsplit;
+// - every text of every language, read beside the French one of its key (scripts/lib/texts.mjs):
+//   no empty text, no text that is its own key, no English word (of a short explicit list of
+//   common English words of an interface that are no word of the four languages:
+//   ENGLISH_WORDS), no text left as the French one (but for the words that a language writes
+//   as French does, brands and units among them, each with its reason: SAME_AS_FRENCH), and
+//   the same values ("{{ name }}", "{0}") as the French text.
+//
+// Run from the project's root, or from any folder laid out as it is (the unit test runs it so
+// on small fixtures): every path is read from the working folder.
 import { existsSync, readFileSync } from 'node:fs';
 import {
   AREAS,
@@ -26,6 +35,7 @@ import {
   stateNamesIn,
   wholeFile,
 } from './lib/locale-areas.mjs';
+import { textProblems } from './lib/texts.mjs';
 
 const problems = [];
 const files = [START, ...AREAS];
@@ -39,19 +49,24 @@ for (const lang of languages) {
 
 /** The keys of each file, by area and language. */
 const keys = {};
+/** The texts of each file, by area and language: key to text. */
+const texts = {};
 for (const area of files) {
   keys[area] = {};
+  texts[area] = {};
   for (const lang of languages) {
     const path = areaFile(area, lang);
     if (!existsSync(path)) {
       problems.push(`${path}: missing`);
       keys[area][lang] = new Set();
+      texts[area][lang] = new Map();
       continue;
     }
-    const texts = flatten(readJson(path));
-    keys[area][lang] = new Set(texts.map((t) => t.key));
+    const read = flatten(readJson(path));
+    keys[area][lang] = new Set(read.map((t) => t.key));
+    texts[area][lang] = new Map(read.map((t) => [t.key, t.value]));
     // A placeholder text would reach the screen (or a saved name) as it stands.
-    for (const { key, value } of texts) {
+    for (const { key, value } of read) {
       if (typeof value === 'string' && value.trim() === 'XXX') problems.push(`${path}: placeholder text in ${key}`);
       else if (typeof value === 'string' && ENTITY.test(value))
         problems.push(`${path}: character entity in ${key} (write the character itself): ${value.match(ENTITY)[0]}`);
@@ -60,6 +75,12 @@ for (const area of files) {
   for (const lang of languages.slice(1)) {
     for (const k of keys[area].fr) if (!keys[area][lang].has(k)) problems.push(`${area}/${lang}: missing ${k}`);
     for (const k of keys[area][lang]) if (!keys[area].fr.has(k)) problems.push(`${area}/fr: missing ${k} (present in ${lang})`);
+  }
+  for (const lang of languages) {
+    for (const [key, text] of texts[area][lang]) {
+      const french = lang === 'fr' ? undefined : texts[area].fr.get(key);
+      for (const problem of textProblems(key, text, lang, french)) problems.push(`${areaFile(area, lang)}: ${problem}`);
+    }
   }
 }
 

@@ -9,6 +9,11 @@ export interface ProjectFiles {
   existsSync(path: string): boolean;
 }
 
-export const projectFiles = (
-  globalThis as unknown as { process: { getBuiltinModule(name: 'node:fs'): ProjectFiles } }
-).process.getBuiltinModule('node:fs');
+/** A module of Node's own, typed by what the test uses of it. */
+export function nodeModule<T>(name: `node:${string}`): T {
+  return (
+    globalThis as unknown as { process: { getBuiltinModule(name: string): T } }
+  ).process.getBuiltinModule(name);
+}
+
+export const projectFiles = nodeModule<ProjectFiles>('node:fs');

@@ -54,6 +54,7 @@ import {
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions } from './back-actions';
+import { GoOptions, HistoryEntry, historyAfter, MoveKind, moveKind, replacesOnMove } from './history';
 import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import {
   coerceParam,
@@ -61,7 +62,6 @@ import {
   currentStateOf,
   ParamsOf,
   pathOnly,
-  replacesCurrent,
   RoutedState,
   routedStates,
   StateDeclaration,
@@ -69,22 +69,7 @@ import {
   urlParam,
 } from './state';
 
-export interface GoOptions {
-  /** The current screen is replaced: going back skips it. */
-  replaceUrl?: boolean;
-  /** Once arrived, the back history holds only the new screen. */
-  clearHistory?: boolean;
-}
-
-/** One screen of the back history, with the parameters it was entered with. */
-export interface HistoryEntry {
-  readonly id: number;
-  readonly state: string | undefined;
-  readonly url: string;
-  readonly params: StateParams;
-}
-
-type MoveKind = 'push' | 'replace' | 'clear' | 'back';
+export type { GoOptions, HistoryEntry } from './history';
 
 /**
  * The place of a browser history entry: the router keeps one in each entry's state, counted up
@@ -220,14 +205,15 @@ export class NavService {
       Object.entries(params).filter(([key, value]) => value !== undefined && !unknown.includes(key)),
     );
     // A screen after a one-shot action takes the place of the screen that did it.
-    const replace =
-      options.replaceUrl === true || replacesCurrent(currentDeclarationOf(this.router), declaration);
-    const kind: MoveKind = options.clearHistory ? 'clear' : replace ? 'replace' : 'push';
-    const move = new Move({ id: this.nextId++, state: name, params: given }, kind);
+    const from = currentDeclarationOf(this.router);
+    const move = new Move(
+      { id: this.nextId++, state: name, params: given },
+      moveKind(options, from, declaration),
+    );
     const done = await this.router
       .navigate(['/', ...this.segments(fullPath, declaration, given)], {
         queryParams: this.query(declaration, given),
-        replaceUrl: replace,
+        replaceUrl: replacesOnMove(options, from, declaration),
         onSameUrlNavigation: 'reload',
         info: move,
       })
@@ -427,10 +413,8 @@ export class NavService {
     this.shownPage = pageOf(this.location.getState());
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;
-    const entries = [...this.entries()];
     if (move?.kind === 'back') {
-      const index = entries.findIndex((entry) => entry.id === move.entry.id);
-      this.entries.set([...entries.slice(0, Math.max(index, 0)), { ...move.entry, url }]);
+      this.entries.set(historyAfter(this.entries(), 'back', { ...move.entry, url }));
       return;
     }
     const entry: HistoryEntry = move
@@ -442,12 +426,6 @@ export class NavService {
     if (entry.state) {
       this.visited.add(entry.state);
     }
-    if (move?.kind === 'clear') {
-      this.entries.set([entry]);
-    } else if (move?.kind === 'replace' && entries.length > 0) {
-      this.entries.set([...entries.slice(0, -1), entry]);
-    } else {
-      this.entries.set([...entries, entry]);
-    }
+    this.entries.set(historyAfter(this.entries(), move?.kind ?? 'push', entry));
   }
 }

@@ -11,6 +11,7 @@ import { PopupService } from '../../shared/dialogs/popup.service';
 import { setupRoutes } from '../setup.routes';
 import { BoxInformation } from './box-rules';
 import { BoxUpdatingPage } from './updating/updating.page';
+import { setupBoxScanState } from './ipbox.states';
 
 const BOX_SERIAL = '241091014A2C81';
 const box: BoxInformation = {
@@ -170,9 +171,10 @@ describe('the IP box', () => {
         versions: {},
         refusal,
       };
+      kit.navigation.shownBefore(setupBoxScanState);
       await kit.enter('/setup/ipbox/pair', { boxInformation: box });
       expect(popup.messages('error')).toEqual(dialogs);
-      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+      expect([kit.navigation.current()?.state, kit.navigation.goes]).toEqual(['setupBoxScan', []]);
       expect(session.getNewSystem().systemId).toBeUndefined();
       expect(kit.system.sent('POST', '/installation/pairTransmitter')).toHaveLength(refusal ? 1 : 0);
     });
@@ -241,7 +243,11 @@ describe('the IP box', () => {
       session.updateNewSystem({ transmitterId: BOX_SERIAL });
       await kit.enter('/setup/ipbox/pair');
       expect(popup.messages('error')).toEqual(['setup.ipbox.connection.interrupted']);
-      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+      // The page starts anew: no screen behind it to go back to, the scan takes its place.
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupBoxScan', params: {}, options: { replaceUrl: true } },
+      ]);
+      expect([kit.navigation.current()?.state, kit.navigation.historyLength()]).toEqual(['setupBoxScan', 1]);
       expect(kit.system.received.filter((r) => r.path.startsWith('/installation'))).toEqual([]);
     });
 

@@ -6,6 +6,7 @@ import type { LearnedProduct } from '../../../system-data/multizone.models';
 import { ScanService } from '../../../system-data/scan.service';
 import { TestBed } from '@angular/core/testing';
 import { ProductsKit, setupProductsKit } from '../testing/products-kit';
+import { setupProductScanState } from '../products.states';
 
 const entryOf = (kit: ProductsKit, refCom: string) =>
   (kit.system.state.installation.catalogue.products as CatalogProduct[]).find((p) => p.refCom === refCom)!;
@@ -31,6 +32,7 @@ describe('the detector, door contact and siren wizards', () => {
       reference: reference && 'product' in reference ? reference.product : undefined,
       multizoneProduct: existing,
     });
+    kit.navigation.shownBefore(setupProductScanState);
     screen = await kit.enter(url);
     await kit.settle();
   };
@@ -165,7 +167,7 @@ describe('the detector, door contact and siren wizards', () => {
       subType: 7,
     });
     if (where === 'back') {
-      expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+      expect([kit.navigation.current()?.state, kit.navigation.goes]).toEqual(['setupProductScan', []]);
       expect(kit.session.getProduct()?.dtoProduct).toBeUndefined();
     } else {
       expect(kit.navigation.goes.map((move) => move.state)).toEqual([where]);
@@ -229,7 +231,7 @@ describe('the detector, door contact and siren wizards', () => {
     await kit.settle();
     expect(kit.messages()).toEqual(['setup.vavud.error.read.configuration']);
     expect(sent('/installation/unpairVavud')).toEqual([{ systemId: 5150, index: 3 }]);
-    expect(kit.navigation.backs).toBe(1);
+    expect([kit.navigation.current()?.state, kit.navigation.goes]).toEqual(['setupProductScan', []]);
     expect(kit.session.getProduct()?.shouldUnpairOnQuit).toBeUndefined();
   });
 

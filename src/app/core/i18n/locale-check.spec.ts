@@ -1,0 +1,156 @@
+import { nodeModule, projectFiles } from '../../../testing/source-files';
+
+/*
+ * The locale check (scripts/check-locales.mjs, run by `npm run lint`), run as lint runs it on a
+ * small copy of the texts folder: what it refuses, each kind in a language of its own.
+ */
+
+interface FileWrites {
+  mkdtempSync(prefix: string): string;
+  mkdirSync(path: string, options: { recursive: true }): void;
+  writeFileSync(path: string, text: string): void;
+  rmSync(path: string, options: { recursive: true; force: true }): void;
+}
+interface ScriptRun {
+  status: number | null;
+  stdout: string;
+  stderr: string;
+}
+interface ChildProcesses {
+  spawnSync(command: string, args: string[], options: { cwd: string; encoding: 'utf8' }): ScriptRun;
+}
+interface NodeProcess {
+  execPath: string;
+  cwd(): string;
+}
+
+const files = nodeModule<FileWrites>('node:fs');
+const { spawnSync } = nodeModule<ChildProcesses>('node:child_process');
+const { tmpdir } = nodeModule<{ tmpdir(): string }>('node:os');
+const { execPath, cwd } = nodeModule<NodeProcess>('node:process');
+
+const LANGUAGES = ['fr', 'it', 'nl', 'de'] as const;
+type Language = (typeof LANGUAGES)[number];
+interface Texts {
+  [name: string]: string | Texts;
+}
+
+/** The areas of the shipped texts: the fixture has every file, all empty but the common ones. */
+const AREAS = projectFiles
+  .readdirSync('public/i18n', { recursive: true })
+  .filter((path) => !path.includes('/') && !path.endsWith('.json'));
+
+/** Good texts: values, units, a brand and words that a language writes as French does. */
+const GOOD: Record<Language, Texts> = {
+  fr: {
+    alarm: {
+      title: 'Alarme',
+      armed: 'Système activé par {{ name }}',
+      retry: 'Réessayer',
+      delay: '{{seconds}} s',
+      badge: 'Badge {0}',
+    },
+    brand: 'Velnor',
+    done: 'OK',
+    password: 'Votre mot de passe',
+  },
+  it: {
+    alarm: {
+      title: 'Allarme',
+      armed: 'Sistema attivato da {{name}}',
+      retry: 'Riprova',
+      delay: '{{seconds}} s',
+      badge: 'Badge {0}',
+    },
+    brand: 'Velnor',
+    done: 'OK',
+    password: 'La tua password',
+  },
+  nl: {
+    alarm: {
+      title: 'Alarm',
+      armed: 'Systeem ingeschakeld door {{ name }}',
+      retry: 'Opnieuw proberen',
+      delay: '{{seconds}} s',
+      badge: 'Badge {0}',
+    },
+    brand: 'Velnor',
+    done: 'OK',
+    password: 'Uw wachtwoord',
+  },
+  de: {
+    alarm: {
+      title: 'Alarm',
+      armed: 'System eingeschaltet von {{ name }}',
+      retry: 'Erneut versuchen',
+      delay: '{{seconds}} s',
+      badge: 'Badge {0}',
+    },
+    brand: 'Velnor',
+    done: 'OK',
+    password: 'Ihr Passwort',
+  },
+};
+
+/** Sets (or, with undefined, removes) the text of a dotted key. */
+function withText(texts: Texts, key: string, text: string | undefined): Texts {
+  const copy = structuredClone(texts);
+  const path = key.split('.');
+  const group = path.slice(0, -1).reduce((node, name) => node[name] as Texts, copy);
+  if (text === undefined) {
+    delete group[path.at(-1)!];
+  } else {
+    group[path.at(-1)!] = text;
+  }
+  return copy;
+}
+
+let folder: string | undefined;
+afterEach(() => {
+  if (folder) files.rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
+});
+
+/** Runs the check on a project folder holding these common texts (and no code). */
+function check(texts: Record<Language, Texts>): ScriptRun {
+  folder = files.mkdtempSync(`${tmpdir()}/locale-check-`);
+  files.mkdirSync(`${folder}/src/app`, { recursive: true });
+  for (const area of AREAS) {
+    files.mkdirSync(`${folder}/public/i18n/${area}`, { recursive: true });
+    for (const lang of LANGUAGES) {
+      const own = area === 'common' ? texts[lang] : {};
+      files.writeFileSync(`${folder}/public/i18n/${area}/locale-${lang}.json`, JSON.stringify(own));
+    }
+  }
+  return spawnSync(execPath, [`${cwd()}/scripts/check-locales.mjs`], { cwd: folder, encoding: 'utf8' });
+}
+
+const problemsOf = (run: ScriptRun) => run.stderr.split('\n').filter(Boolean);
+
+describe('the locale check', () => {
+  it('passes good texts: values, units, brands and shared words as French writes them', () => {
+    const run = check(GOOD);
+    expect(problemsOf(run)).toEqual([]);
+    expect(run.status).toBe(0);
+  });
+
+  it.each<[string, Language, string, string | undefined, RegExp]>([
+    ['a text left as the French one', 'it', 'alarm.retry', 'Réessayer', /French text/],
+    ['a shared word that the language does not share', 'de', 'alarm.title', 'Alarme', /French text/],
+    ['an empty text', 'nl', 'alarm.retry', ' ', /empty text/],
+    ['a text that is its own key', 'de', 'alarm.title', 'alarm.title', /its own key/],
+    ['English in the French file', 'fr', 'alarm.retry', 'Please try again', /English/],
+    ['English in a translation', 'nl', 'alarm.retry', 'Retry', /English/],
+    ['a value renamed', 'it', 'alarm.armed', 'Sistema attivato da {{ nome }}', /values \(nome\)/],
+    ['a value dropped', 'de', 'alarm.badge', 'Badge', /values \(\)/],
+    ['a key missing in Italian', 'it', 'alarm.retry', undefined, /missing/],
+    ['a key missing in Dutch', 'nl', 'alarm.retry', undefined, /missing/],
+    ['a key missing in German', 'de', 'alarm.retry', undefined, /missing/],
+  ])('refuses %s', (_case, lang, key, text, kind) => {
+    const run = check({ ...GOOD, [lang]: withText(GOOD[lang], key, text) });
+    const file = new RegExp(`(locale-${lang}\\.json|common/${lang}): .*${key.replace('.', '\\.')}`);
+    expect(problemsOf(run)).toEqual([expect.stringMatching(file)]);
+    expect(problemsOf(run)[0]).toMatch(kind);
+    expect(run.status).toBe(1);
+  });
+});
