@@ -310,8 +310,14 @@ for (const { title, shots, failed, arrange } of [
     arrange: (fake: FakeSystem) => fake.lose('POST', WRITE_START),
   },
   {
+    title: 'whose start a gateway answers (502)',
+    shots: 'gateway-start',
+    failed: WRITE_START,
+    arrange: (fake: FakeSystem) => fake.failAtGateway('POST', WRITE_START, 502),
+  },
+  {
     title: 'whose poll a gateway answers (504)',
-    shots: 'gateway',
+    shots: 'gateway-poll',
     failed: WRITE_POLL,
     arrange: (fake: FakeSystem) => fake.failAtGateway('GET', WRITE_POLL, 504),
   },

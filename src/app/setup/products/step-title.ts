@@ -24,7 +24,7 @@ export interface StepTitle {
  * The title of a generic step, spread into its parameters:
  *
  *   nav.go(nameProductState, { ...stepTitle('sensor.title'), descriptionKey: … });
- *   paramsFor(zoneSelectionState, { ...stepTitle('setup.camera.title', { index: camera.index }), … });
+ *   paramsFor(zoneSelectionState, { ...stepTitle('setup.camera.title', { index: 2 }), … });
  */
 export function stepTitle<K extends string>(
   key: K,
