@@ -5,14 +5,14 @@
  */
 const KEY = Symbol.for('app.unfilledPlaceholders');
 
-interface Record {
+interface DrawnTexts {
   drawn: string[];
   /** Keys are being translated to find which one gives a text: nothing is drawn. */
   lookingUp: number;
 }
 
-function record(): Record {
-  const holder = globalThis as { [KEY]?: Record };
+function record(): DrawnTexts {
+  const holder = globalThis as { [KEY]?: DrawnTexts };
   return (holder[KEY] ??= { drawn: [], lookingUp: 0 });
 }
 
