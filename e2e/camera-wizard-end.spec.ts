@@ -258,10 +258,13 @@ test('a motorized camera of a camera-only system: furniture or ceiling, its prec
   const orientation = page.locator('ion-modal.camera-stand-in');
   await orientation.getByTestId('stand-in-orientation-ok').click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  // The camera of a camera-only system has no index: its steps read "CAMÉRA" alone.
+  await expect(page.locator('.product-title__heading')).toHaveText('CAMÉRA');
+  await snapshot(page, 'camera-motorized-5-name');
   await page.getByTestId('name-product-next').click();
   await expect(page).toHaveURL(/\/setup\/cameraHik\/detection\/choiceWithoutAlarm$/);
   await expect(page.getByTestId('camera-detection-on')).toBeVisible();
-  await snapshot(page, 'camera-motorized-5-detection-choice');
+  await snapshot(page, 'camera-motorized-6-detection-choice');
 
   expect(cameraRequests(backend)).toEqual(expect.arrayContaining(['POST /', 'PUT /wirelessServer/disable']));
   expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([

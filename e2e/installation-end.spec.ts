@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectFailedRequest, test } from './support/test';
 import { fire, snapshot, waitForNothing } from './support/app';
+import type { FakeSystem } from './support/fake-system';
 import { openInstallation, startFinalWrite, SYSTEM } from './support/installation-end';
 
 /*
@@ -298,38 +299,61 @@ test('the final write of a first installation by the installer, then the success
   expect(await page.evaluate(() => localStorage.getItem('configurationState5150'))).toBeNull();
 });
 
-test('the final write whose first answer is lost: "Réessayer" reads the central back and goes on, written once', async ({
-  page,
-}) => {
-  // The answer dropped on purpose: the browser reports the connection reset.
-  expectFailedRequest(page, '/installation/v2/setUsersMultizoneData/*');
-  const system = await startFinalWrite(page, (fake) =>
-    fake.lose('POST', '/installation/v2/setUsersMultizoneData/*'),
-  );
+const WRITE_START = '/installation/v2/setUsersMultizoneData/*';
+const WRITE_POLL = '/installation/transaction/write-*';
 
-  // The write reached the central, its answer did not: the error, then the retry dialog.
-  const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
-  await expect(error.first()).toBeVisible();
-  await snapshot(page, 'installation-end-9-answer-lost');
-  await error.first().getByRole('button', { name: 'OK' }).click();
-  const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
-    has: page.getByRole('button', { name: 'Réessayer' }),
+for (const { title, shots, failed, arrange } of [
+  {
+    title: 'whose first answer is lost',
+    shots: 'answer-lost',
+    failed: WRITE_START,
+    arrange: (fake: FakeSystem) => fake.lose('POST', WRITE_START),
+  },
+  {
+    title: 'whose start a gateway answers (502)',
+    shots: 'gateway-start',
+    failed: WRITE_START,
+    arrange: (fake: FakeSystem) => fake.failAtGateway('POST', WRITE_START, 502),
+  },
+  {
+    title: 'whose poll a gateway answers (504)',
+    shots: 'gateway-poll',
+    failed: WRITE_POLL,
+    arrange: (fake: FakeSystem) => fake.failAtGateway('GET', WRITE_POLL, 504),
+  },
+]) {
+  test(`the final write ${title}: "Réessayer" reads the central back and goes on, written once`, async ({
+    page,
+  }) => {
+    // The failure provoked on purpose: the browser reports the reset connection or the error status.
+    expectFailedRequest(page, failed);
+    const system = await startFinalWrite(page, arrange);
+
+    // The write reached the central, its outcome did not come back: the error, then the retry dialog.
+    const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
+    await expect(error.first()).toBeVisible();
+    await snapshot(page, `installation-end-9-${shots}`);
+    await error.first().getByRole('button', { name: 'OK' }).click();
+    const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
+      has: page.getByRole('button', { name: 'Réessayer' }),
+    });
+    await expect(retry).toBeVisible();
+    await snapshot(page, `installation-end-10-${shots}-retry`);
+    await retry.getByRole('button', { name: 'Réessayer' }).click();
+
+    // The central read back holds the codes: the users follow, then the success page.
+    await expect(page.getByTestId('update-success')).toBeVisible();
+    await snapshot(page, `installation-end-11-${shots}-written`);
+
+    expect(system.sent('POST', WRITE_START)).toHaveLength(1);
+    expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+    expect(system.state.installation.systems[String(SYSTEM)].multizone['codesZone']).toMatchObject({
+      masterCode: '2580',
+      installerCode: '1357',
+      codesService: { '1': { code: '4711' } },
+    });
+    expect(system.sent('POST', '/installation/addOwner/*')).toHaveLength(1);
+    expect(system.sent('POST', '/installation/addRestrictedUsers')).toHaveLength(1);
+    expect(system.state.installation.systems[String(SYSTEM)].mode).toBe('MODE_UTILISATION');
   });
-  await expect(retry).toBeVisible();
-  await snapshot(page, 'installation-end-10-retry');
-  await retry.getByRole('button', { name: 'Réessayer' }).click();
-
-  // The central read back holds the codes: the users follow, then the success page.
-  await expect(page.getByTestId('update-success')).toBeVisible();
-  await snapshot(page, 'installation-end-11-written');
-
-  expect(system.sent('POST', '/installation/v2/setUsersMultizoneData/*')).toHaveLength(1);
-  expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
-  expect(system.state.installation.systems[String(SYSTEM)].multizone['codesZone']).toMatchObject({
-    masterCode: '2580',
-    installerCode: '1357',
-    codesService: { '1': { code: '4711' } },
-  });
-  expect(system.sent('POST', '/installation/addRestrictedUsers')).toHaveLength(1);
-  expect(system.state.installation.systems[String(SYSTEM)].mode).toBe('MODE_UTILISATION');
-});
+}

@@ -1,3 +1,5 @@
+import { checkNoUnfilledPlaceholder } from './testing/drawn-placeholders';
+
 // Unit tests run in jsdom, which lacks a few browser APIs that Ionic touches.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -19,6 +21,10 @@ if (!window.matchMedia) {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// A text drawn with a placeholder that no value fills ("CAMÉRA {{ index }}") fails the test,
+// once every hook after it has run (the test module's clean-up among them).
+beforeEach(() => onTestFinished(checkNoUnfilledPlaceholder));
 
 // The per-run store outlives a test as it outlives a reload (demo mode, for one, is kept
 // there): each test starts with an empty one.

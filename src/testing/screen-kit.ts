@@ -38,6 +38,7 @@ import { FakeSystemBackend } from './fake-system/unit-kit';
 import { NavService } from '../app/core/navigation/nav.service';
 import { StateParams } from '../app/core/navigation/state';
 import { frenchTexts } from '../app/core/demo/testing/shipped-demo-files';
+import { lookingUpTexts } from './drawn-placeholders';
 import { AccountKit, FakeAccountStore, setupAccountKit } from '../app/account/services/testing/account-kit';
 
 /** Time let pass at each step of `settle` under fake timers: demo answers take 200 ms. */
@@ -321,5 +322,7 @@ function allKeys(texts: unknown, prefix = ''): string[] {
 const frenchKeys = allKeys(frenchTexts);
 
 function keyOfText(t: (key: string) => string, text: string): string {
-  return dialogKeys.find((key) => t(key) === text) ?? frenchKeys.find((key) => t(key) === text) ?? text;
+  return lookingUpTexts(
+    () => dialogKeys.find((key) => t(key) === text) ?? frenchKeys.find((key) => t(key) === text) ?? text,
+  );
 }

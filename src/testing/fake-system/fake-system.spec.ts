@@ -1,4 +1,4 @@
-import { FakeSystem } from './fake-system';
+import { FakeOutcome, FakeSystem } from './fake-system';
 import { pairingAnswer } from './recordings';
 
 const login = (username: string, password: string) =>
@@ -49,15 +49,22 @@ describe('FakeSystem', () => {
     expect(system.faults).toHaveLength(faults);
   });
 
-  it('a lost answer: the request is handled as usual, its answer dropped; the next one is answered', () => {
+  it.each<[string, (system: FakeSystem, path: string) => void, FakeOutcome]>([
+    ['a lost answer: its answer dropped', (system, path) => system.lose('POST', path), { kind: 'lost' }],
+    [
+      "a gateway's failure: a 504 in its answer's place",
+      (system, path) => system.failAtGateway('POST', path, 504),
+      { kind: 'reply', reply: { status: 504, headers: {}, body: null } },
+    ],
+  ])('%s; the request is handled as usual, the next one answered', (_, arrange, outcome) => {
     const system = new FakeSystem();
     const handled: string[] = [];
     system.on('POST', '/installation/v2/setUsersMultizoneData/*', (_, [id]) => {
       handled.push(id);
       return { status: 202, headers: { Location: '/transaction/' + id } };
     });
-    system.lose('POST', '/installation/v2/setUsersMultizoneData/*');
-    expect(system.handle('POST', '/installation/v2/setUsersMultizoneData/t1', {})).toEqual({ kind: 'lost' });
+    arrange(system, '/installation/v2/setUsersMultizoneData/*');
+    expect(system.handle('POST', '/installation/v2/setUsersMultizoneData/t1', {})).toEqual(outcome);
     expect(system.respond('POST', '/installation/v2/setUsersMultizoneData/t2', {})?.headers).toEqual({
       Location: '/transaction/t2',
     });

@@ -11,7 +11,8 @@
  *      `system.on(method, pattern, handler)` over its own slice of `system.state`;
  *   3. the recordings (recordings.ts).
  * `lose(method, path, times)` lets the next requests reach the system as usual (its state
- * follows them) and drops their answers on the way back, as a lost connection does.
+ * follows them) and drops their answers on the way back, as a lost connection does;
+ * `failAtGateway(method, path, status, times)` gives a gateway's 502, 503 or 504 in their place.
  * Every request is recorded, answered or not (`received`, `sent(method, path)`). A request that
  * no real system would take as the app meant it is recorded in `faults` too (a state command
  * that counts no group for a system whose description, as last served, has some): the walks
@@ -102,6 +103,8 @@ interface Losing {
   pattern: RegExp;
   /** Answers still to drop. */
   left: number;
+  /** What comes back in their place; none: the connection drops. */
+  instead?: RecordedAnswer;
 }
 
 interface Registered {
@@ -216,6 +219,15 @@ export class FakeSystem implements FakeAreaHost {
     this.losing.unshift({ method, pattern: patternOf(path), left: times });
   }
 
+  /**
+   * The next `times` requests of that method and path are handled as usual (the state
+   * follows them), but a gateway in front of the backend answers `status` in their place, as
+   * one does whose wait for the backend ran out.
+   */
+  failAtGateway(method: string, path: string, status: 502 | 503 | 504, times = 1): void {
+    this.losing.unshift({ method, pattern: patternOf(path), left: times, instead: { status, body: null } });
+  }
+
   /** The fate of a request; the request is recorded either way. */
   handle(method: string, path: string, body: unknown): FakeOutcome {
     const request: FakeRequest = { method, path, body };
@@ -230,7 +242,7 @@ export class FakeSystem implements FakeAreaHost {
     );
     if (outcome.kind === 'reply' && losing) {
       losing.left--;
-      return { kind: 'lost' };
+      return losing.instead ? { kind: 'reply', reply: outgoing(losing.instead) } : { kind: 'lost' };
     }
     return outcome;
   }

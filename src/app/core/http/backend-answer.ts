@@ -15,6 +15,18 @@ export function statusOf(answer: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/** Statuses of a proxy or gateway that answered in the backend's place: it could not reach it, or not in time. */
+const GATEWAY_FAILURE_STATUSES: readonly number[] = [502, 503, 504];
+
+/**
+ * A failure answered by a gateway in front of the backend (502, 503, 504): it says nothing
+ * of what the backend did with the request, if it ever got it.
+ */
+export function isGatewayFailure(answer: unknown): boolean {
+  const status = statusOf(answer);
+  return status !== undefined && GATEWAY_FAILURE_STATUSES.includes(status);
+}
+
 /** A 2xx status. */
 export function isSuccessStatus(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status < 300;

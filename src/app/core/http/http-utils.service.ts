@@ -1,9 +1,6 @@
 import { HttpResponseBase } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { isRecord, statusOf } from './backend-answer';
-
-/** Statuses of a proxy or gateway that could not reach the backend. */
-const SERVER_ERROR_STATUSES: readonly number[] = [502, 503, 504];
+import { isGatewayFailure, isRecord, statusOf } from './backend-answer';
 
 /** Reading answers and failures of the HTTP client. */
 @Injectable({ providedIn: 'root' })
@@ -41,8 +38,8 @@ export class HttpUtilsService {
     return typeof navigator !== 'undefined' && navigator.onLine === false;
   }
 
+  /** A proxy or gateway answered in the backend's place (`isGatewayFailure`). */
   isServerError(answer: unknown): boolean {
-    const status = statusOf(answer);
-    return status !== undefined && SERVER_ERROR_STATUSES.includes(status);
+    return isGatewayFailure(answer);
   }
 }

@@ -3,7 +3,6 @@ import {
   provideTranslateParser,
   provideTranslateService,
   RootTranslateServiceConfig,
-  TranslateDefaultParser,
   TranslateLoader,
   TranslateService,
 } from '@ngx-translate/core';
@@ -11,14 +10,16 @@ import { firstValueFrom } from 'rxjs';
 import { defaultLanguage } from '../constants/platform';
 import { HttpTextFiles, LocaleLoader } from './locale-loader';
 import { TextFiles } from './text-files';
+import { TextParser } from './text-parser';
 
 /**
  * How the app formats its texts: French as the fallback, values put into texts as they are
- * (escaping them is the business of the texts drawn as markup: see `markupValues`). Test kits
- * take the same options, so that tests read the texts as users do.
+ * (escaping them is the business of the texts drawn as markup: see `markupValues`), a
+ * placeholder left without a value told (`TextParser`). Test kits take the same options, so
+ * that tests read the texts as users do.
  */
 export function translationConfig(more: RootTranslateServiceConfig = {}): RootTranslateServiceConfig {
-  return { fallbackLang: defaultLanguage, parser: provideTranslateParser(TranslateDefaultParser), ...more };
+  return { fallbackLang: defaultLanguage, parser: provideTranslateParser(TextParser), ...more };
 }
 
 /**

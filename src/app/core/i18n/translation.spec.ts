@@ -6,6 +6,7 @@ import { availableLanguages } from '../config';
 import { HtmlSafePipe } from './html-safe.pipe';
 import { MarkupValuesPipe } from './markup';
 import { translationConfig } from './translation.providers';
+import { UnfilledPlaceholders } from './unfilled-placeholders';
 
 const NAME = `Chambre d'ami & <img src="https://example.org/x.png"> "bureau"`;
 
@@ -47,6 +48,22 @@ describe('translation', () => {
     expect(markup.textContent).toBe(`Pièce ${NAME}`);
     // The text's own emphasis is drawn; the value's picture is not.
     expect(Array.from(markup.querySelectorAll('*'), (e) => e.tagName)).toEqual(['B']);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string[]]>([
+    ['every value given', { name: 'Salon', index: 2 }, []],
+    ['a value that itself reads like a placeholder', { name: '{{ index }}', index: 2 }, []],
+    ['a value missing', { name: 'Salon' }, ['index']],
+    ['no values at all', undefined, ['name', 'index']],
+  ])('tells of a text drawn with a placeholder left unfilled: %s', (_, values, unfilled) => {
+    // Told here instead of failing the test.
+    const report = vi
+      .spyOn(TestBed.inject(UnfilledPlaceholders), 'report')
+      .mockImplementation(() => undefined);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', { camera: '{{name}} : caméra {{ index }}' }, true);
+    translate.instant('camera', values);
+    expect(report.mock.calls.map(([, names]) => names)).toEqual(unfilled.length > 0 ? [unfilled] : []);
   });
 
   it.each([

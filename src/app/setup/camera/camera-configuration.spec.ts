@@ -1,10 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { fakeSystemAreas } from '../../../testing/fake-system/areas';
 import { installationArea } from '../../../testing/fake-system/areas/installation';
 import { FakeSystem } from '../../../testing/fake-system/fake-system';
+import { allTextsOf, textOf } from '../../../testing/locale-texts';
 import { listenToSaveProduct } from '../core/product/save-product-listener';
 import { EventBus } from '../../core/events/event-bus.service';
 import { SessionService } from '../../core/stores/session.service';
@@ -14,6 +16,7 @@ import { WizardProduct } from '../../system-data/installation/product-writes.mod
 import { CameraProduct } from './camera-product';
 import { cameraSaveStep, CameraSaveStep } from './camera-save.guard';
 import { cameraRoutes } from './camera.routes';
+import { productsRoutes } from '../products/products.routes';
 import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
 
 const SERIAL = 'C6A000009';
@@ -92,6 +95,30 @@ describe('camera configuration, detection, privacy and saving', () => {
       },
     ]);
   });
+
+  it.each(['fr', 'it', 'nl', 'de'])(
+    "a camera-only system's camera has no index: its name step reads its title without one (%s)",
+    async (language) => {
+      kit = setupPhoneKit({ routes: [...cameraRoutes, ...productsRoutes] });
+      vi.spyOn(session(), 'isStandaloneSystem').mockReturnValue(true);
+      session().setProduct({
+        catalogProduct: { productGroup: 'indoorHikCamera', image_url: 'products/cam.png' },
+        dtoProduct: { ...camera, index: undefined },
+        isCamera: true,
+        forceAdd: true,
+      });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, allTextsOf(language));
+      translate.use(language);
+      await kit.enter('/setup/cameraHik/configuration');
+      await kit.settle();
+      const screen = await kit.enter('/setup/addProduct/nameProduct', kit.navigation.goes[0].params);
+
+      const heading = screen.root.querySelector('.product-title__heading')?.textContent?.trim();
+      expect(heading).toBe(textOf(allTextsOf(language), 'setup.camera.title.label'));
+      expect(screen.root.textContent).not.toContain('{{');
+    },
+  );
 
   describe('the detection choice', () => {
     it.each([

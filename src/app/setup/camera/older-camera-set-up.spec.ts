@@ -236,7 +236,10 @@ describe('the older camera set-up', () => {
       'camera-alarms-next',
       async () => {
         kit.session.setProduct({ serialNumber: SERIAL, dtoProduct: { index: 3, label: 'Entrée' } });
-        screen = await kit.enter('/setup/addProduct/cameraAlarms', { titleKey: 'setup.camera.title' });
+        screen = await kit.enter('/setup/addProduct/cameraAlarms', {
+          titleKey: 'setup.camera.title',
+          titleKeyValues: { index: 3 },
+        });
       },
     ],
     ['the security step of a box without groups', 'camera-security-next', () => security()],

@@ -14,6 +14,8 @@ describe('step titles', () => {
     const mistakes = () => [
       // @ts-expect-error the camera's title says its index
       stepTitle('setup.camera.title'),
+      // @ts-expect-error a camera without an index has a title without one (cameraStepTitle)
+      stepTitle('setup.camera.title', { index: undefined }),
       // @ts-expect-error a step's title is made by stepTitle, never a bare key
       paramsFor(nameProductState, { titleKey: 'setup.camera.title' }),
     ];

@@ -11,7 +11,7 @@ export const NO_STEP_TITLE = '' as StepTitleKey;
  * be given without its values, or the step would read "CAMÉRA {{ index }}".
  */
 export interface StepTitleValues {
-  'setup.camera.title': { readonly index: number | undefined };
+  'setup.camera.title': { readonly index: number };
 }
 
 /** The title parameters of a generic step: its key, and the values of its text if it takes any. */
@@ -24,7 +24,7 @@ export interface StepTitle {
  * The title of a generic step, spread into its parameters:
  *
  *   nav.go(nameProductState, { ...stepTitle('sensor.title'), descriptionKey: … });
- *   paramsFor(zoneSelectionState, { ...stepTitle('setup.camera.title', { index: camera.index }), … });
+ *   paramsFor(zoneSelectionState, { ...stepTitle('setup.camera.title', { index: 2 }), … });
  */
 export function stepTitle<K extends string>(
   key: K,

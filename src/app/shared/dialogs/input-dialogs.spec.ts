@@ -25,7 +25,7 @@ const fieldDialogs: FieldDialogCase[] = [
   {
     name: 'addZone: an empty name or a refused character stays; a long name is cut to 32',
     open: (p) => p.addZone(3),
-    title: 'Groupe  :  3',
+    title: 'Groupe 3',
     refused: ['', 'Entrée ☃'],
     accepted: forty,
     result: forty.slice(0, 32),

@@ -68,8 +68,8 @@ export class InputDialogs {
     ]);
     return {
       spec: this.formSpec(
-        // The label's placeholders stay empty: only the number follows it.
-        this.text('setup.group.label').replace(/\{\{\s*\w+\s*\}\}/g, '') + ' ' + nbZone,
+        // The group to be named has no name yet: the default label and its number.
+        this.text('group.defaultLabel') + ' ' + nbZone,
         form,
         textKey('btn.cancel'),
         textKey('btn.add'),

@@ -302,6 +302,24 @@ describe('InstallationService: write-back', () => {
       2,
     ],
     [
+      'start a gateway answered (502), and the central took it: read back, not sent again',
+      () => kit.system.failAtGateway('POST', WRITE_START, 502),
+      true,
+      1,
+    ],
+    [
+      'poll a gateway answered (503), and the central did not take it: read back, then sent',
+      () => kit.system.failAtGateway('GET', WRITE_POLL, 503),
+      false,
+      2,
+    ],
+    [
+      'poll a gateway answered (504), and the central took it: read back, not sent again',
+      () => kit.system.failAtGateway('GET', WRITE_POLL, 504),
+      true,
+      1,
+    ],
+    [
       'the backend refused it: sent again without a read',
       () => kit.system.answer('GET', WRITE_POLL, { body: { status: status.ERROR } }),
       null,

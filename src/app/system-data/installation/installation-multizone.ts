@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../core/config';
@@ -21,6 +21,7 @@ import { InstallationMultizone } from '../multizone.models';
 import { AsyncTransaction, transactionStep } from '../transaction.models';
 import { InstallationErrors } from './installation-errors';
 import { GET_MULTIZONE_DATA_FAILED } from './installation.models';
+import { leavesOutcomeUnknown } from './write-outcome';
 
 const SERVICE = baseUrl + '/installation';
 /** Re-sends of a start request after a network loss. */
@@ -32,15 +33,6 @@ export type PendingCallback<T> = (progress?: string) => Promise<T>;
 /** The answer of the resynchronisation start: the transaction to poll. */
 interface ResyncStart {
   transactionId?: string | number;
-}
-
-/** How a write-back may have ended without the app knowing whether the central took it. */
-function outcomeUnknown(failure: unknown): boolean {
-  return (
-    failure === status.TIMEOUT ||
-    failure === status.NOT_FOUND ||
-    (failure instanceof HttpErrorResponse && failure.status === 0)
-  );
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -94,8 +86,9 @@ function zonesOf(
  * dropped, never stored under the other system's key.
  *
  * A write-back is never sent twice for one change: its start is not re-sent, and after a
- * write-back whose outcome is unknown (its deadline passed, the wait was given up, or its
- * answer was lost) the next one first reads the central's description: when the central
+ * write-back whose outcome is unknown (`leavesOutcomeUnknown`: its answer was lost, a gateway
+ * answered in the backend's place, its deadline passed or the wait was given up, at its start
+ * or at a poll) the next one first reads the central's description: when the central
  * already holds what is to be written, nothing is sent again and the central's zones are the
  * result; otherwise the write goes out. A failed read leaves the outcome unknown.
  */
@@ -235,7 +228,7 @@ export class InstallationMultizoneClient {
         onStarted,
       });
     } catch (failure) {
-      if (outcomeUnknown(failure)) {
+      if (leavesOutcomeUnknown(failure)) {
         this.unknownWrites.add(String(systemId));
       }
       throw failure;
@@ -246,9 +239,8 @@ export class InstallationMultizoneClient {
    * The outcome of a write-back sent before the page was loaded again: its transaction asked
    * again at the status path that `setUsersMultizoneData` gave, under the overlay. Resolves
    * with the decoded result, or rejects as the write would have. When the outcome cannot be
-   * known this way (no path kept, the transaction forgotten or past its deadline, its answer
-   * lost), it rejects with the reason and the next write-back of the system reads the central
-   * back first.
+   * known this way (no path kept, or a failure that `leavesOutcomeUnknown`), it rejects with
+   * the reason and the next write-back of the system reads the central back first.
    */
   async writeOutcome(
     systemId: SystemId | null | undefined,
@@ -269,7 +261,7 @@ export class InstallationMultizoneClient {
         reportHttpFailure: (failure) => this.errors.report(failure),
       });
     } catch (failure) {
-      if (outcomeUnknown(failure)) {
+      if (leavesOutcomeUnknown(failure)) {
         this.unknownWrites.add(String(systemId));
       }
       throw failure;

@@ -5,7 +5,7 @@ import { SessionService } from '../../../core/stores/session.service';
 import { ImagesService } from '../../../shared/services/images.service';
 import { cameraAlarmsState } from '../camera.states';
 import { nameProductState, zoneSelectionState } from '../../products/products.states';
-import { stepTitle } from '../../products/step-title';
+import { cameraStepTitle } from '../camera-step-title';
 import { CameraWizardService } from '../camera-wizard.service';
 import {
   setupCameraHikDetectionChoiceWithAlarmState,
@@ -30,8 +30,8 @@ export class CameraHikConfigurationPage implements OnInit {
 
   ngOnInit(): void {
     const product = this.wizard.product();
-    // The title of each step names the camera by its index.
-    const title = stepTitle('setup.camera.title', { index: this.wizard.camera().index });
+    // The title of each step names the camera by its index, when it has one.
+    const title = cameraStepTitle(this.wizard.camera().index);
     this.session.setProduct(product);
     let next: { nextState: string; nextStateParams?: StateParams };
     if (this.session.isStandaloneSystem()) {

@@ -28,6 +28,7 @@ import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wiz
 import { paramsFor } from '../../../core/navigation/state';
 import { zoneSelectionState } from '../../products/products.states';
 import { stepTitle } from '../../products/step-title';
+import { cameraStepTitle } from '../camera-step-title';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import { cameraAlarmsState } from '../camera.states';
 import { TamberCameraProduct } from '../camera-product';
@@ -146,7 +147,7 @@ export class SetupCameraSecurityPage {
         descriptionKey: 'setup.camera.zone.instructions',
         nextState: cameraAlarmsState.name,
         nextStateParams: paramsFor(cameraAlarmsState, {
-          ...stepTitle('setup.camera.title', { index: camera.index }),
+          ...cameraStepTitle(camera.index),
           subTitleKey: 'setup.camera.alarms.subtitle',
           descriptionKey: 'setup.camera.alarms.instructions',
         }),

@@ -249,17 +249,27 @@ describe('ProductService.saveProduct after a reload or a lost answer', () => {
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupSynthesis']);
   });
 
-  it('an add whose answer was lost: the next save reads the central again, and updates what it took', async () => {
-    kit.system.lose('POST', '/v3/systems/*/pairing/products');
-    kit.session.setProduct(newSensor());
-    await expect(kit.finish(products.saveProduct())).rejects.toMatchObject({ status: 0 });
-    expect(kit.session.getProduct()?.alreadyAdded).toBeUndefined();
-    await kit.finish(products.saveProduct());
-    expect(writes()).toEqual(['POST /pairing/products', 'POST /products/parametrize']);
-    expect([resyncs(), learnt().sensors.length]).toEqual([1, 1]);
-    expect(kit.session.getProduct<WizardProduct>()).toMatchObject({ alreadyAdded: true });
-    expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
-  });
+  it.each<[string, () => void, number]>([
+    ['whose answer was lost', () => kit.system.lose('POST', '/v3/systems/*/pairing/products'), 0],
+    [
+      'that a gateway answered',
+      () => kit.system.failAtGateway('POST', '/v3/systems/*/pairing/products', 502),
+      502,
+    ],
+  ])(
+    'an add %s: the next save reads the central again, and updates what it took',
+    async (_, arrange, code) => {
+      arrange();
+      kit.session.setProduct(newSensor());
+      await expect(kit.finish(products.saveProduct())).rejects.toMatchObject({ status: code });
+      expect(kit.session.getProduct()?.alreadyAdded).toBeUndefined();
+      await kit.finish(products.saveProduct());
+      expect(writes()).toEqual(['POST /pairing/products', 'POST /products/parametrize']);
+      expect([resyncs(), learnt().sensors.length]).toEqual([1, 1]);
+      expect(kit.session.getProduct<WizardProduct>()).toMatchObject({ alreadyAdded: true });
+      expect(kit.navigation.goes.map((move) => move.state)).toEqual([GUIDE]);
+    },
+  );
 
   it.each<[string, boolean, string]>([
     ['that the central took is updated', true, 'POST /products/parametrize'],

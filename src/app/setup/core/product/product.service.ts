@@ -3,7 +3,6 @@ import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
-import { isNetworkLoss } from '../../../shared/screen/failure-dialog';
 import { CatalogAnswer } from '../../../system-data/catalog.models';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -14,6 +13,7 @@ import {
 } from '../../../system-data/installation/product-writes.models';
 import { InstallationMultizone } from '../../../system-data/multizone.models';
 import { getSerialNumberInformation } from '../../../system-data/serial-formats';
+import { leavesOutcomeUnknown } from '../../../system-data/installation/write-outcome';
 import { setupRoad } from '../../setup.road';
 import { setupSynthesisState } from '../../synthesis/synthesis.states';
 import {
@@ -155,8 +155,8 @@ export class ProductService {
     try {
       await this.installation.addProduct(product);
     } catch (failure) {
-      // Refused by an answer: the central did not take it. Without one, nobody knows.
-      if (!isNetworkLoss(failure)) {
+      // Refused by the backend's answer: the central did not take it. Otherwise nobody knows.
+      if (!leavesOutcomeUnknown(failure)) {
         delete product.addPending;
         this.session.setProduct(product);
       }

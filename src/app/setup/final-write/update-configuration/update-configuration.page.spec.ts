@@ -17,6 +17,7 @@ const OWNER = '/installation/addOwner/*';
 const USERS = '/installation/addRestrictedUsers';
 const COMMAND = '/installation/sendCommand';
 const MAIL = '/configuration/sendMailWarranty';
+const POLL = '/installation/transaction/write-*';
 const UPSELL = '/api/upsell/*';
 const box = { serial: '231890374A2C81', refCom: 'VLM111', designation: 'Box alerte & pilotage' };
 
@@ -300,26 +301,33 @@ describe('UpdateConfigurationPage', () => {
     expect(kit.t(shown)).not.toBe(shown);
   });
 
-  it('the answer of the description write lost, "Réessayer": the central read back holds it, nothing written twice', async () => {
-    setup();
-    kit.system.lose('POST', WRITE);
-    popup.answerAll('error', undefined);
-    popup.answerNext('retry', true);
-    const screen = await run();
-    expect(popup.messages('retry')).toEqual(['setup.updateCentral.error.update']);
-    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
-    expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
-    expect(screen.find('update-success')).not.toBeNull();
-    // The stored description is the written one, with the central's zones laid over it.
-    expect(kit.store.multizone).toMatchObject({
-      codesZone: { masterCode: '2580', installerCode: '1357' },
-      centralLearningZone: expect.any(Object),
-    });
-  });
+  it.each<[string, () => void]>([
+    ['its answer lost', () => kit.system.lose('POST', WRITE)],
+    ...([502, 503, 504] as const).flatMap((code): [string, () => void][] => [
+      [`its start answered by a gateway (${code})`, () => kit.system.failAtGateway('POST', WRITE, code)],
+      [`a poll answered by a gateway (${code})`, () => kit.system.failAtGateway('GET', POLL, code)],
+    ]),
+  ])(
+    'the description write with %s, "Réessayer": the central read back holds it, each part written once',
+    async (_, arrange) => {
+      setup();
+      arrange();
+      popup.answerAll('error', undefined);
+      popup.answerNext('retry', true);
+      const screen = await run();
+      expect(popup.messages('retry')).toEqual(['setup.updateCentral.error.update']);
+      expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+      expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+      expect(screen.find('update-success')).not.toBeNull();
+      // The stored description is the written one, with the central's zones laid over it.
+      expect(kit.store.multizone).toMatchObject({
+        codesZone: { masterCode: '2580', installerCode: '1357' },
+        centralLearningZone: expect.any(Object),
+      });
+    },
+  );
 
   describe('the page loaded again during the write', () => {
-    const POLL = '/installation/transaction/write-*';
-
     it('while the central write is followed: its transaction asked again, then the users it had, each part once', async () => {
       setup();
       kit.system.hold('GET', POLL);
@@ -338,6 +346,24 @@ describe('UpdateConfigurationPage', () => {
         ['Léa Martin'],
       ]);
       expect(popup.opened).toEqual([]);
+      expect(screen.find('update-success')).not.toBeNull();
+    });
+
+    it('while the central write is followed, its poll then answered by a gateway (504), "Réessayer": read back, each part once', async () => {
+      setup();
+      kit.system.hold('GET', POLL);
+      await kit.enter('/setup/updateConfiguration');
+      await until('GET', POLL);
+      reload(true);
+      kit.system.release('GET', POLL);
+      kit.system.failAtGateway('GET', POLL, 504);
+      popup.answerAll('error', undefined);
+      popup.answerNext('retry', true);
+      const screen = await run();
+
+      expect(popup.messages('retry')).toEqual(['setup.updateCentral.error.update']);
+      expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+      expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
       expect(screen.find('update-success')).not.toBeNull();
     });
 
