@@ -51,10 +51,12 @@ export default defineConfig({
       ],
     },
   },
+  // The German run comes first: its longest walk, the first installation stage by stage on one
+  // page, starts at once beside the others instead of lengthening the end of the suite.
   projects: [
-    { name: 'fr', use: { locale: 'fr-FR' } },
     // A walk already set in German (`test.use({ locale: 'de-DE' })`) is tagged and runs once.
     { name: 'de', use: { locale: 'de-DE' }, testMatch: GERMAN_WALKS, grepInvert: /@german/ },
+    { name: 'fr', use: { locale: 'fr-FR' } },
   ],
   webServer: {
     command: `node e2e/support/serve.mjs ${process.env['E2E_DIST'] ?? 'dist/app/browser'} ${port}`,
