@@ -59,7 +59,7 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
-  // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; Groupe5.
+  // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; group 5.
   const others = page.getByTestId('synthesis-others').getByTestId('synthesis-entry-label');
   const [central, keypad, siren, transmitter] = [
     t('setup.synthesis.central.label'),
@@ -68,7 +68,8 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
     t('setup.synthesis.VLM149'),
   ];
   await expect(others).toHaveText([central, keypad, 'Entrée', siren, transmitter]);
-  await expect(page.getByTestId('synthesis-group-5')).toContainText('Groupe5');
+  // A group without a name of its own is named by its number.
+  await expect(page.getByTestId('synthesis-group-5')).toContainText(`${t('group.defaultLabel')}5`);
   await snapshot(page, 'installation-end-3-synthesis');
 
   // A product without wizard renamed: the same name sends nothing, a new one is written.

@@ -66,16 +66,15 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
     .getByRole('button', { name: t('btn.validate') })
     .click();
 
-  // The name step, with the default name (the catalogue's label of the product); its back arrow
-  // returns to the scan, not to the wizard's first state.
+  // The name step, with the default name; its back arrow returns to the scan, not to the wizard's first state.
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
   const name = page.getByTestId('name-product-field');
-  await expect(name).toHaveValue('Détecteur de mouvement');
+  await expect(name).toHaveValue(t('label.motion.sensor'));
   await page.getByTestId('wizard-header-back').click();
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
   await typeSerial(page, SERIAL);
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-  await expect(name).toHaveValue('Détecteur de mouvement');
+  await expect(name).toHaveValue(t('label.motion.sensor'));
 
   // 40 characters are cut to 32 (typed once the serial dialog has gone).
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
