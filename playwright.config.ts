@@ -13,6 +13,13 @@ const port = Number(process.env['E2E_PORT'] ?? 4300);
 const WALK_LIMIT_MS = 180_000;
 const STATE_WAIT_MS = 40_000;
 
+/**
+ * The walks that run once more in German, the language of the longest texts, with the text check
+ * of every screen they keep: the whole first installation, and a user's everyday road (the
+ * systems list, the demo system's menu, its openings, lights and scenarios).
+ */
+const GERMAN_WALKS = ['first-installation.spec.ts', 'systems.spec.ts', 'home-automation.spec.ts'];
+
 /** Half the machine's processors, at least two: each walk drives its own browser. */
 const workers = Math.max(2, Math.floor(availableParallelism() / 2));
 
@@ -44,6 +51,13 @@ export default defineConfig({
       ],
     },
   },
+  // The German run comes first: its longest walk, the first installation stage by stage on one
+  // page, starts at once beside the others instead of lengthening the end of the suite.
+  projects: [
+    // A walk already set in German (`test.use({ locale: 'de-DE' })`) is tagged and runs once.
+    { name: 'de', use: { locale: 'de-DE' }, testMatch: GERMAN_WALKS, grepInvert: /@german/ },
+    { name: 'fr', use: { locale: 'fr-FR' } },
+  ],
   webServer: {
     command: `node e2e/support/serve.mjs ${process.env['E2E_DIST'] ?? 'dist/app/browser'} ${port}`,
     url: `http://127.0.0.1:${port}`,

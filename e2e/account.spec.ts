@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { snapshot } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 import { INSTALLER } from './support/first-installation';
+import { walkTexts } from './support/locale';
 
 /** Every request that tries to reach the backend. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -29,8 +30,9 @@ test.describe('the account road', () => {
     const leaving = await watchBackend(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/chooseAppCountry$/);
+    const t = await walkTexts(page);
     const submit = page.getByTestId('choose-app-country-submit');
-    await expect(page.locator('ion-title', { hasText: 'Votre pays' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: t('chooseAppCountry.title') })).toBeVisible();
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'country');
     await page.screenshot({ path: testInfo.outputPath('1-country.png') });
@@ -40,9 +42,9 @@ test.describe('the account road', () => {
     await submit.click();
 
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t('login.title.oxtal') })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('appCountry'))).toBe('FR');
-    await expect(page.getByRole('switch', { name: 'Se souvenir de moi' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: t('login.form.remembercredentials') })).not.toBeChecked();
     await expectAccessible(page, 'login');
     await page.screenshot({ path: testInfo.outputPath('2-login.png') });
 
@@ -50,7 +52,7 @@ test.describe('the account road', () => {
     await expect(page).toHaveURL(/\/demo$/);
     await page.getByTestId('demo-use').click();
     await expect(page).toHaveURL(/\/systems$/);
-    await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
+    await expect(page.getByTestId('systems-list').getByText(t('demo.system.name'))).toBeVisible();
     await expectAccessible(page, 'systems');
     await page.screenshot({ path: testInfo.outputPath('3-systems.png') });
 
@@ -104,6 +106,7 @@ test.describe('the account road', () => {
     );
 
     await page.goto('/login');
+    const t = await walkTexts(page);
     await page.getByTestId('login-username').fill('anne@example.fr');
     await page.getByTestId('login-password').fill('secret');
     await page.getByTestId('login-submit').click();
@@ -117,10 +120,8 @@ test.describe('the account road', () => {
 
     await page.getByTestId('login-terms-decline').click();
     const refusal = page.locator('ion-modal.app-dialog').last();
-    await expect(refusal).toContainText(
-      "Vous devez accepter les conditions générales d'utilisation pour pouvoir utiliser l'application",
-    );
-    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(refusal).toContainText(t('login.cgu.needed'));
+    await refusal.getByRole('button', { name: t('modalkit.alert.ok') }).click();
     await expect(page.getByTestId('login-form')).toBeVisible();
     expect(sent).not.toContain('/authenticate/validateCgu');
 
@@ -144,6 +145,7 @@ test.describe('the account road', () => {
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     });
     await page.goto('/login');
+    const t = await walkTexts(page);
     await page.getByTestId('login-create-account').click();
     await expect(page).toHaveURL(/\/accountCreation$/);
 
@@ -162,9 +164,9 @@ test.describe('the account road', () => {
     await page.getByTestId('password-edition-password').fill('secret1');
     await page.getByTestId('password-edition-confirmation').fill('secret2');
     await page.getByTestId('profile-city').click();
-    await expect(page.getByTestId('profile-zipCode-why')).toHaveText('Le code postal compte 5 chiffres');
+    await expect(page.getByTestId('profile-zipCode-why')).toHaveText(t('userProfileEdition.error.zipCode'));
     await expect(page.getByTestId('password-edition-confirmation-why')).toHaveText(
-      'Les mots de passe ne correspondent pas',
+      t('passwordEdition.error.mismatch'),
     );
     await expect(page.getByTestId('account-creation-register')).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: testInfo.outputPath('1-refused.png'), fullPage: true });
@@ -210,9 +212,10 @@ test.describe('the login on a busy phone', () => {
     await holdIdleCallbacks(page);
     const system = await routeFakeSystem(page);
     await page.goto('/');
+    const t = await walkTexts(page);
     const username = page.getByTestId('login-username');
     const password = page.getByTestId('login-password');
-    const remember = page.getByRole('switch', { name: 'Se souvenir de moi' });
+    const remember = page.getByRole('switch', { name: t('login.form.remembercredentials') });
     await expect(username).toBeVisible();
     // The idle callbacks are held: the logo has not come, its place is kept.
     await expect(page.locator('.login__logo-place')).toBeVisible();
@@ -223,10 +226,12 @@ test.describe('the login on a busy phone', () => {
     await username.fill('pro.installateur.example');
     await password.fill(INSTALLER.password);
     await password.press('Enter');
-    const refusal = page.locator('ion-modal.app-dialog').filter({ hasText: 'E-mail invalide' });
+    const refusal = page
+      .locator('ion-modal.app-dialog')
+      .filter({ hasText: t('login.error.connexion.bademail') });
     await expect(refusal).toBeVisible();
     await snapshot(page, 'login-email-refused');
-    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.getByRole('button', { name: t('modalkit.alert.ok') }).click();
     await expect(refusal).toBeHidden();
     expect(system.sent('POST', '/authenticate/login')).toEqual([]);
 

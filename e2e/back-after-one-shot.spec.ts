@@ -4,6 +4,7 @@ import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
 import { fakeSystemAreas, installationArea, routeFakeSystem, withoutModule } from './support/fake-system';
 import { seedInstallerRun, typeSerial } from './support/installing';
+import { walkTexts } from './support/locale';
 import {
   centralUpdateOffered,
   CENTRAL,
@@ -54,7 +55,10 @@ test('back from the central success, before and after its firmware update, never
 
   // Updated: the progress, then the success screen again.
   await next.click();
-  await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
+  const t = await walkTexts(page);
+  await dialog(page, t('setup.central.updateAvailable.title'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
   await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
@@ -90,17 +94,20 @@ test('back from the central success of the module road never pairs again nor sav
   const system = await firstInstallation(page, true);
   // Announced with module: another operator's SIM, its PIN, the module's guide.
   await page.goto('/setup/central/start');
+  const t = await walkTexts(page);
   await page.getByTestId('central-start-gsm').click();
   await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await dialog(page, t('modalkit.alert.information'))
+    .getByRole('button', { name: t('setup.simcard.carriers.sim.ok') })
+    .click();
   await page.getByTestId('carrier-2').check();
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('pin-code-field').fill('4321');
   await page.getByTestId('pin-code-next').click();
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
   await endCarousel(page, { steps: 5 });
-  await dialog(page, 'Quel message vocal')
-    .getByRole('button', { name: /Mode installation/ })
+  await dialog(page, t('setup.central.gsm.plug.title'))
+    .getByRole('button', { name: t('setup.central.gsm.plug.ok') })
     .click();
   await typeCentralSerial(page);
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
@@ -123,11 +130,14 @@ test('the header back of the scan, after a pairing given up, does not pair again
   const system = await firstInstallation(page, false);
   system.state.installation.pairingStatuses[CENTRAL] = ['3'];
   await page.goto('/setup/central/scan');
+  const t = await walkTexts(page);
   await typeCentralSerial(page);
-  await dialog(page, "L'association avec la centrale a échoué")
-    .getByRole('button', { name: 'Annuler' })
+  await dialog(page, t('setup.central.error.pair.failOrTimeout'))
+    .getByRole('button', { name: t('modalkit.confirm.cancel') })
     .click();
-  await dialog(page, "La centrale n'a pas pu être associée").getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.central.error.pair.unknown'))
+    .getByRole('button', { name: t('modalkit.alert.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   const scan = page.getByTestId('scan-flash-code-serial');
   await expect(scan).toBeVisible();
@@ -187,7 +197,8 @@ test('back from the radio automation test leads to its notice, not into a second
   const automationInstaller = { ...installing, centralId: 'C1', role: 2 };
   await seedInstallerRun(page, automationInstaller, { ttmSessionId: 'TTM-1' });
   await page.goto('/setup/automations/selection');
-  await page.getByText('Volets', { exact: true }).click();
+  const shutters = (await walkTexts(page))('setup.automations.selection.shutter');
+  await page.getByText(shutters, { exact: true }).click();
   await page.getByTestId('automation-product-VLM106').click();
   await page.getByTestId('automation-name-next').click();
   await page.getByTestId('automation-associate').click();
@@ -215,7 +226,10 @@ test('the header back of the camera not connected leads before the activation, n
   await page.getByTestId('camera-connection-ethernet').click();
   await page.getByTestId('camera-ethernet-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
-  await page.getByRole('dialog', { name: 'Erreur' }).getByRole('button').click();
+  await page
+    .getByRole('dialog', { name: (await walkTexts(page))('error.popup.title') })
+    .getByRole('button')
+    .click();
   await expect(page).toHaveURL(/cameraNotConnected/);
   await expect(page.getByTestId('camera-not-connected-retry')).toBeVisible();
 
@@ -253,7 +267,9 @@ test('the hardware back during the box pairing keeps the pairing screen, and the
   await typeSerial(page, NEW_BOX);
   await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
   await pairingSent;
-  await expect(page.getByRole('heading', { name: 'Connexion à la box alerte et pilotage' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: (await walkTexts(page))('setup.ipbox.connection.title') }),
+  ).toBeVisible();
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await snapshot(page, 'back-one-shot-10-box-pairing');
 

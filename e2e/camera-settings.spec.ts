@@ -4,6 +4,7 @@ import { FakeCameras } from '../src/testing/fake-system/cameras';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM as SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeSystem, refusal } from './support/fake-system';
+import { walkTexts } from './support/locale';
 
 const FIRST = 'C6A000001';
 const P = (serial: string) => `/v3/systems/${SYSTEM}/cameras/hik/${serial}`;
@@ -31,6 +32,8 @@ test.describe('the camera settings', () => {
     expectFailedRequest(page, '/cameras/hik/*/image/configuration');
     test.setTimeout(360_000);
     const { backend, cameras } = await openSettings(page, 1);
+    const t = await walkTexts(page);
+    // The camera's name and model are the fake cameras' own.
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Caméra 1');
     await expect(page.getByTestId('camera-model')).toHaveText('Caméra intérieure VLM125');
     await expect(page.getByTestId('camera-serial')).toHaveText(FIRST);
@@ -49,17 +52,20 @@ test.describe('the camera settings', () => {
 
     // The rename: the header follows.
     await page.getByTestId('camera-rename').click();
-    const rename = page.getByRole('dialog').filter({ hasText: 'Renommer votre caméra' });
+    const rename = page.getByRole('dialog').filter({ hasText: t('cameraSettings.editName.message') });
     await rename.locator('input').fill('Entrée');
     await snapshot(page, 'camera-settings-rename');
-    await rename.getByRole('button', { name: 'OK' }).click();
+    await rename.getByRole('button', { name: t('btn.ok') }).click();
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Entrée');
     await expect(page.getByTestId('camera-name')).toHaveText('Entrée');
 
     // The format: confirmed, its progress live in the waiting dialog, which closes at the end.
     await page.getByTestId('camera-format').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Continuer' }).click();
-    const waiting = page.getByRole('dialog').filter({ hasText: 'Formatage en cours' });
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('btn.continue') })
+      .click();
+    const waiting = page.getByRole('dialog').filter({ hasText: t('cameraSettings.formatSD.formatting') });
     await expect(waiting).toContainText('37\u00a0%');
     await snapshot(page, 'camera-settings-format');
     await expect(waiting).toBeHidden();

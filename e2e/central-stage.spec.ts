@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { snapshot, endCarousel } from './support/app';
+import { walkTexts } from './support/locale';
 import {
   doneAnswer,
   fakeSystemAreas,
@@ -75,9 +76,10 @@ test('a first installation without module: the central typed, paired, updated an
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   await snapshot(page, 'central-3-scan');
   await page.getByTestId('scan-flash-code-serial').click();
+  const t = await walkTexts(page);
   const serialDialog = page.getByRole('dialog');
   await serialDialog.locator('input').fill(CENTRAL);
-  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+  await serialDialog.getByRole('button', { name: t('btn.validate') }).click();
 
   // The pairing, then the transfer of the configuration.
   await expect(page).toHaveURL(/\/setup\/central\/pair$/);
@@ -89,10 +91,10 @@ test('a first installation without module: the central typed, paired, updated an
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await snapshot(page, 'central-5-success');
   await page.getByTestId('central-success-next').click();
-  const offer = page.getByRole('dialog').filter({ hasText: 'Mise à jour disponible' });
+  const offer = page.getByRole('dialog').filter({ hasText: t('setup.central.updateAvailable.title') });
   await expect(offer).toBeVisible();
   await snapshot(page, 'central-6-update-offer');
-  await offer.getByRole('button', { name: 'OK' }).click();
+  await offer.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
   await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible();
   await snapshot(page, 'central-7-updated');
@@ -102,7 +104,7 @@ test('a first installation without module: the central typed, paired, updated an
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
   await page.getByTestId('central-success-next').click();
   await expect(page).toHaveURL(/\/setup\/central\/put\/start$/);
-  await expect(page.getByTestId('guide-title')).toHaveText('Pose de la centrale');
+  await expect(page.getByTestId('guide-title')).toHaveText(t('setup.central.put.start.title'));
   await snapshot(page, 'central-8-put-start');
   await page.getByTestId('btn.next').click();
 

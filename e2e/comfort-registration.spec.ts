@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 
@@ -28,16 +29,17 @@ test('an installer registers an outdoor receiver as a gate', async ({ page }) =>
   await seed(page);
 
   await page.goto('/setup/comfort/information');
-  await expect(page.getByText('Installation des produits confort')).toBeVisible();
+  const t = await walkTexts(page);
+  await expect(page.getByText(t('setup.comfort.installation.title'))).toBeVisible();
   await snapshot(page, 'comfort-registration-1-introduction');
   await page.getByTestId('comfort-information-next').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
 
   // A typed serial of the receiver's reference, 9082.
   await page.getByTestId('scan-flash-code-serial').click();
-  const serial = page.getByRole('dialog').filter({ hasText: 'Saisir le n° de série' });
+  const serial = page.getByRole('dialog').filter({ hasText: t('btn.edit.serialnumber') });
   await serial.getByRole('textbox').fill('23019082ABCDEF');
-  await serial.getByRole('button', { name: 'Valider' }).click();
+  await serial.getByRole('button', { name: t('btn.validate') }).click();
   await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
 
   // Four choices, the light first and standing in the middle; the default name follows the choice.

@@ -3,6 +3,7 @@ import { expect, expectFailedRequest, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { enterDemoSystem, snapshot, waitForNothing } from './support/app';
+import { walkTexts } from './support/locale';
 
 const demoLogin = JSON.parse(readFileSync('public/demo/login.json', 'utf8')) as { sessionId: string };
 
@@ -34,10 +35,11 @@ test.describe('the demo road', () => {
     await expect(page).toHaveURL(/\/login\?launchApp=true$/);
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expectAccessible(page, 'login');
+    const t = await walkTexts(page);
 
     await page.getByTestId('login-demo').click();
     await expect(page).toHaveURL(/\/demo$/);
-    await expect(page.getByRole('heading', { name: 'MODE DÉMONSTRATION' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: t('demo.title') })).toBeVisible();
     await expectAccessible(page, 'demo-screen');
     await page.screenshot({ path: testInfo.outputPath('1-demo-screen.png') });
 
@@ -47,7 +49,7 @@ test.describe('the demo road', () => {
     expect((await loginFile).ok()).toBe(true);
 
     await expect(page).toHaveURL(/\/systems$/);
-    await expect(page.getByTestId('systems-list').getByText('Maison démo')).toBeVisible();
+    await expect(page.getByTestId('systems-list').getByText(t('demo.system.name'))).toBeVisible();
     expect((await sessionRecord(page))['sessionId']).toBe(demoLogin.sessionId);
     await expectAccessible(page, 'systems');
     await page.screenshot({ path: testInfo.outputPath('2-systems.png') });
@@ -62,23 +64,24 @@ test.describe('the demo road', () => {
   }) => {
     const leaving = await watchBackend(page);
     await enterDemoSystem(page);
+    const t = await walkTexts(page);
     await page.getByTestId('system-menu-button').click();
     const menu = page.getByTestId('system-menu');
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.getByTestId('menu-settings').locator('button')).toBeDisabled();
-    await expect(menu.getByTestId('menu-note-settings')).toHaveText('Non disponible en mode démonstration');
+    await expect(menu.getByTestId('menu-note-settings')).toHaveText(t('demo.menu.unavailable'));
     await expect(menu.getByTestId('menu-settings').locator('button')).toHaveAccessibleDescription(
-      'Non disponible en mode démonstration',
+      t('demo.menu.unavailable'),
     );
     await snapshot(page, 'demo-menu');
 
     await menu.getByTestId('menu-remoteMonitoring').locator('button').click();
     const told = page.getByRole('dialog').filter({
-      hasText: "La télésurveillance n'est pas disponible dans le mode démonstration",
+      hasText: t('demo.remoteMonitoring.message'),
     });
     await expect(told).toBeVisible();
     await snapshot(page, 'demo-remote-monitoring');
-    await told.getByRole('button', { name: 'OK' }).click();
+    await told.getByRole('button', { name: t('modalkit.alert.ok') }).click();
     await expect(told).toBeHidden();
     await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
     expect(leaving.map((request) => request.url())).toEqual([]);
@@ -98,6 +101,7 @@ test.describe('the demo road', () => {
   }) => {
     const leaving = await watchBackend(page);
     await enterDemoSystem(page);
+    const t = await walkTexts(page);
     await expect(page.locator('.arc')).toHaveCount(4);
     const menu = page.getByTestId('system-menu');
     const openMenu = async () => {
@@ -118,11 +122,13 @@ test.describe('the demo road', () => {
     // The wheel: the demo system comes back disarmed, as each start of the demo has it.
     await page.reload();
     await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
-    await expect(page.getByTestId('system-title')).toHaveText('Mon alarme');
-    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+    await expect(page.getByTestId('system-title')).toHaveText(t('alarm.title'));
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+      t('alarm.commands.activateAlarmBtn.label.part1'),
+    );
     await openMenu();
     await expect(menu.getByTestId('menu-quitDemo')).toBeVisible();
-    await expect(menu.getByTestId('menu-note-settings')).toHaveText('Non disponible en mode démonstration');
+    await expect(menu.getByTestId('menu-note-settings')).toHaveText(t('demo.menu.unavailable'));
     await snapshot(page, 'demo-reloaded-wheel');
 
     // The openings: the demo's automations and its KNX shutter, read from the demo again.
@@ -130,14 +136,16 @@ test.describe('the demo road', () => {
     await expect(page).toHaveURL(/\/system\/automations$/);
     await expect(page.locator('.product-cell')).toHaveCount(5);
     await page.reload();
-    await expect(page.getByTestId('system-title')).toHaveText('Automatismes');
-    await expect(page.locator('.product-cell')).toHaveText([
-      /Portail/,
-      /Porte de garage/,
-      /Volet roulant/,
-      /Volets battants/,
-      /Volet salon/,
-    ]);
+    await expect(page.getByTestId('system-title')).toHaveText(t('automations.title'));
+    await expect(page.locator('.product-cell')).toContainText(
+      [
+        'demo.automations.portal.name',
+        'demo.automations.garageDoor.name',
+        'demo.automations.shutter.name',
+        'demo.automations.swingShutter.name',
+        'demo.knx.shutter.name',
+      ].map((name) => t(name)),
+    );
     await snapshot(page, 'demo-reloaded-openings');
     expect(sentAfterReload).toEqual([]);
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { snapshot, LONG_PROCESS } from './support/app';
+import { walkTexts } from './support/locale';
 import {
   CAMERA_SERIAL as SERIAL,
   CAMERA_SYSTEM,
@@ -43,11 +44,14 @@ test('a double tap on "Oui" once the camera is activated: each request once, one
 
   const before = backend.received.length;
   await page.getByTestId('camera-initialized-yes').dblclick();
-  const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+  const t = await walkTexts(page);
+  const update = page
+    .getByRole('dialog')
+    .filter({ hasText: t('setup.hikCamera.initialization.success.needUpdate.popup.title') });
   await expect(update).toBeVisible();
   await snapshot(page, 'double-tap-camera-activated');
   await expect(update).toHaveCount(1);
-  await update.getByRole('button', { name: 'Annuler' }).click();
+  await update.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(page).toHaveURL(/\/setup\/indoorHikCamera\/put$/);
 
   const sent = backend.received
@@ -86,7 +90,9 @@ test('a double tap on the privacy answer: the camera added once, then its succes
 
   await page.getByTestId('camera-privacy-yes').dblclick();
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
-  await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
+  await expect(
+    page.getByText((await walkTexts(page))('systems.installation.addCamera.inProgress')),
+  ).toHaveCount(0);
   await snapshot(page, 'double-tap-camera-privacy');
 
   expect(await page.evaluate(() => window.appTestHooks!.eventCount('saveProduct'))).toBe(1);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, seedInstallerRun } from './support/installing';
 
@@ -54,7 +55,9 @@ test('a double tap on Yes of the outdoor video detector radio test reads its set
   };
   // No settings kept: the alarm level screen reads them before it opens.
   const system = await openWithProduct(page, detector, 'externalVideoSensorMountDetector1');
-  await expect(page.getByTestId('guide-title')).toHaveText('Test de la liaison radio');
+  await expect(page.getByTestId('guide-title')).toHaveText(
+    (await walkTexts(page))('setup.externalVideoSensor.mountDetector1.testDetector.title'),
+  );
 
   await page.getByTestId('btn.yes').dblclick();
   await expect(page).toHaveURL(/externalVideoSensor\/mountDetector2$/);

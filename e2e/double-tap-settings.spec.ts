@@ -10,6 +10,7 @@ import {
   SYSTEM_ID,
 } from './support/everyday-backend';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
+import { walkTexts } from './support/locale';
 import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
 
 /*
@@ -35,18 +36,23 @@ test('a double tap logs in, opens the system, arms it and renames it once each',
 
   // The system's row: one code prompt, one opening.
   await page.getByTestId('system-' + SYSTEM_ID).dblclick();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  const t = await walkTexts(page);
+  const prompt = page.getByRole('dialog').filter({ hasText: t('systems.mastercode.form.title') });
   await expect(prompt).toBeVisible();
   await expect(prompt).toHaveCount(1);
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 
   // The wheel's centre: armed by one command.
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+    t('alarm.commands.activateAlarmBtn.label.part1'),
+  );
   await page.getByTestId('wheel-centre').dblclick();
   await expect(page.getByTestId('wheel-slice-1')).toHaveAttribute('class', /^arc active$/);
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+    t('alarm.commands.deactivateAlarmBtn.label.part1'),
+  );
   await snapshot(page, 'double-tap-wheel');
 
   // The rename, from the settings.

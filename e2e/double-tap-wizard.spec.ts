@@ -5,6 +5,7 @@ import { snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
 import { installing, SESSION, SYSTEM, wizardUser } from './support/installation-end';
+import { walkTexts } from './support/locale';
 
 /*
  * Double taps in the installation wizard, against the fake system: the installer of system
@@ -69,10 +70,11 @@ test('Finish of the radio automations, double-tapped: asked once, the list saved
   await expect(page.getByTestId('automation-rename-1')).toHaveText('Garage');
 
   await page.getByTestId('automation-finish').dblclick();
-  const finished = dialog(page, 'configuré tous vos automatismes');
+  const t = await walkTexts(page);
+  const finished = dialog(page, t('setup.automations.synthesis.setupFinished'));
   await expect(finished).toHaveCount(1);
   await snapshot(page, 'double-tap-wizard-2-automations-finish');
-  await finished.getByRole('button', { name: 'OK' }).click();
+  await finished.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/universe/);
   expect(system.sent('PUT', '/automation/saveAutomations').map((request) => request.body)).toEqual([
     expect.objectContaining({ automations: [garage], systemId: SYSTEM }),

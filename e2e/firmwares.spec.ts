@@ -3,6 +3,7 @@ import { expect, expectFailedRequest, test } from './support/test';
 import { FakeSystem } from '../src/testing/fake-system/fake-system';
 import { firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { fire, snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { enterEverydaySystem, everydayRoad, SYSTEM_ID } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 
@@ -47,7 +48,9 @@ test.describe('the firmware road', () => {
     await snapshot(page, 'firmwares-updating-step');
 
     await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done');
-    await expect(page.getByTestId('upgrade-pulling-result')).toHaveText('Mise à jour terminée');
+    await expect(page.getByTestId('upgrade-pulling-result')).toHaveText(
+      (await walkTexts(page))('firmwaresUpdating.upgrade.done.title'),
+    );
     await snapshot(page, 'firmwares-updating-done');
     await page.getByTestId('upgrade-pulling-finish').click();
     await expect(page).toHaveURL(/\/system\/alarm\/commands/);
@@ -85,13 +88,12 @@ test.describe('the firmware road', () => {
     system.answer('POST', '/authenticate/getLastTtmSessionId', { body: 'update-session-1' });
 
     await fire(page, 'go', 'system.firmwaresUpdating', { camerasToUpdate: [] });
-    const dialog = page
-      .getByRole('dialog')
-      .filter({ hasText: "Une erreur est survenue lors de la lecture de l'état" });
+    const t = await walkTexts(page);
+    const dialog = page.getByRole('dialog').filter({ hasText: t('firmwares.upgradeerror.content') });
     await expect(dialog).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
     await snapshot(page, 'firmwares-updating-failed');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: t('modalkit.alert.ok') }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
 
     expect(statusSessions(system)).toEqual([TTM, 'update-session-1']);

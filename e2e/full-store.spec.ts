@@ -44,7 +44,7 @@ test('a scenarios answer too big for the store: the scenarios shown, the user to
     await expect(page.getByTestId(`wheel-slice-${group}`)).toHaveAttribute('class', /^arc unactive$/);
   }
   await page.getByTestId('wheel-centre').click();
-  await expect(page.getByTestId('wheel-announcement')).toHaveText('Alarme activée');
+  await expect(page.getByTestId('wheel-announcement')).toHaveText(t('a11y.wheel.announce.armed'));
   expect(backend.sent('POST', '/action/stateCommand').map((request) => request.body)).toEqual([
     expect.objectContaining({ systemState: 'on', nbGroups: 4 }),
   ]);
@@ -110,7 +110,7 @@ test('"Rajouter ou modifier un produit" with huge names: one past what the store
   installation.multizone = withNames(namesOf(1, 1_200_000));
   await page.evaluate(() => localStorage.setItem('otherInstallations', 'x'.repeat(4_000_000)));
   await retry.getByRole('button', { name: t('modalkit.retry') }).click();
-  const prompt = dialog(page, "Saisir votre code d'accès");
+  const prompt = dialog(page, t('systems.mastercode.form.title'));
   await expect(prompt).toBeVisible();
   const told = dialog(page, t('error.store.full'));
   await expect(told).toBeVisible();
@@ -119,12 +119,12 @@ test('"Rajouter ou modifier un produit" with huge names: one past what the store
   await snapshot(page, 'full-store-code-asked');
 
   await prompt.locator('[data-field="code"]').fill('2580');
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await told.getByRole('button', { name: t('modalkit.alert.ok') }).click();
   await expect(told).toHaveCount(0);
   await expect(page.getByTestId('synthesis-others').getByTestId('synthesis-entry-label').first()).toHaveText(
-    'Centrale',
+    t('setup.synthesis.central.label'),
   );
   await snapshot(page, 'full-store-synthesis');
 });

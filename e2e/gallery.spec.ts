@@ -1,6 +1,7 @@
 import { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
+import { walkTexts } from './support/locale';
 
 /** The backend: the gallery's own path is held until the test lets it go; the rest answers at once. */
 async function backend(page: Page): Promise<{ held: Route[]; logs: Request[] }> {
@@ -37,16 +38,19 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
   }, testInfo) => {
     const { held, logs } = await backend(page);
     await openGallery(page);
+    const t = await walkTexts(page);
 
     await page.getByTestId('information-during-requests').click();
     await expect.poll(() => held.length).toBe(3);
     await expect(overlay(page)).toBeVisible();
-    await expect(dialog(page).getByText('Maison démo')).toBeVisible();
+    await expect(dialog(page).getByText(t('demo.system.name'))).toBeVisible();
     await expectAccessible(page, 'information-over-overlay');
     await page.screenshot({ path: testInfo.outputPath('information-over-overlay.png') });
 
     // The overlay lies beneath the dialog: a real tap reaches the dialog's button.
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('modalkit.alert.ok') })
+      .click();
     await expect(result(page)).toHaveText('informationDuringRequests: undefined');
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await expect(overlay(page)).toBeVisible();
@@ -56,8 +60,8 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     expect(logs[0].headers()['noloader']).toBe('true');
     expect(logs[0].postDataJSON()).toEqual({
       type: 'information',
-      message: 'Maison démo',
-      title: 'Information',
+      message: t('demo.system.name'),
+      title: t('modalkit.alert.information'),
     });
 
     await Promise.all(
@@ -70,15 +74,18 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
   test('an error dialog releases a master overlay', async ({ page }, testInfo) => {
     await backend(page);
     await openGallery(page);
+    const t = await walkTexts(page);
 
     await page.getByTestId('master-then-error').click();
-    await expect(overlay(page)).toContainText('CONNEXION À LA BOX ALERTE ET PILOTAGE');
+    await expect(overlay(page)).toContainText(t('login.box.loader.title'));
     await expectAccessible(page, 'master-overlay');
     await page.screenshot({ path: testInfo.outputPath('master-overlay.png') });
 
-    await expect(dialog(page).getByText('Une erreur est survenue.')).toBeVisible();
+    await expect(dialog(page).getByText(t('error.occurred'))).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('modalkit.alert.ok') })
+      .click();
     await expect(result(page)).toHaveText('masterThenError: undefined');
   });
 
@@ -87,10 +94,11 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
   }, testInfo) => {
     await backend(page);
     await openGallery(page);
+    const t = await walkTexts(page);
 
     await page.getByTestId('ask-code-demo').click();
     const entry = dialog(page);
-    await expect(entry.getByText("Saisir votre code d'accès")).toBeVisible();
+    await expect(entry.getByText(t('systems.mastercode.form.title'))).toBeVisible();
     await expect(entry.locator('[data-field="code"]')).toHaveValue('1234');
     await expectAccessible(page, 'code-entry-demo');
     await page.screenshot({ path: testInfo.outputPath('code-entry-demo.png') });
@@ -102,15 +110,16 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
   test('an input dialog refuses a wrong value and closes with a right one', async ({ page }) => {
     await backend(page);
     await openGallery(page);
+    const validate = { name: (await walkTexts(page))('btn.validate') };
 
     await page.getByTestId('open-editHIKSerialNumber').click();
     const field = dialog(page).locator('[data-field="serial"]');
     await field.fill('abc');
-    await dialog(page).getByRole('button', { name: 'Valider' }).click();
+    await dialog(page).getByRole('button', validate).click();
     await expect(field).toHaveClass(/app-dialog__field--error/);
     await expectAccessible(page, 'input-dialog-refusing');
     await field.fill('df1234567abcdefgh');
-    await dialog(page).getByRole('button', { name: 'Valider' }).click();
+    await dialog(page).getByRole('button', validate).click();
     await expect(result(page)).toHaveText('editHIKSerialNumber: {"serial":"DF1234567ABCDEFGH"}');
   });
 });
@@ -119,6 +128,7 @@ test.describe('the gallery: widgets', () => {
   test('a carousel swiped to its end shows Continue', async ({ page }, testInfo) => {
     await backend(page);
     await openGallery(page);
+    const t = await walkTexts(page);
     const carousel = page.getByTestId('carousel');
     await carousel.scrollIntoViewIfNeeded();
     const end = carousel.locator('.carousel__end');
@@ -135,7 +145,7 @@ test.describe('the gallery: widgets', () => {
       await expect(page.getByTestId('carousel-index')).toHaveText(index);
     }
     await expect(end).toBeVisible();
-    await expect(end).toContainText('Continuer');
+    await expect(end).toContainText(t('carousel.btn.continuer'));
     await expect(carousel.locator('.carousel__next')).toHaveCount(0);
     await expectAccessible(page, 'carousel-end');
     await page.screenshot({ path: testInfo.outputPath('carousel-end.png') });

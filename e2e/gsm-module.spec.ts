@@ -12,6 +12,7 @@ import {
 import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { seedInstallerRun } from './support/installing';
 import { BOX, CENTRAL, dialog, installing, SYSTEM, typeCentralSerial } from './support/one-shot-roads';
+import { walkTexts } from './support/locale';
 
 /*
  * The GSM module of the central unit against the fake system: installed with the central
@@ -28,13 +29,20 @@ async function firstInstallation(page: Page): Promise<FakeSystem> {
   return system;
 }
 
+/** The app's text of a key, in the language of the page's browser. */
+const text = async (page: Page, key: string) => (await walkTexts(page))(key);
+
 /** A first installation announced with module, another operator's SIM chosen and its PIN typed. */
 async function operatorWithPin(page: Page): Promise<void> {
   await page.goto('/setup/central/start');
   await page.getByTestId('central-start-gsm').click();
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await dialog(page, await text(page, 'modalkit.alert.information'))
+    .getByRole('button', {
+      name: await text(page, 'setup.simcard.carriers.sim.ok'),
+    })
+    .click();
   await page.getByTestId('carrier-2').check();
   await page.getByTestId('carriers-next').click();
   await expect(page).toHaveURL(/\/gsmConfig\/pinCode$/);
@@ -55,23 +63,23 @@ test('a first installation with module: SIM operator and PIN, the module fitted,
   await expect(page.getByTestId('wizard-header-back')).toBeVisible();
   await snapshot(page, 'gsm-a1-mounting');
   await endCarousel(page, { steps: 5 });
-  const question = dialog(page, 'Quel message vocal');
+  const question = dialog(page, await text(page, 'setup.central.gsm.plug.title'));
   await expect(question).toBeVisible();
   await snapshot(page, 'gsm-a2-voice-question');
-  await question.getByRole('button', { name: /Anomalie alimentation/ }).click();
+  await question.getByRole('button', { name: await text(page, 'setup.central.gsm.plug.ko') }).click();
 
   // A supply fault: the battery alert, then back to the module's battery (step 4).
-  const battery = dialog(page, 'batterie rechargeable');
+  const battery = dialog(page, await text(page, 'setup.central.gsm.battery.error'));
   await expect(battery).toBeVisible();
   await snapshot(page, 'gsm-a3-battery-alert');
-  await battery.getByRole('button', { name: "J'ai enlevé les piles de ma centrale" }).click();
+  await battery.getByRole('button', { name: await text(page, 'setup.central.gsm.battery.confirm') }).click();
   await expect(battery).toHaveCount(0);
   await expect(page.locator('.carousel__dots [aria-current="step"]')).toHaveAttribute('aria-label', /4/);
   await snapshot(page, 'gsm-a4-back-to-battery');
   await page.locator('.carousel__next').click();
   await page.locator('.carousel__end').click();
-  await dialog(page, 'Quel message vocal')
-    .getByRole('button', { name: /Mode installation/ })
+  await dialog(page, await text(page, 'setup.central.gsm.plug.title'))
+    .getByRole('button', { name: await text(page, 'setup.central.gsm.plug.ok') })
     .click();
 
   // The central typed and paired: the module is there, the SIM settings saved.
@@ -183,8 +191,8 @@ test('a module announced but not seen: checked, still missing, then the central 
   await operatorWithPin(page);
   await expect(page).toHaveURL(/\/setup\/central\/gsm$/);
   await endCarousel(page, { steps: 5 });
-  await dialog(page, 'Quel message vocal')
-    .getByRole('button', { name: /Mode installation/ })
+  await dialog(page, await text(page, 'setup.central.gsm.plug.title'))
+    .getByRole('button', { name: await text(page, 'setup.central.gsm.plug.ok') })
     .click();
 
   // The pairing finds no module: the error, without a way back.
@@ -248,7 +256,7 @@ test('an installed system: a module added from the settings, the session closed 
   await expect(page).toHaveURL(/\/setup\/central\/reconnect/);
   await typeCode(page, '1111');
   await expect.poll(() => system.sent('POST', '/authenticate/reconnect').length).toBe(1);
-  await expect(dialog(page, "Saisir votre code d'accès")).toHaveCount(1);
+  await expect(dialog(page, await text(page, 'systems.mastercode.form.title'))).toHaveCount(1);
   await expect(page.locator('.app-dialog__box')).toHaveCount(1);
   // The pointer off the button it tapped, where the new prompt's button now is.
   await page.mouse.move(0, 0);
@@ -307,7 +315,9 @@ test('an installed system with a module: its SIM card changed, then the module r
   await page.getByTestId('settings-changeSim').click();
   await confirmDisconnection(page);
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
-  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText(
+    await text(page, 'setup.central.verify.step4bis.gsm'),
+  );
   await snapshot(page, 'gsm-e1-change-sim');
   await endCarousel(page, { steps: 7 });
   await typeCode(page, INSTALLED.code);
@@ -316,7 +326,11 @@ test('an installed system with a module: its SIM card changed, then the module r
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await dialog(page, await text(page, 'modalkit.alert.information'))
+    .getByRole('button', {
+      name: await text(page, 'setup.simcard.carriers.sim.ok'),
+    })
+    .click();
   await page.getByTestId('carrier-3').check();
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('pin-code-field').fill('864209');
@@ -385,7 +399,7 @@ test('a reopening refused for another reason than the code: told, then the syste
   await page.goto('/setup/central/removeGsm');
   await endCarousel(page, { steps: 4 });
 
-  const notice = dialog(page, 'Erreur inattendue lors de la reconnexion à la centrale');
+  const notice = dialog(page, await text(page, 'setup.central.reconnect.error'));
   await expect(notice).toBeVisible();
   await snapshot(page, 'gsm-g1-reconnect-refused');
   await notice.getByRole('button').click();
@@ -416,7 +430,9 @@ test('the hub of a first installation: a new SIM card, then the module mounted a
 
   // The check with the card swapped; the factory code reopens the session, no prompt.
   await expect(page).toHaveURL(/\/setup\/central\/gsm\/verify$/);
-  await expect(page.locator('.carousel__slide').nth(3)).toContainText("Retirez l'ancienne carte SIM");
+  await expect(page.locator('.carousel__slide').nth(3)).toContainText(
+    await text(page, 'setup.central.verify.step4bis.gsm'),
+  );
   await endCarousel(page, { steps: 7 });
   await expect(page).toHaveURL(/\/gsmConfig\/carriers$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);

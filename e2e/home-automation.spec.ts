@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
 import { snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 
 /** The demo road into the demo system: demo login, the systems list, the demo code, the alarm screen. */
 async function enterDemoSystem(page: Page): Promise<void> {
@@ -37,6 +38,17 @@ async function openUniverse(page: Page, universe: keyof typeof universeUrls): Pr
   await expect(page).toHaveURL(universeUrls[universe]);
 }
 
+/** The demo system's openings, in the order of the grid: the four radio automations, then the KNX shutter. */
+const OPENINGS = [
+  'demo.automations.portal.name',
+  'demo.automations.garageDoor.name',
+  'demo.automations.shutter.name',
+  'demo.automations.swingShutter.name',
+  'demo.knx.shutter.name',
+];
+/** The demo system's lights and plug, in the order of the grid. */
+const LIGHTS = ['demo.knx.light1.name', 'demo.knx.light2.name', 'demo.knx.plug.name'];
+
 const shift = (position: number) => String((27 * position) / 100 - 27);
 
 test.describe('the home-automation road, in demo mode', () => {
@@ -45,18 +57,13 @@ test.describe('the home-automation road, in demo mode', () => {
   test('openings: four radio automations, then the KNX shutter, set to 37 by the next status answer', async ({
     page,
   }, testInfo) => {
+    const t = await walkTexts(page);
     await openUniverse(page, 'openings');
-    await expect(page.getByTestId('system-title')).toHaveText('Automatismes');
+    await expect(page.getByTestId('system-title')).toHaveText(t('automations.title'));
 
     const cells = page.locator('.product-cell');
     await expect(cells).toHaveCount(5);
-    await expect(cells).toHaveText([
-      /Portail/,
-      /Porte de garage/,
-      /Volet roulant/,
-      /Volets battants/,
-      /Volet salon/,
-    ]);
+    await expect(cells).toContainText(OPENINGS.map((opening) => t(opening)));
     const cellShutter = page.getByTestId('product-cell-4').locator('app-shutter-picture');
     await expect(cellShutter).toHaveAttribute('data-shift', shift(15));
     await expectAccessible(page, 'openings');
@@ -64,7 +71,7 @@ test.describe('the home-automation road, in demo mode', () => {
 
     await page.getByTestId('product-cell-4').click();
     const panel = page.getByTestId('action-panel');
-    await expect(panel.getByTestId('action-panel-label')).toHaveText('Volet salon');
+    await expect(panel.getByTestId('action-panel-label')).toHaveText(t('demo.knx.shutter.name'));
     await page.getByTestId('shutter-slider').locator('input').fill('37');
     await expect(page.getByTestId('shutter-confirm')).toContainText('37 %');
     await page.getByTestId('shutter-apply').click();
@@ -78,7 +85,7 @@ test.describe('the home-automation road, in demo mode', () => {
 
     // A radio automation's panel: the gate's vehicle and pedestrian buttons.
     await page.getByTestId('product-cell-0').click();
-    await expect(panel.getByTestId('action-panel-label')).toHaveText('Portail');
+    await expect(panel.getByTestId('action-panel-label')).toHaveText(t('demo.automations.portal.name'));
     await expect(panel.getByTestId('command-vehicle')).toBeVisible();
     await expect(panel.getByTestId('command-pedestrian')).toBeVisible();
   });
@@ -86,9 +93,11 @@ test.describe('the home-automation road, in demo mode', () => {
   test('lights: two lights and the plug; a switch goes through its in-progress look to on', async ({
     page,
   }, testInfo) => {
+    const t = await walkTexts(page);
     await openUniverse(page, 'lights');
     const cells = page.locator('.product-cell');
-    await expect(cells).toHaveText([/Lumière salon/, /Lumière cuisine/, /Prise terrasse/]);
+    await expect(cells).toHaveCount(LIGHTS.length);
+    await expect(cells).toContainText(LIGHTS.map((light) => t(light)));
 
     await page.getByTestId('product-cell-0').click();
     const lightSwitch = page.getByTestId('light-switch');
@@ -115,11 +124,14 @@ test.describe('the home-automation road, in demo mode', () => {
   test('scenarios: launching the leave scenario arms the demo system, as the alarm tab shows', async ({
     page,
   }, testInfo) => {
-    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+    const t = await walkTexts(page);
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+      t('alarm.commands.activateAlarmBtn.label.part1'),
+    );
     await openUniverse(page, 'scenarios');
     const leave = page.getByTestId('scenario-1');
-    await expect(leave).toContainText('Je pars');
-    await expect(page.getByTestId('scenario-2')).toContainText('Je rentre');
+    await expect(leave).toContainText(t('scenarios.templates.leave'));
+    await expect(page.getByTestId('scenario-2')).toContainText(t('scenarios.templates.come.back'));
 
     await leave.click();
     await expect(leave.getByTestId('scenario-running')).toBeVisible();
@@ -128,34 +140,31 @@ test.describe('the home-automation road, in demo mode', () => {
     await expect(leave.getByTestId('scenario-running')).toHaveCount(0);
 
     await openUniverse(page, 'alarms');
-    await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
+    await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+      t('alarm.commands.deactivateAlarmBtn.label.part1'),
+    );
     await expectAccessible(page, 'alarm-armed');
     await page.screenshot({ path: testInfo.outputPath('5-alarm-armed.png') });
   });
 });
 
-test.describe('the home-automation road on a small phone, in German', () => {
+test.describe('the home-automation road on a small phone, in German', { tag: '@german' }, () => {
   test.use({ locale: 'de-DE', viewport: { width: 360, height: 640 } });
   test.beforeEach(async ({ page }) => enterDemoSystem(page));
 
   test('titles and names read whole, and the last opening scrolls up clear of the action panel', async ({
     page,
   }) => {
+    const t = await walkTexts(page);
     // The text check of the screen fails on a title cut off.
     await openUniverse(page, 'lights');
-    await expect(page.getByTestId('system-title')).toHaveText('Beleuchtung und Komfort');
+    await expect(page.getByTestId('system-title')).toHaveText(t('menu.lights.title'));
     await expect(page.locator('.product-cell')).toHaveCount(3);
     await snapshot(page, 'lights-small-phone-de');
 
     await openUniverse(page, 'openings');
     const cells = page.locator('app-openings-page .product-cell');
-    await expect(cells).toHaveText([
-      'Einfahrtstor',
-      'Garagentor',
-      'Rollladen',
-      'Fensterläden',
-      'Rollladen Wohnzimmer',
-    ]);
+    await expect(cells).toHaveText(OPENINGS.map((opening) => t(opening)));
     // Every name is drawn whole in its cell.
     const cutNames = await cells.evaluateAll((all) =>
       all
@@ -177,12 +186,12 @@ test.describe('the home-automation road on a small phone, in German', () => {
         return last.bottom <= content.querySelector('.action-panel')!.getBoundingClientRect().top;
       });
     await cells.first().click();
-    await expect(panel.getByTestId('action-panel-label')).toHaveText('Einfahrtstor');
+    await expect(panel.getByTestId('action-panel-label')).toHaveText(t('demo.automations.portal.name'));
     expect(await lastRowClear()).toBe(true);
     await snapshot(page, 'openings-small-phone-de');
 
     await cells.last().click();
-    await expect(panel.getByTestId('action-panel-label')).toHaveText('Rollladen Wohnzimmer');
+    await expect(panel.getByTestId('action-panel-label')).toHaveText(t('demo.knx.shutter.name'));
     await page.getByTestId('shutter-slider').locator('input').fill('37');
     await expect(page.getByTestId('shutter-confirm')).toContainText('37 %');
     expect(await lastRowClear()).toBe(true);

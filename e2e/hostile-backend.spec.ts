@@ -14,6 +14,7 @@ import {
   SYSTEM_ID,
   withMarkup,
 } from './support/everyday-backend';
+import { walkTexts } from './support/locale';
 
 /*
  * The everyday road against a hostile backend: for each request of the road, every bad
@@ -26,15 +27,16 @@ import {
 
 test.describe.configure({ mode: 'parallel' });
 
+/** The keys of the messages that the user is shown. */
 const texts = {
-  systemsList: 'Impossible de récupérer la liste de vos systèmes',
-  connection: 'Une erreur est survenue lors de la connexion au système',
-  configuration: 'Une erreur est survenue lors de la récupération de la configuration du système',
-  state: "Une erreur est survenue lors de la mise à jour de l'état du système",
-  logbook: "Une erreur est survenue lors de la récupération du journal d'évènements",
-  automations: 'Une erreur est survenue lors de la récupération de vos automatismes',
-  knx: "L'état de vos équipements KNX n'a pas pu être lu",
-  network: 'Aucune connexion',
+  systemsList: 'systems.getSystems.error',
+  connection: 'systems.connect.error',
+  configuration: 'systems.error.getSystemconfig',
+  state: 'alarm.error.refresh',
+  logbook: 'logbook.getHistory.error',
+  automations: 'automations.getAutomationList.error',
+  knx: 'knx.status.error',
+  network: 'error.network',
 };
 
 /** More than this many requests of one kind within a second is a storm. */
@@ -78,10 +80,11 @@ async function openSystem(page: Page): Promise<void> {
   await logIn(page);
   await expect(page).toHaveURL(/\/systems/);
   await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  const t = await walkTexts(page);
+  const prompt = page.getByRole('dialog').filter({ hasText: t('systems.mastercode.form.title') });
   await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(prompt).toBeHidden();
 }
 
@@ -105,7 +108,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 /** Where the user must be, and what message (if any) must be shown. */
 interface Outcome {
   url: RegExp;
-  /** The message shown, part of it; null when none is required. */
+  /** The key of the message shown, or a pattern of it; null when none is required. */
   message: string | RegExp | null;
 }
 
@@ -255,7 +258,10 @@ const roadRequests: RoadRequest[] = [
       if (row !== 'status 401') {
         // The wheel never shows the home armed when the central did not say so.
         await expect(page.locator('.arc.active')).toHaveCount(0);
-        await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+        const t = await walkTexts(page);
+        await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+          t('alarm.commands.activateAlarmBtn.label.part1'),
+        );
       }
     },
   },
@@ -391,7 +397,10 @@ for (const request of roadRequests) {
 
         const outcome = outcomeOf(request, row);
         if (outcome.message !== null) {
-          await expect(dialog(page)).toContainText(outcome.message);
+          const { message } = outcome;
+          await expect(dialog(page)).toContainText(
+            typeof message === 'string' ? (await walkTexts(page))(message) : message,
+          );
           // A translated text, never a raw key.
           expect(await dialog(page).innerText()).not.toMatch(/\b[a-z]+(\.[a-zA-Z]+){2,}\b/);
         }

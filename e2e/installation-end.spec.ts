@@ -3,6 +3,7 @@ import { expect, expectFailedRequest, test } from './support/test';
 import { fire, snapshot, waitForNothing } from './support/app';
 import type { FakeSystem } from './support/fake-system';
 import { openInstallation, startFinalWrite, SYSTEM } from './support/installation-end';
+import { walkTexts } from './support/locale';
 
 /*
  * The end of an installation against the stateful installation of the fake system: an
@@ -17,6 +18,7 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   page,
 }) => {
   const system = await openInstallation(page);
+  const t = await walkTexts(page);
   const learning = () => system.state.installation.systems[String(SYSTEM)].multizone.centralLearningZone;
   await page.evaluate(
     (description) => window.appTestHooks!.seedWizard({ deviceDescription: description }),
@@ -40,47 +42,49 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
 
   // "Rajouter ou modifier un produit": the description fetched, then the code asked.
   await page.getByTestId('settings.alarm.product').click();
-  const prompt = dialog(page, "Saisir votre code d'accès");
+  const prompt = dialog(page, t('systems.mastercode.form.title'));
   await expect(prompt).toBeVisible();
   expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
   await snapshot(page, 'installation-end-2-code');
   await prompt.locator('[data-field="code"]').fill('1111');
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   // A wrong code: refused in the prompt, which stays until cancelled.
   await expect(prompt.locator('[data-field="code"]')).toHaveAttribute('aria-invalid', 'true');
-  await prompt.getByRole('button', { name: 'Annuler' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.cancel') }).click();
   await expect(prompt).toHaveCount(0);
   await expect(page).toHaveURL(/\/setup\/universe/);
 
   await page.getByTestId('settings.alarm.product').click();
   await expect(prompt).toBeVisible();
   await prompt.locator('[data-field="code"]').fill('2580');
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
-  // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; Groupe5.
+  // The lists: the central first, the keypad, the group-0 sensor, the siren, the transmitter; group 5.
   const others = page.getByTestId('synthesis-others').getByTestId('synthesis-entry-label');
-  await expect(others).toHaveText([
-    'Centrale',
-    'Commande 1',
-    'Entrée',
-    'Sirène 1',
-    'Transmetteur téléphonique GSM',
-  ]);
-  await expect(page.getByTestId('synthesis-group-5')).toContainText('Groupe5');
+  const [central, keypad, siren, transmitter] = [
+    t('setup.synthesis.central.label'),
+    `${t('setup.synthesis.command')} 1`,
+    `${t('setup.synthesis.siren')} 1`,
+    t('setup.synthesis.VLM149'),
+  ];
+  await expect(others).toHaveText([central, keypad, 'Entrée', siren, transmitter]);
+  // A group without a name of its own is named by its number.
+  await expect(page.getByTestId('synthesis-group-5')).toContainText(`${t('group.defaultLabel')}5`);
   await snapshot(page, 'installation-end-3-synthesis');
 
   // A product without wizard renamed: the same name sends nothing, a new one is written.
   const cave = page.getByTestId('synthesis-group-1').getByTestId('synthesis-entry').first();
   await cave.click();
-  const rename = dialog(page, 'Modifier le nom de ce produit');
+  const rename = dialog(page, t('popup.product.name.title'));
+  const modify = { name: t('btn.modify') };
   await expect(rename.locator('input')).toHaveValue('Cave');
   await snapshot(page, 'installation-end-4-rename');
-  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await rename.getByRole('button', modify).click();
   await expect(rename).toHaveCount(0);
   await cave.click();
   await rename.locator('input').fill('Cellier');
-  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await rename.getByRole('button', modify).click();
   await expect(page.getByTestId('synthesis-group-1').getByTestId('synthesis-entry-label').first()).toHaveText(
     'Cellier',
   );
@@ -89,11 +93,11 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   // The group-0 sensor deleted.
   await page.getByTestId('synthesis-delete-mode').click();
   await page.getByTestId('synthesis-others').getByTestId('synthesis-entry-delete').nth(1).click();
-  const removal = dialog(page, 'supprimer le produit');
-  await expect(removal).toContainText('Suppression de produit');
+  const removal = dialog(page, t('setup.synthesis.delete.message'));
+  await expect(removal).toContainText(t('setup.synthesis.delete.title'));
   await snapshot(page, 'installation-end-5-delete');
-  await removal.getByRole('button', { name: 'OK' }).click();
-  await expect(others).toHaveText(['Centrale', 'Commande 1', 'Sirène 1', 'Transmetteur téléphonique GSM']);
+  await removal.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
+  await expect(others).toHaveText([central, keypad, siren, transmitter]);
   await page.getByTestId('synthesis-delete-mode').click();
 
   // Group 1 renamed.
@@ -111,7 +115,9 @@ test('the hub, the master code and the synthesis: products listed, renamed, dele
   await waitForNothing(page);
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
   await page.getByTestId('synthesis-finish').click();
-  await dialog(page, 'terminer la configuration').getByRole('button', { name: 'Oui' }).click();
+  await dialog(page, t('message.setup.alarm.finished'))
+    .getByRole('button', { name: t('modalkit.confirm.yes') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/configure\/central$/);
 
   // What the fake system received and holds.
@@ -208,7 +214,7 @@ test('the master code of a central without one: typed, refused when trivial, typ
   await expect(page.getByTestId('master-code-field')).toHaveValue('1111');
   await snapshot(page, 'master-code-1-typed');
   await page.getByTestId('master-code-next').click();
-  const refusal = page.getByRole('dialog', { name: 'Erreur' });
+  const refusal = page.getByRole('dialog', { name: (await walkTexts(page))('error.popup.title') });
   await expect(refusal).toBeVisible();
   await refusal.getByRole('button').last().click();
   await expect(refusal).toHaveCount(0);
@@ -236,11 +242,10 @@ test('the final write of a first installation by the installer, then the success
   page,
 }) => {
   const system = await startFinalWrite(page);
+  const t = await walkTexts(page);
 
   // The write under way, then the success page with the offer.
-  await expect(page.getByTestId('update-title')).toHaveText(
-    'TRANSFERT DES DONNÉES EN COURS VERS LA CENTRALE',
-  );
+  await expect(page.getByTestId('update-title')).toHaveText(t('setup.updateCentral.inProgress.title'));
   await snapshot(page, 'installation-end-7-writing');
   await expect(page.getByTestId('update-success')).toBeVisible();
   await expect(page.getByTestId('update-offer').locator('iframe')).toHaveAttribute(
@@ -322,7 +327,7 @@ for (const { title, shots, failed, arrange } of [
     arrange: (fake: FakeSystem) => fake.failAtGateway('GET', WRITE_POLL, 504),
   },
 ]) {
-  test(`the final write ${title}: "Réessayer" reads the central back and goes on, written once`, async ({
+  test(`the final write ${title}: a retry reads the central back and goes on, written once`, async ({
     page,
   }) => {
     // The failure provoked on purpose: the browser reports the reset connection or the error status.
@@ -330,16 +335,20 @@ for (const { title, shots, failed, arrange } of [
     const system = await startFinalWrite(page, arrange);
 
     // The write reached the central, its outcome did not come back: the error, then the retry dialog.
-    const error = page.getByRole('dialog').filter({ hasText: 'La mise à jour de la centrale a échoué' });
+    const t = await walkTexts(page);
+    const failedText = t('setup.updateCentral.error.update');
+    const again = { name: t('modalkit.retry') };
+    const error = page.getByRole('dialog').filter({ hasText: failedText });
     await expect(error.first()).toBeVisible();
     await snapshot(page, `installation-end-9-${shots}`);
-    await error.first().getByRole('button', { name: 'OK' }).click();
-    const retry = dialog(page, 'La mise à jour de la centrale a échoué').filter({
-      has: page.getByRole('button', { name: 'Réessayer' }),
-    });
+    await error
+      .first()
+      .getByRole('button', { name: t('modalkit.alert.ok') })
+      .click();
+    const retry = dialog(page, failedText).filter({ has: page.getByRole('button', again) });
     await expect(retry).toBeVisible();
     await snapshot(page, `installation-end-10-${shots}-retry`);
-    await retry.getByRole('button', { name: 'Réessayer' }).click();
+    await retry.getByRole('button', again).click();
 
     // The central read back holds the codes: the users follow, then the success page.
     await expect(page.getByTestId('update-success')).toBeVisible();

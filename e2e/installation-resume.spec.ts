@@ -16,6 +16,7 @@ import {
   Road,
   siren,
   SIREN,
+  SYSTEM_NAME,
 } from './support/first-installation';
 import { camera, CAMERA, CAMERA_ID } from './support/first-installation-camera-knx';
 
@@ -90,7 +91,7 @@ for (const row of rows) {
   }) => {
     test.setTimeout(300_000);
     const road: Road = { ...(await openRoad(page)), name: 'installation-resume-' + row.name };
-    const { system } = road;
+    const { system, t } = road;
 
     await test.step('the installation up to the central unit', async () => {
       await installerLogin(road);
@@ -107,10 +108,10 @@ for (const row of rows) {
 
     await test.step('quit on the synthesis', async () => {
       await page.getByTestId('wizard-header-quit').click();
-      const question = dialog(page, "Voulez-vous quitter l'installation");
+      const question = dialog(page, t('popup.quit.title'));
       await expect(question).toBeVisible();
       await keep(road, 'quit');
-      await question.getByRole('button', { name: 'OK' }).click();
+      await question.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
       await expect(page).toHaveURL(/\/systems$/);
       await expect(page.getByTestId('system-' + NEW_SYSTEM)).toBeVisible();
       await keep(road, 'systems');
@@ -118,10 +119,12 @@ for (const row of rows) {
 
     await test.step('resumed from the systems list', async () => {
       await page.getByTestId('system-' + NEW_SYSTEM).click();
-      const goOn = dialog(page, "Voulez-vous continuer l'installation");
+      // The question is titled with the system's name.
+      const yes = page.getByRole('button', { name: t('btn.yes'), exact: true });
+      const goOn = dialog(page, SYSTEM_NAME).filter({ has: yes });
       await expect(goOn).toBeVisible();
       await keep(road, 'continue');
-      await goOn.getByRole('button', { name: 'Oui' }).click();
+      await goOn.getByRole('button', { name: t('btn.yes'), exact: true }).click();
       await expect(page).toHaveURL(/\/setup\/synthesis$/, { timeout: 20_000 });
       await expect(page.getByTestId('synthesis-title')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -12,6 +12,7 @@ import {
 } from './support/fake-system';
 import { backThenForward } from './support/history';
 import { seedInstallerRun, typeSerial } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * An installer's one-shot steps with the app reloaded inside each, against the fake system:
@@ -75,10 +76,13 @@ test('a reload during the box pairing resumes the system it created: the box is 
   await snapshot(page, 'installer-reload-1-box-pairing');
 
   await page.reload();
-  const goOn = dialog(page, "Voulez-vous continuer l'installation Chalet");
+  const t = await walkTexts(page);
+  // The question is titled with the system's name.
+  const yes = page.getByRole('button', { name: t('btn.yes'), exact: true });
+  const goOn = dialog(page, 'Chalet').filter({ has: yes });
   await expect(goOn).toBeVisible();
   await snapshot(page, 'installer-reload-2-box-recognised');
-  await goOn.getByRole('button', { name: 'Oui' }).click();
+  await goOn.getByRole('button', { name: t('btn.yes'), exact: true }).click();
   await expect(page).toHaveURL(/\/setup\/central\/start$/);
   await expect(page.getByTestId('central-start-gsm')).toBeVisible();
   await snapshot(page, 'installer-reload-3-box-resumed');
@@ -119,10 +123,11 @@ test('a reload during the central pairing: told, scanned again, the central pair
   await snapshot(page, 'installer-reload-5-central-pairing');
 
   await page.reload();
-  const told = dialog(page, "L'association avec la centrale a été interrompue");
+  const t = await walkTexts(page);
+  const told = dialog(page, t('setup.central.error.pairingInterrupted'));
   await expect(told).toBeVisible();
   await snapshot(page, 'installer-reload-6-central-interrupted');
-  await told.getByRole('button', { name: 'OK' }).click();
+  await told.getByRole('button', { name: t('modalkit.alert.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/central\/scan$/);
   await typeSerial(page, CENTRAL);
   await expect(page).toHaveURL(/\/setup\/central\/success$/);
@@ -158,13 +163,14 @@ test('a reload on the name step, then during the learning: nothing sent from wha
   await seedInstallerRun(page, installing, { versions: { BOX: '2.4.1' }, firstLoadOnly: true });
   await page.goto('/setup/synthesis');
   await page.waitForFunction(() => !!window.appTestHooks);
+  const t = await walkTexts(page);
   await page.evaluate(
     (description) => window.appTestHooks!.storeDescription(description),
     installation.multizone as unknown,
   );
   const learnings = () => system.sent('POST', '/v3/systems/*/pairing/products');
   const detector = page.getByTestId('synthesis-entry-label').filter({ hasText: 'Salon' });
-  const lost = dialog(page, "Le produit en cours d'ajout a été perdu");
+  const lost = dialog(page, t('setup.addProduct.error.productLost'));
 
   /** From the synthesis to a new motion detector's name step. */
   async function toNameStep(): Promise<void> {
@@ -181,7 +187,7 @@ test('a reload on the name step, then during the learning: nothing sent from wha
   async function toldAndBackOnSynthesis(shot: string): Promise<void> {
     await expect(lost).toBeVisible();
     await snapshot(page, shot);
-    await lost.getByRole('button', { name: 'OK' }).click();
+    await lost.getByRole('button', { name: t('modalkit.alert.ok') }).click();
     await expect(page).toHaveURL(/\/setup\/synthesis$/);
     await expect(page.getByTestId('synthesis-title')).toBeVisible();
   }
@@ -191,7 +197,7 @@ test('a reload on the name step, then during the learning: nothing sent from wha
   await snapshot(page, 'installer-reload-9-name-step');
   await page.reload();
   await toldAndBackOnSynthesis('installer-reload-10-name-step-lost');
-  await expect(page.getByTestId('synthesis-entry-label')).toHaveText(['Centrale']);
+  await expect(page.getByTestId('synthesis-entry-label')).toHaveText([t('setup.synthesis.central.label')]);
   await expect(detector).toHaveCount(0);
   expect(learnings()).toEqual([]);
 

@@ -9,6 +9,7 @@ import {
   withLearntProducts,
 } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, typeSerial } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * A new motion detector added to system 5150 in the middle of its installation, against the
@@ -29,6 +30,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   const installation = system.state.installation.systems[String(SYSTEM)];
   withLearntProducts(installation.multizone);
   await openInstalling(page, installing, installation.multizone, '/setup/productList');
+  const t = await walkTexts(page);
 
   // Five categories, all collapsed; the detectors open on a tap.
   const toggles = page.locator('[data-testid^="product-category-toggle-"]');
@@ -45,7 +47,7 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
 
   // Two instruction steps, then the scan.
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect(page.getByTestId('instructions-title')).toHaveText('Préparez votre détecteur');
+  await expect(page.getByTestId('instructions-title')).toHaveText(t('addProduct.instructions.SENSOR.title'));
   await snapshot(page, 'product-addition-3-instructions');
   await endCarousel(page, { steps: 2 });
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
@@ -53,22 +55,26 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
 
   // A serial of 13 characters is refused; the next dialog starts with it, in capitals.
   await typeSerial(page, 'abcdef1234567');
-  await expect(dialog(page)).toContainText("Ce numéro de série n'est pas valide");
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toContainText(t('setup.error.serial.invalid'));
+  await dialog(page)
+    .getByRole('button', { name: t('modalkit.alert.ok') })
+    .click();
   await page.getByTestId('scan-flash-code-serial').click();
   await expect(dialog(page).locator('input')).toHaveValue('ABCDEF1234567');
   await dialog(page).locator('input').fill(SERIAL);
-  await dialog(page).getByRole('button', { name: 'Valider' }).click();
+  await dialog(page)
+    .getByRole('button', { name: t('btn.validate') })
+    .click();
 
   // The name step, with the default name; its back arrow returns to the scan, not to the wizard's first state.
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
   const name = page.getByTestId('name-product-field');
-  await expect(name).toHaveValue('Détecteur de mouvement');
+  await expect(name).toHaveValue(t('label.motion.sensor'));
   await page.getByTestId('wizard-header-back').click();
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
   await typeSerial(page, SERIAL);
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-  await expect(name).toHaveValue('Détecteur de mouvement');
+  await expect(name).toHaveValue(t('label.motion.sensor'));
 
   // 40 characters are cut to 32 (typed once the serial dialog has gone).
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
@@ -81,10 +87,12 @@ test('an installer adds a new motion detector, in a new group, timed', async ({ 
   await expect(page).toHaveURL(/\/setup\/addProduct\/zoneSelection$/);
   await page.getByTestId('zone-step-add').click();
   await dialog(page).locator('input').fill('Garage');
-  await dialog(page).getByRole('button', { name: 'Ajouter' }).click();
+  await dialog(page)
+    .getByRole('button', { name: t('btn.add'), exact: true })
+    .click();
   const groups = page.locator('ion-radio-group');
   await expect.poll(() => groups.evaluate((el) => (el as HTMLIonRadioGroupElement).value)).toBe(2);
-  await expect(page.getByText('Groupe 2 : Garage')).toBeVisible();
+  await expect(page.getByText(t('setup.group.label', { groupId: 2, name: 'Garage' }))).toBeVisible();
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
   await snapshot(page, 'product-addition-6-group');
   await page.getByTestId('zone-step-help').click();
@@ -156,9 +164,10 @@ test('a new outdoor video detector is paired, its firmware updated, then named',
   await typeSerial(page, OUTDOOR_SERIAL);
 
   // Paired and read: the update offered, accepted.
-  const offer = page.getByRole('dialog').filter({ hasText: 'Mise à jour disponible' });
+  const t = await walkTexts(page);
+  const offer = page.getByRole('dialog').filter({ hasText: t('setup.product.updateAvailable.title') });
   await expect(offer).toBeVisible();
-  await offer.getByRole('button', { name: 'OK' }).click();
+  await offer.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/);
   await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1');
   await snapshot(page, 'product-addition-9-detector-updating');

@@ -4,6 +4,7 @@ import type { Product } from '../src/app/core/stores/store.models';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * Product saving against the stateful installation of the fake system: an installer in the
@@ -38,19 +39,20 @@ test('an installer ends product wizards: each product written, then its guide or
   // A wizard page that does nothing by itself (the detector wizard's would prepare a product of its own).
   await page.goto('/setup/synthesis');
   await page.waitForFunction(() => !!window.appTestHooks);
+  const t = await walkTexts(page);
 
   // A new sensor: added, then the first screen of its mounting guide.
   expect(await endWizard(page, sensor('240890030A4F62', 1))).toBe('saveProduct:success');
   await expect(page).toHaveURL(/\/setup\/motionSensor\/put\/start$/);
-  await expect(page.getByTestId('guide-title')).toHaveText('Pose du détecteur de mouvement');
+  await expect(page.getByTestId('guide-title')).toHaveText(t('setup.motionSensor.put.start.title'));
   await snapshot(page, 'product-saving-1-guide');
 
-  // The same sensor edited: updated, then the question of the guide; "Non" leads to the synthesis.
+  // The same sensor edited: updated, then the question of the guide; "No" leads to the synthesis.
   const answer = endWizard(page, sensor('240890030A4F62', 1, { multizoneProduct: { index: 1, type: 2 } }));
-  const question = page.getByRole('dialog').filter({ hasText: 'Ecriture réussie' });
-  await expect(question).toContainText('notice de pose de ce produit');
+  const question = page.getByRole('dialog').filter({ hasText: t('addProduct.showInstallAndPose.title') });
+  await expect(question).toContainText(t('addProduct.showInstallAndPose.message'));
   await snapshot(page, 'product-saving-2-question');
-  await question.getByRole('button', { name: 'Non' }).click();
+  await question.getByRole('button', { name: t('modalkit.confirm.no'), exact: true }).click();
   expect(await answer).toBe('saveProduct:success');
   await expect(page).toHaveURL(/\/setup\/synthesis$/);
 

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { snapshot, ripplesGone } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The radio automation wizard against the stateful installation of the fake system: an
@@ -45,6 +46,8 @@ async function seed(page: Page, modification = false): Promise<void> {
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
+/** A text without its spaces: a notice's markup and its lines leave their own. */
+const squashed = (text: string) => text.replace(/\s+/g, '');
 
 /** From the catalogue to the synthesis for the product of that section and model. */
 async function addAutomation(page: Page, section: string, model: string, defaultName: string) {
@@ -67,26 +70,31 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   await page.goto('/setup/universe');
   await expect(page).toHaveURL(/\/setup\/universe/);
   await page.goto('/setup/automations/selection');
-  await expect(page.getByText('Nouvel automatisme')).toBeVisible();
-  for (const section of ['Portail', 'Porte de garage', 'Volets']) {
-    await expect(page.getByText(section, { exact: true })).toBeVisible();
+  const t = await walkTexts(page);
+  const shutters = t('setup.automations.selection.shutter');
+  const shutterName = t('setup.automations.shutter.defaultLabel');
+  await expect(page.getByText(t('setup.automations.selection.title'))).toBeVisible();
+  for (const section of ['portal', 'garageDoor', 'shutter']) {
+    await expect(page.getByText(t('setup.automations.selection.' + section), { exact: true })).toBeVisible();
   }
   await expect(page.locator('[data-testid^="automation-product-"]')).toHaveCount(0);
   await snapshot(page, 'radio-automations-1-catalogue');
 
   // The roller shutter: its default name, its notice, then the learning.
-  await page.getByText('Volets', { exact: true }).click();
+  await page.getByText(shutters, { exact: true }).click();
   await expect(page.getByTestId('automation-product-VLM106')).toBeVisible();
   await snapshot(page, 'radio-automations-2-shutters');
-  await page.getByText('Volets', { exact: true }).click();
-  await addAutomation(page, 'Volets', 'VLM106', 'Volets');
+  await page.getByText(shutters, { exact: true }).click();
+  await addAutomation(page, shutters, 'VLM106', shutterName);
   // Covered from the request, still once the answer has come, then uncovered (5 s after the
   // answer: the length of the hold is the unit tests' business, on their fake clock).
   await expect(overlay(page)).toBeVisible();
   await expect.poll(() => installation().learnt).toEqual([1]);
   await expect(overlay(page)).toBeVisible();
   await expect(overlay(page)).toBeHidden();
-  await expect(page.getByTestId('automation-validation-notice')).toContainText('va-et-vient');
+  await expect
+    .poll(async () => squashed(await page.getByTestId('automation-validation-notice').innerText()))
+    .toContain(squashed(t('automation.notices.validation.VLM106')));
   await snapshot(page, 'radio-automations-3-learning');
 
   // The test: up, stop, down, each with the slot.
@@ -109,35 +117,39 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   // The synthesis: a rename, a deletion, and the shutter added back.
   await page.getByTestId('automation-confirm').click();
   await expect(page).toHaveURL(/\/setup\/automations\/synthesis$/);
-  await expect(page.getByTestId('automation-rename-1')).toHaveText('Volets');
+  await expect(page.getByTestId('automation-rename-1')).toHaveText(shutterName);
   await page.getByTestId('automation-rename-1').click();
-  const rename = dialog(page, 'Modifier le nom de cet automatisme');
+  const rename = dialog(page, t('popup.automation.name.title'));
   await rename.getByRole('textbox').fill('Volet salon');
-  await rename.getByRole('button', { name: 'Modifier' }).click();
+  await rename.getByRole('button', { name: t('btn.modify') }).click();
   await expect(page.getByTestId('automation-rename-1')).toHaveText('Volet salon');
   await expect(rename).toHaveCount(0);
   await snapshot(page, 'radio-automations-5-synthesis');
 
   await page.getByTestId('automation-delete-mode').click();
   await page.getByTestId('automation-delete-1').click();
-  await dialog(page, 'supprimer cet automatisme').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.automations.synthesis.confirmDeletion.message'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page.getByTestId('automation-row-1')).toHaveCount(0);
 
   await page.getByTestId('automation-add').click();
-  await addAutomation(page, 'Volets', 'VLM106', 'Volets');
+  await addAutomation(page, shutters, 'VLM106', shutterName);
   await expect(overlay(page)).toBeHidden();
   await page.getByTestId('automation-confirm').click();
   await page.getByTestId('automation-confirm').click();
-  await expect(page.getByTestId('automation-rename-1')).toHaveText('Volets');
+  await expect(page.getByTestId('automation-rename-1')).toHaveText(shutterName);
 
   // Finish: the stored list, whole, then the hub.
   await page.getByTestId('automation-finish').click();
-  await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.automations.synthesis.setupFinished'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/universe$/);
   const stored = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('systemAutomations5150') ?? 'null'),
   );
-  const shutter = { index: 1, name: 'Volets', nb: 1, type: [{ mainType: 13, subType: 0 }] };
+  const shutter = { index: 1, name: shutterName, nb: 1, type: [{ mainType: 13, subType: 0 }] };
   expect(stored).toEqual([shutter]);
   expect(system.sent('PUT', '/automation/saveAutomations').map((request) => request.body)).toEqual([
     expect.objectContaining({ automations: [shutter], systemId: SYSTEM }),
@@ -145,20 +157,23 @@ test('an installer adds a roller shutter, manages the list and saves it', async 
   expect(installation().learnt).toEqual([1, 1]);
 });
 
-for (const [answer, url] of [
-  ['Oui', /\/setup\/configuration\/userList/],
-  ['Non', /\/system\/settings/],
+for (const [answer, button, url] of [
+  ['yes', 'modalkit.confirm.yes', /\/setup\/configuration\/userList/],
+  ['no', 'modalkit.confirm.no', /\/system\/settings/],
 ] as const) {
   test(`in modification mode, "${answer}" after the save leads on`, async ({ page }) => {
     const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
     await seed(page, true);
     await page.goto('/setup/automations/synthesis');
+    const t = await walkTexts(page);
     await expect(page.getByTestId('automation-rename-1')).toHaveText('Garage');
     await page.getByTestId('automation-finish').click();
-    await dialog(page, 'configuré tous vos automatismes').getByRole('button', { name: 'OK' }).click();
-    const users = dialog(page, 'modifier les utilisateurs du système');
+    await dialog(page, t('setup.automations.synthesis.setupFinished'))
+      .getByRole('button', { name: t('modalkit.confirm.ok') })
+      .click();
+    const users = dialog(page, t('popup.confirm.configuration.users'));
     await snapshot(page, 'radio-automations-modification-' + answer);
-    await users.getByRole('button', { name: answer }).click();
+    await users.getByRole('button', { name: t(button), exact: true }).click();
     await expect(page).toHaveURL(url);
     expect(system.sent('PUT', '/automation/saveAutomations').map((request) => request.body)).toEqual([
       expect.objectContaining({ automations: [garage], systemId: SYSTEM }),
@@ -167,7 +182,7 @@ for (const [answer, url] of [
       localStorage.getItem('appMode5150'),
       localStorage.getItem('systemAutomations5150'),
     ]);
-    if (answer === 'Oui') {
+    if (answer === 'yes') {
       expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
       expect(keys[0]).not.toBeNull();
     } else {

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openFromMenu, snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { enterCameraOnlySystem } from './support/camera-system';
 import { enterEverydaySystem, EverydayBackend, routeEverydayBackend } from './support/everyday-backend';
 
@@ -36,12 +37,15 @@ async function reloadOn(page: Page, url: RegExp): Promise<void> {
 
 test('a reload on the wheel brings its groups back, and arming then arms them all', async ({ page }) => {
   const backend = await enterSystem(page);
+  const t = await walkTexts(page);
   await reloadOn(page, /\/system\/alarm\/commands/);
 
   for (const group of GROUPS) {
     await expect(slice(page, group)).toHaveAttribute('class', /^arc unactive$/);
   }
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Activer');
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+    t('alarm.commands.activateAlarmBtn.label.part1'),
+  );
   await snapshot(page, 'reload-wheel');
   // The description, sealed, was read again from the system; the session was not opened again.
   expect(backend.sent('POST', '/configuration/v2/getDevicesMultizone/*')).toHaveLength(2);
@@ -51,8 +55,10 @@ test('a reload on the wheel brings its groups back, and arming then arms them al
   for (const group of GROUPS) {
     await expect(slice(page, group)).toHaveAttribute('class', /^arc active$/);
   }
-  await expect(page.getByTestId('wheel-centre-line1')).toHaveText('Désactiver');
-  await expect(page.getByTestId('wheel-announcement')).toHaveText('Alarme activée');
+  await expect(page.getByTestId('wheel-centre-line1')).toHaveText(
+    t('alarm.commands.deactivateAlarmBtn.label.part1'),
+  );
+  await expect(page.getByTestId('wheel-announcement')).toHaveText(t('a11y.wheel.announce.armed'));
   await snapshot(page, 'reload-wheel-armed');
   expect(backend.sent('POST', '/action/stateCommand').map((request) => request.body)).toEqual([
     {
@@ -70,6 +76,10 @@ test('the logbook, the menu, the openings, the scenarios and the videos each com
 }) => {
   test.setTimeout(360_000);
   const backend = await enterSystem(page);
+  const t = await walkTexts(page);
+  // A detector without a name of its own, named by its type and number; the groups of an event.
+  const detector = (index: number) => `${t('defects.sensor.label')} ${index}`;
+  const groups = (group: number) => t('logbook.logMessages.groups').replace('{0}', String(group));
   // Events that name the system's own detectors: their names come from its description.
   backend.script.answer('GET', '/status/getHistoryResponse/*', {
     result: [
@@ -82,16 +92,16 @@ test('the logbook, the menu, the openings, the scenarios and the videos each com
     await page.getByTestId('logbook-month').click();
     await page.getByTestId('logbook-day').first().click();
     await expect(page.getByTestId('logbook-event-title')).toHaveText([
-      '11:15 : Intrusion confirmée',
-      '09:15 : Intrusion confirmée',
+      `11:15 : ${t('logbook.logEvent.1')}`,
+      `09:15 : ${t('logbook.logEvent.1')}`,
     ]);
     await events.nth(0).click();
     await events.nth(1).click();
     await expect(page.getByTestId('logbook-event-line')).toHaveText([
-      'Détecteur 3',
-      'Groupe(s) : 3',
-      'Détecteur 1',
-      'Groupe(s) : 1',
+      detector(3),
+      groups(3),
+      detector(1),
+      groups(1),
     ]);
   };
 
@@ -105,8 +115,8 @@ test('the logbook, the menu, the openings, the scenarios and the videos each com
   await page.getByTestId('system-menu-button').click();
   const menu = page.getByTestId('system-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await expect(menu.getByTestId('menu-video')).toHaveText('Images et vidéos');
-  await expect(menu.getByTestId('menu-scenarios')).toHaveText('Scénarios');
+  await expect(menu.getByTestId('menu-video')).toHaveText(t('menu.videos.title'));
+  await expect(menu.getByTestId('menu-scenarios')).toHaveText(t('menu.scenarios.title'));
   await snapshot(page, 'reload-menu');
   await menu.getByTestId('menu-openings').click();
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 import { snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
 import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM as SYSTEM } from './support/remote-monitoring';
 
@@ -30,7 +31,7 @@ test('remote monitoring from the end of a GSM module addition to its success', a
     await page.getByTestId(field).fill(value);
   }
   await page.getByTestId('tls-port').fill('080');
-  await expect(page.getByText('Format invalide')).toBeVisible();
+  await expect(page.getByText((await walkTexts(page))('setup.tls.form.error.invalid'))).toBeVisible();
   await page.getByTestId('tls-port').fill('5001');
   await page.getByTestId('tls-prom-code').fill('0a1B');
   await snapshot(page, 'tls-1-station');

@@ -12,6 +12,7 @@ import {
   withoutModule,
 } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The system session that ends while the user waits or answers: the device description of
@@ -21,23 +22,26 @@ import { seedInstallerRun } from './support/installing';
  */
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+/** The dialog that shows the app's text of a key, in the language of the page's browser. */
+const told = async (page: Page, key: string) => dialog(page, (await walkTexts(page))(key));
+/** The keys of the texts the walks look for. */
 const texts = {
-  question: 'Attente du système',
-  expired: 'Votre session a expiré',
-  connection: 'Une erreur est survenue lors de la connexion au système',
-  prompt: "Saisir votre code d'accès",
-  wrongCode: "Le code saisi n'est pas celui de cette centrale.",
+  question: 'transaction.slow.title',
+  expired: 'error.session.timeout',
+  connection: 'systems.connect.error',
+  prompt: 'systems.mastercode.form.title',
+  wrongCode: 'setup.central.error.mastercode',
 };
 
 /** Nothing but the session's end is said on the login screen, now and a minute later. */
 async function nothingMoreOnLogin(page: Page, sent: () => number): Promise<void> {
   await expect(page).toHaveURL(/\/login/);
-  await expect(dialog(page, texts.expired)).toBeVisible();
+  await expect(await told(page, texts.expired)).toBeVisible();
   const before = sent();
   await page.clock.fastForward('01:00');
   await waitForNothing(page, 1000);
   for (const text of [texts.question, texts.connection, texts.prompt, texts.wrongCode]) {
-    await expect(dialog(page, text)).toHaveCount(0);
+    await expect(await told(page, text)).toHaveCount(0);
   }
   expect(sent()).toBe(before);
 }
@@ -61,20 +65,22 @@ test.describe('a system session that ends under a connection waiting for the dev
       await page.getByTestId('login-password').fill('secret');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('system-' + SYSTEM_ID).click();
-      const prompt = dialog(page, texts.prompt);
+      const prompt = await told(page, texts.prompt);
       await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-      await prompt.getByRole('button', { name: 'OK' }).click();
+      await prompt
+        .getByRole('button', { name: (await walkTexts(page))('systems.mastercode.form.ok') })
+        .click();
       await expect.poll(polls).toBeGreaterThan(1);
       if (questionOpen) {
         await page.clock.fastForward('01:00');
-        await expect(dialog(page, texts.question)).toBeVisible();
+        await expect(await told(page, texts.question)).toBeVisible();
         // A picture only: the list under the question is dimmed by its backdrop, which the
         // contrast check would read as the list's own colours.
         await page.screenshot({ path: test.info().outputPath('session-end-question.png') });
       }
 
       backend.spoil('GET', POLL, expired);
-      await expect(dialog(page, texts.question)).toHaveCount(0);
+      await expect(await told(page, texts.question)).toHaveCount(0);
       await nothingMoreOnLogin(page, polls);
       await snapshot(page, 'session-end-connection' + (questionOpen ? '-question' : ''));
     });
@@ -105,15 +111,16 @@ test.describe('a system session that ends under the master-code check of a centr
 
       await page.goto('/setup/central/scan');
       await page.getByTestId('scan-flash-code-serial').click();
-      const serial = page.getByRole('dialog').filter({ hasText: 'Saisir le n° de série' });
+      const t = await walkTexts(page);
+      const serial = page.getByRole('dialog').filter({ hasText: t('btn.edit.serialnumber') });
       await serial.locator('input').fill(CENTRAL);
-      await serial.getByRole('button', { name: 'Valider' }).click();
-      const prompt = dialog(page, texts.prompt);
+      await serial.getByRole('button', { name: t('btn.validate') }).click();
+      const prompt = await told(page, texts.prompt);
       await expect(prompt).toBeVisible();
       if (under !== 'the code entry') {
         await prompt.locator('[data-field="code"]').fill('1111');
-        await prompt.getByRole('button', { name: 'OK' }).click();
-        await expect(dialog(page, texts.wrongCode)).toBeVisible();
+        await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
+        await expect(await told(page, texts.wrongCode)).toBeVisible();
       }
       await snapshot(page, 'session-end-check-' + (under === 'the code entry' ? 'entry' : 'error'));
 

@@ -12,6 +12,7 @@ import {
   SYSTEM_ID,
 } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
+import { walkTexts } from './support/locale';
 
 /*
  * The settings road of a connected owner: the settings from the side menu, the rename of
@@ -53,18 +54,20 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  const t = await walkTexts(page);
+  const prompt = page.getByRole('dialog').filter({ hasText: t('systems.mastercode.form.title') });
   await prompt.locator('[data-field="code"]').fill(code);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
 }
 
 test('the owner renames the system and updates its firmwares from the settings', async ({ page }) => {
   // The hostile release note's inline handler, refused by the page's policy as the sanitiser
   // reads it, and the central unit, which has no note.
   expectConsoleError(page, /^Executing inline event handler violates the following Content Security Policy/);
-  expectFailedRequest(page, '/fr/CENTRAL.html');
+  expectFailedRequest(page, '/*/CENTRAL.html');
   test.setTimeout(360_000);
   const system = await openSystem(page);
+  const t = await walkTexts(page);
   // The updates appear once the shell has read the system's (none): its own offer stays out
   // of the road. The answer is made as the request arrives, so once received it is settled.
   await expect
@@ -94,9 +97,7 @@ test('the owner renames the system and updates its firmwares from the settings',
   await expect(page).toHaveURL(/\/system\/firmwares$/);
   await expect(page.getByTestId('firmwares-count')).toHaveText('2');
   await expect(page.getByTestId('firmwares-details')).toHaveCount(3);
-  await expect(page.getByTestId('firmwares-note-empty')).toHaveText(
-    'Aucun détail disponible pour ce type de firmware.',
-  );
+  await expect(page.getByTestId('firmwares-note-empty')).toHaveText(t('firmwares.details.empty'));
   await expect(page.getByTestId('firmwares-note').first()).toContainText('Meilleure portée radio');
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(
@@ -107,14 +108,14 @@ test('the owner renames the system and updates its firmwares from the settings',
   await page.getByTestId('firmwares-upgrade').click();
   await page
     .getByRole('dialog')
-    .filter({ hasText: 'Mise à jour du système' })
-    .getByRole('button', { name: 'OK' })
+    .filter({ hasText: t('firmwares.upgradepopup.title') })
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
     .click();
   await typeCode(page, '0000');
-  const wrong = page.getByRole('dialog').filter({ hasText: "Le code d'accès est erroné." });
+  const wrong = page.getByRole('dialog').filter({ hasText: t('firmwares.masterCode.error') });
   await expect(wrong).toBeVisible();
   await snapshot(page, 'settings-firmwares-wrong-code');
-  await wrong.getByRole('button', { name: 'OK' }).click();
+  await wrong.getByRole('button', { name: t('modalkit.alert.ok') }).click();
   await typeCode(page, MASTER_CODE);
 
   await expect(page).toHaveURL(/\/system\/firmwaresUpdating$/);
@@ -139,6 +140,8 @@ test('the owner changes the password and the address of the account from the set
   expectFailedRequest(page, '/authenticate/changePassword');
   test.setTimeout(240_000);
   const system = await openSystem(page);
+  const t = await walkTexts(page);
+  const ok = { name: t('modalkit.alert.ok') };
   system.state.settings.passwords = { 'velnor-42': 'secret' };
   system.state.settings.profiles = { 'velnor-42': ownerProfile() };
 
@@ -153,14 +156,14 @@ test('the owner changes the password and the address of the account from the set
     await page.getByTestId('change-password-submit').click();
   };
   await fill('oublié');
-  const wrong = page.getByRole('dialog').filter({ hasText: 'Mot de passe actuel erroné' });
+  const wrong = page.getByRole('dialog').filter({ hasText: t('system.changePassword.error.wrongPassword') });
   await expect(wrong).toBeVisible();
   await snapshot(page, 'settings-password-wrong');
-  await wrong.getByRole('button', { name: 'OK' }).click();
+  await wrong.getByRole('button', ok).click();
   await fill('secret');
-  const done = page.getByRole('dialog').filter({ hasText: 'Mot de passe modifié avec succès' });
+  const done = page.getByRole('dialog').filter({ hasText: t('system.changePassword.success') });
   await expect(done).toBeVisible();
-  await done.getByRole('button', { name: 'OK' }).click();
+  await done.getByRole('button', ok).click();
   await expect(page).toHaveURL(/\/system\/settings$/);
 
   await page.getByTestId('settings-accesses').locator('ion-item').first().click();
@@ -170,9 +173,11 @@ test('the owner changes the password and the address of the account from the set
   await page.getByTestId('profile-email').fill('anne.martin@example.fr');
   await snapshot(page, 'settings-profile');
   await page.getByTestId('profile-edition-save').click();
-  const saved = page.getByRole('dialog').filter({ hasText: 'Votre profil a bien été mis à jour.' });
+  const saved = page.getByRole('dialog').filter({
+    hasText: t('authenticateService.updateUserProfile.success.message'),
+  });
   await expect(saved).toBeVisible();
-  await saved.getByRole('button', { name: 'OK' }).click();
+  await saved.getByRole('button', ok).click();
   await expect(page).toHaveURL(/\/system\/settings$/);
 
   expect(system.sent('POST', '/authenticate/changePassword').map((r) => r.body)).toEqual([

@@ -5,6 +5,7 @@ import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
 import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
 import { INSTALLER } from './support/first-installation';
 import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
+import { walkTexts } from './support/locale';
 
 /** The backend's host, from which alone the app takes links (the native shells name it too). */
 const LINK_HOST = 'https://api.oxtal-home.example';
@@ -102,9 +103,8 @@ test.describe('a link that opens the app', () => {
     await page.getByTestId('password-edition-password').fill('Nouveau-2026');
     await page.getByTestId('password-edition-confirmation').fill('Nouveau-2026');
     await page.getByTestId('reset-password-submit').click();
-    const done = page
-      .locator('ion-modal.app-dialog')
-      .filter({ hasText: 'Votre mot de passe a bien été modifié' });
+    const t = await walkTexts(page);
+    const done = page.locator('ion-modal.app-dialog').filter({ hasText: t('resetPassword.success') });
     await expect(done).toBeVisible();
     await snapshot(page, 'start-link-work-done');
     expect(system.sent('POST', '/authenticate/passwordRecovery/confirm').map((sent) => sent.body)).toEqual([
@@ -115,10 +115,9 @@ test.describe('a link that opens the app', () => {
 });
 
 test.describe('links that the app refuses', () => {
-  const expiredValidation =
-    'Le lien que vous avez suivi a expiré. Veuillez réitérer votre demande de création de compte';
-  const expiredReset =
-    "Le lien que vous avez suivi a expiré. Veuillez réitérer votre demande d'oubli de mot de passe";
+  const expiredValidation = 'accountValidation.error.tokenInvalid';
+  const expiredReset = 'resetPassword.error.tokenInvalid';
+  /** The refused links; `message`, the key of the refusal the user is shown, if any. */
   const hostile: { link: string; name: string; message?: string }[] = [
     { name: 'validation-foreign-host', link: 'https://evil.example/accountValidation?verification_code=v1' },
     { name: 'reset-foreign-host', link: 'https://evil.example/resetPassword?code=r1' },
@@ -138,15 +137,16 @@ test.describe('links that the app refuses', () => {
     const system = await routeFakeSystem(page, { areas: [], recordings: [everydayRoad()] });
     system.answer('POST', '/authenticate/passwordRecovery/confirm', { body: {} });
     await enterEverydaySystem(page);
+    const t = await walkTexts(page);
     const before = system.received.length;
 
     for (const { link, name, message } of hostile) {
       await fire(page, 'deepLink', link);
       if (message) {
-        const refusal = page.locator('ion-modal.app-dialog').filter({ hasText: message });
+        const refusal = page.locator('ion-modal.app-dialog').filter({ hasText: t(message) });
         await expect(refusal).toBeVisible();
         await snapshot(page, 'link-refused-' + name);
-        await refusal.getByRole('button', { name: 'OK' }).click();
+        await refusal.getByRole('button', { name: t('modalkit.alert.ok') }).click();
         await expect(refusal).toBeHidden();
       } else {
         await waitForNothing(page);
@@ -160,12 +160,12 @@ test.describe('links that the app refuses', () => {
       .slice(before)
       .filter((request) => request.path === '/log/popup')
       .map((request) => (request.body as { message?: string }).message);
-    expect(told).toEqual([expiredValidation, expiredReset, expiredReset]);
+    expect(told).toEqual([expiredValidation, expiredReset, expiredReset].map((key) => t(key)));
     const linkWork = ['/authenticate/user/*/confirm', '/authenticate/passwordRecovery/confirm'];
     for (const path of [...linkWork, '/authenticate/disconnect', '/authenticate/logout']) {
       expect(system.sent('POST', path), path).toEqual([]);
     }
-    await expect(page.getByTestId('wheel-announcement')).toHaveText('Alarme désactivée');
+    await expect(page.getByTestId('wheel-announcement')).toHaveText(t('a11y.wheel.announce.disarmed'));
 
     // The backend's own link with its code is followed: the system is left first, once.
     await fire(page, 'deepLink', LINK_HOST + '/resetPassword?code=reset-42');
@@ -176,11 +176,12 @@ test.describe('links that the app refuses', () => {
   test('a reset address without a code, entered as a reload does, asks for no password', async ({ page }) => {
     const system = await routeFakeSystem(page);
     await page.goto('/resetPassword?code=');
-    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(expiredReset);
+    const t = await walkTexts(page);
+    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(t(expiredReset));
     await expect(page.getByTestId('password-edition-password')).toHaveCount(0);
     await snapshot(page, 'reset-address-without-code');
     await page.reload();
-    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(expiredReset);
+    await expect(page.getByTestId('reset-password-invalid-text')).toHaveText(t(expiredReset));
     await page.getByTestId('reset-password-cancel').click();
     await expect(page.getByTestId('login-form')).toBeVisible();
     expect(system.sent('POST', '/authenticate/passwordRecovery/confirm')).toEqual([]);

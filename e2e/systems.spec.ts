@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectAccessible } from './support/accessibility';
+import { walkTexts } from './support/locale';
 
 /** Every request that tries to reach the backend; demo mode must send none. */
 async function watchBackend(page: Page): Promise<Request[]> {
@@ -32,12 +33,13 @@ test.describe('the systems road', () => {
     test.setTimeout(240_000);
     const leaving = await watchBackend(page);
     await reachLogin(page);
+    const t = await walkTexts(page);
     await page.getByTestId('login-demo').click();
     await page.getByTestId('demo-use').click();
 
     // The systems list of the demo account.
     await expect(page).toHaveURL(/\/systems$/);
-    const demoSystem = page.getByTestId('systems-list').getByText('Maison démo');
+    const demoSystem = page.getByTestId('systems-list').getByText(t('demo.system.name'));
     await expect(demoSystem).toBeVisible();
     await expect(page.getByTestId('systems-logout')).toHaveAttribute('disabled', '');
     await expectAccessible(page, 'systems');
@@ -45,7 +47,7 @@ test.describe('the systems road', () => {
 
     // Tapping the system asks for its code, which the demo types by itself.
     await demoSystem.click();
-    const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+    const prompt = page.getByRole('dialog').filter({ hasText: t('systems.mastercode.form.title') });
     await expect(prompt).toBeVisible();
     await expectAccessible(page, 'code-prompt');
     await page.screenshot({ path: testInfo.outputPath('2-code-prompt.png') });
@@ -61,8 +63,8 @@ test.describe('the systems road', () => {
     // the greyed settings and the way out of the demo.
     await page.getByTestId('system-menu-button').click();
     const menu = page.getByTestId('system-menu');
-    await expect(menu.getByTestId('menu-system-name')).toHaveText('Maison démo');
-    await expect(menu.getByText('Utilisateur principal du système')).toBeVisible();
+    await expect(menu.getByTestId('menu-system-name')).toHaveText(t('demo.system.name'));
+    await expect(menu.getByText(t('systems.userrole.referent'))).toBeVisible();
     for (const entry of [
       'alarms',
       'video',

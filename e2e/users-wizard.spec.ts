@@ -4,6 +4,7 @@ import { regularCentral } from '../src/testing/fake-system/areas/installation';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The users and notification road of the wizard against the fake system: the owner of
@@ -66,6 +67,7 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   );
 
   await expect(page).toHaveURL(/\/setup\/configuration\/usersInfo$/);
+  const t = await walkTexts(page);
   await snapshot(page, 'users-1-intro');
   await page.getByTestId('users-info-next').click();
 
@@ -86,7 +88,7 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   // The list refuses Next while the secondary users keep 4 digits.
   await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
   await page.getByTestId('user-list-next').click();
-  await closeDialog(page, '6 chiffres');
+  await closeDialog(page, t('setup.serviceCode.error.sizesUnequal', { nbDigits: 6 }));
   for (const [name, code] of [
     ['Léo Martin', '258036'],
     ['Zoé Martin', '369025'],
@@ -105,7 +107,7 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   await page.getByTestId('user-phone').fill('+33600112233');
   await setCode(page, '147036');
   await page.getByTestId('user-validate').click();
-  await closeDialog(page, 'déjà attribué');
+  await closeDialog(page, t('setup.serviceCode.error.alreadyUsed'));
   await expect(page.getByTestId('user-code')).toHaveValue('');
   await setCode(page, '951357');
   await page.getByTestId('user-validate').click();
@@ -115,7 +117,7 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   await page
     .locator('.user-row')
     .filter({ hasText: 'Invité' })
-    .getByRole('button', { name: 'Supprimer' })
+    .getByRole('button', { name: t('btn.delete') })
     .click();
   await expect(page.getByRole('button', { name: 'Invité' })).toHaveCount(0);
   await page.getByTestId('user-list-next').click();
@@ -141,7 +143,7 @@ test('the owner of a system with a keypad and a GSM module sets up users and ale
   await page.locator('[data-testid^="sms-delete-"]').click();
   await expect(page.getByText('Gardien')).toHaveCount(0);
   await page.getByTestId('notification-next').click();
-  await closeDialog(page, 'au moins un contact SMS');
+  await closeDialog(page, t('setup.configuration.sms.none'));
   await page.getByTestId('sms-select-0').click();
   await expect(page).toHaveURL(/addContact\?type=SMS/);
   await snapshot(page, 'users-8-add-contact');

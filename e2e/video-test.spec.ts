@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { playsFilm, snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 import { routeFakeSystem } from './support/fake-system';
 
 /*
@@ -41,7 +42,9 @@ test('the installer plays the test film of a detector of the system being instal
     (video) => window.appTestHooks!.go('setupVideoTest', { vavudId: 'DETECTOR3', video }),
     film,
   );
-  await expect(page.getByTestId('wizard-header-title')).toHaveText('Installation');
+  await expect(page.getByTestId('wizard-header-title')).toHaveText(
+    (await walkTexts(page))('setup.header.title'),
+  );
   const video = page.getByTestId('mp4-video');
   await expect(video).toHaveAttribute('src', /\/api\/videos\/231890374A2C81\/DETECTOR3\/.+\/mpeg4$/);
   await playsFilm(video);

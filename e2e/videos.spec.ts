@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { blockBackend, enterDemoSystem, snapshot } from './support/app';
+import { walkTexts } from './support/locale';
 
 /*
  * The videos road, in demo mode: from the system shell into the videos universe, the demo
@@ -22,6 +23,9 @@ test.describe('the videos road', () => {
     test.setTimeout(360_000);
     const leaving = await blockBackend(page);
     await enterDemoSystem(page);
+    const t = await walkTexts(page);
+    const films = (nb: number) => t('system.videos.device.multiplevideos', { nb });
+    const [record, alarm] = [t('system.videos.type.record'), t('system.videos.type.alarm')];
 
     // From the side menu into the videos universe.
     const menu = page.getByTestId('system-menu');
@@ -29,28 +33,32 @@ test.describe('the videos road', () => {
     await expect(menu).toHaveClass(/show-menu/);
     await menu.getByTestId('menu-video').click();
     await expect(page).toHaveURL(/\/system\/videos$/);
-    await expect(page.getByTestId('system-title')).toHaveText('Mes Vidéos');
+    await expect(page.getByTestId('system-title')).toHaveText(t('system.videos.title'));
 
     const detector = page.getByTestId('device-DETECTOR2');
-    await expect(detector.getByTestId('device-name')).toHaveText('Détecteur vidéo');
-    await expect(detector.getByTestId('video-folder-count')).toHaveText('2 vidéos');
-    await expect(page.getByTestId('videos-no-camera')).toHaveText('Aucune caméra');
+    await expect(detector.getByTestId('device-name')).toHaveText(t('demo.dirudo.name'));
+    await expect(detector.getByTestId('video-folder-count')).toHaveText(films(2));
+    await expect(page.getByTestId('videos-no-camera')).toHaveText(t('system.videos.noCamera'));
     await snapshot(page, 'universe-videos-detector');
 
     // Recording: the waiting dialog, then the new film about 6 s later.
     await detector.getByTestId('device-record').click();
-    await expect(dialog(page).getByText('Enregistrement en cours')).toBeVisible();
+    await expect(dialog(page).getByText(t('system.videos.recordInProgress'))).toBeVisible();
     await snapshot(page, 'universe-videos-recording');
-    await expect(dialog(page).getByRole('heading', { name: 'Nouvel enregistrement' })).toBeVisible();
+    await expect(
+      dialog(page).getByRole('heading', { name: t('system.videos.record.new.title') }),
+    ).toBeVisible();
     await snapshot(page, 'universe-videos-recorded');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(detector.getByTestId('video-folder-count')).toHaveText('3 vidéos');
+    await dialog(page)
+      .getByRole('button', { name: t('modalkit.alert.ok') })
+      .click();
+    await expect(detector.getByTestId('video-folder-count')).toHaveText(films(3));
 
     // The films, newest first: the new recording on top.
     await detector.getByTestId('device-toggle').click();
     const rows = detector.getByTestId('video-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.getByTestId('video-type')).toHaveText(['Enregistrement', 'Enregistrement', 'Alarme']);
+    await expect(rows.getByTestId('video-type')).toHaveText([record, record, alarm]);
     await snapshot(page, 'universe-videos-list');
 
     // Playing on a short screen, scrolled down: the player shows at the top, and its close brings the list back where it was.
@@ -73,10 +81,10 @@ test.describe('the videos road', () => {
 
     // Downloading is not offered in demo mode.
     await rows.nth(0).getByTestId('video-download').click();
-    await expect(
-      dialog(page).getByText("Le téléchargement des vidéos n'est pas disponible dans le mode démonstration"),
-    ).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page).getByText(t('demo.downloadVideo.message'))).toBeVisible();
+    await dialog(page)
+      .getByRole('button', { name: t('modalkit.alert.ok') })
+      .click();
     await expect(rows.nth(0).getByTestId('video-busy')).toHaveCount(0);
 
     // The owner deletes the newest film: the list is loaded again.
@@ -85,12 +93,14 @@ test.describe('the videos road', () => {
       .first()
       .evaluate((row: HTMLIonItemSlidingElement) => row.open('end'));
     await detector.getByTestId('video-delete').first().click();
-    await expect(dialog(page).getByRole('heading', { name: 'Supprimer une vidéo' })).toBeVisible();
+    await expect(dialog(page).getByRole('heading', { name: t('system.videos.delete.title') })).toBeVisible();
     await snapshot(page, 'universe-videos-delete');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('modalkit.confirm.ok') })
+      .click();
     await expect(rows).toHaveCount(2);
-    await expect(detector.getByTestId('video-folder-count')).toHaveText('2 vidéos');
-    await expect(rows.getByTestId('video-type')).toHaveText(['Enregistrement', 'Alarme']);
+    await expect(detector.getByTestId('video-folder-count')).toHaveText(films(2));
+    await expect(rows.getByTestId('video-type')).toHaveText([record, alarm]);
     await snapshot(page, 'universe-videos-deleted');
 
     expect(leaving).toEqual([]);

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { fire, snapshot, waitForNothing } from './support/app';
 import { routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * Quitting the wizard from its header, against the fake system: an installer, in the middle of
@@ -24,23 +25,26 @@ test('an installer quits a first installation from the wizard header', async ({ 
 
   // A wizard screen: the back arrow, the title, the quit cross.
   await page.goto('/setup/configure/test/video');
-  await expect(page.getByTestId('wizard-header-title')).toHaveText('Installation');
+  const t = await walkTexts(page);
+  await expect(page.getByTestId('wizard-header-title')).toHaveText(t('setup.header.title'));
   await expect(page.getByTestId('wizard-header-back')).toBeVisible();
   await snapshot(page, 'wizard-quit-1-screen');
 
   // The question, then Cancel: nothing happens.
   await page.getByTestId('wizard-header-quit').click();
-  const question = dialog(page, "Voulez-vous quitter l'installation");
-  await expect(question).toContainText('revenir à celle-ci plus tard');
+  const question = dialog(page, t('popup.quit.title'));
+  await expect(question).toContainText(t('popup.quit.message'));
   await snapshot(page, 'wizard-quit-2-question');
-  await question.getByRole('button', { name: 'Annuler' }).click();
+  await question.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(question).toHaveCount(0);
   await expect(page).toHaveURL(/\/setup\/configure\/test\/video$/);
   expect(system.sent('POST', '/authenticate/getLastTtmSessionId')).toEqual([]);
 
   // The question again, then OK: the systems list, with nothing behind it.
   await page.getByTestId('wizard-header-quit').click();
-  await dialog(page, "Voulez-vous quitter l'installation").getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('popup.quit.title'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/systems$/);
   await expect(page.getByTestId('systems-list').getByText('Maison Benali')).toBeVisible();
   await snapshot(page, 'wizard-quit-3-systems');

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { boxUpdateAvailable } from '../src/testing/fake-system/areas/firmwares';
 import { fire, LONG_PROCESS, snapshot, waitForNothing } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
+import { walkTexts } from './support/locale';
 
 const INSTALLER = { username: 'pro@installateur.example', password: 'Pose-2026' };
 const BOX_SERIAL = '241091014A2C81';
@@ -32,10 +33,11 @@ async function toSystemName(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/presentation$/);
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await keep(page, testInfo, 'presentation');
+  const t = await walkTexts(page);
   for (let step = 0; step < 3; step++) {
-    await page.getByRole('button', { name: 'Suivant' }).click();
+    await page.getByRole('button', { name: t('setup.presentation.btn.next') }).click();
   }
-  await page.getByRole('button', { name: "Commencer l'installation" }).click();
+  await page.getByRole('button', { name: t('setup.presentation.btn.last') }).click();
   await expect(page).toHaveURL(/\/setup\/info$/);
 }
 
@@ -64,10 +66,12 @@ test.describe('the wizard road', () => {
     await login(page);
     await keep(page, testInfo, '1-systems');
     await toSystemName(page, testInfo);
+    const t = await walkTexts(page);
+    const [next, end] = [{ name: t('carousel.btn.next') }, { name: t('carousel.btn.continuer') }];
 
     // "Maison" is the name of a system of the account; "maison" is not, but "Chalet" is chosen.
     await nameSystem(page, 'Maison');
-    const duplicate = dialog(page, 'Un système portant ce nom existe déjà');
+    const duplicate = dialog(page, t('system.editname.form.name.error.duplicate'));
     await expect(duplicate).toBeVisible();
     await keep(page, testInfo, '2-duplicate');
     await duplicate.getByRole('button').click();
@@ -84,10 +88,10 @@ test.describe('the wizard road', () => {
     // The connections, then the box's serial typed.
     await expect(page).toHaveURL(/\/setup\/ipbox\/connections$/);
     for (let step = 0; step < 3; step++) {
-      await page.getByRole('button', { name: 'Suivant' }).click();
+      await page.getByRole('button', next).click();
     }
     await keep(page, testInfo, '4-connections');
-    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByRole('button', end).click();
     await expect(page).toHaveURL(/\/setup\/ipbox\/scan$/);
     await page.getByTestId('scan-flash-code-serial').click();
     const serialDialog = page.getByRole('dialog').filter({ has: page.locator('[data-field="serial"]') });
@@ -98,12 +102,12 @@ test.describe('the wizard road', () => {
     await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
     for (let attempt = 0; attempt < 2; attempt++) {
       // The newest question: the one answered before may still be on its way out.
-      const offline = dialog(page, "n'est pas alimentée ou connectée à internet").last();
+      const offline = dialog(page, t('setup.ipbox.connection.error.retry')).last();
       await expect(offline).toBeVisible();
       if (attempt === 0) {
         await keep(page, testInfo, '6-offline');
       }
-      await offline.getByRole('button', { name: 'Réessayer' }).click();
+      await offline.getByRole('button', { name: t('modalkit.retry') }).click();
       await expect.poll(() => system.sent('POST', '/installation/isConnected').length).toBe(attempt + 2);
     }
     await expect(page).toHaveURL(/\/setup\/ipbox\/success$/);
@@ -113,9 +117,9 @@ test.describe('the wizard road', () => {
 
     // The update question, OK, then the progress to its end.
     await page.getByTestId('box-success-next').click();
-    const question = dialog(page, "n'est pas à jour");
+    const question = dialog(page, t('setup.ipbox.updateAvailable.title'));
     await expect(question).toBeVisible();
-    await question.getByRole('button', { name: 'OK' }).click();
+    await question.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
     await expect(page).toHaveURL(/\/setup\/ipbox\/updating$/);
     await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute(
       'data-outcome',
@@ -139,10 +143,10 @@ test.describe('the wizard road', () => {
     await page.getByTestId('put-box-wall').click();
     await expect(page).toHaveURL(/\/setup\/ipbox\/put\/wall$/);
     for (let step = 0; step < 2; step++) {
-      await page.getByRole('button', { name: 'Suivant' }).click();
+      await page.getByRole('button', next).click();
     }
     await keep(page, testInfo, '10-wall');
-    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByRole('button', end).click();
     await expect(page).toHaveURL(/\/setup\/central\/start$/);
     await expect(page.getByTestId('central-start-no-gsm')).toBeVisible();
     await fire(page, 'backButton');
@@ -194,7 +198,8 @@ test.describe('the wizard road', () => {
     await page.getByTestId('type-next').click();
     await expect(page).toHaveURL(/\/setup\/productList$/);
     // A camera-only system's list: its cameras only.
-    await expect(page.getByRole('button', { name: 'Caméras' })).toBeVisible();
+    const t = await walkTexts(page);
+    await expect(page.getByRole('button', { name: t('addProduct.productList.CAMERA') })).toBeVisible();
     await keep(page, testInfo, 'product-list');
 
     expect(system.sent('POST', '/installation/standalone').map((r) => r.body)).toEqual([

@@ -98,13 +98,18 @@ export function pictureFiles(scope: Page | Locator): Promise<string[]> {
 
 const artifacts = 'e2e/artifacts';
 
-/** Keeps a screenshot as a test artefact, and a copy under e2e/artifacts. */
+/**
+ * Keeps a screenshot as a test artefact, and a copy under e2e/artifacts (named after the project
+ * too when it is not the French one: a walk run in two languages keeps both).
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
+  const { project } = test.info();
   const path = test.info().outputPath(name + '.png');
   await page.screenshot({ path });
   mkdirSync(artifacts, { recursive: true });
-  copyFileSync(path, join(artifacts, name + '.png'));
+  const copy = project.name && project.name !== 'fr' ? `${name}-${project.name}` : name;
+  copyFileSync(path, join(artifacts, copy + '.png'));
 }
 
 /** Demo mode must reach no backend: every request that tries fails loudly; gives their addresses. */

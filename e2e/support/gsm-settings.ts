@@ -7,6 +7,7 @@ import {
 import description from '../fixtures/everyday/device-description.json';
 import { openSettingsFromMenu } from './app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem, withoutModule } from './fake-system';
+import { walkTexts } from './locale';
 
 /*
  * The road to the GSM module's settings of an installed system, shared by the walks of the
@@ -21,19 +22,21 @@ export const INSTALLER = { username: 'pro@installateur.example', password: 'Pose
 const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
 
 export async function typeCode(page: Page, code: string): Promise<void> {
-  const prompt = dialog(page, "Saisir votre code d'accès");
+  const t = await walkTexts(page);
+  const prompt = dialog(page, t('systems.mastercode.form.title'));
   await expect(prompt).toBeVisible();
   const field = prompt.locator('[data-field="code"]');
   await field.fill(code);
   await expect(field).toHaveValue(code);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
 }
 
 /** The confirmation of the settings before the central is put in installation mode. */
 export async function confirmDisconnection(page: Page): Promise<void> {
-  const confirmation = dialog(page, 'Confirmer la déconnexion du système');
+  const t = await walkTexts(page);
+  const confirmation = dialog(page, t('configuration.confirmDeconnection.title'));
   await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await confirmation.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
   await expect(page.locator('.app-dialog__box')).toHaveCount(0);
 }
 

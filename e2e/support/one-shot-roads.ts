@@ -2,6 +2,7 @@ import { expect, Page } from '@playwright/test';
 import { endCarousel } from './app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem, withoutModule } from './fake-system';
 import { seedInstallerRun } from './installing';
+import { walkTexts } from './locale';
 
 /*
  * The roads of the wizard through its one-shot work (a pairing, a reconnection, an update),
@@ -35,7 +36,7 @@ export async function typeCentralSerial(page: Page): Promise<void> {
   await page.getByTestId('scan-flash-code-serial').click();
   const serialDialog = page.getByRole('dialog');
   await serialDialog.locator('input').fill(CENTRAL);
-  await serialDialog.getByRole('button', { name: 'Valider' }).click();
+  await serialDialog.getByRole('button', { name: (await walkTexts(page))('btn.validate') }).click();
 }
 
 /** The requests of the central's pairing and of its firmware update, each kind counted. */
