@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import { IonicProxy, proxyInputs, proxyMethods } from '../ionic-proxy';
+import { holdFocusInIonicOverlays } from '../overlay-focus';
 
 const inputs = [
   'cancelText',
@@ -40,5 +41,7 @@ export class IonSelect extends IonicProxy<HTMLIonSelectElement> {}
 export interface IonSelect extends Components.IonSelect {}
 
 defineCustomElement();
+// Its choices open in an overlay of Ionic's, which holds the keyboard as the dialogs do.
+holdFocusInIonicOverlays();
 proxyInputs(IonSelect, inputs);
 proxyMethods(IonSelect, methods);
