@@ -1,4 +1,4 @@
-import { holdFocus } from './overlay-focus';
+import { holdFocus, holdFocusInIonicOverlays } from './overlay-focus';
 
 /*
  * A page as the app draws it: the screens in the root page, the side menu beside them, and the
@@ -98,5 +98,22 @@ describe('holdFocus', () => {
     const title = document.querySelector('ion-title')!;
     await vi.waitFor(() => expect(document.activeElement).toBe(title));
     expect([title.getAttribute('role'), title.getAttribute('tabindex')]).toEqual(['heading', '-1']);
+  });
+
+  it("holds Ionic's overlays from their opening to their closing, one that opened before the holds began too", () => {
+    drawPage();
+    const choices = document.createElement('ion-alert');
+    document.body.append(choices);
+    holdFocusInIonicOverlays(document, choices);
+    expect(inert()).toEqual(['app-root', 'already-inert']);
+    choices.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    expect(inert()).toEqual(['already-inert']);
+
+    const sheet = document.createElement('ion-action-sheet');
+    document.body.append(sheet);
+    sheet.dispatchEvent(new CustomEvent('ionActionSheetWillPresent', { bubbles: true }));
+    expect(inert()).toEqual(['app-root', 'already-inert']);
+    sheet.dispatchEvent(new CustomEvent('ionActionSheetDidDismiss', { bubbles: true }));
+    expect(inert()).toEqual(['already-inert']);
   });
 });

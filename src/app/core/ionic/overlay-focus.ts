@@ -201,14 +201,18 @@ let holdingIonicOverlays = false;
 /**
  * From now on, every Ionic overlay holds the keyboard while it is open. Started by the first
  * use of what opens them (the modal controller, a select), so that the first screens do not
- * carry it.
+ * carry it; `opening` is an overlay that began to open before it was started, held too while
+ * it is still in the page (its closing is heard here).
  */
-export function holdFocusInIonicOverlays(doc: Document = document): void {
+export function holdFocusInIonicOverlays(doc: Document = document, opening?: HTMLElement): void {
   if (holdingIonicOverlays) {
     return;
   }
   holdingIonicOverlays = true;
   const releases = new WeakMap<EventTarget, FocusRelease>();
+  if (opening?.isConnected) {
+    releases.set(opening, holdFocus(opening));
+  }
   for (const [opening, closed] of IONIC_OVERLAY_EVENTS) {
     doc.addEventListener(opening, ({ target }) => {
       if (target instanceof HTMLElement && !releases.has(target)) {
