@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { blockBackend, enterDemoSystem, playsFilm, snapshot } from './support/app';
 import { enterEverydaySystem, PRESENCE_GROUPS, presenceRoad } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
+import { expectFocusIn, tabTo } from './support/keyboard-walk';
 
 /*
  * The alarm road, in demo mode: from the login screen into the demo system, then the
@@ -17,31 +18,6 @@ const centreLine = (page: Page, line: 1 | 2): Locator => page.getByTestId(`wheel
 const glyphOf = (page: Page, group: number): Locator => slice(page, group).locator('[data-glyph]');
 
 const announcement = (page: Page): Locator => page.getByTestId('wheel-announcement');
-
-/** Presses Tab until the keyboard's focus is on the element of that test id (or inside it). */
-async function tabTo(page: Page, testId: string): Promise<void> {
-  const focused = () =>
-    page.evaluate((id) => {
-      let active = document.activeElement;
-      while (active?.shadowRoot?.activeElement) {
-        active = active.shadowRoot.activeElement;
-      }
-      for (
-        let node: Node | null = active;
-        node;
-        node = node.parentNode ?? (node as ShadowRoot).host ?? null
-      ) {
-        if (node instanceof Element && node.getAttribute('data-testid') === id) {
-          return true;
-        }
-      }
-      return false;
-    }, testId);
-  for (let presses = 0; presses < 30 && !(await focused()); presses++) {
-    await page.keyboard.press('Tab');
-  }
-  expect(await focused(), `Tab reaches ${testId}`).toBe(true);
-}
 
 /**
  * The contrast of each text of the slices against its slice, as drawn on the white page, with
@@ -192,25 +168,26 @@ test.describe('the alarm road', () => {
     await expect(announcement(page)).toHaveText('Alarme désactivée');
     await snapshot(page, 'keyboard-commands');
 
-    const tabs: [string, string, RegExp, string][] = [
-      ['archivedvideo', 'Enter', /\/system\/alarm\/archivedVideo(\?.*)?$/, 'video-row'],
-      ['logbook', 'Space', /\/system\/alarm\/logbook(\?.*)?$/, 'logbook-year'],
-      ['commands', 'Enter', /\/system\/alarm\/commands(\?.*)?$/, 'alarm-wheel'],
+    // Tab stops at the selected tab; the arrows go from tab to tab, and a key enters the focused one.
+    await tabTo(page, page.getByTestId('alarm-tab-commands'));
+    const tabs: [string, string, string, RegExp, string][] = [
+      ['archivedvideo', 'ArrowRight', 'Enter', /\/system\/alarm\/archivedVideo(\?.*)?$/, 'video-row'],
+      ['logbook', 'ArrowRight', 'Space', /\/system\/alarm\/logbook(\?.*)?$/, 'logbook-year'],
+      ['commands', 'Home', 'Enter', /\/system\/alarm\/commands(\?.*)?$/, 'alarm-wheel'],
     ];
-    for (const [tab, key, url, shown] of tabs) {
-      await tabTo(page, 'alarm-tab-' + tab);
+    for (const [tab, move, key, url, shown] of tabs) {
+      await page.keyboard.press(move);
+      await expectFocusIn(page.getByTestId('alarm-tab-' + tab), 'the tab ' + tab);
       await page.keyboard.press(key);
       await expect(page).toHaveURL(url);
       await expect(page.getByTestId(shown).first()).toBeVisible();
-      await expect(page.getByTestId('alarm-tab-' + tab).locator('a[role="tab"]')).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(page.getByTestId('alarm-tab-' + tab)).toHaveAttribute('aria-selected', 'true');
+      await expectFocusIn(page.getByTestId('alarm-tab-' + tab), 'the tab entered');
       await snapshot(page, 'keyboard-' + tab);
     }
 
     // And the wheel: the centre button arms with Enter; its state is told when it changes.
-    await tabTo(page, 'wheel-centre');
+    await tabTo(page, page.getByTestId('wheel-centre'));
     await page.keyboard.press('Enter');
     await expect(announcement(page)).toHaveText(/^Mise en marche en cours : /);
     await expect(announcement(page)).toHaveText('Alarme activée');

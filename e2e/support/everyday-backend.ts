@@ -17,6 +17,7 @@ import { Page, Route } from '@playwright/test';
 import { FakeSystem } from '../../src/testing/fake-system/fake-system';
 import { RecordedAnswer, Recording } from '../../src/testing/fake-system/recordings';
 import catalogue from '../fixtures/installation/catalogue.json';
+import { productsIn } from '../../src/testing/fake-system/catalogue-languages';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
 import { expect, failOnFaults } from './test';
@@ -174,7 +175,12 @@ export function everydayRoad(): Recording {
       { method: 'POST', path: '/log/popup', answers: [{ body: {} }] },
       { method: 'POST', path: '/configuration/getSystemCameras', answers: [{ body: { cameraList: [] } }] },
       { method: 'POST', path: '/configuration/sendMailWarranty', answers: [{ body: {} }] },
-      { method: 'GET', path: '/api/catalog/*/*/*', answers: [{ body: catalogue }] },
+      // The catalogue in the language asked for, French for any other.
+      ...['de', 'it', 'nl', '*'].map((language) => ({
+        method: 'GET',
+        path: `/api/catalog/*/${language}/*`,
+        answers: [{ body: { ...catalogue, products: productsIn(catalogue.products, language) } }],
+      })),
       { method: 'GET', path: '/api/applications/latest/version', answers: [{ body: { version: '0.0.1' } }] },
       { method: 'GET', path: `/api/upsell/${SYSTEM_ID}`, answers: [{ body: { visible: false } }] },
       { method: 'GET', path: `/api/videos/shouldInform/${SYSTEM_ID}`, answers: [{ body: false }] },

@@ -12,7 +12,7 @@
  * the focus and key events of the walk reach none of its handlers, and the focus and the
  * scroll positions are put back as they were.
  */
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 /** How many presses of Tab between two looks at what the walk reached. */
 const PRESSES_PER_LOOK = 10;
@@ -299,4 +299,178 @@ export async function unreachedByKeyboard(page: Page): Promise<string[]> {
 
 export async function expectKeyboardReach(page: Page, screen: string): Promise<void> {
   expect(await unreachedByKeyboard(page), `controls of ${screen} that Tab never reaches`).toEqual([]);
+}
+
+/*
+ * The keyboard walk of a road, step by step: where the focus is after each key, that it stays in
+ * an open dialog or menu, and that it shows.
+ *
+ *   await tabTo(page, page.getByTestId('login-submit'));
+ *   await page.keyboard.press('Enter');
+ *   await expectFocusOnTitle(page, t('systems.title'));
+ */
+
+/** Whether the keyboard's focus (inside shadow roots too) is on `target` or inside it. */
+export function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
+    for (let node: Node | null = active; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+      if (node === element) {
+        return true;
+      }
+    }
+    return false;
+  });
+}
+
+/** What has the keyboard's focus, as a failure tells it. */
+export function focusedDescription(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
+    const parts: string[] = [];
+    for (
+      let node: Node | null = active;
+      node && parts.length < 4;
+      node = node.parentNode ?? (node as ShadowRoot).host ?? null
+    ) {
+      if (node instanceof Element && (node === active || node.hasAttribute('data-testid'))) {
+        const id = node.getAttribute('data-testid');
+        parts.unshift(node.tagName.toLowerCase() + (id ? `[data-testid=${id}]` : ''));
+      }
+    }
+    return parts.join(' > ') + ` "${active?.textContent?.trim().slice(0, 40) ?? ''}"`;
+  });
+}
+
+export async function expectFocusIn(target: Locator, what: string): Promise<void> {
+  await expect
+    .poll(() => hasFocus(target), {
+      message: `the focus on ${what}, not on ${await focusedDescription(target.page())}`,
+    })
+    .toBe(true);
+}
+
+/** The focus is on the screen's title, told as a heading: a screen reader reads it. */
+export async function expectFocusOnTitle(page: Page, title: string): Promise<void> {
+  const focusedTitle = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const heading = active?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]') === true;
+      return heading ? active!.textContent!.trim() : null;
+    });
+  await expect.poll(focusedTitle, { message: 'the focus on the title of the screen' }).toBe(title);
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on `target`, within twice `bound` presses; with `within`, every press stays in it. */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { within, backwards = false, bound = 30 }: { within?: Locator; backwards?: boolean; bound?: number } = {},
+): Promise<void> {
+  for (let presses = 0; presses < bound && !(await hasFocus(target)); presses++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if (within) {
+      expect(
+        await hasFocus(within),
+        `Tab stays in the overlay, not on ${await focusedDescription(page)}`,
+      ).toBe(true);
+    }
+  }
+  expect(await hasFocus(target), `Tab reaches ${target}`).toBe(true);
+}
+
+/**
+ * Goes round an open dialog or menu with Tab, then with Shift+Tab, `presses` times each: the
+ * focus never leaves it (what lies behind it is out of reach).
+ */
+export async function expectTabHeldIn(page: Page, overlay: Locator, presses: number): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+      expect(
+        await hasFocus(overlay),
+        `${key} stays in the overlay, not on ${await focusedDescription(page)}`,
+      ).toBe(true);
+    }
+  }
+}
+
+/**
+ * The control that has the focus shows it: between a picture of it with the focus and one
+ * without, the pixels that changed with a contrast of at least 3:1 make at least a line of one
+ * pixel around it (a ring of two pixels, as the app draws it, makes twice that). The focus is
+ * put back on the control afterwards.
+ */
+export async function expectFocusShown(page: Page, control: string): Promise<void> {
+  const box = await page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
+    const { x, y, width, height } = active!.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(box.x - 6));
+  const y = Math.max(0, Math.floor(box.y - 6));
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + 6)) - x,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + 6)) - y,
+  };
+  const shot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  const focused = await shot();
+  await page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) {
+      active = active.shadowRoot.activeElement;
+    }
+    (window as unknown as { focusProbe?: HTMLElement }).focusProbe = active as HTMLElement;
+    (active as HTMLElement).blur();
+  });
+  const unfocused = await shot();
+  await page.evaluate(() => {
+    const probe = window as unknown as { focusProbe?: HTMLElement };
+    probe.focusProbe?.focus({ preventScroll: true });
+    delete probe.focusProbe;
+  });
+  const changed = await page.evaluate(
+    async ([before, after]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(
+          new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [a, b] = await Promise.all([pixels(before), pixels(after)]);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (data: Uint8ClampedArray, i: number) =>
+        0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+      let count = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const [l1, l2] = [luminance(a, i), luminance(b, i)];
+        if ((Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05) >= 3) {
+          count++;
+        }
+      }
+      return count;
+    },
+    [focused.toString('base64'), unfocused.toString('base64')] as const,
+  );
+  expect(changed, `pixels of ${control} that its focus changes at 3:1`).toBeGreaterThanOrEqual(
+    Math.floor(2 * (box.width + box.height)),
+  );
 }

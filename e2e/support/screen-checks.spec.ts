@@ -9,8 +9,8 @@ import { screenTextFaults } from './screen-texts';
  */
 
 /** A page with `<x-shadow>` elements whose shadow root holds the markup of their `data-inner`. */
-async function showPage(page: Page, body: string): Promise<void> {
-  await page.setContent(`<!doctype html><html><body>${body}
+async function showPage(page: Page, body: string, lang = 'fr'): Promise<void> {
+  await page.setContent(`<!doctype html><html lang="${lang}"><body>${body}
     <script>
       customElements.define('x-shadow', class extends HTMLElement {
         connectedCallback() {
@@ -53,6 +53,18 @@ test.describe('the text check', () => {
       faults: ['cut Beleuchtung und Komfort'],
     },
     {
+      name: 'a product of the catalogue named in French on a German screen',
+      lang: 'de',
+      body: '<img alt="Détecteur de mouvement"><p>Bewegungsmelder</p>',
+      faults: ['other language Détecteur de mouvement'],
+    },
+    {
+      name: 'the products of the catalogue in the language of the screen',
+      lang: 'it',
+      body: '<img alt="Rilevatore di movimento"><p>Détecteur 1</p>',
+      faults: [],
+    },
+    {
       name: 'texts written for a person: addresses, versions, file names, hidden keys',
       body:
         '<p>anne@example.fr, https://www.velnor.example/cgu, version 0.1.1, step4.png, error.png</p>' +
@@ -60,9 +72,14 @@ test.describe('the text check', () => {
       faults: [],
     },
   ];
-  for (const { name, body, faults } of cases) {
+  for (const { name, body, faults, lang } of cases as {
+    name: string;
+    body: string;
+    faults: string[];
+    lang?: string;
+  }[]) {
     test(name, async ({ page }) => {
-      await showPage(page, body);
+      await showPage(page, body, lang);
       const found = await screenTextFaults(page);
       expect(found.map((fault) => `${fault.kind} ${fault.part}`)).toEqual(faults);
     });

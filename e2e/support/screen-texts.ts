@@ -6,9 +6,13 @@
  * - a raw key: a key of the locale files, or a word that is built like one, shown as it stands;
  * - "{{" or "}}": a placeholder that was never filled;
  * - an HTML entity shown as text ("&nbsp;", "&amp;"…): a text drawn by interpolation, not as markup;
- * - a title or a button whose text is cut off ("Beleuchtung und Ko…").
+ * - a title or a button whose text is cut off ("Beleuchtung und Ko…");
+ * - a text of the backend's in another language than the page's: a product of the catalogue
+ *   named in French on a German screen (the fake system serves the catalogue in the language
+ *   that the app asks for).
  */
 import { expect, Page } from '@playwright/test';
+import { catalogueLabels } from '../../src/testing/fake-system/catalogue-languages';
 import { treeOf } from './locale';
 
 const LANGUAGES = ['fr', 'it', 'nl', 'de'];
@@ -30,7 +34,7 @@ const KEYS = [...locales[0].keys()];
 /** The first words of the keys ("setup", "alarm"…): a dotted word that starts with one is a key. */
 const NAMESPACES = [...new Set(KEYS.map((key) => key.split('.')[0]))];
 
-export type TextFaultKind = 'raw key' | 'placeholder' | 'entity' | 'cut';
+export type TextFaultKind = 'raw key' | 'placeholder' | 'entity' | 'cut' | 'other language';
 
 export interface TextFault {
   kind: TextFaultKind;
@@ -118,13 +122,29 @@ export function cutTexts(page: Page): Promise<string[]> {
 const KEY_LIKE = /[A-Za-z][\w-]*(?:\.[A-Za-z_][\w-]*)+/g;
 const FILE_NAME = /\.(?:png|jpe?g|gif|svg|webp|mp4|pdf|html?)$/i;
 const PLACEHOLDER = /\{\{|\}\}/;
+/** The catalogue's labels, by language. */
+const CATALOGUE_LABELS = catalogueLabels();
 const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]{1,31}|#[0-9]{1,7}|#[xX][0-9A-Fa-f]{1,6});/;
 
-/** The faults of some texts, known or not. */
-export function textFaults(texts: readonly string[]): TextFault[] {
+/** The catalogue's labels that a page in `language` never shows: those of the other languages only. */
+function foreignLabels(language: string): Set<string> {
+  const own = new Set(CATALOGUE_LABELS[language] ?? CATALOGUE_LABELS['fr']);
+  return new Set(
+    Object.values(CATALOGUE_LABELS)
+      .flat()
+      .filter((label) => !own.has(label)),
+  );
+}
+
+/** The faults of some texts, known or not, shown on a page in `language`. */
+export function textFaults(texts: readonly string[], language = 'fr'): TextFault[] {
   const keys = new Set(KEYS);
+  const foreign = foreignLabels(language);
   const faults: TextFault[] = [];
   for (const text of texts) {
+    if (foreign.has(text)) {
+      faults.push({ kind: 'other language', text, part: text });
+    }
     for (const match of text.matchAll(KEY_LIKE)) {
       const word = match[0];
       // A part of an e-mail address or of a web address, or a file name, is no key.
@@ -151,7 +171,8 @@ export function textFaults(texts: readonly string[]): TextFault[] {
 /** The faults of the texts on screen. */
 export async function screenTextFaults(page: Page): Promise<TextFault[]> {
   const cut = (await cutTexts(page)).map((text): TextFault => ({ kind: 'cut', text, part: text }));
-  return [...textFaults(await textsOnScreen(page)), ...cut];
+  const language = await page.evaluate(() => document.documentElement.lang.split('-')[0] || 'fr');
+  return [...textFaults(await textsOnScreen(page), language), ...cut];
 }
 
 export async function expectTextsShown(page: Page, screen: string): Promise<void> {

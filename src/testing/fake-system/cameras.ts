@@ -1,4 +1,5 @@
 import catalogueSeed from '../../../e2e/fixtures/installation/catalogue.json';
+import { catalogueLanguage, productsIn } from './catalogue-languages';
 
 /**
  * The cameras of the fake system: a stateful backend for the camera requests of the
@@ -348,7 +349,7 @@ export class FakeCameras {
       return this.rename(this.system(rename[1]), rename[2] !== undefined, body);
     }
     if (method === 'GET' && CATALOG_PATH.test(path) && this.catalog) {
-      return json({ products: this.catalog });
+      return json({ products: productsIn(this.catalog, catalogueLanguage(path)) });
     }
     if (method === 'GET' && FORMAT_PATH.test(path)) {
       return this.pollFormat(path);

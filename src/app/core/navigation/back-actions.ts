@@ -70,8 +70,8 @@ export class BackActions {
     return () => this.actions.delete(action);
   }
 
-  /** The action a press runs now, if any. */
-  top(): (() => void) | undefined {
+  /** The action a press runs now, if any; with `atLeast`, only an action of that priority or above. */
+  top(atLeast = -Infinity): (() => void) | undefined {
     let chosen: BackAction | undefined;
     for (const action of this.actions) {
       if (
@@ -82,7 +82,7 @@ export class BackActions {
         chosen = action;
       }
     }
-    return chosen?.handler;
+    return chosen && chosen.priority >= atLeast ? chosen.handler : undefined;
   }
 
   get size(): number {

@@ -55,6 +55,9 @@ class WifiPage {
 @Component({ selector: 'app-other-page', template: 'other' })
 class OtherPage {}
 
+@Component({ selector: 'app-titled-page', template: '<h1>Réglages</h1><button>Enregistrer</button>' })
+class TitledPage {}
+
 const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
   index: param.number(),
   connectTo: param.text('CAM'),
@@ -64,6 +67,7 @@ const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
   detection: param.value<Detection | null>(null),
 });
 const other = defineState('other', '/other');
+const titled = defineState('titled', '/titled');
 const polling = defineState('system.polling', '/polling');
 const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
 const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: true });
@@ -77,6 +81,7 @@ function setup(): { nav: NavService; router: Router; page: () => WifiPage | unde
         [
           stateRoute(wifi, { component: WifiPage }),
           stateRoute(other, { component: OtherPage }),
+          stateRoute(titled, { component: TitledPage }),
           stateRoute(polling, { component: PollingPage }),
           stateRoute(paired, { component: OtherPage }),
           stateRoute(pairing, { component: OtherPage }),
@@ -371,6 +376,46 @@ describe('NavService', () => {
     expect(nav.backHeldForWork()).toBe(false);
     nav.onBackButton();
     await vi.waitFor(() => expect(nav.current()?.state).toBe('other'), REAL_CLOCK_WAIT);
+  });
+
+  it('answers Escape with what lies over the screens, the dialog on top first, and never moves back for it', async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(polling);
+    const pressed: string[] = [];
+    nav.registerBackAction(BackPriority.PAGE, () => pressed.push('page'));
+    const closeMenu = nav.registerBackAction(BackPriority.MENU, () => pressed.push('menu'));
+    const closeDialog = nav.registerBackAction(BackPriority.DIALOG, () => pressed.push('dialog'));
+    const escape = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const taken = [escape()];
+    closeDialog();
+    taken.push(escape());
+    closeMenu();
+    taken.push(escape());
+    expect([taken, pressed, nav.current()?.state]).toEqual([
+      [true, true, false],
+      ['dialog', 'menu'],
+      'system.polling',
+    ]);
+  });
+
+  it("puts the focus left on the page by a move on the new screen's title, a move back too", async () => {
+    const { nav } = setup();
+    await nav.go(other);
+    await nav.go(titled);
+    const title = () => document.querySelector('app-titled-page h1');
+    await vi.waitFor(() => expect(document.activeElement).toBe(title()), REAL_CLOCK_WAIT);
+    expect(title()!.getAttribute('tabindex')).toBe('-1');
+
+    document.querySelector<HTMLElement>('app-titled-page button')!.focus();
+    await nav.go(other);
+    expect(document.activeElement).toBe(document.body);
+    await nav.back();
+    await vi.waitFor(() => expect(document.activeElement).toBe(title()), REAL_CLOCK_WAIT);
   });
 
   it('destroys a screen when it is left, with its timers and listeners, and creates it anew on return', async () => {

@@ -39,8 +39,8 @@
  *   was, then back is one press of the button and forward does nothing. `back()` replaces the
  *   browser's entry, so the browser's history only grows and nothing ever lies ahead in it.
  */
-import { Location } from '@angular/common';
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { afterNextRender, DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   Navigation,
@@ -53,7 +53,7 @@ import {
 } from '@angular/router';
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
-import { BackActions } from './back-actions';
+import { BackActions, BackPriority } from './back-actions';
 import { GoOptions, HistoryEntry, historyAfter, MoveKind, moveKind, replacesOnMove } from './history';
 import { LAZY_ROUTE_TABLES } from './lazy-routes';
 import {
@@ -101,6 +101,8 @@ class Move {
 export class NavService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
   private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
   private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
@@ -150,6 +152,13 @@ export class NavService {
         describeFailure(e.error),
       );
     });
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && this.onEscape()) {
+        event.preventDefault();
+      }
+    };
+    this.document.addEventListener('keydown', escape);
+    inject(DestroyRef).onDestroy(() => this.document.removeEventListener('keydown', escape));
   }
 
   /**
@@ -304,6 +313,17 @@ export class NavService {
     return false;
   }
 
+  /**
+   * Escape: the back action of an open dialog or of the side menu (a dialog taps its cancel
+   * button, or does nothing without one; the menu closes). Whatever holds the back button
+   * below them is left alone: on a screen, Escape never moves back. True when an overlay took it.
+   */
+  onEscape(): boolean {
+    const action = this.backActions.top(BackPriority.MENU);
+    action?.();
+    return action !== undefined;
+  }
+
   /** The hardware back button: the chosen back action, else back. */
   onBackButton(): void {
     const action = this.backActions.top();
@@ -403,6 +423,19 @@ export class NavService {
     );
   }
 
+  /**
+   * Once the screen arrived at is drawn, the focus that the move left nowhere goes to its title.
+   * The page's first screen is left as the page opens (the reader starts at its top), and so is
+   * the focus that a screen took itself, or that stayed on a control still shown (a tab).
+   * Loaded with the first move, so that the start screens do not carry it.
+   */
+  private focusShownScreen(): void {
+    afterNextRender(
+      () => void import('./screen-focus').then((focus) => focus.focusMovedScreen(this.document)),
+      { injector: this.injector },
+    );
+  }
+
   /** Keeps the back history in step with the screen arrived at. */
   private arrived(event: NavigationEnd): void {
     const info = this.router.lastSuccessfulNavigation()?.extras.info;
@@ -413,6 +446,9 @@ export class NavService {
     this.shownPage = pageOf(this.location.getState());
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;
+    if (this.entries().length > 0) {
+      this.focusShownScreen();
+    }
     if (move?.kind === 'back') {
       this.entries.set(historyAfter(this.entries(), 'back', { ...move.entry, url }));
       return;

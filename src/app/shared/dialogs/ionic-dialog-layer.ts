@@ -6,7 +6,7 @@ import type { DialogOpener, DialogSpec, OpenDialog } from './dialog-description'
 /** The only role with which a dialog may be dismissed: the back button and the backdrop may not. */
 const CLOSE_ROLE = 'app-dialog-close';
 
-/** How long the modal's entrance runs before a field can take the focus. */
+/** How long the modal's entrance runs before the dialog, or its field, can take the focus. */
 const FOCUS_AFTER_MS = 50;
 
 /**
@@ -14,9 +14,10 @@ const FOCUS_AFTER_MS = 50;
  * through the same shell: Ionic's alert shows its message as plain text in this app (its
  * HTML rendering is off), while dialog bodies are markup, rendered here through Angular's
  * sanitiser. Only the dialog's buttons, or code, close it: not the backdrop, and not Ionic's
- * own handling of the phone's back button. The back button reaches an open dialog through
- * `PopupService`, which taps the dialog's cancel button, or does nothing when there is none,
- * so that a dialog that must be answered cannot be left unanswered.
+ * own handling of the phone's back button. The back button (and Escape, the keyboard's back)
+ * reaches an open dialog through `PopupService`, which taps the dialog's cancel button, or does
+ * nothing when there is none, so that a dialog that must be answered cannot be left unanswered.
+ * While it is open the keyboard stays in it (core/ionic/overlay-focus.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class IonicDialogLayer implements DialogOpener {
@@ -77,7 +78,13 @@ export class IonicDialogLayer implements DialogOpener {
           void created.dismiss(undefined, CLOSE_ROLE);
           return;
         }
-        setTimeout(() => created.querySelector<HTMLElement>('[data-autofocus]')?.focus(), FOCUS_AFTER_MS);
+        // The field that asks for it, else the dialog itself: a screen reader reads its title.
+        setTimeout(() => {
+          const first =
+            created.querySelector<HTMLElement>('[data-autofocus]') ??
+            created.querySelector<HTMLElement>('.app-dialog__box');
+          first?.focus();
+        }, FOCUS_AFTER_MS);
       })
       .catch((error: unknown) => {
         console.error('Dialog could not be shown', describeFailure(error));

@@ -3,9 +3,11 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   input,
   OnInit,
+  viewChild,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +24,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP } from '../../core/config';
+import { FocusRelease, holdFocus } from '../../core/ionic/overlay-focus';
 import { BackPriority } from '../../core/navigation/back-actions';
+import { deepActiveElement, focusIsNowhere, focusScreenTitle } from '../../core/navigation/screen-focus';
 import { NavService } from '../../core/navigation/nav.service';
 import { SystemUserRole, systemUserRoles } from '../../core/constants';
 import { BusyDirective } from '../../shared/screen/busy.directive';
@@ -77,6 +81,10 @@ export class SystemShellPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
   private releaseMenuBack?: () => void;
+  /** While the side menu is open, the keyboard stays in it. */
+  private releaseMenuFocus?: FocusRelease;
+  private readonly menu = viewChild('menu', { read: ElementRef<HTMLElement> });
+  private readonly menuButton = viewChild('menuButton', { read: ElementRef<HTMLElement> });
   /** A close was asked since the menu began to open. */
   private closeAsked = false;
   /** A menu entry, a star, the exit: one at a time (a universe may read its data as it opens). */
@@ -106,6 +114,7 @@ export class SystemShellPage implements OnInit {
 
   constructor() {
     registerGlyphs(star, starOutline, ...menuGlyphs);
+    this.destroyRef.onDestroy(() => this.releaseMenuFocus?.(false));
   }
 
   ngOnInit(): void {
@@ -132,12 +141,19 @@ export class SystemShellPage implements OnInit {
     if (entry.disabled) {
       return;
     }
-    this.closeMenu();
     const target = entry.target;
     if ('state' in target) {
-      await this.shell.go(target.state);
+      // The focus leaves with the menu: the move puts it on the new screen's title.
+      this.releaseMenuFocus?.(false);
+      this.releaseMenuFocus = undefined;
+      (deepActiveElement() as HTMLElement | null)?.blur();
+      this.closeMenu();
+      if (!(await this.shell.go(target.state)) && focusIsNowhere()) {
+        focusScreenTitle();
+      }
       return;
     }
+    this.closeMenu();
     const actions = {
       remoteMonitoring: () => this.shell.openRemoteMonitoring(),
       logout: () => this.shell.logout(),
@@ -168,9 +184,16 @@ export class SystemShellPage implements OnInit {
     void this.menuController.close(MENU_ID);
   }
 
-  /** While the side menu is open, the back button closes it (dialogs opened from it come first). */
+  /**
+   * While the side menu is open, the back button and Escape close it (dialogs opened from it
+   * come first), and the keyboard stays in it; closed, it gives the focus back to its button.
+   */
   menuOpened(): void {
     this.closeAsked = false;
+    const menu = this.menu()?.nativeElement;
+    if (menu) {
+      this.releaseMenuFocus ??= holdFocus(menu, () => this.menuButton()?.nativeElement);
+    }
     this.releaseMenuBack ??= this.nav.registerBackAction(
       BackPriority.MENU,
       () => this.closeMenu(),
@@ -187,6 +210,8 @@ export class SystemShellPage implements OnInit {
 
   menuClosed(): void {
     this.closeAsked = false;
+    this.releaseMenuFocus?.();
+    this.releaseMenuFocus = undefined;
     this.releaseMenuBack?.();
     this.releaseMenuBack = undefined;
   }

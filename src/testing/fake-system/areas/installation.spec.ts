@@ -211,6 +211,25 @@ describe('the installation area of the fake system', () => {
     expect(products.map((product) => product.refCom)).toContain('VLM132');
   });
 
+  it.each([
+    ['fr', 'Détecteur de mouvement'],
+    ['de', 'Bewegungsmelder'],
+    ['it', 'Rilevatore di movimento'],
+    ['nl', 'Bewegingsdetector'],
+    ['be', 'Détecteur de mouvement'],
+  ])('serves the catalogue in the language asked (%s), each label in it', (language, motionSensor) => {
+    const system = stateful();
+    const products = body(system, 'GET', `/api/catalog/velnor/${language}/FR`)['products'] as {
+      hexRefCode: string;
+      label: string;
+    }[];
+    expect(products.find((product) => product.hexRefCode === '9000')?.label).toBe(motionSensor);
+    // The state keeps the seed: a test that changes a product changes it in every language.
+    expect(system.state.installation.catalogue.products).toContainEqual(
+      expect.objectContaining({ hexRefCode: '9000', label: 'Détecteur de mouvement' }),
+    );
+  });
+
   it('reopens the session of a system being installed with its central code; a wrong one is refused until right', () => {
     const system = stateful();
     const reconnect = (systemId: number, masterCode: string) =>

@@ -1,4 +1,5 @@
 import catalogueSeed from '../../../../e2e/fixtures/installation/catalogue.json';
+import { catalogueLanguage, productsIn } from '../catalogue-languages';
 import equippedMultizone from '../../../../e2e/fixtures/installation/equipped-multizone.json';
 import newCentralMultizone from '../../../../e2e/fixtures/installation/new-central-multizone.json';
 import { cameraRequestSystem, FakeCamera, FakeCameras, FakeCameraSystem, listedCamera } from '../cameras';
@@ -1027,7 +1028,13 @@ export const installationArea: FakeArea = (system) => {
 
   // Catalogue and users
 
-  const catalogue = () => ({ body: structuredClone(state.catalogue) });
+  // In the language that the address names.
+  const catalogue = ({ path }: FakeRequest) => ({
+    body: structuredClone({
+      ...state.catalogue,
+      products: productsIn(state.catalogue.products, catalogueLanguage(path)),
+    }),
+  });
   system.on('GET', '/api/catalog/*/*/*', catalogue);
   system.on('GET', '/api/catalog/*/*/', catalogue);
 

@@ -44,6 +44,26 @@ describe('ClearInputDirective', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('shows its button only while the field holds a text, however it came there', async () => {
+    const fixture = await mountWidget(Host);
+    const root = fixture.nativeElement as HTMLElement;
+    const field = root.querySelector<HTMLInputElement>('#mail')!;
+    const button = () => root.querySelector<HTMLElement>('app-clear-input-button')!;
+    expect(button().hidden).toBe(false);
+
+    field.value = '';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(button().hidden).toBe(true);
+
+    // Written by the form control, as the screen sets the model.
+    fixture.componentInstance.mail.set('anne@example.fr');
+    await fixture.whenStable();
+    expect([field.value, button().hidden]).toEqual(['anne@example.fr', false]);
+
+    button().querySelector('button')!.click();
+    expect(button().hidden).toBe(true);
+  });
+
   it.each<[string, Type<unknown>, string]>([
     ['a div', OnDiv, 'resetField is limited to input elements'],
     ['a number field', OnNumber, 'Invalid input type for resetField: number'],

@@ -1,4 +1,14 @@
-import { Directive, ElementRef, inject, input, OnInit, output, ViewContainerRef } from '@angular/core';
+import {
+  afterEveryRender,
+  ComponentRef,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  output,
+  ViewContainerRef,
+} from '@angular/core';
 import { ClearInputButtonComponent } from './clear-input-button.component';
 
 /** Field types that can be cleared. */
@@ -8,8 +18,12 @@ export const CLEARABLE_TYPES = ['text', 'search', 'tel', 'url', 'email', 'passwo
  * `clearInput`: puts a button right after a text field that empties it. The emptied text goes
  * through the field's form control like typed text, then `clean` tells the host and the focus
  * returns to the field. `[appClearInput]="false"` at setup leaves the field plain.
+ *
+ * The button shows only while the field holds something to clear: an empty field has no button
+ * on screen, nor a stop of Tab that empties nothing. It follows the field's text as it is typed
+ * and as the screen or its form control writes it.
  */
-@Directive({ selector: '[appClearInput]' })
+@Directive({ selector: '[appClearInput]', host: { '(input)': 'showButton()' } })
 export class ClearInputDirective implements OnInit {
   /** Read once, at setup: exactly false adds no button. */
   readonly appClearInput = input<boolean | '' | null | undefined>();
@@ -18,6 +32,7 @@ export class ClearInputDirective implements OnInit {
 
   private readonly field: HTMLInputElement = inject(ElementRef).nativeElement;
   private readonly container = inject(ViewContainerRef);
+  private button?: ComponentRef<ClearInputButtonComponent>;
 
   constructor() {
     if (!(this.field instanceof HTMLInputElement)) {
@@ -27,14 +42,17 @@ export class ClearInputDirective implements OnInit {
     if (!CLEARABLE_TYPES.some((t) => type.includes(t))) {
       throw new Error('Invalid input type for resetField: ' + this.field.type);
     }
+    // A text written by the screen (a binding, a form control) shows once it is drawn.
+    afterEveryRender({ write: () => this.showButton() });
   }
 
   ngOnInit(): void {
     if (this.appClearInput() === false) {
       return;
     }
-    const button = this.container.createComponent(ClearInputButtonComponent);
-    button.instance.clear.subscribe(() => this.clear());
+    this.button = this.container.createComponent(ClearInputButtonComponent);
+    this.button.instance.clear.subscribe(() => this.clear());
+    this.showButton();
   }
 
   clear(): void {
@@ -42,5 +60,13 @@ export class ClearInputDirective implements OnInit {
     this.field.dispatchEvent(new Event('input', { bubbles: true }));
     this.clean.emit();
     setTimeout(() => this.field.focus());
+  }
+
+  /** The button is there while the field holds a text. */
+  showButton(): void {
+    const host = this.button?.location.nativeElement as HTMLElement | undefined;
+    if (host) {
+      host.hidden = this.field.value === '';
+    }
   }
 }

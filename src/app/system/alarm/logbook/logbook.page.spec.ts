@@ -81,9 +81,15 @@ describe('LogbookPage', () => {
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
       `[data-testid="${testId}"]`,
     );
-    (rows[index].querySelector('ion-item') ?? rows[index]).click();
+    rows[index].querySelector('button')!.click();
     await fixture.whenStable();
   }
+
+  /** Whether each row of the month, day and event rows says it is open, in the page's order. */
+  const expanded = (fixture: ComponentFixture<unknown>) =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button[aria-expanded]'), (button) =>
+      button.getAttribute('aria-expanded'),
+    );
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -102,7 +108,9 @@ describe('LogbookPage', () => {
     expect(texts(fixture, 'logbook-month')).toEqual(['juin 2024']);
     expect(days(fixture)).toEqual([]);
 
+    expect(expanded(fixture)).toEqual(['false']);
     await tap(fixture, 'logbook-month');
+    expect(expanded(fixture)).toEqual(['true', 'false', 'false']);
     // Closed days show their number of events; the hidden wired-tamper event is not counted.
     expect(days(fixture)).toEqual([
       ['mercredi 12 juin 2024', '1'],
@@ -124,6 +132,9 @@ describe('LogbookPage', () => {
 
     await tap(fixture, 'logbook-event', 1);
     await tap(fixture, 'logbook-event', 6);
+    // The month, its two days, then the seven events of the second day.
+    const [shut, shown] = ['false', 'true'];
+    expect(expanded(fixture)).toEqual([shown, shut, shown, shut, shown, shut, shut, shut, shut, shown]);
     expect(texts(fixture, 'logbook-event-line')).toEqual([
       'Mouvement salon',
       'Groupe(s) : 1',

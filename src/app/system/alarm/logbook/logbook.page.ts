@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, si
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
@@ -39,7 +37,7 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
   templateUrl: './logbook.page.html',
   styleUrl: './logbook.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonItem, IonLabel, IonIcon, IonNote, IonSpinner, TranslatePipe, LogbookDatePipe],
+  imports: [IonCard, IonItem, IonIcon, IonSpinner, TranslatePipe, LogbookDatePipe],
 })
 export class LogbookPage implements OnInit {
   private readonly status = inject(StatusService);

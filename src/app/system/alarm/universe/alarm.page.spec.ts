@@ -27,11 +27,11 @@ describe('AlarmPage', () => {
   /** The films the backend lists for the video detector. */
   let listed: Film[];
 
+  const tabButtons = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('[role="tab"]'));
   const tabs = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'), (tab) =>
-      [tab.getAttribute('tab'), tab.querySelector('ion-badge')?.textContent?.trim()]
-        .filter(Boolean)
-        .join(' '),
+    tabButtons().map((tab) =>
+      [tab.dataset['tab'], tab.querySelector('ion-badge')?.textContent?.trim()].filter(Boolean).join(' '),
     );
   const counts = () => kit.backend.sent.filter((r) => r.url.endsWith(VIDEOS)).length;
   const settle = async (ms = 0) => {
@@ -108,20 +108,43 @@ describe('AlarmPage', () => {
     },
   );
 
-  it('gives every tab its address, so that Tab reaches it, and enters its state on Space', async () => {
+  it('is a tab list: Tab stops at the selected tab, the arrows and Home and End move the focus, a press enters', async () => {
+    await TestBed.inject(Router).navigateByUrl('/system/alarm/logbook');
     await open([alarmFilm('a', 10)]);
-    const buttons = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button'),
-    );
-    expect(buttons.map((tab) => tab.href)).toEqual([
-      kit.nav.pathOf('system.alarm.commands'),
-      kit.nav.pathOf('system.alarm.archivedvideo'),
-      kit.nav.pathOf('system.alarm.logbook'),
+    const buttons = tabButtons();
+    const panel = (fixture.nativeElement as HTMLElement).querySelector('[role="tabpanel"]')!;
+    expect(buttons.map((tab) => [tab.tabIndex, tab.getAttribute('aria-selected')])).toEqual([
+      [-1, 'false'],
+      [-1, 'false'],
+      [0, 'true'],
     ]);
-    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
-    buttons[2].dispatchEvent(space);
-    expect(space.defaultPrevented).toBe(true);
-    expect(kit.nav.goes.map((go) => go.state)).toEqual(['system.alarm.logbook']);
+    expect(panel.getAttribute('aria-labelledby')).toBe(buttons[2].id);
+    expect(buttons.every((tab) => tab.getAttribute('aria-controls') === panel.id)).toBe(true);
+
+    const press = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    buttons[2].focus();
+    const focusedAfter = (key: string) => [
+      press(key),
+      buttons.indexOf(document.activeElement as HTMLButtonElement),
+    ];
+    expect([focusedAfter('ArrowRight'), focusedAfter('ArrowRight'), focusedAfter('ArrowLeft')]).toEqual([
+      [true, 0],
+      [true, 1],
+      [true, 0],
+    ]);
+    expect([focusedAfter('End'), focusedAfter('Home'), focusedAfter('ArrowDown')]).toEqual([
+      [true, 2],
+      [true, 0],
+      [false, 0],
+    ]);
+    // The focus alone enters nothing: the tab's screen reads its data once it is chosen.
+    expect(kit.nav.goes).toEqual([]);
+    buttons[1].click();
+    expect(kit.nav.goes.map((go) => go.state)).toEqual(['system.alarm.archivedvideo']);
   });
 
   it('never shows the logbook to a restricted user', async () => {

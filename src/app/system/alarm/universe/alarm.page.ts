@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,15 +17,12 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { filter, map } from 'rxjs';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { SessionService } from '../../../core/stores/session.service';
 import { ApplicationService } from '../../../shared/services/application.service';
 import { UtilsService } from '../../../shared/services/utils.service';
-import { stateHref } from '../../../shared/widgets/ui-sref-if/ui-sref-if.directive';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { archive } from '../../../shared/widgets/glyphs/archive';
 import { house } from '../../../shared/widgets/glyphs/house';
@@ -23,6 +31,7 @@ import { UsageMultizone } from '../../../system-data/multizone.models';
 import { Film } from '../../videos/services/film.models';
 import { FilmsService } from '../../videos/services/films.service';
 import { showShellTitle } from '../../shell/shell-title';
+import { tabAfterKey } from './tab-keys';
 import { VIDEO_COUNT_TIMEOUT_MS, VideoCountPoller } from './video-count-poller';
 
 /** The tabs of the universe: name, state and glyph. */
@@ -32,6 +41,13 @@ export const alarmTabs = Object.freeze({
   logbook: { state: 'system.alarm.logbook', path: '/logbook', icon: 'logbook' },
 } as const);
 export type AlarmTab = keyof typeof alarmTabs;
+
+/** What a screen reader says of each tab (its picture says it on screen). */
+const TAB_LABELS: Record<AlarmTab, string> = {
+  commands: 'a11y.alarm.tab.commands',
+  archivedvideo: 'a11y.alarm.tab.videos',
+  logbook: 'a11y.alarm.tab.logbook',
+};
 
 /**
  * The alarm universe: a tab bar over the commands, the archived alarm videos and, for
@@ -44,7 +60,7 @@ export type AlarmTab = keyof typeof alarmTabs;
   styleUrl: './alarm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonTabBar, IonTabButton, IonIcon, IonBadge, IonContent, RouterOutlet, TranslatePipe],
+  imports: [IonHeader, IonIcon, IonBadge, IonContent, RouterOutlet, TranslatePipe],
 })
 export class AlarmPage implements OnInit {
   private readonly films = inject(FilmsService);
@@ -62,22 +78,19 @@ export class AlarmPage implements OnInit {
 
   readonly countVideos = signal(0);
   readonly showLogbook = inject(UtilsService).isCurrentSystemOwner();
-  readonly tabs = alarmTabs;
-  readonly icons = {
+  readonly tabLabels = TAB_LABELS;
+  readonly icons: Record<AlarmTab, string> = {
     commands: glyph(alarmTabs.commands.icon),
     archivedvideo: glyph(alarmTabs.archivedvideo.icon),
     logbook: glyph(alarmTabs.logbook.icon),
   };
-  /**
-   * The address of each tab: with it the tab's link takes the keyboard's focus (a tab without
-   * one is skipped by Tab). A tap or Enter still moves by the tab's state, not by the address.
-   */
-  readonly hrefs = Object.fromEntries(
-    (Object.keys(alarmTabs) as AlarmTab[]).map((tab) => [
-      tab,
-      stateHref(this.nav.pathOf(alarmTabs[tab].state)) ?? undefined,
-    ]),
-  ) as Record<AlarmTab, string | undefined>;
+  /** The tabs in the bar: the videos while there are films, the logbook for the owner. */
+  readonly shownTabs = computed<AlarmTab[]>(() => [
+    'commands',
+    ...(this.countVideos() > 0 ? (['archivedvideo'] as const) : []),
+    ...(this.showLogbook ? (['logbook'] as const) : []),
+  ]);
+  private readonly tabButtons = viewChildren('tabButton', { read: ElementRef<HTMLButtonElement> });
   readonly currentTab = toSignal(
     this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
@@ -85,6 +98,11 @@ export class AlarmPage implements OnInit {
     ),
     { initialValue: this.tabOf(this.router.url) },
   );
+  /** The tab shown, else the first one: the tab that Tab stops at. */
+  readonly selectedTab = computed(() => {
+    const current = this.currentTab();
+    return current && this.shownTabs().includes(current) ? current : this.shownTabs()[0];
+  });
 
   /**
    * A failed or timed-out count is not "no films": it rejects, and the poller keeps the
@@ -142,10 +160,16 @@ export class AlarmPage implements OnInit {
     void this.nav.go(alarmTabs[tab].state);
   }
 
-  /** Space acts on a tab as a tap does (Enter is the link's own). */
-  tabKey(event: Event, tab: AlarmTab): void {
-    event.preventDefault();
-    this.goToTab(tab);
+  /** The arrows, Home and End of the tab list (Enter and Space are the tab buttons' own). */
+  tabsKey(event: KeyboardEvent, focused: AlarmTab): void {
+    const next = tabAfterKey(this.shownTabs(), focused, event.key);
+    if (next) {
+      event.preventDefault();
+      this.tabButtons()
+        .map((button) => button.nativeElement)
+        .find((button) => button.dataset['tab'] === next)
+        ?.focus();
+    }
   }
 
   private takeCount(list: Film[]): void {
