@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NavService } from '../../core/navigation/nav.service';
 import { StateDeclaration } from '../../core/navigation/state';
 import { SessionService } from '../../core/stores/session.service';
-import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../system/cameras/services/hik-camera-backend';
 import { CameraDto } from '../../system-data/installation/product-writes.models';
 import { CameraWizardService } from './camera-wizard.service';
 import { setupCameraHikDetectionState } from '../../system/system.states';
@@ -14,7 +14,7 @@ export class CameraConfigurationService {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly wizard = inject(CameraWizardService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
 
   /** After the detection steps: the privacy question for the indoor cameras of an alarm system. */
   finishState(): StateDeclaration {
@@ -26,7 +26,7 @@ export class CameraConfigurationService {
   /** Reads the snapshot and the zone, then opens the detection area. A failure keeps the screen. */
   async detect(): Promise<void> {
     const serial = this.wizard.camera().uid ?? '';
-    const { image, detection } = await this.hik.getDetectionParams(serial);
+    const { image, detection } = await this.cameraBackend.getDetectionParams(serial);
     this.store({ detectionControl: true });
     await this.nav.go(setupCameraHikDetectionState, {
       image: URL.createObjectURL(image),
@@ -38,7 +38,7 @@ export class CameraConfigurationService {
 
   /** The camera's own detection is switched off at once, then the road goes on. */
   async dontDetect(): Promise<void> {
-    await this.hik.enableDetection(this.wizard.camera().uid ?? '', false);
+    await this.cameraBackend.enableDetection(this.wizard.camera().uid ?? '', false);
     this.store({ detectionControl: false });
     await this.nav.go(this.finishState());
   }

@@ -11,7 +11,7 @@ import { listenToSaveProduct } from '../core/product/save-product-listener';
 import { EventBus } from '../../core/events/event-bus.service';
 import { SessionService } from '../../core/stores/session.service';
 import { DetectionSettings } from '../../system/cameras/services/camera.models';
-import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../system/cameras/services/hik-camera-backend';
 import { WizardProduct } from '../../system-data/installation/product-writes.models';
 import { CameraProduct } from './camera-product';
 import { cameraSaveStep, CameraSaveStep } from './camera-save.guard';
@@ -31,7 +31,7 @@ const camera = {
 
 describe('camera configuration, detection, privacy and saving', () => {
   let kit: PhoneKit;
-  let hik: HikCameraService;
+  let backend: HikCameraBackend;
   const session = () => TestBed.inject(SessionService);
   const dto = () => session().getProduct<WizardProduct>()?.dtoProduct;
 
@@ -44,7 +44,7 @@ describe('camera configuration, detection, privacy and saving', () => {
       isCamera: true,
       forceAdd: true,
     });
-    hik = TestBed.inject(HikCameraService);
+    backend = TestBed.inject(HikCameraBackend);
     URL.createObjectURL ??= () => 'blob:snapshot';
   }
 
@@ -129,7 +129,10 @@ describe('camera configuration, detection, privacy and saving', () => {
       'switched on for a %s (camera only: %s) opens the area, then %s',
       async (group, cameraOnly, finish) => {
         start(group, cameraOnly);
-        vi.spyOn(hik, 'getDetectionParams').mockResolvedValue({ image: new Blob(['jpg']), detection: zone });
+        vi.spyOn(backend, 'getDetectionParams').mockResolvedValue({
+          image: new Blob(['jpg']),
+          detection: zone,
+        });
         const url = cameraOnly
           ? '/setup/cameraHik/detection/choiceWithoutAlarm'
           : '/setup/cameraHik/detection/choiceWithAlarm';
@@ -148,7 +151,7 @@ describe('camera configuration, detection, privacy and saving', () => {
 
     it('declined, switches the detection off before moving on', async () => {
       start('outdoorHikCamera');
-      const disable = vi.spyOn(hik, 'enableDetection').mockResolvedValue({});
+      const disable = vi.spyOn(backend, 'enableDetection').mockResolvedValue({});
       const screen = await kit.enter('/setup/cameraHik/detection/choiceWithAlarm');
       screen.tap('camera-detection-off');
       await kit.settle();
@@ -177,9 +180,9 @@ describe('camera configuration, detection, privacy and saving', () => {
 
     it('refreshes the snapshot, keeps the zone, and sends it switched on before the next step', async () => {
       start();
-      vi.spyOn(hik, 'getImage').mockResolvedValue(new Blob(['new']));
-      const set = vi.spyOn(hik, 'setDetection').mockResolvedValue({});
-      const enable = vi.spyOn(hik, 'enableDetection').mockResolvedValue({});
+      vi.spyOn(backend, 'getImage').mockResolvedValue(new Blob(['new']));
+      const set = vi.spyOn(backend, 'setDetection').mockResolvedValue({});
+      const enable = vi.spyOn(backend, 'enableDetection').mockResolvedValue({});
       const screen = await kit.enter('/setup/cameraHik/detection', params('setupCameraHikPrivacy'));
       screen.tap('camera-detection-refresh');
       await kit.settle();
@@ -195,8 +198,8 @@ describe('camera configuration, detection, privacy and saving', () => {
 
     it('opened from the camera settings, returns there without an enable request', async () => {
       start();
-      const set = vi.spyOn(hik, 'setDetection').mockResolvedValue({});
-      const enable = vi.spyOn(hik, 'enableDetection');
+      const set = vi.spyOn(backend, 'setDetection').mockResolvedValue({});
+      const enable = vi.spyOn(backend, 'enableDetection');
       const screen = await kit.enter('/setup/cameraHik/detection', params('camerasSettings'));
       screen.tap('camera-detection-next');
       await kit.settle();
@@ -206,7 +209,7 @@ describe('camera configuration, detection, privacy and saving', () => {
 
     it('stays when the zone is refused', async () => {
       start();
-      vi.spyOn(hik, 'setDetection').mockRejectedValue(new Error('500'));
+      vi.spyOn(backend, 'setDetection').mockRejectedValue(new Error('500'));
       const screen = await kit.enter('/setup/cameraHik/detection', params('setupCameraHikSuccess'));
       screen.tap('camera-detection-next');
       await kit.settle();

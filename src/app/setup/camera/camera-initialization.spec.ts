@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { HikCameraFirmwareService } from '../../system/cameras/firmware/hik-camera-firmware.service';
-import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { HikCameraActivation } from '../../system/cameras/services/hik-camera-activation';
+import { HikCameraBackend } from '../../system/cameras/services/hik-camera-backend';
 import { WizardProduct } from '../../system-data/installation/product-writes.models';
 import { FakePopup } from '../../../testing/fake-popup';
 import { cameraRoutes } from './camera.routes';
@@ -25,7 +26,8 @@ const declared = { id: 7, password: 'generated-secret', validationCode: 'ABCDEF'
 describe('camera initialization and activation', () => {
   let kit: PhoneKit;
   let popup: FakePopup;
-  let hik: HikCameraService;
+  let activation: HikCameraActivation;
+  let backend: HikCameraBackend;
   const session = () => TestBed.inject(SessionService);
 
   const firmware = {
@@ -44,7 +46,8 @@ describe('camera initialization and activation', () => {
       ],
     });
     session().setProduct(product);
-    hik = TestBed.inject(HikCameraService);
+    activation = TestBed.inject(HikCameraActivation);
+    backend = TestBed.inject(HikCameraBackend);
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -55,7 +58,7 @@ describe('camera initialization and activation', () => {
       start();
       let answer: (camera: typeof declared) => void = () => undefined;
       const activate = vi
-        .spyOn(hik, 'initializeAndActivateCamera')
+        .spyOn(activation, 'initializeAndActivateCamera')
         .mockReturnValue(new Promise((resolve) => (answer = resolve)));
       const screen = await kit.enter('/setup/cameraHik/initialization', { networkType: 'ethernet' });
       await kit.settle();
@@ -88,7 +91,7 @@ describe('camera initialization and activation', () => {
         dtoProduct: { index: 2, uid: SERIAL, label: 'Jardin' },
         multizoneProduct: entry,
       });
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockResolvedValue(declared);
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockResolvedValue(declared);
       await kit.enter('/setup/cameraHik/initialization');
       await kit.settle();
       expect(session().getProduct<WizardProduct>()?.multizoneProduct).toEqual({
@@ -103,7 +106,7 @@ describe('camera initialization and activation', () => {
       ['an HTTP failure', new Error('500'), 'setupCameraHikInitializationCameraNotConnected'],
     ])('after %s, leads to its guide and leaves the product as it was', async (_case, failure, state) => {
       start();
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockRejectedValue(failure);
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockRejectedValue(failure);
       await kit.enter('/setup/cameraHik/initialization');
       await kit.settle();
       expect(kit.navigation.states()).toEqual([state]);
@@ -122,7 +125,7 @@ describe('camera initialization and activation', () => {
       start();
       let answer: (camera: typeof declared) => void = () => undefined;
       let fail: (reason: string) => void = () => undefined;
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockReturnValue(
         new Promise((resolve, reject) => ((answer = resolve), (fail = reject))),
       );
       await kit.enter('/setup/cameraHik/initialization');
@@ -140,7 +143,7 @@ describe('camera initialization and activation', () => {
 
     it('lets the installer go back only once its deadline has passed without an answer', async () => {
       start();
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(new Promise(() => undefined));
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockReturnValue(new Promise(() => undefined));
       const screen = await kit.enter('/setup/cameraHik/initialization');
       await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS - 5000);
       kit.navigation.pressBack();
@@ -155,7 +158,7 @@ describe('camera initialization and activation', () => {
     it('an answer that comes before the deadline keeps the screen held through the wait', async () => {
       start();
       let answer: (camera: typeof declared) => void = () => undefined;
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockReturnValue(
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockReturnValue(
         new Promise((resolve) => (answer = resolve)),
       );
       const screen = await kit.enter('/setup/cameraHik/initialization');
@@ -170,7 +173,7 @@ describe('camera initialization and activation', () => {
 
     it('once destroyed, neither waits on nor moves', async () => {
       start();
-      vi.spyOn(hik, 'initializeAndActivateCamera').mockResolvedValue(declared);
+      vi.spyOn(activation, 'initializeAndActivateCamera').mockResolvedValue(declared);
       const screen = await kit.enter('/setup/cameraHik/initialization');
       await kit.settle();
       await screen.harness.navigateByUrl('/setup/cameraHik/initialization/reset');
@@ -182,11 +185,11 @@ describe('camera initialization and activation', () => {
   describe('the initialization success screen', () => {
     function stubRequests(needUpdate?: boolean) {
       const calls: string[] = [];
-      vi.spyOn(hik, 'addCameraToNetwork').mockImplementation(async () => calls.push('network/add'));
-      vi.spyOn(hik, 'enableWirelessServer').mockImplementation(async (_s, on) =>
+      vi.spyOn(backend, 'addCameraToNetwork').mockImplementation(async () => calls.push('network/add'));
+      vi.spyOn(backend, 'enableWirelessServer').mockImplementation(async (_s, on) =>
         calls.push(`wireless ${on}`),
       );
-      vi.spyOn(hik, 'setCameraLanguage').mockImplementation(async () => void calls.push('language'));
+      vi.spyOn(backend, 'setCameraLanguage').mockImplementation(async () => void calls.push('language'));
       firmware.getCameraFirmwareInformation.mockImplementation(async (camera) => {
         calls.push(`firmware ${camera.refCode}`);
         if (needUpdate !== undefined) {
@@ -214,7 +217,7 @@ describe('camera initialization and activation', () => {
     it('stops silently when the language is refused', async () => {
       start();
       const calls = stubRequests(false);
-      vi.spyOn(hik, 'setCameraLanguage').mockRejectedValue(new Error('refused'));
+      vi.spyOn(backend, 'setCameraLanguage').mockRejectedValue(new Error('refused'));
       const screen = await kit.enter('/setup/cameraHik/initialization/success');
       screen.tap('camera-initialized-yes');
       await kit.settle();

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../core/stores/session.service';
 import { PopupService } from '../../shared/dialogs/popup.service';
-import { HikCameraService } from '../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../system/cameras/services/hik-camera-backend';
+import { HikCameraScreens } from '../../system/cameras/services/hik-camera-screens';
 import { FakePopup } from '../../../testing/fake-popup';
 import { cameraRoutes } from './camera.routes';
 import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
@@ -9,7 +10,7 @@ import { PhoneKit, setupPhoneKit } from './testing/phone-fakes';
 describe('camera orientation', () => {
   let kit: PhoneKit;
   let popup: FakePopup;
-  let hik: HikCameraService;
+  let backend: HikCameraBackend;
   let opened: unknown[][];
 
   function start(motorized: boolean) {
@@ -22,9 +23,11 @@ describe('camera orientation', () => {
       dtoProduct: { index: 1, uid: 'C6A000009' },
       multizoneProduct: { validationCode: 'ABCDEF' },
     });
-    hik = TestBed.inject(HikCameraService);
+    backend = TestBed.inject(HikCameraBackend);
     opened = [];
-    vi.spyOn(hik, 'displayOrientationScreen').mockImplementation((...args) => void opened.push(args));
+    vi.spyOn(TestBed.inject(HikCameraScreens), 'displayOrientationScreen').mockImplementation(
+      (...args) => void opened.push(args),
+    );
   }
 
   /** The native screen's answer "ok", "back" or "close", through the callbacks of the last opening. */
@@ -59,7 +62,7 @@ describe('camera orientation', () => {
 
   it('goes on at once with a fixed camera, never saving a position', async () => {
     start(false);
-    const save = vi.spyOn(hik, 'saveDefaultPosition');
+    const save = vi.spyOn(backend, 'saveDefaultPosition');
     await kit.enter('/setup/cameraHik/orientation');
     answer('ok');
     await kit.settle();
@@ -73,7 +76,7 @@ describe('camera orientation', () => {
     ['refused, the retry declined', [false], 1, 1],
   ])('saves the position of a motorized camera: %s', async (_case, saves, dialogs, openings) => {
     start(true);
-    const save = vi.spyOn(hik, 'saveDefaultPosition');
+    const save = vi.spyOn(backend, 'saveDefaultPosition');
     saves.forEach((ok) =>
       ok ? save.mockResolvedValueOnce({}) : save.mockRejectedValueOnce(new Error('500')),
     );

@@ -14,8 +14,8 @@ const cameraList: ResolveFn<SystemCamera[]> = async () => {
   if (!injector.get(SessionService).isStandaloneSystem()) {
     return [];
   }
-  const { HikCameraService } = await import('../../system/cameras/services/hik-camera.service');
-  return injector.get(HikCameraService).getHikCameras();
+  const { HikCameraBackend } = await import('../../system/cameras/services/hik-camera-backend');
+  return injector.get(HikCameraBackend).getHikCameras();
 };
 
 export const synthesisRoutes: Routes = [

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { SystemCamera } from '../cameras/services/camera.models';
-import { HikCameraService } from '../cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../cameras/services/hik-camera-backend';
 
 export type { SystemCamera } from '../cameras/services/camera.models';
 
 /** The camera requests of the camera-only screens, served by the camera client. */
-@Injectable({ providedIn: 'root', useFactory: () => inject(HikCameraService) })
+@Injectable({ providedIn: 'root', useFactory: () => inject(HikCameraBackend) })
 export abstract class StandaloneCameras {
   /** The cameras of the system: the session copy, else fetched, sorted by id and kept. */
   abstract getCameraList(): Promise<SystemCamera[]>;

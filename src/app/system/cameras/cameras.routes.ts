@@ -9,8 +9,8 @@ import type { CameraRecordings } from './video-recordings/recordings.resolver';
 /** The system's camera list: the session copy, else fetched and kept. The client loads with the screen. */
 const cameraList: ResolveFn<SystemCamera[]> = () => {
   const injector = inject(Injector);
-  return import('./services/hik-camera.service').then((m) =>
-    injector.get(m.HikCameraService).getCameraList(),
+  return import('./services/hik-camera-backend').then((m) =>
+    injector.get(m.HikCameraBackend).getCameraList(),
   );
 };
 

@@ -16,7 +16,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { DetectionSettings } from '../../../system/cameras/services/camera.models';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../../system/cameras/services/hik-camera-backend';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { ImageZoneResizerComponent } from '../image-zone-resizer/image-zone-resizer.component';
@@ -49,7 +49,7 @@ export class CameraHikDetectionPage implements OnInit {
   readonly image = input<string | null>(null);
 
   private readonly nav = inject(NavService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
   private readonly wizard = inject(CameraWizardService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
@@ -79,7 +79,7 @@ export class CameraHikDetectionPage implements OnInit {
 
   readonly refresh = this.actions.action(async () => {
     try {
-      const image = await this.life.guard(this.hik.getImage(this.cameraId() ?? ''));
+      const image = await this.life.guard(this.cameraBackend.getImage(this.cameraId() ?? ''));
       const url = URL.createObjectURL(image);
       this.ownUrls.push(url);
       this.snapshot.set(url);
@@ -96,12 +96,12 @@ export class CameraHikDetectionPage implements OnInit {
       return;
     }
     try {
-      await this.life.guard(this.hik.setDetection(serial, { ...zone, enabled: true }));
+      await this.life.guard(this.cameraBackend.setDetection(serial, { ...zone, enabled: true }));
       if (this.fromSettings()) {
         await this.nav.back();
         return;
       }
-      await this.life.guard(this.hik.enableDetection(serial, true));
+      await this.life.guard(this.cameraBackend.enableDetection(serial, true));
     } catch {
       return;
     }

@@ -10,7 +10,7 @@ import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/gui
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
 import { SessionService } from '../../../core/stores/session.service';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../../system/cameras/services/hik-camera-backend';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { isSystemEntry } from '../camera-hik-entry';
 import { setupCameraHikPluginChoiceState } from '../camera.states';
@@ -36,7 +36,7 @@ export class CameraHikInitializationResetPage {
   private readonly session = inject(SessionService);
   private readonly wizard = inject(CameraWizardService);
   private readonly installation = inject(InstallationService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
   protected readonly group = this.wizard.productGroup();
   protected readonly picture = this.wizard.picture('16e_reset_camera.gif');
   private readonly actions = screenActions();
@@ -50,7 +50,7 @@ export class CameraHikInitializationResetPage {
       if (entry && isSystemEntry(entry, this.session.isStandaloneSystem())) {
         await this.installation.deleteCamera(entry);
       } else {
-        await this.hik.resetCamera(this.wizard.camera().uid ?? '');
+        await this.cameraBackend.resetCamera(this.wizard.camera().uid ?? '');
       }
     } catch {
       // The user starts over with the LED whatever the answer.

@@ -10,7 +10,7 @@ import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { HikCameraFirmwareService } from '../../../system/cameras/firmware/hik-camera-firmware.service';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../../system/cameras/services/hik-camera-backend';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
@@ -38,7 +38,7 @@ export class CameraHikInitializationSuccessPage {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly wizard = inject(CameraWizardService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
   private readonly firmware = inject(HikCameraFirmwareService);
   private readonly life = screenLife();
   private readonly actions = screenActions();
@@ -57,12 +57,12 @@ export class CameraHikInitializationSuccessPage {
     const camera = this.wizard.camera();
     const serial = camera.uid ?? '';
     try {
-      await this.life.guard(this.hik.addCameraToNetwork(serial));
+      await this.life.guard(this.cameraBackend.addCameraToNetwork(serial));
       if (this.networkType() === 'ethernet') {
         // The camera reached the network by cable: its own access point is of no more use.
-        await this.life.guard(this.hik.enableWirelessServer(serial, false));
+        await this.life.guard(this.cameraBackend.enableWirelessServer(serial, false));
       }
-      await this.life.guard(this.hik.setCameraLanguage(serial));
+      await this.life.guard(this.cameraBackend.setCameraLanguage(serial));
     } catch {
       // The failing request has shown its dialog, but for the language which fails silently.
       return;

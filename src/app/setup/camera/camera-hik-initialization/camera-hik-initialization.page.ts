@@ -8,7 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { activationStatus } from '../../../system/cameras/services/camera-network';
 import { VelnorCamera } from '../../../system/cameras/services/camera.models';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraActivation } from '../../../system/cameras/services/hik-camera-activation';
 import { CameraDto } from '../../../system-data/installation/product-writes.models';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
@@ -46,7 +46,7 @@ export class CameraHikInitializationPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
   private readonly wizard = inject(CameraWizardService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraActivation = inject(HikCameraActivation);
   private readonly life = screenLife();
   private answered = false;
 
@@ -70,7 +70,7 @@ export class CameraHikInitializationPage implements OnInit {
     let declared: VelnorCamera;
     try {
       declared = await this.life.guard(
-        this.hik.initializeAndActivateCamera(
+        this.cameraActivation.initializeAndActivateCamera(
           camera.uid ?? '',
           Number.parseInt(String(this.wizard.catalogProduct().refCode ?? ''), 10),
           camera.label ?? '',

@@ -7,7 +7,8 @@ import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../../system/cameras/services/hik-camera-backend';
+import { HikCameraScreens } from '../../../system/cameras/services/hik-camera-screens';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { CameraWizardService } from '../camera-wizard.service';
 import { setupCameraHikConfigurationState } from '../camera.states';
@@ -31,7 +32,8 @@ export class CameraHikOrientationPage {
   private readonly translate = inject(TranslateService);
   private readonly identity = inject(IdentityProviderService);
   private readonly wizard = inject(CameraWizardService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
+  private readonly cameraScreens = inject(HikCameraScreens);
   private readonly life = screenLife();
   /** The native screen's Next: its default position saved once, whatever the taps. */
   private readonly actions = screenActions();
@@ -45,7 +47,7 @@ export class CameraHikOrientationPage {
     const camera = this.wizard.camera();
     const motorized = this.wizard.catalogProduct().capabilities?.motorized === true;
     const validationCode = product.multizoneProduct?.validationCode;
-    this.hik.displayOrientationScreen(
+    this.cameraScreens.displayOrientationScreen(
       camera.uid ?? '',
       validationCode ?? '',
       String(this.session.getNewSystem().systemId ?? ''),
@@ -70,7 +72,7 @@ export class CameraHikOrientationPage {
     }
     if (motorized) {
       try {
-        await this.life.guard(this.hik.saveDefaultPosition(serial));
+        await this.life.guard(this.cameraBackend.saveDefaultPosition(serial));
       } catch {
         await this.confirmRetry();
         return;

@@ -5,7 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraActivation } from '../../../system/cameras/services/hik-camera-activation';
 import { WifiNetworkService } from '../wifi-network.service';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { setupCameraHikWifiManualConnectState } from '../camera.states';
@@ -31,7 +31,7 @@ export class CameraHikWifiManualSetupPage {
   private readonly wizard = inject(CameraWizardService);
   private readonly wifi = inject(WifiNetworkService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraActivation = inject(HikCameraActivation);
   private readonly life = screenLife();
   private timer?: ReturnType<typeof setInterval>;
 
@@ -46,7 +46,7 @@ export class CameraHikWifiManualSetupPage {
       if (!home) {
         throw new Error('No home network stored');
       }
-      await this.hik.initWifiThroughCameraNetwork(home.ssid, home.password);
+      await this.cameraActivation.initWifiThroughCameraNetwork(home.ssid, home.password);
     } catch {
       // No record, or the camera refused the write (its dialog is shown).
       if (this.life.alive) {

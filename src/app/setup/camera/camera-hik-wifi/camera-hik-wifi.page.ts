@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { CameraWizardService } from '../camera-wizard.service';
-import { HikCameraService } from '../../../system/cameras/services/hik-camera.service';
+import { HikCameraActivation } from '../../../system/cameras/services/hik-camera-activation';
 import { setupCameraHikInitializationState } from '../camera.states';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
@@ -36,7 +36,7 @@ export const CAMERA_JOIN_WAIT_MS = 6000;
 export class CameraHikWifiPage {
   private readonly nav = inject(NavService);
   private readonly wizard = inject(CameraWizardService);
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraActivation = inject(HikCameraActivation);
 
   /** Handed over in memory by the password screen. */
   readonly ssid = input<string | null>(null);
@@ -52,7 +52,7 @@ export class CameraHikWifiPage {
   /** The write, then the wait while the camera joins the network, then the activation: one run at a time. */
   readonly next = this.actions.action(async () => {
     try {
-      await this.hik.initWifi(
+      await this.cameraActivation.initWifi(
         this.values.serial,
         this.values.refCom,
         this.ssid() ?? '',

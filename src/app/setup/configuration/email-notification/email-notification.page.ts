@@ -52,7 +52,7 @@ export class EmailNotificationPage extends NotificationScreen<'INFO' | 'CONFIG'>
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
   private readonly cameras = lazyService(() =>
-    import('../../../system/cameras/services/hik-camera.service').then((m) => m.HikCameraService),
+    import('../../../system/cameras/services/hik-camera-backend').then((m) => m.HikCameraBackend),
   );
   protected readonly resumePoint = configurationStates.EMAIL;
   readonly flavour = inject(FLAVOUR);

@@ -109,7 +109,7 @@ export class SynthesisPage implements OnInit {
   private readonly multiZone = inject(MultiZoneService);
   /** The camera client loads with the first reset of an unfinished camera. */
   private readonly hikCameras = lazyService(() =>
-    import('../../../system/cameras/services/hik-camera.service').then((m) => m.HikCameraService),
+    import('../../../system/cameras/services/hik-camera-backend').then((m) => m.HikCameraBackend),
   );
   private readonly configuration = inject(ConfigurationService);
   private readonly application = inject(ApplicationService);

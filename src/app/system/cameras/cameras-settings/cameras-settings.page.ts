@@ -41,7 +41,7 @@ import {
   CameraSettingsService,
   FormatProgress,
 } from '../services/camera-settings.service';
-import { HikCameraService } from '../services/hik-camera.service';
+import { HikCameraBackend } from '../services/hik-camera-backend';
 import { VideoRecordingsService } from '../services/video-recordings.service';
 import {
   CameraParameters,
@@ -101,7 +101,7 @@ const NBSP = '\u00a0';
 export class CamerasSettingsPage implements OnInit {
   private readonly settings = inject(CameraSettingsService);
   private readonly recordings = inject(VideoRecordingsService);
-  private readonly hikCameras = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
   private readonly catalog = inject(CatalogService);
   private readonly session = inject(SessionService);
   private readonly utils = inject(UtilsService);
@@ -292,7 +292,7 @@ export class CamerasSettingsPage implements OnInit {
     const serial = this.parameters().uid;
     let params;
     try {
-      params = await this.life.guard(this.hikCameras.getDetectionParams(serial));
+      params = await this.life.guard(this.cameraBackend.getDetectionParams(serial));
     } catch (failure) {
       console.warn('Detection settings not read', serial, describeFailure(failure));
       return;

@@ -11,7 +11,8 @@ import { CatalogService } from '../../../system-data/catalog.service';
 import { SystemCamera } from '../services/camera.models';
 import { hikCameraPath } from '../services/camera-paths';
 import { CameraSettingsService } from '../services/camera-settings.service';
-import { HikCameraService } from '../services/hik-camera.service';
+import { HikCameraActivation } from '../services/hik-camera-activation';
+import { HikCameraBackend } from '../services/hik-camera-backend';
 import { cameraAuthorization, cameraBaseUrl } from './camera-address';
 import {
   buildModelsFromCameraList,
@@ -76,7 +77,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class HikCameraFirmwareService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
-  private readonly hikCameras = inject(HikCameraService);
+  private readonly cameraActivation = inject(HikCameraActivation);
+  private readonly cameraBackend = inject(HikCameraBackend);
   private readonly settings = inject(CameraSettingsService);
   private readonly catalog = inject(CatalogService);
   private readonly background = inject(BackgroundModeService);
@@ -92,7 +94,8 @@ export class HikCameraFirmwareService {
   }
 
   async fetchCameraModels(): Promise<CameraModel[]> {
-    const cameras = this.session.getCameraList<SystemCamera[]>() ?? (await this.hikCameras.getHikCameras());
+    const cameras =
+      this.session.getCameraList<SystemCamera[]>() ?? (await this.cameraBackend.getHikCameras());
     return this.getFirmwareInformation(cameras);
   }
 
@@ -199,10 +202,10 @@ export class HikCameraFirmwareService {
     camera.updateStatus = { ...camera.updateStatus, progress: 0, step: updateSteps.DOWNLOADING };
     try {
       const file = binaryFile ?? (await this.downloadFirmware(camera.refCode ?? '', camera.lastFirmware));
-      camera.ip = await this.hikCameras.getCameraIp(camera.uid);
+      camera.ip = await this.cameraBackend.getCameraIp(camera.uid);
       // The password goes to a camera of the home network only, checked before anything is switched.
       cameraBaseUrl(camera.ip);
-      await this.hikCameras.setCameraAuthentication(camera.uid, 'basic');
+      await this.cameraBackend.setCameraAuthentication(camera.uid, 'basic');
       try {
         camera.updateStatus.step = updateSteps.INSTALLING;
         await this.putCameraFirmware(camera, file);
@@ -213,7 +216,7 @@ export class HikCameraFirmwareService {
         await this.restoreDigest(camera);
         throw failure;
       }
-      await this.hikCameras.setCameraAuthentication(camera.uid, 'digest');
+      await this.cameraBackend.setCameraAuthentication(camera.uid, 'digest');
       this.setUpdateSuccess(summary, camera);
     } catch (failure) {
       console.warn('Camera not updated', camera.uid, describeFailure(failure));
@@ -227,7 +230,7 @@ export class HikCameraFirmwareService {
   /** After a failure behind the switch to Basic: digest again, as far as the camera lets. */
   private async restoreDigest(camera: FirmwareCamera): Promise<void> {
     try {
-      await this.hikCameras.setCameraAuthentication(camera.uid, 'digest');
+      await this.cameraBackend.setCameraAuthentication(camera.uid, 'digest');
     } catch {
       console.warn('Digest authentication not restored', camera.uid);
     }
@@ -346,20 +349,20 @@ export class HikCameraFirmwareService {
   async rebootCamera(camera: FirmwareCamera): Promise<void> {
     const webInterface = needsWebInterface(camera.firmwareVersion);
     if (webInterface) {
-      await this.hikCameras.activateWebInterface(camera.ip);
+      await this.cameraActivation.activateWebInterface(camera.ip);
     }
     try {
       await this.rebootCameraRequest(camera.ip, camera.password);
       await wait(REBOOT_PAUSE_MS);
-      await this.hikCameras.cameraPolling(camera as SystemCamera);
+      await this.cameraActivation.cameraPolling(camera as SystemCamera);
     } catch (failure) {
       if (webInterface) {
-        await this.hikCameras.activateWebInterface(camera.ip, false);
+        await this.cameraActivation.activateWebInterface(camera.ip, false);
       }
       throw failure ?? new Error('The camera did not come back');
     }
     if (webInterface) {
-      await this.hikCameras.activateWebInterface(camera.ip, false);
+      await this.cameraActivation.activateWebInterface(camera.ip, false);
     }
     if (camera.updateStatus) {
       camera.updateStatus.step = updateSteps.DONE;

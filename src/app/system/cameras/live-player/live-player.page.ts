@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SystemCamera } from '../services/camera.models';
-import { HikCameraService } from '../services/hik-camera.service';
+import { HikCameraScreens } from '../services/hik-camera-screens';
 
 /**
  * Hands the screen over to the native live view of the system's cameras, opened on the
@@ -21,7 +21,7 @@ import { HikCameraService } from '../services/hik-camera.service';
   imports: [IonContent, IonSpinner, TranslatePipe],
 })
 export class LivePlayerPage implements OnInit {
-  private readonly hikCameras = inject(HikCameraService);
+  private readonly cameraScreens = inject(HikCameraScreens);
   private readonly nav = inject(NavService);
 
   /** Resolved before the screen is created: the system's cameras and the one to show first. */
@@ -35,7 +35,7 @@ export class LivePlayerPage implements OnInit {
   /** The live view; when it cannot open or fails (its dialog shown), back to the screen that opened it. */
   async openPlayer(): Promise<void> {
     try {
-      await this.hikCameras.watchCameras(this.cameras(), this.cameraSerial());
+      await this.cameraScreens.watchCameras(this.cameras(), this.cameraSerial());
     } catch (failure) {
       console.warn('Live view ended in failure', describeFailure(failure));
       await this.nav.back();

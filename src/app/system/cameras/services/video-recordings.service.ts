@@ -4,7 +4,7 @@ import { CameraType } from '../../../core/constants';
 import { SessionService } from '../../../core/stores/session.service';
 import { SystemId } from '../../../core/stores/store.models';
 import { CameraMenuItem, SdRecord, SystemCamera } from './camera.models';
-import { HikCameraService } from './hik-camera.service';
+import { HikCameraScreens } from './hik-camera-screens';
 import { fetchSystemCameras } from './system-cameras.request';
 
 /** The cameras of a system by type, the camera picker's menu, and a day of a camera's SD card. */
@@ -12,7 +12,7 @@ import { fetchSystemCameras } from './system-cameras.request';
 export class VideoRecordingsService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
-  private readonly hikCameras = inject(HikCameraService);
+  private readonly cameraScreens = inject(HikCameraScreens);
 
   /** The system's cameras of that type, in the backend's order. */
   getCamerasList(
@@ -36,6 +36,6 @@ export class VideoRecordingsService {
 
   /** The recordings that started on that local day ("YYYY-MM-DD", today when absent), unsorted. */
   getVideosList(serial: string, day?: string): Promise<SdRecord[]> {
-    return this.hikCameras.searchSdRecords(serial, day);
+    return this.cameraScreens.searchSdRecords(serial, day);
   }
 }

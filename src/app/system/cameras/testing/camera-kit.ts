@@ -6,7 +6,7 @@
  *
  *   let kit: CameraKit;
  *   beforeEach(() => (kit = setupCameraKit()));
- *   await TestBed.inject(HikCameraService).getCameraList();
+ *   await TestBed.inject(HikCameraBackend).getCameraList();
  *   kit.cameras.camera(SECOND).online = false;
  *   kit.system.answer('GET', `/v3/systems/6160/cameras/hik/${SECOND}/hdd`, refusal(500));  // in front of it
  *   const screen = await kit.enter('/cameras/videoRecordings');       // needs vi.useFakeTimers()

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { SessionService } from '../../../core/stores/session.service';
 import { CameraMenuItem } from '../services/camera.models';
 import { isHikSerial } from '../services/camera-paths';
-import { HikCameraService } from '../services/hik-camera.service';
+import { HikCameraBackend } from '../services/hik-camera-backend';
 import { VideoRecordingsService } from '../services/video-recordings.service';
 
 /** What the recordings screen opens with: the camera picker's menu and the camera selected. */
@@ -24,7 +24,7 @@ export async function resolveRecordings(
   cameraSerial: string | null,
 ): Promise<CameraRecordings> {
   const session = injector.get(SessionService);
-  const list = await injector.get(HikCameraService).getCameraList();
+  const list = await injector.get(HikCameraBackend).getCameraList();
   const cameras = await injector.get(VideoRecordingsService).getCamerasMenu(list);
   if (cameras.length === 0) {
     throw NO_CAMERA;

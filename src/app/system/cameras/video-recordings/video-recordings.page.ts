@@ -34,7 +34,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { CameraMenuItem, SdRecord } from '../services/camera.models';
 import { CameraSettingsService } from '../services/camera-settings.service';
-import { HikCameraService } from '../services/hik-camera.service';
+import { HikCameraScreens } from '../services/hik-camera-screens';
 import { dayText, recordingDuration } from '../services/sd-records';
 import { VideoRecordingsService } from '../services/video-recordings.service';
 import { DayPickerComponent } from './day-picker.component';
@@ -90,7 +90,7 @@ export interface RecordingRow extends SdRecord {
 export class VideoRecordingsPage implements OnInit {
   private readonly recordingsService = inject(VideoRecordingsService);
   private readonly settings = inject(CameraSettingsService);
-  private readonly hikCameras = inject(HikCameraService);
+  private readonly cameraScreens = inject(HikCameraScreens);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
@@ -263,7 +263,7 @@ export class VideoRecordingsPage implements OnInit {
       return;
     }
     try {
-      await this.hikCameras.watchSdVideoRecord(camera, record.startTime, record.endTime);
+      await this.cameraScreens.watchSdVideoRecord(camera, record.startTime, record.endTime);
     } catch (failure) {
       console.warn('Recording not played', camera.id, describeFailure(failure));
     }

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BoxCamera } from '../../../system-data/multizone.models';
 import { SystemCamera } from '../../cameras/services/camera.models';
-import { HikCameraService } from '../../cameras/services/hik-camera.service';
+import { HikCameraBackend } from '../../cameras/services/hik-camera-backend';
 import { TamberCameraService } from '../../cameras/services/tamber-camera.service';
 
 /**
@@ -17,11 +17,11 @@ export abstract class VideoCameras {
 }
 
 class ClientVideoCameras extends VideoCameras {
-  private readonly hik = inject(HikCameraService);
+  private readonly cameraBackend = inject(HikCameraBackend);
   private readonly tamber = inject(TamberCameraService);
 
   getHikCameras(): Promise<SystemCamera[]> {
-    return this.hik.getHikCameras();
+    return this.cameraBackend.getHikCameras();
   }
 
   watchCamera(camera: BoxCamera): void {
