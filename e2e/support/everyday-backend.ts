@@ -20,6 +20,7 @@ import catalogue from '../fixtures/installation/catalogue.json';
 import { productsIn } from '../../src/testing/fake-system/catalogue-languages';
 import description from '../fixtures/everyday/device-description.json';
 import { backendPath, bodyOf, fulfilOutcome } from './fake-system';
+import { walkTexts } from './locale';
 import { expect, failOnFaults } from './test';
 
 export const OWNER = 'anne@example.fr';
@@ -354,9 +355,10 @@ export async function enterEverydaySystem(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill('secret');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('system-' + SYSTEM_ID).click();
-  const prompt = page.getByRole('dialog').filter({ hasText: "Saisir votre code d'accès" });
+  const t = await walkTexts(page);
+  const prompt = page.getByRole('dialog').filter({ hasText: t('systems.mastercode.form.title') });
   await prompt.locator('[data-field="code"]').fill(MASTER_CODE);
-  await prompt.getByRole('button', { name: 'OK' }).click();
+  await prompt.getByRole('button', { name: t('systems.mastercode.form.ok') }).click();
   await expect(page).toHaveURL(/\/system\/alarm\/commands/);
 }
 
