@@ -195,11 +195,7 @@ function buildBareApp(folder) {
 }
 
 function buildThisApp() {
-  execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  execFileSync('node', ['scripts/preload-initial.mjs', dist], { stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--output-path', dist], { stdio: 'inherit' });
 }
 
 const load = () =>

@@ -66,11 +66,7 @@ export async function audit(browser, url) {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', dist], {
-      stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
-    execFileSync('node', ['scripts/preload-initial.mjs', dist], { stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', '--output-path', dist], { stdio: 'inherit' });
   }
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`${root}/index.html is missing: build first (or drop --no-build)`);

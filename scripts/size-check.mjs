@@ -13,8 +13,8 @@
 //                                                           wizard's route table, leaves the
 //                                                           start screens as they were
 //
-// A build for it: `ng build --stats-json --output-path dist/size`, then
-// `node scripts/preload-initial.mjs dist/size` (the probe build adds `-c production,size-probe`:
+// A build for it: `ng build --output-path dist/size`, which writes the stats and the start
+// preloads as every build does (the probe build adds `-c production,size-probe`:
 // src/testing/size-probe/). `npm run size` does both and checks.
 //
 // It also checks what the store build ships: neither the fake system, nor any other test
@@ -213,7 +213,7 @@ function startProblems(results, split) {
     if (deep.length) {
       problems.push(
         `${r.state}: ${deep.map((d) => d.file).join(', ')} found only after another module loaded` +
-          ` (a chain ${r.scriptDepth} deep): preload them (scripts/preload-initial.mjs) or load them later`,
+          ` (a chain ${r.scriptDepth} deep): preload them (scripts/preload-initial.mjs, a step of the build) or load them later`,
       );
     }
     const failed = r.responses.filter((response) => response.status >= 400);
