@@ -29,19 +29,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { measure, readBuild, readStates } from './lib/start-path.mjs';
+import { defaultLanguage, measure, readBuild, readStates, textsFile } from './lib/start-path.mjs';
 
 const MARKER = 'data-start-preloads';
 
 /** The fallback language's start texts (`defaultLanguage`, `textFilePath`), read by every start. */
-function startTextsFile() {
-  const constants = readFileSync('src/app/core/constants/platform.ts', 'utf8');
-  const language = /export const defaultLanguage = '([a-z]+)'/.exec(constants)?.[1];
-  if (!language) {
-    throw new Error('no defaultLanguage in src/app/core/constants/platform.ts');
-  }
-  return `i18n/start/locale-${language}.json`;
-}
+const startTextsFile = () => textsFile('start', defaultLanguage());
 
 /**
  * The modules that Ionic's app element starts on phones only: the status-bar tap in the app

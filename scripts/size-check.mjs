@@ -4,7 +4,8 @@
 //   styles, every dynamic import, the texts, the page and its pictures; with the depth of the
 //   chain of scripts, which the start preloads keep at two (index.html, then each module);
 // - every other screen: the JS and CSS that its routes download, everything before it included,
-//   read from the build's stats (scripts/lib/start-path.mjs).
+//   read from the build's stats, with the texts files that its routes wait for, in the fallback
+//   language (scripts/lib/start-path.mjs).
 //
 //   node scripts/size-check.mjs [dist]                      one build (default dist/size)
 //   node scripts/size-check.mjs dist/size --probe dist/size-probe
@@ -27,9 +28,9 @@ import { measureBuild } from './lib/start-path.mjs';
 
 const START_STATES = START_SCREENS.map((screen) => screen.state);
 /** What a start screen may cost, everything the browser fetched before it was usable. */
-const START_BUDGET_KB = 200;
-/** What any other screen may cost, everything before it included. */
-const SCREEN_BUDGET_KB = 320;
+const START_BUDGET_KB = 190;
+/** What any other screen may cost, everything before it included, its texts too. */
+const SCREEN_BUDGET_KB = 250;
 /** How much a start screen may move when a screen with texts is added to the wizard. */
 const PROBE_TOLERANCE_KB = 1;
 /** The depth of the chain of scripts and styles of a start screen, the page being the first. */
@@ -302,22 +303,28 @@ async function main() {
   const rows = await measureBuild(dist, 'src/app/app.routes.ts', 'routes', START_STATES);
   const others = rows.filter((r) => !START_STATES.includes(r.state));
   console.log(
-    `Download before each other screen shows (${relative(root, dist)}, JS and CSS, gzip level 9):\n`,
+    `Download before each other screen shows (${relative(root, dist)}, JS and CSS, then the texts` +
+      ` in the fallback language, gzip level 9):\n`,
   );
+  const total = (r) => r.gzip + r.texts;
   table(
-    ['state', 'files', 'raw kB', 'gzip kB', 'budget kB', ''],
+    ['state', 'files', 'raw kB', 'js+css kB', 'texts kB', 'total kB', 'budget kB', ''],
     others.map((r) => [
       r.state,
       String(r.files),
       kB(r.raw),
       kB(r.gzip),
+      kB(r.texts),
+      kB(total(r)),
       String(SCREEN_BUDGET_KB),
-      r.gzip > SCREEN_BUDGET_KB * 1000 ? 'OVER' : '',
+      total(r) > SCREEN_BUDGET_KB * 1000 ? 'OVER' : '',
     ]),
   );
+  const heaviest = others.reduce((a, b) => (total(b) > total(a) ? b : a));
+  console.log(`\nHeaviest: ${heaviest.state}, ${kB(total(heaviest))} kB (${heaviest.textFiles.join(', ')})`);
   const problems = others
-    .filter((r) => r.gzip > SCREEN_BUDGET_KB * 1000)
-    .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${SCREEN_BUDGET_KB} kB`);
+    .filter((r) => total(r) > SCREEN_BUDGET_KB * 1000)
+    .map((r) => `${r.state}: ${kB(total(r))} kB with its texts, over its budget of ${SCREEN_BUDGET_KB} kB`);
 
   const split = textsSplit(dist);
   const results = await measureStarts(dist);
