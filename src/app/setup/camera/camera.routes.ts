@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { cameraMountingGuides } from '../install-and-test/guides/camera-mounting.guide';
+import { cameraGuides } from '../install-and-test/guides/routed-guides';
 import { saveCameraFirst } from './camera-save.guard';
 import {
   cameraAlarmsState,
@@ -93,7 +93,7 @@ export const cameraRoutes: Routes = [
         (m) => m.CameraHikUpdateSuccessPage,
       ),
   }),
-  ...guideRoutes(cameraMountingGuides),
+  ...guideRoutes(cameraGuides),
   stateRoute(setupCameraHikOrientationState, {
     loadComponent: () =>
       import('./camera-hik-orientation/camera-hik-orientation.page').then((m) => m.CameraHikOrientationPage),
