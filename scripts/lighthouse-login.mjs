@@ -33,10 +33,15 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** One Lighthouse mobile audit of the page at `url` (puppeteer's browser), the country already chosen. */
-export async function audit(browser, url) {
+/**
+ * One Lighthouse mobile audit of the page at `url` (puppeteer's browser), with what the app has
+ * stored before (by default the country already chosen).
+ */
+export async function audit(browser, url, stored = { appCountry: 'FR' }) {
   const page = await browser.newPage();
-  await page.evaluateOnNewDocument(() => localStorage.setItem('appCountry', 'FR'));
+  await page.evaluateOnNewDocument((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, stored);
   const result = await lighthouse(
     url,
     { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
