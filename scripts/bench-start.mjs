@@ -15,10 +15,12 @@
 //   node scripts/bench-start.mjs --runs 15 --audits 7 --no-build --bare /tmp/bench-bare-x
 //
 // The bare app is the least that an Ionic app written as this one ships: standalone components
-// that import each Ionic element from @ionic/angular/standalone, zoneless, Ionic's router outlet
-// and its core styles, one lazy page per screen, the same kind of control as this app's (a plain
-// form and a submit button on the login, Ionic radios in items on the country choice) and an
-// icon drawn in the page, so that it fetches no icon file. It is written by this script into a
+// that import each Ionic element from its own entry point of @ionic/angular (ion-button...),
+// zoneless, Ionic's router outlet and its core styles, one lazy page per screen, the same kind of
+// control as this app's (a plain form and a submit button on the login, Ionic radios in items on
+// the country choice) and an icon drawn in the page, so that it fetches no icon file. Ionic's own
+// entry point of the radio group brings Angular's forms with it, which this app's wrapper of that
+// element does not (src/app/core/ionic/elements). The bare app is written by this script into a
 // folder of the system's temporary folder (`--bare <folder>` takes one built before, `--keep`
 // keeps the new one) and built with this project's installed packages, the same pinned versions
 // (its package.json names them): nothing is installed. Timings move with the machine's load: the
@@ -75,7 +77,10 @@ function bareSources() {
     (n) => `@angular/${n}`,
   );
   const login = `import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
   selector: 'app-login',
@@ -94,9 +99,16 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/stan
 export class LoginPage {}
 `;
   const country = `import { Component } from '@angular/core';
-import {
-  IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonTitle, IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
   selector: 'app-country',
@@ -207,7 +219,8 @@ export class CountryPage {
     'src/main.ts': `import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { App } from './app/app';
 
 bootstrapApplication(App, {
@@ -224,7 +237,8 @@ bootstrapApplication(App, {
 }).catch((err) => console.error(err));
 `,
     'src/app/app.ts': `import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 @Component({
   selector: 'app-root',

@@ -35,11 +35,13 @@ export const median = (values) => {
 
 /**
  * One Lighthouse mobile audit of the page at `url` (puppeteer's browser), with what the app has
- * stored before (by default the country already chosen).
+ * stored before (by default the country already chosen) and nothing else: the browser's pages
+ * share their storage, which an audit before may have written.
  */
 export async function audit(browser, url, stored = { appCountry: 'FR' }) {
   const page = await browser.newPage();
   await page.evaluateOnNewDocument((keys) => {
+    localStorage.clear();
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
   }, stored);
   const result = await lighthouse(
