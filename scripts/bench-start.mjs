@@ -1,20 +1,40 @@
-// Benchmark, not a test: the start of this app's login screen beside a bare Ionic app of the same
-// versions (Angular CLI and @ionic/angular, one lazy page with a field), both production builds
-// served with gzip, from one run on this machine:
-// - the bytes (gzip level 9) and the requests that Chromium fetches until the field is usable
-//   (visible and enabled) and the network is quiet;
-// - the time until the field is usable, the CPU slowed 4 times (median of the runs, the two apps
-//   in turn), each run in a browser that counts nothing (see timeStartScreen);
-// - Lighthouse's mobile performance score (median; scripts/lighthouse-login.mjs).
+// Benchmark, not a test: what a user waits for at the start, this app beside a bare Ionic app of
+// the same versions, both production builds served with gzip, on this machine:
+// - the login screen, until its login button (the control that sends the form) is usable, and
+//   the first start's country choice, until its first country can be ticked;
+// - for each: the bytes (gzip level 9), the requests and the depth of the chain of scripts that
+//   Chromium fetches until the control is usable and the network is quiet;
+// - the time until the control is usable (visible and enabled) and the main thread's blocking
+//   time until then (the part past 50 ms of each long task), the CPU slowed 4 times, each run in
+//   a browser that counts nothing (see timeStartScreen): medians of runs that alternate the two
+//   apps, the one that goes first changing at every run, so that the machine's load hits both;
+// - Lighthouse's mobile audit (median of its performance score, its paints and total blocking
+//   time; scripts/lighthouse-login.mjs), alternated the same way.
 //
-//   npm run bench:start                       builds both apps, 9 timed runs and 5 audits of each
+//   npm run bench:start                  builds both apps, 9 timed runs and 5 audits of each screen
 //   node scripts/bench-start.mjs --runs 15 --audits 7 --no-build --bare /tmp/bench-bare-x
 //
-// The bare app is written by this script into a folder of the system's temporary folder and
-// installed from the npm registry (`--bare <folder>` takes one built before, `--keep` keeps the
-// new one). Timings move with the machine's load: the load average is printed with them.
+// The bare app is the least that an Ionic app written as this one ships: standalone components
+// that import each Ionic element from its own entry point of @ionic/angular (ion-button...),
+// zoneless, Ionic's router outlet and its core styles, one lazy page per screen, the same kind of
+// control as this app's (a plain form and a submit button on the login, Ionic radios in items on
+// the country choice) and an icon drawn in the page, so that it fetches no icon file. Ionic's own
+// entry point of the radio group brings Angular's forms with it, which this app's wrapper of that
+// element does not (src/app/core/ionic/elements). The bare app is written by this script into a
+// folder of the system's temporary folder (`--bare <folder>` takes one built before, `--keep`
+// keeps the new one) and built with this project's installed packages, the same pinned versions
+// (its package.json names them): nothing is installed. Timings move with the machine's load: the
+// load average is printed with them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { serveBuild } from '../e2e/support/serve.mjs';
@@ -29,39 +49,91 @@ const option = (name, fallback) => {
 const runs = Number(option('--runs', '9'));
 const audits = Number(option('--audits', '5'));
 const CPU_SLOWDOWN = 4;
+/** How far this app may be from the bare one: its times at most 1.2 times, Lighthouse within 2 points. */
+const GOAL_RATIO = 1.2;
+const GOAL_POINTS = 2;
 const dist = resolve('dist/bench');
 
-const login = START_SCREENS.find((screen) => screen.state === 'login');
-const bareLogin = { state: 'bare', path: '/', stored: {}, control: login.control };
+const ours = (state) => START_SCREENS.find((screen) => screen.state === state);
+/** The timed screens: this app's start screen and the bare app's page of the same control. */
+const SCREENS = [
+  { name: 'login', ours: ours('login'), bare: { state: 'login', path: '/login', stored: {} } },
+  {
+    name: 'country choice',
+    ours: ours('chooseAppCountry'),
+    bare: { state: 'country', path: '/country', stored: {} },
+  },
+].map((screen) => ({ ...screen, bare: { ...screen.bare, control: screen.ours.control } }));
 
-/** The bare app's sources: what `ng new` and Ionic's blank starter write, with one lazy page. */
+/** An icon drawn in the page, as this app's: no request for it. */
+const ICON =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8'%3E%3Crect width='8' height='8' fill='%233a6ea5'/%3E%3C/svg%3E";
+
+/** The bare app's sources: what `ng new` and Ionic's blank starter write, with a lazy page per screen. */
 function bareSources() {
-  const ours = JSON.parse(readFileSync('package.json', 'utf8'));
+  const own = JSON.parse(readFileSync('package.json', 'utf8'));
   const pick = (names, from) => Object.fromEntries(names.map((name) => [name, from[name]]));
   const angular = ['common', 'compiler', 'core', 'forms', 'platform-browser', 'router'].map(
     (n) => `@angular/${n}`,
   );
-  const page = `import { Component } from '@angular/core';
-import {
-  IonButton, IonContent, IonHeader, IonItem, IonList, IonTitle, IonToolbar,
-} from '@ionic/angular';
+  const login = `import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
   selector: 'app-login',
   template: \`
     <ion-header><ion-toolbar><ion-title>Bare</ion-title></ion-toolbar></ion-header>
     <ion-content class="ion-padding">
-      <ion-list>
-        <ion-item>
-          <label>User name <input type="email" name="email" data-testid="login-username" /></label>
-        </ion-item>
-      </ion-list>
-      <ion-button expand="block">Log in</ion-button>
+      <form novalidate (submit)="$event.preventDefault()">
+        <label>User name <input type="email" name="email" autocomplete="username" data-testid="login-username" /></label>
+        <label>Password <input type="password" name="password" autocomplete="current-password" /></label>
+        <button type="submit" data-testid="login-submit">Log in</button>
+      </form>
     </ion-content>
   \`,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class LoginPage {}
+`;
+  const country = `import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+@Component({
+  selector: 'app-country',
+  template: \`
+    <ion-header><ion-toolbar><ion-title>Country</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding">
+      <ion-radio-group>
+        <ion-list>
+          @for (country of countries; track country) {
+            <ion-item lines="full">
+              <ion-radio [value]="country" [attr.data-testid]="'country-' + country">
+                <ion-label>{{ country }}</ion-label>
+              </ion-radio>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-radio-group>
+      <ion-button expand="block">Next</ion-button>
+    </ion-content>
+  \`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, IonLabel, IonButton],
+})
+export class CountryPage {
+  readonly countries = ['FR', 'BE', 'IT', 'NL'];
+}
 `;
   return {
     'package.json': JSON.stringify(
@@ -71,11 +143,11 @@ export class LoginPage {}
         scripts: { build: 'ng build' },
         dependencies: pick(
           [...angular, '@ionic/angular', '@ionic/core', 'ionicons', 'rxjs', 'tslib'],
-          ours.dependencies,
+          own.dependencies,
         ),
         devDependencies: pick(
           ['@angular/build', '@angular/cli', '@angular/compiler-cli', 'typescript'],
-          ours.devDependencies,
+          own.devDependencies,
         ),
       },
       null,
@@ -132,6 +204,7 @@ export class LoginPage {}
     <title>Bare</title>
     <base href="/" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+    <link rel="icon" type="image/svg+xml" href="${ICON}" />
   </head>
   <body>
     <app-root></app-root>
@@ -146,7 +219,8 @@ export class LoginPage {}
     'src/main.ts': `import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { App } from './app/app';
 
 bootstrapApplication(App, {
@@ -156,13 +230,15 @@ bootstrapApplication(App, {
     provideIonicAngular(),
     provideRouter([
       { path: 'login', loadComponent: () => import('./app/login.page').then((m) => m.LoginPage) },
+      { path: 'country', loadComponent: () => import('./app/country.page').then((m) => m.CountryPage) },
       { path: '**', redirectTo: 'login' },
     ]),
   ],
 }).catch((err) => console.error(err));
 `,
     'src/app/app.ts': `import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 @Component({
   selector: 'app-root',
@@ -171,21 +247,21 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 })
 export class App {}
 `,
-    'src/app/login.page.ts': page,
+    'src/app/login.page.ts': login,
+    'src/app/country.page.ts': country,
   };
 }
 
-/** Writes, installs and builds the bare app; gives the folder of its served files. */
+/** Writes and builds the bare app with this project's packages; gives the folder of its served files. */
 function buildBareApp(folder) {
   for (const [file, text] of Object.entries(bareSources())) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });
     writeFileSync(join(folder, file), text);
   }
-  console.log(`Bare Ionic app: ${folder}; npm install, then ng build`);
-  execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], {
-    cwd: folder,
-    stdio: 'inherit',
-  });
+  if (!existsSync(join(folder, 'node_modules'))) {
+    symlinkSync(resolve('node_modules'), join(folder, 'node_modules'), 'dir');
+  }
+  console.log(`Bare Ionic app: ${folder}; ng build`);
   execFileSync('npx', ['ng', 'build'], {
     cwd: folder,
     stdio: 'inherit',
@@ -194,12 +270,9 @@ function buildBareApp(folder) {
   return join(folder, 'dist', 'bare', 'browser');
 }
 
+/** This app as it ships: `ng build` (scripts/builders/application.cjs). */
 function buildThisApp() {
-  execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  execFileSync('node', ['scripts/preload-initial.mjs', dist], { stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--output-path', dist], { stdio: 'inherit' });
 }
 
 const load = () =>
@@ -209,12 +282,19 @@ const load = () =>
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-/** What each app fetches, counted once. */
+/** The two apps in the order of a run: the one that goes first changes at every run. */
+const inTurn = (apps, run) => (run % 2 ? apps : [...apps].reverse());
+
+/** What each app fetches for each screen, counted once. */
 async function countedRuns(apps) {
   const browser = await launchChromium();
   try {
     for (const app of apps) {
-      app.fetched = await openStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN });
+      for (const screen of app.screens) {
+        screen.fetched = await openStartScreen(browser, app.origin, screen.screen, {
+          cpuSlowdown: CPU_SLOWDOWN,
+        });
+      }
     }
   } finally {
     await browser.close();
@@ -225,12 +305,23 @@ async function timedRuns(apps) {
   const browser = await launchChromium({ refuseOutside: true });
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const app of apps) {
-        app.usable.push(
-          await timeStartScreen(browser, app.origin, app.screen, { cpuSlowdown: CPU_SLOWDOWN }),
+      for (const [at, { name }] of SCREENS.entries()) {
+        for (const app of inTurn(apps, run)) {
+          const screen = app.screens[at];
+          screen.timed.push(
+            await timeStartScreen(browser, app.origin, screen.screen, { cpuSlowdown: CPU_SLOWDOWN }),
+          );
+        }
+        console.log(
+          `run ${run}, ${name}: ` +
+            apps
+              .map((app) => {
+                const last = app.screens[at].timed.at(-1);
+                return `${app.name} ${ms(last.usableMs)} (blocking ${ms(last.blockingMs)})`;
+              })
+              .join(', '),
         );
       }
-      console.log(`run ${run}: ` + apps.map((app) => `${app.name} ${ms(app.usable.at(-1))}`).join(', '));
     }
   } finally {
     await browser.close();
@@ -241,15 +332,21 @@ async function lighthouseRuns(apps) {
   const browser = await launchForLighthouse();
   try {
     for (let run = 1; run <= audits; run++) {
-      for (const app of apps) {
-        app.audits.push(await audit(browser, `${app.origin}/login`));
+      for (const [at, { name }] of SCREENS.entries()) {
+        for (const app of inTurn(apps, run)) {
+          const { screen, audits: done } = app.screens[at];
+          done.push(await audit(browser, app.origin + screen.path, screen.stored));
+        }
+        console.log(
+          `audit ${run}, ${name}: ` +
+            apps
+              .map((app) => {
+                const last = app.screens[at].audits.at(-1);
+                return `${app.name} ${last.performance} (TBT ${ms(last.tbt)}, LCP ${ms(last.lcp)})`;
+              })
+              .join(', '),
+        );
       }
-      console.log(
-        `audit ${run}: ` +
-          apps
-            .map((app) => `${app.name} ${app.audits.at(-1).performance} (LCP ${ms(app.audits.at(-1).lcp)})`)
-            .join(', '),
-      );
     }
   } finally {
     await browser.close();
@@ -257,38 +354,51 @@ async function lighthouseRuns(apps) {
 }
 
 function report(apps, loadBefore) {
-  const [ours, bare] = apps;
-  const stat = (app, pick) => median(app.audits.map(pick));
+  const stat = (screen, pick) => median(screen.audits.map(pick));
+  const usable = (screen) => median(screen.timed.map((t) => t.usableMs));
+  const blocking = (screen) => median(screen.timed.map((t) => t.blockingMs));
   const rows = [
-    ['bytes fetched (gzip 9)', (app) => kB(app.fetched.gzip)],
-    ['requests', (app) => String(app.fetched.responses.length)],
-    ['chain of scripts', (app) => String(app.fetched.scriptDepth)],
-    [`usable, CPU ${CPU_SLOWDOWN}x slower (median of ${runs})`, (app) => ms(median(app.usable))],
-    ['  fastest - slowest', (app) => `${ms(Math.min(...app.usable))} - ${ms(Math.max(...app.usable))}`],
-    [`Lighthouse performance (median of ${audits})`, (app) => String(stat(app, (a) => a.performance))],
-    ['  first contentful paint', (app) => ms(stat(app, (a) => a.fcp))],
-    ['  largest contentful paint', (app) => ms(stat(app, (a) => a.lcp))],
-    ['  total blocking time', (app) => ms(stat(app, (a) => a.tbt))],
+    ['bytes fetched (gzip 9)', (s) => kB(s.fetched.gzip)],
+    ['requests', (s) => String(s.fetched.responses.length)],
+    ['chain of scripts', (s) => String(s.fetched.scriptDepth)],
+    [`usable, CPU ${CPU_SLOWDOWN}x slower (median of ${runs})`, (s) => ms(usable(s))],
+    [
+      '  fastest - slowest',
+      (s) =>
+        `${ms(Math.min(...s.timed.map((t) => t.usableMs)))} - ${ms(Math.max(...s.timed.map((t) => t.usableMs)))}`,
+    ],
+    ['blocking time until usable (median)', (s) => ms(blocking(s))],
+    [`Lighthouse performance (median of ${audits})`, (s) => String(stat(s, (a) => a.performance))],
+    ['  first contentful paint', (s) => ms(stat(s, (a) => a.fcp))],
+    ['  largest contentful paint', (s) => ms(stat(s, (a) => a.lcp))],
+    ['  total blocking time', (s) => ms(stat(s, (a) => a.tbt))],
     [
       '  bytes on the wire, requests',
-      (app) => `${kB(stat(app, (a) => a.bytes))}, ${stat(app, (a) => a.requests.length)}`,
+      (s) => `${kB(stat(s, (a) => a.bytes))}, ${stat(s, (a) => a.requests.length)}`,
     ],
-    ['  longest chain', (app) => String(stat(app, (a) => a.chain))],
+    ['  longest chain', (s) => String(stat(s, (a) => a.chain))],
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`\nStart of the login screen, load average ${loadBefore} before and ${load()} after:\n`);
-  console.log(`${''.padEnd(width)}  ${ours.name.padStart(14)}  ${bare.name.padStart(14)}`);
-  for (const [label, value] of rows) {
-    console.log(`${label.padEnd(width)}  ${value(ours).padStart(14)}  ${value(bare).padStart(14)}`);
+  const [app, bare] = apps;
+  console.log(`\nLoad average ${loadBefore} before and ${load()} after.`);
+  for (const [at, { name, ours: screen }] of SCREENS.entries()) {
+    const [mine, theirs] = [app.screens[at], bare.screens[at]];
+    console.log(`\n${name} (${screen.control}):\n`);
+    console.log(`${''.padEnd(width)}  ${app.name.padStart(14)}  ${bare.name.padStart(14)}`);
+    for (const [label, value] of rows) {
+      console.log(`${label.padEnd(width)}  ${value(mine).padStart(14)}  ${value(theirs).padStart(14)}`);
+    }
+    const ratio = (of) => (of(theirs) > 0 ? (of(mine) / of(theirs)).toFixed(2) : 'n/a');
+    const points = stat(mine, (a) => a.performance) - stat(theirs, (a) => a.performance);
+    const lighthouseTbt = (s) => stat(s, (a) => a.tbt);
+    console.log(
+      `\n${name}: usable ${ratio(usable)} x the bare app, blocking ${ratio(blocking)} x` +
+        ` (Lighthouse's total blocking time ${ratio(lighthouseTbt)} x; goal: at most ${GOAL_RATIO});` +
+        ` Lighthouse ${points >= 0 ? '+' : ''}${points} points (goal: not below by more than ${GOAL_POINTS})`,
+    );
   }
-  const ratio = median(ours.usable) / median(bare.usable);
-  const points = stat(ours, (a) => a.performance) - stat(bare, (a) => a.performance);
-  console.log(
-    `\nusable: ${ratio.toFixed(2)} x the bare app (goal: at most 1.2);` +
-      ` Lighthouse: ${points >= 0 ? '+' : ''}${points} points (goal: within 3)`,
-  );
-  const favicons = ours.audits[0].requests.filter((url) => /favicon/.test(url));
-  console.log(`this app's icon requests (Lighthouse): ${favicons.length ? favicons.join(', ') : 'none'}`);
+  const icons = app.screens.flatMap((s) => s.audits[0].requests.filter((url) => /favicon|\.ico$/.test(url)));
+  console.log(`\nthis app's icon requests (Lighthouse): ${icons.length ? icons.join(', ') : 'none'}`);
 }
 
 async function main() {
@@ -305,13 +415,14 @@ async function main() {
       buildThisApp();
     }
     const apps = [
-      { name: 'this app', root: join(dist, 'browser'), screen: login },
-      { name: 'bare Ionic', root: bareRoot, screen: bareLogin },
+      { name: 'this app', root: join(dist, 'browser'), side: 'ours' },
+      { name: 'bare Ionic', root: bareRoot, side: 'bare' },
     ];
     for (const app of apps) {
       const server = await serveBuild(app.root, 0, { gzip: true });
       servers.push(server);
-      Object.assign(app, { origin: `http://127.0.0.1:${server.address().port}`, usable: [], audits: [] });
+      app.origin = `http://127.0.0.1:${server.address().port}`;
+      app.screens = SCREENS.map((screen) => ({ screen: screen[app.side], timed: [], audits: [] }));
     }
     await countedRuns(apps);
     await timedRuns(apps);
@@ -320,6 +431,8 @@ async function main() {
   } finally {
     servers.forEach((server) => server.close());
     if (!given && !args.includes('--keep')) {
+      // The link to this project's packages goes first, on its own: never what it points to.
+      rmSync(join(folder, 'node_modules'), { force: true });
       rmSync(folder, { recursive: true, force: true });
     } else {
       console.log(`bare app kept in ${folder}`);

@@ -33,10 +33,17 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** One Lighthouse mobile audit of the page at `url` (puppeteer's browser), the country already chosen. */
-export async function audit(browser, url) {
+/**
+ * One Lighthouse mobile audit of the page at `url` (puppeteer's browser), with what the app has
+ * stored before (by default the country already chosen) and nothing else: the browser's pages
+ * share their storage, which an audit before may have written.
+ */
+export async function audit(browser, url, stored = { appCountry: 'FR' }) {
   const page = await browser.newPage();
-  await page.evaluateOnNewDocument(() => localStorage.setItem('appCountry', 'FR'));
+  await page.evaluateOnNewDocument((keys) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, stored);
   const result = await lighthouse(
     url,
     { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
@@ -66,11 +73,7 @@ export async function audit(browser, url) {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    execFileSync('npx', ['ng', 'build', '--stats-json', '--output-path', dist], {
-      stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
-    execFileSync('node', ['scripts/preload-initial.mjs', dist], { stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', '--output-path', dist], { stdio: 'inherit' });
   }
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`${root}/index.html is missing: build first (or drop --no-build)`);

@@ -1,8 +1,10 @@
-// After a production build: index.html preloads every module that the app loads before its
-// first screen is usable, so that the browser fetches them at once instead of finding them
-// level after level (the app, the chunks it imports, the chunks those import, the screen's
-// chunks, theirs...): every one of them is then requested by the page itself.
+// A step of every build (scripts/builders/application.cjs), after the bundling: index.html
+// preloads every module that the app loads before its first screen is usable, so that the
+// browser fetches them at once instead of finding them level after level (the app, the chunks
+// it imports, the chunks those import, the screen's chunks, theirs...): every one of them is
+// then requested by the page itself.
 //
+// The build runs it on the folder it wrote; by hand, on a build made before:
 //   node scripts/preload-initial.mjs [dist]        dist/app by default
 //
 // What is preloaded, from the build's stats (scripts/lib/start-path.mjs):
@@ -25,22 +27,14 @@
 // Running it again adds nothing.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { measure, readBuild, readStates } from './lib/start-path.mjs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { defaultLanguage, measure, readBuild, readStates, textsFile } from './lib/start-path.mjs';
 
-const dist = process.argv[2] ?? 'dist/app';
-const index = join(dist, 'browser', 'index.html');
 const MARKER = 'data-start-preloads';
 
 /** The fallback language's start texts (`defaultLanguage`, `textFilePath`), read by every start. */
-function startTextsFile() {
-  const constants = readFileSync('src/app/core/constants/platform.ts', 'utf8');
-  const language = /export const defaultLanguage = '([a-z]+)'/.exec(constants)?.[1];
-  if (!language) {
-    throw new Error('no defaultLanguage in src/app/core/constants/platform.ts');
-  }
-  return `i18n/start/locale-${language}.json`;
-}
+const startTextsFile = () => textsFile('start', defaultLanguage());
 
 /**
  * The modules that Ionic's app element starts on phones only: the status-bar tap in the app
@@ -183,11 +177,15 @@ function chooserScript(own, phone, paths) {
   );
 }
 
-async function main() {
+/**
+ * Writes the start preloads into the index.html of a build (`dist`: the folder that holds its
+ * stats.json and its browser folder). Gives what it did, in a line.
+ */
+export async function writeStartPreloads(dist) {
+  const index = join(dist, 'browser', 'index.html');
   let html = readFileSync(index, 'utf8');
   if (html.includes(MARKER)) {
-    console.log(`${index}: the start preloads are there already`);
-    return;
+    return `${index}: the start preloads are there already`;
   }
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
   const buildInfo = readBuild(dist);
@@ -253,18 +251,23 @@ async function main() {
     .replace(/script-src 'self'/, `script-src 'self' 'sha256-${hash}'`)
     .replace('</head>', `${texts}${links}<script ${MARKER}>${chooser}</script></head>`);
   writeFileSync(index, html);
-  console.log(
+  return (
     `${index}: ${everyStart.size} modules preloaded for every start; then, by screen: ` +
-      Object.entries(own)
-        .map(([name, files]) => `${name} ${files.length}`)
-        .join(', ') +
-      `; on phones, as Ionic starts them: ${Object.entries(phone)
-        .map(([name, files]) => `${name} ${files.length}`)
-        .join(', ')}`,
+    Object.entries(own)
+      .map(([name, files]) => `${name} ${files.length}`)
+      .join(', ') +
+    `; on phones, as Ionic starts them: ${Object.entries(phone)
+      .map(([name, files]) => `${name} ${files.length}`)
+      .join(', ')}`
   );
 }
 
-main().catch((failure) => {
-  console.error('Preloads not written:', failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+if (import.meta.url === pathToFileURL(resolve(process.argv[1] ?? '')).href) {
+  writeStartPreloads(process.argv[2] ?? 'dist/app').then(
+    (done) => console.log(done),
+    (failure) => {
+      console.error('Preloads not written:', failure instanceof Error ? failure.message : failure);
+      process.exit(1);
+    },
+  );
+}

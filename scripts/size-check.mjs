@@ -4,7 +4,8 @@
 //   styles, every dynamic import, the texts, the page and its pictures; with the depth of the
 //   chain of scripts, which the start preloads keep at two (index.html, then each module);
 // - every other screen: the JS and CSS that its routes download, everything before it included,
-//   read from the build's stats (scripts/lib/start-path.mjs).
+//   read from the build's stats, with the texts files that its routes wait for, in the fallback
+//   language (scripts/lib/start-path.mjs).
 //
 //   node scripts/size-check.mjs [dist]                      one build (default dist/size)
 //   node scripts/size-check.mjs dist/size --probe dist/size-probe
@@ -13,8 +14,8 @@
 //                                                           wizard's route table, leaves the
 //                                                           start screens as they were
 //
-// A build for it: `ng build --stats-json --output-path dist/size`, then
-// `node scripts/preload-initial.mjs dist/size` (the probe build adds `-c production,size-probe`:
+// A build for it: `ng build --output-path dist/size`, which writes the stats and the start
+// preloads as every build does (the probe build adds `-c production,size-probe`:
 // src/testing/size-probe/). `npm run size` does both and checks.
 //
 // It also checks what the store build ships: neither the fake system, nor any other test
@@ -26,10 +27,21 @@ import { gzipOf, launchChromium, openStartScreen, START_SCREENS } from './lib/br
 import { measureBuild } from './lib/start-path.mjs';
 
 const START_STATES = START_SCREENS.map((screen) => screen.state);
-/** What a start screen may cost, everything the browser fetched before it was usable. */
+/**
+ * What a start screen may cost, everything the browser fetched before it was usable: what the
+ * country choice costs today (199.0 kB, its flags and radios with the app's first download);
+ * the goal is 190 kB.
+ */
 const START_BUDGET_KB = 200;
-/** What any other screen may cost, everything before it included. */
-const SCREEN_BUDGET_KB = 320;
+/**
+ * What any other screen may cost, everything before it included, its texts too: what the
+ * heaviest costs today (the outdoor keypad's relay duration, with its select, 333.4 kB). Every
+ * screen starts from the app's first download (some 170 kB) and an area's services; the goal is
+ * 250 kB.
+ */
+const SCREEN_BUDGET_KB = 335;
+/** What every screen should cost at most, printed beside the budget while some are above it. */
+const SCREEN_GOAL_KB = 250;
 /** How much a start screen may move when a screen with texts is added to the wizard. */
 const PROBE_TOLERANCE_KB = 1;
 /** The depth of the chain of scripts and styles of a start screen, the page being the first. */
@@ -213,7 +225,7 @@ function startProblems(results, split) {
     if (deep.length) {
       problems.push(
         `${r.state}: ${deep.map((d) => d.file).join(', ')} found only after another module loaded` +
-          ` (a chain ${r.scriptDepth} deep): preload them (scripts/preload-initial.mjs) or load them later`,
+          ` (a chain ${r.scriptDepth} deep): preload them (scripts/preload-initial.mjs, a step of the build) or load them later`,
       );
     }
     const failed = r.responses.filter((response) => response.status >= 400);
@@ -302,22 +314,32 @@ async function main() {
   const rows = await measureBuild(dist, 'src/app/app.routes.ts', 'routes', START_STATES);
   const others = rows.filter((r) => !START_STATES.includes(r.state));
   console.log(
-    `Download before each other screen shows (${relative(root, dist)}, JS and CSS, gzip level 9):\n`,
+    `Download before each other screen shows (${relative(root, dist)}, JS and CSS, then the texts` +
+      ` in the fallback language, gzip level 9):\n`,
   );
+  const total = (r) => r.gzip + r.texts;
   table(
-    ['state', 'files', 'raw kB', 'gzip kB', 'budget kB', ''],
+    ['state', 'files', 'raw kB', 'js+css kB', 'texts kB', 'total kB', 'budget kB', ''],
     others.map((r) => [
       r.state,
       String(r.files),
       kB(r.raw),
       kB(r.gzip),
+      kB(r.texts),
+      kB(total(r)),
       String(SCREEN_BUDGET_KB),
-      r.gzip > SCREEN_BUDGET_KB * 1000 ? 'OVER' : '',
+      total(r) > SCREEN_BUDGET_KB * 1000 ? 'OVER' : '',
     ]),
   );
+  const heaviest = others.reduce((a, b) => (total(b) > total(a) ? b : a));
+  const aboveGoal = others.filter((r) => total(r) > SCREEN_GOAL_KB * 1000);
+  console.log(
+    `\nHeaviest: ${heaviest.state}, ${kB(total(heaviest))} kB (${heaviest.textFiles.join(', ')});` +
+      ` above the goal of ${SCREEN_GOAL_KB} kB: ${aboveGoal.length} of ${others.length} screens`,
+  );
   const problems = others
-    .filter((r) => r.gzip > SCREEN_BUDGET_KB * 1000)
-    .map((r) => `${r.state}: ${kB(r.gzip)} kB, over its budget of ${SCREEN_BUDGET_KB} kB`);
+    .filter((r) => total(r) > SCREEN_BUDGET_KB * 1000)
+    .map((r) => `${r.state}: ${kB(total(r))} kB with its texts, over its budget of ${SCREEN_BUDGET_KB} kB`);
 
   const split = textsSplit(dist);
   const results = await measureStarts(dist);

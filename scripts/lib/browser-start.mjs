@@ -15,7 +15,8 @@ import { findChromium } from '../../e2e/support/chromium.mjs';
  */
 export const START_SCREENS = [
   { state: 'chooseAppCountry', path: '/', stored: {}, control: 'ion-radio[data-testid^="country-"]' },
-  { state: 'login', path: '/', stored: { appCountry: 'FR' }, control: '[data-testid="login-username"]' },
+  // The button that sends the form: the screen is done with once it answers.
+  { state: 'login', path: '/', stored: { appCountry: 'FR' }, control: '[data-testid="login-submit"]' },
   { state: 'demo', path: '/demo', stored: { appCountry: 'FR' }, control: '[data-testid="demo-use"]' },
 ];
 
@@ -43,9 +44,14 @@ export function launchChromium({ refuseOutside = false } = {}) {
 
 /**
  * Records, in the page, when the control first is visible and enabled (milliseconds since the
- * navigation started), checking at every frame.
+ * navigation started), checking at every frame; and every long task of the main thread (over
+ * 50 ms) since the navigation started.
  */
 function watchControl(selector) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const usable = (element) =>
     !!element &&
     !element.disabled &&
@@ -86,8 +92,19 @@ async function usableTime(page, origin, screen) {
 }
 
 /**
+ * What blocked the main thread until the control was usable: of each long task begun before,
+ * the time past its first 50 ms (as total blocking time counts it).
+ */
+function blockingUntil(tasks, usableMs) {
+  return tasks
+    .filter(([start]) => start < usableMs)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/**
  * Opens one start screen in a fresh browser context that counts nothing, and gives the time until
- * its first control is usable (milliseconds since the navigation started). Counting costs the
+ * its first control is usable (milliseconds since the navigation started), with the main
+ * thread's blocking time until then (`blockingUntil`). Counting costs the
  * page: every request intercepted and every body copied through the debugging protocol takes
  * the page's main thread, the more so for the requests that its scripts start, so the timed runs
  * are apart from the counted one. The browser comes from `launchChromium({ refuseOutside: true })`.
@@ -105,7 +122,9 @@ export async function timeStartScreen(browser, origin, screen, { cpuSlowdown = 1
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    return await usableTime(page, origin, screen);
+    const usableMs = await usableTime(page, origin, screen);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    return { usableMs, blockingMs: blockingUntil(tasks, usableMs) };
   } finally {
     await context.close();
   }

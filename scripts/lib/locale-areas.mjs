@@ -37,8 +37,19 @@ export const AREA_FOLDERS = [
   ['src/app/system-data/', COMMON],
   ['src/app/systems/', 'systems'],
   ['src/app/system/', 'system'],
+  // The wizard's mounting guides and its cameras' screens: areas within the wizard's.
+  ['src/app/setup/install-and-test/', 'guides'],
+  ['src/app/setup/camera/', 'cameraSetup'],
   ['src/app/setup/', 'setup'],
 ];
+
+/**
+ * The areas whose screens are all screens of a wider area too, whose routes load its texts
+ * with theirs: a key that such an area and its wider one name, or two areas within the same
+ * wider one, goes to the wider one's file.
+ */
+export const WIDER_AREA = { guides: 'setup', cameraSetup: 'setup' };
+const widest = (area) => WIDER_AREA[area] ?? area;
 
 /** The areas that routes load, the start file aside. */
 export const AREAS = [
@@ -53,12 +64,16 @@ export const AREAS = [
 export function placeOf(areas) {
   if (areas.has(START)) return START;
   const own = [...areas].filter((area) => area !== COMMON);
-  return own.length === 1 ? own[0] : COMMON;
+  if (own.length === 1) return own[0];
+  const wider = new Set(own.map(widest));
+  return wider.size === 1 ? [...wider][0] : COMMON;
 }
 
 /** Whether a key in the files of `held` shows on every screen of these areas (their routes load it). */
 export const shownWith = (held, areas) =>
-  held === START || (!areas.has(START) && (held === COMMON || [...areas].every((a) => a === held || a === COMMON)));
+  held === START ||
+  (!areas.has(START) &&
+    (held === COMMON || [...areas].every((a) => a === held || a === COMMON || WIDER_AREA[a] === held)));
 
 /**
  * Folders whose screens load every area (the widget and dialog gallery of the development
@@ -108,9 +123,7 @@ export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
 /** The area files of a language that exist, by area (the start's included). */
 export function areaFilesOf(lang) {
-  return [START, ...AREAS]
-    .map((area) => [area, areaFile(area, lang)])
-    .filter(([, path]) => existsSync(path));
+  return [START, ...AREAS].map((area) => [area, areaFile(area, lang)]).filter(([, path]) => existsSync(path));
 }
 
 /** The source files whose keys count: the app's code, without tests and their helpers. */
@@ -130,7 +143,10 @@ const codeFileOf = (file) => file.replace(/\.html$/, '.ts');
 function importsOf(file, text) {
   const specifiers = [
     ...[...text.matchAll(/\bfrom\s+'(\.[^']+)'/g)].map(([, specifier]) => ({ specifier, lazy: false })),
-    ...[...text.matchAll(/\bimport\(\s*'(\.[^']+)'\s*\)/g)].map(([, specifier]) => ({ specifier, lazy: true })),
+    ...[...text.matchAll(/\bimport\(\s*'(\.[^']+)'\s*\)/g)].map(([, specifier]) => ({
+      specifier,
+      lazy: true,
+    })),
   ];
   return specifiers.flatMap(({ specifier, lazy }) => {
     const base = normalize(join(dirname(file), specifier));

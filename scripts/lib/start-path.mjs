@@ -1,5 +1,6 @@
 // What a production build downloads before each screen of the app shows: the route table,
-// read by running it, and the build's chunks (its esbuild stats), gzip level 9.
+// read by running it, the build's chunks (its esbuild stats) and the texts files that the
+// routes wait for (`needsTexts`), gzip level 9.
 //
 // The route files are bundled for Node with every dynamic import left as a `lazy:<source file>`
 // marker, and the table is walked. Before a state's screen shows, the app has loaded the files
@@ -84,21 +85,36 @@ function lazySources(fn) {
     : [];
 }
 
-/** The exported routes that a `loadChildren` function hands to the router. */
+/**
+ * A route table's module, with the reader of the text areas that its routes wait for: the
+ * guards' areas are kept by the module of `needsTexts` that the table's bundle holds.
+ */
+const tableModule = (exported, source) =>
+  `import '@angular/compiler'; export { ${exported} as routes } from './${source}';` +
+  ` export { textAreasOf } from './src/app/core/i18n/area-texts';`;
+
+/** The exported routes that a `loadChildren` function hands to the router, with their areas' reader. */
 async function loadedChildren(loadChildren, work, replaced) {
   const [source] = lazySources(loadChildren);
   const named = /\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*\1\.(\w+)\s*\)/.exec(String(loadChildren));
   const exported = named ? named[2] : 'default';
-  const module = await importWithLazyMarkers(
-    `import '@angular/compiler'; export { ${exported} as routes } from './${source}';`,
-    work,
-    replaced,
-  );
-  return module.routes;
+  return importWithLazyMarkers(tableModule(exported, source), work, replaced);
 }
 
-/** Every named state with its address and the lazy source files loaded before it shows. */
-async function statesOf(routes, work, replaced, parentPath = '', parentLazy = [], states = []) {
+/**
+ * Every named state with its address, the lazy source files loaded before it shows and the
+ * text areas that it and the routes above it wait for.
+ */
+async function statesOf(
+  routes,
+  textAreasOf,
+  work,
+  replaced,
+  parentPath = '',
+  parentLazy = [],
+  parentTexts = [],
+  states = [],
+) {
   for (const route of routes) {
     const functions = [
       route.loadComponent,
@@ -109,18 +125,25 @@ async function statesOf(routes, work, replaced, parentPath = '', parentLazy = []
       ...(route.canActivateChild ?? []),
     ];
     const lazy = [...parentLazy, ...functions.flatMap(lazySources)];
+    const texts = [...new Set([...parentTexts, ...textAreasOf(route)])];
     const path = [parentPath, route.path ?? ''].filter(Boolean).join('/');
     const state = route.data?.state;
     if (typeof state === 'string') {
       // A screen that comes with the app (`component`) is named by its class.
       const component = typeof route.component === 'function' ? route.component.name : undefined;
-      states.push({ state, path: '/' + path, lazy: [...new Set(lazy)], ...(component ? { component } : {}) });
+      states.push({
+        state,
+        path: '/' + path,
+        lazy: [...new Set(lazy)],
+        texts,
+        ...(component ? { component } : {}),
+      });
     }
-    const children = [...(route.children ?? [])];
+    await statesOf(route.children ?? [], textAreasOf, work, replaced, path, lazy, texts, states);
     if (route.loadChildren) {
-      children.push(...(await loadedChildren(route.loadChildren, work, replaced)));
+      const loaded = await loadedChildren(route.loadChildren, work, replaced);
+      await statesOf(loaded.routes, loaded.textAreasOf, work, replaced, path, lazy, texts, states);
     }
-    await statesOf(children, work, replaced, path, lazy, states);
   }
   return states;
 }
@@ -130,16 +153,25 @@ export async function readStates(routesFile, exportName, configurations = ['prod
   const work = mkdtempSync(join(tmpdir(), 'size-check-'));
   const replaced = replacementsOf(configurations);
   try {
-    const module = await importWithLazyMarkers(
-      `import '@angular/compiler'; export { ${exportName} as routes } from './${routesFile}';`,
-      work,
-      replaced,
-    );
-    return await statesOf(module.routes, work, replaced);
+    const module = await importWithLazyMarkers(tableModule(exportName, routesFile), work, replaced);
+    return await statesOf(module.routes, module.textAreasOf, work, replaced);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
+
+/** The fallback language (`defaultLanguage`), whose texts every start reads. */
+export function defaultLanguage() {
+  const constants = readFileSync(join(root, 'src/app/core/constants/platform.ts'), 'utf8');
+  const language = /export const defaultLanguage = '([a-z]+)'/.exec(constants)?.[1];
+  if (!language) {
+    throw new Error('no defaultLanguage in src/app/core/constants/platform.ts');
+  }
+  return language;
+}
+
+/** The texts file of an area (or of the start) in a language, in a build (`textFilePath`). */
+export const textsFile = (area, language) => `i18n/${area}/locale-${language}.json`;
 
 /** A build's files, their static imports and their gzip sizes. */
 export function readBuild(dist) {
@@ -164,6 +196,7 @@ export function readBuild(dist) {
     }
   }
   const sizes = new Map();
+  /** The size of a file of the build, its chunks' and its texts'. */
   const sizeOf = (file) => {
     if (!sizes.has(file)) {
       const bytes = readFileSync(join(browser, file));
@@ -198,7 +231,11 @@ export function readBuild(dist) {
   return { outputs, byEntry, sizeOf, closure, initial };
 }
 
-/** The files a state downloads before it shows, with their sizes and source modules. */
+/**
+ * The files a state downloads before it shows, with their sizes and source modules: its JS and
+ * CSS, and apart, the texts in the fallback language that it waits for (the start's, the common
+ * ones and its areas': a user of another language reads these and the same in that language).
+ */
 export function measure(buildInfo, state) {
   const missing = state.lazy.filter((source) => !buildInfo.byEntry.has(source));
   if (missing.length) {
@@ -217,7 +254,12 @@ export function measure(buildInfo, state) {
     gzip += size.gzip;
     Object.keys(buildInfo.outputs[file].inputs ?? {}).forEach((input) => inputs.add(input));
   }
-  return { ...state, files: files.size, fileList: [...files], raw, gzip, inputs };
+  const language = defaultLanguage();
+  const textFiles = ['start', ...new Set(['common', ...(state.texts ?? [])])].map((area) =>
+    textsFile(area, language),
+  );
+  const texts = textFiles.reduce((sum, file) => sum + buildInfo.sizeOf(file).gzip, 0);
+  return { ...state, files: files.size, fileList: [...files], raw, gzip, texts, textFiles, inputs };
 }
 
 export async function measureBuild(dist, routesFile, exportName, requiredStates = [], configurations) {

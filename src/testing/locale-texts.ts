@@ -22,6 +22,14 @@ import setupFR from '../../public/i18n/setup/locale-fr.json';
 import setupIT from '../../public/i18n/setup/locale-it.json';
 import setupNL from '../../public/i18n/setup/locale-nl.json';
 import setupDE from '../../public/i18n/setup/locale-de.json';
+import guidesFR from '../../public/i18n/guides/locale-fr.json';
+import guidesIT from '../../public/i18n/guides/locale-it.json';
+import guidesNL from '../../public/i18n/guides/locale-nl.json';
+import guidesDE from '../../public/i18n/guides/locale-de.json';
+import cameraSetupFR from '../../public/i18n/cameraSetup/locale-fr.json';
+import cameraSetupIT from '../../public/i18n/cameraSetup/locale-it.json';
+import cameraSetupNL from '../../public/i18n/cameraSetup/locale-nl.json';
+import cameraSetupDE from '../../public/i18n/cameraSetup/locale-de.json';
 import type { TranslationObject } from '@ngx-translate/core';
 import { START_TEXTS, TextArea, TextFiles } from '../app/core/i18n/text-files';
 
@@ -38,6 +46,8 @@ export const areaTextFiles: Record<TextArea | typeof START_TEXTS, Record<string,
   systems: { fr: systemsFR, it: systemsIT, nl: systemsNL, de: systemsDE },
   system: { fr: systemFR, it: systemIT, nl: systemNL, de: systemDE },
   setup: { fr: setupFR, it: setupIT, nl: setupNL, de: setupDE },
+  guides: { fr: guidesFR, it: guidesIT, nl: guidesNL, de: guidesDE },
+  cameraSetup: { fr: cameraSetupFR, it: cameraSetupIT, nl: cameraSetupNL, de: cameraSetupDE },
 };
 
 function merged(into: TranslationObject, from: TranslationObject): TranslationObject {

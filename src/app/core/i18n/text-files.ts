@@ -5,8 +5,18 @@ import type { TranslationObject } from '@ngx-translate/core';
  * file, loaded with the app, holds what the start screens, the shell, core and shared name;
  * each area's file loads with the area's routes (`needsTexts`, area-texts.ts), and with it the
  * common file: the shared widgets', the data services' and what more than one area names.
+ * The wizard's mounting guides and its cameras' screens have files of their own, loaded with
+ * those screens besides the wizard's.
  */
-export const textAreas = ['common', 'account', 'systems', 'system', 'setup'] as const;
+export const textAreas = [
+  'common',
+  'account',
+  'systems',
+  'system',
+  'setup',
+  'guides',
+  'cameraSetup',
+] as const;
 export type TextArea = (typeof textAreas)[number];
 
 /** The start file's name among the areas' files. */

@@ -24,7 +24,7 @@ import {
   setupCentralVocalConfigurationEditionState,
   setupGprsParametersState,
 } from './central.states';
-import { centralMountingGuide } from '../install-and-test/guides/central-mounting.guide';
+import { centralGuides } from '../install-and-test/guides/routed-guides';
 import { noticeRoutes } from '../core/notice/notice.routes';
 import { centralNotices } from './notice/central-notices';
 
@@ -89,7 +89,7 @@ export const centralRoutes: Routes = [
     loadComponent: () =>
       import('./error-no-gsm/central-error-no-gsm.page').then((m) => m.CentralErrorNoGsmPage),
   }),
-  ...guideRoutes([centralMountingGuide]),
+  ...guideRoutes(centralGuides),
   stateRoute(setupCentralOptionalState, {
     loadComponent: () => import('./optional/central-optional.page').then((m) => m.CentralOptionalPage),
   }),

@@ -1,18 +1,34 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { needsTexts } from '../../core/i18n/area-texts';
 import { stateRoute } from '../../core/navigation/state-route';
-import { Guide } from './guide-kit/guide';
+import { screenOfGuide } from './guide-kit/guide';
 import { GuideActionsService } from './guide-kit/guide-actions.service';
-import { guides } from './guides/guides';
+import { installAndTestGuides, RoutedGuide } from './guides/routed-guides';
 import { setupVideoTestState } from './install-and-test.states';
 
-/** One route per guide screen, each shown by the guide page from its table entry, behind its entry check. */
-export function guideRoutes(table: readonly Guide[]): Routes {
-  return table.flatMap((guide) =>
-    guide.screens.map(({ canEnter, ...screen }) =>
-      stateRoute(screen.state, {
-        data: { guideScreen: screen },
-        ...(canEnter ? { canActivate: [() => canEnter(inject(GuideActionsService).create())] } : {}),
+/** The guides' texts, besides the wizard's: every screen of this part of the wizard waits for them. */
+const guideTexts = needsTexts('guides');
+
+/**
+ * One route per guide screen, each shown by the guide page from its guide's table (the `guide`
+ * resolver, which loads the table with the screen), once the guides' texts are in and behind
+ * the screen's entry check.
+ */
+export function guideRoutes(table: readonly RoutedGuide[]): Routes {
+  return table.flatMap(({ states, load }) =>
+    states.map((state) =>
+      stateRoute(state, {
+        canActivate: [
+          guideTexts,
+          () => {
+            const actions = inject(GuideActionsService);
+            return load().then(
+              (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
+            );
+          },
+        ],
+        resolve: { guide: load },
         loadComponent: () =>
           import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
       }),
@@ -25,8 +41,9 @@ export function guideRoutes(table: readonly Guide[]): Routes {
  * declarations of install-and-test.states.ts.
  */
 export const installAndTestRoutes: Routes = [
-  ...guideRoutes(guides),
+  ...guideRoutes(installAndTestGuides),
   stateRoute(setupVideoTestState, {
+    canActivate: [guideTexts],
     loadComponent: () => import('./video-test/video-test.page').then((m) => m.VideoTestPage),
   }),
 ];

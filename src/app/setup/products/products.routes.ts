@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { stateRoute } from '../../core/navigation/state-route';
 import { noticeRoutes } from '../core/notice/notice.routes';
 import { guideRoutes } from '../install-and-test/install-and-test.routes';
-import { keyboardGateGuide } from '../install-and-test/guides/keyboard-gate.guide';
+import { keyboardGateGuides } from '../install-and-test/guides/routed-guides';
 import { keypadCodesGuard } from './keypad-code/keypad-codes-guard';
 import { productInHand } from './wizard/product-in-hand';
 import { keypadNotices } from './keypad/keypad-notices';
@@ -127,7 +127,7 @@ export const productsRoutes: Routes = [
       ),
   }),
   // The rest of the outdoor keypad's guide: screens of the guide kit.
-  ...guideRoutes([keyboardGateGuide]),
+  ...guideRoutes(keyboardGateGuides),
   stateRoute(keyboardGateRelayOutputs1State, {
     loadComponent: () =>
       import('./keyboard-gate/relay-outputs-1/relay-outputs-1.page').then((m) => m.RelayOutputs1Page),

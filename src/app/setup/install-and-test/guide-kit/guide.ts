@@ -197,6 +197,15 @@ export interface Guide {
   readonly screens: readonly GuideScreenDef[];
 }
 
+/** The screen of a guide's table that a state shows. */
+export function screenOfGuide(guide: Guide, state: string): GuideScreenDef {
+  const screen = guide.screens.find((candidate) => candidate.state.name === state);
+  if (!screen) {
+    throw new Error(`The guide of ${guide.first.name} has no screen ${state}`);
+  }
+  return screen;
+}
+
 /** Every place a screen's controls lead to. */
 export function targetsOf(screen: GuideScreen): GuideTarget[] {
   switch (screen.kind) {

@@ -7,6 +7,16 @@ import { testContext, TestContextOptions } from '../guide-kit/testing/guide-cont
 import { putSirenStartState, mountPrecautionsState } from '../install-and-test.states';
 import { keyboardCodeOwnerState, putKeyboardStartState } from '../../products/products.states';
 import { guides } from './guides';
+import { cameraMountingGuides } from './camera-mounting.guide';
+import { centralMountingGuide } from './central-mounting.guide';
+import { keyboardGateGuide } from './keyboard-gate.guide';
+import {
+  cameraGuides,
+  centralGuides,
+  installAndTestGuides,
+  keyboardGateGuides,
+  RoutedGuide,
+} from './routed-guides';
 import { hasRealText, localeFiles } from '../../../../testing/locale-texts';
 
 const registered = routedStates(setupRoutes);
@@ -78,6 +88,24 @@ function reachesEnd(roads: Map<string, string[]>, from: string, seen = new Set<s
 }
 
 describe('guide roads', () => {
+  it.each<[string, readonly RoutedGuide[], readonly Guide[]]>([
+    ['this part of the wizard', installAndTestGuides, guides],
+    ['the central', centralGuides, [centralMountingGuide]],
+    ['the outdoor keypad', keyboardGateGuides, [keyboardGateGuide]],
+    ['the cameras', cameraGuides, cameraMountingGuides],
+  ])(
+    'routes the screens of the guides of %s before their tables load, and loads each table',
+    async (_area, routed, tables) => {
+      const loaded = await Promise.all(routed.map((guide) => guide.load()));
+      expect(loaded).toEqual(tables);
+      routed.forEach((guide, at) =>
+        expect(guide.states.map((state) => state.name)).toEqual(
+          tables[at].screens.map((screen) => screen.state.name),
+        ),
+      );
+    },
+  );
+
   it.each(guides.map((guide) => [guide.first.name, guide]))(
     'from %s every control leads to a registered state and every road reaches the synchronisation',
     (_first, guide) => {

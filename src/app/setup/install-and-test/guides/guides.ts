@@ -13,8 +13,9 @@ import { videoSensorGuide } from './video-sensor.guide';
 import { windowSensorGuide } from './window-sensor.guide';
 
 /**
- * The guides routed with this part of the wizard. The central's, the outdoor keypad's and
- * the cameras' mounting guides sit beside them and are routed with their own areas.
+ * The tables of the guides routed with this part of the wizard, each loaded with its own
+ * screens (routed-guides.ts). The central's, the outdoor keypad's and the cameras' mounting
+ * guides sit beside them and are routed with their own areas.
  */
 export const guides: readonly Guide[] = [
   motionSensorGuide,

@@ -28,7 +28,7 @@ import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radi
 import { FilmsService } from '../../../../system/videos/services/films.service';
 import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupVideoTestState } from '../../install-and-test.states';
-import { GuideButton, GuideRun, GuideScreenDef, GuideTarget } from '../guide';
+import { Guide, GuideButton, GuideRun, GuideTarget, screenOfGuide } from '../guide';
 import { GuideActionsService } from '../guide-actions.service';
 import type { ImageZone } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import { GuideContextService } from '../guide-context.service';
@@ -36,7 +36,7 @@ import { testFilmSubject } from '../test-film';
 import { GuideBlocksComponent } from './guide-blocks.component';
 
 /**
- * Any screen of a mounting and test guide, as its table describes it (`guideScreen`, given by
+ * Any screen of a mounting and test guide, as its guide's table describes it (`guide`, given by
  * the route): precautions, radio test, choice, notice and test screens, the mounting carousel
  * and the video test. The screen is built once, when it is entered.
  *
@@ -75,11 +75,18 @@ export class GuideScreenPage {
   /** A control's work or move is under way: every control of the screen waits. */
   readonly busy = this.actions.busy;
 
-  readonly guideScreen = input.required<GuideScreenDef>();
+  /** The table of the guide whose screen the route shows (its resolver loads it). */
+  readonly guide = input.required<Guide>();
 
-  private readonly params = stateParamsOf(inject(ActivatedRoute).snapshot);
+  private readonly route = inject(ActivatedRoute).snapshot;
+  private readonly params = stateParamsOf(this.route);
 
-  readonly screen = computed(() => this.guideScreen().build(this.contexts.create(), this.params));
+  readonly screen = computed(() =>
+    screenOfGuide(this.guide(), this.route.data['state'] as string).build(
+      this.contexts.create(),
+      this.params,
+    ),
+  );
   readonly carouselIndex = signal(0);
   /** The heading of the mounting carousel: the shown step's own title, else the screen's. */
   readonly carouselTitle = computed(() => {
