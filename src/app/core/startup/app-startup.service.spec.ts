@@ -345,14 +345,21 @@ describe('AppStartup', () => {
       });
       await router.navigateByUrl('/login');
       platform.fireDeepLink(link);
+      const logged = () => warn.mock.calls.map((call) => call.join(' '));
+      // The refusal is told once the link's handling has loaded: waited for, not timed.
+      await vi.waitFor(
+        () => {
+          expect(logged()).toContainEqual(expect.stringContaining(warning));
+          expect(refusals).toEqual(told);
+        },
+        { timeout: 20_000 },
+      );
       await vi.advanceTimersByTimeAsync(DEEP_LINK_DELAY_MS * 5);
 
       expect(router.url).toBe('/login');
       expect(left).toEqual([]);
       expect(refusals).toEqual(told);
-      const logged = warn.mock.calls.map((call) => call.join(' '));
-      expect(logged).toContainEqual(expect.stringContaining(warning));
-      expect(logged.join()).not.toMatch(/secret|s{6}/);
+      expect(logged().join()).not.toMatch(/secret|s{6}/);
     },
   );
 
