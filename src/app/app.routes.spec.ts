@@ -8,6 +8,11 @@ import {
   stateOf,
 } from './core/navigation/state';
 import { textAreasOf } from './core/i18n/area-texts';
+import { TextArea, textAreas } from './core/i18n/text-files';
+import { accountRoutes } from './account/account.routes';
+import { demoRoutes } from './core/demo/demo.routes';
+import { galleryRoutes } from './shared/gallery/gallery.routes';
+import { systemsRoutes } from './systems/systems.routes';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
@@ -94,18 +99,30 @@ describe('the route table', () => {
     expect(declared.filter((name) => !states.has(name))).toEqual([]);
   });
 
-  it('waits for the texts of an area on every top-level screen but the start screens', async () => {
-    const START_SCREENS = ['login', 'chooseAppCountry', 'demo'];
-    const tables = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
-    const withoutTexts = tables
-      .filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**')
-      .filter((route) => textAreasOf(route).length === 0)
-      .map((route) => stateOf(route) ?? route.path);
-    expect(withoutTexts.sort()).toEqual([...START_SCREENS].sort());
-    expect(textAreasOf(tables.find((route) => stateOf(route) === 'setupDoorContact')!)).toEqual([
-      'common',
-      'setup',
-    ]);
+  it("waits on every top-level screen but the start screens for the texts of its table's area", async () => {
+    const [systemArea, setup] = await Promise.all(lazyRouteTables.map((table) => table()));
+    const START_SCREENS = ['login', 'chooseAppCountry'];
+    const screens = (table: Routes) =>
+      table.filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**');
+    const nameOf = (route: Route) => stateOf(route) ?? route.path;
+    // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs).
+    const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
+      [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['account'])],
+      [demoRoutes, []],
+      [systemsRoutes, ['systems']],
+      [galleryRoutes, [...textAreas]],
+      [systemArea, ['system']],
+      [setup, ['setup']],
+    ];
+    const expected = new Map(
+      declared.flatMap(([table, areas]) =>
+        screens(table).map((route) => [nameOf(route), typeof areas === 'function' ? areas(route) : areas]),
+      ),
+    );
+    const shown = [...screens(routes), ...screens(systemArea), ...screens(setup)];
+    expect(new Map(shown.map((route) => [nameOf(route), textAreasOf(route)]))).toEqual(
+      new Map(shown.map((route) => [nameOf(route), expected.get(nameOf(route))])),
+    );
   });
 
   it('gives every state one address of its own', async () => {
