@@ -79,19 +79,28 @@ describe('area texts', () => {
     router = TestBed.inject(Router);
   });
 
-  it('holds the route until the area texts are in, then shows them merged with the start texts', async () => {
-    const harness = await RouterTestingHarness.create('/start');
-    const arrival = harness.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(2));
-    expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/fr', 'system/fr']);
-    harness.detectChanges();
-    expect(harness.routeNativeElement?.querySelector('#start')).not.toBeNull();
+  it.each([
+    { phone: 'French', language: 'fr' },
+    // A declared language without texts files of its own shows the fallback's, and reads no file of its own.
+    { phone: 'Belgian', language: 'be' },
+  ])(
+    'on a $phone phone, holds the route until the area texts are in, then shows them merged with the start texts',
+    async ({ language }) => {
+      translate.setTranslation(language, { btn: { ok: 'OK' } });
+      translate.use(language);
+      const harness = await RouterTestingHarness.create('/start');
+      const arrival = harness.navigateByUrl('/alarm');
+      await vi.waitFor(() => expect(files.reads.length).toBe(2));
+      expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/fr', 'system/fr']);
+      harness.detectChanges();
+      expect(harness.routeNativeElement?.querySelector('#start')).not.toBeNull();
 
-    files.answerAll(SYSTEM_TEXTS);
-    await arrival;
-    expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarme');
-    expect(translate.instant('btn.ok')).toBe('OK');
-  });
+      files.answerAll(SYSTEM_TEXTS);
+      await arrival;
+      expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarme');
+      expect(translate.instant('btn.ok')).toBe('OK');
+    },
+  );
 
   it('loads an area once per language, whatever the routes that need it', async () => {
     const first = router.navigateByUrl('/alarm');
