@@ -215,6 +215,17 @@ const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
 ];
 
 /**
+ * The screens after a write that a tap on the screen before them made: that screen did nothing
+ * as it opened, so it is no one-shot screen, and the screen after it is declared `afterOneShot`.
+ */
+const AFTER_TAPPED_WRITE: readonly (readonly [after: string, written: string])[] = [
+  // The SIM settings of a new installation, sent by the Next of the screen that ends them.
+  ['centralSetupSuccess', 'setupCentralPinCode'],
+  ['centralSetupSuccess', 'setupGprsParameters'],
+  ['centralSetupSuccess', 'setupCentralGsmConfigSimActivation'],
+];
+
+/**
  * The one-shot screens that may be left backwards while they work, each for its reason; every
  * other one holds the hardware back button (and hides the wizard header's arrow) while it shows.
  */
@@ -248,17 +259,16 @@ describe('the screens after a one-shot action', () => {
     !replacesCurrent(declared.get(left), declared.get(next)!);
 
   it('never keep the screen that did the work behind them, and only these are flagged', () => {
-    const named = [...new Set(AFTER_ONE_SHOT.flat())];
+    const afterWork = [...AFTER_ONE_SHOT, ...AFTER_TAPPED_WRITE];
+    const named = [...new Set(afterWork.flat())];
     expect(named.filter((name) => !declared.has(name))).toEqual([]);
-    expect(AFTER_ONE_SHOT.filter(([after, oneShot]) => leavesBehind(after, oneShot))).toEqual([]);
+    expect(afterWork.filter(([after, done]) => leavesBehind(after, done))).toEqual([]);
 
     // A flag that no row of the table explains is a screen that back can no longer reach.
     const flagged = [...declared.values()].filter((state) => state.afterOneShot || state.oneShot);
     const explained = (state: StateDeclaration) =>
-      AFTER_ONE_SHOT.some(
-        ([after, oneShot]) =>
-          (state.afterOneShot && after === state.name) || (state.oneShot && oneShot === state.name),
-      );
+      (state.afterOneShot && afterWork.some(([after]) => after === state.name)) ||
+      (state.oneShot && AFTER_ONE_SHOT.some(([, oneShot]) => oneShot === state.name));
     expect(flagged.filter((state) => !explained(state)).map((state) => state.name)).toEqual([]);
   });
 
