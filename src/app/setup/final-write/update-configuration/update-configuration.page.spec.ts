@@ -273,6 +273,14 @@ describe('UpdateConfigurationPage', () => {
       true,
     ],
     [
+      'a camera-only system, the users fail, "Annuler": the success page, not the hub',
+      { standalone: true },
+      () => (kit.system.answer('POST', USERS, { status: 500, body: {} }), popup.answerAll('retry', false)),
+      [OWNER, USERS],
+      [],
+      true,
+    ],
+    [
       'a camera-only system: the users only, then the success page',
       { standalone: true },
       () => undefined,
@@ -489,6 +497,8 @@ describe('UpdateConfigurationPage', () => {
     const screen = await kit.enter('/setup/updateConfiguration');
     await vi.advanceTimersByTimeAsync(3000);
     expect(order()).toEqual([WRITE, OWNER, USERS]);
+    // Nothing leads out of the wizard before the success page.
+    expect(screen.find('update-next')).toBeNull();
     screen.tap('wizard-header-quit');
     await kit.settle();
     expect(popup.shown('confirmDialog')).toEqual([kit.t('setup.updateCentral.quit.message')]);
