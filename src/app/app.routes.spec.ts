@@ -8,6 +8,11 @@ import {
   stateOf,
 } from './core/navigation/state';
 import { textAreasOf } from './core/i18n/area-texts';
+import { TextArea, textAreas } from './core/i18n/text-files';
+import { accountRoutes } from './account/account.routes';
+import { demoRoutes } from './core/demo/demo.routes';
+import { galleryRoutes } from './shared/gallery/gallery.routes';
+import { systemsRoutes } from './systems/systems.routes';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
@@ -94,18 +99,30 @@ describe('the route table', () => {
     expect(declared.filter((name) => !states.has(name))).toEqual([]);
   });
 
-  it('waits for the texts of an area on every top-level screen but the start screens', async () => {
-    const START_SCREENS = ['login', 'chooseAppCountry', 'demo'];
-    const tables = [...routes, ...(await Promise.all(lazyRouteTables.map((table) => table()))).flat()];
-    const withoutTexts = tables
-      .filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**')
-      .filter((route) => textAreasOf(route).length === 0)
-      .map((route) => stateOf(route) ?? route.path);
-    expect(withoutTexts.sort()).toEqual([...START_SCREENS].sort());
-    expect(textAreasOf(tables.find((route) => stateOf(route) === 'setupDoorContact')!)).toEqual([
-      'common',
-      'setup',
-    ]);
+  it("waits on every top-level screen but the start screens for the texts of its table's area", async () => {
+    const [systemArea, setup] = await Promise.all(lazyRouteTables.map((table) => table()));
+    const START_SCREENS = ['login', 'chooseAppCountry'];
+    const screens = (table: Routes) =>
+      table.filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**');
+    const nameOf = (route: Route) => stateOf(route) ?? route.path;
+    // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs).
+    const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
+      [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['account'])],
+      [demoRoutes, []],
+      [systemsRoutes, ['systems']],
+      [galleryRoutes, [...textAreas]],
+      [systemArea, ['system']],
+      [setup, ['setup']],
+    ];
+    const expected = new Map(
+      declared.flatMap(([table, areas]) =>
+        screens(table).map((route) => [nameOf(route), typeof areas === 'function' ? areas(route) : areas]),
+      ),
+    );
+    const shown = [...screens(routes), ...screens(systemArea), ...screens(setup)];
+    expect(new Map(shown.map((route) => [nameOf(route), textAreasOf(route)]))).toEqual(
+      new Map(shown.map((route) => [nameOf(route), expected.get(nameOf(route))])),
+    );
   });
 
   it('gives every state one address of its own', async () => {
@@ -198,6 +215,17 @@ const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
 ];
 
 /**
+ * The screens after a write that a tap on the screen before them made: that screen did nothing
+ * as it opened, so it is no one-shot screen, and the screen after it is declared `afterOneShot`.
+ */
+const AFTER_TAPPED_WRITE: readonly (readonly [after: string, written: string])[] = [
+  // The SIM settings of a new installation, sent by the Next of the screen that ends them.
+  ['centralSetupSuccess', 'setupCentralPinCode'],
+  ['centralSetupSuccess', 'setupGprsParameters'],
+  ['centralSetupSuccess', 'setupCentralGsmConfigSimActivation'],
+];
+
+/**
  * The one-shot screens that may be left backwards while they work, each for its reason; every
  * other one holds the hardware back button (and hides the wizard header's arrow) while it shows.
  */
@@ -231,17 +259,16 @@ describe('the screens after a one-shot action', () => {
     !replacesCurrent(declared.get(left), declared.get(next)!);
 
   it('never keep the screen that did the work behind them, and only these are flagged', () => {
-    const named = [...new Set(AFTER_ONE_SHOT.flat())];
+    const afterWork = [...AFTER_ONE_SHOT, ...AFTER_TAPPED_WRITE];
+    const named = [...new Set(afterWork.flat())];
     expect(named.filter((name) => !declared.has(name))).toEqual([]);
-    expect(AFTER_ONE_SHOT.filter(([after, oneShot]) => leavesBehind(after, oneShot))).toEqual([]);
+    expect(afterWork.filter(([after, done]) => leavesBehind(after, done))).toEqual([]);
 
     // A flag that no row of the table explains is a screen that back can no longer reach.
     const flagged = [...declared.values()].filter((state) => state.afterOneShot || state.oneShot);
     const explained = (state: StateDeclaration) =>
-      AFTER_ONE_SHOT.some(
-        ([after, oneShot]) =>
-          (state.afterOneShot && after === state.name) || (state.oneShot && oneShot === state.name),
-      );
+      (state.afterOneShot && afterWork.some(([after]) => after === state.name)) ||
+      (state.oneShot && AFTER_ONE_SHOT.some(([, oneShot]) => oneShot === state.name));
     expect(flagged.filter((state) => !explained(state)).map((state) => state.name)).toEqual([]);
   });
 

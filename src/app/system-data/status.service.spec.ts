@@ -294,6 +294,12 @@ describe('StatusService: groups and products', () => {
     expect(service.getSystemActiveZones(devices)).toEqual([0, 2]);
     // Groups 1 and 5 are marked for the presence mode, and the central has 4 groups.
     expect(service.getMarchePresenceZones(devices)).toEqual([1]);
+    // The central's last group is one of them.
+    devices.centralSettingsZone = {
+      ...devices.centralSettingsZone,
+      groupesMarchePresence: { ...devices.centralSettingsZone?.groupesMarchePresence, '4': true },
+    };
+    expect(service.getMarchePresenceZones(devices)).toEqual([1, 4]);
     expect(service.getZoneLabel(devices, 2)).toBe('Garage');
     expect(service.getZoneLabel(devices, 6)).toBe('Groupe 6');
   });

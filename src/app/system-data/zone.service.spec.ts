@@ -7,6 +7,7 @@ import { FormDialogData } from '../shared/dialogs/bodies/form-fields';
 import { InstallationMultizone, UsageMultizone } from './multizone.models';
 import { StatusService } from './status.service';
 import { ZoneService } from './zone.service';
+import { zoneErrors } from './zone.models';
 
 const RENAME = '/v3/systems/4711/pairing/groups';
 
@@ -146,15 +147,16 @@ describe('ZoneService: renaming a group', () => {
     expect(overlay()).toEqual([1, 1]);
   });
 
-  it.each<[string, string | undefined]>([
-    ['its own name', 'Garage'],
-    ['no name', undefined],
-    ['the name of another group', 'Maison'],
-  ])('sends nothing for %s', async (_case, typed) => {
+  it.each<[string, string | undefined, string[]]>([
+    ['its own name, without a word', 'Garage', []],
+    ['no name, without a word', undefined, []],
+    ['the name of another group, telling it is taken', 'Maison', [zoneErrors.NAME_ALREADY_EXISTS]],
+  ])('sends nothing for %s', async (_case, typed, errors) => {
     const zones = zonesOf();
     kit.dialogs.answerNext('editZone', typed);
     await expect(zones.popupEditZone(2)).rejects.toBeUndefined();
     expect(kit.backend.sent).toHaveLength(0);
+    expect(kit.dialogs.errors.map((dialog) => dialog.message)).toEqual(errors);
   });
 
   it.each<[string, string, string | null]>([

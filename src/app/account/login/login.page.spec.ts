@@ -329,6 +329,33 @@ describe('LoginPage', () => {
       expect(states()).toEqual(['systems']);
     });
 
+    it('takes nothing from the record of a name read once the field holds another name', async () => {
+      setup();
+      const paul = 'paul@example.fr';
+      kit.store.quickAccess.set(paul, {
+        rememberMe: true,
+        isLogged: false,
+        lastSystemId: 12,
+        lastSystemRole: 1,
+      });
+      answerLogin({ body: loginAnswer() });
+      const screen = await kit.enter('/login');
+      let answerRead: () => void = () => undefined;
+      const read = new Promise<void>((resolve) => (answerRead = resolve));
+      const getQuickAccess = kit.store.getQuickAccess.bind(kit.store);
+      vi.spyOn(kit.store, 'getQuickAccess').mockImplementation((name) =>
+        read.then(() => getQuickAccess(name)),
+      );
+      screen.type('login-username', paul);
+      screen.type('login-username', anne);
+      answerRead();
+      await kit.settle();
+
+      expect(screen.get<HTMLInputElement>('login-remember').checked).toBe(false);
+      await logInAs(screen, anne);
+      expect(kit.store.quickAccess.get(anne)).toEqual({ isLogged: true, rememberMe: false });
+    });
+
     it('goes on, with a message, when the phone cannot keep the credentials', async () => {
       setup();
       kit.store.failWrites = new Error('secure store locked');

@@ -79,19 +79,28 @@ describe('area texts', () => {
     router = TestBed.inject(Router);
   });
 
-  it('holds the route until the area texts are in, then shows them merged with the start texts', async () => {
-    const harness = await RouterTestingHarness.create('/start');
-    const arrival = harness.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(2));
-    expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/fr', 'system/fr']);
-    harness.detectChanges();
-    expect(harness.routeNativeElement?.querySelector('#start')).not.toBeNull();
+  it.each([
+    { phone: 'French', language: 'fr' },
+    // A declared language without texts files of its own shows the fallback's, and reads no file of its own.
+    { phone: 'Belgian', language: 'be' },
+  ])(
+    'on a $phone phone, holds the route until the area texts are in, then shows them merged with the start texts',
+    async ({ language }) => {
+      translate.setTranslation(language, { btn: { ok: 'OK' } });
+      translate.use(language);
+      const harness = await RouterTestingHarness.create('/start');
+      const arrival = harness.navigateByUrl('/alarm');
+      await vi.waitFor(() => expect(files.reads.length).toBe(2));
+      expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/fr', 'system/fr']);
+      harness.detectChanges();
+      expect(harness.routeNativeElement?.querySelector('#start')).not.toBeNull();
 
-    files.answerAll(SYSTEM_TEXTS);
-    await arrival;
-    expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarme');
-    expect(translate.instant('btn.ok')).toBe('OK');
-  });
+      files.answerAll(SYSTEM_TEXTS);
+      await arrival;
+      expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarme');
+      expect(translate.instant('btn.ok')).toBe('OK');
+    },
+  );
 
   it('loads an area once per language, whatever the routes that need it', async () => {
     const first = router.navigateByUrl('/alarm');
@@ -106,24 +115,36 @@ describe('area texts', () => {
     expect(files.reads).toEqual([]);
   });
 
-  it('refuses the route and tells of the network failure when the texts cannot be read, and reads them at the next move', async () => {
-    expect(await router.navigateByUrl('/start')).toBe(true);
-    const refused = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.length).toBe(2));
-    const [common, system] = files.reads.splice(0);
-    system.answer(SYSTEM_TEXTS['fr']);
-    common.answer(new Error('offline'));
-    expect(await refused).toBe(false);
-    expect(told).toBe(1);
+  it.each([
+    { phone: 'French', language: 'fr', failing: 'common/fr', title: 'Alarme' },
+    // The fallback's texts alone are not the area's texts: the screen would show them in French.
+    { phone: 'Italian, the French fallback read', language: 'it', failing: 'system/it', title: 'Allarme' },
+  ])(
+    'on a $phone phone, refuses the route and tells of the network failure when a file cannot be read, and reads it at the next move',
+    async ({ language, failing, title }) => {
+      translate.use(language);
+      expect(await router.navigateByUrl('/start')).toBe(true);
+      const refused = router.navigateByUrl('/alarm');
+      // Each area in the language shown, and in the fallback.
+      await vi.waitFor(() => expect(files.reads.length).toBe(language === 'fr' ? 2 : 4));
+      for (const read of files.reads.splice(0)) {
+        const file = read.area + '/' + read.language;
+        read.answer(file === failing ? new Error('offline') : SYSTEM_TEXTS[read.language]);
+      }
+      expect(await refused).toBe(false);
+      expect(told).toBe(1);
 
-    // Only the file that failed is read again.
-    const again = router.navigateByUrl('/alarm');
-    await vi.waitFor(() => expect(files.reads.map((read) => read.area)).toEqual(['common']));
-    files.answerAll(SYSTEM_TEXTS);
-    expect(await again).toBe(true);
-    expect(translate.instant('alarm.title')).toBe('Alarme');
-    expect(told).toBe(1);
-  });
+      // Only the file that failed is read again.
+      const again = router.navigateByUrl('/alarm');
+      await vi.waitFor(() =>
+        expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual([failing]),
+      );
+      files.answerAll(SYSTEM_TEXTS);
+      expect(await again).toBe(true);
+      expect(translate.instant('alarm.title')).toBe(title);
+      expect(told).toBe(1);
+    },
+  );
 
   it('loads the areas already in for a new language before showing it, the fallback kept', async () => {
     const first = router.navigateByUrl('/alarm');

@@ -50,10 +50,13 @@ export function useTextLanguage(injector: Injector, language: string): Promise<v
   return firstValueFrom(injector.get(TranslateService).use(language)).then(() => undefined);
 }
 
-/** The areas of each guard made by `needsTexts`. */
+/** The areas that each guard made by `needsTexts` was given. */
 const guardAreas = new WeakMap<object, readonly TextArea[]>();
 
-/** The areas whose texts a route waits for (its `needsTexts` guards). */
+/**
+ * The areas a route declares (its `needsTexts` guards), as written: the common texts, which
+ * every such route waits for too, are not added.
+ */
 export function textAreasOf(route: Route): TextArea[] {
   return (route.canActivate ?? []).flatMap((guard) =>
     typeof guard === 'function' ? [...(guardAreas.get(guard) ?? [])] : [],
@@ -94,7 +97,7 @@ export function needsTexts(...named: TextArea[]): CanActivateFn {
       },
     );
   };
-  guardAreas.set(guard, areas);
+  guardAreas.set(guard, [...new Set(named)]);
   return guard;
 }
 

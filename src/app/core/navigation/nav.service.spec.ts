@@ -499,6 +499,31 @@ describe('NavService: a route table loaded with its first use', () => {
     await vi.waitFor(() => expect(nav.pathOf('setupCameraHikWifi')).toBe('/wifi/:index'), REAL_CLOCK_WAIT);
     expect([...new Set(loads)]).toEqual(['first', 'second']);
   });
+
+  it('reads a table that could not be loaded (the network gone) again with the next move to one of its states', async () => {
+    let offline = true;
+    const table = () =>
+      offline
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve([stateRoute(wifi, { component: WifiPage })]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [stateRoute(other, { component: OtherPage }), { path: '', loadChildren: table }],
+          withComponentInputBinding(),
+        ),
+        { provide: LAZY_ROUTE_TABLES, useValue: [table] },
+      ],
+    });
+    TestBed.createComponent(App).detectChanges();
+    const nav = TestBed.inject(NavService);
+    await nav.go(other);
+
+    await expect(nav.go('setupCameraHikWifi', { index: 2 })).rejects.toThrow('dynamically imported');
+    offline = false;
+    expect(await nav.go('setupCameraHikWifi', { index: 2 })).toBe(true);
+    expect(TestBed.inject(Router).url).toBe('/wifi/2');
+  });
 });
 
 describe('NavService: moves through the browser history', () => {

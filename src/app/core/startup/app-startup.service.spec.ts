@@ -79,6 +79,8 @@ interface Flags {
   firmwareUpdating?: boolean;
   reconnecting?: boolean;
   scanning?: boolean;
+  /** The phone's language cannot be stored: the language step fails. */
+  languageRefused?: boolean;
   /** The texts of the app's language, as they arrive. */
   texts?: Subject<TranslationObject>;
 }
@@ -115,6 +117,9 @@ async function start(platformName: PlatformName, flags: Flags = {}) {
       this.scanning = value;
     },
     setDeviceLanguage(value: string) {
+      if (flags.languageRefused) {
+        throw new Error('store refused');
+      }
       this.deviceLanguage = value;
     },
   };
@@ -250,6 +255,18 @@ describe('AppStartup', () => {
     await expect.poll(() => ready).toBe(true);
   });
 
+  it('lets the first screen show in the fallback texts when the language step itself fails, and goes on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { hides } = await start('web', { languageRefused: true, texts: new Subject() });
+    // The ready steps are over: the texts are as ready as they will be.
+    let ready = false;
+    void TestBed.inject(AppStartup).textsReady.then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(true);
+    expect(hides).toEqual([undefined]);
+    expect(error).toHaveBeenCalledWith('Start-up step failed: language', expect.anything());
+  });
+
   it('in a browser, activates the stored country before every move but to the login screen', async () => {
     const { router, providers } = await start('web', { appCountry: 'IT' });
     await router.navigateByUrl('/login');
@@ -272,11 +289,20 @@ describe('AppStartup', () => {
     ['firmware update running', { sessionId: 'a', ttmSessionId: 't', firmwareUpdating: true }, []],
     ['reconnection running', { sessionId: 'a', ttmSessionId: 't', reconnecting: true }, []],
   ])('on resume asks for keep-alives: %s', async (_, flags, expected) => {
-    const { platform, keepAlives } = await start('web', { ...flags, scanning: true });
+    const held: Flags = { ...flags, scanning: true };
+    const { platform, keepAlives } = await start('web', held);
     platform.fireResume();
-    // The service loads with the first resume that has a session to keep alive.
-    await vi.waitFor(() => expect(keepAlives).toEqual(expected), REAL_CLOCK_WAIT);
     expect(TestBed.inject(SessionService).isScanningProduct()).toBe(false);
+    // A later resume with nothing in its way: its keep-alive comes after any of the first one.
+    Object.assign(held, {
+      firmwareUpdating: false,
+      reconnecting: false,
+      sessionId: 'a',
+      ttmSessionId: undefined,
+    });
+    platform.fireResume();
+    await vi.waitFor(() => expect(keepAlives.length).toBeGreaterThan(expected.length), REAL_CLOCK_WAIT);
+    expect(keepAlives).toEqual([...expected, true]);
   });
 
   it.each<[string, Flags, string[]]>([

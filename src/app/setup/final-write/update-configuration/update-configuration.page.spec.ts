@@ -174,8 +174,14 @@ describe('UpdateConfigurationPage', () => {
 
   it('a first installation by the installer: codes, owner, users, use mode, mail, success, then the systems list', async () => {
     setup();
+    // The raw twin read with the description: the central's answer gives the one it now holds.
+    kit.store.multizone = { ...(kit.store.multizone as object), codesZoneRaw: 'codesZone-RAW-read' };
     const screen = await run();
     expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
+    expect(kit.store.multizone).toMatchObject({
+      codesZoneRaw: 'codesZone-RAW-1',
+      plugZone: expect.any(Object),
+    });
     expect(arrivals[COMMAND][0] - arrivals[USERS][0]).toBeGreaterThanOrEqual(2000);
 
     const multizone = sent(WRITE)[0].body as { multizone: Record<string, unknown> };
@@ -264,6 +270,14 @@ describe('UpdateConfigurationPage', () => {
       {},
       () => (kit.system.answer('POST', COMMAND, { status: 500, body: {} }), popup.answerNext('retry', false)),
       [WRITE, OWNER, USERS, COMMAND],
+      [],
+      true,
+    ],
+    [
+      'a camera-only system, the users fail, "Annuler": the success page, not the hub',
+      { standalone: true },
+      () => (kit.system.answer('POST', USERS, { status: 500, body: {} }), popup.answerAll('retry', false)),
+      [OWNER, USERS],
       [],
       true,
     ],
@@ -367,6 +381,21 @@ describe('UpdateConfigurationPage', () => {
       expect(screen.find('update-success')).not.toBeNull();
     });
 
+    it("on a phone, the records kept: the central's answer to the write followed is laid over the stored description", async () => {
+      setup();
+      kit.store.multizone = { ...(kit.store.multizone as object), codesZoneRaw: 'codesZone-RAW-read' };
+      kit.system.hold('GET', POLL);
+      await kit.enter('/setup/updateConfiguration');
+      await until('GET', POLL);
+      reload(true);
+      kit.system.release('GET', POLL);
+      await run();
+
+      expect(sent(WRITE)).toHaveLength(1);
+      const held = kit.system.state.installation.systems['5150'].multizone['codesZoneRaw'];
+      expect([held, kit.store.multizone]).toMatchObject(['codesZone-RAW-1', { codesZoneRaw: held }]);
+    });
+
     it.each([
       ['reached the system: read back, not sent again', 'lose', 1],
       ['never reached it: sent again', 'hold', 2],
@@ -392,6 +421,7 @@ describe('UpdateConfigurationPage', () => {
       ['a browser, the records gone: nothing sent, the user list to check them', false],
     ])('the central write whose answer was lost: %s', async (_case, kept) => {
       setup();
+      kit.store.multizone = { ...(kit.store.multizone as object), codesZoneRaw: 'codesZone-RAW-read' };
       kit.system.lose('POST', WRITE);
       popup.answerAll('error', undefined);
       await kit.enter('/setup/updateConfiguration');
@@ -404,6 +434,9 @@ describe('UpdateConfigurationPage', () => {
       expect(sent(WRITE)).toHaveLength(1);
       if (kept) {
         expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
+        // The central's zones, read back, over the description written.
+        const held = kit.system.state.installation.systems['5150'].multizone['codesZoneRaw'];
+        expect(kit.store.multizone).toMatchObject({ codesZoneRaw: held });
         expect(order()).toEqual([WRITE, OWNER, USERS, COMMAND, MAIL]);
         expect(screen.find('update-success')).not.toBeNull();
       } else {
@@ -490,6 +523,8 @@ describe('UpdateConfigurationPage', () => {
     const screen = await kit.enter('/setup/updateConfiguration');
     await vi.advanceTimersByTimeAsync(3000);
     expect(order()).toEqual([WRITE, OWNER, USERS]);
+    // Nothing leads out of the wizard before the success page.
+    expect(screen.find('update-next')).toBeNull();
     screen.tap('wizard-header-quit');
     await kit.settle();
     expect(popup.shown('confirmDialog')).toEqual([kit.t('setup.updateCentral.quit.message')]);
