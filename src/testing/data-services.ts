@@ -81,10 +81,19 @@ export class FakeDurableStore extends FakeRememberedUser {
 
   setMultizoneData(data: unknown): void {
     this.multizone = structuredClone(data);
+    this.multizoneLost = false;
   }
 
   clearMultizoneData(): void {
     this.multizone = null;
+    this.multizoneLost = false;
+  }
+
+  /** The description is held but does not open: it was sealed in the page before a reload. */
+  multizoneLost = false;
+
+  isMultizoneDataLost(): boolean {
+    return this.multizoneLost;
   }
 
   /** The wizard's resume point of the system in `newSystem`. */

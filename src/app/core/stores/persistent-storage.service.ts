@@ -248,6 +248,15 @@ export class PersistentStorageService {
     return key !== null && this.local.setRecord(key, data, true);
   }
 
+  /**
+   * Whether the installation description of the system in `newSystem` is held but does not
+   * open: it was sealed in an earlier page (in a browser the durable key lives for the page).
+   */
+  isMultizoneDataLost(): boolean {
+    const key = this.systemKey('multizonePrefix');
+    return key !== null && this.local.isLost(key);
+  }
+
   clearMultizoneData(): void {
     const key = this.systemKey('multizonePrefix');
     if (key) {
