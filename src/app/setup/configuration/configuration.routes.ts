@@ -16,6 +16,7 @@ import {
   setupUsersInfoState,
   setupUserState,
 } from './configuration.states';
+import { userInHand } from './user/user-in-hand';
 
 /** The users, codes and notification screens, one `stateRoute` each. */
 export const configurationRoutes: Routes = [
@@ -32,6 +33,7 @@ export const configurationRoutes: Routes = [
     loadComponent: () => import('./user-list/user-list.page').then((m) => m.UserListPage),
   }),
   stateRoute(setupUserState, {
+    canActivate: [userInHand],
     loadComponent: () => import('./user/user.page').then((m) => m.UserPage),
   }),
   stateRoute(setupUserInfoState, {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { StorageService } from '../../../core/stores/storage.service';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
@@ -11,10 +12,13 @@ import {
   setupOwnerState,
   setupUserKeyboardCodeState,
   setupUserListState,
+  setupUserState,
 } from '../configuration.states';
 import { AddContactPage } from '../add-contact/add-contact.page';
 import { KeyboardCodePage } from '../keyboard-code/keyboard-code.page';
 import { OwnerPage } from '../owner/owner.page';
+import { userInHand } from '../user/user-in-hand';
+import { UserPage } from '../user/user.page';
 import { UserListPage } from './user-list.page';
 
 const SYSTEM = 6060;
@@ -36,6 +40,7 @@ describe('the users screens', () => {
         stateRoute(setupOwnerState, { component: OwnerPage }),
         stateRoute(setupUserKeyboardCodeState, { component: KeyboardCodePage }),
         stateRoute(addContactState, { component: AddContactPage }),
+        stateRoute(setupUserState, { canActivate: [userInHand], component: UserPage }),
       ],
       fakeSystem: new FakeSystem({ areas: [...fakeSystemAreas, installationArea] }),
     });
@@ -173,6 +178,41 @@ describe('the users screens', () => {
       '2468',
       expect.objectContaining({ masterCode: '2468' }),
     ]);
+  });
+
+  describe('the user form', () => {
+    const edited: WizardUser = {
+      ...ownerRecord(),
+      uid: 'user-2',
+      type: 'restricted',
+      username: 'Léa Martin',
+      code: '4711',
+      index: 1,
+    };
+    /** The user being edited as a reload leaves it: sealed in the page before, it does not open. */
+    const lostWithThePage = () =>
+      TestBed.inject(StorageService).temporary.set('userToEdit', 'sealed1:AAAAAAAA');
+
+    it('opens as the user being edited', async () => {
+      kit.store.systemUsers = [ownerRecord(), edited];
+      kit.session.setUserToEdit(edited);
+      const screen = await kit.enter('/setup/configuration/user');
+      await kit.settle();
+      expect(screen.get<HTMLInputElement>('user-name').value).toBe('Léa Martin');
+      expect(kit.navigation.goes).toEqual([]);
+    });
+
+    it('without the user being edited (gone with a reload): the list, never an empty form whose save adds a user', async () => {
+      kit.store.systemUsers = [ownerRecord(), edited];
+      kit.session.setUserToEdit(edited);
+      lostWithThePage();
+      await kit.enter('/setup/configuration/user').catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupUserList', params: {}, options: { replaceUrl: true } },
+      ]);
+      expect(users()).toEqual([ownerRecord(), edited]);
+    });
   });
 
   describe('the keypad screen', () => {
