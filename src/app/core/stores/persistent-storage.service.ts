@@ -289,6 +289,14 @@ export class PersistentStorageService {
   }
 
   /**
+   * Whether the wizard users of the system in `newSystem` are held but do not open: they were
+   * sealed in an earlier page (in a browser the durable key lives for the page).
+   */
+  isSystemUsersLost(): boolean {
+    return this.local.isLost(this.listKey('systemUsersPrefix'));
+  }
+
+  /**
    * Removes the wizard users of `systemId`, by default of the system in `newSystem`. The
    * settings pass the connected system, for which `newSystem` is usually not set yet.
    */

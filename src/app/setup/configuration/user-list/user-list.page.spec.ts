@@ -67,6 +67,15 @@ describe('the users screens', () => {
       expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
     });
 
+    it('reads again a list gone with a reload, and tells the installer to enter its users again', async () => {
+      kit.store.systemUsersLost = true;
+      const screen = await kit.enter('/setup/configuration/userList');
+      await kit.settle();
+      expect(screen.text('user-list-owner')).toContain('Anne Martin');
+      expect(kit.messages()).toEqual(['setup.userList.usersLost']);
+      expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
+    });
+
     interface Seeded {
       codesZone: { masterCode: string };
     }
