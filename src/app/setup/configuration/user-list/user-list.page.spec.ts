@@ -17,6 +17,7 @@ import {
 import { AddContactPage } from '../add-contact/add-contact.page';
 import { KeyboardCodePage } from '../keyboard-code/keyboard-code.page';
 import { OwnerPage } from '../owner/owner.page';
+import { configurationRoutes } from '../configuration.routes';
 import { userInHand } from '../user/user-in-hand';
 import { UserPage } from '../user/user.page';
 import { UserListPage } from './user-list.page';
@@ -280,6 +281,25 @@ describe('the users screens', () => {
       expect(owner().notifications.call).toEqual({ intrusion: true, anomaly: true, onOff: true, index: 1 });
     });
   });
+});
+
+describe('the alert screens, without the wizard users (gone with a reload)', () => {
+  it.each(['pushNotification', 'emailNotification', 'smsNotification', 'callNotification', 'addContact'])(
+    '%s: the user list instead, which reads them again',
+    async (screen) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kit = setupScreenKit({ routes: configurationRoutes, fakeSystem: true });
+      kit.session.setNewSystem({ systemId: SYSTEM, role: 1 });
+      kit.store.systemUsers = [ownerRecord()];
+      kit.store.systemUsersLost = true;
+      await kit.enter('/setup/configuration/' + screen).catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupUserList', params: {}, options: { replaceUrl: true } },
+      ]);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 function ownerRecord(): WizardUser {
