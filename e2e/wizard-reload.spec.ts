@@ -72,6 +72,30 @@ async function reloadOn(name: string, shown: Locator, on: Road = road): Promise<
 const descriptionReads = (requests: readonly string[]) =>
   requests.filter((request) => /^POST \/installation\/v2\/getMultizoneData\//.test(request));
 
+/**
+ * On the user list told that the wizard users went with the page: the owner's code and the
+ * second user entered again.
+ */
+async function usersAgain(): Promise<void> {
+  const { page, t } = road;
+  await dialog(page, t('setup.userList.usersLost')).getByRole('button').last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: SECOND_USER.name })).toHaveCount(0);
+  await page.getByTestId('user-list-owner').getByRole('button', { name: OWNER.name }).click();
+  await expect(page).toHaveURL(/\/setup\/configuration\/owner$/);
+  await page.getByTestId('user-phone').fill(OWNER.phone);
+  await page.getByTestId('user-code').fill(OWNER.masterCode);
+  await page.getByTestId('user-validate').click();
+  await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+  await page.getByTestId('user-list-add').click();
+  await page.getByTestId('user-name').fill(SECOND_USER.name);
+  await page.getByTestId('user-email').fill(SECOND_USER.email);
+  await page.getByTestId('user-phone').fill(SECOND_USER.phone);
+  await page.getByTestId('user-code').fill(SECOND_USER.code);
+  await page.getByTestId('user-validate').click();
+  await expect(page.getByRole('button', { name: SECOND_USER.name })).toBeVisible();
+}
+
 test.describe('a first installation', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -237,7 +261,7 @@ test.describe('a first installation', () => {
   });
 
   test('the users: their introduction, the owner and the list loaded again; the notifications', async () => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     const { page, t } = road;
     await page.getByTestId('universe-terminate').click();
     await dialog(page, /./).getByRole('button').last().click();
@@ -267,28 +291,16 @@ test.describe('a first installation', () => {
 
     // The users entered went with the page (sealed with its key, with their codes): the list
     // shows the system's own, and the installer is told to enter the others again.
-    const lost = dialog(page, t('setup.userList.usersLost'));
-    await reloadOn('users', lost);
-    await lost.getByRole('button').last().click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: SECOND_USER.name })).toHaveCount(0);
-    await page.getByTestId('user-list-owner').getByRole('button', { name: OWNER.name }).click();
-    await expect(page).toHaveURL(/\/setup\/configuration\/owner$/);
-    await page.getByTestId('user-phone').fill(OWNER.phone);
-    await page.getByTestId('user-code').fill(OWNER.masterCode);
-    await page.getByTestId('user-validate').click();
-    await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
-    await page.getByTestId('user-list-add').click();
-    await page.getByTestId('user-name').fill(SECOND_USER.name);
-    await page.getByTestId('user-email').fill(SECOND_USER.email);
-    await page.getByTestId('user-phone').fill(SECOND_USER.phone);
-    await page.getByTestId('user-code').fill(SECOND_USER.code);
-    await page.getByTestId('user-validate').click();
-    await expect(page.getByRole('button', { name: SECOND_USER.name })).toBeVisible();
+    await reloadOn('users', dialog(page, t('setup.userList.usersLost')));
+    await usersAgain();
     await page.getByTestId('user-list-next').click();
 
     await expect(page).toHaveURL(/pushNotification/);
-    await reloadOn('push', page.getByTestId('notification-next'));
+    // The alerts would go to no one: the list again, told, then the alerts.
+    await reloadOn('push', dialog(page, t('setup.userList.usersLost')));
+    await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
+    await usersAgain();
+    await page.getByTestId('user-list-next').click();
     await notifications(road);
   });
 
