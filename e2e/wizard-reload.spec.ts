@@ -304,7 +304,7 @@ test.describe('a first installation', () => {
     await notifications(road);
   });
 
-  test('the final write, then its success loaded again: each part written once', async () => {
+  test('the final write, then its success loaded again: nothing written again', async () => {
     const { page, system } = road;
     await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
     await expect(page.getByTestId('update-success')).toBeVisible(LONG_PROCESS);
