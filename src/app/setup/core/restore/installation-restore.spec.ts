@@ -44,7 +44,7 @@ describe('InstallationRestore, on the way into a wizard screen', () => {
 
   it.each<[string, () => void]>([
     ['the stored description', () => undefined],
-    ['the session one only', () => ((kit.durable.multizoneLost = false), sessionDescriptionLost())],
+    ['the stored and the session ones', () => sessionDescriptionLost()],
   ])(
     '%s gone with the page: read again from the central of the system being installed, stored',
     async (_, lose) => {
@@ -63,6 +63,10 @@ describe('InstallationRestore, on the way into a wizard screen', () => {
 
   it.each<[string, () => void]>([
     ['a description that opens', () => kit.durable.setMultizoneData(installation().multizone)],
+    [
+      "the connected system's own only (a wizard screen opened from its settings)",
+      () => (kit.durable.clearMultizoneData(), sessionDescriptionLost()),
+    ],
     ['a road that never read it (a step opened from the settings)', () => kit.durable.clearMultizoneData()],
     [
       'a description lost before any central was paired',

@@ -52,7 +52,10 @@ export class InstallationRestore {
     if (!transmitterId || !centralId || systemId === undefined || systemId === null || systemId === '') {
       return false;
     }
-    return this.persistent.isMultizoneDataLost() || this.session.isLost('deviceMultizone');
+    // The connected system's own description (a wizard screen opened from its settings) is
+    // read again by its screens (system-restore.ts); the installation's, written by the
+    // wizard's reads, is read again here, and with it the session's.
+    return this.persistent.isMultizoneDataLost();
   }
 
   /** The description whole again when it went with the page; else at once. */
