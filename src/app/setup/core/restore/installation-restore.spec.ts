@@ -86,15 +86,20 @@ describe('InstallationRestore, on the way into a wizard screen', () => {
     expect(fetches()).toHaveLength(1);
   });
 
-  it.each<[string, string | undefined, RestoreOutcome]>([
-    ['the account session open: the systems list', 'account-token', 'systems'],
-    ['no account session either: the login', undefined, 'login'],
-  ])('without the system session, nothing is sent and the user is told why, %s', async (_, sessionId, to) => {
+  it('with the account session but no system session: read all the same, as the installation client reads', async () => {
     kit.session.cleanSession();
-    kit.session.updateSession({ sessionId });
+    kit.session.updateSession({ sessionId: 'account-token' });
+    kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: BOX, centralId: CENTRAL });
+    expect(await kit.finish(restore.restore())).toBe('whole');
+    expect(fetches()).toHaveLength(1);
+    expect(kit.dialogs.opened).toEqual([]);
+  });
+
+  it('without the account session, nothing is sent and the user is told why, then the login', async () => {
+    kit.session.cleanSession();
     kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: BOX, centralId: CENTRAL });
 
-    expect(await kit.finish(restore.restore())).toBe(to);
+    expect(await kit.finish(restore.restore())).toBe('login');
     expect(kit.dialogs.messages('error')).toEqual(['setup.reload.sessionEnded']);
     expect(kit.dialogs.shown('error')[0]).toMatch(/^La connexion à votre système a pris fin/);
     expect(kit.session.getNewSystem()).toEqual({});

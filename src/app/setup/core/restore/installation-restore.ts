@@ -14,7 +14,7 @@ import { InstallationService } from '../../../system-data/installation/installat
 /**
  * Where the wizard stands once the description was asked for again: `whole` (there, or
  * nothing to read), or the screen that replaces the wizard's (the installation is resumed
- * from the systems list, or from the login when the account session went too).
+ * from the systems list after a read given up, or from the login when the session went).
  */
 export type RestoreOutcome = 'whole' | 'systems' | 'login';
 
@@ -24,11 +24,10 @@ export type RestoreOutcome = 'whole' | 'systems' | 'login';
  * codes, the SIM PIN and the GPRS password), and in a browser the keys that sealed it lived
  * for the page only: after a reload the description is there but does not open, and every
  * screen would show a system without products nor module, and write from that. While the
- * system session is open the description is read again from the central, as the hub reads
- * it (the loading overlay shows meanwhile); a read that fails is offered again, or the user
- * leaves for the systems list, from which the installation resumes. Without the session
- * (it ended with the page's run) nothing can read it: the user is told so and sent to the
- * systems list.
+ * session is open the description is read again from the central, as the hub reads it (the
+ * loading overlay shows meanwhile); a read that fails is offered again, or the user leaves
+ * for the systems list, from which the installation resumes. Without the session (it ended
+ * with the page's run) nothing can read it: the user is told so and sent to the login.
  *
  * Only a description that went with the page is read again: a road that never read it (a
  * step opened from the settings that needs none) goes on as it was.
@@ -68,12 +67,12 @@ export class InstallationRestore {
   }
 
   private async readAgain(): Promise<RestoreOutcome> {
-    const { sessionId, ttmSessionId } = this.session.getSessionInfo();
-    if (!ttmSessionId) {
-      console.warn('Installation description lost with no system session to read it again');
+    if (!this.session.getSessionInfo().sessionId) {
+      // The installation client reads under the account session, gone with the run.
+      console.warn('Installation description lost with no session to read it again');
       this.session.cleanSystemSession();
       this.popup.error(textKey('setup.reload.sessionEnded'));
-      return sessionId ? 'systems' : 'login';
+      return 'login';
     }
     for (;;) {
       const { transmitterId, centralId, systemId } = this.session.getNewSystem();
