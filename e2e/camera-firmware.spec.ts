@@ -1,7 +1,7 @@
 import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot, LONG_PROCESS } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
-import { FakeCameraServer, startFakeCamera } from './support/fake-camera-server';
+import { FakeCameraServer, serveCameraFirmwares, startFakeCamera } from './support/fake-camera-server';
 
 const FIRST = 'C6A000001';
 const SECOND = 'C6A000002';
@@ -34,15 +34,7 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
       true,
     );
     servers[1].device.uploadMode = 'failing';
-    const downloads: string[] = [];
-    await page.route('**/hik-firmwares/**', (route) => {
-      const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
-      downloads.push(location);
-      const file = cameras.firmware(location);
-      return file?.binary
-        ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
-        : route.fulfill({ status: 404, body: '' });
-    });
+    const downloads = await serveCameraFirmwares(page, cameras);
     // One new version, for the two cameras of the same model.
     await expect(page.getByTestId('firmwares-count')).toHaveText('1');
     await snapshot(page, 'camera-firmware-offer');

@@ -8,7 +8,7 @@ import {
   OUTDOOR_CAMERA,
   startCameraWizard,
 } from './support/camera-wizard';
-import { startFakeCamera } from './support/fake-camera-server';
+import { serveCameraFirmwares, startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
 
 /*
@@ -191,15 +191,7 @@ test('the update accepted: the camera is updated on the home network, its LED ch
   const [camera] = backend.state.installation.systems['5150'].cameras;
   const server = await startFakeCamera(camera.password);
   camera.network.ip = server.address;
-  const downloads: string[] = [];
-  await page.route('**/hik-firmwares/**', (route) => {
-    const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
-    downloads.push(location);
-    const file = backend.state.installation.hikCameras.firmware(location);
-    return file?.binary
-      ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
-      : route.fulfill({ status: 404, body: '' });
-  });
+  const downloads = await serveCameraFirmwares(page, backend.state.installation.hikCameras);
   try {
     await page.getByTestId('camera-initialized-yes').click();
     const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });

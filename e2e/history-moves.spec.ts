@@ -1,13 +1,16 @@
 import { Route } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, expectFailedRequest, test } from './support/test';
 import { boxUpdateAvailable, firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { endCarousel, fire, LONG_PROCESS, snapshot } from './support/app';
 import {
+  activateByCable,
   AFTER_ACTIVATION,
   CAMERA_SERIAL,
   startCameraWizard,
   toConnectionType,
 } from './support/camera-wizard';
+import { enterCameraOnlySystem } from './support/camera-system';
+import { serveCameraFirmwares, startFakeCamera } from './support/fake-camera-server';
 import {
   fakeSystemAreas,
   fitModule,
@@ -474,6 +477,92 @@ test.describe('a camera', () => {
     expect(backend.state.installation.systems['5150'].cameras.map((camera) => camera.uid)).toEqual([
       CAMERA_SERIAL,
     ]);
+  });
+
+  test('its update in the wizard: back holds while it runs and on its LED check; one upload', async ({
+    page,
+  }) => {
+    test.setTimeout(480_000);
+    // The camera answers its web-interface switch with 404, as real ones do.
+    expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
+    const backend = await startCameraWizard(page);
+    await activateByCable(page);
+    const [camera] = backend.state.installation.systems['5150'].cameras;
+    const server = await startFakeCamera(camera.password);
+    camera.network.ip = server.address;
+    // An upload long enough for the browser's moves to be made while it runs.
+    server.device.uploadMs = 20_000;
+    const downloads = await serveCameraFirmwares(page, backend.state.installation.hikCameras);
+    const uploads = () =>
+      server.device.log.filter((entry) => entry.path === '/ISAPI/System/updateFirmware').length;
+    try {
+      const activated = page.getByTestId('camera-initialized-yes');
+      await activated.click();
+      await dialog(page, "Votre caméra n'est pas à jour").getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/setup\/cameraHik\/update$/);
+      await expect.poll(uploads).toBe(1);
+      await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/cameraHik\/update$/), {
+        held: true,
+      });
+      await snapshot(page, 'history-23-camera-updating');
+
+      // Updated: its LED check holds back as well; the update is never entered again.
+      const updated = page.getByTestId('camera-updated-yes');
+      await expect(updated).toBeVisible(LONG_PROCESS);
+      await backThenForward(page, () => expect(updated).toBeVisible(), { held: true });
+      await expect(page).toHaveURL(/\/setup\/cameraHik\/update\/success$/);
+      await snapshot(page, 'history-24-camera-updated-back');
+      expect([uploads(), server.device.reboots, downloads.length]).toEqual([1, 1, 1]);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  test("the cameras' update from the settings: left by back while it runs, each camera is updated once", async ({
+    page,
+  }) => {
+    test.setTimeout(480_000);
+    expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
+    const servers = [await startFakeCamera('fake-password-1'), await startFakeCamera('fake-password-2')];
+    try {
+      const { backend, cameras } = await enterCameraOnlySystem(
+        page,
+        1,
+        (fake) => {
+          fake.camera('C6A000001').network.ip = servers[0].address;
+          fake.camera('C6A000002').network.ip = servers[1].address;
+        },
+        true,
+      );
+      for (const server of servers) {
+        server.device.uploadMs = 20_000;
+      }
+      const downloads = await serveCameraFirmwares(page, cameras);
+      const uploads = () =>
+        servers.map(
+          (server) =>
+            server.device.log.filter((entry) => entry.path === '/ISAPI/System/updateFirmware').length,
+        );
+      const upgrade = page.getByTestId('firmwares-upgrade');
+      await upgrade.click();
+      await expect(page).toHaveURL(/\/system\/hikCameraFirmwaresUpdating/);
+      await expect.poll(uploads).toEqual([1, 1]);
+
+      // Back leaves the screen while the cameras take their firmware; forward does not return to it.
+      await backThenForward(page, () => expect(upgrade).toBeVisible());
+      await expect(page).toHaveURL(/\/system\/firmwares/);
+      await snapshot(page, 'history-25-camera-update-left');
+      await expect.poll(() => servers.map((server) => server.device.reboots), LONG_PROCESS).toEqual([1, 1]);
+      await expect(page).toHaveURL(/\/system\/firmwares/);
+      expect(uploads()).toEqual([1, 1]);
+      // One firmware for the two cameras of the same model, fetched once.
+      expect(downloads).toEqual(['cameras/9054/0.1.2.dav']);
+      expect(
+        backend.received.filter((request) => request.method === 'PUT' && request.path.endsWith('/reboot')),
+      ).toEqual([]);
+    } finally {
+      await Promise.all(servers.map((server) => server.stop()));
+    }
   });
 
   test("its Wi-Fi written through its hotspot: back from the step after leads to the hotspot's, never writes it again", async ({

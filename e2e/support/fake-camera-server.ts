@@ -8,11 +8,14 @@
  *   const camera = await startFakeCamera('fake-password-1');
  *   cameras.camera('C6A000001').network.ip = camera.address;   // the backend gives that address
  *   camera.device.uploadMode = 'failing';
+ *   const downloads = await serveCameraFirmwares(page, cameras);   // the firmware files, counted
  *   ...
  *   await camera.stop();
  */
+import { Page } from '@playwright/test';
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
+import type { FakeCameras } from '../../src/testing/fake-system/cameras';
 import { FakeCameraDevice } from '../../src/testing/fake-system/fake-camera-device';
 
 export interface FakeCameraServer {
@@ -75,4 +78,21 @@ export async function startFakeCamera(password: string): Promise<FakeCameraServe
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * Serves the cameras' firmware files to the page from the fake cameras' firmware server;
+ * gives the locations downloaded, in order.
+ */
+export async function serveCameraFirmwares(page: Page, cameras: FakeCameras): Promise<string[]> {
+  const downloads: string[] = [];
+  await page.route('**/hik-firmwares/**', (route) => {
+    const location = new URL(route.request().url()).pathname.replace(/^\/hik-firmwares\//, '');
+    downloads.push(location);
+    const file = cameras.firmware(location);
+    return file?.binary
+      ? route.fulfill({ status: 200, contentType: file.binary.type, body: file.binary.text })
+      : route.fulfill({ status: 404, body: '' });
+  });
+  return downloads;
 }

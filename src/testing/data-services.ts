@@ -81,10 +81,19 @@ export class FakeDurableStore extends FakeRememberedUser {
 
   setMultizoneData(data: unknown): void {
     this.multizone = structuredClone(data);
+    this.multizoneLost = false;
   }
 
   clearMultizoneData(): void {
     this.multizone = null;
+    this.multizoneLost = false;
+  }
+
+  /** The description is held but does not open: it was sealed in the page before a reload. */
+  multizoneLost = false;
+
+  isMultizoneDataLost(): boolean {
+    return this.multizoneLost;
   }
 
   /** The wizard's resume point of the system in `newSystem`. */
@@ -133,6 +142,14 @@ export class FakeDurableStore extends FakeRememberedUser {
 
   setSystemUsers(users: unknown[]): void {
     this.systemUsers = structuredClone(users);
+    this.systemUsersLost = false;
+  }
+
+  /** The list is held but does not open: it was sealed in the page before a reload. */
+  systemUsersLost = false;
+
+  isSystemUsersLost(): boolean {
+    return this.systemUsersLost;
   }
 
   /** The systems whose wizard users were removed, in order (`null`: the one in `newSystem`). */

@@ -13,6 +13,8 @@ import { comfortRoutes } from './comfort/comfort.routes';
 import { cameraRoutes } from './camera/camera.routes';
 import { configurationRoutes } from './configuration/configuration.routes';
 import { tlsRoutes } from './tls/tls.routes';
+import { withInstallationData } from './core/restore/installation-restore';
+import { setupUpdateConfigurationState } from './final-write/final-write.states';
 
 /** The screens of the installation wizard, top-level states; each area routes its own. */
 const screens: Routes = [
@@ -34,6 +36,10 @@ const screens: Routes = [
 /**
  * The installation wizard's route table, loaded with the first move into the wizard (it is
  * no part of the first screen, whatever the number of its screens); its screens wait for the
- * wizard's texts.
+ * wizard's texts, then for the description of the system being installed when it went with
+ * the page. The final write resumes its own work from what the central and the backend hold.
  */
-export const setupRoutes: Routes = withTexts(['setup'], screens);
+export const setupRoutes: Routes = withTexts(
+  ['setup'],
+  withInstallationData(screens, [setupUpdateConfigurationState]),
+);

@@ -49,6 +49,17 @@ describe('FakeSystem', () => {
     expect(system.faults).toHaveLength(faults);
   });
 
+  it.each([
+    ['a product with its type and serial', { products: [{ type: 2, serialNumber: '240890000A4F62' }] }, 0],
+    ['a product rebuilt from nothing but its name', { products: [{ name: 'Salon' }], groups: {} }, 1],
+    ['a product without its serial', { products: [{ type: 2, serialNumber: '' }] }, 1],
+  ])('learning %s is a fault of the walk or not', (_, body, faults) => {
+    const system = new FakeSystem({ areas: [], recordings: [] });
+    system.answer('POST', '/v3/systems/*/pairing/products', { body: {} });
+    system.handle('POST', '/v3/systems/5150/pairing/products', body);
+    expect(system.faults).toHaveLength(faults);
+  });
+
   it.each<[string, (system: FakeSystem, path: string) => void, FakeOutcome]>([
     ['a lost answer: its answer dropped', (system, path) => system.lose('POST', path), { kind: 'lost' }],
     [

@@ -15,7 +15,8 @@
  * `failAtGateway(method, path, status, times)` gives a gateway's 502, 503 or 504 in their place.
  * Every request is recorded, answered or not (`received`, `sent(method, path)`). A request that
  * no real system would take as the app meant it is recorded in `faults` too (a state command
- * that counts no group for a system whose description, as last served, has some): the walks
+ * that counts no group for a system whose description, as last served, has some; a product
+ * learnt without its type or serial): the walks
  * fail on any (e2e/support/test.ts). Paths are
  * the backend's own, after its base ("/installation/pairCentral"); in a pattern "*" stands
  * for one segment, and a handler receives the segments it matched.
@@ -68,6 +69,9 @@ export interface FakeSystemOptions {
   /** The recordings, first one first; the first installation by default. */
   recordings?: readonly Recording[];
 }
+
+/** The learning of new products into the central. */
+const PRODUCT_ADD = /^\/v3\/systems\/[^/]+\/pairing\/products$/;
 
 function patternOf(path: string): RegExp {
   const escaped = path
@@ -259,13 +263,29 @@ export class FakeSystem implements FakeAreaHost {
     return this.received.filter((request) => request.method === method && pattern.test(request.path));
   }
 
-  /** A state command that counts no group arms none on a system that has groups. */
+  /**
+   * What a real system would carry out wrongly: a state command that counts no group arms
+   * none on a system that has groups; a product learnt without its type or serial (a body
+   * built from a product that went missing) would be no product the central can learn.
+   */
   private checkRequest({ method, path, body }: FakeRequest): void {
     const nbGroups = (body as { nbGroups?: unknown } | null)?.nbGroups;
     if (method === 'POST' && path === '/action/stateCommand' && nbGroups === 0 && this.describedGroups > 0) {
       this.faults.push(
         `${method} ${path} with nbGroups 0 for a system of ${this.describedGroups} groups: ${JSON.stringify(body)}`,
       );
+    }
+    if (method === 'POST' && PRODUCT_ADD.test(path)) {
+      const products = (body as { products?: unknown } | null)?.products;
+      const unknown = (Array.isArray(products) ? products : [undefined]).filter((product: unknown) => {
+        const { type, serialNumber } = (product ?? {}) as { type?: unknown; serialNumber?: unknown };
+        return typeof type !== 'number' || typeof serialNumber !== 'string' || serialNumber === '';
+      });
+      if (unknown.length > 0) {
+        this.faults.push(
+          `${method} ${path} of a product without its type or serial: ${JSON.stringify(body)}`,
+        );
+      }
     }
   }
 

@@ -248,6 +248,15 @@ export class PersistentStorageService {
     return key !== null && this.local.setRecord(key, data, true);
   }
 
+  /**
+   * Whether the installation description of the system in `newSystem` is held but does not
+   * open: it was sealed in an earlier page (in a browser the durable key lives for the page).
+   */
+  isMultizoneDataLost(): boolean {
+    const key = this.systemKey('multizonePrefix');
+    return key !== null && this.local.isLost(key);
+  }
+
   clearMultizoneData(): void {
     const key = this.systemKey('multizonePrefix');
     if (key) {
@@ -277,6 +286,14 @@ export class PersistentStorageService {
   /** False when the store refused the list: this page then holds it. */
   setSystemUsers(users: unknown[]): boolean {
     return this.writeList('systemUsersPrefix', users);
+  }
+
+  /**
+   * Whether the wizard users of the system in `newSystem` are held but do not open: they were
+   * sealed in an earlier page (in a browser the durable key lives for the page).
+   */
+  isSystemUsersLost(): boolean {
+    return this.local.isLost(this.listKey('systemUsersPrefix'));
   }
 
   /**

@@ -26,6 +26,14 @@ export abstract class SessionSlots {
     this.write('system', id);
   }
 
+  /**
+   * Whether a secret slot holds a value that no longer opens (sealed in an earlier page of the
+   * run: a reload in a browser), as opposed to one never written or removed since.
+   */
+  isLost(slot: SessionSlot): boolean {
+    return isSecret(slot) && this.slots.isLost(sessionSlots[slot].key);
+  }
+
   protected read<T>(slot: SlotOf<'record'>): T | null {
     return this.slots.getRecord<T>(sessionSlots[slot].key, isSecret(slot));
   }

@@ -47,6 +47,20 @@ export class SlotStore {
     this.helper.delete(key);
   }
 
+  /**
+   * Whether the key holds a protected value that does not open: sealed with a key that went
+   * with an earlier page (a reload in a browser), or altered. Its reader finds nothing where
+   * something was written.
+   */
+  isLost(key: string): boolean {
+    const stored = this.helper.get(key);
+    return (
+      stored !== null &&
+      this.cipher.isSealed(stored) &&
+      this.cipher.open(stored, this.context(key), this.scope) === null
+    );
+  }
+
   private context(key: string): string {
     return this.storeName + ':' + key;
   }

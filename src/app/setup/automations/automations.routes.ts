@@ -8,6 +8,7 @@ import {
   setupAutomationTestState,
   setupSelectAutomationState,
 } from './automations.states';
+import { automationInMaking } from './automation-in-making';
 
 /** The screens of the radio automation wizard, one `stateRoute` each. */
 export const automationsRoutes: Routes = [
@@ -18,12 +19,15 @@ export const automationsRoutes: Routes = [
     loadComponent: () => import('./informations/informations.page').then((m) => m.AutomationInformationsPage),
   }),
   stateRoute(setupAutomationInstallationState, {
+    canActivate: [automationInMaking],
     loadComponent: () => import('./installation/installation.page').then((m) => m.AutomationInstallationPage),
   }),
   stateRoute(setupAutomationConfirmationState, {
+    canActivate: [automationInMaking],
     loadComponent: () => import('./confirmation/confirmation.page').then((m) => m.AutomationConfirmationPage),
   }),
   stateRoute(setupAutomationTestState, {
+    canActivate: [automationInMaking],
     loadComponent: () => import('./test/test.page').then((m) => m.AutomationTestPage),
   }),
   stateRoute(setupAutomationSynthesisState, {

@@ -341,16 +341,13 @@ describe('camera configuration, detection, privacy and saving', () => {
     ]);
   });
 
-  it('without a camera to confirm (gone with a reload), nothing is sent for it: the description read again, then the synthesis', async () => {
+  it('without a camera to confirm (gone with a reload), nothing is sent for it: the synthesis instead', async () => {
     const system = startSaving();
     session().clearProduct();
-    TestBed.inject(PersistentStorageService).clearMultizoneData();
     const entering = kit.enter('/setup/cameraHik/success').catch(() => undefined);
     await kit.settle();
     await entering;
     expect(system.received.filter((request) => request.path.includes('/pairing/'))).toEqual([]);
-    expect(system.sent('POST', '/installation/v2/getMultizoneData/*')).toHaveLength(1);
-    expect(TestBed.inject(PersistentStorageService).getMultizoneData()).not.toBeNull();
     expect(kit.navigation.goes).toEqual([
       { state: 'setupSynthesis', params: {}, options: { replaceUrl: true } },
     ]);

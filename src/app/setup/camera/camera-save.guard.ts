@@ -1,14 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
-import { describeFailure } from '../../core/http';
 import { NavService } from '../../core/navigation/nav.service';
-import { StateDeclaration } from '../../core/navigation/state';
-import { PersistentStorageService } from '../../core/stores/persistent-storage.service';
 import { SessionService } from '../../core/stores/session.service';
-import { InstallationService } from '../../system-data/installation/installation.service';
 import { setupSynthesisState } from '../synthesis/synthesis.states';
-import { setupUniverseState } from '../universe/universe.states';
 import { CameraProduct } from './camera-product';
 
 /**
@@ -37,8 +32,8 @@ export function cameraSaveStep(product: CameraProduct | null | undefined): Camer
  * camera saved is marked with what was sent, so that entering the screen again sends nothing
  * for it. After a failure, whose dialog the wizard has shown, the move is dropped and the
  * user goes one screen back. Without a camera to confirm, the screen is not shown: the
- * system's description is read again where it went with the page, then the synthesis lists
- * what the system holds (the hub when it cannot be read).
+ * synthesis lists what the system holds (its description read again on the way where it
+ * went with the page).
  */
 export const saveCameraFirst: CanActivateFn = () => {
   const session = inject(SessionService);
@@ -48,12 +43,7 @@ export const saveCameraFirst: CanActivateFn = () => {
     case 'saved':
       return true;
     case 'unknown':
-      return toWhatTheSystemHolds(
-        nav,
-        session,
-        inject(PersistentStorageService),
-        inject(InstallationService),
-      );
+      return toWhatTheSystemHolds(nav);
     case 'save':
       return saved(inject(EventBus), nav, session);
   }
@@ -83,26 +73,11 @@ function saved(events: EventBus, nav: NavService, session: SessionService): Prom
   });
 }
 
-async function toWhatTheSystemHolds(
-  nav: NavService,
-  session: SessionService,
-  persistent: PersistentStorageService,
-  installation: InstallationService,
-): Promise<false> {
+/** The synthesis in place of the success screen; the wizard reads a description that went with the page on the way. */
+function toWhatTheSystemHolds(nav: NavService): false {
   console.warn(
     'Camera success screen without a camera to confirm: the synthesis shows what the system holds',
   );
-  const system = session.getNewSystem();
-  let next: StateDeclaration = setupSynthesisState;
-  if (!session.isStandaloneSystem() && persistent.getMultizoneData() === null) {
-    try {
-      await installation.getMultizoneData(system.transmitterId, system.centralId, system.systemId);
-    } catch (failure) {
-      // The installation client has told the user; the hub reads it again on demand.
-      console.warn('Installation description not read again', describeFailure(failure));
-      next = setupUniverseState;
-    }
-  }
-  void nav.go(next, {}, { replaceUrl: true });
+  void nav.go(setupSynthesisState, {}, { replaceUrl: true });
   return false;
 }

@@ -27,6 +27,7 @@ import {
 import { centralGuides } from '../install-and-test/guides/routed-guides';
 import { noticeRoutes } from '../core/notice/notice.routes';
 import { centralNotices } from './notice/central-notices';
+import { simSettingsInHand } from './gsm-config/sim-settings-in-hand';
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
@@ -55,12 +56,15 @@ export const centralRoutes: Routes = [
     loadComponent: () => import('./carriers/carriers.page').then((m) => m.CarriersPage),
   }),
   stateRoute(setupCentralPinCodeState, {
+    canActivate: [simSettingsInHand],
     loadComponent: () => import('./pin-code/pin-code.page').then((m) => m.PinCodePage),
   }),
   stateRoute(setupGprsParametersState, {
+    canActivate: [simSettingsInHand],
     loadComponent: () => import('./gprs-parameters/gprs-parameters.page').then((m) => m.GprsParametersPage),
   }),
   stateRoute(setupCentralGsmConfigSimActivationState, {
+    canActivate: [simSettingsInHand],
     loadComponent: () => import('./sim-activation/sim-activation.page').then((m) => m.SimActivationPage),
   }),
   stateRoute(centralGsmState, {

@@ -16,6 +16,7 @@ import {
   setupUsersInfoState,
   setupUserState,
 } from './configuration.states';
+import { userInHand, usersInHand } from './user/user-in-hand';
 
 /** The users, codes and notification screens, one `stateRoute` each. */
 export const configurationRoutes: Routes = [
@@ -32,6 +33,7 @@ export const configurationRoutes: Routes = [
     loadComponent: () => import('./user-list/user-list.page').then((m) => m.UserListPage),
   }),
   stateRoute(setupUserState, {
+    canActivate: [userInHand],
     loadComponent: () => import('./user/user.page').then((m) => m.UserPage),
   }),
   stateRoute(setupUserInfoState, {
@@ -41,10 +43,12 @@ export const configurationRoutes: Routes = [
     loadComponent: () => import('./keyboard-code/keyboard-code.page').then((m) => m.KeyboardCodePage),
   }),
   stateRoute(configurationPushNotificationState, {
+    canActivate: [usersInHand],
     loadComponent: () =>
       import('./push-notification/push-notification.page').then((m) => m.PushNotificationPage),
   }),
   stateRoute(configurationEmailNotificationState, {
+    canActivate: [usersInHand],
     loadComponent: () =>
       import('./email-notification/email-notification.page').then((m) => m.EmailNotificationPage),
   }),
@@ -52,14 +56,17 @@ export const configurationRoutes: Routes = [
     loadComponent: () => import('./plug-backup-mode/plug-backup-mode.page').then((m) => m.PlugBackupModePage),
   }),
   stateRoute(configurationSmsNotificationState, {
+    canActivate: [usersInHand],
     loadComponent: () =>
       import('./sms-notification/sms-notification.page').then((m) => m.SmsNotificationPage),
   }),
   stateRoute(configurationCallNotificationState, {
+    canActivate: [usersInHand],
     loadComponent: () =>
       import('./call-notification/call-notification.page').then((m) => m.CallNotificationPage),
   }),
   stateRoute(addContactState, {
+    canActivate: [usersInHand],
     loadComponent: () => import('./add-contact/add-contact.page').then((m) => m.AddContactPage),
   }),
   stateRoute(setupStandaloneSuccessState, {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from '../../../core/stores/storage.service';
 import { LEARNING_HOLD_MS } from '../automation-wizard.service';
 import { automation, rollerShutter, setupAutomationKit } from '../testing/automation-kit';
 
@@ -62,4 +64,24 @@ describe('AutomationConfirmationPage: the learning', () => {
     expect(overlay.shown - overlay.hidden).toBe(0);
     expect(kit.messages()).not.toContain('setup.automation.error.learnAutomation');
   });
+});
+
+describe('the steps of the automation in the making, without it (gone with a reload)', () => {
+  it.each(['installation', 'confirmation', 'test'])(
+    '%s: nothing learnt nor stored, the installer told and shown the automations stored',
+    async (step) => {
+      const { kit, session, installation } = setupAutomationKit();
+      session.setTarkelProduct(rollerShutter);
+      session.setProductToModify(automation(3, 'Volet salon'));
+      // Sealed in the page before the reload, the automation no longer opens.
+      TestBed.inject(StorageService).temporary.set('productToModify', 'sealed1:AAAAAAAA');
+      await kit.enter('/setup/automations/' + step).catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupAutomationSynthesis', params: {}, options: { replaceUrl: true } },
+      ]);
+      expect(kit.messages()).toEqual(['setup.automation.error.automationLost']);
+      expect(installation().learnt).toEqual([]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { setupScreenKit } from '../../../../testing/screen-kit';
 import { PlugZoneInfo } from '../../../core/stores/store.models';
 import { SessionService } from '../../../core/stores/session.service';
+import { StorageService } from '../../../core/stores/storage.service';
 import { setupRoutes } from '../../setup.routes';
 import { GsmConfigService } from '../gsm-config/gsm-config.service';
 import { asPinCode } from './pin-code.page';
@@ -107,6 +108,25 @@ describe('the GPRS settings screen', () => {
     await kit.settle();
     expect(kit.messages()).toEqual(['setup.simcard.gprs.apn.required']);
     expect(session.getPlugZoneInfo()).toEqual({ customApn: true, gprsApn: '' });
+    expect(end).not.toHaveBeenCalled();
+  });
+});
+
+describe('the SIM screens after the operator, without the settings given before them (gone with a reload)', () => {
+  it.each([
+    '/setup/central/gsmConfig/pinCode',
+    '/setup/central/gsmConfig/gprsParameters',
+    '/setup/central/gsmConfig/simActivation',
+  ])('%s: nothing sent, the installer told and back at the operator', async (url) => {
+    const { kit, end } = setup({ customApn: true, gprsApn: 'apn', pinCode: '0000' });
+    // Sealed in the page before the reload, the settings no longer open.
+    TestBed.inject(StorageService).temporary.set('plugZoneInfo', 'sealed1:AAAAAAAA');
+    await kit.enter(url).catch(() => undefined);
+    await kit.settle();
+    expect(kit.navigation.goes).toEqual([
+      { state: 'setupCentralCarriers', params: {}, options: { replaceUrl: true } },
+    ]);
+    expect(kit.messages()).toEqual(['setup.simcard.lost']);
     expect(end).not.toHaveBeenCalled();
   });
 });

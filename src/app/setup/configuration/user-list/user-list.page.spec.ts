@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { StorageService } from '../../../core/stores/storage.service';
 import { ScreenKit, setupScreenKit } from '../../../../testing/screen-kit';
 import { FakeSystem } from '../../../../testing/fake-system/fake-system';
 import { fakeSystemAreas } from '../../../../testing/fake-system/areas';
@@ -11,10 +12,14 @@ import {
   setupOwnerState,
   setupUserKeyboardCodeState,
   setupUserListState,
+  setupUserState,
 } from '../configuration.states';
 import { AddContactPage } from '../add-contact/add-contact.page';
 import { KeyboardCodePage } from '../keyboard-code/keyboard-code.page';
 import { OwnerPage } from '../owner/owner.page';
+import { configurationRoutes } from '../configuration.routes';
+import { userInHand } from '../user/user-in-hand';
+import { UserPage } from '../user/user.page';
 import { UserListPage } from './user-list.page';
 
 const SYSTEM = 6060;
@@ -36,6 +41,7 @@ describe('the users screens', () => {
         stateRoute(setupOwnerState, { component: OwnerPage }),
         stateRoute(setupUserKeyboardCodeState, { component: KeyboardCodePage }),
         stateRoute(addContactState, { component: AddContactPage }),
+        stateRoute(setupUserState, { canActivate: [userInHand], component: UserPage }),
       ],
       fakeSystem: new FakeSystem({ areas: [...fakeSystemAreas, installationArea] }),
     });
@@ -59,6 +65,15 @@ describe('the users screens', () => {
       await kit.settle();
       expect(kit.messages()).toEqual([]);
       expect(kit.navigation.last).toEqual({ state: 'configurationPushNotification', params: {} });
+      expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
+    });
+
+    it('reads again a list gone with a reload, and tells the installer to enter its users again', async () => {
+      kit.store.systemUsersLost = true;
+      const screen = await kit.enter('/setup/configuration/userList');
+      await kit.settle();
+      expect(screen.text('user-list-owner')).toContain('Anne Martin');
+      expect(kit.messages()).toEqual(['setup.userList.usersLost']);
       expect(kit.system.sent('POST', '/configuration/getSystemUsers')).toHaveLength(1);
     });
 
@@ -175,6 +190,41 @@ describe('the users screens', () => {
     ]);
   });
 
+  describe('the user form', () => {
+    const edited: WizardUser = {
+      ...ownerRecord(),
+      uid: 'user-2',
+      type: 'restricted',
+      username: 'Léa Martin',
+      code: '4711',
+      index: 1,
+    };
+    /** The user being edited as a reload leaves it: sealed in the page before, it does not open. */
+    const lostWithThePage = () =>
+      TestBed.inject(StorageService).temporary.set('userToEdit', 'sealed1:AAAAAAAA');
+
+    it('opens as the user being edited', async () => {
+      kit.store.systemUsers = [ownerRecord(), edited];
+      kit.session.setUserToEdit(edited);
+      const screen = await kit.enter('/setup/configuration/user');
+      await kit.settle();
+      expect(screen.get<HTMLInputElement>('user-name').value).toBe('Léa Martin');
+      expect(kit.navigation.goes).toEqual([]);
+    });
+
+    it('without the user being edited (gone with a reload): the list, never an empty form whose save adds a user', async () => {
+      kit.store.systemUsers = [ownerRecord(), edited];
+      kit.session.setUserToEdit(edited);
+      lostWithThePage();
+      await kit.enter('/setup/configuration/user').catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupUserList', params: {}, options: { replaceUrl: true } },
+      ]);
+      expect(users()).toEqual([ownerRecord(), edited]);
+    });
+  });
+
   describe('the keypad screen', () => {
     it('goes back to the secondary user just saved, or to the owner', async () => {
       const screen = await kit.enter('/setup/configuration/keyboardCode', {
@@ -231,6 +281,25 @@ describe('the users screens', () => {
       expect(owner().notifications.call).toEqual({ intrusion: true, anomaly: true, onOff: true, index: 1 });
     });
   });
+});
+
+describe('the alert screens, without the wizard users (gone with a reload)', () => {
+  it.each(['pushNotification', 'emailNotification', 'smsNotification', 'callNotification', 'addContact'])(
+    '%s: the user list instead, which reads them again',
+    async (screen) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kit = setupScreenKit({ routes: configurationRoutes, fakeSystem: true });
+      kit.session.setNewSystem({ systemId: SYSTEM, role: 1 });
+      kit.store.systemUsers = [ownerRecord()];
+      kit.store.systemUsersLost = true;
+      await kit.enter('/setup/configuration/' + screen).catch(() => undefined);
+      await kit.settle();
+      expect(kit.navigation.goes).toEqual([
+        { state: 'setupUserList', params: {}, options: { replaceUrl: true } },
+      ]);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 function ownerRecord(): WizardUser {

@@ -165,12 +165,21 @@ export class UserListPage implements OnInit {
     }
   }
 
+  /**
+   * The wizard's list, else the system's users read again. A list that went with the page (a
+   * reload in a browser, where the key that sealed it lived for the page) is read again the
+   * same way, and the installer is told that the users entered since must be entered again.
+   */
   private async initUsers(): Promise<void> {
+    const lost = this.persistent.isSystemUsersLost();
     try {
       this.list = await this.life.guard(this.setup.getUsers());
     } catch (failure) {
       showRequestFailure(this.popup, failure);
       return;
+    }
+    if (lost) {
+      this.popup.error(textKey('setup.userList.usersLost'));
     }
     this.owner.set(this.list.find((user) => user.type === userTypes.OWNER));
     this.installer.set(this.list.find((user) => user.type === userTypes.INSTALLER));

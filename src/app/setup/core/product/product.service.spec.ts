@@ -237,15 +237,12 @@ describe('ProductService.saveProduct after a reload or a lost answer', () => {
     },
   );
 
-  it('a product gone with the stored description: the description read whole, then the synthesis', async () => {
-    kit.durable.multizone = null;
+  it('a product gone with the stored description: nothing read nor sent, the synthesis (which reads it whole)', async () => {
+    kit.durable.multizoneLost = true;
     kit.session.setNewSystem({ systemId: SYSTEM, transmitterId: 'TT', centralId: 'C1' });
     await expect(kit.finish(products.saveProduct())).rejects.toBe(SAVE_PRODUCT_LOST);
-    expect(kit.system.sent('POST', '/installation/v2/getMultizoneData/*').map((r) => r.body)).toMatchObject([
-      { transmitterId: 'TT', centralId: 'C1', systemId: SYSTEM },
-    ]);
-    expect(kit.durable.multizone).toMatchObject({ factoryZone: { maxSensorsCount: 30 } });
-    expect([writes(), resyncs()]).toEqual([[], 0]);
+    expect(kit.system.received.filter((request) => request.path.startsWith('/installation'))).toEqual([]);
+    expect(writes()).toEqual([]);
     expect(kit.navigation.goes.map((move) => move.state)).toEqual(['setupSynthesis']);
   });
 

@@ -1,0 +1,25 @@
+import { inject } from '@angular/core';
+import { CanActivateFn } from '@angular/router';
+import { NavService } from '../../core/navigation/nav.service';
+import { SessionService } from '../../core/stores/session.service';
+import { textKey } from '../../shared/dialogs/dialog-texts';
+import { PopupService } from '../../shared/dialogs/popup.service';
+import { setupAutomationSynthesisState } from './automations.states';
+
+/**
+ * The guard of the steps that work on the automation in the making (its learning, its test).
+ * It is kept sealed with a key of the page, so a reload loses it: the steps would show an
+ * automation without name nor commands, and the test's confirmation would store nothing. The
+ * installer is told and sees the automations stored, from which it is added or opened again.
+ */
+export const automationInMaking: CanActivateFn = () => {
+  if (!inject(SessionService).isLost('productToModify')) {
+    return true;
+  }
+  console.warn('The automation in the making is missing: back to the automations stored');
+  const popup = inject(PopupService);
+  void inject(NavService)
+    .go(setupAutomationSynthesisState, {}, { replaceUrl: true })
+    .then((moved) => moved && popup.error(textKey('setup.automation.error.automationLost')));
+  return false;
+};
