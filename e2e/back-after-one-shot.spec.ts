@@ -1,11 +1,13 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { endCarousel, fire, snapshot } from './support/app';
 import { startCameraWizard, toConnectionType } from './support/camera-wizard';
 import { fakeSystemAreas, installationArea, routeFakeSystem, withoutModule } from './support/fake-system';
-import { seedInstallerRun, typeSerial } from './support/installing';
+import { seedInstallerRun } from './support/installing';
 import { walkTexts } from './support/locale';
 import {
+  boxPairingHeld,
+  NEW_BOX,
   centralUpdateOffered,
   CENTRAL,
   centralWork,
@@ -246,27 +248,8 @@ test('the header back of the camera not connected leads before the activation, n
 test('the hardware back during the box pairing keeps the pairing screen, and the box is paired once', async ({
   page,
 }) => {
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  const NEW_BOX = '241091014A2C81';
-  system.state.installation.boxes[NEW_BOX] = { exists: false, owner: false, connected: true, versions: {} };
-  // A new system named, its box not paired yet: the account session only.
-  await page.addInitScript(() => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'INSTALLER-SESSION' }));
-    sessionStorage.setItem('newSystem', JSON.stringify({ name: 'Chalet' }));
-  });
   // The pairing's answer is kept back until the back button has been pressed.
-  let pairing!: Route;
-  const pairingSent = new Promise<void>((resolve) =>
-    page.route('**/corvane/**/installation/pairTransmitter', (route) => {
-      pairing = route;
-      resolve();
-    }),
-  );
-  await page.goto('/setup/ipbox/scan');
-  await typeSerial(page, NEW_BOX);
-  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
-  await pairingSent;
+  const { system, pairing } = await boxPairingHeld(page);
   await expect(
     page.getByRole('heading', { name: (await walkTexts(page))('setup.ipbox.connection.title') }),
   ).toBeVisible();

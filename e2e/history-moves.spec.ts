@@ -1,6 +1,6 @@
 import { Route } from '@playwright/test';
 import { expect, expectFailedRequest, test } from './support/test';
-import { boxUpdateAvailable, firmwareOffer, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
+import { boxUpdateAvailable, firmwaresArea } from '../src/testing/fake-system/areas/firmwares';
 import { endCarousel, fire, LONG_PROCESS, snapshot } from './support/app';
 import {
   activateByCable,
@@ -24,8 +24,15 @@ import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
 import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { backThenForward } from './support/history';
 import { startFinalWrite } from './support/installation-end';
-import { INSTALLING_5150, openInstalling, seedInstallerRun, typeSerial } from './support/installing';
 import {
+  INSTALLING_5150,
+  openInstalling,
+  seedInstallerRun,
+  typeSerial,
+  videoFirmwareBehind,
+} from './support/installing';
+import {
+  boxPairingHeld,
   centralUpdateOffered,
   centralWork,
   dialog,
@@ -49,28 +56,10 @@ test('the box: back during its pairing and its update holds, back from after the
   page,
 }) => {
   test.setTimeout(240_000);
-  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
-  const NEW_BOX = '241091014A2C81';
-  system.state.installation.boxes[NEW_BOX] = { exists: false, owner: false, connected: true, versions: {} };
-  system.state.firmwares.offer = boxUpdateAvailable();
-  // A new system named, its box not paired yet: the account session only.
-  await page.addInitScript(() => {
-    localStorage.setItem('appCountry', 'FR');
-    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'INSTALLER-SESSION' }));
-    sessionStorage.setItem('newSystem', JSON.stringify({ name: 'Chalet' }));
-  });
   // The pairing's answer is kept back while the browser moves.
-  let pairing!: Route;
-  const pairingSent = new Promise<void>((resolve) =>
-    page.route('**/corvane/**/installation/pairTransmitter', (route) => {
-      pairing = route;
-      resolve();
-    }),
-  );
-  await page.goto('/setup/ipbox/scan');
-  await typeSerial(page, NEW_BOX);
-  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
-  await pairingSent;
+  const { system, pairing } = await boxPairingHeld(page, (fake) => {
+    fake.state.firmwares.offer = boxUpdateAvailable();
+  });
   await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/ipbox\/pair$/), { held: true });
   await snapshot(page, 'history-1-box-pairing');
   await pairing.fallback();
@@ -286,22 +275,7 @@ test('a video detector: back from the instructions returns to the list; back hol
   const { multizone } = system.state.installation.systems[String(SYSTEM)];
   withLearntProducts(multizone);
   // Its video firmware is behind; the update stays on its first step while the browser moves.
-  const { updates } = firmwareOffer();
-  system.state.installation.detectorUpdates = {
-    totalUpdates: 1,
-    updates: { VLM132_VIDEO: updates['VLM132_VIDEO'] },
-  };
-  system.state.firmwares.steps = [
-    { currentUpgrade: 'VLM132_VIDEO', currentStep: 1, nbSteps: 1, errors: null },
-    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { VLM132_VIDEO: '1.3' } },
-  ];
-  let updating = true;
-  system.on('POST', '/configuration/getUpdateStatus', () => {
-    if (updating) {
-      system.state.firmwares.served = 0;
-    }
-    return undefined;
-  });
+  const endUpdate = videoFirmwareBehind(system);
   await openInstalling(page, INSTALLING_5150, multizone, '/setup/productList');
   const detectors = page.getByTestId('product-category-toggle-SENSOR');
   await detectors.click();
@@ -323,7 +297,7 @@ test('a video detector: back from the instructions returns to the list; back hol
     held: true,
   });
   await snapshot(page, 'history-13-detector-updating');
-  updating = false;
+  endUpdate();
   await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page.getByTestId('name-product-field')).toBeVisible();
 

@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { firmwareOffer } from '../src/testing/fake-system/areas/firmwares';
 import { snapshot, endCarousel } from './support/app';
 import {
   fakeSystemAreas,
@@ -8,7 +7,7 @@ import {
   routeFakeSystem,
   withLearntProducts,
 } from './support/fake-system';
-import { INSTALLING_5150, openInstalling, typeSerial } from './support/installing';
+import { INSTALLING_5150, openInstalling, typeSerial, videoFirmwareBehind } from './support/installing';
 import { walkTexts } from './support/locale';
 
 /*
@@ -137,24 +136,8 @@ test('a new outdoor video detector is paired, its firmware updated, then named',
   test.setTimeout(240_000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   withLearntProducts(system.state.installation.systems[String(SYSTEM)].multizone);
-  const { updates } = firmwareOffer();
-  // Its video firmware is behind.
-  system.state.installation.detectorUpdates = {
-    totalUpdates: 1,
-    updates: { VLM132_VIDEO: updates['VLM132_VIDEO'] },
-  };
-  system.state.firmwares.steps = [
-    { currentUpgrade: 'VLM132_VIDEO', currentStep: 1, nbSteps: 1, errors: null },
-    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { VLM132_VIDEO: '1.3' } },
-  ];
-  // The update stays on its first step while it is shot.
-  let updating = true;
-  system.on('POST', '/configuration/getUpdateStatus', () => {
-    if (updating) {
-      system.state.firmwares.served = 0;
-    }
-    return undefined;
-  });
+  // Its video firmware is behind; the update stays on its first step while it is shot.
+  const endUpdate = videoFirmwareBehind(system);
   const { multizone } = system.state.installation.systems[String(SYSTEM)];
   await openInstalling(page, installing, multizone, '/setup/productList');
   await page.getByTestId('product-category-toggle-SENSOR').click();
@@ -171,7 +154,7 @@ test('a new outdoor video detector is paired, its firmware updated, then named',
   await expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/);
   await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1');
   await snapshot(page, 'product-addition-9-detector-updating');
-  updating = false;
+  endUpdate();
   await expect(page.getByTestId('upgrade-pulling-finish')).toBeVisible();
   await page.getByTestId('upgrade-pulling-finish').click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);

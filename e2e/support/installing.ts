@@ -3,6 +3,8 @@ import type { NewSystem } from '../../src/app/core/stores/store.models';
 import type { Reference } from '../../src/app/system-data/scan.models';
 import type { ProductToSave } from '../../src/app/core/platform/test-hooks';
 import { serialNumberOf } from '../../src/testing/fixtures/system-data';
+import type { FakeSystem } from '../../src/testing/fake-system/fake-system';
+import { firmwareOffer } from '../../src/testing/fake-system/areas/firmwares';
 import { walkTexts } from './locale';
 
 /** System 5150 in the middle of its installation by the installer, as the product walks find it. */
@@ -135,4 +137,30 @@ export async function saveDetectorThroughHook(page: Page, save: ProductToSave): 
   expect(await page.evaluate((hooked) => window.appTestHooks!.saveProduct(hooked), save)).toBe(
     'saveProduct:success',
   );
+}
+
+/**
+ * The outdoor video detector's video firmware behind on the fake system: its update stays on
+ * its first step until the function returned lets it end.
+ */
+export function videoFirmwareBehind(system: FakeSystem): () => void {
+  const { updates } = firmwareOffer();
+  system.state.installation.detectorUpdates = {
+    totalUpdates: 1,
+    updates: { VLM132_VIDEO: updates['VLM132_VIDEO'] },
+  };
+  system.state.firmwares.steps = [
+    { currentUpgrade: 'VLM132_VIDEO', currentStep: 1, nbSteps: 1, errors: null },
+    { currentUpgrade: null, currentStep: 0, nbSteps: 0, errors: [], success: { VLM132_VIDEO: '1.3' } },
+  ];
+  let updating = true;
+  system.on('POST', '/configuration/getUpdateStatus', () => {
+    if (updating) {
+      system.state.firmwares.served = 0;
+    }
+    return undefined;
+  });
+  return () => {
+    updating = false;
+  };
 }

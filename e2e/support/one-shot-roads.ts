@@ -1,7 +1,7 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Page, Route } from '@playwright/test';
 import { endCarousel } from './app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem, withoutModule } from './fake-system';
-import { seedInstallerRun } from './installing';
+import { seedInstallerRun, typeSerial } from './installing';
 import { walkTexts } from './locale';
 
 /*
@@ -13,6 +13,40 @@ export const SYSTEM = 5150;
 export const BOX = '231890374A2C81';
 export const CENTRAL = '2412901051C7A3';
 export const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: BOX, role: 1 };
+
+/** The box of a new system, not paired yet. */
+export const NEW_BOX = '241091014A2C81';
+
+/**
+ * A new system named, its box not paired yet (the account session only), the installer on the
+ * box's pairing screen with its request sent; the pairing's answer kept back until `route`'s
+ * `fallback()`.
+ */
+export async function boxPairingHeld(
+  page: Page,
+  arrange: (system: FakeSystem) => void = () => undefined,
+): Promise<{ system: FakeSystem; pairing: Route }> {
+  const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
+  system.state.installation.boxes[NEW_BOX] = { exists: false, owner: false, connected: true, versions: {} };
+  arrange(system);
+  await page.addInitScript(() => {
+    localStorage.setItem('appCountry', 'FR');
+    sessionStorage.setItem('session', JSON.stringify({ sessionId: 'INSTALLER-SESSION' }));
+    sessionStorage.setItem('newSystem', JSON.stringify({ name: 'Chalet' }));
+  });
+  let pairing!: Route;
+  const pairingSent = new Promise<void>((resolve) =>
+    page.route('**/corvane/**/installation/pairTransmitter', (route) => {
+      pairing = route;
+      resolve();
+    }),
+  );
+  await page.goto('/setup/ipbox/scan');
+  await typeSerial(page, NEW_BOX);
+  await expect(page).toHaveURL(/\/setup\/ipbox\/pair$/);
+  await pairingSent;
+  return { system, pairing };
+}
 
 /** The dialog on top, by a text it shows. */
 export const dialog = (page: Page, text: string | RegExp) =>
