@@ -14,6 +14,14 @@ import { demoRoutes } from './core/demo/demo.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { systemsRoutes } from './systems/systems.routes';
 import { setupRoad } from './setup/setup.road';
+import { cameraRoutes } from './setup/camera/camera.routes';
+import {
+  cameraGuides,
+  centralGuides,
+  installAndTestGuides,
+  keyboardGateGuides,
+} from './setup/install-and-test/guides/routed-guides';
+import { setupVideoTestState } from './setup/install-and-test/install-and-test.states';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
 
@@ -105,6 +113,15 @@ describe('the route table', () => {
     const screens = (table: Routes) =>
       table.filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**');
     const nameOf = (route: Route) => stateOf(route) ?? route.path;
+    // The camera wizard's screens wait for its own texts too; the guides' screens and the video
+    // test, which films a guide's detector, for the guides'.
+    const cameraScreens = new Set(screens(cameraRoutes).map(nameOf));
+    const guideScreens = new Set([
+      ...[...installAndTestGuides, ...centralGuides, ...keyboardGateGuides, ...cameraGuides].flatMap(
+        ({ states }) => states.map((state) => state.name),
+      ),
+      setupVideoTestState.name,
+    ]);
     // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs).
     const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
       [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['account'])],
@@ -112,7 +129,14 @@ describe('the route table', () => {
       [systemsRoutes, ['systems']],
       [galleryRoutes, [...textAreas]],
       [systemArea, ['system']],
-      [setup, ['setup']],
+      [
+        setup,
+        (route) => [
+          'setup',
+          ...(cameraScreens.has(nameOf(route)!) ? (['cameraSetup'] as const) : []),
+          ...(guideScreens.has(nameOf(route)!) ? (['guides'] as const) : []),
+        ],
+      ],
     ];
     const expected = new Map(
       declared.flatMap(([table, areas]) =>
