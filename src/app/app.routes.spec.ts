@@ -13,6 +13,13 @@ import { accountRoutes } from './account/account.routes';
 import { demoRoutes } from './core/demo/demo.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { systemsRoutes } from './systems/systems.routes';
+import { cameraRoutes } from './setup/camera/camera.routes';
+import { installAndTestRoutes } from './setup/install-and-test/install-and-test.routes';
+import {
+  cameraGuides,
+  centralGuides,
+  keyboardGateGuides,
+} from './setup/install-and-test/guides/routed-guides';
 import { setupRoad } from './setup/setup.road';
 import { shellRoad, systemTopRoad } from './system/system.states';
 import { projectFiles as files } from '../testing/source-files';
@@ -105,6 +112,19 @@ describe('the route table', () => {
     const screens = (table: Routes) =>
       table.filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**');
     const nameOf = (route: Route) => stateOf(route) ?? route.path;
+    // The wizard's cameras and mounting guides have texts of their own besides the wizard's.
+    const guideScreens = [
+      ...screens(installAndTestRoutes).map(nameOf),
+      ...[...centralGuides, ...keyboardGateGuides, ...cameraGuides].flatMap(({ states }) =>
+        states.map(({ name }) => name),
+      ),
+    ];
+    const ownAreas = new Map<string, TextArea[]>(
+      screens(cameraRoutes).map((route) => [nameOf(route)!, ['cameraSetup']]),
+    );
+    for (const name of guideScreens) {
+      ownAreas.set(name!, [...(ownAreas.get(name!) ?? []), 'guides']);
+    }
     // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs).
     const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
       [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['account'])],
@@ -112,7 +132,7 @@ describe('the route table', () => {
       [systemsRoutes, ['systems']],
       [galleryRoutes, [...textAreas]],
       [systemArea, ['system']],
-      [setup, ['setup']],
+      [setup, (route) => ['setup', ...(ownAreas.get(nameOf(route)!) ?? [])]],
     ];
     const expected = new Map(
       declared.flatMap(([table, areas]) =>
