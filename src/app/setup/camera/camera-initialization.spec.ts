@@ -171,6 +171,34 @@ describe('camera initialization and activation', () => {
       expect(kit.navigation.states()).toEqual(['setupCameraHikInitializationSuccess']);
     });
 
+    it.each([
+      ['a declaration', true],
+      ['a refusal', false],
+    ])(
+      'left past its deadline, drops %s that comes afterwards: no move, the product as it was',
+      async (_case, succeeds) => {
+        start();
+        let answer: (camera: typeof declared) => void = () => undefined;
+        let fail: (reason: string) => void = () => undefined;
+        vi.spyOn(activation, 'initializeAndActivateCamera').mockReturnValue(
+          new Promise((resolve, reject) => ((answer = resolve), (fail = reject))),
+        );
+        const screen = await kit.enter('/setup/cameraHik/initialization');
+        await vi.advanceTimersByTimeAsync(INITIALIZATION_DEADLINE_MS);
+        screen.tap('camera-initialization-back');
+        await screen.harness.navigateByUrl('/setup/addProduct/cameraHik/wifi/ethernetConnection');
+        const before = session().getProduct();
+        if (succeeds) {
+          answer(declared);
+        } else {
+          fail('already_activated');
+        }
+        await vi.advanceTimersByTimeAsync(ACTIVATION_SETTLING_MS);
+        expect([kit.navigation.backs, kit.navigation.goes]).toEqual([1, []]);
+        expect(session().getProduct()).toEqual(before);
+      },
+    );
+
     it('once destroyed, neither waits on nor moves', async () => {
       start();
       vi.spyOn(activation, 'initializeAndActivateCamera').mockResolvedValue(declared);

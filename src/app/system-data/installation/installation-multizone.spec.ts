@@ -13,7 +13,7 @@ import { PersistentStorageService } from '../../core/stores/persistent-storage.s
 import { StoreCipher } from '../../core/stores/store-cipher.service';
 import { status } from '../../core/constants';
 import { TRANSACTION_DEADLINE_MS } from '../async-transaction.service';
-import { InstallationMultizone } from '../multizone.models';
+import { InstallationMultizone, LearnedProduct } from '../multizone.models';
 import { transactionFailures } from '../transaction.models';
 import { CodeService } from './code.service';
 import { InstallationService } from './installation.service';
@@ -347,6 +347,32 @@ describe('InstallationService: write-back', () => {
     );
     // What was read back is stored nowhere: the caller merges the result into its own copy.
     expect(kit.durable.multizone).toBeNull();
+  });
+
+  it.each<[string, (transmitters: LearnedProduct[]) => LearnedProduct[], number]>([
+    ['the same list: not sent again', (transmitters) => transmitters, 1],
+    [
+      'one entry more than was written: sent again',
+      (transmitters) => [...transmitters, { index: 3, type: 9, refCode: '9102', radioId: '7F0013' }],
+      2,
+    ],
+    ['one entry less than was written: sent again', (transmitters) => transmitters.slice(0, 1), 2],
+  ])('a lost write-back of a list, read back with %s', async (_, held, writes) => {
+    const description = newCentralDescription<{ centralLearningZone: { transmitters: LearnedProduct[] } }>();
+    const written = { centralLearningZone: { transmitters: description.centralLearningZone.transmitters } };
+    kit.system.lose('POST', WRITE_START);
+    const first = kit.watch(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, written));
+    await kit.advance(0);
+    closeErrors();
+    await kit.advance(0);
+    expect(first.state).toBe('rejected');
+
+    description.centralLearningZone.transmitters = held(written.centralLearningZone.transmitters);
+    kit.system.answer('GET', FETCH_POLL, doneAnswer(description));
+    kit.system.answer('GET', WRITE_POLL, doneAnswer({ centralLearningZoneRaw: 'CLZ-RAW-2' }));
+    await kit.finish(service.setUsersMultizoneData(BOX, CENTRAL, SYSTEM, written));
+    expect(kit.system.sent('POST', FETCH_START)).toHaveLength(1);
+    expect(kit.system.sent('POST', WRITE_START)).toHaveLength(writes);
   });
 
   it('a failed read back sends nothing and leaves the outcome unknown: the next write-back reads again', async () => {

@@ -181,6 +181,12 @@ describe('the detector, door contact and siren wizards', () => {
   it.each([
     ['no update', { totalUpdates: 0, updates: {} }, null, 'nameProduct'],
     [
+      'no update counted though one of its firmwares is listed',
+      { totalUpdates: 0, updates: { VLM132: { count: 1 } } },
+      null,
+      'nameProduct',
+    ],
+    [
       'an update counted but none of its firmwares',
       { totalUpdates: 1, updates: { BOX: { count: 1 } } },
       null,

@@ -162,10 +162,19 @@ describe('ProductScanPage: the identification', () => {
       false,
       ['setup.camera.update.box.information'],
     ],
+    [
+      'a box whose video zone does not say: the notice, then the identification goes on',
+      undefined,
+      ['setup.camera.update.box.information'],
+    ],
   ])('an older camera on %s', async (_, zoned, notices) => {
     await open('internalCamera', 'CAMERA');
     const stored = kit.store.multizone as { boxVideoZone: Record<string, unknown> };
-    stored.boxVideoZone['compatibleWithZonedCameras'] = zoned;
+    if (zoned === undefined) {
+      delete stored.boxVideoZone['compatibleWithZonedCameras'];
+    } else {
+      stored.boxVideoZone['compatibleWithZonedCameras'] = zoned;
+    }
     kit.store.multizone = stored;
     kit.layer.reply('modalkit.alert.information', { tap: 'modalkit.alert.ok' });
     await typed(OLDER_CAMERA);

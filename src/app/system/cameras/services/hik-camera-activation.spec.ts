@@ -112,6 +112,25 @@ describe('camera network set-up, activation and return after a reboot', () => {
     expect(kit.system.sent('GET', P(FIRST) + '/network/information')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty address', { ip: '' }],
+    ['no address', {}],
+  ])('waits on through an answer with %s, up to the next one that gives it', async (_case, empty) => {
+    const camera: SystemCamera = { id: 1, uid: FIRST };
+    const path = P(FIRST) + '/network/information';
+    kit.system.hold('GET', path);
+    const back = kit.watch(service.cameraPolling(camera));
+    await kit.advance(3000);
+    kit.backend.open('GET', path).at(-1)?.reply(200, empty);
+    await kit.advance(2999);
+    expect([back.state, camera.ip]).toEqual(['pending', undefined]);
+    await kit.advance(1);
+    kit.backend.open('GET', path).at(-1)?.reply(200, { ip: '192.168.1.77' });
+    await kit.advance(0);
+    expect([back.state, camera.ip]).toEqual(['resolved', '192.168.1.77']);
+    expect(kit.system.sent('GET', path)).toHaveLength(2);
+  });
+
   it('gives the reboot wait up at the 100th try, 300 s after the start', async () => {
     kit.system.answer('GET', P(FIRST) + '/network/information', refusal(500));
     const back = kit.watch(service.cameraPolling({ id: 1, uid: FIRST }));

@@ -111,6 +111,7 @@ describe('GuideScreenPage', () => {
     it.each([
       ['scanned in this run', scanned, 'DETECTOR2', 'SCANNED01'],
       ['already in the system', edited, 'DETECTOR12', 'STORED02'],
+      ['already in the system, its reference null', { ...edited, reference: null }, 'DETECTOR12', 'STORED02'],
     ])('films a detector %s and plays the film', async (_label, product, vavudId, radioId) => {
       setup(product);
       let finish!: (value: Film) => void;
