@@ -13,7 +13,7 @@ import { comfortRoutes } from './comfort/comfort.routes';
 import { cameraRoutes } from './camera/camera.routes';
 import { configurationRoutes } from './configuration/configuration.routes';
 import { tlsRoutes } from './tls/tls.routes';
-import { withInstallationData } from './core/restore/installation-restore';
+import { withInstallationData } from './core/restore/installation-data';
 import { setupUpdateConfigurationState } from './final-write/final-write.states';
 
 /** The screens of the installation wizard, top-level states; each area routes its own. */

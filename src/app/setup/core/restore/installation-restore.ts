@@ -1,22 +1,15 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { RedirectCommand, ResolveFn, Route, Router, Routes } from '@angular/router';
 import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { sessionTimeout } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
-import { NavService } from '../../../core/navigation/nav.service';
-import { StateDeclaration, stateOf } from '../../../core/navigation/state';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
+import { installationLost, RestoreOutcome } from './installation-lost';
 
-/**
- * Where the wizard stands once the description was asked for again: `whole` (there, or
- * nothing to read), or the screen that replaces the wizard's (the installation is resumed
- * from the systems list after a read given up, or from the login when the session went).
- */
-export type RestoreOutcome = 'whole' | 'systems' | 'login';
+export type { RestoreOutcome } from './installation-lost';
 
 /**
  * The one place where the wizard makes the description of the system being installed whole
@@ -44,17 +37,7 @@ export class InstallationRestore {
 
   /** Whether the description of a system with a central went with the page. */
   isLost(): boolean {
-    if (this.session.isStandaloneSystem()) {
-      return false;
-    }
-    const { transmitterId, centralId, systemId } = this.session.getNewSystem();
-    if (!transmitterId || !centralId || systemId === undefined || systemId === null || systemId === '') {
-      return false;
-    }
-    // The connected system's own description (a wizard screen opened from its settings) is
-    // read again by its screens (system-restore.ts); the installation's, written by the
-    // wizard's reads, is read again here, and with it the session's.
-    return this.persistent.isMultizoneDataLost();
+    return installationLost(this.session, this.persistent);
   }
 
   /** The description whole again when it went with the page; else at once. */
@@ -93,27 +76,4 @@ export class InstallationRestore {
       }
     }
   }
-}
-
-/** The resolver of the wizard's screens: each is entered once the description is whole again. */
-const installationData: ResolveFn<true> = async () => {
-  const router = inject(Router);
-  const nav = inject(NavService);
-  const outcome = await inject(InstallationRestore).restore();
-  return outcome === 'whole'
-    ? true
-    : new RedirectCommand(router.parseUrl(nav.pathOf(outcome) ?? '/' + outcome));
-};
-
-/**
- * The routes of the wizard's table, each entered once the description is whole again, but
- * those of `own` (a screen that resumes its work from what the backend holds) and redirects.
- */
-export function withInstallationData(routes: Routes, own: readonly StateDeclaration[]): Routes {
-  const skipped = new Set(own.map((state) => state.name));
-  return routes.map((route): Route =>
-    route.redirectTo !== undefined || skipped.has(stateOf(route) ?? '')
-      ? route
-      : { ...route, resolve: { ...route.resolve, installationData } },
-  );
 }
