@@ -11,7 +11,7 @@ import {
 } from './support/everyday-backend';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
 import { walkTexts } from './support/locale';
-import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
+import { fillStation, openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
 
 /*
  * A double tap at the screens of the account, the system and its settings whose action sends
@@ -86,16 +86,7 @@ test('a double tap writes the remote-monitoring settings once and places one tes
 
   await expect(page).toHaveURL(/\/setup\/tls$/);
   await expect(page.getByTestId('tls-port')).toHaveValue('');
-  for (const [field, value] of [
-    ['tls-ipAddress1', '192'],
-    ['tls-ipAddress2', '168'],
-    ['tls-ipAddress3', '0'],
-    ['tls-ipAddress4', '12'],
-    ['tls-port', '5001'],
-    ['tls-prom-code', '0a1B'],
-  ]) {
-    await page.getByTestId(field).fill(value);
-  }
+  await fillStation(page);
   await page.getByTestId('tls-next').dblclick();
   await expect(page).toHaveURL(/\/setup\/tls\/planTest$/);
   await page.getByTestId('tls-next').click();

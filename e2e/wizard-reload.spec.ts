@@ -14,13 +14,14 @@ import {
   Road,
   SECOND_USER,
   SYSTEM_NAME,
+  fillSecondUser,
 } from './support/first-installation';
 import { dialog, keep } from './support/first-installation-road';
 import { expectTextsShown } from './support/screen-texts';
 import { typeSerial } from './support/installing';
 import { fakeSystemAreas, routeFakeSystem } from './support/fake-system';
 import { walkTexts } from './support/locale';
-import { openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
+import { fillStation, openRemoteMonitoring, REMOTE_MONITORING_SYSTEM } from './support/remote-monitoring';
 import { remoteMonitoringArea } from '../src/testing/fake-system/areas/remote-monitoring';
 
 /*
@@ -87,11 +88,7 @@ async function usersAgain(): Promise<void> {
   await page.getByTestId('user-code').fill(OWNER.masterCode);
   await page.getByTestId('user-validate').click();
   await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
-  await page.getByTestId('user-list-add').click();
-  await page.getByTestId('user-name').fill(SECOND_USER.name);
-  await page.getByTestId('user-email').fill(SECOND_USER.email);
-  await page.getByTestId('user-phone').fill(SECOND_USER.phone);
-  await page.getByTestId('user-code').fill(SECOND_USER.code);
+  await fillSecondUser(page);
   await page.getByTestId('user-validate').click();
   await expect(page.getByRole('button', { name: SECOND_USER.name })).toBeVisible();
 }
@@ -280,11 +277,7 @@ test.describe('a first installation', () => {
     await page.getByTestId('user-validate').click();
 
     await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
-    await page.getByTestId('user-list-add').click();
-    await page.getByTestId('user-name').fill(SECOND_USER.name);
-    await page.getByTestId('user-email').fill(SECOND_USER.email);
-    await page.getByTestId('user-phone').fill(SECOND_USER.phone);
-    await page.getByTestId('user-code').fill(SECOND_USER.code);
+    await fillSecondUser(page);
     await page.getByTestId('user-validate').click();
     await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
     await expect(page.getByRole('button', { name: SECOND_USER.name })).toBeVisible();
@@ -329,16 +322,7 @@ test('the remote monitoring, loaded again on its station, its plan and its statu
   await openRemoteMonitoring(page, system);
   await expect(page).toHaveURL(/\/setup\/tls$/);
   await reloadOn('station', page.getByTestId('tls-port'), tls);
-  for (const [field, value] of [
-    ['tls-ipAddress1', '192'],
-    ['tls-ipAddress2', '168'],
-    ['tls-ipAddress3', '0'],
-    ['tls-ipAddress4', '12'],
-    ['tls-port', '5001'],
-    ['tls-prom-code', '0a1B'],
-  ]) {
-    await page.getByTestId(field).fill(value);
-  }
+  await fillStation(page);
   await page.getByTestId('tls-next').click();
   await expect(page).toHaveURL(/\/setup\/tls\/planTest$/);
   await reloadOn('plan', page.getByTestId('tls-next'), tls);

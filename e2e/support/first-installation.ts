@@ -40,6 +40,15 @@ export const SECOND_USER = {
   code: '4711',
 };
 
+/** From the user list, the secondary user's form opened and filled in, not validated yet. */
+export async function fillSecondUser(page: Page): Promise<void> {
+  await page.getByTestId('user-list-add').click();
+  await page.getByTestId('user-name').fill(SECOND_USER.name);
+  await page.getByTestId('user-email').fill(SECOND_USER.email);
+  await page.getByTestId('user-phone').fill(SECOND_USER.phone);
+  await page.getByTestId('user-code').fill(SECOND_USER.code);
+}
+
 /** The fake system of the walk: every area and the stateful installation, with an update for the new box. */
 export async function openRoad(page: Page): Promise<Road> {
   const system = await routeFakeSystem(page, {
@@ -458,11 +467,7 @@ export async function usersAndCodes(road: Road): Promise<void> {
 
   // One more user, with a code of their own.
   await expect(page).toHaveURL(/\/setup\/configuration\/userList/);
-  await page.getByTestId('user-list-add').click();
-  await page.getByTestId('user-name').fill(SECOND_USER.name);
-  await page.getByTestId('user-email').fill(SECOND_USER.email);
-  await page.getByTestId('user-phone').fill(SECOND_USER.phone);
-  await page.getByTestId('user-code').fill(SECOND_USER.code);
+  await fillSecondUser(page);
   await keep(road, 'second-user');
   await page.getByTestId('user-validate').click();
   await expect(page).toHaveURL(/\/setup\/configuration\/userList/);

@@ -46,3 +46,17 @@ export async function openRemoteMonitoring(page: Page, system: FakeSystem): Prom
     window.appTestHooks!.go('tls', { entryState: 'centralAddGsmEnd', exitState: 'system.settings' }),
   );
 }
+
+/** The monitoring station's address, port and code typed on the remote monitoring's first screen. */
+export async function fillStation(page: Page): Promise<void> {
+  for (const [field, value] of [
+    ['tls-ipAddress1', '192'],
+    ['tls-ipAddress2', '168'],
+    ['tls-ipAddress3', '0'],
+    ['tls-ipAddress4', '12'],
+    ['tls-port', '5001'],
+    ['tls-prom-code', '0a1B'],
+  ]) {
+    await page.getByTestId(field).fill(value);
+  }
+}
