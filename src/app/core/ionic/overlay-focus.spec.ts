@@ -82,6 +82,18 @@ describe('holdFocus', () => {
     expect([pressTab(), focused()]).toEqual([false, 'yes']);
   });
 
+  it('lets go once its overlay is taken out of the page without being released: Tab and what is drawn later are left alone', async () => {
+    drawPage();
+    const dialog = addDialog();
+    holdFocus(dialog);
+    dialog.remove();
+    const { opener } = drawPage();
+    opener.focus();
+    expect([pressTab(), document.activeElement]).toEqual([false, opener]);
+    await Promise.resolve();
+    expect(inert()).toEqual(['already-inert']);
+  });
+
   it('gives the focus back to the control that opened it, else to the screen title once that control went', async () => {
     const { opener, menu } = drawPage();
     opener.focus();

@@ -133,6 +133,10 @@ export function holdFocus(overlay: HTMLElement, returnTo?: () => HTMLElement | u
     }
   }
   const added = new MutationObserver((records) => {
+    if (!overlay.isConnected) {
+      release(false);
+      return;
+    }
     for (const record of records) {
       record.addedNodes.forEach((node) => node instanceof Element && keep(node));
     }
@@ -140,6 +144,11 @@ export function holdFocus(overlay: HTMLElement, returnTo?: () => HTMLElement | u
   parents.forEach((parent) => added.observe(parent, { childList: true }));
 
   const roundTab = (event: KeyboardEvent) => {
+    if (!overlay.isConnected) {
+      // Taken out of the page without its closing being heard: it holds nothing any more.
+      release(false);
+      return;
+    }
     if (event.key !== 'Tab' || holds.at(-1) !== hold) {
       return;
     }
@@ -163,7 +172,7 @@ export function holdFocus(overlay: HTMLElement, returnTo?: () => HTMLElement | u
   holds.push(hold);
 
   let released = false;
-  return (giveBack = true) => {
+  const release: FocusRelease = (giveBack = true) => {
     if (released) {
       return;
     }
@@ -186,6 +195,7 @@ export function holdFocus(overlay: HTMLElement, returnTo?: () => HTMLElement | u
       }
     });
   };
+  return release;
 }
 
 /** Ionic's overlays, by the events that open and close them. */
