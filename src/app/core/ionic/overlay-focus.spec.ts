@@ -1,4 +1,9 @@
-import { holdFocus, holdFocusInIonicOverlays } from './overlay-focus';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { holdFocus, holdFocusInIonicOverlays, tabStops } from './overlay-focus';
+
+// The dialog is Ionic's own, its controls slotted into its shadow root, whichever test file
+// of the worker defined it first.
+defineModal();
 
 /*
  * A page as the app draws it: the screens in the root page, the side menu beside them, and the
@@ -18,10 +23,12 @@ function drawPage(): { screen: HTMLElement; menu: HTMLElement; opener: HTMLButto
   };
 }
 
-function addDialog(): HTMLElement {
+/** Adds a dialog, once its shadow root is drawn (as it is by the time Ionic says it opens). */
+async function addDialog(): Promise<HTMLElement> {
   const dialog = document.createElement('ion-modal');
   dialog.innerHTML = '<button id="no">Non</button><input id="field" /><button id="yes">Oui</button>';
   document.body.append(dialog);
+  await vi.waitFor(() => expect(tabStops(dialog)).toHaveLength(3));
   return dialog;
 }
 
@@ -42,7 +49,7 @@ describe('holdFocus', () => {
     const releaseMenu = holdFocus(menu);
     expect(inert()).toEqual(['screen', 'already-inert']);
 
-    const dialog = addDialog();
+    const dialog = await addDialog();
     // The dialog opened from the menu lies above it: the menu's hold leaves it out.
     expect(inert()).toEqual(['screen', 'already-inert']);
     const releaseDialog = holdFocus(dialog);
@@ -63,9 +70,9 @@ describe('holdFocus', () => {
     expect(screen.hasAttribute('inert')).toBe(false);
   });
 
-  it('takes Tab round the overlay at its ends, and into it from outside', () => {
+  it('takes Tab round the overlay at its ends, and into it from outside', async () => {
     drawPage();
-    const dialog = addDialog();
+    const dialog = await addDialog();
     const release = holdFocus(dialog);
     const focused = () => document.activeElement?.id;
 
@@ -84,7 +91,7 @@ describe('holdFocus', () => {
 
   it('lets go once its overlay is taken out of the page without being released: Tab and what is drawn later are left alone', async () => {
     drawPage();
-    const dialog = addDialog();
+    const dialog = await addDialog();
     holdFocus(dialog);
     dialog.remove();
     const { opener } = drawPage();
@@ -97,7 +104,7 @@ describe('holdFocus', () => {
   it('gives the focus back to the control that opened it, else to the screen title once that control went', async () => {
     const { opener, menu } = drawPage();
     opener.focus();
-    const first = holdFocus(addDialog(), () => opener);
+    const first = holdFocus(await addDialog(), () => opener);
     document.getElementById('yes')!.focus();
     first();
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
