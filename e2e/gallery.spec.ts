@@ -27,6 +27,22 @@ async function openGallery(page: Page): Promise<void> {
   await expectAccessible(page, 'gallery');
 }
 
+/**
+ * Holds the page's clock, then moves it on by small steps until `shown` is visible: what the app
+ * shows for a few seconds of its own clock is then checked while it stands, however slow the
+ * machine. The clock goes on again with `page.clock.resume()`.
+ */
+async function holdClockUntil(page: Page, shown: Locator): Promise<void> {
+  // Ahead of the page's clock by more than a call to the page takes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return shown.isVisible();
+    })
+    .toBe(true);
+}
+
 /** The dialog on top. */
 const dialog = (page: Page): Locator => page.locator('ion-modal.app-dialog').last();
 const overlay = (page: Page): Locator => page.getByTestId('loading-overlay');
@@ -72,7 +88,7 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
   });
 
   test('an error dialog releases a master overlay', async ({ page }, testInfo) => {
-    await backend(page);
+    const { held } = await backend(page);
     await openGallery(page);
     const t = await walkTexts(page);
 
@@ -80,6 +96,8 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     await expect(overlay(page)).toContainText(t('login.box.loader.title'));
     await expectAccessible(page, 'master-overlay');
     await page.screenshot({ path: testInfo.outputPath('master-overlay.png') });
+    await expect.poll(() => held.length).toBe(1);
+    await held[0].fulfill({ status: 200, contentType: 'application/json', body: '{}' });
 
     await expect(dialog(page).getByText(t('error.occurred'))).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
@@ -95,13 +113,27 @@ test.describe('the gallery: dialogs over the loading overlay', () => {
     await backend(page);
     await openGallery(page);
     const t = await walkTexts(page);
-
-    await page.getByTestId('ask-code-demo').click();
     const entry = dialog(page);
-    await expect(entry.getByText(t('systems.mastercode.form.title'))).toBeVisible();
+    const title = entry.getByText(t('systems.mastercode.form.title'));
+
+    // The code entry itself, as it stays open outside demo mode.
+    await page.getByTestId('open-askCode').click();
+    await expect(title).toBeVisible();
+    await expectAccessible(page, 'code-entry');
+    await entry.getByRole('button', { name: t('systems.mastercode.form.cancel') }).click();
+    await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+
+    // In demo mode, it closes by itself a few seconds after it opened: the page's clock is held
+    // while it opens, so that the code is seen typed before that, however slow the machine.
+    await page.clock.install();
+    const opening = page.getByTestId('ask-code-demo').click();
+    await holdClockUntil(page, title);
+    await opening;
+    // Four keys, half a second apart.
+    await page.clock.runFor(2_000);
     await expect(entry.locator('[data-field="code"]')).toHaveValue('1234');
-    await expectAccessible(page, 'code-entry-demo');
     await page.screenshot({ path: testInfo.outputPath('code-entry-demo.png') });
+    await page.clock.resume();
 
     await expect(result(page)).toHaveText('askCodeDemo: {"code":"1234","remember":false}');
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);

@@ -34,8 +34,6 @@ export const GALLERY_REQUEST_PATH = '/gallery/hold';
 
 /** How long a waiting dialog of the gallery stays open. */
 const WAIT_MS = 1500;
-/** How long the master overlay holds before the error dialog comes. */
-const MASTER_BEFORE_ERROR_MS = 800;
 
 /**
  * A page that opens every dialog and shows every widget with sample inputs, so that they can
@@ -149,12 +147,17 @@ export class GalleryPage {
     this.show('informationDuringRequests', await this.popups.information(textKey('demo.system.name')).result);
   }
 
-  /** A master overlay with its message, then an error dialog, which must release it. */
+  /**
+   * A master overlay with its message, then, once the held request has its answer, an error
+   * dialog, which must release it.
+   */
   protected masterThenError(): void {
     this.events.emit('loader_show', { master: true, message: this.context.t('login.box.loader.title') });
-    setTimeout(async () => {
+    const showError = async () =>
       this.show('masterThenError', await this.popups.error(textKey('error.occurred')).result);
-    }, MASTER_BEFORE_ERROR_MS);
+    this.requests.push(
+      this.http.get(baseUrl + GALLERY_REQUEST_PATH).subscribe({ next: showError, error: showError }),
+    );
   }
 
   /** The code entry in demo mode: it types the demo code and closes by itself. */
