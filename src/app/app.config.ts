@@ -16,8 +16,7 @@ import { testHookProviders } from './test-hook-providers';
 import { AppStartup } from './core/startup/app-startup.service';
 import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { listenToSaveProduct } from './setup/core/product/save-product-listener';
-import { lazyRouteTables, routes } from './app.routes';
-import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
+import { routes } from './app.routes';
 import { provideStateRouter } from './core/navigation/state-router';
 import { provideLayerBindings } from './app.bindings';
 
@@ -27,7 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicShell({ mode: 'md', swipeBackEnabled: false }),
     provideStateRouter(routes, withComponentInputBinding()),
-    { provide: LAZY_ROUTE_TABLES, useValue: lazyRouteTables },
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),
     providePlatform(),
