@@ -29,7 +29,7 @@ import { measureBuild } from './lib/start-path.mjs';
 const START_STATES = START_SCREENS.map((screen) => screen.state);
 /**
  * What a start screen may cost, everything the browser fetched before it was usable: what the
- * country choice costs today (202.9 kB, its flags and radios with the app's first download, of
+ * country choice costs today (203.0 kB, its flags and radios with the app's first download, of
  * which some 3.8 kB are Ionic's overlays, which its content element imports for one small
  * function), with a little room; the goal is 190 kB.
  */
