@@ -25,6 +25,7 @@
 // source's readers.
 //
 // Running it again adds nothing.
+import { buildSync } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -44,28 +45,33 @@ const startTextsFile = () => textsFile('start', defaultLanguage());
 const PHONE_ONLY_STARTS = { statusTap: 'startStatusTap', inputShims: 'startInputShims' };
 const phoneOnly = (names) => Object.values(PHONE_ONLY_STARTS).some((name) => names.has(name));
 
-/** The names that a module of Ionic's core package exports (its closing `export{a as name,…}`). */
-function exportNamesOf(source) {
-  const list = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(readFileSync(source, 'utf8').trim())?.[1] ?? '';
-  return new Set(
-    list
-      .split(',')
-      .map((entry) => entry.trim().split(/\s+/).pop())
-      .filter(Boolean),
-  );
-}
+const exportedNames = new Map();
 
-/** The names that a module of this app declares as exported (`export class Name`...). */
-function declaredNamesOf(source) {
-  const declared = /^export\s+(?:abstract\s+)?(?:class|const|function|let)\s+(\w+)/gm;
-  return new Set([...readFileSync(source, 'utf8').matchAll(declared)].map((m) => m[1]));
+/**
+ * The names that a module exports (a module of a package or of the app), as the bundler reads
+ * them: its metadata of the module built alone.
+ */
+function exportsOf(source) {
+  if (!exportedNames.has(source)) {
+    const { metafile } = buildSync({
+      entryPoints: [source],
+      bundle: false,
+      write: false,
+      metafile: true,
+      format: 'esm',
+      outdir: 'exports-of',
+      logLevel: 'silent',
+    });
+    exportedNames.set(source, new Set(Object.values(metafile.outputs).flatMap((output) => output.exports)));
+  }
+  return exportedNames.get(source);
 }
 
 /**
  * The file that the chunk of `importer` requests to import `source`: the chunk that holds it,
  * or the small chunk that only passes its exports on.
  */
-function dynamicEntryOf(buildInfo, importer, source, names = exportNamesOf(source)) {
+function dynamicEntryOf(buildInfo, importer, source, names = exportsOf(source)) {
   const { outputs, byEntry } = buildInfo;
   const holder = byEntry.get(source);
   const targets = (outputs[byEntry.get(importer)]?.imports ?? [])
@@ -98,7 +104,7 @@ function ionicStarts(buildInfo, stats, inputs, taken = (names) => !phoneOnly(nam
       if (imported.kind !== 'dynamic-import') {
         continue;
       }
-      if (!taken(exportNamesOf(imported.path))) {
+      if (!taken(exportsOf(imported.path))) {
         continue;
       }
       const entry = dynamicEntryOf(buildInfo, importer, imported.path);
@@ -123,7 +129,7 @@ function deferredElements(buildInfo, stats, inputs) {
   for (const importer of inputs) {
     for (const imported of stats.inputs[importer]?.imports ?? []) {
       if (imported.kind === 'dynamic-import' && imported.path.startsWith(ELEMENT_WRAPPERS)) {
-        deferred.push(dynamicEntryOf(buildInfo, importer, imported.path, declaredNamesOf(imported.path)));
+        deferred.push(dynamicEntryOf(buildInfo, importer, imported.path));
       }
     }
   }
@@ -135,7 +141,7 @@ function deferredElements(buildInfo, stats, inputs) {
 /**
  * The source modules of a screen itself, where its `@defer` blocks import what they draw: its
  * lazy modules, and for a screen that comes with the app (a route's `component`: the login), the
- * module of the first download that declares its class. The other modules of the first download
+ * module of the first download that exports its class. The other modules of the first download
  * are every start's, and their `@defer` blocks none.
  */
 function screenModules(buildInfo, measured) {
@@ -146,14 +152,13 @@ function screenModules(buildInfo, measured) {
   if (!measured.component) {
     return own;
   }
-  const declares = new RegExp(`\\bclass ${measured.component}\\b`);
-  const source = [...first].find(
-    (input) => /^src\/.*\.ts$/.test(input) && declares.test(readFileSync(input, 'utf8')),
+  const sources = [...first].filter(
+    (input) => input.startsWith('src/') && input.endsWith('.ts') && exportsOf(input).has(measured.component),
   );
-  if (!source) {
-    throw new Error(`${measured.state}: no module of the first download declares ${measured.component}`);
+  if (!sources.length) {
+    throw new Error(`${measured.state}: no module of the first download exports ${measured.component}`);
   }
-  return [...own, source];
+  return [...own, ...sources];
 }
 
 /**

@@ -1,9 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
-  Injector,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,11 +10,10 @@ import { backendInterceptors } from './core/http/backend-interceptors';
 import { provideTranslation } from './core/i18n/translation.providers';
 import { providePlatform } from './core/platform/platform.providers';
 import { testHookProviders } from './test-hook-providers';
-import { AppStartup } from './core/startup/app-startup.service';
+import { provideAppStart } from './core/startup/app-start';
 import { provideTrackedDialogs } from './shared/dialogs/tracked-dialogs';
 import { listenToSaveProduct } from './setup/core/product/save-product-listener';
-import { lazyRouteTables, routes } from './app.routes';
-import { LAZY_ROUTE_TABLES } from './core/navigation/lazy-routes';
+import { routes } from './app.routes';
 import { provideStateRouter } from './core/navigation/state-router';
 import { provideLayerBindings } from './app.bindings';
 
@@ -27,7 +23,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicShell({ mode: 'md', swipeBackEnabled: false }),
     provideStateRouter(routes, withComponentInputBinding()),
-    { provide: LAZY_ROUTE_TABLES, useValue: lazyRouteTables },
     provideHttpClient(withInterceptors(backendInterceptors)),
     provideTranslation(),
     providePlatform(),
@@ -35,15 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideTrackedDialogs(),
     // The walks' hooks, flavour and phone: none in the store build.
     ...testHookProviders(),
-    provideAppInitializer(() => {
-      const injector = inject(Injector);
-      // For the whole run: every product wizard ends by asking for its product to be saved.
-      listenToSaveProduct(injector);
-      // The ready steps wait for the platform; the first screen waits for its texts and, after
-      // a reload inside a session, for the session's sealed slots.
-      const startup = injector.get(AppStartup);
-      void startup.run();
-      return Promise.all([startup.textsReady, startup.reopenSession()]).then(() => undefined);
-    }),
+    // For the whole run: every product wizard ends by asking for its product to be saved.
+    provideAppStart(listenToSaveProduct),
   ],
 };

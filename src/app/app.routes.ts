@@ -1,20 +1,15 @@
 import { inject } from '@angular/core';
-import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { environment } from '../environments/environment';
 import { demoRoutes } from './core/demo/demo.routes';
-import { LazyRouteTables } from './core/navigation/lazy-routes';
+import { LazyRouteTable, lazyTableRoute } from './core/navigation/lazy-routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { systemsRoutes } from './systems/systems.routes';
 
 /** The first route of every start, and of any address that names no screen. */
 export const fallbackRoute = () =>
   inject(Router).createUrlTree(['/login'], { queryParams: { launchApp: true } });
-
-/** Matches any address but the root, consuming none of it: the children match it whole. */
-function anyAddress(segments: UrlSegment[]): UrlMatchResult | null {
-  return segments.length > 0 ? { consumed: [] } : null;
-}
 
 /** The top-level screens of the app, each loaded when first entered. */
 const screens: Routes = [...accountRoutes, ...demoRoutes, ...systemsRoutes];
@@ -25,9 +20,10 @@ export const setupRouteTable = () => import('./setup/setup.routes').then((m) => 
 /**
  * The route tables loaded with their first use (the connected system's screens, then the
  * installation wizard's ~150), so that the first screen's download does not grow with them.
- * `NavService` reads them, in this order, to find a state it does not know yet.
+ * Mounted below, where `NavService` also reads them, in this order, to find a state it does
+ * not know yet.
  */
-export const lazyRouteTables: LazyRouteTables = [
+export const lazyRouteTables: readonly LazyRouteTable[] = [
   () => import('./system/system-area.routes').then((m) => m.systemAreaRoutes),
   setupRouteTable,
 ];
@@ -41,7 +37,7 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: fallbackRoute },
   ...screens,
   // An address that no screen above takes loads the lazy tables and is matched there, full path.
-  ...lazyRouteTables.map((table) => ({ matcher: anyAddress, loadChildren: table })),
+  ...lazyRouteTables.map(lazyTableRoute),
   // The widget and dialog gallery, for browser tests: never in a store release.
   ...(environment.production ? [] : galleryRoutes),
   { path: '**', redirectTo: fallbackRoute },

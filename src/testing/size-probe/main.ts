@@ -7,14 +7,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from '../../app/app';
 import { appConfig } from '../../app/app.config';
-import { LAZY_ROUTE_TABLES } from '../../app/core/navigation/lazy-routes';
 import { loadPhonePlatforms } from '../../app/core/platform/platform.providers';
-import { probeLazyRouteTables } from './probe.routes';
+import './probe.routes';
 
 loadPhonePlatforms()
-  .then(() =>
-    bootstrapApplication(App, {
-      providers: [...appConfig.providers, { provide: LAZY_ROUTE_TABLES, useValue: probeLazyRouteTables }],
-    }),
-  )
+  .then(() => bootstrapApplication(App, appConfig))
   .catch((err: unknown) => console.error(err));

@@ -14,8 +14,3 @@ declare module '@ionic/core/components/p-DF5FRPZh.js' {
 
   export const i: (config?: IonicConfig) => void;
 }
-
-/** The module of Ionic's overlays, whose sheet-height function the patched content module holds (./patched). */
-declare module '@ionic/core/components/p-CVNoHMcR.js' {
-  export const n: (height: string) => 'fullscreen' | 'content' | 'definite';
-}

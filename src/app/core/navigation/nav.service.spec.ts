@@ -13,7 +13,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { App } from '../../app';
 import { EventBus } from '../events/event-bus.service';
 import { BackPriority } from './back-actions';
-import { LAZY_ROUTE_TABLES } from './lazy-routes';
+import { lazyTableRoute } from './lazy-routes';
 import { NavService } from './nav.service';
 import { defineState, param } from './state';
 import { stateRoute } from './state-route';
@@ -453,10 +453,9 @@ describe('NavService: a route table loaded with its first use', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
-          [stateRoute(other, { component: OtherPage }), { path: '', loadChildren: table }],
+          [stateRoute(other, { component: OtherPage }), lazyTableRoute(table)],
           withComponentInputBinding(),
         ),
-        { provide: LAZY_ROUTE_TABLES, useValue: [table] },
       ],
     });
     TestBed.createComponent(App).detectChanges();
@@ -481,14 +480,7 @@ describe('NavService: a route table loaded with its first use', () => {
     const second = () => (loads.push('second'), Promise.resolve([stateRoute(wifi, { component: WifiPage })]));
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(
-          [
-            { matcher: (segments) => (segments.length ? { consumed: [] } : null), loadChildren: first },
-            { matcher: (segments) => (segments.length ? { consumed: [] } : null), loadChildren: second },
-          ],
-          withComponentInputBinding(),
-        ),
-        { provide: LAZY_ROUTE_TABLES, useValue: [first, second] },
+        provideRouter([lazyTableRoute(first), lazyTableRoute(second)], withComponentInputBinding()),
       ],
     });
     TestBed.createComponent(App).detectChanges();
@@ -509,10 +501,9 @@ describe('NavService: a route table loaded with its first use', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
-          [stateRoute(other, { component: OtherPage }), { path: '', loadChildren: table }],
+          [stateRoute(other, { component: OtherPage }), lazyTableRoute(table)],
           withComponentInputBinding(),
         ),
-        { provide: LAZY_ROUTE_TABLES, useValue: [table] },
       ],
     });
     TestBed.createComponent(App).detectChanges();

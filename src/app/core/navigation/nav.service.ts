@@ -21,8 +21,9 @@
  * state does not declare is dropped, with a warning (a universe entered with `start` may
  * be a screen that has no use for it). Failed changes are logged by path, never with values.
  *
- * A state of a table that loads with its first use (the system's, the wizard's: LAZY_ROUTE_TABLES)
- * is found by loading the tables, in their order, with the first move that names it.
+ * A state of a table that loads with its first use (the system's, the wizard's: `lazyTableRoute`)
+ * is found by loading the tables that the router's routes mount, in their order, with the first
+ * move that names it.
  *
  * Going back, the one rule: the back history is this service's own list of entries, and
  * every way back is a press of the hardware back button (`onBackButton`).
@@ -48,6 +49,7 @@ import {
   NavigationError,
   NavigationStart,
   RouteConfigLoadEnd,
+  Route,
   Router,
   Routes,
 } from '@angular/router';
@@ -55,7 +57,7 @@ import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions, BackPriority } from './back-actions';
 import { GoOptions, HistoryEntry, historyAfter, MoveKind, moveKind, replacesOnMove } from './history';
-import { LAZY_ROUTE_TABLES } from './lazy-routes';
+import { LazyRouteTable, lazyTablesOf, mountedTable } from './lazy-routes';
 import {
   coerceParam,
   currentDeclarationOf,
@@ -104,10 +106,10 @@ export class NavService {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private states?: { config: Routes; byName: Map<string, RoutedState> };
-  private readonly lazyTables = inject(LAZY_ROUTE_TABLES);
-  private readonly lazyStates = new Map<number, Promise<Map<string, RoutedState>>>();
-  /** The states of each lazy table loaded, by its place in LAZY_ROUTE_TABLES. */
-  private readonly loadedTables = new Map<number, Map<string, RoutedState>>();
+  /** The states of each lazy table being read, by the route that mounts it. */
+  private readonly lazyStates = new Map<Route, Promise<Map<string, RoutedState>>>();
+  /** The states of each lazy table read, by the route that mounts it. */
+  private readonly loadedTables = new Map<Route, Map<string, RoutedState>>();
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
   private nextId = 1;
@@ -141,9 +143,9 @@ export class NavService {
     // A lazy table that the router loaded (an address typed or restored) is read here too, its
     // module already in, so that `pathOf` knows its states by the time its screens show.
     this.router.events.pipe(filter((e) => e instanceof RouteConfigLoadEnd)).subscribe(({ route }) => {
-      const at = this.lazyTables.findIndex((table) => table === route.loadChildren);
-      if (at >= 0) {
-        this.lazyTable(at).catch(() => undefined);
+      const table = mountedTable(route);
+      if (table) {
+        this.lazyTable(route, table).catch(() => undefined);
       }
     });
     this.router.events.pipe(filter((e) => e instanceof NavigationError)).subscribe((e) => {
@@ -350,12 +352,12 @@ export class NavService {
   }
 
   /**
-   * A state of a route table that loads with its first use (LAZY_ROUTE_TABLES): the tables
-   * are read in their order, each once, until one holds the state.
+   * A state of a route table that loads with its first use (`lazyTableRoute`): the tables that
+   * the router's routes mount are read in their order, each once, until one holds the state.
    */
   private async lazilyRouted(state: string): Promise<RoutedState | undefined> {
-    for (let at = 0; at < this.lazyTables.length; at++) {
-      const found = (await this.lazyTable(at)).get(state);
+    for (const { mount, table } of lazyTablesOf(this.router.config)) {
+      const found = (await this.lazyTable(mount, table)).get(state);
       if (found) {
         return found;
       }
@@ -364,21 +366,21 @@ export class NavService {
   }
 
   /** The states of a lazy route table, read once; a table that could not be loaded is read again. */
-  private lazyTable(at: number): Promise<Map<string, RoutedState>> {
-    let table = this.lazyStates.get(at);
+  private lazyTable(mount: Route, load: LazyRouteTable): Promise<Map<string, RoutedState>> {
+    let table = this.lazyStates.get(mount);
     if (!table) {
-      table = this.lazyTables[at]().then(
+      table = load().then(
         (routes) => {
           const states = routedStates(routes);
-          this.loadedTables.set(at, states);
+          this.loadedTables.set(mount, states);
           return states;
         },
         (failure: unknown) => {
-          this.lazyStates.delete(at);
+          this.lazyStates.delete(mount);
           throw failure;
         },
       );
-      this.lazyStates.set(at, table);
+      this.lazyStates.set(mount, table);
     }
     return table;
   }
