@@ -122,16 +122,18 @@ describe('the route table', () => {
       ),
       setupVideoTestState.name,
     ]);
-    // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs).
+    // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs):
+    // the common texts with any area, declared as the others are.
     const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
-      [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['account'])],
+      [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['common', 'account'])],
       [demoRoutes, []],
-      [systemsRoutes, ['systems']],
+      [systemsRoutes, ['common', 'systems']],
       [galleryRoutes, [...textAreas]],
-      [systemArea, ['system']],
+      [systemArea, ['common', 'system']],
       [
         setup,
         (route) => [
+          'common',
           'setup',
           ...(cameraScreens.has(nameOf(route)!) ? (['cameraSetup'] as const) : []),
           ...(guideScreens.has(nameOf(route)!) ? (['guides'] as const) : []),

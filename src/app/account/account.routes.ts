@@ -40,7 +40,7 @@ export const accountRoutes: Routes = [
       import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
   }),
   ...withTexts(
-    ['account'],
+    ['common', 'account'],
     [
       stateRoute(accountCreationState, {
         loadComponent: () =>

@@ -40,6 +40,6 @@ const screens: Routes = [
  * the page. The final write resumes its own work from what the central and the backend hold.
  */
 export const setupRoutes: Routes = withTexts(
-  ['setup'],
+  ['common', 'setup'],
   withInstallationData(screens, [setupUpdateConfigurationState]),
 );

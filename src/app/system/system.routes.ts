@@ -29,7 +29,7 @@ const universeRoutes: Routes = [
  * their `devices` input.
  */
 export const systemRoutes: Routes = withTexts(
-  ['system'],
+  ['common', 'system'],
   [
     stateRoute(systemState, {
       resolve: {

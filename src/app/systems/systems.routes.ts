@@ -13,7 +13,7 @@ export const systemsState = defineState('systems', '/systems?noSession', { noSes
  * configuration client loads with the screen.
  */
 export const systemsRoutes: Routes = withTexts(
-  ['systems'],
+  ['common', 'systems'],
   [
     stateRoute(systemsState, {
       resolve: {

@@ -9,7 +9,7 @@ import { setupRoutes } from '../../app/setup/setup.routes';
  */
 export const probeSetupRoutes: Routes = [
   ...withTexts(
-    ['setup'],
+    ['common', 'setup'],
     [
       {
         path: 'sizeProbe',

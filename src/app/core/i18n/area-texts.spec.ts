@@ -10,11 +10,10 @@ import {
   TranslationObject,
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { needsTexts, TextsUnavailable, withTexts } from './area-texts';
-import { AreaTexts } from './area-texts-loader';
+import { TextsUnavailable, withTexts } from './area-texts';
 import { LanguageService } from './language.service';
-import { LocaleLoader } from './locale-loader';
 import { START_TEXTS, TextArea, TextFiles } from './text-files';
+import { TextFilesLoader } from './text-files-loader';
 import { translationConfig } from './translation.providers';
 import { UnreadTexts } from './unread-texts';
 
@@ -65,8 +64,8 @@ describe('area texts', () => {
         provideTranslateService(translationConfig({ extend: true })),
         provideRouter([
           { path: 'start', component: StartScreen },
-          ...withTexts(['system'], [{ path: 'alarm', component: AlarmScreen }]),
-          { path: 'alarm2', canActivate: [needsTexts('system')], component: AlarmScreen },
+          ...withTexts(['common', 'system'], [{ path: 'alarm', component: AlarmScreen }]),
+          ...withTexts(['common', 'system'], [{ path: 'alarm2', component: AlarmScreen }]),
           { path: 'old', redirectTo: 'alarm' },
         ]),
         { provide: TextFiles, useValue: files },
@@ -152,7 +151,7 @@ describe('area texts', () => {
     files.answerAll(SYSTEM_TEXTS);
     await first;
 
-    const areas = TestBed.inject(AreaTexts);
+    const areas = TestBed.inject(TextFilesLoader);
     const changed = areas.use('it');
     await vi.waitFor(() => expect(files.reads.length).toBe(2));
     expect(files.reads.map((read) => read.area + '/' + read.language)).toEqual(['common/it', 'system/it']);
@@ -233,13 +232,13 @@ describe('texts that could not be read', () => {
         provideZonelessChangeDetection(),
         provideTranslateService(
           translationConfig({
-            loader: { provide: TranslateLoader, useExisting: LocaleLoader },
+            loader: { provide: TranslateLoader, useExisting: TextFilesLoader },
             extend: true,
           }),
         ),
         provideRouter([
           { path: 'start', component: StartScreen },
-          ...withTexts(['system'], [{ path: 'alarm', component: AlarmScreen }]),
+          ...withTexts(['common', 'system'], [{ path: 'alarm', component: AlarmScreen }]),
         ]),
         { provide: TextFiles, useValue: files },
         { provide: LanguageService, useValue: { getLanguage: () => language } },
@@ -277,6 +276,15 @@ describe('texts that could not be read', () => {
       'start/de',
       'start/de',
     ]);
+  });
+
+  it('a phone in a declared language without texts files of its own reads only the fallback files', async () => {
+    configure('be');
+    await start('be');
+    const harness = await RouterTestingHarness.create('/alarm');
+    expect(harness.routeNativeElement?.querySelector('#text')?.textContent).toBe('Alarme');
+    expect(translate.instant('login.title')).toBe('Connexion');
+    expect(files.reads).toEqual(['start/fr', 'common/fr', 'system/fr']);
   });
 
   it.each<[string, string, [string, number][], string, string]>([

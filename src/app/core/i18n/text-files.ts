@@ -3,10 +3,11 @@ import type { TranslationObject } from '@ngx-translate/core';
 /**
  * The app's texts are split by area (scripts/split-locales.mjs writes the files): the start
  * file, loaded with the app, holds what the start screens, the shell, core and shared name;
- * each area's file loads with the area's routes (`needsTexts`, area-texts.ts), and with it the
- * common file: the shared widgets', the data services' and what more than one area names.
- * The wizard's mounting guides and its cameras' screens have files of their own, loaded with
- * those screens besides the wizard's.
+ * each area's file loads with the routes that declare the area (`withTexts`, area-texts.ts),
+ * as does the common file: the shared widgets', the data services' and what more than one area
+ * names, which every route past the start screens declares. The wizard's mounting guides and its
+ * cameras' screens have files of their own, declared by those screens besides the wizard's.
+ * `TextFilesLoader` reads them all.
  */
 export const textAreas = [
   'common',
@@ -22,15 +23,19 @@ export type TextArea = (typeof textAreas)[number];
 /** The start file's name among the areas' files. */
 export const START_TEXTS = 'start';
 
+/** A texts file, in each language: the start file or an area's. */
+export type TextFile = TextArea | typeof START_TEXTS;
+
 /** Where the texts of an area (or of the start) are, in a language: "i18n/<area>/locale-<lang>.json". */
-export function textFilePath(area: TextArea | typeof START_TEXTS, language: string): string {
+export function textFilePath(area: TextFile, language: string): string {
   return `i18n/${area}/locale-${language}.json`;
 }
 
 /**
  * Reads one texts file; rejects when the file could not be read. The app reads them from its
- * own files (`HttpTextFiles`, provided with the translation); the tests read the shipped files.
+ * own files (`HttpTextFiles`, text-files-loader.ts, provided with the translation); the tests
+ * read the shipped files.
  */
 export abstract class TextFiles {
-  abstract read(area: TextArea | typeof START_TEXTS, language: string): Promise<TranslationObject>;
+  abstract read(area: TextFile, language: string): Promise<TranslationObject>;
 }

@@ -8,8 +8,8 @@ import {
 } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { defaultLanguage } from '../constants/platform';
-import { HttpTextFiles, LocaleLoader } from './locale-loader';
 import { TextFiles } from './text-files';
+import { HttpTextFiles, TextFilesLoader } from './text-files-loader';
 import { TextParser } from './text-parser';
 
 /**
@@ -24,17 +24,17 @@ export function translationConfig(more: RootTranslateServiceConfig = {}): RootTr
 
 /**
  * The app's texts: the start file of a language loads with the language, and the areas' files
- * are merged in as their routes are entered (area-texts.ts). Every load extends what a language
- * holds, whichever arrives first. The first screen is drawn once the start texts of the fallback
- * language are in: a label drawn empty would stay so where the element reads it once (a radio's
- * accessible name). Without any start texts to show, the bundled message of `UnreadTexts` shows
- * in its place.
+ * are merged in as the routes that declare them are entered (area-texts.ts), all read by
+ * `TextFilesLoader`. Every load extends what a language holds, whichever arrives first. The
+ * first screen is drawn once the start texts of the fallback language are in: a label drawn
+ * empty would stay so where the element reads it once (a radio's accessible name). Without
+ * any start texts to show, the bundled message of `UnreadTexts` shows in its place.
  */
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService(
-      // The one loader of the run: it also reads again the start files that could not be read.
-      translationConfig({ loader: { provide: TranslateLoader, useExisting: LocaleLoader }, extend: true }),
+      // The one loader of every texts file; the texts it reads are merged into what a language holds.
+      translationConfig({ loader: { provide: TranslateLoader, useExisting: TextFilesLoader }, extend: true }),
     ),
     { provide: TextFiles, useExisting: HttpTextFiles },
     provideAppInitializer(() =>

@@ -4,7 +4,7 @@ import { filter } from 'rxjs';
 import { defaultLanguage } from '../constants/platform';
 import { bundledTexts, BundledTexts } from './bundled-texts';
 import { LanguageService } from './language.service';
-import { LocaleLoader } from './locale-loader';
+import { TextFilesLoader } from './text-files-loader';
 import { textLanguage } from './text-language';
 
 /**
@@ -16,7 +16,7 @@ import { textLanguage } from './text-language';
  */
 @Injectable({ providedIn: 'root' })
 export class UnreadTexts {
-  private readonly startTexts = inject(LocaleLoader);
+  private readonly startTexts = inject(TextFilesLoader);
   private readonly router = inject(Router);
   /** The address of a move refused for want of its texts while no screen was shown; null once one is. */
   private readonly refused = signal<string | null>(null);

@@ -4,7 +4,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { IdentityProviderService } from '../config/identity-provider.service';
-import { useTextLanguage } from '../i18n/area-texts';
+import { TextFilesLoader } from '../i18n/text-files-loader';
 import { LanguageService } from '../i18n/language.service';
 import { EventBus } from '../events/event-bus.service';
 import { describeFailure } from '../http/failure-log';
@@ -153,10 +153,13 @@ export class AppStartup {
     );
     this.document.documentElement.lang = textLanguage(language);
     // The areas' texts already loaded come in that language too, before it is shown.
-    void useTextLanguage(this.injector, language).then(
-      () => this.textsLoaded(),
-      () => this.textsLoaded(),
-    );
+    void this.injector
+      .get(TextFilesLoader)
+      .use(language)
+      .then(
+        () => this.textsLoaded(),
+        () => this.textsLoaded(),
+      );
   }
 
   private listen(): void {

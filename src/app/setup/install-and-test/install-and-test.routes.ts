@@ -1,49 +1,53 @@
 import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
-import { needsTexts } from '../../core/i18n/area-texts';
+import { withTexts } from '../../core/i18n/area-texts';
 import { stateRoute } from '../../core/navigation/state-route';
 import { screenOfGuide } from './guide-kit/guide';
 import { GuideActionsService } from './guide-kit/guide-actions.service';
 import { installAndTestGuides, RoutedGuide } from './guides/routed-guides';
 import { setupVideoTestState } from './install-and-test.states';
 
-/** The guides' texts, besides the wizard's: every screen of this part of the wizard waits for them. */
-const guideTexts = needsTexts('guides');
-
 /**
  * One route per guide screen, each shown by the guide page from its guide's table (the `guide`
- * resolver, which loads the table with the screen), once the guides' texts are in and behind
- * the screen's entry check.
+ * resolver, which loads the table with the screen), once the guides' texts are in (besides the
+ * wizard's) and behind the screen's entry check.
  */
 export function guideRoutes(table: readonly RoutedGuide[]): Routes {
-  return table.flatMap(({ states, load }) =>
-    states.map((state) =>
-      stateRoute(state, {
-        canActivate: [
-          guideTexts,
-          () => {
-            const actions = inject(GuideActionsService);
-            return load().then(
-              (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
-            );
-          },
-        ],
-        resolve: { guide: load },
-        loadComponent: () =>
-          import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
-      }),
+  return withTexts(
+    ['guides'],
+    table.flatMap(({ states, load }) =>
+      states.map((state) =>
+        stateRoute(state, {
+          canActivate: [
+            () => {
+              const actions = inject(GuideActionsService);
+              return load().then(
+                (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
+              );
+            },
+          ],
+          resolve: { guide: load },
+          loadComponent: () =>
+            import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
+        }),
+      ),
     ),
   );
 }
 
 /**
  * The screens of this part of the wizard, one `stateRoute` each, built from the
- * declarations of install-and-test.states.ts.
+ * declarations of install-and-test.states.ts. The video test films a guide's detector: it waits
+ * for the guides' texts too.
  */
 export const installAndTestRoutes: Routes = [
   ...guideRoutes(installAndTestGuides),
-  stateRoute(setupVideoTestState, {
-    canActivate: [guideTexts],
-    loadComponent: () => import('./video-test/video-test.page').then((m) => m.VideoTestPage),
-  }),
+  ...withTexts(
+    ['guides'],
+    [
+      stateRoute(setupVideoTestState, {
+        loadComponent: () => import('./video-test/video-test.page').then((m) => m.VideoTestPage),
+      }),
+    ],
+  ),
 ];

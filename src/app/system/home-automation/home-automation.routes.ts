@@ -38,7 +38,7 @@ export const homeAutomationRoutes: Routes = [
  * system shell. `fromState` names the screen the editor returns to.
  */
 export const scenarioEditorRoutes: Routes = withTexts(
-  ['system'],
+  ['common', 'system'],
   [
     stateRoute(scenarioSynthesisState, {
       loadComponent: () =>
