@@ -211,6 +211,26 @@ describe('the installation area of the fake system', () => {
     expect(products.map((product) => product.refCom)).toContain('VLM132');
   });
 
+  it('hands a system to an installer account only, in place of its installer', () => {
+    const system = stateful();
+    const change = (email: string) =>
+      system.respond('POST', '/installation/5150/installer', { installer: { type: 'installer', email } })
+        ?.body;
+    const installers = () =>
+      (
+        body(system, 'POST', '/configuration/getSystemUsers', { systemId: 5150 })['others'] as {
+          role: number;
+          email: string;
+        }[]
+      )
+        .filter((user) => user.role === 2)
+        .map((user) => user.email);
+    expect(change('anne@example.fr')).toBeNull();
+    expect(installers()).toEqual(['pro@example.fr']);
+    expect(change('pro2@example.fr')).toEqual({ installer: 'pro2@example.fr' });
+    expect(installers()).toEqual(['pro2@example.fr']);
+  });
+
   it.each([
     ['fr', 'Détecteur de mouvement'],
     ['de', 'Bewegungsmelder'],

@@ -412,7 +412,7 @@ const refused = (status: number, message: string): RecordedAnswer => ({
  * written back through transactions, the product-by-product writes applied to the
  * description (adds, updates, deletes, group renames; each answer carries the zones it
  * changed, with new raw twins), the outdoor video detectors' settings, the catalogue and
- * the users of each system, the radio automations (learnt, tested and saved whole), the KNX
+ * the users of each system (its installer handed to another installer account), the radio automations (learnt, tested and saved whole), the KNX
  * device names, the cameras of the current family (listed, reset), the resync of the central,
  * the warranty mails, the remote-monitoring offer and its call-back requests, and the video
  * tests (areas/video-tests.ts: a detector's picture, on-demand films and their MP4). Not in
@@ -1061,5 +1061,23 @@ export const installationArea: FakeArea = (system) => {
     }
     installation.users.others.push(structuredClone(body) as FakeSystemUser);
     return { body: {} };
+  });
+  // The system handed to another installer account (the settings' installer accounts): it
+  // takes the place of the installer among the users. Another address is refused with an
+  // empty body, as the backend refuses a change it does not make.
+  system.on('POST', '/installation/*/installer', ({ body }, [id]) => {
+    const installation = installationOf(id);
+    if (!installation) {
+      return unknownSystem;
+    }
+    const email = bodyField(bodyField(body, 'installer'), 'email');
+    if (typeof email !== 'string' || !system.state.settings?.installers.includes(email)) {
+      return { body: null };
+    }
+    installation.users.others = [
+      ...installation.users.others.filter((user) => user['role'] !== 2),
+      { username: '', phone: '', email, myVelnorId: '', role: 2, rights: {}, correspondentIndexs: [] },
+    ];
+    return { body: { installer: email } };
   });
 };

@@ -75,8 +75,10 @@ describe('SynchronizeCentralPage', () => {
     kit.system.hold('POST', '/installation/*/synchronizedMultiZone');
     const screen = await kit.enter('/setup/synchronizeCentral');
     screen.harness.fixture.destroy();
-    kit.system.answer('POST', '/installation/*/synchronizedMultiZone', { status: 500, body: {} });
+    // The request left open is answered now, a failure that is still told.
+    kit.backend.expectOne('POST', '/installation/5150/synchronizedMultiZone').reply(500, {});
     await kit.settle();
+    expect(popup.opened.map((dialog) => dialog.name)).toEqual(['error']);
     expect(kit.navigation.states()).toEqual([]);
   });
 });
