@@ -4,6 +4,7 @@ import { blockBackend, enterDemoSystem, playsFilm, snapshot } from './support/ap
 import { enterEverydaySystem, PRESENCE_GROUPS, presenceRoad } from './support/everyday-backend';
 import { routeFakeSystem } from './support/fake-system';
 import { expectFocusIn, tabTo } from './support/keyboard-walk';
+import { walkTexts } from './support/locale';
 
 /*
  * The alarm road, in demo mode: from the login screen into the demo system, then the
@@ -89,9 +90,10 @@ test.describe('the alarm road', () => {
   }) => {
     test.setTimeout(360_000);
     const leaving = await blockBackend(page);
+    await page.goto('/');
+    const t = await walkTexts(page);
 
     // Into the demo system from the login screen (a first start asks for the country first).
-    await page.goto('/');
     const login = page.getByTestId('login-demo');
     await expect(login.or(page.getByTestId('choose-app-country'))).toBeVisible();
     if (!(await login.isVisible())) {
@@ -101,39 +103,39 @@ test.describe('the alarm road', () => {
     await login.click();
     await page.getByTestId('demo-use').click();
     await expect(page).toHaveURL(/\/systems$/);
-    await page.getByTestId('systems-list').getByText('Maison démo').click();
+    await page.getByTestId('systems-list').getByText(t('demo.system.name')).click();
     // The code prompt closes itself with the demo code; the device description follows.
     await expect(page).toHaveURL(/\/system\/alarm\/commands(\?.*)?$/);
-    await expect(page.getByTestId('system-title')).toHaveText('Mon alarme');
+    await expect(page.getByTestId('system-title')).toHaveText(t('alarm.title'));
 
     // Four groups, disarmed.
     await expect(page.locator('.arc')).toHaveCount(4);
     await expectSlices(page, /\bunactive\b/, 'alarmOff');
-    await expect(centreLine(page, 1)).toHaveText('Activer');
-    await expect(centreLine(page, 2)).toHaveText("l'alarme");
+    await expect(centreLine(page, 1)).toHaveText(t('alarm.commands.activateAlarmBtn.label.part1'));
+    await expect(centreLine(page, 2)).toHaveText(t('alarm.commands.activateAlarmBtn.label.part2'));
     await snapshot(page, 'wheel-disarmed');
 
     // Total arming: every group waits through the exit delay.
     await page.getByTestId('wheel-centre').click();
     await expectSlices(page, /\bpending\b/, 'waiting');
-    await expect(centreLine(page, 1)).toHaveText('Désactiver');
+    await expect(centreLine(page, 1)).toHaveText(t('alarm.commands.deactivateAlarmBtn.label.part1'));
     await snapshot(page, 'wheel-exit-delay');
 
     // About 5 s later the groups are armed.
     await expectSlices(page, /^arc active$/, 'alarmOn');
-    await expect(centreLine(page, 1)).toHaveText('Désactiver');
+    await expect(centreLine(page, 1)).toHaveText(t('alarm.commands.deactivateAlarmBtn.label.part1'));
     await snapshot(page, 'wheel-armed');
 
     // Disarming greys every group again.
     await page.getByTestId('wheel-centre').click();
     await expectSlices(page, /^arc unactive$/, 'alarmOff');
-    await expect(centreLine(page, 1)).toHaveText('Activer');
+    await expect(centreLine(page, 1)).toHaveText(t('alarm.commands.activateAlarmBtn.label.part1'));
     await snapshot(page, 'wheel-disarmed-again');
 
     // Group 2 alone: selected, confirmed, then armed after its exit delay.
     await slice(page, 2).locator('.sector').click();
     await expect(slice(page, 2)).toHaveAttribute('class', /\bselected\b/);
-    await expect(centreLine(page, 1)).toHaveText('Confirmer');
+    await expect(centreLine(page, 1)).toHaveText(t('alarm.commands.confirmBtn.label'));
     await snapshot(page, 'wheel-group-selected');
     await page.getByTestId('wheel-centre').click();
     await expect(slice(page, 2)).toHaveAttribute('class', /^arc active$/);
@@ -147,7 +149,7 @@ test.describe('the alarm road', () => {
     await expect(page).toHaveURL(/\/system\/alarm\/archivedVideo(\?.*)?$/);
     const rows = page.getByTestId('video-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.getByTestId('video-type')).toHaveText('Alarme');
+    await expect(rows.getByTestId('video-type')).toHaveText(t('system.videos.type.alarm'));
     await snapshot(page, 'videos-list');
     await rows.getByTestId('video-tap').click();
     const video = page.getByTestId('mp4-video');
@@ -164,8 +166,9 @@ test.describe('the alarm road', () => {
     test.setTimeout(240_000);
     const leaving = await blockBackend(page);
     await enterDemoSystem(page);
+    const t = await walkTexts(page);
     await expect(page.getByTestId('alarm-videos-badge')).toHaveText('1');
-    await expect(announcement(page)).toHaveText('Alarme désactivée');
+    await expect(announcement(page)).toHaveText(t('a11y.wheel.announce.disarmed'));
     await snapshot(page, 'keyboard-commands');
 
     // Tab stops at the selected tab; the arrows go from tab to tab, and a key enters the focused one.
@@ -189,8 +192,8 @@ test.describe('the alarm road', () => {
     // And the wheel: the centre button arms with Enter; its state is told when it changes.
     await tabTo(page, page.getByTestId('wheel-centre'));
     await page.keyboard.press('Enter');
-    await expect(announcement(page)).toHaveText(/^Mise en marche en cours : /);
-    await expect(announcement(page)).toHaveText('Alarme activée');
+    await expect(announcement(page)).toContainText(t('a11y.wheel.announce.pending', { groups: '' }).trim());
+    await expect(announcement(page)).toHaveText(t('a11y.wheel.announce.armed'));
     await expect(announcement(page)).toHaveAttribute('aria-live', 'polite');
     expect(leaving).toEqual([]);
   });
@@ -233,8 +236,9 @@ test('presence mode arms its groups in colours that read at AA contrast, says so
   const system = await routeFakeSystem(page, { areas: [], recordings: [presenceRoad()] });
   await page.addInitScript(() => localStorage.setItem('appCountry', 'FR'));
   await enterEverydaySystem(page);
+  const t = await walkTexts(page);
   await expect(page.getByTestId('presence-bar')).toHaveClass(/\bshown\b/);
-  await expect(announcement(page)).toHaveText('Alarme désactivée');
+  await expect(announcement(page)).toHaveText(t('a11y.wheel.announce.disarmed'));
   await snapshot(page, 'presence-offered');
 
   await page.getByTestId('presence-activate').click();
@@ -244,8 +248,8 @@ test('presence mode arms its groups in colours that read at AA contrast, says so
       : /^arc unactive marche-presence$/;
     await expect(slice(page, group)).toHaveAttribute('class', marks);
   }
-  await expect(centreLine(page, 2)).toHaveText('Marche présence');
-  await expect(announcement(page)).toHaveText('Marche présence activée');
+  await expect(centreLine(page, 2)).toHaveText(t('alarm.commands.quitPresenceBtn.label.part2'));
+  await expect(announcement(page)).toHaveText(t('a11y.wheel.announce.presence'));
   // Once their change of look is over (the check waits for it), the pale slices keep their
   // texts at AA contrast.
   await snapshot(page, 'presence-on');
@@ -253,7 +257,7 @@ test('presence mode arms its groups in colours that read at AA contrast, says so
 
   await page.getByTestId('wheel-centre').click();
   await expectSlices(page, /^arc unactive$/, 'alarmOff');
-  await expect(announcement(page)).toHaveText('Alarme désactivée');
+  await expect(announcement(page)).toHaveText(t('a11y.wheel.announce.disarmed'));
   await snapshot(page, 'presence-ended');
 
   expect(system.sent('POST', '/action/stateCommand').map((request) => request.body)).toMatchObject([

@@ -2,6 +2,7 @@ import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot, LONG_PROCESS } from './support/app';
 import { CAMERA_SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeCameraServer, serveCameraFirmwares, startFakeCamera } from './support/fake-camera-server';
+import { walkTexts } from './support/locale';
 
 const FIRST = 'C6A000001';
 const SECOND = 'C6A000002';
@@ -14,6 +15,7 @@ test.use({ bypassCSP: true });
 test('the owner updates two cameras: one fails its upload, its retry succeeds, then finish leads to the dashboard', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   // The failing upload, and the cameras' answer to the web-interface switch (404, as real ones).
   expectFailedRequest(page, '/ISAPI/System/updateFirmware');
   expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
@@ -40,8 +42,10 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     await snapshot(page, 'camera-firmware-offer');
     await page.getByTestId('firmwares-upgrade').click();
     await expect(page).toHaveURL(/\/system\/hikCameraFirmwaresUpdating/);
-    await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras');
-    await expect(page.getByTestId('hik-update-' + FIRST)).toContainText('Mise à jour de la caméra');
+    await expect(page.getByTestId('hik-update-title')).toHaveText(t('cameras.hik.update.title.many'));
+    await expect(page.getByTestId('hik-update-' + FIRST)).toContainText(
+      t('cameras.hik.update.installingFirmware'),
+    );
     await snapshot(page, 'camera-firmware-running');
 
     // The second camera's upload fails; the first reboots, comes back and ends well.
@@ -51,7 +55,7 @@ test('the owner updates two cameras: one fails its upload, its retry succeeds, t
     await expect(page.getByTestId('hik-update-' + FIRST).getByTestId('hik-update-done')).toBeVisible(
       LONG_PROCESS,
     );
-    await expect(page.getByTestId('hik-update-title')).toHaveText('Mise à jour des caméras terminée');
+    await expect(page.getByTestId('hik-update-title')).toHaveText(t('cameras.hik.update.done.many'));
     await expect(page.getByTestId('hik-update-finish-success')).toBeVisible();
     await snapshot(page, 'camera-firmware-partial');
 

@@ -4,7 +4,9 @@ import { FakeCameras } from '../src/testing/fake-system/cameras';
 import { snapshot } from './support/app';
 import { CAMERA_SYSTEM as SYSTEM, enterCameraOnlySystem } from './support/camera-system';
 import { FakeSystem, refusal } from './support/fake-system';
-import { walkTexts } from './support/locale';
+import { INDOOR_CAMERA } from './support/camera-wizard';
+import { languageOf, walkTexts } from './support/locale';
+import { productsIn } from '../src/testing/fake-system/catalogue-languages';
 
 const FIRST = 'C6A000001';
 const P = (serial: string) => `/v3/systems/${SYSTEM}/cameras/hik/${serial}`;
@@ -33,9 +35,10 @@ test.describe('the camera settings', () => {
     test.setTimeout(360_000);
     const { backend, cameras } = await openSettings(page, 1);
     const t = await walkTexts(page);
-    // The camera's name and model are the fake cameras' own.
+    // The camera's name is the fake cameras' own; its model, the catalogue's in the browser's language.
+    const [model] = productsIn([INDOOR_CAMERA], languageOf(await page.evaluate(() => navigator.language)));
     await expect(page.getByTestId('camera-settings-name')).toHaveText('Caméra 1');
-    await expect(page.getByTestId('camera-model')).toHaveText('Caméra intérieure VLM125');
+    await expect(page.getByTestId('camera-model')).toHaveText(`${model.label} ${model.refCom}`);
     await expect(page.getByTestId('camera-serial')).toHaveText(FIRST);
     await expect(page.getByTestId('camera-rename')).toBeVisible();
     await snapshot(page, 'camera-settings-owner');

@@ -4,12 +4,16 @@ import { expect, expectFailedRequest, test } from './support/test';
 import {
   activateByCable,
   CAMERA_SERIAL as SERIAL,
+  CatalogCamera,
+  INDOOR_CAMERA,
   MOTORIZED_CAMERA,
   OUTDOOR_CAMERA,
   startCameraWizard,
 } from './support/camera-wizard';
 import { serveCameraFirmwares, startFakeCamera } from './support/fake-camera-server';
 import { FakeSystem } from './support/fake-system';
+import { languageOf, walkTexts } from './support/locale';
+import { productsIn } from '../src/testing/fake-system/catalogue-languages';
 
 /*
  * The end of the camera wizard, after the cable road of camera-wizard.spec.ts: the camera is
@@ -27,6 +31,13 @@ test.setTimeout(480_000);
 test.use({ bypassCSP: true });
 
 const CAMERA = `/v3/systems/5150/cameras/hik/${SERIAL}`;
+/** The question of an update once the camera is activated. */
+const UPDATE_QUESTION = 'setup.hikCamera.initialization.success.needUpdate.popup.title';
+
+/** The camera as the catalogue names it in the language of the walk's browser. */
+async function named(page: Page, camera: CatalogCamera): Promise<CatalogCamera> {
+  return productsIn([camera], languageOf(await page.evaluate(() => navigator.language)))[0];
+}
 
 const cameraRequests = (backend: FakeSystem) =>
   backend.received
@@ -36,16 +47,19 @@ const cameraRequests = (backend: FakeSystem) =>
 test('from the activation to the synthesis, the camera saved with its choices', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  const backend = await startCameraWizard(page, true);
+  const scanned = await named(page, INDOOR_CAMERA);
+  const backend = await startCameraWizard(page, true, { camera: scanned });
+  const t = await walkTexts(page);
+  const language = languageOf(await page.evaluate(() => navigator.language));
   await activateByCable(page);
   await snapshot(page, 'camera-end-2-activated');
 
   // The LED is steady blue; the camera's firmware is older than the last one: the update is declined.
   await page.getByTestId('camera-initialized-yes').click();
-  const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
+  const update = page.getByRole('dialog').filter({ hasText: t(UPDATE_QUESTION) });
   await expect(update).toBeVisible();
   await snapshot(page, 'camera-end-3-update-question');
-  await update.getByRole('button', { name: 'Annuler' }).click();
+  await update.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(update).toHaveCount(0);
 
   // Mounted on a piece of furniture, in three steps.
@@ -70,7 +84,7 @@ test('from the activation to the synthesis, the camera saved with its choices', 
   // Its name, its group, its films on fire alarms.
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
   const name = page.getByTestId('name-product-field');
-  await expect(name).toHaveValue('Caméra intérieure');
+  await expect(name).toHaveValue(scanned.label);
   await name.fill('Salon');
   await snapshot(page, 'camera-end-7-name');
   await page.getByTestId('name-product-next').click();
@@ -99,7 +113,7 @@ test('from the activation to the synthesis, the camera saved with its choices', 
   await expect(page.getByTestId('camera-success-next')).toBeVisible();
   await expect.poll(() => pictureFiles(page)).toEqual(['face.png']);
   // The wait of the save has gone.
-  await expect(page.getByText('Ajout de la caméra en cours')).toHaveCount(0);
+  await expect(page.getByText(t('systems.installation.addCamera.inProgress'))).toHaveCount(0);
   await snapshot(page, 'camera-end-13-success');
   await page.getByTestId('camera-success-next').click();
   await expect(page.getByTestId('synthesis-title')).toBeVisible();
@@ -112,7 +126,7 @@ test('from the activation to the synthesis, the camera saved with its choices', 
       'POST /',
       'POST /network/add',
       'PUT /wirelessServer/disable',
-      'PUT /language/fr',
+      `PUT /language/${language}`,
       'GET /detection',
       'PUT /detection',
       'PUT /detection/enable',
@@ -120,10 +134,12 @@ test('from the activation to the synthesis, the camera saved with its choices', 
   );
   const order = cameraRequests(backend);
   expect(order.indexOf('PUT /wirelessServer/disable')).toBeGreaterThan(order.indexOf('POST /network/add'));
-  expect(order.indexOf('PUT /language/fr')).toBeGreaterThan(order.indexOf('PUT /wirelessServer/disable'));
+  expect(order.indexOf(`PUT /language/${language}`)).toBeGreaterThan(
+    order.indexOf('PUT /wirelessServer/disable'),
+  );
   expect(order).not.toContain('PUT /default-position/save');
   expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
-    expect.objectContaining({ refCode: 36948, name: 'Caméra intérieure' }),
+    expect.objectContaining({ refCode: 36948, name: scanned.label }),
   ]);
   expect(backend.sent('PUT', CAMERA + '/detection')[0].body).toMatchObject({ enabled: true });
 
@@ -145,7 +161,7 @@ test('from the activation to the synthesis, the camera saved with its choices', 
       ],
     }),
   ]);
-  expect(camera).toMatchObject({ hikCameraStatus: 'FINALIZED', wirelessServer: false, language: 'fr' });
+  expect(camera).toMatchObject({ hikCameraStatus: 'FINALIZED', wirelessServer: false, language });
   expect(camera.detection.enabled).toBe(true);
   // The camera's admin password is in no log line.
   expect(logged.filter((line) => line.includes(camera.password))).toEqual([]);
@@ -155,14 +171,16 @@ test('a camera that cannot be reached stops on the activation screen, with its m
   // The camera that cannot be reached: its attachment to the network is refused.
   expectFailedRequest(page, '/cameras/hik/*/network/add');
   const backend = await startCameraWizard(page);
+  const t = await walkTexts(page);
+  const language = languageOf(await page.evaluate(() => navigator.language));
   backend.state.installation.hikCameras.unreachable.add(SERIAL);
   await activateByCable(page);
 
   await page.getByTestId('camera-initialized-yes').click();
-  const failure = page.getByRole('dialog', { name: 'Erreur' });
+  const failure = page.getByRole('dialog', { name: t('error.popup.title') });
   await expect(failure).toBeVisible();
   await snapshot(page, 'camera-end-unreachable');
-  await expect(failure).toContainText("Une erreur s'est produite lors de la connexion à la caméra");
+  await expect(failure).toContainText(t('cameras.hik.connection.error'));
   await failure.getByRole('button').click();
   await expect(page.getByTestId('camera-initialized-yes')).toBeVisible();
   expect(cameraRequests(backend)).toEqual(['POST /', 'POST /network/add']);
@@ -170,13 +188,13 @@ test('a camera that cannot be reached stops on the activation screen, with its m
   // Reachable again, a new Yes runs the whole sequence from its first step.
   backend.state.installation.hikCameras.unreachable.clear();
   await page.getByTestId('camera-initialized-yes').click();
-  await expect(page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" })).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: t(UPDATE_QUESTION) })).toBeVisible();
   expect(cameraRequests(backend).slice(0, 5)).toEqual([
     'POST /',
     'POST /network/add',
     'POST /network/add',
     'PUT /wirelessServer/disable',
-    'PUT /language/fr',
+    `PUT /language/${language}`,
   ]);
 });
 
@@ -186,6 +204,7 @@ test('the update accepted: the camera is updated on the home network, its LED ch
   // The camera answers its web-interface switch with 404, as real ones do.
   expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
   const backend = await startCameraWizard(page);
+  const t = await walkTexts(page);
   await activateByCable(page);
   // The declared camera is on the home network at the fake camera's address, with its new password.
   const [camera] = backend.state.installation.systems['5150'].cameras;
@@ -194,8 +213,8 @@ test('the update accepted: the camera is updated on the home network, its LED ch
   const downloads = await serveCameraFirmwares(page, backend.state.installation.hikCameras);
   try {
     await page.getByTestId('camera-initialized-yes').click();
-    const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
-    await update.getByRole('button', { name: 'OK' }).click();
+    const update = page.getByRole('dialog').filter({ hasText: t(UPDATE_QUESTION) });
+    await update.getByRole('button', { name: t('modalkit.confirm.ok') }).click();
     await expect(page).toHaveURL(/\/setup\/cameraHik\/update$/);
     await expect(page.getByTestId('hik-update-' + SERIAL)).toBeVisible();
     await snapshot(page, 'camera-end-update-running');
@@ -216,16 +235,19 @@ test('the update accepted: the camera is updated on the home network, its LED ch
 
 /** Declines the update offered once the camera is activated; the mounting guide follows. */
 async function declineUpdate(page: Page): Promise<void> {
+  const t = await walkTexts(page);
   await page.getByTestId('camera-initialized-yes').click();
-  const update = page.getByRole('dialog').filter({ hasText: "Votre caméra n'est pas à jour" });
-  await update.getByRole('button', { name: 'Annuler' }).click();
+  const update = page.getByRole('dialog').filter({ hasText: t(UPDATE_QUESTION) });
+  await update.getByRole('button', { name: t('modalkit.confirm.cancel') }).click();
   await expect(update).toHaveCount(0);
 }
 
 test('a motorized camera of a camera-only system: furniture or ceiling, its precautions, no alarm films', async ({
   page,
 }) => {
-  const backend = await startCameraWizard(page, false, { camera: MOTORIZED_CAMERA, standalone: true });
+  const camera = await named(page, MOTORIZED_CAMERA);
+  const backend = await startCameraWizard(page, false, { camera, standalone: true });
+  const t = await walkTexts(page);
   await activateByCable(page);
   await declineUpdate(page);
 
@@ -250,8 +272,8 @@ test('a motorized camera of a camera-only system: furniture or ceiling, its prec
   const orientation = page.locator('ion-modal.camera-stand-in');
   await orientation.getByTestId('stand-in-orientation-ok').click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-  // The camera of a camera-only system has no index: its steps read "CAMÉRA" alone.
-  await expect(page.locator('.product-title__heading')).toHaveText('CAMÉRA');
+  // The camera of a camera-only system has no index: its steps read the product's title alone.
+  await expect(page.locator('.product-title__heading')).toHaveText(t('setup.camera.title.label'));
   await snapshot(page, 'camera-motorized-5-name');
   await page.getByTestId('name-product-next').click();
   await expect(page).toHaveURL(/\/setup\/cameraHik\/detection\/choiceWithoutAlarm$/);
@@ -266,7 +288,9 @@ test('a motorized camera of a camera-only system: furniture or ceiling, its prec
 });
 
 test('an outdoor camera: its cable and LED advice, then its four mounting steps', async ({ page }) => {
-  const backend = await startCameraWizard(page, false, { camera: OUTDOOR_CAMERA });
+  const camera = await named(page, OUTDOOR_CAMERA);
+  const backend = await startCameraWizard(page, false, { camera });
+  const language = languageOf(await page.evaluate(() => navigator.language));
   await activateByCable(page);
   await declineUpdate(page);
 
@@ -281,9 +305,9 @@ test('an outdoor camera: its cable and LED advice, then its four mounting steps'
   ).toBeVisible();
 
   expect(backend.sent('POST', CAMERA).map((request) => request.body)).toEqual([
-    expect.objectContaining({ refCode: 36950, name: 'Caméra extérieure' }),
+    expect.objectContaining({ refCode: 36950, name: camera.label }),
   ]);
   expect(cameraRequests(backend)).toEqual(
-    expect.arrayContaining(['POST /network/add', 'PUT /wirelessServer/disable', 'PUT /language/fr']),
+    expect.arrayContaining(['POST /network/add', 'PUT /wirelessServer/disable', `PUT /language/${language}`]),
   );
 });

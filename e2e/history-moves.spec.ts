@@ -23,6 +23,7 @@ import {
 import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
 import { confirmDisconnection, INSTALLED, installedSystemSettings, typeCode } from './support/gsm-settings';
 import { backThenForward } from './support/history';
+import { walkTexts } from './support/locale';
 import { startFinalWrite } from './support/installation-end';
 import {
   INSTALLING_5150,
@@ -55,6 +56,7 @@ import {
 test('the box: back during its pairing and its update holds, back from after them never pairs or updates again', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   test.setTimeout(240_000);
   // The pairing's answer is kept back while the browser moves.
   const { system, pairing } = await boxPairingHeld(page, (fake) => {
@@ -72,7 +74,9 @@ test('the box: back during its pairing and its update holds, back from after the
 
   // The update: back holds while it runs; the mounting after it begins the road afresh.
   await next.click();
-  await dialog(page, "n'est pas à jour").getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.ipbox.updateAvailable.title'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/ipbox\/updating$/);
   await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/ipbox\/updating$/), { held: true });
   await expect(page.getByTestId('upgrade-pulling-end')).toHaveAttribute('data-outcome', 'done', LONG_PROCESS);
@@ -89,6 +93,7 @@ test('the box: back during its pairing and its update holds, back from after the
 test('the central: back from its success, before and after its update, never pairs or updates again', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   test.setTimeout(240_000);
   const system = await firstInstallation(page, false);
   centralUpdateOffered(system);
@@ -100,7 +105,9 @@ test('the central: back from its success, before and after its update, never pai
 
   // Updated: back during the progress holds; after it, the first success screen.
   await next.click();
-  await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.central.updateAvailable.title'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/central\/updating$/);
   await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/central\/updating$/), { held: true });
   await page.getByTestId('upgrade-pulling-finish').click(LONG_PROCESS);
@@ -172,6 +179,7 @@ test('a module added from the settings: back holds on its guide and on the opera
 test('the SIM changed, then the module removed, from the settings: left by back, the reconnection still ends, a keep-alive on resume', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   test.setTimeout(480_000);
   const system = await installedSystemSettings(page, true);
   const installation = system.state.installation.systems[String(INSTALLED.id)];
@@ -188,7 +196,9 @@ test('the SIM changed, then the module removed, from the settings: left by back,
   await backThenForward(page, () => expect(page).toHaveURL(/\/gsmConfig\/carriers$/), { held: true });
   await snapshot(page, 'history-8-operators');
   await page.getByTestId('carrier-other-carriers').click();
-  await dialog(page, 'Information').getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await dialog(page, t('modalkit.alert.information'))
+    .getByRole('button', { name: t('setup.simcard.carriers.sim.ok') })
+    .click();
   await page.getByTestId('carrier-3').check();
   await page.getByTestId('carriers-next').click();
   await page.getByTestId('pin-code-field').fill('864209');
@@ -270,6 +280,7 @@ test('the final write: back and forward on its success page write nothing again,
 test('a video detector: back from the instructions returns to the list; back holds during its update, and from its name never pairs or updates again', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   test.setTimeout(240_000);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const { multizone } = system.state.installation.systems[String(SYSTEM)];
@@ -291,7 +302,9 @@ test('a video detector: back from the instructions returns to the list; back hol
   await typeSerial(page, '24089038A4F620');
 
   // Paired, then updated: back holds while the update runs.
-  await dialog(page, 'Mise à jour disponible').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, t('setup.product.updateAvailable.title'))
+    .getByRole('button', { name: t('modalkit.confirm.ok') })
+    .click();
   await expect(page.getByTestId('upgrade-pulling-steps')).toHaveText('1/1');
   await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/addProduct\/firmware\/updating/), {
     held: true,
@@ -331,12 +344,13 @@ test('the central read again after a test: back from the synthesis never reads i
 test('a radio automation: back from its test leads to its notice, never into a second learning', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   const installation = () => system.state.installation.systems[String(SYSTEM)];
   const automationInstaller = { ...INSTALLING_5150, centralId: 'C1' };
   await seedInstallerRun(page, automationInstaller, { ttmSessionId: 'TTM-1' });
   await page.goto('/setup/automations/selection');
-  await page.getByText('Volets', { exact: true }).click();
+  await page.getByText(t('setup.automations.selection.shutter'), { exact: true }).click();
   await page.getByTestId('automation-product-VLM106').click();
   await page.getByTestId('automation-name-next').click();
   await page.getByTestId('automation-associate').click();
@@ -355,6 +369,7 @@ test('a radio automation: back from its test leads to its notice, never into a s
 test('a KNX gate: back during its key press gives the learning up; its test, after the learning, holds back', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   test.setTimeout(240_000);
   const GATE = '23019082ABCDEF';
   const installer = { ...INSTALLING_5150, centralId: 'C1' };
@@ -365,14 +380,16 @@ test('a KNX gate: back during its key press gives the learning up; its test, aft
   await seedInstallerRun(page, installer, { ttmSessionId: 'TTM-1' });
   await page.goto('/setup/comfort/selection');
   await page.getByTestId('scan-flash-code-serial').click();
-  const serial = dialog(page, 'Saisir le n° de série');
+  const serial = dialog(page, t('btn.edit.serialnumber'));
   await serial.getByRole('textbox').fill(GATE);
-  await serial.getByRole('button', { name: 'Valider' }).click();
+  await serial.getByRole('button', { name: t('btn.validate') }).click();
   await page.getByTestId('carousel-item-3').click();
   await page.getByTestId('comfort-next').click();
   await page.getByTestId('comfort-step2').click();
   await page.getByTestId('comfort-step3').click();
-  const gate = page.getByTestId('comfort-configuration-product').filter({ hasText: 'Portail' });
+  const gate = page
+    .getByTestId('comfort-configuration-product')
+    .filter({ hasText: t('setup.automations.selection.portal') });
   await gate.click();
 
   // Left while the box waits for the key press: the box stops learning.
@@ -383,7 +400,7 @@ test('a KNX gate: back during its key press gives the learning up; its test, aft
   // Learnt: its test holds the back button, and is never left into a second learning.
   await gate.click();
   const label = page.getByTestId('comfort-testing-label');
-  await expect(label).toHaveText('PORTAIL', LONG_PROCESS);
+  await expect(label).toHaveText(t('setup.automations.selection.portal').toUpperCase(), LONG_PROCESS);
   await backThenForward(page, () => expect(label).toBeVisible(), { held: true });
   await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
   await snapshot(page, 'history-17-comfort-test');
@@ -398,6 +415,7 @@ test.describe('a camera', () => {
   test('back holds during its activation and leads before it after; from its save, never adds it again, nor from the synthesis after', async ({
     page,
   }) => {
+    const t = await walkTexts(page);
     test.setTimeout(480_000);
     const backend = await startCameraWizard(page, true);
     const added = () => backend.sent('POST', '/v3/systems/5150/pairing/cameras').length;
@@ -425,7 +443,9 @@ test.describe('a camera', () => {
 
     // Its update declined, mounted, oriented, named, grouped, its films and choices, saved.
     await activated.click();
-    await dialog(page, "Votre caméra n'est pas à jour").getByRole('button', { name: 'Annuler' }).click();
+    await dialog(page, t('setup.hikCamera.initialization.success.needUpdate.popup.title'))
+      .getByRole('button', { name: t('modalkit.confirm.cancel') })
+      .click();
     await page.getByTestId('setup.hikCamera.put.indoorHikCamera.furniture').click();
     await endCarousel(page, { steps: 3 });
     await page.locator('ion-modal.camera-stand-in').getByTestId('stand-in-orientation-ok').click();
@@ -456,6 +476,7 @@ test.describe('a camera', () => {
   test('its update in the wizard: back holds while it runs and on its LED check; one upload', async ({
     page,
   }) => {
+    const t = await walkTexts(page);
     test.setTimeout(480_000);
     // The camera answers its web-interface switch with 404, as real ones do.
     expectFailedRequest(page, '/IP/ISAPI/ISAPI=*');
@@ -472,7 +493,9 @@ test.describe('a camera', () => {
     try {
       const activated = page.getByTestId('camera-initialized-yes');
       await activated.click();
-      await dialog(page, "Votre caméra n'est pas à jour").getByRole('button', { name: 'OK' }).click();
+      await dialog(page, t('setup.hikCamera.initialization.success.needUpdate.popup.title'))
+        .getByRole('button', { name: t('modalkit.confirm.ok') })
+        .click();
       await expect(page).toHaveURL(/\/setup\/cameraHik\/update$/);
       await expect.poll(uploads).toBe(1);
       await backThenForward(page, () => expect(page).toHaveURL(/\/setup\/cameraHik\/update$/), {
@@ -542,6 +565,7 @@ test.describe('a camera', () => {
   test("its Wi-Fi written through its hotspot: back from the step after leads to the hotspot's, never writes it again", async ({
     page,
   }) => {
+    const t = await walkTexts(page);
     const HOTSPOT = 'VLM125-' + CAMERA_SERIAL;
     const phone = (settings: Record<string, unknown>) =>
       page.evaluate((s) => window.appTestHooks!.phone(s), settings);
@@ -558,7 +582,7 @@ test.describe('a camera', () => {
     await page.getByTestId('camera-manual-connect-next').click();
 
     // Written: the home network's step; back from it, the hotspot's step again.
-    await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible();
+    await expect(page.getByText(t('setup.hikCamera.wifi.connect.step3.title'))).toBeVisible();
     await backThenForward(page, () => expect(hotspot).toContainText(HOTSPOT));
     await snapshot(page, 'history-22-camera-hotspot');
     const calls = await page.evaluate(() => window.appTestHooks!.cameraPluginCalls());

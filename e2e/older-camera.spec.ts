@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The set-up of an older-family camera in the wizard, with the camera plugins' stand-in of
@@ -25,6 +26,7 @@ const hooks = (page: Page) => page.waitForFunction(() => !!window.appTestHooks);
 test('an older camera: default index and group, password and test, the desktop reading, group and alarm steps, one save', async ({
   page,
 }) => {
+  const t = await walkTexts(page);
   const backend = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installed);
   // A screen of the wizard that reads nothing (the login screen would clean the session meanwhile).
@@ -71,8 +73,8 @@ test('an older camera: default index and group, password and test, the desktop r
       descriptionKey: 'setup.camera.alarms.instructions',
     }),
   );
-  await expect(page.getByTestId('camera-alarms-title')).toHaveText('CAMÉRA 2');
-  await expect(page.getByTestId('camera-alarms-label')).toHaveText('Caméra');
+  await expect(page.getByTestId('camera-alarms-title')).toHaveText(t('setup.camera.title', { index: 2 }));
+  await expect(page.getByTestId('camera-alarms-label')).toHaveText(t('setup.camera.defaultName'));
   await page.getByTestId('camera-alarms-fire').click();
   await snapshot(page, 'older-camera-alarms');
   await page.getByTestId('camera-alarms-next').click();

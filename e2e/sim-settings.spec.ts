@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { snapshot } from './support/app';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The SIM settings of a first installation with GSM module, against the fake system: the
@@ -21,6 +22,7 @@ async function firstInstallation(page: Page): Promise<FakeSystem> {
 }
 
 test('a first installation with module: another operator, its PIN and GPRS settings', async ({ page }) => {
+  const t = await walkTexts(page);
   const system = await firstInstallation(page);
   await page.goto('/setup/central/start');
   await page.getByTestId('central-start-gsm').click();
@@ -33,16 +35,16 @@ test('a first installation with module: another operator, its PIN and GPRS setti
 
   // Another operator: the warning, then every operator, nothing selected.
   await page.getByTestId('carrier-other-carriers').click();
-  const warning = page.getByRole('dialog', { name: 'Information' });
+  const warning = page.getByRole('dialog', { name: t('modalkit.alert.information') });
   await expect(warning).toBeVisible();
   await snapshot(page, 'sim-2-warning');
-  await warning.getByRole('button', { name: "J'ai une carte SIM" }).click();
+  await warning.getByRole('button', { name: t('setup.simcard.carriers.sim.ok') }).click();
   await expect(warning).toHaveCount(0);
   await expect(page.locator('.carriers__entry')).toHaveText([
     'Azur Mobile',
     'Orbital',
     'Velnor SIM',
-    'Autre opérateur',
+    t('setup.simcard.carriers.other'),
   ]);
   await expect(page.getByTestId('carriers-next')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('carrier-0').check();
@@ -61,7 +63,7 @@ test('a first installation with module: another operator, its PIN and GPRS setti
   await expect(page).toHaveURL(/\/gsmConfig\/gprsParameters$/);
   await page.getByTestId('gprs-next').click();
   const required = page.locator('.app-dialog__box');
-  await expect(required).toContainText("Veuillez saisir l'APN");
+  await expect(required).toContainText(t('setup.simcard.gprs.apn.required'));
   await required.getByRole('button').click();
   await expect(required).toHaveCount(0);
   await page.getByTestId('gprs-apn').fill(' m2m.example ');

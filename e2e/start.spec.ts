@@ -5,7 +5,9 @@ import { fire, recordBackend, snapshot, waitForNothing } from './support/app';
 import { bodyOf, FakeSystem, fulfilOutcome, routeFakeSystem } from './support/fake-system';
 import { INSTALLER } from './support/first-installation';
 import { enterEverydaySystem, everydayRoad } from './support/everyday-backend';
-import { walkTexts } from './support/locale';
+import { bundledTexts } from '../src/app/core/i18n/bundled-texts';
+import { defaultLanguage } from '../src/app/core/constants/platform';
+import { languageOf, textsOf, walkTexts } from './support/locale';
 
 /** The backend's host, from which alone the app takes links (the native shells name it too). */
 const LINK_HOST = 'https://api.oxtal-home.example';
@@ -205,47 +207,52 @@ test.describe('texts that could not be read', () => {
     test("the language's start texts failing: the login in the fallback's, then read again with the next screen", async ({
       page,
     }) => {
+      const [german, fallback] = [textsOf('de'), textsOf(defaultLanguage)];
       const texts = await failTextsFile(page, 'start/locale-de.json');
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'CONNECTEZ-VOUS À VOTRE COMPTE VELNOR' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: fallback('login.title.oxtal') })).toBeVisible();
       await snapshot(page, 'texts-language-unread-login');
 
       texts.serve();
       await page.getByTestId('login-about').click();
-      await expect(page.getByRole('heading', { name: 'Über Oxtal', exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: german('about.header.title.oxtal'), exact: true }),
+      ).toBeVisible();
       await snapshot(page, 'texts-language-read-again-about');
       await page.getByTestId('about-ok').click();
-      await expect(
-        page.getByRole('heading', { name: 'MELDEN SIE SICH BEI IHREM VELNOR-KONTO AN' }),
-      ).toBeVisible();
+      await expect(page.getByRole('heading', { name: german('login.title.oxtal') })).toBeVisible();
       await snapshot(page, 'texts-language-read-again-login');
     });
   });
 
+  // The start texts fall back to the default language's: the message comes once both fail.
   const unreadStarts = [
     {
-      start: 'at the root, the fallback start texts failing',
+      start: "at the root, the language's and the fallback's start texts failing",
       address: '/',
-      file: 'start/locale-fr.json',
+      files: (language: string) => [`start/locale-${language}.json`, `start/locale-${defaultLanguage}.json`],
       screen: 'login-form',
     },
     {
       start: 'at an inner address, its area texts failing',
       address: '/about',
-      file: 'account/locale-fr.json',
+      files: (language: string) => [`account/locale-${language}.json`],
       screen: 'about',
     },
   ];
-  for (const { start, address, file, screen } of unreadStarts) {
+  for (const { start, address, files, screen } of unreadStarts) {
     test(`a start ${start}: the bundled message and its retry, then the screen`, async ({ page }) => {
-      if (file.startsWith('account/')) {
+      const language = languageOf(await page.evaluate(() => navigator.language));
+      const failing = [...new Set(files(language))];
+      if (failing.some((file) => file.startsWith('account/'))) {
         expectConsoleError(page, /^Texts of common, account not loaded/);
       }
-      const texts = await failTextsFile(page, file);
+      const texts = await Promise.all(failing.map((file) => failTextsFile(page, file)));
       await page.goto(address);
+      const bundled = bundledTexts(language);
       const message = page.getByTestId('unread-texts');
-      await expect(message.getByRole('heading', { name: 'Chargement impossible' })).toBeVisible();
-      await expect(message).toContainText("Les textes de l'application n'ont pas pu être chargés.");
+      await expect(message.getByRole('heading', { name: bundled.title })).toBeVisible();
+      await expect(message).toContainText(bundled.message);
       await expect(page.getByTestId(screen)).toHaveCount(0);
       await snapshot(page, 'texts-unread-' + screen);
 
@@ -254,7 +261,7 @@ test.describe('texts that could not be read', () => {
       await expect(page.getByTestId('unread-texts-retry')).not.toHaveAttribute('aria-busy', 'true');
       await expect(message).toBeVisible();
 
-      texts.serve();
+      texts.forEach((file) => file.serve());
       await page.getByTestId('unread-texts-retry').click();
       await expect(page.getByTestId(screen)).toBeVisible();
       await expect(message).toHaveCount(0);

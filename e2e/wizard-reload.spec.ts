@@ -301,6 +301,9 @@ test.describe('a first installation', () => {
     const { page, system } = road;
     await expect(page).toHaveURL(/\/setup\/updateConfiguration$/);
     await expect(page.getByTestId('update-success')).toBeVisible(LONG_PROCESS);
+    // The warranty mail is not waited for: it may leave after the success shows.
+    const mail = () => system.sent('POST', '/configuration/sendMailWarranty');
+    await expect.poll(() => mail().length).toBe(1);
     const written = system.received.length;
     await reloadOn('final-write-success', page.getByTestId('update-next'));
     expect(
