@@ -35,11 +35,11 @@ const START_STATES = START_SCREENS.map((screen) => screen.state);
 const START_BUDGET_KB = 200;
 /**
  * What any other screen may cost, everything before it included, its texts too: what the
- * heaviest costs today (the outdoor keypad's relay duration, with its select, 341.3 kB, of which
- * some 7 kB are the wizard's reading again of what a reload lost). Every screen starts from the
- * app's first download (some 170 kB) and an area's services; the goal is 250 kB.
+ * heaviest costs today and 2 kB (the outdoor keypad's relay duration, with its select, 335.4 kB).
+ * Every screen starts from the app's first download (some 170 kB) and an area's services; the
+ * goal is 250 kB.
  */
-const SCREEN_BUDGET_KB = 345;
+const SCREEN_BUDGET_KB = 337.4;
 /** What every screen should cost at most, printed beside the budget while some are above it. */
 const SCREEN_GOAL_KB = 250;
 /** How much a start screen may move when a screen with texts is added to the wizard. */
