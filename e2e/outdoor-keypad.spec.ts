@@ -22,10 +22,17 @@ const title = (page: Page) => page.getByTestId('guide-title');
 const back = (page: Page) => page.getByTestId('wizard-header-back');
 
 /**
- * One relay pass: the key, the closing time and the access as they stand, or the key chosen;
- * with `shot`, each of its screens is kept under that name.
+ * One relay pass: the key, the closing time and the access as they stand, or the key and the
+ * time chosen (the time in the list that the field opens); with `shot`, each of its screens is
+ * kept under that name.
  */
-async function relayPass(page: Page, heading: string, key?: string, shot?: string): Promise<void> {
+async function relayPass(
+  page: Page,
+  heading: string,
+  choice: { key?: string; time?: string } = {},
+  shot?: string,
+): Promise<void> {
+  const { key, time } = choice;
   await expect(page).toHaveURL(/relayOutputs2$/);
   await expect(page.locator('h2')).toHaveText(heading);
   if (key) {
@@ -36,6 +43,17 @@ async function relayPass(page: Page, heading: string, key?: string, shot?: strin
   }
   await page.getByTestId('relay-next').click();
   await expect(page).toHaveURL(/relayOutputs3$/);
+  if (time) {
+    await page.getByTestId('relay-duration').click();
+    const list = page.locator('ion-modal.popup__select-list');
+    await expect(list.locator('.select-list__row--current')).toHaveText('2 s (réglage usine)');
+    if (shot) {
+      await snapshot(page, shot + '-closing-times');
+    }
+    await list.getByText(time, { exact: true }).click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('relay-duration-value')).toHaveText(time);
+  }
   if (shot) {
     await snapshot(page, shot + '-closing-time');
   }
@@ -178,9 +196,14 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(page).toHaveURL(/relayOutputs1$/);
   await snapshot(page, 'outdoor-keypad-13a-relays');
   await page.getByTestId('relay-next').click();
-  await relayPass(page, 'Relais RL1 : automatisme', 'pushButton', 'outdoor-keypad-13b-relay-1');
+  await relayPass(
+    page,
+    'Relais RL1 : automatisme',
+    { key: 'pushButton', time: '3.5 s' },
+    'outdoor-keypad-13b-relay-1',
+  );
   await expect(page).toHaveURL(/relayOutputs5$/);
-  await expect(page.getByTestId('relay-sequence')).toHaveText('* 58 * bouton-poussoir * 203 * 4 * 1 * *');
+  await expect(page.getByTestId('relay-sequence')).toHaveText('* 58 * bouton-poussoir * 203 * 7 * 1 * *');
   await snapshot(page, 'outdoor-keypad-14-sequence');
   await page.getByTestId('relay-continue').click();
   await relayPass(page, 'Relais RL2 : gâche électrique');

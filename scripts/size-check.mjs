@@ -36,15 +36,21 @@ const START_STATES = START_SCREENS.map((screen) => screen.state);
 const START_BUDGET_KB = 205;
 /**
  * What any other screen may cost, everything before it included, its texts too: what the
- * heaviest costs today (the outdoor keypad's relay duration, with its select, 341.3 kB, of which
- * some 7 kB are the wizard's reading again of what a reload lost). Every screen starts from the
- * app's first download (some 170 kB) and an area's services; the goal is 250 kB.
+ * heaviest costs today and 2 kB (the update of a camera's firmware, 324.5 kB). Every screen
+ * starts from the app's first download (some 170 kB) and an area's services; the goal is 250 kB.
  */
-const SCREEN_BUDGET_KB = 345;
+const SCREEN_BUDGET_KB = 326.5;
 /** What every screen should cost at most, printed beside the budget while some are above it. */
 const SCREEN_GOAL_KB = 250;
-/** How much a start screen may move when a screen with texts is added to the wizard. */
-const PROBE_TOLERANCE_KB = 1;
+/**
+ * How much a start screen may move when a screen with texts is added to the wizard. The build's
+ * chunk optimisation merges an Ionic element's own module with its Angular wrapper only while no
+ * screen draws that element inside another one's (the list of an `ion-select` draws items, labels
+ * and radios): with no select in the app, the country choice's items and radios come in fewer,
+ * merged files, and a screen that brings a select (as the probe does) takes them apart again,
+ * some 1.3 kB, back to what the country choice cost while the app had one.
+ */
+const PROBE_TOLERANCE_KB = 1.5;
 /** The depth of the chain of scripts and styles of a start screen, the page being the first. */
 const MAX_CHAIN = 2;
 /** Source files of the probe build that the real app does not have. */

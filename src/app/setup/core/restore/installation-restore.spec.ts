@@ -20,6 +20,10 @@ describe('InstallationRestore, on the way into a wizard screen', () => {
   let kit: FakeSystemKit;
   let restore: InstallationRestore;
 
+  // Given up, a read loads what closes the system session: loaded here on the real clock
+  // first, that import settles under the frozen one.
+  beforeAll(() => import('../../../account/services/authenticate.service'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { AuthenticateService } from '../../../account/services/authenticate.service';
 import { sessionTimeout } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
@@ -71,6 +70,9 @@ export class InstallationRestore {
       }
       const retry = await this.popup.retry(textKey('setup.reload.error')).result;
       if (retry !== true) {
+        // What closes the system session comes with the first user who gives the read up,
+        // not with every wizard screen that might have to read it again.
+        const { AuthenticateService } = await import('../../../account/services/authenticate.service');
         await this.injector.get(AuthenticateService).leaveOpenSystem();
         return 'systems';
       }

@@ -23,7 +23,11 @@ export abstract class RelayChoiceScreen<K extends keyof RelayAnswers> {
   protected abstract readonly offered: readonly RelayAnswers[K][];
 
   protected choose(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.pick((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  }
+
+  /** Takes `value` as the answer when it is one of the offered values. */
+  protected pick(value: unknown): void {
     const answer = this.offered.find((offer) => offer === value);
     if (answer !== undefined) {
       this.chosen.set(answer);

@@ -1,4 +1,6 @@
+import { mountBody } from '../../../../../testing/fake-dialogs';
 import type { ScreenUnderTest } from '../../../../../testing/screen-kit';
+import type { SelectItemData } from '../../../../shared/dialogs/bodies/choice-bodies.component';
 import type { StateParams } from '../../../../core/navigation/state';
 import { ProductsKit, setupProductsKit } from '../../testing/products-kit';
 
@@ -23,6 +25,20 @@ describe('the relay output screens', () => {
     screen.root.querySelector(tag)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await kit.settle();
   };
+  /** The closing time's list as the choice dialog shows it, then the row of `time` tapped there. */
+  const chooseTime = async (time: string) => {
+    screen.tap('relay-duration');
+    await kit.settle();
+    const dialog = kit.layer.last;
+    const rows = dialog.data<SelectItemData>().list.map((item) => item.text);
+    const body = (await mountBody(dialog)).nativeElement as HTMLElement;
+    const marked = body.querySelector('.select-list__row--current')?.textContent?.trim();
+    [...body.querySelectorAll<HTMLElement>('ion-item')]
+      .find((row) => row.textContent?.trim() === time)!
+      .click();
+    await kit.settle();
+    return { rows, marked };
+  };
   const next = async (testId = 'relay-next') => {
     screen.tap(testId);
     await kit.settle();
@@ -46,8 +62,25 @@ describe('the relay output screens', () => {
     ]);
 
     await visit(3, { button: 'pushButton' });
-    expect(selected('ion-select')).toBe(2);
-    await choose('ion-select', 0);
+    expect(screen.text('relay-duration-value')).toBe('2 s (réglage usine)');
+    const list = await chooseTime('0 s');
+    expect(list).toEqual({
+      rows: [
+        '0 s',
+        '0.5 s',
+        '1 s',
+        '1.5 s',
+        '2 s (réglage usine)',
+        '2.5 s',
+        '3 s',
+        '3.5 s',
+        '4 s',
+        '4.5 s',
+        '5 s',
+      ],
+      marked: '2 s (réglage usine)',
+    });
+    expect(screen.text('relay-duration-value')).toBe('0 s');
     expect(await next()).toEqual([
       ['keyboardGateRelayOutputs4', { button: 'pushButton', duration: 0, bothChoices: null }],
     ]);
@@ -55,7 +88,7 @@ describe('the relay output screens', () => {
     expect(selected('ion-radio-group')).toBe('codedAccess');
     // Back on the time screen: the stored 0 s is what was chosen.
     await visit(3, { button: 'pushButton' });
-    expect(selected('ion-select')).toBe(0);
+    expect(screen.text('relay-duration-value')).toBe('0 s');
 
     await visit(4, { button: 'pushButton', duration: 0 });
     await choose('ion-radio-group', 'directAccess');
