@@ -11,7 +11,9 @@
 import { Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { availableLanguages } from '../../src/app/core/config/build-config';
 import { defaultLanguage } from '../../src/app/core/constants/platform';
+import { chooseLanguage } from '../../src/app/core/i18n/language.service';
 
 /** A text of the locale files by its key, its "{{ name }}" placeholders filled with `values`. */
 export type WalkTexts = (key: string, values?: Readonly<Record<string, string | number>>) => string;
@@ -65,16 +67,25 @@ function asShown(markup: string): string {
     .replace(/&amp;/g, '&');
 }
 
+/** A key's text in a tree, whose names may hold dots of their own ("title.wiring": "…"), as the app reads them. */
+function lookUp(node: string | LocaleTree | undefined, parts: readonly string[]): string | undefined {
+  if (!parts.length || typeof node !== 'object') {
+    return parts.length ? undefined : typeof node === 'string' ? node : undefined;
+  }
+  for (let taken = parts.length; taken > 0; taken--) {
+    const found = lookUp(node[parts.slice(0, taken).join('.')], parts.slice(taken));
+    if (found !== undefined) {
+      return found;
+    }
+  }
+  return undefined;
+}
+
 /** The texts of a language; a key that the file lacks fails the walk at once. */
 export function textsOf(language: string): WalkTexts {
   const tree = treeOf(language);
   return (key, values = {}) => {
-    const found = key
-      .split('.')
-      .reduce<string | LocaleTree | undefined>(
-        (node, part) => (typeof node === 'object' ? node[part] : undefined),
-        tree,
-      );
+    const found = lookUp(tree, key.split('.'));
     if (typeof found !== 'string') {
       throw new Error(`No text "${key}" in the ${language} files of ${textsFolder}`);
     }
@@ -88,4 +99,12 @@ export function textsOf(language: string): WalkTexts {
 /** The texts of the language the page's browser speaks (the walk's `locale`). */
 export async function walkTexts(page: Page): Promise<WalkTexts> {
   return textsOf(languageOf(await page.evaluate(() => navigator.language)));
+}
+
+/**
+ * The app's own language for the page's browser, as it picks it among its declared ones: the
+ * word its guide pictures and notices carry ("be" has pictures of its own and the French texts).
+ */
+export async function appLanguage(page: Page): Promise<string> {
+  return chooseLanguage(await page.evaluate(() => navigator.language), availableLanguages);
 }
