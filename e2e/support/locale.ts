@@ -89,7 +89,7 @@ export function textsOf(language: string): WalkTexts {
     if (typeof found !== 'string') {
       throw new Error(`No text "${key}" in the ${language} files of ${textsFolder}`);
     }
-    const filled = found.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
+    const filled = found.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (placeholder, name: string) =>
       name in values ? String(values[name]) : placeholder,
     );
     return asShown(filled);
