@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectFailedRequest, test } from './support/test';
 import { snapshot } from './support/app';
 import { CAMERA_SERIAL, startCameraWizard, toConnectionType } from './support/camera-wizard';
+import { walkTexts } from './support/locale';
 
 /*
  * The camera wizard's first steps with the camera plugin's stand-in of a browser run, whose
@@ -24,6 +25,7 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   page,
 }) => {
   const backend = await startWizard(page);
+  const t = await walkTexts(page);
   await toConnectionType(page);
   await snapshot(page, 'camera-wizard-connection-type');
   await page.getByTestId('camera-connection-wifi').click();
@@ -53,20 +55,20 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await page.getByTestId('camera-manual-connect-next').click();
   const wrongNetwork = page
     .getByRole('dialog')
-    .filter({ hasText: "n'est pas connecté au réseau de la caméra" });
+    .filter({ hasText: t('setup.hikCamera.wifi.manual.connect.error.message.CAM') });
   await expect(wrongNetwork).toBeVisible();
-  await wrongNetwork.getByRole('button', { name: 'Réessayer' }).click();
+  await wrongNetwork.getByRole('button', { name: t('btn.retry') }).click();
   await expect(wrongNetwork).toHaveCount(0);
 
   // In the settings the user joins the hotspot; the set-up writes the network, the camera leaves it.
   await phone(page, { nextNetwork: HOTSPOT, hotspotDropMs: 2500 });
   await page.getByTestId('camera-manual-settings').click();
   await page.getByTestId('camera-manual-connect-next').click();
-  await expect(page.getByText('Veuillez patienter…')).toBeVisible();
+  await expect(page.getByText(t('setup.hikCamera.wifi.manual.setup.wait'))).toBeVisible();
   await snapshot(page, 'camera-wizard-hotspot-setup');
 
   // Step 3: back on the home network.
-  await expect(page.getByText('Étape 3 : reconnexion au Wi-Fi de votre box')).toBeVisible();
+  await expect(page.getByText(t('setup.hikCamera.wifi.connect.step3.title'))).toBeVisible();
   await snapshot(page, 'camera-wizard-home-network');
   await phone(page, { nextNetwork: 'HomeWifi' });
   // The camera refuses its activation on the home network.
@@ -75,7 +77,7 @@ test('the Wi-Fi road: LED, password, the hotspot joined and left, back on the ho
   await page.getByTestId('camera-manual-connect-next').click();
   await expect(page.getByTestId('camera-initialization')).toBeVisible();
   // Its failure dialog is closed, the not-connected guide follows.
-  const failure = page.getByRole('dialog', { name: 'Erreur' });
+  const failure = page.getByRole('dialog', { name: t('error.popup.title') });
   await failure.getByRole('button').click();
   await expect(page).toHaveURL(/cameraNotConnected/);
   await expect(page.getByTestId('camera-not-connected-retry')).toBeVisible();

@@ -43,11 +43,12 @@ test('an installer registers an outdoor receiver as a gate', async ({ page }) =>
   await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
 
   // Four choices, the light first and standing in the middle; the default name follows the choice.
+  const gate = t('setup.automations.selection.portal');
   await expect(page.locator('.carousel__item')).toHaveCount(4);
   await expect(page.getByTestId('carousel-item-0')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Éclairage');
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue(t('setup.automations.selection.light'));
   await page.getByTestId('carousel-item-3').click();
-  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Portail');
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue(gate);
   // The chosen item stands in the middle of the 360 px window.
   await expect
     .poll(() =>
@@ -65,7 +66,7 @@ test('an installer registers an outdoor receiver as a gate', async ({ page }) =>
   expect(stored).toEqual([
     expect.objectContaining({
       knxSerialNumber: '23019082ABCDEF',
-      knxLabel: 'Portail',
+      knxLabel: gate,
       application: 3,
       refCom: 'VLM152',
       mode: 'INDIRECT',

@@ -14,6 +14,8 @@ import {
   routeFakeSystem,
 } from './support/fake-system';
 import { seedInstallerRun } from './support/installing';
+import { appLanguage, walkTexts, WalkTexts } from './support/locale';
+import { smartNoticeFor } from '../src/app/core/config/products';
 
 /*
  * The KNX comfort wizard against the KNX box of the fake system. An installer of system
@@ -42,12 +44,12 @@ const product = (page: Page, testId: string, label: string) =>
   page.getByTestId(testId).filter({ hasText: label });
 
 /** From the identification screen to the product screen, by a typed serial. */
-async function typeSerial(page: Page, serialNumber: string): Promise<void> {
+async function typeSerial(page: Page, t: WalkTexts, serialNumber: string): Promise<void> {
   await expect(page).toHaveURL(/\/setup\/comfort\/selection$/);
   await page.getByTestId('scan-flash-code-serial').click();
-  const serial = dialog(page, 'Saisir le n° de série');
+  const serial = dialog(page, t('btn.edit.serialnumber'));
   await serial.getByRole('textbox').fill(serialNumber);
-  await serial.getByRole('button', { name: 'Valider' }).click();
+  await serial.getByRole('button', { name: t('btn.validate') }).click();
   await expect(page).toHaveURL(/\/setup\/comfort\/product$/);
 }
 
@@ -86,39 +88,46 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await page.getByTestId('universe-comfort').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/information$/);
   await page.getByTestId('comfort-information-next').click();
+  const t = await walkTexts(page);
+  // The names the wizard gives each product by its kind.
+  const gate = t('setup.automations.selection.portal');
+  const shutterName = t('setup.automations.selection.shutter');
 
   // A typed serial of the outdoor receiver, registered as a gate.
-  await typeSerial(page, GATE_SERIAL);
+  await typeSerial(page, t, GATE_SERIAL);
   await page.getByTestId('carousel-item-3').click();
-  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Portail');
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue(gate);
   await page.getByTestId('comfort-next').click();
 
   // Step 1: the registered gate, then a shutter micro-module added from there.
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
-  await expect(product(page, 'comforts-list-product', 'Portail')).toBeVisible();
+  await expect(product(page, 'comforts-list-product', gate)).toBeVisible();
   await page.getByTestId('comfort-add').click();
-  await typeSerial(page, SHUTTER_SERIAL);
+  await typeSerial(page, t, SHUTTER_SERIAL);
   await expect(page.locator('.carousel__item')).toHaveCount(1);
-  await expect(page.getByTestId('comfort-name-field')).toHaveValue('Volets');
+  await expect(page.getByTestId('comfort-name-field')).toHaveValue(shutterName);
   // Tapped first, as a user does, once the screen has come in.
   await page.getByTestId('comfort-name-field').click();
   await page.getByTestId('comfort-name-field').fill('Volet salon');
   await page.getByTestId('comfort-next').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/synthesis$/);
-  await expect(page.getByTestId('comforts-list-product')).toHaveText(['Portail', 'Volet salon']);
+  await expect(page.getByTestId('comforts-list-product')).toHaveText([gate, 'Volet salon']);
   await snapshot(page, 'comfort-wizard-1-synthesis');
 
   // Step 2: each product's notice in the phone's browser.
   await page.getByTestId('comfort-step2').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/installation$/);
-  await product(page, 'comfort-installation-product', 'Portail').click();
+  await product(page, 'comfort-installation-product', gate).click();
   await product(page, 'comfort-installation-product', 'Volet salon').click();
+  // The receiver's notice, then the shutter module's, in the app's language.
+  const lang = await appLanguage(page);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual([
-      expect.stringMatching(/\/smart-notices\/VLM152_fr\.pdf$/),
-      expect.stringMatching(/\/smart-notices\/VLM151_fr\.pdf$/),
-    ]);
+    .toEqual(
+      (['installationOutsideBox', 'installationShutterModule'] as const).map((kind) =>
+        expect.stringMatching(new RegExp('/smart-notices/' + smartNoticeFor(kind, lang) + '$')),
+      ),
+    );
   await snapshot(page, 'comfort-wizard-2-notices');
 
   // Step 3: two products to configure, Finish not yet offered.
@@ -126,7 +135,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
   await snapshot(page, 'comfort-wizard-3-configuration');
-  await product(page, 'comfort-configuration-product', 'Portail').click();
+  await product(page, 'comfort-configuration-product', gate).click();
 
   // Left by the hardware back while the box waits for the key press: the box stops learning.
   await expect(page.getByTestId('comfort-pairing-press')).toBeVisible();
@@ -135,11 +144,13 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await expect.poll(() => box().cancelled).toEqual([GATE_SERIAL]);
   expect(box().learning).toBeNull();
   const pollsBefore = system.sent('POST', '/installation/getPairingStatusKnx').length;
-  await product(page, 'comfort-configuration-product', 'Portail').click();
+  await product(page, 'comfort-configuration-product', gate).click();
 
   // The pairing again: the key press asked (the screen usable), then the learning under the overlay.
   await expect(page).toHaveURL(/\/setup\/comfort\/pairing$/);
-  await expect(page.getByTestId('comfort-pairing-press')).toContainText('Appuyez sur la touche fct');
+  await expect(page.getByTestId('comfort-pairing-press')).toContainText(
+    t('setup.comfort.pairing.instructions1'),
+  );
   await expect(page.getByTestId('comfort-pairing-cancel')).toBeVisible();
   await expect(overlay(page)).toBeHidden();
   await snapshot(page, 'comfort-wizard-4-pairing');
@@ -148,10 +159,10 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
 
   // The test of the gate: its car pictogram, a pulse of 1.5 s, then Finish.
   await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
-  await expect(page.getByTestId('comfort-testing-label')).toHaveText('PORTAIL');
+  await expect(page.getByTestId('comfort-testing-label')).toHaveText(gate.toUpperCase());
   await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
     'aria-label',
-    'Portail : commandé par impulsion',
+    t('setup.comfort.testing.picture.pulse', { label: gate }),
   );
   await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('0.5');
   await page.getByTestId('comfort-pulse-plus').click();
@@ -165,10 +176,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
 
   // Back on step 3: the gate configured, greyed; the shutter learnt in turn.
   await expect(page).toHaveURL(/\/setup\/comfort\/configuration$/);
-  await expect(product(page, 'comfort-configuration-product', 'Portail')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(product(page, 'comfort-configuration-product', gate)).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('comfort-finish')).toHaveAttribute('disabled', '');
   await product(page, 'comfort-configuration-product', 'Volet salon').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/testing\/shutter/);
@@ -204,7 +212,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   const learning = {
     mode: 'INDIRECT',
     knxSerialNumber: GATE_SERIAL,
-    knxLabel: 'Portail',
+    knxLabel: gate,
     application: 'GATE',
   };
   const shutter = {
@@ -240,7 +248,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
     { deviceId: 2, settings: travel },
   ]);
   expect(box().devices).toEqual([
-    expect.objectContaining({ index: 1, label: 'Portail', application: 'GATE', pulseDuration: 1.5 }),
+    expect.objectContaining({ index: 1, label: gate, application: 'GATE', pulseDuration: 1.5 }),
     expect.objectContaining({
       index: 2,
       label: 'Volet salon',
@@ -294,15 +302,19 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
 
   // The listing: the gate among the automations, the light and the plug among the comforts.
   await page.goto('/setup/comfort/listing');
-  await expect(page.getByText('Liste des produits confort')).toBeVisible();
+  const t = await walkTexts(page);
+  await expect(page.getByText(t('setup.comfort.listing.title'))).toBeVisible();
   await expect(page.getByTestId('comforts-list-product')).toHaveCount(3);
   await snapshot(page, 'comfort-wizard-8-listing');
 
   // The plug removed from the box: confirmed, the key press asked, then gone.
   await page.getByTestId('comforts-list-delete-mode').click();
   await page.getByTestId('comforts-list-delete').nth(2).click();
-  await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
-  const keyPress = dialog(page, 'Appuyez sur la touche fct du produit');
+  const removal = () => dialog(page, t('setup.synthesis.delete.message'));
+  await removal()
+    .getByRole('button', { name: t('btn.ok') })
+    .click();
+  const keyPress = dialog(page, t('setup.comfort.pairing.instructions1'));
   await expect(keyPress).toBeVisible();
   await expect(overlay(page)).toBeHidden();
   await snapshot(page, 'comfort-wizard-9-unpairing');
@@ -311,11 +323,13 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
 
   // The gate, which the box gives up on: removed by force once the owner agrees.
   await page.getByTestId('comforts-list-delete').first().click();
-  await dialog(page, 'supprimer le produit').getByRole('button', { name: 'OK' }).click();
-  const force = dialog(page, 'forcer la suppression');
+  await removal()
+    .getByRole('button', { name: t('btn.ok') })
+    .click();
+  const force = dialog(page, t('setup.comfort.forceUnpair.message'));
   await expect(force).toBeVisible();
   await snapshot(page, 'comfort-wizard-10-force');
-  await force.getByRole('button', { name: 'OK' }).click();
+  await force.getByRole('button', { name: t('btn.ok') }).click();
   await expect(product(page, 'comforts-list-product', 'Portail')).toHaveCount(0);
   await page.getByTestId('comforts-list-delete-mode').click();
 
@@ -326,9 +340,15 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await page.getByTestId('comfort-next').click();
   await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
   await expect(page.getByTestId('comfort-testing-label')).toHaveText('SÉJOUR');
-  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute('aria-label', 'Séjour : éteint');
+  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
+    'aria-label',
+    t('setup.comfort.testing.picture.off', { label: 'Séjour' }),
+  );
   await page.getByTestId('comfort-testing-switch').click();
-  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute('aria-label', 'Séjour : allumé');
+  await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
+    'aria-label',
+    t('setup.comfort.testing.picture.on', { label: 'Séjour' }),
+  );
   await page.getByTestId('comfort-testing-switch').click();
   await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['ON', 'OFF']);
   // The ripple of the last tap fades out.
@@ -336,14 +356,14 @@ test('from the settings the owner removes a plug and a gate, edits a light, then
   await snapshot(page, 'comfort-wizard-11-light-test');
   await page.getByTestId('comfort-testing-finish').click();
 
-  // Back on the listing; Finish asks about the users: "Non" cleans up and opens the settings.
+  // Back on the listing; Finish asks about the users: No cleans up and opens the settings.
   await expect(page).toHaveURL(/\/setup\/comfort\/listing$/);
   await expect(product(page, 'comforts-list-product', 'Séjour')).toBeVisible();
   await page.getByTestId('comfort-finish').click();
-  const users = dialog(page, 'modifier les utilisateurs du système');
+  const users = dialog(page, t('popup.confirm.configuration.users'));
   await expect(users).toBeVisible();
   await snapshot(page, 'comfort-wizard-12-users-question');
-  await users.getByRole('button', { name: 'Non' }).click();
+  await users.getByRole('button', { name: t('btn.no') }).click();
   await expect(page).toHaveURL(/\/system\/settings$/);
   await expect(page.getByTestId('settings-modifyConforts')).toBeVisible();
 

@@ -12,6 +12,7 @@ import {
   withLearntProducts,
 } from './support/fake-system';
 import { INSTALLING_5150, typeSerial, seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * Keypads and remote controls of system 5150, against the stateful installation of the fake
@@ -68,6 +69,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
 }) => {
   const system = await installing5150(page);
   await productList(page, system);
+  const t = await walkTexts(page);
 
   await tap(page, 'product-category-toggle-KEYBOARD');
   await tap(page, 'product-group-keyboard');
@@ -83,7 +85,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await snapshot(page, 'keypad-wizard-1-code');
   await tap(page, 'product-code-next');
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-  await expect(page.getByTestId('name-product-field')).toHaveValue('Clavier');
+  await expect(page.getByTestId('name-product-field')).toHaveValue(t('keyboard.customLabel.placeholder'));
   await page.getByTestId('name-product-field').fill('Entrée');
   await tap(page, 'name-product-next');
 
@@ -92,7 +94,7 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
   await snapshot(page, 'keypad-wizard-2-parameters');
   await tap(page, 'keypad-badge');
   await expect(page).toHaveURL(/\/setup\/keyboard\/badge$/);
-  await expect(page.getByTestId('notice-title')).toHaveText(/badge/i);
+  await expect(page.getByTestId('notice-title')).toHaveText(t('keyboard.badge.title'));
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await expect(page.getByTestId('wizard-header-quit')).toHaveCount(0);
   await snapshot(page, 'keypad-wizard-3-badge-help');
@@ -110,15 +112,15 @@ test('an installer adds an indoor keypad, reads its help, mounts it and reaches 
     [
       'keyboardLanguage',
       /\/setup\/keyboard\/language$/,
-      'Langue du clavier',
+      'keyboard.language.title',
       'keypad-wizard-4a-language-help',
     ],
-    ['keyboardSound', /\/setup\/keyboard\/sound$/, 'Niveau sonore du clavier', 'keypad-wizard-4b-sound-help'],
+    ['keyboardSound', /\/setup\/keyboard\/sound$/, 'keyboard.sound.title', 'keypad-wizard-4b-sound-help'],
   ] as const) {
     await tap(page, 'keypad-optional');
     await tap(page, 'keypad-' + state);
     await expect(page).toHaveURL(url);
-    await expect(page.getByTestId('notice-title')).toHaveText(heading);
+    await expect(page.getByTestId('notice-title')).toHaveText(t(heading));
     await snapshot(page, shot);
     await tap(page, 'notice-ok');
     await expect(page).toHaveURL(/\/setup\/keyboard\/parameter$/);
@@ -244,6 +246,7 @@ test('while the system is modified, the keypad guide ends on its code sequences;
 test('an installer adds a 4-key remote control and reads its keys notice', async ({ page }) => {
   const system = await installing5150(page);
   await productList(page, system);
+  const t = await walkTexts(page);
 
   await tap(page, 'product-category-toggle-REMOTE_CONTROL');
   await tap(page, 'product-group-remoteControlAlarm');
@@ -253,6 +256,7 @@ test('an installer adds a 4-key remote control and reads its keys notice', async
   await page.getByTestId('product-code-field').fill('7c3e');
   await tap(page, 'product-code-next');
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
+  // Saved under the name the wizard gives it.
   await tap(page, 'name-product-next');
 
   await expect(page).toHaveURL(/\/setup\/remoteControl\/parameter$/);
@@ -276,7 +280,13 @@ test('an installer adds a 4-key remote control and reads its keys notice', async
   expect(adds(system)).toEqual([
     expect.objectContaining({
       products: [
-        { type: 3, serialNumber: REMOTE_SERIAL, label: 'Télécommande', index: 2, keyboardCryptKey: '7C3E' },
+        {
+          type: 3,
+          serialNumber: REMOTE_SERIAL,
+          label: t('remoteControl.customLabel.placeholder'),
+          index: 2,
+          keyboardCryptKey: '7C3E',
+        },
       ],
     }),
   ]);

@@ -4,14 +4,16 @@ import { expect, test } from './support/test';
 import type { Product } from '../src/app/core/stores/store.models';
 import { fakeSystemAreas, FakeSystem, installationArea, routeFakeSystem } from './support/fake-system';
 import { scannedProduct, saveDetectorThroughHook, seedInstallerRun } from './support/installing';
+import { appLanguage, walkTexts, WalkTexts } from './support/locale';
 
 /*
  * The mounting and test guides, against the fake system: a product wizard ends (through the
  * test hook, as its last screen does), the wizard writes the product and opens its guide. The
- * app runs in the language "be", whose pictures carry that suffix.
+ * pictures carry the app's language; a French run speaks "be", whose pictures are its own while
+ * its texts are the French ones.
  */
 
-test.use({ locale: 'be' });
+test.use({ locale: async ({ locale }, use) => use(locale?.startsWith('fr') ? 'be' : locale) });
 
 const SYSTEM = 5150;
 const installing = { name: 'Maison', systemId: SYSTEM, transmitterId: '231890374A2C81', role: 2 };
@@ -28,11 +30,14 @@ const detector = (code: string, index: number, serialNumber: string, guide: stri
  * An installer in the middle of a first installation ends a detector's wizard: the wizard
  * writes the product and opens its guide.
  */
-async function saveAndOpenGuide(page: Page, product: Product): Promise<FakeSystem> {
+async function saveAndOpenGuide(
+  page: Page,
+  product: Product,
+): Promise<{ system: FakeSystem; t: WalkTexts; lang: string }> {
   const system = await routeFakeSystem(page, { areas: [...fakeSystemAreas, installationArea] });
   await seedInstallerRun(page, installing, { country: 'BE' });
   await saveDetectorThroughHook(page, { systemId: SYSTEM, product });
-  return system;
+  return { system, t: await walkTexts(page), lang: await appLanguage(page) };
 }
 
 /** The requests of the installation backend, by path, once the product was written. */
@@ -45,42 +50,47 @@ const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 test('a motion detector of code 9001 is mounted and tested, once more after a failed test', async ({
   page,
 }) => {
-  const system = await saveAndOpenGuide(page, detector('9001', 1, '240890030A4F62', 'putMotionSensorStart'));
+  const { system, t, lang } = await saveAndOpenGuide(
+    page,
+    detector('9001', 1, '240890030A4F62', 'putMotionSensorStart'),
+  );
   const written = installationCalls(system);
   expect(system.sent('POST', '/v3/systems/*/pairing/products').map((request) => request.body)).toMatchObject([
     { products: [{ serialNumber: '240890030A4F62', index: 1 }] },
   ]);
 
   // The precautions, with the animals zone of the 9001 in the run's language, and no way back.
-  await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
+  await expect(title(page)).toHaveText(t('setup.motionSensor.put.start.title'));
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
-  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual([`oxtal_preco_DM_${lang}.png`, `oxtal_zone_animaux_${lang}.png`]);
   await snapshot(page, 'guides-motion-1-start');
 
   for (const round of [1, 2]) {
     await tap(page, 'setup.installAndTest.start.next');
-    await expect(title(page)).toHaveText('Test de la liaison radio');
+    await expect(title(page)).toHaveText(t('setup.motionSensor.put.testRadio.title'));
     await expect(page.getByTestId('wizard-header-back')).toBeVisible();
     if (round === 1) {
       await snapshot(page, 'guides-motion-2-radio');
     }
     await tap(page, 'setup.motionSensor.put.testRadio.next');
-    await expect(title(page)).toHaveText('Mode de fixation');
+    await expect(title(page)).toHaveText(t('setup.motionSensor.put.choice.title'));
     if (round === 1) {
       await snapshot(page, 'guides-motion-3-choice');
     }
     await tap(page, 'setup.motionSensor.put.choice.btn2');
-    await expect(title(page)).toHaveText('Fixation du détecteur');
+    await expect(title(page)).toHaveText(t('setup.motionSensor.put.instructions.title'));
     await expect
       .poll(() => pictureFiles(page.locator('.carousel__slide').nth(1)))
-      .toEqual(['flat_step2_be.png']);
+      .toEqual([`flat_step2_${lang}.png`]);
     await endCarousel(page, { steps: 6, shot: round === 1 ? 'guides-motion-4-steps' : undefined });
-    await expect(title(page)).toHaveText('Test de détection');
+    await expect(title(page)).toHaveText(t('setup.motionSensor.put.test.title'));
     if (round === 1) {
       await snapshot(page, 'guides-motion-5-test');
       // No detection: back to the precautions, without a back button.
       await tap(page, 'setup.motionSensor.put.test.btn.ko');
-      await expect(title(page)).toHaveText('Pose du détecteur de mouvement');
+      await expect(title(page)).toHaveText(t('setup.motionSensor.put.start.title'));
       await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
     }
   }
@@ -101,32 +111,37 @@ test('a motion detector of code 9001 is mounted and tested, once more after a fa
 test('an indoor video detector whose detection test fails starts again with an empty history', async ({
   page,
 }) => {
-  const system = await saveAndOpenGuide(page, detector('903A', 3, '2408900A1B2C3D', 'putVideoSensorStart'));
+  const { system, t, lang } = await saveAndOpenGuide(
+    page,
+    detector('903A', 3, '2408900A1B2C3D', 'putVideoSensorStart'),
+  );
   const written = installationCalls(system);
 
-  await expect(title(page)).toHaveText('Pose du détecteur vidéo');
-  await expect.poll(() => pictureFiles(page)).toEqual(['oxtal_preco_DM_be.png', 'oxtal_zone_animaux_be.png']);
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.start.title'));
+  await expect
+    .poll(() => pictureFiles(page))
+    .toEqual([`oxtal_preco_DM_${lang}.png`, `oxtal_zone_animaux_${lang}.png`]);
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/testRadio$/);
-  await expect(title(page)).toHaveText('Test de la liaison radio');
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.testRadio.title'));
   await snapshot(page, 'guides-video-0-radio');
   await tap(page, 'setup.videoSensor.put.testRadio.next');
-  await expect(title(page)).toHaveText('Test vidéo');
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.testVideo.title'));
   await expect(page.getByTestId('guide-record')).toBeEnabled();
   await snapshot(page, 'guides-video-1-test-video');
   // The film is skipped: the next button goes on without one.
   await tap(page, 'setup.videoSensor.put.testVideo.next');
-  await expect(title(page)).toHaveText('Fixation du détecteur');
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.hanging.title'));
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/hanging$/);
   await snapshot(page, 'guides-video-1a-hanging');
   await tap(page, 'setup.videoSensor.put.hanging.btn');
   await endCarousel(page, { steps: 7, shot: 'guides-video-2-steps' });
-  await expect(title(page)).toHaveText('Test de détection');
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.test.title'));
   await expect(page).toHaveURL(/\/setup\/videoSensor\/put\/test$/);
   await snapshot(page, 'guides-video-2a-test');
 
   await tap(page, 'setup.videoSensor.put.test.btn.ko');
-  await expect(title(page)).toHaveText('Pose du détecteur vidéo');
+  await expect(title(page)).toHaveText(t('setup.videoSensor.put.start.title'));
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await snapshot(page, 'guides-video-3-start-again');
   // Nothing behind it: the hardware back button stays on the precautions.
@@ -140,7 +155,7 @@ test('an indoor video detector whose detection test fails starts again with an e
 test('a long door contact with both contacts and a roller-shutter sensor is mounted, then tested again after a failure', async ({
   page,
 }) => {
-  const system = await saveAndOpenGuide(
+  const { system, t, lang } = await saveAndOpenGuide(
     page,
     detector('9005', 4, '240890050B1C2D', 'putLongDoorContactStart'),
   );
@@ -150,7 +165,7 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await expect
     .poll(() => pictureFiles(page))
-    .toEqual(['oxtal_preco_do_multi_Hor_Vert.png', 'oxtal_preco_do_multi_aimant_be.png']);
+    .toEqual(['oxtal_preco_do_multi_Hor_Vert.png', `oxtal_preco_do_multi_aimant_${lang}.png`]);
   await snapshot(page, 'guides-long-door-1-start');
   await tap(page, 'setup.installAndTest.start.next');
   await expect(page).toHaveURL(/\/setup\/longDoorContact\/put\/testRadio$/);
@@ -169,7 +184,9 @@ test('a long door contact with both contacts and a roller-shutter sensor is moun
     await page.locator('.carousel__next').click();
   }
   // The wiring step shows its picture under a heading of its own.
-  await expect(title(page)).toHaveText('Câblage du capteur de volet roulant');
+  await expect(title(page)).toHaveText(
+    t('setup.longDoorContact.put.instructions.title.wiring.rollerShutters'),
+  );
   await snapshot(page, 'guides-long-door-4-wiring-step');
   await page.locator('.carousel__back').click();
   await expect(title(page)).toHaveText(heading ?? '');

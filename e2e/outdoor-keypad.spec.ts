@@ -3,6 +3,7 @@ import { endCarousel, pictureFiles, snapshot } from './support/app';
 import { expect, expectFailedRequest, test } from './support/test';
 import { fakeSystemAreas, installationArea, routeFakeSystem } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, seedInstallerRun } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * An outdoor keypad added to system 5150 during its first installation, against the stateful
@@ -22,9 +23,9 @@ const title = (page: Page) => page.getByTestId('guide-title');
 const back = (page: Page) => page.getByTestId('wizard-header-back');
 
 /**
- * One relay pass: the key, the closing time and the access as they stand, or the key and the
- * time chosen (the time in the list that the field opens); with `shot`, each of its screens is
- * kept under that name.
+ * One relay pass under its heading (a text key): the key, the closing time and the access as
+ * they stand, or the key and the time chosen (the time in the list that the field opens); with
+ * `shot`, each of its screens is kept under that name.
  */
 async function relayPass(
   page: Page,
@@ -33,8 +34,9 @@ async function relayPass(
   shot?: string,
 ): Promise<void> {
   const { key, time } = choice;
+  const t = await walkTexts(page);
   await expect(page).toHaveURL(/relayOutputs2$/);
-  await expect(page.locator('h2')).toHaveText(heading);
+  await expect(page.locator('h2')).toHaveText(t(heading));
   if (key) {
     await page.getByTestId('relay-key-' + key).click();
   }
@@ -46,7 +48,9 @@ async function relayPass(
   if (time) {
     await page.getByTestId('relay-duration').click();
     const list = page.locator('ion-modal.popup__select-list');
-    await expect(list.locator('.select-list__row--current')).toHaveText('2 s (réglage usine)');
+    await expect(list.locator('.select-list__row--current')).toHaveText(
+      `2 s ${t('setup.keyboardGate.relayOutputs2.factory')}`,
+    );
     if (shot) {
       await snapshot(page, shot + '-closing-times');
     }
@@ -67,13 +71,22 @@ async function relayPass(
 
 /**
  * The parameter screens that only show how a setting is made on the keypad (the badges at hand,
- * the others in the folded list), each back to the parameters: the end of its address, its title.
+ * the others in the folded list), each back to the parameters: the end of its address, the key
+ * of its title.
  */
 const parameterHelps = [
-  { at: 'saveBadges', entry: 'keyboard-gate-badges', title: 'Apprendre des badges' },
-  { at: 'language', entry: 'keyboard-gate-keyboardGateLanguage', title: 'Langue du clavier' },
-  { at: 'soundLevel', entry: 'keyboard-gate-keyboardGateSoundLevel', title: 'Niveau sonore' },
-  { at: 'soundSignal', entry: 'keyboard-gate-keyboardGateSoundSignal', title: 'Annonces vocales' },
+  { at: 'saveBadges', entry: 'keyboard-gate-badges', title: 'setup.keyboardGate.saveBadges.title' },
+  { at: 'language', entry: 'keyboard-gate-keyboardGateLanguage', title: 'setup.keyboardGate.language.title' },
+  {
+    at: 'soundLevel',
+    entry: 'keyboard-gate-keyboardGateSoundLevel',
+    title: 'setup.keyboardGate.soundLevel.title',
+  },
+  {
+    at: 'soundSignal',
+    entry: 'keyboard-gate-keyboardGateSoundSignal',
+    title: 'setup.keyboardGate.soundSignal.title',
+  },
 ];
 
 test('an installer adds an outdoor keypad driving a gate, a strike and the maker’s automatism', async ({
@@ -83,9 +96,10 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   const installation = system.state.installation.systems[String(SYSTEM)];
   const freeIndex = installation.multizone.centralLearningZone.commands.length + 1;
   await openInstalling(page, installing, installation.multizone, '/setup/productList');
+  const t = await walkTexts(page);
 
   // The keypads, then the outdoor keypad's instructions and its scan.
-  await page.getByRole('button', { name: 'Claviers', exact: true }).click();
+  await page.getByTestId('product-category-toggle-KEYBOARD').click();
   await page.getByTestId('product-group-keyboardGate').click();
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
   await expect(page.locator('.carousel__slide')).toHaveCount(4);
@@ -98,7 +112,9 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   // A typed serial carries no radio key: the code step, which takes it in capitals.
   await page.getByTestId('scan-flash-code-serial').click();
   await dialog(page).locator('input').fill(SERIAL);
-  await dialog(page).getByRole('button', { name: 'Valider' }).click();
+  await dialog(page)
+    .getByRole('button', { name: t('btn.validate') })
+    .click();
   await expect(page).toHaveURL(/\/setup\/addProduct\/productCode$/);
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
   await page.getByTestId('product-code-field').fill('ab12');
@@ -108,7 +124,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
 
   // The name step with the keypad's default name.
   await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-  await expect(page.getByTestId('name-product-field')).toHaveValue('Clavier extérieur');
+  await expect(page.getByTestId('name-product-field')).toHaveValue(t('keyboardGate.customLabel.placeholder'));
   await page.getByTestId('name-product-field').fill('Portail');
   await snapshot(page, 'outdoor-keypad-02-name');
   await page.getByTestId('name-product-next').click();
@@ -141,7 +157,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(page.getByTestId('keyboard-gate-optional')).toHaveAttribute('aria-expanded', 'true');
   await snapshot(page, 'outdoor-keypad-07-parameters');
   await page.getByTestId('keyboard-gate-keyboardGateCustomizingButtons').click();
-  await expect(title(page)).toHaveText('Touches et fonctions du clavier');
+  await expect(title(page)).toHaveText(t('setup.keyboardGate.customizingButtons.title'));
   await expect(back(page)).toHaveCount(0);
   await expect
     .poll(() => pictureFiles(page))
@@ -163,7 +179,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
     }
     await page.getByTestId(help.entry).click();
     await expect(page).toHaveURL(new RegExp('keyboardGate/' + help.at + '$'));
-    await expect(title(page)).toHaveText(help.title);
+    await expect(title(page)).toHaveText(t(help.title));
     await expect(page.locator('ion-content')).not.toContainText(/setup\.keyboardGate\./);
     await snapshot(page, `outdoor-keypad-08${String.fromCharCode(97 + i)}-${help.at}`);
     await page.getByTestId('btn.ok').click();
@@ -177,7 +193,7 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(back(page)).toHaveCount(0);
   await snapshot(page, 'outdoor-keypad-09-notice');
   await page.getByTestId('btn.readNoticeOk').click();
-  await expect(title(page)).toHaveText('Test de la liaison radio');
+  await expect(title(page)).toHaveText(t('setup.keyboardGate.test.title'));
   await snapshot(page, 'outdoor-keypad-10-test');
   await page.getByTestId('btn.no').click();
   await expect(page).toHaveURL(/testIndications$/);
@@ -196,17 +212,20 @@ test('an installer adds an outdoor keypad driving a gate, a strike and the maker
   await expect(page).toHaveURL(/relayOutputs1$/);
   await snapshot(page, 'outdoor-keypad-13a-relays');
   await page.getByTestId('relay-next').click();
+  const relays = 'setup.keyboardGate.relayOutputs1.titleFor';
   await relayPass(
     page,
-    'Relais RL1 : automatisme',
+    relays + 'Automatism',
     { key: 'pushButton', time: '3.5 s' },
     'outdoor-keypad-13b-relay-1',
   );
   await expect(page).toHaveURL(/relayOutputs5$/);
-  await expect(page.getByTestId('relay-sequence')).toHaveText('* 58 * bouton-poussoir * 203 * 7 * 1 * *');
+  await expect(page.getByTestId('relay-sequence')).toHaveText(
+    `* 58 * ${t('setup.keyboardGate.relayOutputs5.pushButton')} * 203 * 7 * 1 * *`,
+  );
   await snapshot(page, 'outdoor-keypad-14-sequence');
   await page.getByTestId('relay-continue').click();
-  await relayPass(page, 'Relais RL2 : gâche électrique');
+  await relayPass(page, relays + 'ElectricStrike');
 
   // A first installation: the keypad code screens step aside for the end.
   await expect(page).toHaveURL(/keyboardGateEnd$/);

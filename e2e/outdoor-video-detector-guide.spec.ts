@@ -9,6 +9,7 @@ import {
   saveDetectorThroughHook,
   seedInstallerRun,
 } from './support/installing';
+import { walkTexts } from './support/locale';
 
 /*
  * The outdoor video detector's guide, against the fake system: the wizard writes the detector
@@ -42,24 +43,25 @@ const K = 'setup.externalVideoSensor.';
 test('an outdoor video detector is mounted, set, aimed, masked and tested', async ({ page }) => {
   test.setTimeout(360_000);
   const system = await saveAndOpenGuide(page);
+  const t = await walkTexts(page);
   const configure = '/v3/systems/*/pairing/dirudos/*/configure';
   // The save wrote the detector's name and group into its settings, which are now kept.
   expect(system.sent('POST', configure).map((request) => request.body)).toEqual([
     { label: 'Terrasse', group: 1 },
   ]);
 
-  await expect(title(page)).toHaveText('Pose du détecteur vidéo extérieur');
+  await expect(title(page)).toHaveText(t(K + 'start.title'));
   await expect(page.getByTestId('wizard-header-back')).toHaveCount(0);
   await snapshot(page, 'outdoor-video-1-start');
   await tap(page, 'btn.readNoticeOk');
-  await expect(title(page)).toHaveText('Fermeture du détecteur');
+  await expect(title(page)).toHaveText(t(K + 'addDetector.title'));
   await tap(page, 'btn.next');
 
   // Radio test: a silent central opens the points to check, and the screen stays.
-  await expect(title(page)).toHaveText('Test de la liaison radio');
+  await expect(title(page)).toHaveText(t(K + 'mountDetector1.testDetector.title'));
   await tap(page, 'btn.no');
-  const retry = page.getByRole('dialog', { name: 'Pose du détecteur' });
-  await expect(retry).toContainText('Rapprochez le détecteur');
+  const retry = page.getByRole('dialog', { name: t(K + 'mountDetector1.title') });
+  await expect(retry).toContainText(t(K + 'mountDetector1.retry'));
   await snapshot(page, 'outdoor-video-2-radio-retry');
   await retry.getByRole('button').click();
   await expect(retry).toHaveCount(0);
@@ -103,7 +105,7 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await tap(page, 'btn.next');
 
   // The optic test: the detector's picture, judged right.
-  await expect(title(page)).toHaveText('Test du champ de vision');
+  await expect(title(page)).toHaveText(t(K + 'testCamera1.title'));
   await tap(page, K + 'btn.opticTest');
   await expect(page.getByTestId('guide-capture').locator('img')).toBeVisible();
   await snapshot(page, 'outdoor-video-7-picture');
@@ -117,15 +119,20 @@ test('an outdoor video detector is mounted, set, aimed, masked and tested', asyn
   await snapshot(page, 'outdoor-video-8-zones');
   await tap(page, 'btn.next');
   const covers = page.getByTestId(K + 'monitoredZones1b.description');
-  await expect(covers).toContainText('Zones masquées : 1, 8.');
-  await expect(covers).toContainText('2, 3, 4, 5, 6, 7');
+  await expect(covers).toHaveText(
+    t(K + 'monitoredZones1b.description', {
+      'selectedZones.true': '1, 8',
+      'selectedZones.false': '2, 3, 4, 5, 6, 7',
+    }),
+    { useInnerText: true },
+  );
   await snapshot(page, 'outdoor-video-9-covers');
   await tap(page, 'btn.next');
   await endCarousel(page, { steps: 5 });
 
   // The walk test names the chosen level in lower case.
   await expect(page.getByTestId(K + 'testDetector.question')).toHaveText(
-    'La centrale a-t-elle annoncé préalarme ?',
+    t(K + 'testDetector.question', { level: t('logbook.logDetectEnvelop.2').toLowerCase() }),
   );
   await snapshot(page, 'outdoor-video-10-walk-test');
   await tap(page, 'btn.yes');

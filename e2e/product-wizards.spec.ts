@@ -9,6 +9,7 @@ import {
   withLearntProducts,
 } from './support/fake-system';
 import { INSTALLING_5150, openInstalling, typeSerial } from './support/installing';
+import { appLanguage, walkTexts } from './support/locale';
 
 /*
  * A door contact and a siren added to system 5150 in the middle of its installation, against
@@ -26,9 +27,10 @@ interface WizardRun {
   category: string;
   group: string;
   groupLabel: string;
-  /** The pictures of the instruction steps, in order (the placeholder names them). */
-  instructionPictures: string[];
+  /** The pictures of the instruction steps in the app's language, in order (the placeholder names them). */
+  instructionPictures: (language: string) => string[];
   serial: string;
+  /** The key of the name the wizard gives the product. */
   defaultName: string;
   typedName: string;
   /** The steps of the family between the name and the save. */
@@ -44,9 +46,9 @@ const runs: WizardRun[] = [
     category: 'SENSOR',
     group: 'doorContact',
     groupLabel: 'VLM131 / VLM133',
-    instructionPictures: ['step1.png', 'step2.png', 'step3.png'],
+    instructionPictures: () => ['step1.png', 'step2.png', 'step3.png'],
     serial: '240890030A4F62',
-    defaultName: "Détecteur d'ouverture",
+    defaultName: 'doorContact.customLabel.placeholder',
     typedName: 'Porte du garage',
     between: async (page, shot) => {
       // The group step, the first group kept; then the timing, delayed.
@@ -82,9 +84,9 @@ const runs: WizardRun[] = [
     group: 'siren',
     groupLabel: 'VLM148',
     // The second step is the flavour's and the language's own.
-    instructionPictures: ['step1.Oxtal.png', 'step2.Oxtal.fr.png', 'step3.Oxtal.png'],
+    instructionPictures: (language) => ['step1.Oxtal.png', `step2.Oxtal.${language}.png`, 'step3.Oxtal.png'],
     serial: '2408900B0C1D2E',
-    defaultName: 'Sirène',
+    defaultName: 'label.siren',
     typedName: 'Sirène du jardin',
     // Saved straight from the name step: no group, no timing.
     between: async () => undefined,
@@ -126,17 +128,19 @@ async function reachScan(page: Page, run: WizardRun, shot?: (name: string) => Pr
   await group.click();
 
   await expect(page).toHaveURL(/\/setup\/product\/instructions$/);
-  await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(run.instructionPictures);
+  const pictures = run.instructionPictures(await appLanguage(page));
+  await expect.poll(() => pictureFiles(page.locator('.carousel__slide'))).toEqual(pictures);
   // Each step has a text of its own, not its bare key.
   await expect(page.locator('ion-content')).not.toContainText(/addProduct\.instructions\./);
   await shot?.('2-instructions');
-  await endCarousel(page, { steps: run.instructionPictures.length });
+  await endCarousel(page, { steps: pictures.length });
   await expect(page).toHaveURL(/\/setup\/product\/scan$/);
 }
 
 for (const run of runs) {
   test(`an installer adds a new ${run.name} and lands on its guide`, async ({ page }) => {
     const system = await openProductList(page);
+    const t = await walkTexts(page);
     const shot = (name: string) => snapshot(page, `wizard-${run.name}-${name}`);
     await reachScan(page, run, shot);
 
@@ -144,12 +148,12 @@ for (const run of runs) {
     await typeSerial(page, run.serial);
     await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
     const name = page.getByTestId('name-product-field');
-    await expect(name).toHaveValue(run.defaultName);
+    await expect(name).toHaveValue(t(run.defaultName));
     await page.getByTestId('wizard-header-back').click();
     await expect(page).toHaveURL(/\/setup\/product\/scan$/);
     await typeSerial(page, run.serial);
     await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
-    await expect(name).toHaveValue(run.defaultName);
+    await expect(name).toHaveValue(t(run.defaultName));
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await name.fill(run.typedName);
     await shot('3-name');
@@ -220,14 +224,17 @@ const edits: EditRun[] = [
 for (const edit of edits) {
   test(`an installer edits a known ${edit.name}; the guide is offered, not imposed`, async ({ page }) => {
     const system = await openProductList(page);
+    const t = await walkTexts(page);
     await reachScan(page, edit.wizard);
 
     // The serial of a known product: the installer confirms the edit.
     await typeSerial(page, edit.serial);
-    const known = page.getByRole('dialog').filter({ hasText: 'Ce produit est déjà installé' });
+    const known = page
+      .getByRole('dialog')
+      .filter({ hasText: t('addProduct.error.product.alreadyConfigured') });
     await expect(known).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-1-known`);
-    await known.getByRole('button', { name: 'Continuer' }).click();
+    await known.getByRole('button', { name: t('btn.continue') }).click();
 
     await expect(page).toHaveURL(/\/setup\/addProduct\/nameProduct$/);
     const name = page.getByTestId('name-product-field');
@@ -237,12 +244,10 @@ for (const edit of edits) {
     await page.getByTestId('name-product-next').click();
     await edit.between(page);
 
-    const offer = page
-      .getByRole('dialog')
-      .filter({ hasText: 'Souhaitez-vous continuer vers la notice de pose' });
+    const offer = page.getByRole('dialog').filter({ hasText: t('addProduct.showInstallAndPose.message') });
     await expect(offer).toBeVisible();
     await snapshot(page, `wizard-edit-${edit.name}-2-offer`);
-    await offer.getByRole('button', { name: edit.toGuide ? 'Oui' : 'Non' }).click();
+    await offer.getByRole('button', { name: t(edit.toGuide ? 'btn.yes' : 'btn.no') }).click();
     await expect(page).toHaveURL(edit.arrival);
     await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
     await snapshot(page, `wizard-edit-${edit.name}-3-after`);

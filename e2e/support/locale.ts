@@ -11,7 +11,9 @@
 import { Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { availableLanguages } from '../../src/app/core/config/build-config';
 import { defaultLanguage } from '../../src/app/core/constants/platform';
+import { chooseLanguage } from '../../src/app/core/i18n/language.service';
 
 /** A text of the locale files by its key, its "{{ name }}" placeholders filled with `values`. */
 export type WalkTexts = (key: string, values?: Readonly<Record<string, string | number>>) => string;
@@ -96,7 +98,7 @@ export function textsOf(language: string): WalkTexts {
     if (typeof found !== 'string') {
       throw new Error(`No text "${key}" in the ${language} files of ${textsFolder}`);
     }
-    const filled = found.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
+    const filled = found.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (placeholder, name: string) =>
       name in values ? String(values[name]) : placeholder,
     );
     return asShown(filled);
@@ -106,4 +108,12 @@ export function textsOf(language: string): WalkTexts {
 /** The texts of the language the page's browser speaks (the walk's `locale`). */
 export async function walkTexts(page: Page): Promise<WalkTexts> {
   return textsOf(languageOf(await page.evaluate(() => navigator.language)));
+}
+
+/**
+ * The app's own language for the page's browser, as it picks it among its declared ones: the
+ * word its guide pictures and notices carry ("be" has pictures of its own and the French texts).
+ */
+export async function appLanguage(page: Page): Promise<string> {
+  return chooseLanguage(await page.evaluate(() => navigator.language), availableLanguages);
 }
