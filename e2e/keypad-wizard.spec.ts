@@ -219,7 +219,8 @@ test('while the system is modified, the keypad guide ends on its code sequences;
   ]);
   await snapshot(page, 'keypad-wizard-9-secondary-codes');
   await tap(page, 'keypad-code-ok');
-  await expect(page).toHaveURL(/\/setup\/(synchronizeCentral|synthesis)$/);
+  // The synchronisation, when there is one, ends on the synthesis: the walk leaves from there.
+  await expect(page).toHaveURL(/\/setup\/synthesis$/);
 
   // The hub of a system with a keypad: both helps return to it.
   await page.evaluate(() => window.appTestHooks!.go('setupUniverse'));
