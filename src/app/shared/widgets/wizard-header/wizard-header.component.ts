@@ -12,7 +12,7 @@
  * - `hideBackButton`: the back arrow is hidden while true (followed live). Hiding it does not
  *   block the phone's hardware back button: a page that must not be left so holds the button
  *   itself (shared/screen/back-button.ts). The arrow is hidden too while the page does its
- *   one-shot work, the button held by the navigation (a state declared `oneShot`).
+ *   one-shot work, the button held by the navigation (core/navigation/history.ts).
  * - `hideQuitButton`: the quit cross is hidden while true (followed live).
  * - `noSyncOnQuitModification`: in modification mode, quitting sends no use-mode command.
  * - `quitMessageKey`: the quit confirmation's message in place of the usual one (followed live).
