@@ -6,6 +6,7 @@ import { OpenSystem } from './core/startup/open-system';
 import { WizardQuitService } from './setup/core/wizard-header/wizard-quit.service';
 import { SetupService } from './setup/core/setup-service/setup.service';
 import { CODE_CHECK } from './shared/dialogs/code-entry/code-check';
+import { textKey } from './shared/dialogs/dialog-text';
 import type { ScreenLife } from './shared/screen/screen-life';
 import { WizardQuit } from './shared/widgets/wizard-header/wizard-quit';
 import { CodeService } from './system-data/installation/code.service';
@@ -38,10 +39,10 @@ describe('the layers given from higher up', () => {
     },
     {
       name: "the header's cross quits the wizard",
-      call: () => TestBed.inject(WizardQuit).quit(true, life, 'page.quit'),
+      call: () => TestBed.inject(WizardQuit).quit(true, life, textKey('page.quit')),
       service: WizardQuitService,
       method: 'quit' as const,
-      args: [true, life, 'page.quit'],
+      args: [true, life, textKey('page.quit')],
     },
     {
       name: 'the systems list cleans the wizard',

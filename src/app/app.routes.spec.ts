@@ -1,12 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { lazyRouteTables, routes } from './app.routes';
-import {
-  holdsBackDuringWork,
-  replacesCurrent,
-  routedStates as routedDeclarations,
-  StateDeclaration,
-  stateOf,
-} from './core/navigation/state';
+import { routedStates as routedDeclarations, StateDeclaration, stateOf } from './core/navigation/state';
+import { doesOneShotWork, holdsBackDuringWork, replacesCurrent } from './core/navigation/history';
 import { textAreasOf } from './core/i18n/area-texts';
 import { TextArea, textAreas } from './core/i18n/text-files';
 import { accountRoutes } from './account/account.routes';
@@ -180,9 +175,10 @@ describe('the route table', () => {
  * update, a write), each with the screen whose entry does that action. A move from the
  * one-shot screen to the screen after it leaves the one-shot screen out of the back history,
  * so that neither the header's arrow nor the hardware back button enters it again: the
- * screen after it is declared `afterOneShot`, or, where it is also reached from screens that
- * stay behind it or is chosen at run time, the one-shot screen is declared `oneShot`. Every
- * one-shot screen is declared `oneShot` besides: it holds the back button while it works.
+ * one-shot screen is declared `oneShot: 'work'` (or `'leavableWork'`), so that whichever
+ * screen follows takes its place; only where the work is done by a screen that is no one-shot
+ * screen itself is the screen after it declared `oneShot: 'after'`. A one-shot screen holds the
+ * back button while it works, but for those that may be left.
  */
 const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
   // The box: its pairing, its update.
@@ -242,7 +238,7 @@ const AFTER_ONE_SHOT: readonly (readonly [after: string, oneShot: string])[] = [
 
 /**
  * The screens after a write that a tap on the screen before them made: that screen did nothing
- * as it opened, so it is no one-shot screen, and the screen after it is declared `afterOneShot`.
+ * as it opened, so it is no one-shot screen, and the screen after it is declared `oneShot: 'after'`.
  */
 const AFTER_TAPPED_WRITE: readonly (readonly [after: string, written: string])[] = [
   // The SIM settings of a new installation, sent by the Next of the screen that ends them.
@@ -291,10 +287,10 @@ describe('the screens after a one-shot action', () => {
     expect(afterWork.filter(([after, done]) => leavesBehind(after, done))).toEqual([]);
 
     // A flag that no row of the table explains is a screen that back can no longer reach.
-    const flagged = [...declared.values()].filter((state) => state.afterOneShot || state.oneShot);
+    const flagged = [...declared.values()].filter((state) => state.oneShot !== undefined);
     const explained = (state: StateDeclaration) =>
-      (state.afterOneShot && afterWork.some(([after]) => after === state.name)) ||
-      (state.oneShot && AFTER_ONE_SHOT.some(([, oneShot]) => oneShot === state.name));
+      (state.oneShot === 'after' && afterWork.some(([after]) => after === state.name)) ||
+      (doesOneShotWork(state) && AFTER_ONE_SHOT.some(([, oneShot]) => oneShot === state.name));
     expect(flagged.filter((state) => !explained(state)).map((state) => state.name)).toEqual([]);
   });
 
@@ -304,9 +300,9 @@ describe('the screens after a one-shot action', () => {
 
   it('follow screens declared one-shot, which hold the back button while they work but for those that may be left', () => {
     const doingWork = [...new Set(AFTER_ONE_SHOT.map(([, oneShot]) => oneShot))];
-    expect(doingWork.filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
-    expect(Object.keys(LEFT_DURING_WORK).filter((name) => !declared.get(name)?.oneShot)).toEqual([]);
-    const oneShot = [...declared.values()].filter((state) => state.oneShot);
+    expect(doingWork.filter((name) => !doesOneShotWork(declared.get(name)))).toEqual([]);
+    expect(Object.keys(LEFT_DURING_WORK).filter((name) => !doesOneShotWork(declared.get(name)))).toEqual([]);
+    const oneShot = [...declared.values()].filter(doesOneShotWork);
     const misheld = oneShot.filter(
       (state) => holdsBackDuringWork(state) === Object.hasOwn(LEFT_DURING_WORK, state.name),
     );

@@ -18,9 +18,9 @@ class RoadPage {}
 const list = defineState('list', '/list');
 const item = defineState('item', '/item', { index: param.number() });
 const done = defineState('done', '/done');
-const pairing = defineState('pairing', '/pairing', {}, { oneShot: true });
-const learning = defineState('learning', '/learning', {}, { oneShot: true, backDuringWork: true });
-const paired = defineState('paired', '/paired', {}, { afterOneShot: true });
+const pairing = defineState('pairing', '/pairing', {}, { oneShot: 'work' });
+const learning = defineState('learning', '/learning', {}, { oneShot: 'leavableWork' });
+const paired = defineState('paired', '/paired', {}, { oneShot: 'after' });
 const STATES = [list, item, done, pairing, learning, paired];
 
 type Step = [StateDeclaration, { index?: number }?, GoOptions?] | 'back';

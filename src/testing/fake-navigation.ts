@@ -3,7 +3,7 @@
  * button is chosen among the registered back actions exactly as the app chooses
  * (core/navigation/back-actions.ts). Every kit provides it as `NavService`.
  *
- * It keeps a back history by the app's rules (core/navigation/history.ts): a move forward
+ * It keeps a back history and holds the button by the app's rules (core/navigation/history.ts): a move forward
  * pushes an entry, replaces the current one (`replaceUrl`, and the one-shot rules of the
  * states: a state given by its declaration, or found in the routes of the router followed)
  * or clears the history (`clearHistory`); `back()` returns to the entry before, with its
@@ -27,7 +27,14 @@
  */
 import { DestroyRef } from '@angular/core';
 import { BackActions } from '../app/core/navigation/back-actions';
-import { GoOptions, HistoryEntry, historyAfter, MoveKind, moveKind } from '../app/core/navigation/history';
+import {
+  BackHold,
+  GoOptions,
+  HistoryEntry,
+  historyAfter,
+  MoveKind,
+  moveKind,
+} from '../app/core/navigation/history';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import {
   coerceParam,
@@ -57,6 +64,7 @@ export class FakeNavigation {
   /** States that cannot be entered (their data could not be read): a move to one answers false. */
   readonly refused = new Set<string>();
   private readonly actions = new BackActions();
+  private readonly hold = new BackHold(this.actions);
   private handed: StateParams = {};
   /** The back history, the current screen's entry last. */
   private entries: HistoryEntry[] = [];
@@ -105,10 +113,10 @@ export class FakeNavigation {
   }
 
   /** As the app's: the screen shown holds the button for its one-shot work (with `follow`). */
-  readonly backHeldForWork = this.actions.heldForWork;
+  readonly backHeldForWork = this.hold.held;
 
   holdBackForWork(held: boolean): void {
-    this.actions.holdForWork(held);
+    this.hold.hold(held);
   }
 
   /** From now on, each screen the router shows holds the back button as the app's navigation has it. */
@@ -119,7 +127,7 @@ export class FakeNavigation {
     this.following = router;
     router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) {
-        this.actions.screenShown(currentDeclarationOf(router));
+        this.hold.screenShown(currentDeclarationOf(router));
         this.shown(router, event.urlAfterRedirects);
       }
     });

@@ -16,9 +16,21 @@
  * never settles once it has ended, so an `async` chain simply stops at its next step (a
  * failure that arrives late is dropped too, never reported as unhandled).
  *
- * A chain so dropped never reaches its `finally`: cleanup that must happen whatever becomes
- * of the screen (a run flag cleared, a keep-alive restarted) stays out of the guarded chain,
- * and waits for it with `untilEnd`:
+ * A chain so dropped never reaches its `finally`. Cleanup that must happen whatever becomes
+ * of the chain (an overlay or a dialog taken down, a run flag cleared) is given to the life
+ * with `ensure`: it runs once, on every road, when the chain's own `finally` calls it
+ * (settled or failed), or as the life ends while the chain is still under way:
+ *
+ *   const done = this.life.ensure(() => this.session.hideLoader());
+ *   this.session.showLoader();
+ *   try {
+ *     info = await this.life.guard(this.camera.info());   // never settles once the screen is gone
+ *   } finally {
+ *     done();                                             // ...and the overlay still goes
+ *   }
+ *
+ * Work that must run to its end whatever becomes of the screen stays out of the guarded chain
+ * and waits for what is bound to it with `untilEnd`:
  *
  *   this.session.setReconnecting(true);
  *   try {
@@ -63,6 +75,27 @@ export class Lifetime {
     const ending = () => action();
     this.endings.add(ending);
     return () => this.endings.delete(ending);
+  }
+
+  /**
+   * The cleanup of a chain, run once on every road: by the returned function (the chain's
+   * `finally`), or as the life ends first (at once when it has ended).
+   */
+  ensure(cleanup: () => void): () => void {
+    if (!this.living) {
+      cleanup();
+      return () => undefined;
+    }
+    let pending = true;
+    const once = () => {
+      if (pending) {
+        pending = false;
+        callOff();
+        cleanup();
+      }
+    };
+    const callOff = this.onEnd(once);
+    return once;
   }
 
   /** The outcome of `step` while the life lasts; nothing at all once it has ended. */

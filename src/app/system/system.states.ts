@@ -21,13 +21,13 @@ export const firmwaresUpdatingState = defineState(
   'system.firmwaresUpdating',
   '/firmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 export const hikCameraFirmwaresUpdatingState = defineState(
   'system.hikCameraFirmwaresUpdating',
   '/hikCameraFirmwaresUpdating',
   { camerasToUpdate: param.value<readonly unknown[]>([]) },
-  { oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 export const editnameState = defineState('system.editname', '/editname');
 export const changePasswordState = defineState('system.changePassword', '/changePassword');

@@ -23,19 +23,9 @@ export class LoginScreen {
 
   /** Shows the master overlay with the text of `key`; the function returned hides it, as the screen's end does. */
   holdOverlay(key: string): () => void {
-    let held = true;
-    const release = () => {
-      if (held) {
-        held = false;
-        this.events.emit('loader_hide', { release: true });
-      }
-    };
+    const release = this.life.ensure(() => this.events.emit('loader_hide', { release: true }));
     this.events.emit('loader_show', { message: this.translate.instant(key) as string, master: true });
-    const forget = this.life.onEnd(release);
-    return () => {
-      forget();
-      release();
-    };
+    return release;
   }
 
   showError(key: string): void {

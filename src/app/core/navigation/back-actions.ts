@@ -10,7 +10,7 @@
  *   MENU           the open side menu: back closes it;
  *   WORK           a screen doing its one-shot work (state.ts `oneShot`): back does nothing,
  *                  whatever the screen and its header would do; held by the navigation itself
- *                  for as long as such a screen shows (`screenShown`);
+ *                  for as long as such a screen shows (history.ts `BackHold`);
  *   PAGE           a screen that answers back itself (its own back, or nothing at all);
  *                  the level of ordinary back navigation;
  *   WIZARD_HEADER  the wizard header's back and quit actions, below the page's own;
@@ -18,9 +18,6 @@
  *
  * Screens use the helpers of shared/screen/back-button.ts rather than these numbers.
  */
-import { signal } from '@angular/core';
-import { holdsBackDuringWork, StateDeclaration } from './state';
-
 export const BackPriority = Object.freeze({
   SHELL: 80,
   WIZARD_HEADER: 90,
@@ -42,26 +39,6 @@ interface BackAction {
 export class BackActions {
   private readonly actions = new Set<BackAction>();
   private registrations = 0;
-  private releaseWork?: () => void;
-  private readonly holdingForWork = signal(false);
-
-  /** Whether the screen shown holds the button for its one-shot work (its header hides the back arrow meanwhile). */
-  readonly heldForWork = this.holdingForWork.asReadonly();
-
-  /** The screen of `state` is shown now: while it does its one-shot work, a press does nothing below the dialogs and the menu. */
-  screenShown(state: StateDeclaration | undefined): void {
-    this.holdForWork(holdsBackDuringWork(state));
-  }
-
-  /**
-   * Holds the button for the screen shown, or gives it its usual effect again: a one-shot
-   * screen whose work may now be left (its deadline passed with no answer) releases it.
-   */
-  holdForWork(held: boolean): void {
-    this.releaseWork?.();
-    this.releaseWork = held ? this.register(BackPriority.WORK, () => undefined) : undefined;
-    this.holdingForWork.set(held);
-  }
 
   /** Registers an action; the returned function removes it (again and again without harm). */
   register(priority: number, handler: () => void): () => void {

@@ -69,10 +69,10 @@ const wifi = defineState('setupCameraHikWifi', '/wifi/:index?connectTo&retry', {
 const other = defineState('other', '/other');
 const titled = defineState('titled', '/titled');
 const polling = defineState('system.polling', '/polling');
-const paired = defineState('setupPaired', '/paired', {}, { afterOneShot: true });
-const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: true });
+const paired = defineState('setupPaired', '/paired', {}, { oneShot: 'after' });
+const pairing = defineState('setupPairing', '/pairing', {}, { oneShot: 'work' });
 const refused = defineState('refused', '/refused');
-const learning = defineState('setupLearning', '/learning', {}, { oneShot: true, backDuringWork: true });
+const learning = defineState('setupLearning', '/learning', {}, { oneShot: 'leavableWork' });
 
 function setup(): { nav: NavService; router: Router; page: () => WifiPage | undefined } {
   TestBed.configureTestingModule({

@@ -5,8 +5,7 @@
  *   await nav.go('systems', { noSession: true });                 // by name
  *   await nav.go(centralSetupStart, {}, { clearHistory: true });  // arrive with an empty back history
  *   await nav.go(boxSuccess, {}, { replaceUrl: true });           // the current screen leaves the history
- *                                          // (always so for a state declared `afterOneShot`,
- *                                          // and when leaving one declared `oneShot`)
+ *                                          // (always so by the one-shot rules of history.ts)
  *   await nav.back();                                             // the previous screen, with its parameters
  *
  * States and their parameters are declared with `defineState` (state.ts) and routed with
@@ -30,15 +29,11 @@
  * - The hardware back button: `registerBackAction(priority, handler, destroyRef)` takes it
  *   over while its owner lives (priorities and the choice between actions: back-actions.ts;
  *   screens use shared/screen/back-button.ts). With no action registered it goes `back()`.
- * - While a screen declared `oneShot` shows, it does its one-shot work: the button does nothing
- *   but close a dialog or the menu, and `backHeldForWork()` tells the wizard header to hide
- *   its back arrow (unless the state is declared `backDuringWork`). A move away from it, or to
- *   a state declared `afterOneShot`, replaces the current entry (state.ts), so no way back
- *   enters a one-shot screen again.
- * - The browser's back and forward (a web view keeps a history too) are refused by the history
- *   guard of every navigation (`admits`, state-router.ts): the browser is put back where it
- *   was, then back is one press of the button and forward does nothing. `back()` replaces the
- *   browser's entry, so the browser's history only grows and nothing ever lies ahead in it.
+ * - What a state is to one-shot work (its `oneShot`) decides, in history.ts alone, what each
+ *   move does to the back history, when the button is held for a screen's work
+ *   (`backHeldForWork()`, which the wizard header follows to hide its arrow) and what the
+ *   browser's back and forward do (`admits`). `back()` replaces the browser's entry, so the
+ *   browser's history only grows and nothing ever lies ahead in it.
  */
 import { DOCUMENT, Location } from '@angular/common';
 import { afterNextRender, DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
@@ -56,7 +51,16 @@ import {
 import { filter } from 'rxjs';
 import { describeFailure } from '../http/failure-log';
 import { BackActions, BackPriority } from './back-actions';
-import { GoOptions, HistoryEntry, historyAfter, MoveKind, moveKind, replacesOnMove } from './history';
+import {
+  afterBrowserMove,
+  BackHold,
+  GoOptions,
+  HistoryEntry,
+  historyAfter,
+  MoveKind,
+  moveKind,
+  replacesOnMove,
+} from './history';
 import { LazyRouteTable, lazyTablesOf, mountedTable } from './lazy-routes';
 import {
   coerceParam,
@@ -112,6 +116,7 @@ export class NavService {
   private readonly loadedTables = new Map<Route, Map<string, RoutedState>>();
   private readonly entries = signal<readonly HistoryEntry[]>([]);
   private readonly backActions = new BackActions();
+  private readonly hold = new BackHold(this.backActions);
   private nextId = 1;
   /** The states entered since the history was last cleared, those gone back from included. */
   private readonly visited = new Set<string>();
@@ -126,11 +131,11 @@ export class NavService {
   readonly historyLength = () => this.entries().length;
 
   /** Whether the screen shown holds the back button while its one-shot work runs. */
-  readonly backHeldForWork = this.backActions.heldForWork;
+  readonly backHeldForWork = this.hold.held;
 
   /** The shown one-shot screen holds the back button for its work, or (false) may now be left by it. */
   holdBackForWork(held: boolean): void {
-    this.backActions.holdForWork(held);
+    this.hold.hold(held);
   }
 
   constructor() {
@@ -280,36 +285,23 @@ export class NavService {
 
   /**
    * Whether a navigation may go on; the history guard of state-router.ts asks it of every
-   * navigation. A move through the browser's history (back or forward, a `popstate`) never
-   * goes on: it would show an old address without the parameters its move had handed over, and
-   * past every one-shot rule. The router then puts the browser back on the entry it left; once
-   * it is there (the router's move back to it comes through here too, refused as well), a
-   * move back is one press of the hardware back button (`onBackButton`), and a move forward
-   * does nothing. Nothing ever lies ahead in the browser's history then, and a move back does
-   * exactly what the hardware back button does: a dialog closes first, a screen doing its
-   * one-shot work holds it, the back history skips the one-shot screens.
+   * navigation. A move through the browser's history (a `popstate`) never goes on; what
+   * follows it is history.ts's `afterBrowserMove`: a move back becomes one press of the
+   * hardware back button once the router has put the browser back (that move comes through
+   * here too, refused as well), a move forward does nothing.
    */
   admits(navigation: Navigation | null): boolean {
     if (navigation?.trigger !== 'popstate') {
       return true;
     }
     const shown = this.shownPage;
-    if (shown === undefined) {
-      return false; // before the first screen: nothing to go back from
-    }
     const popped = this.popped?.navigation === navigation.id ? this.popped : undefined;
-    if (popped && popped.page === undefined && shown > 0) {
-      // The document's first entry, left by a move that came before its first screen had
-      // arrived: no place written there, so the router cannot tell how far to put the browser
-      // back. It counts its places from there, from 0.
-      this.historyBackWaiting = true;
+    const answer = afterBrowserMove(popped, shown, this.historyBackWaiting);
+    this.historyBackWaiting = answer.waiting;
+    if (answer.then === 'putBack' && shown !== undefined) {
       setTimeout(() => this.location.historyGo(shown));
-    } else if (popped?.page !== undefined && popped.page < shown) {
-      this.historyBackWaiting = true;
-    } else if (popped?.page === shown && this.historyBackWaiting) {
-      // Back where it was: the press once this refusal has run its course, so that the
-      // router takes the move it starts as a move of its own.
-      this.historyBackWaiting = false;
+    } else if (answer.then === 'pressBack') {
+      // Once this refusal has run its course, so that the router takes the move it starts as a move of its own.
       setTimeout(() => this.onBackButton());
     }
     return false;
@@ -444,7 +436,7 @@ export class NavService {
     if (info === START_STEP) {
       return; // no screen, no entry of the back history
     }
-    this.backActions.screenShown(currentDeclarationOf(this.router));
+    this.hold.screenShown(currentDeclarationOf(this.router));
     this.shownPage = pageOf(this.location.getState());
     const move = info instanceof Move ? info : undefined;
     const url = event.urlAfterRedirects;

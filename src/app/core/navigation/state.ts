@@ -84,35 +84,28 @@ export interface StateDeclaration<P extends ParamSpecs = ParamSpecs> {
   readonly inPath: readonly string[];
   readonly inQuery: readonly string[];
   readonly params: P;
-  /** See `StateOptions.afterOneShot`. */
-  readonly afterOneShot: boolean;
-  /** See `StateOptions.oneShot`. */
-  readonly oneShot: boolean;
-  /** See `StateOptions.backDuringWork`. */
-  readonly backDuringWork: boolean;
+  /** See `StateOptions.oneShot`; undefined for a screen that has no part in one-shot work. */
+  readonly oneShot: OneShot | undefined;
 }
 
+/**
+ * What a screen is to a one-shot action (a pairing, a learning, a reconnection, an update, a
+ * write); history.ts applies it to every way out of the screen:
+ * - `work`: the screen does the action as it opens (or as it is entered). While it shows, the
+ *   hardware back button does nothing and the wizard header hides its back arrow (a dialog
+ *   still takes the button first; the header's quit stays), so that the work is neither left
+ *   half done nor started again; once left forward, whichever screen follows takes its place
+ *   in the back history, so that no way back enters it again.
+ * - `leavableWork`: as `work`, but the screen may be left while the work runs: back keeps its
+ *   usual effect. Its late end then leads nowhere: the screen's follow-ups go with it (`screenLife`).
+ * - `after`: the screen follows a one-shot action done by a screen that is no one-shot screen
+ *   itself (a tap's write, or work chosen at run time): a move to it takes the place of the
+ *   current screen in the back history.
+ */
+export type OneShot = 'work' | 'leavableWork' | 'after';
+
 export interface StateOptions {
-  /**
-   * The screen that follows a one-shot action (a pairing, a learning, a reconnection, an
-   * update, a write): a move to it replaces the current screen in the back history, so that
-   * going back from it never re-enters the screen that did the work.
-   */
-  readonly afterOneShot?: boolean;
-  /**
-   * The screen that does a one-shot action as it opens (or as it is entered), every such
-   * screen: while it shows, the hardware back button does nothing and the wizard header hides
-   * its back arrow (a dialog still takes the button first; the header's quit stays), so that
-   * the work is neither left half done nor started again; and once left forward, whichever
-   * screen follows takes its place in the back history, so that going back never re-enters it.
-   */
-  readonly oneShot?: boolean;
-  /**
-   * With `oneShot`: the hardware back button keeps its usual effect while the work runs, for
-   * a screen that may be left during its work. Its late end then leads nowhere: the screen's
-   * follow-ups go with it (`screenLife`).
-   */
-  readonly backDuringWork?: boolean;
+  readonly oneShot?: OneShot;
 }
 
 /** The value type of a parameter. */
@@ -163,23 +156,8 @@ export function defineState<P extends ParamSpecs = Record<never, never>>(
     inPath,
     inQuery,
     params: Object.freeze({ ...params }),
-    afterOneShot: options.afterOneShot === true,
-    oneShot: options.oneShot === true,
-    backDuringWork: options.backDuringWork === true,
+    oneShot: options.oneShot,
   });
-}
-
-/**
- * Whether a move from a screen of `from` to `to` takes the place of `from` in the back
- * history: `to` follows a one-shot action, or `from` did one as it opened.
- */
-export function replacesCurrent(from: StateDeclaration | undefined, to: StateDeclaration): boolean {
-  return to.afterOneShot || from?.oneShot === true;
-}
-
-/** Whether a screen of that state holds the hardware back button while it shows: its one-shot work runs. */
-export function holdsBackDuringWork(state: StateDeclaration | undefined): boolean {
-  return state?.oneShot === true && !state.backDuringWork;
 }
 
 /** Where a route keeps its declaration: a symbol, so that no screen input is bound to it. */

@@ -33,7 +33,7 @@ export const setupAutomationConfirmationState = defineState(
   'setupAutomationConfirmation',
   '/setup/automations/confirmation',
   {},
-  { oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 
 /** After the learning: back leads to the notice, never into a second learning. */
@@ -41,7 +41,7 @@ export const setupAutomationTestState = defineState(
   'setupAutomationTest',
   '/setup/automations/test',
   {},
-  { afterOneShot: true },
+  { oneShot: 'after' },
 );
 
 export const setupAutomationSynthesisState = defineState(

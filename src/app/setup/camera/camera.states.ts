@@ -43,7 +43,7 @@ export const setupCameraHikInitializationState = defineState(
   {
     networkType: param.text('wifi'),
   },
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const setupCameraHikInitializationSuccessState = defineState(
@@ -52,7 +52,7 @@ export const setupCameraHikInitializationSuccessState = defineState(
   {
     networkType: param.text('wifi'),
   },
-  { afterOneShot: true },
+  { oneShot: 'after' },
 );
 
 export const setupCameraHikInitializationResetState = defineState(
@@ -64,7 +64,7 @@ export const setupCameraHikInitializationCameraNotConnectedState = defineState(
   'setupCameraHikInitializationCameraNotConnected',
   '/setup/addProduct/cameraHik/initialization/cameraNotConnected',
   {},
-  { afterOneShot: true },
+  { oneShot: 'after' },
 );
 
 export const setupCameraHikInitializationLedColorState = defineState(
@@ -139,7 +139,7 @@ export const setupCameraHikWifiManualSetupState = defineState(
   'setupCameraHikWifiManualSetup',
   '/setup/addProduct/cameraHik/wifi/manual/setup',
   {},
-  { oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 
 /** Updates the camera as it opens; its success or the mounting follows. */
@@ -147,14 +147,14 @@ export const setupCameraHikUpdateState = defineState(
   'setupCameraHikUpdate',
   '/setup/cameraHik/update',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const setupCameraHikUpdateSuccessState = defineState(
   'setupCameraHikUpdateSuccess',
   '/setup/cameraHik/update/success',
   {},
-  { afterOneShot: true },
+  { oneShot: 'after' },
 );
 
 export const setupIndoorHikCameraPutState = defineState(
@@ -229,7 +229,7 @@ export const setupCameraHikSuccessState = defineState(
   'setupCameraHikSuccess',
   '/setup/cameraHik/success',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const cameraRoad = [

@@ -193,6 +193,23 @@ describe('the older camera set-up', () => {
     expect(screen.isDisabled('camera-security-next')).toBe(false);
   });
 
+  it('takes the overlay down with the screen when it is left while the camera is still read', async () => {
+    setup();
+    kit.store.setMultizoneData(description([], [1]));
+    await security();
+    const overlay = () => kit.events.emitted.filter((event) => event.name.startsWith('loader_')).at(-1)?.name;
+
+    screen.tap('camera-security-next');
+    await kit.settle();
+    expect([native.named('getInfo').length, overlay()]).toEqual([1, 'loader_show']);
+    await kit.enter('/setup/camera'); // the camera never answers: another screen takes this one's place
+
+    expect(overlay()).toBe('loader_hide');
+    native.last('getInfo').succeed({ ipAddress: '', macAddress: '', firmwareVersion: '1.0.1.6617' });
+    await kit.settle();
+    expect(kit.navigation.states()).not.toContain('zoneSelection');
+  });
+
   it('ends the alarms step with one save, reads the product again after a failed save, and leaves no listener behind', async () => {
     setup();
     kit.store.setMultizoneData(description([], [1]));

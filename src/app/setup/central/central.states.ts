@@ -12,14 +12,14 @@ export const centralSetupStartState = defineState('centralSetupStart', '/setup/c
 export const centralScanState = defineState('centralScan', '/setup/central/scan');
 
 /** The pairing runs as the screen opens; its success and its failures' roads lead on without it behind. */
-export const centralPairState = defineState('centralPair', '/setup/central/pair', {}, { oneShot: true });
+export const centralPairState = defineState('centralPair', '/setup/central/pair', {}, { oneShot: 'work' });
 
 /** After the pairing, the update's progress, a reconnection or the SIM settings saved: back never re-enters those. */
 export const centralSetupSuccessState = defineState(
   'centralSetupSuccess',
   '/setup/central/success',
   {},
-  { afterOneShot: true },
+  { oneShot: 'after' },
 );
 
 /** Follows the central's update under way. */
@@ -27,7 +27,7 @@ export const setupCentralUpdatingState = defineState(
   'setupCentralUpdating',
   '/setup/central/updating',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const putCentralStartState = defineState('putCentralStart', '/setup/central/put/start');
@@ -103,21 +103,21 @@ export const centralAddGsmState = defineState(
   'centralAddGsm',
   '/setup/central/addGsm',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const centralVerifyGsmState = defineState(
   'centralVerifyGsm',
   '/setup/central/gsm/verify',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const setupCentralRemoveGsmState = defineState(
   'setupCentralRemoveGsm',
   '/setup/central/removeGsm',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const centralNoGsmState = defineState('centralNoGsm', '/setup/central/noGsm');
@@ -144,7 +144,7 @@ export const setupCentralReconnectState = defineState(
     failureState: param.text(null),
     withGsm: param.boolean(null),
   },
-  { afterOneShot: true, oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 
 export const centralRoad = [

@@ -33,7 +33,7 @@ export const setupComfortPairingState = defineState(
   'setupComfortPairing',
   '/setup/comfort/pairing',
   {},
-  { oneShot: true, backDuringWork: true },
+  { oneShot: 'leavableWork' },
 );
 
 export const setupComfortConfigurationState = defineState(

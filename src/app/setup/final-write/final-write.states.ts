@@ -12,7 +12,7 @@ export const setupUpdateConfigurationState = defineState(
   'setupUpdateConfiguration',
   '/setup/updateConfiguration',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const setupMasterCodeState = defineState('setupMasterCode', '/setup/masterCode');

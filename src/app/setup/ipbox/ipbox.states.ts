@@ -17,18 +17,18 @@ export const boxPairState = defineState(
   'boxPair',
   '/setup/ipbox/pair',
   { boxInformation: param.value<BoxInformation | null>(null) },
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 /** After the pairing (entered with an empty history besides). */
-export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success', {}, { afterOneShot: true });
+export const boxSuccessState = defineState('boxSuccess', '/setup/ipbox/success', {}, { oneShot: 'after' });
 
 /** Follows the update under way; its end leads on with nothing behind. */
 export const setupIpBoxUpdatingState = defineState(
   'setupIpBoxUpdating',
   '/setup/ipbox/updating',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const putBoxStartState = defineState('putBoxStart', '/setup/ipbox/put/start');

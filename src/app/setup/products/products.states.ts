@@ -65,11 +65,11 @@ export const setupProductUpdatingState = defineState(
     nextStateParams: param.value<StateParams>({}),
     installation: param.boolean(false),
   },
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 /** Pairs the video detector as it opens; the wizard's first step takes its place. */
-export const setupMoveSensorState = defineState('setupMoveSensor', '/setup/sensor', {}, { oneShot: true });
+export const setupMoveSensorState = defineState('setupMoveSensor', '/setup/sensor', {}, { oneShot: 'work' });
 
 export const setupSensorTimeSelectionState = defineState('setupSensorTimeSelection', '/timeSelection');
 

@@ -14,7 +14,7 @@ export const synchronizeCentralState = defineState(
   'synchronizeCentral',
   '/setup/synchronizeCentral',
   {},
-  { oneShot: true },
+  { oneShot: 'work' },
 );
 
 export const synthesisRoad = [setupSynthesisState, synchronizeCentralState];

@@ -9,7 +9,7 @@
  *   takeBackButton(() => void this.quit(), BackPriority.WIZARD_HEADER);  // below the page's own action
  *
  * A screen doing a one-shot action (a pairing, a learning, an update, a write) calls none of
- * these for it: its state is declared `oneShot` (core/navigation/state.ts), and the navigation
+ * these for it: its state is declared `oneShot: 'work'` (core/navigation/state.ts), and the navigation
  * holds the button, above the screen's own action, for as long as it shows.
  */
 import { DestroyRef, inject } from '@angular/core';

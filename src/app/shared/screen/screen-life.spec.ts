@@ -41,4 +41,51 @@ describe('ScreenLife', () => {
     await expect(waiting).resolves.toBeUndefined();
     await expect(life.untilEnd(dropped)).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['settles', (answer: Answer) => answer.resolve('done')],
+    ['fails', (answer: Answer) => answer.reject(new Error('refused'))],
+    ['is dropped with the screen', (_answer: Answer, destroy: () => void) => destroy()],
+  ])('runs the cleanup of a guarded chain once when the chain %s', async (_road, end) => {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const life = new ScreenLife(injector.get(DestroyRef));
+    const cleanups: string[] = [];
+    const answer = answerable();
+    const chain = async () => {
+      const done = life.ensure(() => cleanups.push('overlay hidden'));
+      try {
+        await life.guard(answer.promise);
+      } catch {
+        // told elsewhere
+      } finally {
+        done();
+      }
+    };
+
+    void chain();
+    end(answer, () => injector.destroy());
+    await new Promise<void>((resolve) => setTimeout(resolve));
+    if (life.alive) {
+      injector.destroy(); // the screen goes after the chain ended
+    }
+    answer.resolve('late answer');
+    await new Promise<void>((resolve) => setTimeout(resolve));
+
+    expect(cleanups).toEqual(['overlay hidden']);
+    expect(life.ensure(() => cleanups.push('at once'))).toBeTypeOf('function');
+    expect(cleanups).toEqual(['overlay hidden', 'at once']);
+  });
 });
+
+interface Answer {
+  readonly promise: Promise<string>;
+  resolve(value: string): void;
+  reject(reason: unknown): void;
+}
+
+function answerable(): Answer {
+  let resolve: (value: string) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<string>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}

@@ -16,9 +16,11 @@
  * (a failure that arrives late is dropped too, never reported as unhandled). A service loop
  * that ends by itself uses the same `Lifetime` (core/lifetime.ts) and ends it.
  *
- * A chain so stopped never reaches its `finally`: cleanup that must run whatever becomes of
- * the screen (a run flag, a keep-alive) waits for a guarded chain with `life.untilEnd(...)`
- * (core/lifetime.ts), and lives in the unit of work rather than in the page.
+ * A chain so stopped never reaches its `finally`: cleanup that must run on every road (an
+ * overlay, a dialog, a run flag) is given to `life.ensure(...)`, which runs it when the chain
+ * ends or when the screen goes, whichever comes first; work that must go on without the
+ * screen waits for a guarded chain with `life.untilEnd(...)` (core/lifetime.ts), and lives in
+ * the unit of work rather than in the page.
  */
 import { DestroyRef, inject } from '@angular/core';
 import { Lifetime } from '../../core/lifetime';

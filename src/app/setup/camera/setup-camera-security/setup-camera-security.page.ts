@@ -119,6 +119,8 @@ export class SetupCameraSecurityPage {
       await this.end();
       return;
     }
+    // The overlay goes with the answer, or with the screen when it goes first.
+    const hideLoader = this.life.ensure(() => this.session.hideLoader());
     this.session.showLoader();
     let info: TamberCameraInfo;
     try {
@@ -131,11 +133,11 @@ export class SetupCameraSecurityPage {
         }),
       );
     } catch (reason) {
-      this.session.hideLoader();
       this.popup.error(isTextKey(reason) ? reason : textKey('error.unknown'));
       return;
+    } finally {
+      hideLoader();
     }
-    this.session.hideLoader();
     camera.macAddress = info.macAddress;
     camera.ipAddress = info.ipAddress ? info.ipAddress : NO_ADDRESS;
     camera.firmwareVersion = info.firmwareVersion;

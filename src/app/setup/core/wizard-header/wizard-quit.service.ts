@@ -15,7 +15,7 @@ import type { WizardQuit } from '../../../shared/widgets/wizard-header/wizard-qu
 import { commands } from '../../../system-data/installation/installation.models';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import { setupRoad } from '../../setup.road';
-import { textKey } from '../../../shared/dialogs/dialog-texts';
+import { textKey, TextKey } from '../../../shared/dialogs/dialog-texts';
 
 /** The application mode of an installed system that is being reconfigured through the wizard. */
 const MODIFICATION = 'MODIFICATION';
@@ -91,7 +91,7 @@ export class WizardQuitService implements WizardQuit {
   async quit(
     noSyncOnQuitModification: boolean,
     life: ScreenLife,
-    messageOfPage?: string | null,
+    messageOfPage?: TextKey | null,
   ): Promise<void> {
     const newSystem = this.session.getNewSystem();
     const modification =
@@ -99,14 +99,14 @@ export class WizardQuitService implements WizardQuit {
       newSystem.systemId !== null &&
       this.storage.getAppMode(newSystem.systemId) === MODIFICATION;
     const state = currentStateOf(this.router);
-    const messageKey = messageOfPage
-      ? messageOfPage
-      : modification && state !== undefined && this.userStates.has(state)
-        ? 'popup.quit.message.users'
-        : 'popup.quit.message';
-    const confirmed = await life.guard(
-      this.popup.confirmDialog(textKey('popup.quit.title'), textKey(messageKey)).result,
-    );
+    const message =
+      messageOfPage ??
+      textKey(
+        modification && state !== undefined && this.userStates.has(state)
+          ? 'popup.quit.message.users'
+          : 'popup.quit.message',
+      );
+    const confirmed = await life.guard(this.popup.confirmDialog(textKey('popup.quit.title'), message).result);
     if (confirmed !== true) {
       return;
     }

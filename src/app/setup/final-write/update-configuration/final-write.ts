@@ -6,6 +6,7 @@ import { describeFailure } from '../../../core/http';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { SystemId } from '../../../core/stores/store.models';
+import { textKey, TextKey } from '../../../shared/dialogs/dialog-text';
 import { screenLife } from '../../../shared/screen/screen-life';
 import { ConfigurationService } from '../../../system-data/configuration.service';
 import { InstallationService } from '../../../system-data/installation/installation.service';
@@ -15,6 +16,7 @@ import type { InstallationMultizone } from '../../../system-data/multizone.model
 import { SetupService } from '../../core/setup-service/setup.service';
 import { CodedMultizone, UsersNotWritable } from '../../core/setup-service/wizard-user.models';
 import { UseModeService } from '../../core/use-mode/use-mode.service';
+import { finalWriteTexts } from '../final-write-texts';
 import { FinalStep, FinalWriteProgress, FinalWriteProgressStore, StepState } from './final-write-progress';
 import { mergeDeep } from './merge-description';
 
@@ -23,7 +25,7 @@ export const USE_MODE_DELAY_MS = 2000;
 
 /** Why the write stops before sending anything: the text to show; the user list follows. */
 export interface WriteRefusal {
-  readonly messageKey: string;
+  readonly message: TextKey;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface WriteRefusal {
  * codes it sent went with the page: nothing can be sent in their place.
  */
 export const CENTRAL_OUTCOME_UNKNOWN: WriteRefusal = Object.freeze({
-  messageKey: 'setup.updateCentral.resume.unknown',
+  message: finalWriteTexts.outcomeUnknown,
 });
 
 type Description = InstallationMultizone & CodedMultizone;
@@ -100,7 +102,7 @@ export class FinalWrite {
       this.progress = kept;
     } else {
       const planned = this.plan();
-      if ('messageKey' in planned) {
+      if ('message' in planned) {
         return planned;
       }
       description = planned.description;
@@ -200,7 +202,7 @@ export class FinalWrite {
    * A new write computed from the wizard's records, kept from now on: the GSM programming and
    * the codes into the stored description, the users. A list that cannot be written refuses.
    */
-  private plan(): { description: Description | null } | UsersNotWritable {
+  private plan(): { description: Description | null } | WriteRefusal {
     let description: Description | null = null;
     if (!this.session.isStandaloneSystem()) {
       this.setup.configurePlug();
@@ -211,7 +213,7 @@ export class FinalWrite {
       users = this.setup.revertUsers(description);
     } catch (failure) {
       if (failure instanceof UsersNotWritable) {
-        return failure;
+        return { message: textKey(failure.messageKey) };
       }
       throw failure;
     }
@@ -275,7 +277,7 @@ export class FinalWrite {
       return CENTRAL_OUTCOME_UNKNOWN;
     }
     const planned = this.plan();
-    if ('messageKey' in planned) {
+    if ('message' in planned) {
       return planned;
     }
     return this.writeCentral(planned.description!);

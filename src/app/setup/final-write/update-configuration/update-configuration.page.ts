@@ -31,6 +31,7 @@ import { setupUserListState } from '../../configuration/configuration.states';
 import { SetupService } from '../../core/setup-service/setup.service';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupUniverseState } from '../../universe/universe.states';
+import { finalWriteTexts } from '../final-write-texts';
 import { FinalWrite, WriteRefusal } from './final-write';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 
@@ -39,7 +40,6 @@ export const updateStates = Object.freeze({ IN_PROGRESS: 'InProgress', SUCCESS: 
 export type UpdateState = (typeof updateStates)[keyof typeof updateStates];
 
 const MODIFICATION = 'MODIFICATION';
-const DEFAULT_ERROR = 'setup.updateCentral.error.update';
 
 /**
  * `setupUpdateConfiguration`: the end of the wizard. The final write (`FinalWrite`) runs as
@@ -87,6 +87,7 @@ export class UpdateConfigurationPage implements OnInit {
   private readonly actions = screenActions();
 
   protected readonly states = updateStates;
+  protected readonly texts = finalWriteTexts;
   protected readonly doneIcon = glyph('checkmark');
   protected readonly headerPicture =
     inject(ImagesService).getBaseImageUrl() + 'tarkelservices/2017_04_05_TARKEL_5263.jpg';
@@ -149,7 +150,7 @@ export class UpdateConfigurationPage implements OnInit {
     }
     this.writing.set(false);
     if (refusal) {
-      await this.life.guard(this.popup.error(textKey(refusal.messageKey)).result);
+      await this.life.guard(this.popup.error(refusal.message).result);
       await this.nav.go(setupUserListState);
       return;
     }
@@ -166,7 +167,10 @@ export class UpdateConfigurationPage implements OnInit {
       return;
     }
     // A received message is shown only when the app has a text for it.
-    const message = this.dialogTexts.knownKey(textField(failureBodyOf(failure), 'message'), DEFAULT_ERROR);
+    const message = this.dialogTexts.knownKey(
+      textField(failureBodyOf(failure), 'message'),
+      finalWriteTexts.writeFailed.key,
+    );
     const retry = await this.life.guard(this.popup.retry(message).result);
     if (retry === true) {
       await this.updateConfiguration();
@@ -209,7 +213,7 @@ export class UpdateConfigurationPage implements OnInit {
       this.finalWrite.forget();
       this.setup.cleanSetupData();
       if (this.usersNotSaved()) {
-        this.popup.information(textKey('setup.updateCentral.usersNotSaved'));
+        this.popup.information(finalWriteTexts.usersNotSaved);
       }
       void this.nav.go('system.settings', {}, { clearHistory: true });
       return;

@@ -12,10 +12,10 @@
  * - `hideBackButton`: the back arrow is hidden while true (followed live). Hiding it does not
  *   block the phone's hardware back button: a page that must not be left so holds the button
  *   itself (shared/screen/back-button.ts). The arrow is hidden too while the page does its
- *   one-shot work, the button held by the navigation (a state declared `oneShot`).
+ *   one-shot work, the button held by the navigation (core/navigation/history.ts).
  * - `hideQuitButton`: the quit cross is hidden while true (followed live).
  * - `noSyncOnQuitModification`: in modification mode, quitting sends no use-mode command.
- * - `quitMessageKey`: the quit confirmation's message in place of the usual one (followed live).
+ * - `quitMessage`: the quit confirmation's message in place of the usual one (followed live).
  * - `back`: what the arrow does, read once when the header is created; by default one step
  *   back in the history. Give a function that keeps its page, an arrow field:
  *   `readonly cancel = () => this.nav.go(...)`. While the arrow shows, the hardware back button
@@ -37,6 +37,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { TextKey } from '../../dialogs/dialog-text';
 import { BackPriority } from '../../../core/navigation/back-actions';
 import { NavService } from '../../../core/navigation/nav.service';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -82,7 +83,7 @@ export class WizardHeaderComponent implements OnInit {
   readonly hideQuitButton = input(false);
   readonly noSyncOnQuitModification = input(false);
   /** The message of the quit confirmation while the page says why a quit costs more than usual. */
-  readonly quitMessageKey = input<string | null | undefined>(undefined);
+  readonly quitMessage = input<TextKey | null | undefined>(undefined);
   readonly back = input<WizardBack | null | undefined>(undefined);
   readonly customTitle = input<string | null | undefined>(undefined);
 
@@ -118,6 +119,6 @@ export class WizardHeaderComponent implements OnInit {
 
   /** One quit at a time: a second tap while the first runs does nothing. */
   readonly quit = this.actions.action(async () =>
-    this.injector.get(WizardQuit).quit(this.noSyncOnQuitModification(), this.life, this.quitMessageKey()),
+    this.injector.get(WizardQuit).quit(this.noSyncOnQuitModification(), this.life, this.quitMessage()),
   );
 }

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../dialogs/dialog-text';
 import type { ScreenLife } from '../../screen/screen-life';
 
 /**
@@ -12,6 +13,6 @@ export abstract class WizardQuit {
   abstract quit(
     noSyncOnQuitModification: boolean,
     life: ScreenLife,
-    messageOfPage?: string | null,
+    messageOfPage?: TextKey | null,
   ): Promise<void>;
 }
