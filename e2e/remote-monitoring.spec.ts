@@ -52,7 +52,9 @@ test('remote monitoring from the end of a GSM module addition to its success', a
   // Written once polled to its end: the box test, refused with the backend's message, then placed.
   await expect(page).toHaveURL(/\/setup\/tls\/testBox$/);
   await page.getByTestId('tls-test-launch').click();
-  const refusal = page.getByRole('dialog').filter({ hasText: 'Test de connexion du boîtier' });
+  const refusal = page
+    .getByRole('dialog')
+    .filter({ hasText: (await walkTexts(page))('setup.tls.boxTest.title') });
   await expect(refusal).toBeVisible();
   await refusal.getByRole('button').first().click();
   settings().tests['box'] = { body: { success: true } };
