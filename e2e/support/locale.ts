@@ -13,6 +13,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { availableLanguages } from '../../src/app/core/config/build-config';
 import { defaultLanguage } from '../../src/app/core/constants/platform';
+import { textOf } from '../../src/testing/text-of';
 import { chooseLanguage } from '../../src/app/core/i18n/language.service';
 
 /** A text of the locale files by its key, its "{{ name }}" placeholders filled with `values`. */
@@ -67,34 +68,11 @@ function asShown(markup: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/**
- * The text of a key, looked up as the app's translation does: a name that holds a text while
- * parts of the key remain is joined to the next part ("update.done.one" beside "update.done").
- */
-function textAt(tree: LocaleTree, key: string): string | LocaleTree | undefined {
-  let node: string | LocaleTree | undefined = tree;
-  let name = '';
-  const parts = key.split('.');
-  while (parts.length > 0) {
-    name += parts.shift();
-    const next: string | LocaleTree | undefined = typeof node === 'object' ? node[name] : undefined;
-    if (next !== undefined && (typeof next === 'object' || parts.length === 0)) {
-      node = next;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
-}
-
 /** The texts of a language; a key that the file lacks fails the walk at once. */
 export function textsOf(language: string): WalkTexts {
   const tree = treeOf(language);
   return (key, values = {}) => {
-    const found = textAt(tree, key);
+    const found = textOf(tree, key);
     if (typeof found !== 'string') {
       throw new Error(`No text "${key}" in the ${language} files of ${textsFolder}`);
     }

@@ -32,6 +32,9 @@ import cameraSetupNL from '../../public/i18n/cameraSetup/locale-nl.json';
 import cameraSetupDE from '../../public/i18n/cameraSetup/locale-de.json';
 import type { TranslationObject } from '@ngx-translate/core';
 import { START_TEXTS, TextArea, TextFiles } from '../app/core/i18n/text-files';
+import { textOf } from './text-of';
+
+export { textOf };
 
 /*
  * The texts as shipped (public/i18n, split by area: scripts/split-locales.mjs), for the tests:
@@ -81,26 +84,6 @@ export class ShippedTextFiles implements TextFiles {
     const texts = areaTextFiles[area]?.[language];
     return texts ? Promise.resolve(texts) : Promise.reject(new Error('No texts ' + area + '/' + language));
   }
-}
-
-/** The text of a key as the translation service finds it: a name may hold dots beside a shorter one. */
-export function textOf(texts: unknown, key: string): unknown {
-  const parts = key.split('.');
-  let node: unknown = texts;
-  let name = '';
-  while (parts.length > 0) {
-    name += parts.shift();
-    const value = (node as Record<string, unknown> | undefined)?.[name];
-    if (value !== undefined && (typeof value === 'object' || parts.length === 0)) {
-      node = value;
-      name = '';
-    } else if (parts.length === 0) {
-      return undefined;
-    } else {
-      name += '.';
-    }
-  }
-  return node;
 }
 
 /** A text that would reach the screen as it should: not missing, not empty, not the placeholder "XXX". */
