@@ -1,6 +1,6 @@
 // What a production build downloads before each screen of the app shows: the route table,
 // read by running it, the build's chunks (its esbuild stats) and the texts files that the
-// routes wait for (`needsTexts`), gzip level 9.
+// routes wait for (the areas each route declares, `withTexts`), gzip level 9.
 //
 // The route files are bundled for Node with every dynamic import left as a `lazy:<source file>`
 // marker, and the table is walked. Before a state's screen shows, the app has loaded the files
@@ -86,8 +86,8 @@ function lazySources(fn) {
 }
 
 /**
- * A route table's module, with the reader of the text areas that its routes wait for: the
- * guards' areas are kept by the module of `needsTexts` that the table's bundle holds.
+ * A route table's module, with the reader of the text areas that its routes wait for: each
+ * route carries its areas in its data (`withTexts`), read by `textAreasOf`.
  */
 const tableModule = (exported, source) =>
   `import '@angular/compiler'; export { ${exported} as routes } from './${source}';` +
