@@ -26,7 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defaultLanguage } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { showModal } from '../../../core/ionic/ionic-shell';
-import { AppModalController } from '../../../core/ionic/modal-controller';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { AppInfo } from '../../../core/startup/app-info.service';
 import { SessionService } from '../../../core/stores/session.service';
@@ -37,7 +37,6 @@ import { CameraSettingsService } from '../services/camera-settings.service';
 import { HikCameraScreens } from '../services/hik-camera-screens';
 import { dayText, recordingDuration } from '../services/sd-records';
 import { VideoRecordingsService } from '../services/video-recordings.service';
-import { DayPickerComponent } from './day-picker.component';
 import type { CameraRecordings } from './recordings.resolver';
 import { addDays, clockTime, FIRST_RECORDING_DAY, isDayBefore, longDay, startOfDay } from './recording-days';
 import { chevronLeft } from '../../../shared/widgets/glyphs/chevron-left';
@@ -94,7 +93,10 @@ export class VideoRecordingsPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
-  private readonly modals = inject(AppModalController);
+  /** The calendar and its modal load with the first opening of the calendar. */
+  private readonly modals = lazyService(() =>
+    import('../../../core/ionic/modal-controller').then((m) => m.AppModalController),
+  );
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfo);
 
@@ -220,8 +222,11 @@ export class VideoRecordingsPage implements OnInit {
 
   /** The calendar, from 1 December 2018 to the day of `now`, opened on the selected day. */
   readonly openDatePicker = this.actions.action(async () => {
+    const [modals, { DayPickerComponent }] = await this.life.guard(
+      Promise.all([this.modals(), import('./day-picker.component')]),
+    );
     const chosen = await showModal<string | undefined>(
-      this.modals,
+      modals,
       DayPickerComponent,
       {
         value: dayText(this.date()),
