@@ -9,7 +9,8 @@ import { CameraFirmwareModels } from '../../shell/shell-sources';
 import { firmwaresState } from '../../system.states';
 import { alarmOffer, cameraOffer, updateAccess, UpdateAccessFacts } from './firmware-offer';
 import { FirmwaresPage } from './firmwares.page';
-import { ReleaseNotes, sanitizeReleaseNote } from './release-notes';
+import { sanitizeReleaseNote } from './release-note-sanitizer';
+import { ReleaseNotes } from './release-notes';
 
 const HOSTILE_NOTE =
   '<h4>Nouveautés</h4><p onclick="steal()">Meilleure portée radio</p><script>steal()</script>' +

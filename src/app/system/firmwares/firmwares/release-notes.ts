@@ -1,33 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import DOMPurify from 'dompurify';
 import { firstValueFrom } from 'rxjs';
 import { baseUrlFirmwaresDetails, VENDOR } from '../../../core/config';
 import { pathSegment } from '../../../core/http';
 import { LanguageService } from '../../../core/i18n/language.service';
 import { UtilsService } from '../../../shared/services/utils.service';
-
-/**
- * A release note as formatted text only: no script, no handler, no form, no frame, no
- * style; links keep only web addresses and open outside the app (see the screen).
- */
-export function sanitizeReleaseNote(html: string): string {
-  const purify = DOMPurify(window);
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href') ?? '';
-      if (!/^https?:\/\//i.test(href)) {
-        node.removeAttribute('href');
-      }
-      node.removeAttribute('target');
-    }
-  });
-  return purify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'img', 'svg', 'math'],
-    FORBID_ATTR: ['style'],
-  });
-}
 
 /** The release notes of the firmwares, from the notes server (no backend session, no overlay). */
 @Injectable({ providedIn: 'root' })
@@ -48,11 +25,17 @@ export class ReleaseNotes {
     );
   }
 
-  /** The sanitised note of a device; rejects when it cannot be fetched. */
+  /**
+   * The sanitised note of a device; rejects when it cannot be fetched. The sanitiser loads
+   * beside the first fetch, not with the screen.
+   */
   async note(device: string): Promise<string> {
-    const html = await firstValueFrom(
-      this.http.get(this.base() + '/' + pathSegment(device + '.html'), { responseType: 'text' }),
-    );
+    const [html, { sanitizeReleaseNote }] = await Promise.all([
+      firstValueFrom(
+        this.http.get(this.base() + '/' + pathSegment(device + '.html'), { responseType: 'text' }),
+      ),
+      import('./release-note-sanitizer'),
+    ]);
     return sanitizeReleaseNote(html);
   }
 }
