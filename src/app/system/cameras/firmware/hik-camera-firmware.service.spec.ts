@@ -42,6 +42,9 @@ describe('the camera firmware update', () => {
     seen = kit.system.received.length;
   };
 
+  // The service loads its XML reader with the first progress read: loaded here, before the clock is frozen.
+  beforeAll(() => import('./upgrade-status'));
+
   function setup(cameras = [fakeCamera(1), fakeCamera(2)]) {
     vi.useFakeTimers();
     vi.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -25,8 +25,16 @@ import {
   updateSteps,
   UpdateSummary,
 } from './firmware.models';
-import { readUpgradeStatus, UpgradeStatus } from './upgrade-status';
+import type { UpgradeStatus } from './upgrade-status';
 import { versionCompare } from '../../../shared/services/version-compare';
+
+/** The reader of the camera's XML answers, loaded with the first read of an installation's progress. */
+let upgradeStatusReader: Promise<typeof import('./upgrade-status')> | undefined;
+const loadUpgradeStatusReader = () =>
+  (upgradeStatusReader ??= import('./upgrade-status').catch((failure: unknown) => {
+    upgradeStatusReader = undefined;
+    throw failure;
+  }));
 
 /** Download and upload of a firmware file. */
 export const FIRMWARE_TRANSFER_TIMEOUT_MS = 600000;
@@ -334,11 +342,14 @@ export class HikCameraFirmwareService {
     password: unknown,
     timeout = UPGRADE_STATUS_TIMEOUT_MS,
   ): Promise<UpgradeStatus> {
-    const text = await this.cameraRequest(address, password, {
-      method: 'GET',
-      path: '/ISAPI/System/upgradeStatus',
-      timeoutMs: timeout,
-    });
+    const [text, { readUpgradeStatus }] = await Promise.all([
+      this.cameraRequest(address, password, {
+        method: 'GET',
+        path: '/ISAPI/System/upgradeStatus',
+        timeoutMs: timeout,
+      }),
+      loadUpgradeStatusReader(),
+    ]);
     return readUpgradeStatus(text);
   }
 
