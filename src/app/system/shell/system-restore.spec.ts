@@ -18,6 +18,9 @@ const POLL = '/configuration/getDevicesMultizoneResponse';
 describe('restoreSystemData, before a screen of the connected system', () => {
   let kit: SystemsKit;
 
+  // What reads the data again loads when something is missing: loaded here, before the clock is frozen.
+  beforeAll(() => import('./system-reread'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -37,6 +37,15 @@ describe('SystemShell', () => {
   /** Leaves the system: the shell is destroyed with its screen. */
   let leave: () => void;
 
+  // What the shell loads with its first use: loaded here, before the clock is frozen.
+  beforeAll(() =>
+    Promise.all([
+      import('../videos/services/films.service'),
+      import('../../account/services/authenticate.service'),
+      import('../../system-data/configuration.service'),
+    ]),
+  );
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

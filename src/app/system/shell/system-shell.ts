@@ -2,8 +2,7 @@ import { DestroyRef, Injectable, inject, OnDestroy, signal } from '@angular/core
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { AuthenticateService } from '../../account/services/authenticate.service';
-import { commands } from '../../account/services/installation-client';
+import { commands } from '../../system-data/installation/installation.models';
 import { systemAccess, SystemUserRole } from '../../core/constants';
 import { DemoService } from '../../core/demo/demo.service';
 import { EventBus, EventListener } from '../../core/events/event-bus.service';
@@ -17,15 +16,14 @@ import { SystemId, UserInfo } from '../../core/stores/store.models';
 import { PopupService } from '../../shared/dialogs/popup.service';
 import { AccessLevelService, UniverseFlags } from '../../shared/services/access-level.service';
 import { screenLife } from '../../shared/screen/screen-life';
-import { AppRatingService } from '../../shared/services/app-rating.service';
 import { MonitoringServiceService } from '../../shared/services/monitoring-service.service';
 import { UtilsService } from '../../shared/services/utils.service';
-import { ConfigurationService } from '../../system-data/configuration.service';
 import { UsageMultizone } from '../../system-data/multizone.models';
 import { ScenarioDevice } from '../home-automation/services/scenario.models';
 import { ScenarioService } from '../home-automation/services/scenario.service';
 import { currentStateOf } from '../../core/navigation/state';
-import { FilmsService } from '../videos/services/films.service';
+import { videoDevicesOf } from '../videos/services/video-devices';
+import { lazyService } from '../../core/lazy-service';
 import { CameraFirmwareModels } from './shell-sources';
 import {
   entryErrorOf,
@@ -61,16 +59,26 @@ export class SystemShell implements OnDestroy {
   private readonly accessLevel = inject(AccessLevelService);
   private readonly scenarios = inject(ScenarioService);
   private readonly monitoring = inject(MonitoringServiceService);
-  private readonly configuration = inject(ConfigurationService);
+  /** The owner's firmware offer loads with its first check. */
+  private readonly configuration = lazyService(() =>
+    import('../../system-data/configuration.service').then((m) => m.ConfigurationService),
+  );
   private readonly cameraModels = inject(CameraFirmwareModels);
-  private readonly films = inject(FilmsService);
+  /** The video storage notice, the logout and the rating request load with their first use. */
+  private readonly films = lazyService(() =>
+    import('../videos/services/films.service').then((m) => m.FilmsService),
+  );
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
   private readonly router = inject(Router);
   private readonly events = inject(EventBus);
-  private readonly authenticate = inject(AuthenticateService);
-  private readonly appRating = inject(AppRatingService);
+  private readonly authenticate = lazyService(() =>
+    import('../../account/services/authenticate.service').then((m) => m.AuthenticateService),
+  );
+  private readonly appRating = lazyService(() =>
+    import('../../shared/services/app-rating.service').then((m) => m.AppRatingService),
+  );
   /** The follow-ups of the shell's own chains end with the shell. */
   private readonly destroyRef = inject(DestroyRef);
   private readonly life = screenLife();
@@ -120,7 +128,7 @@ export class SystemShell implements OnDestroy {
     if (!this.isStandalone) {
       this.hasRemoteMonitoring.set(this.shouldPresentRemoteMonitoring());
       this.hasScenarios.set(hasScenarioZone(this.devices()));
-      this.hasCameras.set(Object.keys(this.films.getVideoDevices(this.devices())).length > 0);
+      this.hasCameras.set(Object.keys(videoDevicesOf(this.devices())).length > 0);
       this.hasOpenings.set(true);
       this.hasComforts.set(true);
       void this.applyScenarioDevices();
@@ -190,7 +198,7 @@ export class SystemShell implements OnDestroy {
   async shouldInform(): Promise<void> {
     let inform: boolean;
     try {
-      inform = await this.life.guard(this.films.shouldInform(true));
+      inform = await this.life.guard(this.films().then((films) => films.shouldInform(true)));
     } catch (failure) {
       console.warn('Video storage notice not checked', describeFailure(failure));
       return;
@@ -215,7 +223,9 @@ export class SystemShell implements OnDestroy {
         Promise.all([
           this.isStandalone
             ? Promise.resolve({ totalUpdates: 0 })
-            : this.configuration.getFirmwareUpdates(undefined, undefined, backgroundCheck),
+            : this.configuration().then((configuration) =>
+                configuration.getFirmwareUpdates(undefined, undefined, backgroundCheck),
+              ),
           this.cameraModels.getCameraModels(true),
         ]),
       );
@@ -298,13 +308,14 @@ export class SystemShell implements OnDestroy {
    * other user is logged out. A failure keeps the user in the system and tells him.
    */
   async logout(): Promise<void> {
-    await this.appRating.manageAppRating();
+    await (await this.appRating()).manageAppRating();
     try {
+      const authenticate = await this.authenticate();
       if (this.isInstaller) {
-        await this.authenticate.switchToMode(commands.TEST_MODE, null);
+        await authenticate.switchToMode(commands.TEST_MODE, null);
       }
       // The login follows once the account session is closed; that is not waited for.
-      await this.authenticate.logoutWrapper((failure) => {
+      await authenticate.logoutWrapper((failure) => {
         console.warn('Logout failed', describeFailure(failure));
         this.popup.error(textKey('error.occurred'));
       });

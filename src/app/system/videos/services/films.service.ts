@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../../../core/config';
-import { videoDeviceTypes, videoExtensions, videoFormats, videoTypes } from '../../../core/constants';
+import { videoExtensions, videoFormats, videoTypes } from '../../../core/constants';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { backendRequest, pathSegment } from '../../../core/http';
 import { AppPlatform } from '../../../core/platform/app-platform';
@@ -24,6 +24,7 @@ import {
   VideoFilter,
 } from './film.models';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
+import { videoDeviceMap, videoDevicesOf } from './video-devices';
 
 /** No connected (or installed) system to ask about: nothing was sent. */
 export class NoVideoSystemError extends Error {
@@ -95,19 +96,12 @@ export class FilmsService {
 
   /** The entries of a device map for one list: key prefix + index. A later duplicate wins. */
   getDevice(devices: readonly VideoDevice[] | null | undefined, prefix: string): VideoDeviceMap {
-    const map: VideoDeviceMap = {};
-    for (const device of devices ?? []) {
-      map[prefix + device.index] = { device };
-    }
-    return map;
+    return videoDeviceMap(devices, prefix);
   }
 
   /** The video detectors, then the cameras, of a device description. */
   getVideoDevices(devices: UsageMultizone | null | undefined): VideoDeviceMap {
-    return {
-      ...this.getDevice(devices?.boxLearningZone?.carirs, videoDeviceTypes.VAVUD),
-      ...this.getDevice(devices?.boxVideoZone?.cameras as VideoDevice[] | undefined, videoDeviceTypes.CAMERA),
-    };
+    return videoDevicesOf(devices);
   }
 
   getAlarmVideoFilter(): VideoFilter {
