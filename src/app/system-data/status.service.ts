@@ -23,6 +23,7 @@ import {
 } from './status.models';
 import { commandAnswerOf, historyEntriesOf, statusAnswerOf } from './status-answers';
 import { ZoneService } from './zone.service';
+import { groupLabel } from './group-label';
 
 /** Pause between two state requests while an exit delay runs. */
 export const STATE_REPOLL_DELAY_MS = 1000;
@@ -257,8 +258,7 @@ export class StatusService {
 
   /** The group's name, or the default group label and its number. */
   getZoneLabel(devices: UsageMultizone | null | undefined, index: number): string {
-    const name = devices?.centralLearningZone?.groupNames?.[String(index)];
-    return name || this.injector.get(UtilsService).groupDefaultLabel + ' ' + index;
+    return groupLabel(devices, index, this.injector.get(UtilsService).groupDefaultLabel);
   }
 
   // Status zone and products

@@ -46,6 +46,9 @@ function system(): UsageMultizone {
 }
 
 describe('VideosPage', () => {
+  // The catalogue loads with the first camera picture: loaded here, before the clock is frozen.
+  beforeAll(() => import('../../../system-data/catalog.service'));
+
   let kit: AlarmKit;
   let fixture: ComponentFixture<VideosPage>;
   const watched: unknown[] = [];

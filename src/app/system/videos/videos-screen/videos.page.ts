@@ -26,9 +26,10 @@ import { ImagesService } from '../../../shared/services/images.service';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import type { PictureSubject } from '../../../shared/widgets/guide-picture/picture-families';
-import { CatalogService } from '../../../system-data/catalog.service';
+import { lazyService } from '../../../core/lazy-service';
 import { UsageMultizone } from '../../../system-data/multizone.models';
-import { StatusService } from '../../../system-data/status.service';
+import { groupLabel } from '../../../system-data/group-label';
+import { UtilsService } from '../../../shared/services/utils.service';
 import type { SystemCamera } from '../../camera-only/standalone-cameras';
 import { showShellTitle } from '../../shell/shell-title';
 import { VideoDownloadedEvents } from '../services/download/video-downloaded.events';
@@ -92,8 +93,11 @@ export class VideosPage implements OnInit {
   private readonly actions = inject(FilmActions);
   private readonly downloaded = inject(VideoDownloadedEvents);
   private readonly cameraClient = inject(VideoCameras);
-  private readonly catalog = inject(CatalogService);
-  private readonly status = inject(StatusService);
+  /** The catalogue loads with the first look-up of a camera's picture. */
+  private readonly catalog = lazyService(() =>
+    import('../../../system-data/catalog.service').then((m) => m.CatalogService),
+  );
+  private readonly utils = inject(UtilsService);
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly translate = inject(TranslateService);
@@ -148,7 +152,7 @@ export class VideosPage implements OnInit {
 
   ngOnInit(): void {
     const devices = this.devices() ?? this.session.getSystemDeviceMultizone<UsageMultizone>();
-    const zoneOf = (group: number) => this.status.getZoneLabel(devices, group);
+    const zoneOf = (group: number) => groupLabel(devices, group, this.utils.groupDefaultLabel);
     const cameras = (devices?.boxVideoZone?.cameras ?? []).map((camera): VideoCamera => ({
       ...camera,
       uid: camera.dbUuid,
@@ -329,7 +333,7 @@ export class VideosPage implements OnInit {
           return;
         }
         try {
-          const product = await this.catalog.getItem(device.refCode, true);
+          const product = await (await this.catalog()).getItem(device.refCode, true);
           const imageUrl = this.imageBase + String(product.image_url ?? '');
           const productGroup = product.productGroup;
           this.cameras.update((entries) =>
