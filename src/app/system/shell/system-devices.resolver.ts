@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { RedirectCommand } from '@angular/router';
 import { describeFailure } from '../../core/http';
 import { SessionService } from '../../core/stores/session.service';
-import { ScenarioService } from '../home-automation/services/scenario.service';
+import { ScenarioDevices } from '../home-automation/services/scenario-devices';
 import { SystemDevices } from './system-shell';
 import { restoreSystemData } from './system-restore';
 
@@ -15,7 +15,7 @@ import { restoreSystemData } from './system-restore';
  */
 export async function resolveSystemDevices(injector: Injector): Promise<SystemDevices | RedirectCommand> {
   const session = injector.get(SessionService);
-  const scenarios = injector.get(ScenarioService);
+  const scenarios = injector.get(ScenarioDevices);
   const restored = await restoreSystemData(injector);
   if (restored !== true) {
     return restored;
@@ -25,7 +25,7 @@ export async function resolveSystemDevices(injector: Injector): Promise<SystemDe
   }
   session.clearScenarioDevices();
   try {
-    await scenarios.getAvailableDevices(true);
+    await scenarios.get(true);
   } catch (failure) {
     console.warn('Scenario devices not read', describeFailure(failure));
   }

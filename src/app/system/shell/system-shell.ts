@@ -20,7 +20,7 @@ import { MonitoringServiceService } from '../../shared/services/monitoring-servi
 import { UtilsService } from '../../shared/services/utils.service';
 import { UsageMultizone } from '../../system-data/multizone.models';
 import { ScenarioDevice } from '../home-automation/services/scenario.models';
-import { ScenarioService } from '../home-automation/services/scenario.service';
+import { ScenarioDevices } from '../home-automation/services/scenario-devices';
 import { currentStateOf } from '../../core/navigation/state';
 import { videoDevicesOf } from '../videos/services/video-devices';
 import { lazyService } from '../../core/lazy-service';
@@ -57,7 +57,7 @@ export class SystemShell implements OnDestroy {
   private readonly demo = inject(DemoService);
   private readonly utils = inject(UtilsService);
   private readonly accessLevel = inject(AccessLevelService);
-  private readonly scenarios = inject(ScenarioService);
+  private readonly scenarios = inject(ScenarioDevices);
   private readonly monitoring = inject(MonitoringServiceService);
   /** The owner's firmware offer loads with its first check. */
   private readonly configuration = lazyService(() =>
@@ -344,7 +344,7 @@ export class SystemShell implements OnDestroy {
   private async applyScenarioDevices(): Promise<void> {
     let devices: ScenarioDevice[];
     try {
-      devices = await this.life.guard(this.scenarios.getAvailableDevices(true));
+      devices = await this.life.guard(this.scenarios.get(true));
     } catch (failure) {
       console.warn('Scenario devices not read', describeFailure(failure));
       return;

@@ -6,7 +6,7 @@ import { descriptionMissing } from '../../../system-data/description-missing';
 import { baseUrl } from '../../../core/config';
 import { scenarioActionType, scenarioIndex, scenarioType } from '../../../core/constants';
 import { pathSegment } from '../../../core/http/path-segment';
-import { backendRequest, backgroundCheck } from '../../../core/http/request-options';
+import { backendRequest } from '../../../core/http/request-options';
 import { SessionService } from '../../../core/stores/session.service';
 import {
   deviceApplicationsAvailableforSubActions,
@@ -33,7 +33,8 @@ import {
   ScenarioTemplate,
   ScenarioZoneData,
 } from './scenario.models';
-import { scenarioDevicesOf, scenarioZoneOf } from './scenario-answers';
+import { scenarioZoneOf } from './scenario-answers';
+import { ScenarioDevices } from './scenario-devices';
 
 /** Ends `saveScenario` with the translation key of the refusal. */
 function refuse(key: ScenarioSaveError): never {
@@ -55,6 +56,7 @@ export class ScenarioService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
+  private readonly devices = inject(ScenarioDevices);
 
   readonly SCENARIO_MAX_ACTIONS = SCENARIO_MAX_ACTIONS;
   readonly deviceApplicationsAvailableforSubActions = deviceApplicationsAvailableforSubActions;
@@ -89,26 +91,9 @@ export class ScenarioService {
     );
   }
 
-  /**
-   * The devices that scenario steps can command; kept in the session until a caller drops
-   * them. A `background` read (the shell's look at which universes exist) runs as a check
-   * the user did not ask for. An answer that is no list rejects and keeps nothing.
-   */
-  async getAvailableDevices(background = false): Promise<ScenarioDevice[]> {
-    const kept = this.session.getScenarioDevices<unknown>();
-    if (Array.isArray(kept)) {
-      return kept as ScenarioDevice[];
-    }
-    const systemId = this.session.getSystemConfiguration()?.id ?? this.session.getSystemId();
-    const answer = await firstValueFrom(
-      this.http.get<unknown>(
-        `${baseUrl}/api/scenarios/${pathSegment(systemId)}/devices`,
-        backendRequest(background ? backgroundCheck : {}),
-      ),
-    );
-    const devices = scenarioDevicesOf(answer);
-    this.session.setScenarioDevices(devices);
-    return devices;
+  /** The devices that scenario steps can command (see `ScenarioDevices`). */
+  getAvailableDevices(background = false): Promise<ScenarioDevice[]> {
+    return this.devices.get(background);
   }
 
   launchScenario(scenarioId: number, noLoader = false): Promise<unknown> {
