@@ -32,7 +32,6 @@ import {
   FirmwareVersions,
 } from './firmware.models';
 import { InstallationMultizone, LearnedList, StatusZone, UsageMultizone } from './multizone.models';
-import { StatusService } from './status.service';
 import { textKey } from '../shared/dialogs/dialog-texts';
 
 const SERVICE = baseUrl + '/configuration';
@@ -70,7 +69,6 @@ export class ConfigurationService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly transactions = inject(AsyncTransactionService);
-  private readonly status = inject(StatusService);
   private readonly catalog = inject(CatalogService);
   private readonly accessLevel = inject(AccessLevelService);
   private readonly popup = inject(PopupService);
@@ -144,7 +142,7 @@ export class ConfigurationService {
   saveMultizoneData(multizone: UsageMultizone): void {
     this.session.setSystemDeviceMultizone(multizone);
     this.session.setMultiZonesVersions(multizone);
-    this.status.setStatusZone(multizone.statusZone);
+    this.session.setStatusZone(multizone.statusZone);
   }
 
   /** The current status of the central unit and of the products of the filter; stored. */
@@ -160,7 +158,7 @@ export class ConfigurationService {
       },
       { noLoader },
     );
-    this.status.setStatusZone(statusZone);
+    this.session.setStatusZone(statusZone);
     return statusZone;
   }
 
