@@ -5,13 +5,9 @@ import { NewSystem, newSystemOf, SystemConfiguration } from '../../core/stores/s
 import { InstallationMultizone } from '../multizone.models';
 import { InstallationService } from './installation.service';
 
-/** The rejection reasons of the settings flows; the settings screen has a text for each. */
-export const settingsErrors = Object.freeze({
-  SYSTEM_ON: 'systemOn',
-  INSTALLATION_MODE: 'installationMode',
-  GET_MULTIZONEDATA: 'getMultizoneData',
-} as const);
-export type SettingsError = (typeof settingsErrors)[keyof typeof settingsErrors];
+import { settingsErrors } from './settings-errors';
+
+export { settingsErrors, type SettingsError } from './settings-errors';
 
 /**
  * Loads the installation description of a configured system before a settings step (or a

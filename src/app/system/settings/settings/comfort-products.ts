@@ -1,5 +1,5 @@
 import { UnexpectedAnswerError } from '../../../core/http';
-import { ComfortService } from '../../home-automation/services/comfort.service';
+import type { ComfortService } from '../../home-automation/services/comfort.service';
 import {
   KnxApplication,
   KnxDevice,

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AuthenticateService } from '../../../account/services/authenticate.service';
-import { commands } from '../../../account/services/installation-client';
+import { lazyService } from '../../../core/lazy-service';
+import { commands } from '../../../system-data/installation/installation.models';
 import { sessionTimeout, settingsItem } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -11,12 +11,8 @@ import { newSystemOf, SystemConfiguration } from '../../../core/stores/store.mod
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { showRequestFailure } from '../../../shared/screen/failure-dialog';
 import { UtilsService } from '../../../shared/services/utils.service';
-import { InstallationService } from '../../../system-data/installation/installation.service';
-import { SettingsService, settingsErrors } from '../../../system-data/installation/settings.service';
+import { settingsErrors } from '../../../system-data/installation/settings-errors';
 import { StatusService } from '../../../system-data/status.service';
-import { AutomationService } from '../../home-automation/services/automation.service';
-import { ComfortService } from '../../home-automation/services/comfort.service';
-import { ScenarioService } from '../../home-automation/services/scenario.service';
 import { comfortProductsOf } from './comfort-products';
 import { noText, TextKey, textKey } from '../../../shared/dialogs/dialog-texts';
 
@@ -63,12 +59,25 @@ export class SettingsActions {
   private readonly storage = inject(PersistentStorageService);
   private readonly status = inject(StatusService);
   private readonly utils = inject(UtilsService);
-  private readonly installation = inject(InstallationService);
-  private readonly settings = inject(SettingsService);
-  private readonly authenticate = inject(AuthenticateService);
-  private readonly automations = inject(AutomationService);
-  private readonly comforts = inject(ComfortService);
-  private readonly scenarios = inject(ScenarioService);
+  // The clients of the entries load with the first entry that needs them.
+  private readonly installation = lazyService(() =>
+    import('../../../system-data/installation/installation.service').then((m) => m.InstallationService),
+  );
+  private readonly settings = lazyService(() =>
+    import('../../../system-data/installation/settings.service').then((m) => m.SettingsService),
+  );
+  private readonly authenticate = lazyService(() =>
+    import('../../../account/services/authenticate.service').then((m) => m.AuthenticateService),
+  );
+  private readonly automations = lazyService(() =>
+    import('../../home-automation/services/automation.service').then((m) => m.AutomationService),
+  );
+  private readonly comforts = lazyService(() =>
+    import('../../home-automation/services/comfort.service').then((m) => m.ComfortService),
+  );
+  private readonly scenarios = lazyService(() =>
+    import('../../home-automation/services/scenario.service').then((m) => m.ScenarioService),
+  );
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
 
@@ -167,7 +176,7 @@ export class SettingsActions {
     this.session.setNewSystem(newSystemOf(this.configuration));
     let list: unknown[];
     try {
-      list = await this.automations.getAutomationList();
+      list = await (await this.automations()).getAutomationList();
     } catch (failure) {
       console.warn('Automations not read', describeFailure(failure));
       showRequestFailure(this.popup, failure);
@@ -183,9 +192,10 @@ export class SettingsActions {
   async configureComfortProduct(): Promise<void> {
     let products: unknown[];
     try {
-      const zone = await this.comforts.getBoxStatusZone();
+      const comforts = await this.comforts();
+      const zone = await comforts.getBoxStatusZone();
       this.session.setNewSystem(newSystemOf(this.configuration));
-      products = comfortProductsOf(zone, this.comforts);
+      products = comfortProductsOf(zone, comforts);
     } catch (failure) {
       console.warn('Comfort products not read', describeFailure(failure));
       if (failure !== sessionTimeout) {
@@ -201,14 +211,15 @@ export class SettingsActions {
   }
 
   async manageScenarios(): Promise<void> {
-    if (!(await this.scenarios.isCompatibleWithScenarios())) {
+    const scenarios = await this.scenarios();
+    if (!(await scenarios.isCompatibleWithScenarios())) {
       this.popup.information(textKey('scenarios.firmware.compatible.warning'));
       return;
     }
     this.session.setNewSystem(newSystemOf(this.configuration));
     this.session.clearScenarioDevices();
     // The scenario screen may start before the refresh ends.
-    this.scenarios
+    scenarios
       .updateScenarioZone()
       .catch((failure: unknown) => console.warn('Scenario zone not refreshed', describeFailure(failure)));
     this.storage.setAppMode(this.systemId, MODIFICATION);
@@ -218,8 +229,9 @@ export class SettingsActions {
   /** Hands the system to the installer: test mode, then the system is left. */
   async switchToTestMode(): Promise<void> {
     try {
-      await this.authenticate.switchToMode(commands.TEST_MODE, null);
-      await this.authenticate.logoutWrapper();
+      const authenticate = await this.authenticate();
+      await authenticate.switchToMode(commands.TEST_MODE, null);
+      await authenticate.logoutWrapper();
     } catch (failure) {
       console.warn('Test mode not set', describeFailure(failure));
       this.popup.success(textKey('error.popup.title'), textKey('preferences.testMode.error.unknown'));
@@ -249,12 +261,12 @@ export class SettingsActions {
       }
       params = {};
       try {
-        await this.installation.sendCommand(this.systemId, commands.INSTALLATION_MODE);
+        await (await this.installation()).sendCommand(this.systemId, commands.INSTALLATION_MODE);
       } catch (failure) {
         throw failure === sessionTimeout ? sessionTimeout : settingsErrors.INSTALLATION_MODE;
       }
     }
-    await this.settings.loadMultizoneData();
+    await (await this.settings()).loadMultizoneData();
     reconfiguration.beforeStateGo?.();
     await this.enter(reconfiguration.target, params);
   }
@@ -286,7 +298,7 @@ export class SettingsActions {
       return;
     }
     try {
-      await this.authenticate.switchToMode(commands.INSTALLATION_MODE, null);
+      await (await this.authenticate()).switchToMode(commands.INSTALLATION_MODE, null);
     } catch (failure) {
       console.warn('Installation mode not set', describeFailure(failure));
       showRequestFailure(this.popup, failure);

@@ -38,6 +38,18 @@ describe('SettingsPage', () => {
   let kit: ScreenKit;
   let cameraModels: CameraModel[] | Error;
 
+  // The clients of the entries load with the first entry that needs them: loaded here, before the clock is frozen.
+  beforeAll(() =>
+    Promise.all([
+      import('../../../system-data/installation/installation.service'),
+      import('../../../system-data/installation/settings.service'),
+      import('../../../account/services/authenticate.service'),
+      import('../../home-automation/services/automation.service'),
+      import('../../home-automation/services/comfort.service'),
+      import('../../home-automation/services/scenario.service'),
+    ]),
+  );
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
