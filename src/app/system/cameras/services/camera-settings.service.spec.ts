@@ -23,6 +23,9 @@ describe('CameraSettingsService', () => {
     service = TestBed.inject(CameraSettingsService);
   }
 
+  // The installation client loads with the first failure or transaction: loaded here, before the clock is frozen.
+  beforeAll(() => import('../../../system-data/installation/installation.service'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'info').mockImplementation(() => undefined);

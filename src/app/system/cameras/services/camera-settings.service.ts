@@ -7,7 +7,7 @@ import { backendRequest, HttpUtilsService } from '../../../core/http';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { TRANSACTION_POLL_TIMEOUT_MS } from '../../../system-data/async-transaction.service';
-import { InstallationService } from '../../../system-data/installation/installation.service';
+import { lazyService } from '../../../core/lazy-service';
 import { CameraDto, writeBodies } from '../../../system-data/installation/product-writes.models';
 import { MultiZoneService } from '../../../system-data/multi-zone.service';
 import { InstallationMultizone, UsageMultizone } from '../../../system-data/multizone.models';
@@ -103,7 +103,10 @@ export class CameraSettingsService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly httpUtils = inject(HttpUtilsService);
-  private readonly installation = inject(InstallationService);
+  /** The installation client's failure dialogs and transaction reading, loaded with their first use. */
+  private readonly installation = lazyService(() =>
+    import('../../../system-data/installation/installation.service').then((m) => m.InstallationService),
+  );
   private readonly multiZone = inject(MultiZoneService);
   private readonly zones = inject(ZoneService);
 
@@ -190,7 +193,7 @@ export class CameraSettingsService {
         ),
       );
     } catch (failure) {
-      return this.installation.handleNetworkError(failure, standalone);
+      return (await this.installation()).handleNetworkError(failure, standalone);
     }
     this.multiZone.updateStoredMultiZones(answer);
   }
@@ -208,7 +211,7 @@ export class CameraSettingsService {
     try {
       started = await this.putWithoutBody(serial, '/sdcard/format');
     } catch (failure) {
-      return this.installation.handleNetworkError(failure, standalone);
+      return (await this.installation()).handleNetworkError(failure, standalone);
     }
     const location = this.httpUtils.extractHeader(started, 'Location');
     if (!location?.startsWith('/') || location.split(/[/?#]/).includes('..')) {
@@ -241,9 +244,9 @@ export class CameraSettingsService {
         ),
       );
     } catch (failure) {
-      return this.installation.handleNetworkError(failure, standalone);
+      return (await this.installation()).handleNetworkError(failure, standalone);
     }
-    return this.installation.handleAsyncResponse<unknown>(
+    return (await this.installation()).handleAsyncResponse<unknown>(
       answer,
       (response) => {
         this.noteProgress(response, progress);
