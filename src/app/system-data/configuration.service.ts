@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { baseUrl } from '../core/config';
+import { lazyService } from '../core/lazy-service';
 import { productTypes } from '../core/constants';
 import { backendRequest, pathSegment, RequestOptions } from '../core/http';
 import { PersistentStorageService } from '../core/stores/persistent-storage.service';
@@ -10,7 +11,6 @@ import { NewProductEntry, SystemConfiguration, SystemId } from '../core/stores/s
 import { PopupService } from '../shared/dialogs/popup.service';
 import { AccessLevelService } from '../shared/services/access-level.service';
 import { AsyncTransactionService } from './async-transaction.service';
-import { CatalogService } from './catalog.service';
 import { systemsListOf } from './configuration-answers';
 import { isStorableDescription } from './description-shape';
 import {
@@ -69,7 +69,8 @@ export class ConfigurationService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly transactions = inject(AsyncTransactionService);
-  private readonly catalog = inject(CatalogService);
+  /** The catalogue names the products of the warranty mail; it loads with the first mail. */
+  private readonly catalog = lazyService(() => import('./catalog.service').then((m) => m.CatalogService));
   private readonly accessLevel = inject(AccessLevelService);
   private readonly popup = inject(PopupService);
 
@@ -363,9 +364,10 @@ export class ConfigurationService {
   private async learnedWarrantyProducts(): Promise<WarrantyProduct[]> {
     const learning = this.persistent.getMultizoneData<InstallationMultizone>()?.centralLearningZone;
     const products: NewProductEntry[] = [];
+    const catalog = await this.catalog();
     const lookups = warrantyLists.flatMap(([list, type]) =>
       (learning?.[list] ?? []).map(async (entry) => {
-        const item = await this.catalog.getItem(entry.refCode ?? '');
+        const item = await catalog.getItem(entry.refCode ?? '');
         products.push({
           serial: productSerialOf(entry),
           refCom: item.refCom,
