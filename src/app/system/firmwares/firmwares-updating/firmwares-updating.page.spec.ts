@@ -25,6 +25,9 @@ describe('FirmwaresUpdatingPage', () => {
   let kit: ScreenKit;
   const shell = { barHidden: signal(false), title: signal<string | null>(null) };
 
+  // The way out after a failure loads with it: loaded here, before the clock is frozen.
+  beforeAll(() => import('../../../account/services/authenticate.service'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
-import { AuthenticateService } from '../../../account/services/authenticate.service';
+import { lazyService } from '../../../core/lazy-service';
 import { EventBus } from '../../../core/events/event-bus.service';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -31,7 +31,10 @@ export class FirmwaresUpdatingPage {
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly utils = inject(UtilsService);
-  private readonly authenticate = inject(AuthenticateService);
+  /** The way out after a failed update loads with the failure. */
+  private readonly authenticate = lazyService(() =>
+    import('../../../account/services/authenticate.service').then((m) => m.AuthenticateService),
+  );
   /** Set once the screen left through finish or fail, which unlock the menu themselves. */
   private left = false;
 
@@ -58,9 +61,9 @@ export class FirmwaresUpdatingPage {
       : this.nav.go('system.alarm.commands');
   };
 
-  readonly fail = (): Promise<boolean> => {
+  readonly fail = async (): Promise<boolean> => {
     this.unlockMenu();
-    return this.authenticate.leaveForLogin();
+    return (await this.authenticate()).leaveForLogin();
   };
 
   private unlockMenu(): void {
