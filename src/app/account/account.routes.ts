@@ -3,6 +3,7 @@ import { withTexts } from '../core/i18n/area-texts';
 import { defineState, param } from '../core/navigation/state';
 import { stateRoute } from '../core/navigation/state-route';
 import { loginEntryGuard } from './login/login-entry.guard';
+import { LoginPage } from './login/login.page';
 
 export const loginState = defineState('login', '/login?redirectTo&noSession&launchApp&demo', {
   redirectTo: param.text(),
@@ -31,13 +32,9 @@ export const noUniverseState = defineState('noUniverse', '/noUniverse');
  * start screens: their texts are in the start file; the others wait for the account's texts.
  */
 export const accountRoutes: Routes = [
-  // The login is the screen that nearly every start shows, but not the first start's (the
-  // country choice) nor the other screens: it loads as a screen of its own, which index.html
-  // preloads with the first download when the login is the screen this start shows.
-  stateRoute(loginState, {
-    canActivate: [loginEntryGuard],
-    loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
-  }),
+  // The login is the screen that nearly every start shows: it comes with the app, so that the
+  // start loads it with the first download instead of as a screen of its own and its own chunks.
+  stateRoute(loginState, { canActivate: [loginEntryGuard], component: LoginPage }),
   stateRoute(chooseAppCountryState, {
     loadComponent: () =>
       import('./choose-app-country/choose-app-country.page').then((m) => m.ChooseAppCountryPage),
