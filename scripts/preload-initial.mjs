@@ -8,6 +8,8 @@
 //   node scripts/preload-initial.mjs [dist]        dist/app by default
 //
 // What is preloaded, from the build's stats (scripts/lib/start-path.mjs):
+// - the app's entry script, which the page names last and the browser would otherwise ask for
+//   only once the head's own files have come;
 // - what every start screen needs (chooseAppCountry, login, demo): the app and what the three
 //   screens share, with the modules that Ionic's elements load as they start on every platform
 //   (the app element's tap, keyboard, focus and back-button handling; a toggle's gesture);
@@ -237,9 +239,10 @@ export async function writeStartPreloads(dist) {
   );
 
   const named = new Set([...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]));
-  const links = [...everyStart]
-    .filter((file) => !named.has(file))
-    .sort()
+  // The app's entry script, at the end of the page, is deferred: the browser would ask for it at
+  // a low priority, only once the head's styles and modules have come. Preloaded, it comes with them.
+  const entries = [...html.matchAll(/<script src="([^"]+)" type="module">/g)].map((m) => m[1]);
+  const links = [...entries, ...[...everyStart].filter((file) => !named.has(file)).sort()]
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   // Read by the app's HTTP client: a request of the same mode and credentials takes the preload.

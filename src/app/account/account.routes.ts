@@ -33,7 +33,8 @@ export const noUniverseState = defineState('noUniverse', '/noUniverse');
  */
 export const accountRoutes: Routes = [
   // The login is the screen that nearly every start shows: it comes with the app, so that the
-  // start loads it with the first download instead of as a screen of its own and its own chunks.
+  // start loads it with the first download instead of as a screen of its own and its own chunks
+  // (whose import, made once the start's work is done, would make it usable some 100 ms later).
   stateRoute(loginState, { canActivate: [loginEntryGuard], component: LoginPage }),
   stateRoute(chooseAppCountryState, {
     loadComponent: () =>

@@ -7,7 +7,6 @@ import {
   Provider,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserKeyboardPlatform, BrowserPushPlatform } from './browser-platforms';
@@ -32,6 +31,7 @@ import { ScannerPlatform } from './scanner-platform';
 import { lazyService } from '../lazy-service';
 import { VideoSavePlatform } from './video-save-platform';
 import { loadedOnFirstCall } from './loaded-on-first-call';
+import { inNativeShell } from './native-shell';
 import type { CameraStandInLoader } from './browser-camera-platforms';
 import { HikCameraPlatform, TamberCameraPlatform } from './camera-platforms';
 import { LocationPermissionPlatform, PhoneSettingsPlatform } from './phone-wifi-platform';
@@ -112,8 +112,8 @@ const nativeProviders: Provider[] = [
     useFactory: () =>
       loadedOnFirstCall<VideoSavePlatform>(
         () =>
-          import('./capacitor-video-save-platform').then(
-            (m) => new m.CapacitorVideoSavePlatform(Capacitor.getPlatform()),
+          Promise.all([import('./capacitor-video-save-platform'), import('@capacitor/core')]).then(
+            ([m, { Capacitor }]) => new m.CapacitorVideoSavePlatform(Capacitor.getPlatform()),
           ),
         ['save'],
       ),
@@ -234,7 +234,7 @@ let phoneStartPlatforms: typeof PhoneStartPlatforms | undefined;
  * Loads, on a phone, the implementations of the facilities that the start uses, before the app
  * starts (main.ts): a browser never fetches them.
  */
-export async function loadPhonePlatforms(native = Capacitor.isNativePlatform()): Promise<void> {
+export async function loadPhonePlatforms(native = inNativeShell()): Promise<void> {
   if (native) {
     phoneStartPlatforms ??= await import('./capacitor-start-platforms');
   }
@@ -251,7 +251,7 @@ function phoneStart(): typeof PhoneStartPlatforms {
  * Chooses, once at start-up, the implementation of every phone facility; on a phone, once
  * `loadPhonePlatforms` has loaded those of the start.
  */
-export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+export function providePlatform(native = inNativeShell()): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...(native ? nativeProviders : browserProviders),
     { provide: ToastPlatform, useClass: IonicToastPlatform },

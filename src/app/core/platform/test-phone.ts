@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { AppPlatform } from './app-platform';
 import { BrowserAppPlatform } from './browser-app-platform';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { DevicePlatform } from './device-platform';
+import { inNativeShell } from './native-shell';
 
 /** Where a walk names the phone a browser run stands for, before the app starts ('{"os":"ios","version":"13.4"}'). */
 export const TEST_PHONE_KEY = 'testPhone';
@@ -47,7 +47,7 @@ class TestPhoneDevicePlatform extends BrowserDevicePlatform {
  * In a browser run of a build that enables the hooks, the platforms that tell which phone
  * the app runs on, as the walk asked; nothing when it asked for none, nor on a phone.
  */
-export function testPhoneProviders(native = Capacitor.isNativePlatform()): Provider[] {
+export function testPhoneProviders(native = inNativeShell()): Provider[] {
   const phone = native ? null : testPhone();
   if (!phone) {
     return [];
