@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
+import { lazyService } from '../../core/lazy-service';
 import { NavService } from '../../core/navigation/nav.service';
 import { SessionService } from '../../core/stores/session.service';
 import { textKey } from '../../shared/dialogs/dialog-texts';
-import { PopupService } from '../../shared/dialogs/popup.service';
 import { setupAutomationSynthesisState } from './automations.states';
 
 /**
@@ -17,9 +17,10 @@ export const automationInMaking: CanActivateFn = () => {
     return true;
   }
   console.warn('The automation in the making is missing: back to the automations stored');
-  const popup = inject(PopupService);
+  // The dialog loads when it is needed, not with the wizard's route table.
+  const popup = lazyService(() => import('../../shared/dialogs/popup.service').then((m) => m.PopupService));
   void inject(NavService)
     .go(setupAutomationSynthesisState, {}, { replaceUrl: true })
-    .then((moved) => moved && popup.error(textKey('setup.automation.error.automationLost')));
+    .then(async (moved) => moved && (await popup()).error(textKey('setup.automation.error.automationLost')));
   return false;
 };

@@ -1,16 +1,16 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { withTexts } from '../../core/i18n/area-texts';
+import { lazyService } from '../../core/lazy-service';
 import { stateRoute } from '../../core/navigation/state-route';
 import { screenOfGuide } from './guide-kit/guide';
-import { GuideActionsService } from './guide-kit/guide-actions.service';
 import { installAndTestGuides, RoutedGuide } from './guides/routed-guides';
 import { setupVideoTestState } from './install-and-test.states';
 
 /**
  * One route per guide screen, each shown by the guide page from its guide's table (the `guide`
  * resolver, which loads the table with the screen), once the guides' texts are in (besides the
- * wizard's) and behind the screen's entry check.
+ * wizard's) and behind the screen's entry check. The actions a check works with (and the data
+ * services behind them) load with a screen that has one, not with the wizard's table.
  */
 export function guideRoutes(table: readonly RoutedGuide[]): Routes {
   return withTexts(
@@ -20,10 +20,13 @@ export function guideRoutes(table: readonly RoutedGuide[]): Routes {
         stateRoute(state, {
           canActivate: [
             () => {
-              const actions = inject(GuideActionsService);
-              return load().then(
-                (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
+              const actions = lazyService(() =>
+                import('./guide-kit/guide-actions.service').then((m) => m.GuideActionsService),
               );
+              return load().then(async (guide) => {
+                const canEnter = screenOfGuide(guide, state.name).canEnter;
+                return canEnter ? canEnter((await actions()).create()) : true;
+              });
             },
           ],
           resolve: { guide: load },

@@ -11,7 +11,7 @@ import { InstallationService } from '../../system-data/installation/installation
 import { SystemListEntry } from '../../system-data/configuration.models';
 import { ScanInformation } from '../../system-data/scan.models';
 import { getSerialNumberInformation } from '../../system-data/serial-formats';
-import { SetupService } from '../core/setup-service/setup.service';
+import { isBox } from '../core/setup-service/wizard-lookups';
 import { BoxInformation, boxCheckErrors, boxFirmwareKinds, boxUpdates, PAIRING_CANCELLED } from './box-rules';
 
 /**
@@ -32,7 +32,6 @@ const PAIRING_SENT = 'boxPairingSent';
 @Injectable({ providedIn: 'root' })
 export class BoxInstallationService {
   private readonly catalog = inject(CatalogService);
-  private readonly setup = inject(SetupService);
   private readonly installation = inject(InstallationService);
   private readonly configuration = inject(ConfigurationService);
   private readonly session = inject(SessionService);
@@ -51,7 +50,7 @@ export class BoxInstallationService {
     }
     const reference = information.product;
     const product = await this.catalog.getItem(reference.serialNumber.reference);
-    if (!this.setup.isBox(product)) {
+    if (!isBox(product)) {
       throw boxCheckErrors.NOT_BOX;
     }
     const serial = reference.serialNumber.value;

@@ -12,8 +12,7 @@ import { PopupService } from '../../shared/dialogs/popup.service';
 import { isNetworkLoss } from '../../shared/screen/failure-dialog';
 import { AsyncTransactionService } from '../../system-data/async-transaction.service';
 import { holdOverlay } from '../../system-data/overlay-hold';
-import { SetupService } from '../core/setup-service/setup.service';
-import type { PlugMultizone } from '../core/setup-service/plug-programming';
+import { isPlugPresent, PlugMultizone } from '../core/setup-service/plug-programming';
 import { CyclePlan } from './cycle-call';
 import { deepMerge } from './deep-merge';
 import {
@@ -70,7 +69,6 @@ export class TlsService {
   private readonly popup = inject(PopupService);
   private readonly events = inject(EventBus);
   private readonly transactions = inject(AsyncTransactionService);
-  private readonly setup = inject(SetupService);
 
   // The working copy
 
@@ -162,7 +160,7 @@ export class TlsService {
   /** The wizard deals with a GSM plug: from the stored description when opened from the hub, else from the last read. */
   isPlugPresent(entryState: string | null): boolean {
     if (entryState === HUB_ENTRY) {
-      return this.setup.isPlugPresent(this.persistent.getMultizoneData<PlugMultizone>());
+      return isPlugPresent(this.persistent.getMultizoneData<PlugMultizone>());
     }
     return this.session.getPlugIsPresent() === true;
   }

@@ -13,6 +13,7 @@ import {
   PlatformName,
 } from '../../core/constants/platform';
 import { isDemoRefusal } from '../../core/demo/demo.service';
+import { lazyService } from '../../core/lazy-service';
 import { describeFailure } from '../../core/http/failure-log';
 import { backendRequest, backgroundCheck } from '../../core/http/request-options';
 import { NavService } from '../../core/navigation/nav.service';
@@ -21,7 +22,6 @@ import { DevicePlatform } from '../../core/platform/device-platform';
 import { AppInfo } from '../../core/startup/app-info.service';
 import { OpenSystem } from '../../core/startup/open-system';
 import { SessionService } from '../../core/stores/session.service';
-import { PopupService } from '../dialogs/popup.service';
 import { BrowserService } from './browser.service';
 import { FLAVOUR, imageNameOf, isMainRange } from './flavour';
 import { versionCompare } from './version-compare';
@@ -51,7 +51,10 @@ export class ApplicationService {
   private readonly appInfo = inject(AppInfo);
   private readonly browser = inject(BrowserService);
   private readonly nav = inject(NavService);
-  private readonly dialogs = inject(PopupService);
+  /** The dialogs come with the new-version warning, not with every screen that asks the flavour. */
+  private readonly dialogs = lazyService(() =>
+    import('../dialogs/popup.service').then((m) => m.PopupService),
+  );
   private readonly sanitizer = inject(DomSanitizer);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
@@ -162,7 +165,8 @@ export class ApplicationService {
   /** Opens the new-version dialog with the release notes; "now" leaves for the store. */
   async confirmDialog(details: string): Promise<void> {
     this.session.setWarnedForVersion('true');
-    const confirmed = await this.dialogs.confirmDialog(
+    const dialogs = await this.dialogs();
+    const confirmed = await dialogs.confirmDialog(
       textKey('application.new.version.available'),
       // The release notes of the store's page: markup that the sanitiser has cleaned.
       shownText(details),

@@ -3,13 +3,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/ionic/elements/ion-icon';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import { BusyDirective } from '../../../shared/screen/busy.directive';
 import { screenActions } from '../../../shared/screen/screen-actions';
 import { screenLife } from '../../../shared/screen/screen-life';
-import { HikCameraFirmwareService } from '../../../system/cameras/firmware/hik-camera-firmware.service';
 import { HikCameraBackend } from '../../../system/cameras/services/hik-camera-backend';
 import { checkmark } from '../../../shared/widgets/glyphs/checkmark';
 import { glyph, registerGlyphs } from '../../../shared/widgets/glyphs';
@@ -39,7 +39,12 @@ export class CameraHikInitializationSuccessPage {
   private readonly popup = inject(PopupService);
   private readonly wizard = inject(CameraWizardService);
   private readonly cameraBackend = inject(HikCameraBackend);
-  private readonly firmware = inject(HikCameraFirmwareService);
+  /** The firmware check (and its reader of the camera's answers) comes with a camera attached, not with the screen. */
+  private readonly firmware = lazyService(() =>
+    import('../../../system/cameras/firmware/hik-camera-firmware.service').then(
+      (m) => m.HikCameraFirmwareService,
+    ),
+  );
   private readonly life = screenLife();
   private readonly actions = screenActions();
   readonly busy = this.actions.busy;
@@ -69,7 +74,8 @@ export class CameraHikInitializationSuccessPage {
     }
     // The requests above took the serial; the firmware check writes its findings on this copy.
     const checked = { ...camera, uid: serial, refCode: this.wizard.catalogProduct().hexRefCode };
-    await this.life.guard(this.firmware.getCameraFirmwareInformation(checked));
+    const firmware = await this.life.guard(this.firmware());
+    await this.life.guard(firmware.getCameraFirmwareInformation(checked));
     const mounting = mountingStateOf(this.wizard.productGroup());
     if (checked.needUpdate !== true) {
       await this.nav.go(mounting);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,7 +60,6 @@ export const PASSWORD_MAX_LENGTH = 64;
     IonButton,
     IonIcon,
     IonFooter,
-    FormsModule,
     TranslatePipe,
     BusyDirective,
   ],

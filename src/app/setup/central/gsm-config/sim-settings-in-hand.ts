@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
-import { PopupService } from '../../../shared/dialogs/popup.service';
 import { setupCentralCarriersState } from '../central.states';
 
 /**
@@ -18,9 +18,12 @@ export const simSettingsInHand: CanActivateFn = () => {
     return true;
   }
   console.warn('The SIM settings under way are missing: back to the operator');
-  const popup = inject(PopupService);
+  // The dialog loads when it is needed, not with the wizard's route table.
+  const popup = lazyService(() =>
+    import('../../../shared/dialogs/popup.service').then((m) => m.PopupService),
+  );
   void inject(NavService)
     .go(setupCentralCarriersState, {}, { replaceUrl: true })
-    .then((moved) => moved && popup.error(textKey('setup.simcard.lost')));
+    .then(async (moved) => moved && (await popup()).error(textKey('setup.simcard.lost')));
   return false;
 };

@@ -11,7 +11,7 @@ import { ImagesService } from '../../../shared/services/images.service';
 import { GuidePictureComponent } from '../../../shared/widgets/guide-picture/guide-picture.component';
 import { CatalogService } from '../../../system-data/catalog.service';
 import { ScanInformation, scanErrors } from '../../../system-data/scan.models';
-import { SetupService } from '../../core/setup-service/setup.service';
+import { isCentral } from '../../core/setup-service/wizard-lookups';
 import { WizardHeaderComponent } from '../../../shared/widgets/wizard-header/wizard-header.component';
 import {
   ScanFlashCodeComponent,
@@ -40,7 +40,6 @@ export class CentralScanPage {
   private readonly session = inject(SessionService);
   private readonly popup = inject(PopupService);
   private readonly catalog = inject(CatalogService);
-  private readonly setup = inject(SetupService);
   private readonly life = screenLife();
   protected readonly actions = screenActions();
   /** A code is being checked: another scan or serial waits for it. */
@@ -59,7 +58,7 @@ export class CentralScanPage {
         throw centralFailures.NOT_CENTRAL;
       }
       const entry = await this.life.guard(this.catalog.getItem(information.product.serialNumber.reference));
-      if (!this.setup.isCentral(entry)) {
+      if (!isCentral(entry)) {
         throw centralFailures.NOT_CENTRAL;
       }
       const central: CentralInformation = { ...information, centralProduct: entry };

@@ -1,18 +1,19 @@
-import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { lazyService } from '../../../core/lazy-service';
 import { stateRoute } from '../../../core/navigation/state-route';
-import { CatalogService } from '../../../system-data/catalog.service';
+import type { CatalogService } from '../../../system-data/catalog.service';
 import { NoticeLookups, NoticeScreen } from './notice';
 
 /** The lookups of a notice's values; a catalogue that cannot be read holds nothing. */
-function lookups(): NoticeLookups {
-  const catalog = inject(CatalogService);
+function lookups(catalog: () => Promise<CatalogService>): NoticeLookups {
   return {
     catalogHolds: (hexRefCode) =>
-      catalog.getItem(hexRefCode).then(
-        () => true,
-        () => false,
-      ),
+      catalog()
+        .then((loaded) => loaded.getItem(hexRefCode))
+        .then(
+          () => true,
+          () => false,
+        ),
   };
 }
 
@@ -22,7 +23,21 @@ export function noticeRoutes(table: readonly NoticeScreen[]): Routes {
     const values = notice.values;
     return stateRoute(notice.state, {
       data: { noticeScreen: notice },
-      ...(values ? { resolve: { noticeValues: () => values(lookups()) } } : {}),
+      // The catalogue loads with a notice that looks into it, not with the wizard's route table.
+      ...(values
+        ? {
+            resolve: {
+              noticeValues: () =>
+                values(
+                  lookups(
+                    lazyService(() =>
+                      import('../../../system-data/catalog.service').then((m) => m.CatalogService),
+                    ),
+                  ),
+                ),
+            },
+          }
+        : {}),
       loadComponent: () => import('./notice.page').then((m) => m.NoticePage),
     });
   });

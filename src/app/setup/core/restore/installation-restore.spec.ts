@@ -20,9 +20,15 @@ describe('InstallationRestore, on the way into a wizard screen', () => {
   let kit: FakeSystemKit;
   let restore: InstallationRestore;
 
-  // Given up, a read loads what closes the system session: loaded here on the real clock
-  // first, that import settles under the frozen one.
-  beforeAll(() => import('../../../account/services/authenticate.service'));
+  // A read again loads the installation client and the dialogs, and given up, what closes the
+  // system session: loaded here on the real clock first, those imports settle under the frozen one.
+  beforeAll(() =>
+    Promise.all([
+      import('../../../system-data/installation/installation.service'),
+      import('../../../shared/dialogs/popup.service'),
+      import('../../../account/services/authenticate.service'),
+    ]),
+  );
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,11 +1,10 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { sessionTimeout } from '../../../core/constants';
 import { describeFailure } from '../../../core/http';
+import { lazyService } from '../../../core/lazy-service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { textKey } from '../../../shared/dialogs/dialog-texts';
-import { PopupService } from '../../../shared/dialogs/popup.service';
-import { InstallationService } from '../../../system-data/installation/installation.service';
 import { installationLost, RestoreOutcome } from './installation-lost';
 
 export type { RestoreOutcome } from './installation-lost';
@@ -28,8 +27,14 @@ export type { RestoreOutcome } from './installation-lost';
 export class InstallationRestore {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly installation = inject(InstallationService);
-  private readonly popup = inject(PopupService);
+  // The installation client and the dialogs come with a read again, not with every wizard
+  // screen whose resolver looks whether one is needed.
+  private readonly installation = lazyService(() =>
+    import('../../../system-data/installation/installation.service').then((m) => m.InstallationService),
+  );
+  private readonly popup = lazyService(() =>
+    import('../../../shared/dialogs/popup.service').then((m) => m.PopupService),
+  );
   private readonly injector = inject(Injector);
   /** The read under way: a second caller meanwhile waits for the same one. */
   private running: Promise<RestoreOutcome> | null = null;
@@ -53,13 +58,13 @@ export class InstallationRestore {
       // The installation client reads under the account session, gone with the run.
       console.warn('Installation description lost with no session to read it again');
       this.session.cleanSystemSession();
-      this.popup.error(textKey('setup.reload.sessionEnded'));
+      (await this.popup()).error(textKey('setup.reload.sessionEnded'));
       return 'login';
     }
     for (;;) {
       const { transmitterId, centralId, systemId } = this.session.getNewSystem();
       try {
-        await this.installation.getMultizoneData(transmitterId, centralId, systemId);
+        await (await this.installation()).getMultizoneData(transmitterId, centralId, systemId);
         return 'whole';
       } catch (failure) {
         if (failure === sessionTimeout) {
@@ -68,7 +73,7 @@ export class InstallationRestore {
         }
         console.warn('Installation description not read again', describeFailure(failure));
       }
-      const retry = await this.popup.retry(textKey('setup.reload.error')).result;
+      const retry = await (await this.popup()).retry(textKey('setup.reload.error')).result;
       if (retry !== true) {
         // What closes the system session comes with the first user who gives the read up,
         // not with every wizard screen that might have to read it again.

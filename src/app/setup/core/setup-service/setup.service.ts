@@ -35,8 +35,6 @@ import {
   hasKeyboard,
   hasRemoteControl,
   hasSecurityProducts,
-  isBox,
-  isCentral,
   isKeyboard,
   isKeyboardPresent,
   isRemoteControl,
@@ -431,14 +429,6 @@ export class SetupService {
   }
 
   // Predicates
-
-  isBox(product: CatalogProduct): boolean {
-    return isBox(product);
-  }
-
-  isCentral(product: CatalogProduct): boolean {
-    return isCentral(product);
-  }
 
   isTarkelProduct(product: CatalogProduct): boolean {
     return isTarkelProduct(product);

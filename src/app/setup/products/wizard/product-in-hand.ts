@@ -9,11 +9,11 @@
  */
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { StateDeclaration } from '../../../core/navigation/state';
 import { SessionService } from '../../../core/stores/session.service';
 import type { WizardProduct } from '../../../system-data/installation/product-writes.models';
-import { LostProduct } from '../../core/product/lost-product';
 
 /** `required`: a text parameter that every caller of the step gives (empty: the move lost its parameters). */
 export function productInHand(state?: StateDeclaration, required?: string): CanActivateFn {
@@ -26,7 +26,9 @@ export function productInHand(state?: StateDeclaration, required?: string): CanA
     if (product?.dtoProduct && given) {
       return true;
     }
-    void inject(LostProduct).leave();
+    // What leaves (and its dialog) loads when it is needed, not with the wizard's route table.
+    const lost = lazyService(() => import('../../core/product/lost-product').then((m) => m.LostProduct));
+    void lost().then((leaving) => leaving.leave());
     return false;
   };
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,7 +49,6 @@ const numberOf = (value: string, valid: (v: string) => boolean): number | null =
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    FormsModule,
     IonButton,
     IonContent,
     TranslatePipe,

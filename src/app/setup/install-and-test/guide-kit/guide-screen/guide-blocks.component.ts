@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
 import { MarkupValuesPipe } from '../../../../core/i18n/markup';
 import { BlobImageComponent } from '../../../../shared/widgets/blob-image/blob-image.component';
-import {
-  ImageZone,
-  ImageZonesSelectorComponent,
-} from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
+import type { ImageZone } from '../../../../system/videos/widgets/image-zones-selector/image-zones-selector.component';
 import { IonIcon } from '../../../../core/ionic/elements/ion-icon';
 import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { information } from '../../../../shared/widgets/glyphs/information';
 import { warning } from '../../../../shared/widgets/glyphs/warning';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { GuideBlock } from '../guide';
+import { GuideZonesComponent } from './guide-zones.component';
 
 /**
  * The content of a guide screen, block by block: headings, texts, lists, pictures, warnings, remarks,
@@ -25,14 +22,13 @@ import { GuideBlock } from '../guide';
   styleUrl: './guide-blocks.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonIcon,
     TranslatePipe,
     HtmlSafePipe,
     MarkupValuesPipe,
     BlobImageComponent,
     GuidePictureComponent,
-    ImageZonesSelectorComponent,
+    GuideZonesComponent,
   ],
 })
 export class GuideBlocksComponent {

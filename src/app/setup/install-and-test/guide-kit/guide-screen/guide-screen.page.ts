@@ -7,9 +7,9 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { lazyService } from '../../../../core/lazy-service';
 import { stateParamsOf } from '../../../../core/navigation/state';
 import { HtmlSafePipe } from '../../../../core/i18n/html-safe.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,7 +25,6 @@ import { glyph, registerGlyphs } from '../../../../shared/widgets/glyphs';
 import { film } from '../../../../shared/widgets/glyphs/film';
 import { GuidePictureComponent } from '../../../../shared/widgets/guide-picture/guide-picture.component';
 import { RadioImageComponent } from '../../../../shared/widgets/radio-image/radio-image.component';
-import { FilmsService } from '../../../../system/videos/services/films.service';
 import { WizardHeaderComponent } from '../../../../shared/widgets/wizard-header/wizard-header.component';
 import { setupVideoTestState } from '../../install-and-test.states';
 import { Guide, GuideButton, GuideRun, GuideTarget, screenOfGuide } from '../guide';
@@ -50,7 +49,6 @@ import { GuideBlocksComponent } from './guide-blocks.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    FormsModule,
     GuideBlocksComponent,
     IonButton,
     IonContent,
@@ -67,7 +65,10 @@ import { GuideBlocksComponent } from './guide-blocks.component';
 export class GuideScreenPage {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
-  private readonly films = inject(FilmsService);
+  /** The films' client comes with a recording, not with every guide screen. */
+  private readonly films = lazyService(() =>
+    import('../../../../system/videos/services/films.service').then((m) => m.FilmsService),
+  );
   private readonly contexts = inject(GuideContextService);
   private readonly guideActions = inject(GuideActionsService);
   private readonly life = screenLife();
@@ -147,7 +148,8 @@ export class GuideScreenPage {
   readonly record = this.actions.action(async () => {
     const { vavudId, radioId } = testFilmSubject(this.session.getProduct());
     try {
-      const video = await this.life.guard(this.films.installationTestVideo(vavudId, radioId));
+      const films = await this.life.guard(this.films());
+      const video = await this.life.guard(films.installationTestVideo(vavudId, radioId));
       await this.nav.go(setupVideoTestState, { vavudId, video });
     } catch {
       // The films service has shown its error: the installer may record again or go on.
