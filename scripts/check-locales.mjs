@@ -3,9 +3,9 @@
 //   key is in two files;
 // - every key that the code names literally ('key' | translate, instant('key'),
 //   translationKey('key')) has a text;
-// - every key that code of an area names (literally or by a prefix) is in that area's files, the
-//   common file or the start file, so that no screen waits for texts that another area's file
-//   holds;
+// - every key that code of an area names (literally or by a prefix) is in that area's files,
+//   those of an area it is within (`WIDER_AREA`), the common file or the start file, so that no
+//   screen waits for texts that another area's file holds;
 // - no placeholder text ("XXX"), no character entity ("&nbsp;": most texts are drawn as plain
 //   text, where an entity shows as it is written, so every text writes the character itself),
 //   and no whole locale file left unsplit;

@@ -4,8 +4,10 @@
 // branches and scripts/merge-locales.py still write them) and the area files
 // (public/i18n/<area>/locale-<lang>.json); finds which folder of the code names which key
 // (scripts/lib/locale-areas.mjs); writes each key to the files of the one area that names it,
-// or to the start file when what a start screen shows names it, or else to the common file
-// (loaded with every area) when more than one area or a shared widget names it; then
+// or to the start file when what a start screen shows names it, or to the narrowest area that
+// the areas naming it are within (two families of the wizard: the wizard's file), or else to
+// the common file (loaded with every area) when areas of no common one or a shared widget name
+// it; then
 // removes the whole files. A key that no code names by itself (built at run time from parts
 // the search cannot follow) goes with the keys of its group that code does name. Run it again
 // after adding texts to a whole file: it gives the same files for the same texts and code.
@@ -111,7 +113,7 @@ function main() {
       writeFileSync(path, JSON.stringify(nest(entries), null, 2) + '\n');
     }
     const size = readFileSync(areaFile(area, 'fr')).length;
-    lines.push(`  ${area.padEnd(8)} ${String(own.length).padStart(5)} keys  ${(size / 1000).toFixed(1)} kB (fr)`);
+    lines.push(`  ${area.padEnd(18)} ${String(own.length).padStart(5)} keys  ${(size / 1000).toFixed(1)} kB (fr)`);
   }
   for (const lang of languages) {
     if (existsSync(wholeFile(lang))) rmSync(wholeFile(lang));

@@ -9,27 +9,30 @@ import { setupVideoTestState } from './install-and-test.states';
 
 /**
  * One route per guide screen, each shown by the guide page from its guide's table (the `guide`
- * resolver, which loads the table with the screen), once the guides' texts are in (besides the
- * wizard's) and behind the screen's entry check.
+ * resolver, which loads the table with the screen), once the guides' texts and those of the
+ * guide's family are in (besides the wizard's) and behind the screen's entry check.
  */
 export function guideRoutes(table: readonly RoutedGuide[]): Routes {
   return withTexts(
     ['guides'],
-    table.flatMap(({ states, load }) =>
-      states.map((state) =>
-        stateRoute(state, {
-          canActivate: [
-            () => {
-              const actions = inject(GuideActionsService);
-              return load().then(
-                (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
-              );
-            },
-          ],
-          resolve: { guide: load },
-          loadComponent: () =>
-            import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
-        }),
+    table.flatMap(({ states, load, texts }) =>
+      withTexts(
+        texts ? [texts] : [],
+        states.map((state) =>
+          stateRoute(state, {
+            canActivate: [
+              () => {
+                const actions = inject(GuideActionsService);
+                return load().then(
+                  (guide) => screenOfGuide(guide, state.name).canEnter?.(actions.create()) ?? true,
+                );
+              },
+            ],
+            resolve: { guide: load },
+            loadComponent: () =>
+              import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
+          }),
+        ),
       ),
     ),
   );

@@ -1,3 +1,4 @@
+import type { TextArea } from '../../../core/i18n/text-files';
 import type { StateDeclaration } from '../../../core/navigation/state';
 import type { Guide } from '../guide-kit/guide';
 import {
@@ -121,6 +122,12 @@ import {
 export interface RoutedGuide {
   readonly states: readonly StateDeclaration[];
   readonly load: () => Promise<Guide>;
+  /**
+   * The texts of the guide's family of products, which its screens wait for besides the guides'
+   * and those of the table that routes it; a guide routed with the screens of its product (the
+   * central's, the outdoor keypad's, the cameras') has its texts with theirs.
+   */
+  readonly texts?: TextArea;
 }
 
 /** The guides routed with this part of the wizard, in the order of `guides` (guides.ts). */
@@ -134,6 +141,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putMotionSensorTestState,
     ],
     load: () => import('./motion-sensor.guide').then((m) => m.motionSensorGuide),
+    texts: 'motionGuides',
   },
   {
     states: [
@@ -145,6 +153,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putVideoSensorTestState,
     ],
     load: () => import('./video-sensor.guide').then((m) => m.videoSensorGuide),
+    texts: 'motionGuides',
   },
   {
     states: [
@@ -155,18 +164,22 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putShortDoorContactTestState,
     ],
     load: () => import('./short-door-contact.guide').then((m) => m.shortDoorContactGuide),
+    texts: 'doorGuides',
   },
   {
     states: [putWindowSensorStartState, putWindowSensorTestRadioState, putWindowSensorInstructionsState],
     load: () => import('./window-sensor.guide').then((m) => m.windowSensorGuide),
+    texts: 'doorGuides',
   },
   {
     states: [putSirenStartState, putSirenTestRadioState, putSirenInstructionsState],
     load: () => import('./siren.guide').then((m) => m.sirenGuide),
+    texts: 'deviceGuides',
   },
   {
     states: [putSmokeDetectorStartState, putSmokeDetectorInstructionsState, putSmokeDetectorTestState],
     load: () => import('./smoke-detector.guide').then((m) => m.smokeDetectorGuide),
+    texts: 'deviceGuides',
   },
   {
     states: [
@@ -176,6 +189,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putAudiosonicDetectorTestState,
     ],
     load: () => import('./audiosonic-detector.guide').then((m) => m.audiosonicDetectorGuide),
+    texts: 'deviceGuides',
   },
   {
     states: [
@@ -187,6 +201,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putExternalMotionSensorTestState,
     ],
     load: () => import('./external-motion-sensor.guide').then((m) => m.externalMotionSensorGuide),
+    texts: 'motionGuides',
   },
   {
     states: [
@@ -205,6 +220,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       doorContactTestDetectorState,
     ],
     load: () => import('./door-contact.guide').then((m) => m.doorContactGuide),
+    texts: 'doorGuides',
   },
   {
     states: [
@@ -232,6 +248,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       externalVideoSensorMountDetector10State,
     ],
     load: () => import('./external-video-sensor.guide').then((m) => m.externalVideoSensorGuide),
+    texts: 'motionGuides',
   },
   {
     states: [
@@ -248,10 +265,12 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putLongDoorContactTestState,
     ],
     load: () => import('./long-door-contact.guide').then((m) => m.longDoorContactGuide),
+    texts: 'doorGuides',
   },
   {
     states: [putKeyboardStartState, putKeyboardTestRadioState, putKeyboardInstructionsState],
     load: () => import('./keypad.guide').then((m) => m.keypadGuide),
+    texts: 'deviceGuides',
   },
 ];
 
