@@ -33,6 +33,7 @@ import {
   shownWith,
   sourceFiles,
   stateNamesIn,
+  textFolders,
   wholeFile,
 } from './lib/locale-areas.mjs';
 import { textProblems } from './lib/texts.mjs';
@@ -41,6 +42,9 @@ const problems = [];
 const files = [START, ...AREAS];
 const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);/;
 
+for (const folder of textFolders().filter((name) => !files.includes(name))) {
+  problems.push(`public/i18n/${folder}: the texts of no area; split them again (node scripts/split-locales.mjs)`);
+}
 for (const lang of languages) {
   if (existsSync(wholeFile(lang))) {
     problems.push(`${wholeFile(lang)}: a whole locale file; split it by area (node scripts/split-locales.mjs)`);

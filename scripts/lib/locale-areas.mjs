@@ -46,24 +46,22 @@ export const AREA_FOLDERS = [
   ['src/app/system/settings/', 'settings'],
   ['src/app/system/firmwares/', 'settings'],
   ['src/app/system/', 'system'],
-  // The wizard's mounting guides: the guide kit's and what the guides share, then each family's
-  // own; the guides routed with the central's, the products' and the cameras' screens go with
-  // those screens' texts.
+  // The wizard's mounting guides: the guide kit's, what the guides share and the few texts of the
+  // siren's and the keypad's guides, then each family's own (opening contacts, detectors); the
+  // guides routed with the central's, the products' and the cameras' screens go with theirs.
   ['src/app/setup/install-and-test/guides/central-mounting.', 'centralSetup'],
   ['src/app/setup/install-and-test/guides/keyboard-gate.', 'productsSetup'],
   ['src/app/setup/install-and-test/guides/camera-mounting.', 'cameraSetup'],
-  ['src/app/setup/install-and-test/guides/door-contact.', 'doorGuides'],
-  ['src/app/setup/install-and-test/guides/short-door-contact.', 'doorGuides'],
-  ['src/app/setup/install-and-test/guides/long-door-contact.', 'doorGuides'],
-  ['src/app/setup/install-and-test/guides/window-sensor.', 'doorGuides'],
-  ['src/app/setup/install-and-test/guides/motion-sensor.', 'motionGuides'],
-  ['src/app/setup/install-and-test/guides/video-sensor.', 'motionGuides'],
-  ['src/app/setup/install-and-test/guides/external-motion-sensor.', 'motionGuides'],
-  ['src/app/setup/install-and-test/guides/external-video-sensor.', 'motionGuides'],
-  ['src/app/setup/install-and-test/guides/siren.', 'deviceGuides'],
-  ['src/app/setup/install-and-test/guides/smoke-detector.', 'deviceGuides'],
-  ['src/app/setup/install-and-test/guides/audiosonic-detector.', 'deviceGuides'],
-  ['src/app/setup/install-and-test/guides/keypad.', 'deviceGuides'],
+  ['src/app/setup/install-and-test/guides/door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/short-door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/long-door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/window-sensor.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/motion-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/video-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/external-motion-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/external-video-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/smoke-detector.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/audiosonic-detector.', 'detectorGuides'],
   ['src/app/setup/install-and-test/', 'guides'],
   // The wizard's families: the wizard's own (its services and header, the entry, the synthesis,
   // the universe, the final write) and what families share, then each family's.
@@ -89,9 +87,8 @@ export const WIDER_AREA = {
   cameras: 'system',
   settings: 'system',
   guides: 'setup',
-  doorGuides: 'guides',
-  motionGuides: 'guides',
-  deviceGuides: 'guides',
+  contactGuides: 'guides',
+  detectorGuides: 'guides',
   cameraSetup: 'setup',
   centralSetup: 'setup',
   productsSetup: 'setup',
@@ -175,9 +172,17 @@ export function nest(texts) {
 
 export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
-/** The area files of a language that exist, by area (the start's included). */
+/** The folders of public/i18n that hold texts files: the areas', and any left by an area renamed or dropped. */
+export function textFolders() {
+  const root = join('public', 'i18n');
+  return existsSync(root) ? readdirSync(root).filter((name) => statSync(join(root, name)).isDirectory()) : [];
+}
+
+/** The texts files of a language that exist, by folder: every area's (the start's included), and any other's. */
 export function areaFilesOf(lang) {
-  return [START, ...AREAS].map((area) => [area, areaFile(area, lang)]).filter(([, path]) => existsSync(path));
+  return [...new Set([START, ...AREAS, ...textFolders()])]
+    .map((area) => [area, areaFile(area, lang)])
+    .filter(([, path]) => existsSync(path));
 }
 
 /** The source files whose keys count: the app's code, without tests and their helpers. */

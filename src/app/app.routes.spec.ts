@@ -197,16 +197,20 @@ describe('the route table', () => {
       ],
       [
         statesOf([shortDoorContactGuide, windowSensorGuide, doorContactGuide, longDoorContactGuide]),
-        ['common', 'setup', 'guides', 'doorGuides'],
+        ['common', 'setup', 'guides', 'contactGuides'],
       ],
       [
-        statesOf([motionSensorGuide, videoSensorGuide, externalMotionSensorGuide, externalVideoSensorGuide]),
-        ['common', 'setup', 'guides', 'motionGuides'],
+        statesOf([
+          motionSensorGuide,
+          videoSensorGuide,
+          externalMotionSensorGuide,
+          externalVideoSensorGuide,
+          smokeDetectorGuide,
+          audiosonicDetectorGuide,
+        ]),
+        ['common', 'setup', 'guides', 'detectorGuides'],
       ],
-      [
-        statesOf([sirenGuide, smokeDetectorGuide, audiosonicDetectorGuide, keypadGuide]),
-        ['common', 'setup', 'guides', 'deviceGuides'],
-      ],
+      [statesOf([sirenGuide, keypadGuide]), ['common', 'setup', 'guides']],
     ];
     // The last line that names a screen wins: a guide is routed in its product's table.
     const expected = new Map(

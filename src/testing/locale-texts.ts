@@ -46,18 +46,14 @@ import cameraSetupFR from '../../public/i18n/cameraSetup/locale-fr.json';
 import cameraSetupIT from '../../public/i18n/cameraSetup/locale-it.json';
 import cameraSetupNL from '../../public/i18n/cameraSetup/locale-nl.json';
 import cameraSetupDE from '../../public/i18n/cameraSetup/locale-de.json';
-import doorGuidesFR from '../../public/i18n/doorGuides/locale-fr.json';
-import doorGuidesIT from '../../public/i18n/doorGuides/locale-it.json';
-import doorGuidesNL from '../../public/i18n/doorGuides/locale-nl.json';
-import doorGuidesDE from '../../public/i18n/doorGuides/locale-de.json';
-import motionGuidesFR from '../../public/i18n/motionGuides/locale-fr.json';
-import motionGuidesIT from '../../public/i18n/motionGuides/locale-it.json';
-import motionGuidesNL from '../../public/i18n/motionGuides/locale-nl.json';
-import motionGuidesDE from '../../public/i18n/motionGuides/locale-de.json';
-import deviceGuidesFR from '../../public/i18n/deviceGuides/locale-fr.json';
-import deviceGuidesIT from '../../public/i18n/deviceGuides/locale-it.json';
-import deviceGuidesNL from '../../public/i18n/deviceGuides/locale-nl.json';
-import deviceGuidesDE from '../../public/i18n/deviceGuides/locale-de.json';
+import contactGuidesFR from '../../public/i18n/contactGuides/locale-fr.json';
+import contactGuidesIT from '../../public/i18n/contactGuides/locale-it.json';
+import contactGuidesNL from '../../public/i18n/contactGuides/locale-nl.json';
+import contactGuidesDE from '../../public/i18n/contactGuides/locale-de.json';
+import detectorGuidesFR from '../../public/i18n/detectorGuides/locale-fr.json';
+import detectorGuidesIT from '../../public/i18n/detectorGuides/locale-it.json';
+import detectorGuidesNL from '../../public/i18n/detectorGuides/locale-nl.json';
+import detectorGuidesDE from '../../public/i18n/detectorGuides/locale-de.json';
 import guidesFR from '../../public/i18n/guides/locale-fr.json';
 import guidesIT from '../../public/i18n/guides/locale-it.json';
 import guidesNL from '../../public/i18n/guides/locale-nl.json';
@@ -99,9 +95,8 @@ export const areaTextFiles: Record<TextArea | typeof START_TEXTS, Record<string,
   centralSetup: { fr: centralSetupFR, it: centralSetupIT, nl: centralSetupNL, de: centralSetupDE },
   productsSetup: { fr: productsSetupFR, it: productsSetupIT, nl: productsSetupNL, de: productsSetupDE },
   cameraSetup: { fr: cameraSetupFR, it: cameraSetupIT, nl: cameraSetupNL, de: cameraSetupDE },
-  doorGuides: { fr: doorGuidesFR, it: doorGuidesIT, nl: doorGuidesNL, de: doorGuidesDE },
-  motionGuides: { fr: motionGuidesFR, it: motionGuidesIT, nl: motionGuidesNL, de: motionGuidesDE },
-  deviceGuides: { fr: deviceGuidesFR, it: deviceGuidesIT, nl: deviceGuidesNL, de: deviceGuidesDE },
+  contactGuides: { fr: contactGuidesFR, it: contactGuidesIT, nl: contactGuidesNL, de: contactGuidesDE },
+  detectorGuides: { fr: detectorGuidesFR, it: detectorGuidesIT, nl: detectorGuidesNL, de: detectorGuidesDE },
   guides: { fr: guidesFR, it: guidesIT, nl: guidesNL, de: guidesDE },
   configurationSetup: {
     fr: configurationSetupFR,

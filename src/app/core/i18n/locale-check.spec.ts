@@ -159,21 +159,36 @@ describe('the locale check', () => {
 /** A key's text in each language, for the split's fixture. */
 const TEXTS: Record<Language, string> = { fr: 'Porte', it: 'Porta', nl: 'Deur', de: 'Tür' };
 
+/** The texts of these keys in a language, for the split's fixture. */
+const textsOf = (keys: string[], lang: Language) =>
+  JSON.stringify(keys.reduce<Texts>((all, key) => withText(all, key, TEXTS[lang]), { x: {} }));
+
 /**
  * Runs the split (scripts/split-locales.mjs), then the check, on a project folder holding these
- * source files, each naming its keys, and one whole locale file per language with every key they name.
+ * source files, each naming its keys (and with its `imports`), and one whole locale file per
+ * language with every key they name but those left in the files of a folder of public/i18n
+ * (`left`: folder to keys).
  */
-function split(sources: Record<string, string[]>): { place: (key: string) => string[]; checked: ScriptRun } {
+function split(
+  sources: Record<string, string[]>,
+  left: Record<string, string[]> = {},
+  imports: Record<string, string> = {},
+): { place: (key: string) => string[]; checked: ScriptRun } {
   folder = files.mkdtempSync(`${tmpdir()}/locale-split-`);
-  const keys = [...new Set(Object.values(sources).flat())];
-  for (const [path, named] of Object.entries(sources)) {
+  const leftKeys = Object.values(left).flat();
+  const keys = [...new Set(Object.values(sources).flat())].filter((key) => !leftKeys.includes(key));
+  for (const path of new Set([...Object.keys(sources), ...Object.keys(imports)])) {
+    const named = (sources[path] ?? []).map((key) => `export const k = '${key}';\n`).join('');
     files.mkdirSync(`${folder}/${path.slice(0, path.lastIndexOf('/'))}`, { recursive: true });
-    files.writeFileSync(`${folder}/${path}`, named.map((key) => `export const k = '${key}';\n`).join(''));
+    files.writeFileSync(`${folder}/${path}`, (imports[path] ?? '') + named);
   }
   files.mkdirSync(`${folder}/public/i18n`, { recursive: true });
   for (const lang of LANGUAGES) {
-    const texts = keys.reduce<Texts>((all, key) => withText(all, key, TEXTS[lang]), { x: {} });
-    files.writeFileSync(`${folder}/public/i18n/locale-${lang}.json`, JSON.stringify(texts));
+    files.writeFileSync(`${folder}/public/i18n/locale-${lang}.json`, textsOf(keys, lang));
+    for (const [area, own] of Object.entries(left)) {
+      files.mkdirSync(`${folder}/public/i18n/${area}`, { recursive: true });
+      files.writeFileSync(`${folder}/public/i18n/${area}/locale-${lang}.json`, textsOf(own, lang));
+    }
   }
   const run = (script: string) =>
     spawnSync(execPath, [`${cwd()}/scripts/${script}`], { cwd: folder!, encoding: 'utf8' });
@@ -203,7 +218,7 @@ describe('the texts split by area', () => {
 
   it.each([
     ['a family alone', 'x.products', ['productsSetup']],
-    ['a guide alone', 'x.door', ['doorGuides']],
+    ['a guide alone', 'x.door', ['contactGuides']],
     ["two of the wizard's families", 'x.productsCentral', ['setup']],
     ['two families of guides', 'x.doorMotion', ['guides']],
     ['a guide and a family of the wizard', 'x.productsDoor', ['setup']],
@@ -218,6 +233,47 @@ describe('the texts split by area', () => {
     },
   );
 
+  it("follows what the app runs: a list of guides that only tests import widens no guide's texts", () => {
+    const { place, checked } = split(
+      SOURCES,
+      {},
+      {
+        'src/app/app.ts': "import { routedGuides } from './setup/install-and-test/guides/routed-guides';\n",
+        [`${GUIDES}/routed-guides.ts`]:
+          "export const door = () => import('./door-contact.guide');\n" +
+          "export const motion = () => import('./motion-sensor.guide');\n",
+        [`${GUIDES}/guides.ts`]:
+          "import { a } from './door-contact.guide';\nimport { b } from './motion-sensor.guide';\n",
+      },
+    );
+    expect([place('x.door'), place('x.doorMotion')]).toEqual([['contactGuides'], ['guides']]);
+    expect(problemsOf(checked)).toEqual([]);
+  });
+
+  it('moves the texts of an area that is no more to their areas, and the check refuses such a folder', () => {
+    const { place, checked } = split(SOURCES, {
+      oldGuides: ['x.door', 'x.doorMotion'],
+      setup: ['x.products'],
+    });
+    expect([place('x.door'), place('x.doorMotion'), place('x.products')]).toEqual([
+      ['contactGuides'],
+      ['guides'],
+      ['productsSetup'],
+    ]);
+    expect(projectFiles.existsSync(`${folder}/public/i18n/oldGuides`)).toBe(false);
+    expect(problemsOf(checked)).toEqual([]);
+
+    files.mkdirSync(`${folder}/public/i18n/oldGuides`, { recursive: true });
+    files.writeFileSync(`${folder}/public/i18n/oldGuides/locale-fr.json`, '{}');
+    const run = spawnSync(execPath, [`${cwd()}/scripts/check-locales.mjs`], {
+      cwd: folder!,
+      encoding: 'utf8',
+    });
+    expect(problemsOf(run)).toEqual([
+      expect.stringMatching(/^public\/i18n\/oldGuides: the texts of no area/),
+    ]);
+  });
+
   it("refuses a key that a family names but that only another family's screens load", () => {
     const { checked } = split(SOURCES);
     expect(checked.status).toBe(0);
@@ -226,7 +282,7 @@ describe('the texts split by area', () => {
       const other = `${folder}/public/i18n/settings/locale-${lang}.json`;
       const alarm = JSON.parse(projectFiles.readFileSync(own, 'utf8')) as Texts;
       files.writeFileSync(own, JSON.stringify(withText(alarm, 'x.alarm', undefined)));
-      files.writeFileSync(other, JSON.stringify(withText({ x: {} }, 'x.alarm', TEXTS[lang])));
+      files.writeFileSync(other, textsOf(['x.alarm'], lang));
     }
     const run = spawnSync(execPath, [`${cwd()}/scripts/check-locales.mjs`], {
       cwd: folder!,

@@ -123,9 +123,10 @@ export interface RoutedGuide {
   readonly states: readonly StateDeclaration[];
   readonly load: () => Promise<Guide>;
   /**
-   * The texts of the guide's family of products, which its screens wait for besides the guides'
-   * and those of the table that routes it; a guide routed with the screens of its product (the
-   * central's, the outdoor keypad's, the cameras') has its texts with theirs.
+   * The texts of the guide's family of products (the opening contacts', the detectors'), which
+   * its screens wait for besides the guides' and those of the table that routes it; the guides of
+   * few texts have theirs with the guides', and a guide routed with the screens of its product
+   * (the central's, the outdoor keypad's, the cameras') with theirs.
    */
   readonly texts?: TextArea;
 }
@@ -141,7 +142,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putMotionSensorTestState,
     ],
     load: () => import('./motion-sensor.guide').then((m) => m.motionSensorGuide),
-    texts: 'motionGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -153,7 +154,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putVideoSensorTestState,
     ],
     load: () => import('./video-sensor.guide').then((m) => m.videoSensorGuide),
-    texts: 'motionGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -164,22 +165,21 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putShortDoorContactTestState,
     ],
     load: () => import('./short-door-contact.guide').then((m) => m.shortDoorContactGuide),
-    texts: 'doorGuides',
+    texts: 'contactGuides',
   },
   {
     states: [putWindowSensorStartState, putWindowSensorTestRadioState, putWindowSensorInstructionsState],
     load: () => import('./window-sensor.guide').then((m) => m.windowSensorGuide),
-    texts: 'doorGuides',
+    texts: 'contactGuides',
   },
   {
     states: [putSirenStartState, putSirenTestRadioState, putSirenInstructionsState],
     load: () => import('./siren.guide').then((m) => m.sirenGuide),
-    texts: 'deviceGuides',
   },
   {
     states: [putSmokeDetectorStartState, putSmokeDetectorInstructionsState, putSmokeDetectorTestState],
     load: () => import('./smoke-detector.guide').then((m) => m.smokeDetectorGuide),
-    texts: 'deviceGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -189,7 +189,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putAudiosonicDetectorTestState,
     ],
     load: () => import('./audiosonic-detector.guide').then((m) => m.audiosonicDetectorGuide),
-    texts: 'deviceGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -201,7 +201,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putExternalMotionSensorTestState,
     ],
     load: () => import('./external-motion-sensor.guide').then((m) => m.externalMotionSensorGuide),
-    texts: 'motionGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -220,7 +220,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       doorContactTestDetectorState,
     ],
     load: () => import('./door-contact.guide').then((m) => m.doorContactGuide),
-    texts: 'doorGuides',
+    texts: 'contactGuides',
   },
   {
     states: [
@@ -248,7 +248,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       externalVideoSensorMountDetector10State,
     ],
     load: () => import('./external-video-sensor.guide').then((m) => m.externalVideoSensorGuide),
-    texts: 'motionGuides',
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -265,12 +265,11 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putLongDoorContactTestState,
     ],
     load: () => import('./long-door-contact.guide').then((m) => m.longDoorContactGuide),
-    texts: 'doorGuides',
+    texts: 'contactGuides',
   },
   {
     states: [putKeyboardStartState, putKeyboardTestRadioState, putKeyboardInstructionsState],
     load: () => import('./keypad.guide').then((m) => m.keypadGuide),
-    texts: 'deviceGuides',
   },
 ];
 
