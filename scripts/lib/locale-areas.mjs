@@ -63,9 +63,11 @@ export const AREA_FOLDERS = [
   ['src/app/setup/install-and-test/guides/smoke-detector.', 'detectorGuides'],
   ['src/app/setup/install-and-test/guides/audiosonic-detector.', 'detectorGuides'],
   ['src/app/setup/install-and-test/', 'guides'],
-  // The wizard's families: the wizard's own (its services and header, the entry, the synthesis,
-  // the universe, the final write) and what families share, then each family's.
+  // The wizard's families: the wizard's own (its services and header, the entry, the synthesis)
+  // and what families share, then each family's.
   ['src/app/setup/camera/', 'cameraSetup'],
+  ['src/app/setup/final-write/', 'endSetup'],
+  ['src/app/setup/universe/', 'endSetup'],
   ['src/app/setup/ipbox/', 'centralSetup'],
   ['src/app/setup/central/', 'centralSetup'],
   ['src/app/setup/products/', 'productsSetup'],
@@ -94,6 +96,7 @@ export const WIDER_AREA = {
   productsSetup: 'setup',
   configurationSetup: 'setup',
   automationsSetup: 'setup',
+  endSetup: 'setup',
 };
 
 /** An area and the areas it is within, the narrowest first. */

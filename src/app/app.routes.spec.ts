@@ -169,11 +169,10 @@ describe('the route table', () => {
       [screens(systemCameraRoutes).map(nameOf), ['common', 'system', 'cameras']],
       [screens(profileEditionRoutes).map(nameOf), ['common', 'system', 'settings']],
       // The wizard's own screens, then its families'.
+      [[entryRoutes, synthesisRoutes].flatMap((table) => screens(table).map(nameOf)), ['common', 'setup']],
       [
-        [entryRoutes, synthesisRoutes, universeRoutes, finalWriteRoutes].flatMap((table) =>
-          screens(table).map(nameOf),
-        ),
-        ['common', 'setup'],
+        [...screens(universeRoutes), ...screens(finalWriteRoutes)].map(nameOf),
+        ['common', 'setup', 'endSetup'],
       ],
       [[...screens(ipboxRoutes), ...screens(centralRoutes)].map(nameOf), ['common', 'setup', 'centralSetup']],
       [screens(productsRoutes).map(nameOf), ['common', 'setup', 'productsSetup']],

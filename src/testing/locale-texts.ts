@@ -66,6 +66,10 @@ import automationsSetupFR from '../../public/i18n/automationsSetup/locale-fr.jso
 import automationsSetupIT from '../../public/i18n/automationsSetup/locale-it.json';
 import automationsSetupNL from '../../public/i18n/automationsSetup/locale-nl.json';
 import automationsSetupDE from '../../public/i18n/automationsSetup/locale-de.json';
+import endSetupFR from '../../public/i18n/endSetup/locale-fr.json';
+import endSetupIT from '../../public/i18n/endSetup/locale-it.json';
+import endSetupNL from '../../public/i18n/endSetup/locale-nl.json';
+import endSetupDE from '../../public/i18n/endSetup/locale-de.json';
 import setupFR from '../../public/i18n/setup/locale-fr.json';
 import setupIT from '../../public/i18n/setup/locale-it.json';
 import setupNL from '../../public/i18n/setup/locale-nl.json';
@@ -110,6 +114,7 @@ export const areaTextFiles: Record<TextArea | typeof START_TEXTS, Record<string,
     nl: automationsSetupNL,
     de: automationsSetupDE,
   },
+  endSetup: { fr: endSetupFR, it: endSetupIT, nl: endSetupNL, de: endSetupDE },
   setup: { fr: setupFR, it: setupIT, nl: setupNL, de: setupDE },
 };
 

@@ -7,7 +7,7 @@ import type { TranslationObject } from '@ngx-translate/core';
  * as does the common file: the shared widgets', the data services' and what more than one area
  * names, which every route past the start screens declares. The everyday screens and the wizard
  * have a file each for what their screens share, and one per family of screens (the alarm's, the
- * settings'…, the central's, the products'…; the mounting guides of contacts and of detectors), declared by
+ * settings'…, the central's, the products', the installation's end…; the mounting guides of contacts and of detectors), declared by
  * the family's screens besides the wider one's. `TextFilesLoader` reads them all.
  */
 export const textAreas = [
@@ -27,6 +27,7 @@ export const textAreas = [
   'guides',
   'configurationSetup',
   'automationsSetup',
+  'endSetup',
   'setup',
 ] as const;
 export type TextArea = (typeof textAreas)[number];
