@@ -274,6 +274,22 @@ describe('the texts split by area', () => {
     ]);
   });
 
+  it("refuses a route table that routes a screen of another family's folder", () => {
+    const { checked } = split(
+      SOURCES,
+      {},
+      {
+        'src/app/system/settings/settings.routes.ts':
+          "export const routes = [{ loadComponent: () => import('../alarm/logbook').then((m) => m.Page) }];\n",
+      },
+    );
+    expect(problemsOf(checked)).toEqual([
+      expect.stringMatching(
+        /settings\.routes\.ts: routes src\/app\/system\/alarm\/logbook\.ts, a screen of alarm, in a table of settings$/,
+      ),
+    ]);
+  });
+
   it("refuses a key that a family names but that only another family's screens load", () => {
     const { checked } = split(SOURCES);
     expect(checked.status).toBe(0);
