@@ -3,9 +3,11 @@
 //   key is in two files;
 // - every key that the code names literally ('key' | translate, instant('key'),
 //   translationKey('key')) has a text;
-// - every key that code of an area names (literally or by a prefix) is in that area's files, the
-//   common file or the start file, so that no screen waits for texts that another area's file
-//   holds;
+// - every key that code of an area names (literally or by a prefix) is in that area's files,
+//   those of an area it is within (`WIDER_AREA`), the common file or the start file, so that no
+//   screen waits for texts that another area's file holds;
+// - a route table routes the screens of its own area only (the start screens aside), which its
+//   routes declare (the route table's test holds each table to its areas);
 // - no placeholder text ("XXX"), no character entity ("&nbsp;": most texts are drawn as plain
 //   text, where an entity shows as it is written, so every text writes the character itself),
 //   and no whole locale file left unsplit;
@@ -19,10 +21,12 @@
 // Run from the project's root, or from any folder laid out as it is (the unit test runs it so
 // on small fixtures): every path is read from the working folder.
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
 import {
   AREAS,
   START,
   areaFile,
+  areaOf,
   fileAreas,
   flatten,
   keysNamedIn,
@@ -33,6 +37,7 @@ import {
   shownWith,
   sourceFiles,
   stateNamesIn,
+  textFolders,
   wholeFile,
 } from './lib/locale-areas.mjs';
 import { textProblems } from './lib/texts.mjs';
@@ -41,6 +46,9 @@ const problems = [];
 const files = [START, ...AREAS];
 const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#[xX][0-9A-Fa-f]+);/;
 
+for (const folder of textFolders().filter((name) => !files.includes(name))) {
+  problems.push(`public/i18n/${folder}: the texts of no area; split them again (node scripts/split-locales.mjs)`);
+}
 for (const lang of languages) {
   if (existsSync(wholeFile(lang))) {
     problems.push(`${wholeFile(lang)}: a whole locale file; split it by area (node scripts/split-locales.mjs)`);
@@ -112,6 +120,17 @@ for (const file of sources) {
       problems.push(
         `${key}: named in ${file} (shown with the texts of ${shownIn.join(', ')}) but in the files of ${held}`,
       );
+    }
+  }
+}
+
+// A route table declares its own area (and those it is within): a screen it routes from the
+// folder of another area would wait for the wrong texts. The start screens' show with any.
+for (const file of sources.filter((f) => /\.routes\.ts$/.test(f))) {
+  for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/loadComponent:\s*\(\)\s*=>\s*import\(\s*'(\.[^']+)'/g)) {
+    const screen = `${normalize(join(dirname(file), specifier))}.ts`;
+    if (areaOf(screen) !== areaOf(file) && areaOf(screen) !== START) {
+      problems.push(`${file}: routes ${screen}, a screen of ${areaOf(screen)}, in a table of ${areaOf(file)}`);
     }
   }
 }

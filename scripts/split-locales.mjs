@@ -1,19 +1,21 @@
 // Splits the texts by area: node scripts/split-locales.mjs
 //
 // Reads every locale file there is, the whole ones (public/i18n/locale-<lang>.json, as other
-// branches and scripts/merge-locales.py still write them) and the area files
-// (public/i18n/<area>/locale-<lang>.json); finds which folder of the code names which key
-// (scripts/lib/locale-areas.mjs); writes each key to the files of the one area that names it,
-// or to the start file when what a start screen shows names it, or else to the common file
-// (loaded with every area) when more than one area or a shared widget names it; then
-// removes the whole files. A key that no code names by itself (built at run time from parts
-// the search cannot follow) goes with the keys of its group that code does name. Run it again
+// branches and scripts/merge-locales.py still write them) and those of every folder of
+// public/i18n (the areas', and those of an area renamed or dropped); finds which folder of the
+// code names which key (scripts/lib/locale-areas.mjs); writes each key to the files of the one
+// area that names it, or to the start file when what a start screen shows names it, or to the
+// narrowest area that the areas naming it are within (two families of the wizard: the wizard's
+// file), or else to the common file (loaded with every area) when areas within no common one or
+// a shared widget name it; then removes the whole files and the folders of no area. A key that
+// no code names by itself (built at run time from parts the search cannot follow) goes with the
+// keys of its group that code does name. Run it again
 // after adding texts to a whole file: it gives the same files for the same texts and code.
 //
 // Where a whole file and an area file hold different texts for a key, the whole file's text
 // is kept and the key is listed, to be looked at.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import {
   AREAS,
   START,
@@ -29,6 +31,7 @@ import {
   readJson,
   sourceFiles,
   stateNamesIn,
+  textFolders,
   wholeFile,
 } from './lib/locale-areas.mjs';
 
@@ -111,10 +114,14 @@ function main() {
       writeFileSync(path, JSON.stringify(nest(entries), null, 2) + '\n');
     }
     const size = readFileSync(areaFile(area, 'fr')).length;
-    lines.push(`  ${area.padEnd(8)} ${String(own.length).padStart(5)} keys  ${(size / 1000).toFixed(1)} kB (fr)`);
+    lines.push(`  ${area.padEnd(18)} ${String(own.length).padStart(5)} keys  ${(size / 1000).toFixed(1)} kB (fr)`);
   }
   for (const lang of languages) {
     if (existsSync(wholeFile(lang))) rmSync(wholeFile(lang));
+  }
+  // The folders of areas that are no more: their texts were read, and are written above.
+  for (const folder of textFolders().filter((name) => name !== START && !AREAS.includes(name))) {
+    rmSync(join('public', 'i18n', folder), { recursive: true });
   }
   console.log(`locales split by area (public/i18n/<area>/locale-<lang>.json):\n${lines.join('\n')}`);
   if (differing.length) {

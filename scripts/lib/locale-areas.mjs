@@ -24,7 +24,8 @@ export const COMMON = 'common';
  * app's root: app.ts, app.config.ts, app.bindings.ts) belongs to the start. The core and shared
  * belong to the common texts, but for what a start screen or the app's root imports, which
  * shows with the start (`fileAreas`). Keep the areas in step with `textAreas`
- * (src/app/core/i18n/text-files.ts).
+ * (src/app/core/i18n/text-files.ts), and each area's routes declaring it and the areas it is
+ * within (`WIDER_AREA`).
  */
 export const AREA_FOLDERS = [
   // The start screens and what they open, before any area's texts are loaded.
@@ -36,20 +37,74 @@ export const AREA_FOLDERS = [
   ['src/app/shared/', COMMON],
   ['src/app/system-data/', COMMON],
   ['src/app/systems/', 'systems'],
+  // The everyday screens: the shell's and what the universes share, then each family's own.
+  ['src/app/system/alarm/', 'alarm'],
+  ['src/app/system/home-automation/', 'homeAutomation'],
+  ['src/app/system/cameras/', 'cameras'],
+  ['src/app/system/videos/', 'cameras'],
+  ['src/app/system/camera-only/', 'cameras'],
+  ['src/app/system/settings/', 'settings'],
+  ['src/app/system/firmwares/', 'settings'],
   ['src/app/system/', 'system'],
-  // The wizard's mounting guides and its cameras' screens: areas within the wizard's.
+  // The wizard's mounting guides: the guide kit's, what the guides share and the few texts of the
+  // siren's and the keypad's guides, then each family's own (opening contacts, detectors); the
+  // guides routed with the central's, the products' and the cameras' screens go with theirs.
+  ['src/app/setup/install-and-test/guides/central-mounting.', 'centralSetup'],
+  ['src/app/setup/install-and-test/guides/keyboard-gate.', 'productsSetup'],
+  ['src/app/setup/install-and-test/guides/camera-mounting.', 'cameraSetup'],
+  ['src/app/setup/install-and-test/guides/door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/short-door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/long-door-contact.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/window-sensor.', 'contactGuides'],
+  ['src/app/setup/install-and-test/guides/motion-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/video-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/external-motion-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/external-video-sensor.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/smoke-detector.', 'detectorGuides'],
+  ['src/app/setup/install-and-test/guides/audiosonic-detector.', 'detectorGuides'],
   ['src/app/setup/install-and-test/', 'guides'],
+  // The wizard's families: the wizard's own (its services and header, the entry, the synthesis)
+  // and what families share, then each family's.
   ['src/app/setup/camera/', 'cameraSetup'],
+  ['src/app/setup/final-write/', 'endSetup'],
+  ['src/app/setup/universe/', 'endSetup'],
+  ['src/app/setup/ipbox/', 'centralSetup'],
+  ['src/app/setup/central/', 'centralSetup'],
+  ['src/app/setup/products/', 'productsSetup'],
+  ['src/app/setup/configuration/', 'configurationSetup'],
+  ['src/app/setup/tls/', 'configurationSetup'],
+  ['src/app/setup/automations/', 'automationsSetup'],
+  ['src/app/setup/comfort/', 'automationsSetup'],
   ['src/app/setup/', 'setup'],
 ];
 
 /**
- * The areas whose screens are all screens of a wider area too, whose routes load its texts
- * with theirs: a key that such an area and its wider one name, or two areas within the same
- * wider one, goes to the wider one's file.
+ * The area each area is within: its screens are all screens of the wider one too, whose routes
+ * load its texts with theirs. A key that two areas within the same wider one name goes to the
+ * narrowest area that holds both (the wider one's file, or its wider one's).
  */
-export const WIDER_AREA = { guides: 'setup', cameraSetup: 'setup' };
-const widest = (area) => WIDER_AREA[area] ?? area;
+export const WIDER_AREA = {
+  alarm: 'system',
+  homeAutomation: 'system',
+  cameras: 'system',
+  settings: 'system',
+  guides: 'setup',
+  contactGuides: 'guides',
+  detectorGuides: 'guides',
+  cameraSetup: 'setup',
+  centralSetup: 'setup',
+  productsSetup: 'setup',
+  configurationSetup: 'setup',
+  automationsSetup: 'setup',
+  endSetup: 'setup',
+};
+
+/** An area and the areas it is within, the narrowest first. */
+export function areasWithin(area) {
+  const chain = [area];
+  while (WIDER_AREA[chain.at(-1)] !== undefined) chain.push(WIDER_AREA[chain.at(-1)]);
+  return chain;
+}
 
 /** The areas that routes load, the start file aside. */
 export const AREAS = [
@@ -59,21 +114,20 @@ export const AREAS = [
 
 /**
  * The file a key goes to, by the areas that may show it: the start's when a start screen may,
- * else the one area's, else the common file.
+ * else the narrowest area that all of them are (or are within), else the common file.
  */
 export function placeOf(areas) {
   if (areas.has(START)) return START;
-  const own = [...areas].filter((area) => area !== COMMON);
-  if (own.length === 1) return own[0];
-  const wider = new Set(own.map(widest));
-  return wider.size === 1 ? [...wider][0] : COMMON;
+  const chains = [...areas].filter((area) => area !== COMMON).map(areasWithin);
+  if (chains.length === 0) return COMMON;
+  return chains[0].find((area) => chains.every((chain) => chain.includes(area))) ?? COMMON;
 }
 
 /** Whether a key in the files of `held` shows on every screen of these areas (their routes load it). */
 export const shownWith = (held, areas) =>
   held === START ||
   (!areas.has(START) &&
-    (held === COMMON || [...areas].every((a) => a === held || a === COMMON || WIDER_AREA[a] === held)));
+    (held === COMMON || [...areas].every((a) => a === COMMON || areasWithin(a).includes(held))));
 
 /**
  * Folders whose screens load every area (the widget and dialog gallery of the development
@@ -121,9 +175,17 @@ export function nest(texts) {
 
 export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
-/** The area files of a language that exist, by area (the start's included). */
+/** The folders of public/i18n that hold texts files: the areas', and any left by an area renamed or dropped. */
+export function textFolders() {
+  const root = join('public', 'i18n');
+  return existsSync(root) ? readdirSync(root).filter((name) => statSync(join(root, name)).isDirectory()) : [];
+}
+
+/** The texts files of a language that exist, by folder: every area's (the start's included), and any other's. */
 export function areaFilesOf(lang) {
-  return [START, ...AREAS].map((area) => [area, areaFile(area, lang)]).filter(([, path]) => existsSync(path));
+  return [...new Set([START, ...AREAS, ...textFolders()])]
+    .map((area) => [area, areaFile(area, lang)])
+    .filter(([, path]) => existsSync(path));
 }
 
 /** The source files whose keys count: the app's code, without tests and their helpers. */
@@ -157,6 +219,36 @@ function importsOf(file, text) {
   });
 }
 
+/**
+ * The files that route screens: the route tables, the guides' loaders (their routes'
+ * resolvers) and the layer bindings. What they import shows with the routes it is routed by.
+ */
+const ROUTING = /\.routes\.ts$|[/\\]routed-guides\.ts$|[/\\]app\.bindings\.ts$/;
+
+/** The files that bootstrap the app (src/main.ts): what they do not import, the app does not run. */
+const ROOTS = /(^|[/\\])src[/\\]app[/\\]app(\.config)?\.ts$/;
+
+/**
+ * Whether the app runs a file: imported, from the app's root, statically or with its first use.
+ * A file that only tests import (a list of every guide for their table test) names no area for
+ * what it imports. Without the root (a folder of a few files), every file counts.
+ */
+function reachedFromRoot(imports) {
+  const roots = [...imports.keys()].filter((file) => ROOTS.test(file.split('\\').join('/')));
+  if (roots.length === 0) return () => true;
+  const reached = new Set(roots);
+  const next = [...roots];
+  while (next.length) {
+    for (const { path } of imports.get(next.pop()) ?? []) {
+      if (!reached.has(path)) {
+        reached.add(path);
+        next.push(path);
+      }
+    }
+  }
+  return (file) => reached.has(file);
+}
+
 /** The areas that routes load for their screens, the common texts aside. */
 const routeArea = (area) => area !== START && area !== COMMON;
 
@@ -173,10 +265,14 @@ const routeArea = (area) => area !== START && area !== COMMON;
 export function fileAreas(files) {
   const areas = new Map(files.map((file) => [codeFileOf(file), new Set([areaOf(file)])]));
   const importers = new Map();
-  for (const file of files.filter((f) => f.endsWith('.ts'))) {
-    if (/\.routes\.ts$|[/\\]app\.bindings\.ts$/.test(file)) continue;
+  const imports = new Map(
+    files.filter((f) => f.endsWith('.ts')).map((file) => [file, importsOf(file, readFileSync(file, 'utf8'))]),
+  );
+  const reached = reachedFromRoot(imports);
+  for (const [file, imported] of imports) {
+    if (ROUTING.test(file) || !reached(file)) continue;
     const ownRoutes = routeArea(areaOf(file));
-    for (const { path, lazy } of importsOf(file, readFileSync(file, 'utf8'))) {
+    for (const { path, lazy } of imported) {
       if (!importers.has(path)) importers.set(path, new Map());
       const known = importers.get(path).get(file);
       // A file imported both ways is imported statically.

@@ -9,15 +9,48 @@ import { demoRoutes } from './core/demo/demo.routes';
 import { galleryRoutes } from './shared/gallery/gallery.routes';
 import { systemsRoutes } from './systems/systems.routes';
 import { setupRoad } from './setup/setup.road';
+import { automationsRoutes } from './setup/automations/automations.routes';
 import { cameraRoutes } from './setup/camera/camera.routes';
+import { centralRoutes } from './setup/central/central.routes';
+import { comfortRoutes } from './setup/comfort/comfort.routes';
+import { configurationRoutes } from './setup/configuration/configuration.routes';
+import { entryRoutes } from './setup/entry/entry.routes';
+import { finalWriteRoutes } from './setup/final-write/final-write.routes';
+import { ipboxRoutes } from './setup/ipbox/ipbox.routes';
+import { productsRoutes } from './setup/products/products.routes';
+import { synthesisRoutes } from './setup/synthesis/synthesis.routes';
+import { tlsRoutes } from './setup/tls/tls.routes';
+import { universeRoutes } from './setup/universe/universe.routes';
+import type { Guide } from './setup/install-and-test/guide-kit/guide';
+import { audiosonicDetectorGuide } from './setup/install-and-test/guides/audiosonic-detector.guide';
 import {
-  cameraGuides,
-  centralGuides,
-  installAndTestGuides,
-  keyboardGateGuides,
-} from './setup/install-and-test/guides/routed-guides';
+  indoorCameraGuide,
+  motorizedCameraGuide,
+  outdoorCameraGuide,
+} from './setup/install-and-test/guides/camera-mounting.guide';
+import { centralMountingGuide } from './setup/install-and-test/guides/central-mounting.guide';
+import { doorContactGuide } from './setup/install-and-test/guides/door-contact.guide';
+import { externalMotionSensorGuide } from './setup/install-and-test/guides/external-motion-sensor.guide';
+import { externalVideoSensorGuide } from './setup/install-and-test/guides/external-video-sensor.guide';
+import { keyboardGateGuide } from './setup/install-and-test/guides/keyboard-gate.guide';
+import { keypadGuide } from './setup/install-and-test/guides/keypad.guide';
+import { longDoorContactGuide } from './setup/install-and-test/guides/long-door-contact.guide';
+import { motionSensorGuide } from './setup/install-and-test/guides/motion-sensor.guide';
+import { shortDoorContactGuide } from './setup/install-and-test/guides/short-door-contact.guide';
+import { sirenGuide } from './setup/install-and-test/guides/siren.guide';
+import { smokeDetectorGuide } from './setup/install-and-test/guides/smoke-detector.guide';
+import { videoSensorGuide } from './setup/install-and-test/guides/video-sensor.guide';
+import { windowSensorGuide } from './setup/install-and-test/guides/window-sensor.guide';
 import { setupVideoTestState } from './setup/install-and-test/install-and-test.states';
 import { shellRoad, systemTopRoad } from './system/system.states';
+import { systemState } from './system/system.routes';
+import { alarmRoutes } from './system/alarm/alarm.routes';
+import { cameraOnlyRoutes } from './system/camera-only/camera-only.routes';
+import { cameraRoutes as systemCameraRoutes } from './system/cameras/cameras.routes';
+import { firmwareRoutes } from './system/firmwares/firmwares.routes';
+import { homeAutomationRoutes, scenarioEditorRoutes } from './system/home-automation/home-automation.routes';
+import { profileEditionRoutes, settingsRoutes } from './system/settings/settings.routes';
+import { videoRoutes } from './system/videos/videos.routes';
 import { projectFiles as files } from '../testing/source-files';
 
 /** Every route of the app, the lazily loaded tables' included, depth first (the tables load side by side). */
@@ -102,46 +135,90 @@ describe('the route table', () => {
     expect(declared.filter((name) => !states.has(name))).toEqual([]);
   });
 
-  it("waits on every top-level screen but the start screens for the texts of its table's area", async () => {
+  it('waits on every screen but the start screens for the texts of its area and of its family', async () => {
     const [systemArea, setup] = await Promise.all(lazyRouteTables.map((table) => table()));
     const START_SCREENS = ['login', 'chooseAppCountry'];
     const screens = (table: Routes) =>
       table.filter((route) => route.redirectTo === undefined && !route.loadChildren && route.path !== '**');
-    const nameOf = (route: Route) => stateOf(route) ?? route.path;
-    // The camera wizard's screens wait for its own texts too; the guides' screens and the video
-    // test, which films a guide's detector, for the guides'.
-    const cameraScreens = new Set(screens(cameraRoutes).map(nameOf));
-    const guideScreens = new Set([
-      ...[...installAndTestGuides, ...centralGuides, ...keyboardGateGuides, ...cameraGuides].flatMap(
-        ({ states }) => states.map((state) => state.name),
-      ),
-      setupVideoTestState.name,
-    ]);
-    // The areas each table's screens declare, as the texts were split (scripts/split-locales.mjs):
-    // the common texts with any area, declared as the others are.
-    const declared: [Routes, TextArea[] | ((route: Route) => TextArea[])][] = [
-      [accountRoutes, (route) => (START_SCREENS.includes(nameOf(route)!) ? [] : ['common', 'account'])],
-      [demoRoutes, []],
-      [systemsRoutes, ['common', 'systems']],
-      [galleryRoutes, [...textAreas]],
-      [systemArea, ['common', 'system']],
+    const nameOf = (route: Route) => stateOf(route) ?? route.path ?? '';
+    const statesOf = (guides: readonly Guide[]) =>
+      guides.flatMap((guide) => guide.screens.map(({ state }) => state.name));
+    // Each table's screens with the areas they wait for, as the texts were split by folder
+    // (scripts/lib/locale-areas.mjs): the common texts with any area, the wizard's and the
+    // system's with each of their families'.
+    const declared: [string[], TextArea[]][] = [
       [
-        setup,
-        (route) => [
-          'common',
-          'setup',
-          ...(cameraScreens.has(nameOf(route)!) ? (['cameraSetup'] as const) : []),
-          ...(guideScreens.has(nameOf(route)!) ? (['guides'] as const) : []),
-        ],
+        screens(accountRoutes)
+          .map(nameOf)
+          .filter((name) => !START_SCREENS.includes(name)),
+        ['common', 'account'],
       ],
+      [START_SCREENS, []],
+      [screens(demoRoutes).map(nameOf), []],
+      [screens(systemsRoutes).map(nameOf), ['common', 'systems']],
+      [screens(galleryRoutes).map(nameOf), [...textAreas]],
+      // The shell and the screens outside it; below the shell, each family's own (the shell's inherited).
+      [[systemState.name], ['common', 'system']],
+      [screens(alarmRoutes).map(nameOf), ['alarm']],
+      [screens(homeAutomationRoutes).map(nameOf), ['homeAutomation']],
+      [screens(videoRoutes).map(nameOf), ['cameras']],
+      [screens(cameraOnlyRoutes).map(nameOf), ['cameras']],
+      [screens(firmwareRoutes).map(nameOf), ['settings']],
+      [screens(settingsRoutes).map(nameOf), ['settings']],
+      [screens(scenarioEditorRoutes).map(nameOf), ['common', 'system', 'homeAutomation']],
+      [screens(systemCameraRoutes).map(nameOf), ['common', 'system', 'cameras']],
+      [screens(profileEditionRoutes).map(nameOf), ['common', 'system', 'settings']],
+      // The wizard's own screens, then its families'.
+      [[entryRoutes, synthesisRoutes].flatMap((table) => screens(table).map(nameOf)), ['common', 'setup']],
+      [
+        [...screens(universeRoutes), ...screens(finalWriteRoutes)].map(nameOf),
+        ['common', 'setup', 'endSetup'],
+      ],
+      [[...screens(ipboxRoutes), ...screens(centralRoutes)].map(nameOf), ['common', 'setup', 'centralSetup']],
+      [screens(productsRoutes).map(nameOf), ['common', 'setup', 'productsSetup']],
+      [
+        [...screens(automationsRoutes), ...screens(comfortRoutes)].map(nameOf),
+        ['common', 'setup', 'automationsSetup'],
+      ],
+      [
+        [...screens(configurationRoutes), ...screens(tlsRoutes)].map(nameOf),
+        ['common', 'setup', 'configurationSetup'],
+      ],
+      [screens(cameraRoutes).map(nameOf), ['common', 'setup', 'cameraSetup']],
+      // The video test films a guide's detector; the mounting guides, each with its family's
+      // texts or those of the screens it is routed with.
+      [[setupVideoTestState.name], ['common', 'setup', 'guides']],
+      [statesOf([centralMountingGuide]), ['common', 'setup', 'centralSetup', 'guides']],
+      [statesOf([keyboardGateGuide]), ['common', 'setup', 'productsSetup', 'guides']],
+      [
+        statesOf([indoorCameraGuide, motorizedCameraGuide, outdoorCameraGuide]),
+        ['common', 'setup', 'cameraSetup', 'guides'],
+      ],
+      [
+        statesOf([shortDoorContactGuide, windowSensorGuide, doorContactGuide, longDoorContactGuide]),
+        ['common', 'setup', 'guides', 'contactGuides'],
+      ],
+      [
+        statesOf([
+          motionSensorGuide,
+          videoSensorGuide,
+          externalMotionSensorGuide,
+          externalVideoSensorGuide,
+          smokeDetectorGuide,
+          audiosonicDetectorGuide,
+        ]),
+        ['common', 'setup', 'guides', 'detectorGuides'],
+      ],
+      [statesOf([sirenGuide, keypadGuide]), ['common', 'setup', 'guides']],
     ];
+    // The last line that names a screen wins: a guide is routed in its product's table.
     const expected = new Map(
-      declared.flatMap(([table, areas]) =>
-        screens(table).map((route) => [nameOf(route), typeof areas === 'function' ? areas(route) : areas]),
-      ),
+      declared.flatMap(([names, areas]) => names.map((name) => [name, [...areas].sort()])),
     );
-    const shown = [...screens(routes), ...screens(systemArea), ...screens(setup)];
-    expect(new Map(shown.map((route) => [nameOf(route), textAreasOf(route)]))).toEqual(
+    const shell = systemArea.find((route) => stateOf(route) === systemState.name)!;
+    const shellScreens = (shell.children ?? []).flatMap((group) => screens(group.children ?? []));
+    const shown = [...screens(routes), ...screens(systemArea), ...shellScreens, ...screens(setup)];
+    expect(new Map(shown.map((route) => [nameOf(route), textAreasOf(route).sort()]))).toEqual(
       new Map(shown.map((route) => [nameOf(route), expected.get(nameOf(route))])),
     );
   });

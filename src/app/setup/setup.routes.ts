@@ -16,21 +16,25 @@ import { tlsRoutes } from './tls/tls.routes';
 import { withInstallationData } from './core/restore/installation-data';
 import { setupUpdateConfigurationState } from './final-write/final-write.states';
 
-/** The screens of the installation wizard, top-level states; each area routes its own. */
+/**
+ * The screens of the installation wizard, top-level states; each area routes its own. A family
+ * of screens waits for its own texts besides the wizard's (the mounting guides and the cameras
+ * declare theirs in their tables).
+ */
 const screens: Routes = [
   ...entryRoutes,
-  ...ipboxRoutes,
+  ...withTexts(['centralSetup'], ipboxRoutes),
   ...synthesisRoutes,
-  ...universeRoutes,
-  ...finalWriteRoutes,
-  ...centralRoutes,
-  ...productsRoutes,
+  ...withTexts(['endSetup'], universeRoutes),
+  ...withTexts(['endSetup'], finalWriteRoutes),
+  ...withTexts(['centralSetup'], centralRoutes),
+  ...withTexts(['productsSetup'], productsRoutes),
   ...installAndTestRoutes,
-  ...automationsRoutes,
-  ...comfortRoutes,
+  ...withTexts(['automationsSetup'], automationsRoutes),
+  ...withTexts(['automationsSetup'], comfortRoutes),
   ...cameraRoutes,
-  ...configurationRoutes,
-  ...tlsRoutes,
+  ...withTexts(['configurationSetup'], configurationRoutes),
+  ...withTexts(['configurationSetup'], tlsRoutes),
 ];
 
 /**

@@ -12,14 +12,17 @@ import { videoRoutes } from './videos/videos.routes';
 
 export const systemState = defineState('system', '/system');
 
-/** The screens of the universes and of the settings, children of the shell. */
+/**
+ * The screens of the universes and of the settings, children of the shell; each family waits for
+ * its own texts besides those of the system's screens, which the shell waits for.
+ */
 const universeRoutes: Routes = [
-  ...alarmRoutes,
-  ...videoRoutes,
-  ...homeAutomationRoutes,
-  ...cameraOnlyRoutes,
-  ...firmwareRoutes,
-  ...settingsRoutes,
+  ...withTexts(['alarm'], alarmRoutes),
+  ...withTexts(['cameras'], videoRoutes),
+  ...withTexts(['homeAutomation'], homeAutomationRoutes),
+  ...withTexts(['cameras'], cameraOnlyRoutes),
+  ...withTexts(['settings'], firmwareRoutes),
+  ...withTexts(['settings'], settingsRoutes),
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import {
   provideTranslateService,
@@ -22,6 +22,9 @@ class AlarmScreen {}
 
 @Component({ template: `<p id="start">start</p>` })
 class StartScreen {}
+
+@Component({ imports: [RouterOutlet], template: `<router-outlet />` })
+class ShellScreen {}
 
 /** The texts files of the test, each read answered by the test. */
 class HeldTextFiles implements TextFiles {
@@ -67,6 +70,19 @@ describe('area texts', () => {
           ...withTexts(['common', 'system'], [{ path: 'alarm', component: AlarmScreen }]),
           ...withTexts(['common', 'system'], [{ path: 'alarm2', component: AlarmScreen }]),
           { path: 'old', redirectTo: 'alarm' },
+          ...withTexts(
+            ['common', 'system'],
+            [
+              {
+                path: 'shell',
+                component: ShellScreen,
+                children: [
+                  ...withTexts(['alarm'], [{ path: 'alarm', component: AlarmScreen }]),
+                  ...withTexts(['settings'], [{ path: 'settings', component: AlarmScreen }]),
+                ],
+              },
+            ],
+          ),
         ]),
         { provide: TextFiles, useValue: files },
         { provide: TextsUnavailable, useValue: { tell: () => told++ } },
@@ -112,6 +128,23 @@ describe('area texts', () => {
     expect(await router.navigateByUrl('/old')).toBe(true);
     expect(router.url).toBe('/alarm');
     expect(files.reads).toEqual([]);
+  });
+
+  it("reads a family's texts below the shell with the shell's at once, then only another family's", async () => {
+    const entry = router.navigateByUrl('/shell/alarm');
+    await vi.waitFor(() => expect(files.reads.length).toBe(3));
+    expect(files.reads.map((read) => read.area + '/' + read.language).sort()).toEqual([
+      'alarm/fr',
+      'common/fr',
+      'system/fr',
+    ]);
+    files.answerAll(SYSTEM_TEXTS);
+    expect(await entry).toBe(true);
+
+    const next = router.navigateByUrl('/shell/settings');
+    await vi.waitFor(() => expect(files.reads.map((read) => read.area)).toEqual(['settings']));
+    files.answerAll(SYSTEM_TEXTS);
+    expect(await next).toBe(true);
   });
 
   it.each([

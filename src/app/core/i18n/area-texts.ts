@@ -14,7 +14,7 @@
  * (`UnreadTexts`).
  */
 import { inject, Injectable } from '@angular/core';
-import { CanActivateFn, Route, Router, Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, Route, Router, Routes } from '@angular/router';
 import { describeFailure } from '../http/failure-log';
 import { TextArea } from './text-files';
 import { TextFilesLoader } from './text-files-loader';
@@ -38,11 +38,25 @@ export function textAreasOf(route: Route): TextArea[] {
 }
 
 /**
- * A route's guard: the route activates once the texts of its areas are in; refused when they
- * cannot be read. A guard whose texts are in answers at once.
+ * The areas of a route and of the routes below it that the move enters (a family's screens below
+ * the shell that waits for the area's shared texts): read together by the first guard, rather
+ * than each level's once the level above has its own.
+ */
+function areasEntered(route: ActivatedRouteSnapshot): TextArea[] {
+  const areas = new Set<TextArea>();
+  for (let level: ActivatedRouteSnapshot | null = route; level; level = level.firstChild) {
+    textAreasOf(level.routeConfig ?? {}).forEach((area) => areas.add(area));
+  }
+  return [...areas];
+}
+
+/**
+ * A route's guard: the route activates once the texts of its areas, and of the routes below it
+ * that the move enters, are in; refused when they cannot be read. A guard whose texts are in
+ * answers at once.
  */
 const textsGuard: CanActivateFn = (route, state) => {
-  const areas = textAreasOf(route.routeConfig ?? {});
+  const areas = areasEntered(route);
   const texts = inject(TextFilesLoader);
   if (texts.loaded(areas)) {
     return true;

@@ -1,4 +1,5 @@
 import { nodeModule, projectFiles } from '../../../testing/source-files';
+import { textOf } from '../../../testing/text-of';
 
 /*
  * The locale check (scripts/check-locales.mjs, run by `npm run lint`), run as lint runs it on a
@@ -152,5 +153,161 @@ describe('the locale check', () => {
     expect(problemsOf(run)).toEqual([expect.stringMatching(file)]);
     expect(problemsOf(run)[0]).toMatch(kind);
     expect(run.status).toBe(1);
+  });
+});
+
+/** A key's text in each language, for the split's fixture. */
+const TEXTS: Record<Language, string> = { fr: 'Porte', it: 'Porta', nl: 'Deur', de: 'Tür' };
+
+/** The texts of these keys in a language, for the split's fixture. */
+const textsOf = (keys: string[], lang: Language) =>
+  JSON.stringify(keys.reduce<Texts>((all, key) => withText(all, key, TEXTS[lang]), { x: {} }));
+
+/**
+ * Runs the split (scripts/split-locales.mjs), then the check, on a project folder holding these
+ * source files, each naming its keys (and with its `imports`), and one whole locale file per
+ * language with every key they name but those left in the files of a folder of public/i18n
+ * (`left`: folder to keys).
+ */
+function split(
+  sources: Record<string, string[]>,
+  left: Record<string, string[]> = {},
+  imports: Record<string, string> = {},
+): { place: (key: string) => string[]; checked: ScriptRun } {
+  folder = files.mkdtempSync(`${tmpdir()}/locale-split-`);
+  const leftKeys = Object.values(left).flat();
+  const keys = [...new Set(Object.values(sources).flat())].filter((key) => !leftKeys.includes(key));
+  for (const path of new Set([...Object.keys(sources), ...Object.keys(imports)])) {
+    const named = (sources[path] ?? []).map((key) => `export const k = '${key}';\n`).join('');
+    files.mkdirSync(`${folder}/${path.slice(0, path.lastIndexOf('/'))}`, { recursive: true });
+    files.writeFileSync(`${folder}/${path}`, (imports[path] ?? '') + named);
+  }
+  files.mkdirSync(`${folder}/public/i18n`, { recursive: true });
+  for (const lang of LANGUAGES) {
+    files.writeFileSync(`${folder}/public/i18n/locale-${lang}.json`, textsOf(keys, lang));
+    for (const [area, own] of Object.entries(left)) {
+      files.mkdirSync(`${folder}/public/i18n/${area}`, { recursive: true });
+      files.writeFileSync(`${folder}/public/i18n/${area}/locale-${lang}.json`, textsOf(own, lang));
+    }
+  }
+  const run = (script: string) =>
+    spawnSync(execPath, [`${cwd()}/scripts/${script}`], { cwd: folder!, encoding: 'utf8' });
+  expect(run('split-locales.mjs').status).toBe(0);
+  const root = folder;
+  const place = (key: string) =>
+    AREAS.filter((area) => {
+      const path = `${root}/public/i18n/${area}/locale-fr.json`;
+      return (
+        projectFiles.existsSync(path) && textOf(JSON.parse(projectFiles.readFileSync(path, 'utf8')), key)
+      );
+    });
+  return { place, checked: run('check-locales.mjs') };
+}
+
+describe('the texts split by area', () => {
+  const GUIDES = 'src/app/setup/install-and-test/guides';
+  const SOURCES = {
+    'src/app/setup/products/name.ts': ['x.products', 'x.productsCentral', 'x.productsDoor'],
+    'src/app/setup/central/pair.ts': ['x.productsCentral', 'x.alarmCentral'],
+    [`${GUIDES}/door-contact.guide.ts`]: ['x.door', 'x.doorMotion', 'x.productsDoor'],
+    [`${GUIDES}/motion-sensor.guide.ts`]: ['x.doorMotion'],
+    'src/app/system/alarm/commands.ts': ['x.alarmCentral', 'x.alarm'],
+    'src/app/system/settings/settings.ts': ['x.alarmSettings'],
+    'src/app/system/alarm/logbook.ts': ['x.alarmSettings'],
+  };
+
+  it.each([
+    ['a family alone', 'x.products', ['productsSetup']],
+    ['a guide alone', 'x.door', ['contactGuides']],
+    ["two of the wizard's families", 'x.productsCentral', ['setup']],
+    ['two families of guides', 'x.doorMotion', ['guides']],
+    ['a guide and a family of the wizard', 'x.productsDoor', ['setup']],
+    ['two families of the system', 'x.alarmSettings', ['system']],
+    ['the wizard and the system', 'x.alarmCentral', ['common']],
+  ])(
+    'puts a key named by %s in the narrowest file that every screen naming it loads',
+    (_case, key, areas) => {
+      const { place, checked } = split(SOURCES);
+      expect(place(key)).toEqual(areas);
+      expect(problemsOf(checked)).toEqual([]);
+    },
+  );
+
+  it("follows what the app runs: a list of guides that only tests import widens no guide's texts", () => {
+    const { place, checked } = split(
+      SOURCES,
+      {},
+      {
+        'src/app/app.ts': "import { routedGuides } from './setup/install-and-test/guides/routed-guides';\n",
+        [`${GUIDES}/routed-guides.ts`]:
+          "export const door = () => import('./door-contact.guide');\n" +
+          "export const motion = () => import('./motion-sensor.guide');\n",
+        [`${GUIDES}/guides.ts`]:
+          "import { a } from './door-contact.guide';\nimport { b } from './motion-sensor.guide';\n",
+      },
+    );
+    expect([place('x.door'), place('x.doorMotion')]).toEqual([['contactGuides'], ['guides']]);
+    expect(problemsOf(checked)).toEqual([]);
+  });
+
+  it('moves the texts of an area that is no more to their areas, and the check refuses such a folder', () => {
+    const { place, checked } = split(SOURCES, {
+      oldGuides: ['x.door', 'x.doorMotion'],
+      setup: ['x.products'],
+    });
+    expect([place('x.door'), place('x.doorMotion'), place('x.products')]).toEqual([
+      ['contactGuides'],
+      ['guides'],
+      ['productsSetup'],
+    ]);
+    expect(projectFiles.existsSync(`${folder}/public/i18n/oldGuides`)).toBe(false);
+    expect(problemsOf(checked)).toEqual([]);
+
+    files.mkdirSync(`${folder}/public/i18n/oldGuides`, { recursive: true });
+    files.writeFileSync(`${folder}/public/i18n/oldGuides/locale-fr.json`, '{}');
+    const run = spawnSync(execPath, [`${cwd()}/scripts/check-locales.mjs`], {
+      cwd: folder!,
+      encoding: 'utf8',
+    });
+    expect(problemsOf(run)).toEqual([
+      expect.stringMatching(/^public\/i18n\/oldGuides: the texts of no area/),
+    ]);
+  });
+
+  it("refuses a route table that routes a screen of another family's folder", () => {
+    const { checked } = split(
+      SOURCES,
+      {},
+      {
+        'src/app/system/settings/settings.routes.ts':
+          "export const routes = [{ loadComponent: () => import('../alarm/logbook').then((m) => m.Page) }];\n",
+      },
+    );
+    expect(problemsOf(checked)).toEqual([
+      expect.stringMatching(
+        /settings\.routes\.ts: routes src\/app\/system\/alarm\/logbook\.ts, a screen of alarm, in a table of settings$/,
+      ),
+    ]);
+  });
+
+  it("refuses a key that a family names but that only another family's screens load", () => {
+    const { checked } = split(SOURCES);
+    expect(checked.status).toBe(0);
+    for (const lang of LANGUAGES) {
+      const own = `${folder}/public/i18n/alarm/locale-${lang}.json`;
+      const other = `${folder}/public/i18n/settings/locale-${lang}.json`;
+      const alarm = JSON.parse(projectFiles.readFileSync(own, 'utf8')) as Texts;
+      files.writeFileSync(own, JSON.stringify(withText(alarm, 'x.alarm', undefined)));
+      files.writeFileSync(other, textsOf(['x.alarm'], lang));
+    }
+    const run = spawnSync(execPath, [`${cwd()}/scripts/check-locales.mjs`], {
+      cwd: folder!,
+      encoding: 'utf8',
+    });
+    expect(problemsOf(run)).toEqual([
+      expect.stringMatching(
+        /^x\.alarm: named in src\/app\/system\/alarm\/commands\.ts .* in the files of settings$/,
+      ),
+    ]);
   });
 });

@@ -5,18 +5,30 @@ import type { TranslationObject } from '@ngx-translate/core';
  * file, loaded with the app, holds what the start screens, the shell, core and shared name;
  * each area's file loads with the routes that declare the area (`withTexts`, area-texts.ts),
  * as does the common file: the shared widgets', the data services' and what more than one area
- * names, which every route past the start screens declares. The wizard's mounting guides and its
- * cameras' screens have files of their own, declared by those screens besides the wizard's.
- * `TextFilesLoader` reads them all.
+ * names, which every route past the start screens declares. The everyday screens and the wizard
+ * have a file each for what their screens share, and one per family of screens (the alarm's, the
+ * settings'…, the central's, the products', the installation's end…; the mounting guides of contacts and of detectors), declared by
+ * the family's screens besides the wider one's. `TextFilesLoader` reads them all.
  */
 export const textAreas = [
   'common',
   'account',
   'systems',
+  'alarm',
+  'homeAutomation',
+  'cameras',
+  'settings',
   'system',
-  'setup',
-  'guides',
+  'centralSetup',
+  'productsSetup',
   'cameraSetup',
+  'contactGuides',
+  'detectorGuides',
+  'guides',
+  'configurationSetup',
+  'automationsSetup',
+  'endSetup',
+  'setup',
 ] as const;
 export type TextArea = (typeof textAreas)[number];
 

@@ -8,31 +8,35 @@ import { setupVideoTestState } from './install-and-test.states';
 
 /**
  * One route per guide screen, each shown by the guide page from its guide's table (the `guide`
- * resolver, which loads the table with the screen), once the guides' texts are in (besides the
- * wizard's) and behind the screen's entry check. The actions a check works with (and the data
- * services behind them) load with a screen that has one, not with the wizard's table.
+ * resolver, which loads the table with the screen), once the guides' texts and those of the
+ * guide's family are in (besides the wizard's) and behind the screen's entry check. The actions a
+ * check works with (and the data services behind them) load with a screen that has one, not with
+ * the wizard's table.
  */
 export function guideRoutes(table: readonly RoutedGuide[]): Routes {
   return withTexts(
     ['guides'],
-    table.flatMap(({ states, load }) =>
-      states.map((state) =>
-        stateRoute(state, {
-          canActivate: [
-            () => {
-              const actions = lazyService(() =>
-                import('./guide-kit/guide-actions.service').then((m) => m.GuideActionsService),
-              );
-              return load().then(async (guide) => {
-                const canEnter = screenOfGuide(guide, state.name).canEnter;
-                return canEnter ? canEnter((await actions()).create()) : true;
-              });
-            },
-          ],
-          resolve: { guide: load },
-          loadComponent: () =>
-            import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
-        }),
+    table.flatMap(({ states, load, texts }) =>
+      withTexts(
+        texts ? [texts] : [],
+        states.map((state) =>
+          stateRoute(state, {
+            canActivate: [
+              () => {
+                const actions = lazyService(() =>
+                  import('./guide-kit/guide-actions.service').then((m) => m.GuideActionsService),
+                );
+                return load().then(async (guide) => {
+                  const canEnter = screenOfGuide(guide, state.name).canEnter;
+                  return canEnter ? canEnter((await actions()).create()) : true;
+                });
+              },
+            ],
+            resolve: { guide: load },
+            loadComponent: () =>
+              import('./guide-kit/guide-screen/guide-screen.page').then((m) => m.GuideScreenPage),
+          }),
+        ),
       ),
     ),
   );

@@ -50,7 +50,7 @@ const recordings: ResolveFn<CameraRecordings> = (route) => {
  * entered only once its camera list is known.
  */
 export const cameraRoutes: Routes = withTexts(
-  ['common', 'system'],
+  ['common', 'system', 'cameras'],
   [
     // The live player takes both of its parameters from what it resolves, whatever the caller gave.
     stateRoute(camerasLivePlayerState, {

@@ -38,7 +38,7 @@ export const homeAutomationRoutes: Routes = [
  * system shell. `fromState` names the screen the editor returns to.
  */
 export const scenarioEditorRoutes: Routes = withTexts(
-  ['common', 'system'],
+  ['common', 'system', 'homeAutomation'],
   [
     stateRoute(scenarioSynthesisState, {
       loadComponent: () =>

@@ -38,7 +38,7 @@ export const settingsRoutes: Routes = [
 
 /** The profile edition, a full screen of its own ("/system/settings/profileEdition"). */
 export const profileEditionRoutes: Routes = withTexts(
-  ['common', 'system'],
+  ['common', 'system', 'settings'],
   [
     stateRoute(profileEditionState, {
       resolve: {

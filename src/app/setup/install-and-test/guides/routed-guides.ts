@@ -1,3 +1,4 @@
+import type { TextArea } from '../../../core/i18n/text-files';
 import type { StateDeclaration } from '../../../core/navigation/state';
 import type { Guide } from '../guide-kit/guide';
 import {
@@ -121,6 +122,13 @@ import {
 export interface RoutedGuide {
   readonly states: readonly StateDeclaration[];
   readonly load: () => Promise<Guide>;
+  /**
+   * The texts of the guide's family of products (the opening contacts', the detectors'), which
+   * its screens wait for besides the guides' and those of the table that routes it; the guides of
+   * few texts have theirs with the guides', and a guide routed with the screens of its product
+   * (the central's, the outdoor keypad's, the cameras') with theirs.
+   */
+  readonly texts?: TextArea;
 }
 
 /** The guides routed with this part of the wizard, in the order of `guides` (guides.ts). */
@@ -134,6 +142,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putMotionSensorTestState,
     ],
     load: () => import('./motion-sensor.guide').then((m) => m.motionSensorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -145,6 +154,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putVideoSensorTestState,
     ],
     load: () => import('./video-sensor.guide').then((m) => m.videoSensorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -155,10 +165,12 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putShortDoorContactTestState,
     ],
     load: () => import('./short-door-contact.guide').then((m) => m.shortDoorContactGuide),
+    texts: 'contactGuides',
   },
   {
     states: [putWindowSensorStartState, putWindowSensorTestRadioState, putWindowSensorInstructionsState],
     load: () => import('./window-sensor.guide').then((m) => m.windowSensorGuide),
+    texts: 'contactGuides',
   },
   {
     states: [putSirenStartState, putSirenTestRadioState, putSirenInstructionsState],
@@ -167,6 +179,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
   {
     states: [putSmokeDetectorStartState, putSmokeDetectorInstructionsState, putSmokeDetectorTestState],
     load: () => import('./smoke-detector.guide').then((m) => m.smokeDetectorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -176,6 +189,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putAudiosonicDetectorTestState,
     ],
     load: () => import('./audiosonic-detector.guide').then((m) => m.audiosonicDetectorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -187,6 +201,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putExternalMotionSensorTestState,
     ],
     load: () => import('./external-motion-sensor.guide').then((m) => m.externalMotionSensorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -205,6 +220,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       doorContactTestDetectorState,
     ],
     load: () => import('./door-contact.guide').then((m) => m.doorContactGuide),
+    texts: 'contactGuides',
   },
   {
     states: [
@@ -232,6 +248,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       externalVideoSensorMountDetector10State,
     ],
     load: () => import('./external-video-sensor.guide').then((m) => m.externalVideoSensorGuide),
+    texts: 'detectorGuides',
   },
   {
     states: [
@@ -248,6 +265,7 @@ export const installAndTestGuides: readonly RoutedGuide[] = [
       putLongDoorContactTestState,
     ],
     load: () => import('./long-door-contact.guide').then((m) => m.longDoorContactGuide),
+    texts: 'contactGuides',
   },
   {
     states: [putKeyboardStartState, putKeyboardTestRadioState, putKeyboardInstructionsState],
