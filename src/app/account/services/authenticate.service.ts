@@ -1,6 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { isUserInstallerActive } from '../../core/config';
+import { lazyService } from '../../core/lazy-service';
 import {
   CentralMode,
   centralModeOf,
@@ -21,9 +22,8 @@ import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-
 import { unlessSessionEnded } from '../../shared/dialogs/popup.service';
 import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer, connectionResults } from './authenticate.models';
-import { commands } from './installation-client';
+import { commands } from '../../system-data/installation/installation.models';
 import { SystemConnection } from './system-connection';
-import { SettingsService } from '../../system-data/installation/settings.service';
 import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 export { connectionResults } from './authenticate.models';
@@ -60,7 +60,10 @@ interface AccessCode {
 export class AuthenticateService extends SystemConnection {
   private readonly configuration = inject(ConfigurationService);
   private readonly codeMemory = inject(CodeMemory);
-  private readonly settings = inject(SettingsService);
+  /** The installation's settings come with the first modification of an installation. */
+  private readonly settings = lazyService(() =>
+    import('../../system-data/installation/settings.service').then((m) => m.SettingsService),
+  );
 
   readonly connectionResults = connectionResults;
 
@@ -300,7 +303,7 @@ export class AuthenticateService extends SystemConnection {
   /** Prepares the wizard to modify the installation of the system. */
   private async modifyInstallation(systemId: SystemId, _systemRole: SystemUserRole): Promise<string> {
     try {
-      await this.settings.loadInstallationOf({ ...newSystemOf(this.systemConfig), systemId });
+      await (await this.settings()).loadInstallationOf({ ...newSystemOf(this.systemConfig), systemId });
       this.storage.setAppMode(systemId, 'MODIFICATION');
       return connectionResults.MODIFY_INSTALLATION;
     } catch (failure) {

@@ -9,6 +9,7 @@ import { ClearInputDirective } from './clear-input.directive';
   template: `
     <input id="mail" type="email" appClearInput [(ngModel)]="mail" (clean)="password.set('')" />
     <input id="plain" type="text" [appClearInput]="false" />
+    <input id="empty" type="search" appClearInput />
   `,
 })
 class Host {
@@ -62,6 +63,29 @@ describe('ClearInputDirective', () => {
 
     button().querySelector('button')!.click();
     expect(button().hidden).toBe(true);
+  });
+
+  it('builds its button when the field first holds a text, never on a field set up plain', async () => {
+    const fixture = await mountWidget(Host, { clearInput: { label: 'Effacer' } });
+    const root = fixture.nativeElement as HTMLElement;
+    const type = (id: string, text: string) => {
+      const field = root.querySelector<HTMLInputElement>(id)!;
+      field.value = text;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      return field;
+    };
+    expect(root.querySelector('#empty')!.nextElementSibling).toBeNull();
+
+    const field = type('#empty', 'a');
+    const button = field.nextElementSibling as HTMLElement;
+    expect(button.tagName).toBe('APP-CLEAR-INPUT-BUTTON');
+    expect(button.hidden).toBe(false);
+    expect(button.querySelector('button')!.getAttribute('aria-label')).toBe('Effacer');
+    expect(button.querySelector('ion-icon')!.getAttribute('aria-hidden')).toBe('true');
+
+    type('#plain', 'b');
+    await fixture.whenStable();
+    expect(root.querySelectorAll('app-clear-input-button')).toHaveLength(2);
   });
 
   it.each<[string, Type<unknown>, string]>([

@@ -21,7 +21,8 @@ export const CLEARABLE_TYPES = ['text', 'search', 'tel', 'url', 'email', 'passwo
  *
  * The button shows only while the field holds something to clear: an empty field has no button
  * on screen, nor a stop of Tab that empties nothing. It follows the field's text as it is typed
- * and as the screen or its form control writes it.
+ * and as the screen or its form control writes it. It is built when the field first holds a
+ * text, so that a screen of empty fields draws none at its first frame.
  */
 @Directive({ selector: '[appClearInput]', host: { '(input)': 'showButton()' } })
 export class ClearInputDirective implements OnInit {
@@ -33,6 +34,8 @@ export class ClearInputDirective implements OnInit {
   private readonly field: HTMLInputElement = inject(ElementRef).nativeElement;
   private readonly container = inject(ViewContainerRef);
   private button?: ComponentRef<ClearInputButtonComponent>;
+  /** Whether the field has a button, as set up. */
+  private clearable = false;
 
   constructor() {
     if (!(this.field instanceof HTMLInputElement)) {
@@ -47,11 +50,7 @@ export class ClearInputDirective implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.appClearInput() === false) {
-      return;
-    }
-    this.button = this.container.createComponent(ClearInputButtonComponent);
-    this.button.instance.clear.subscribe(() => this.clear());
+    this.clearable = this.appClearInput() !== false;
     this.showButton();
   }
 
@@ -62,11 +61,17 @@ export class ClearInputDirective implements OnInit {
     setTimeout(() => this.field.focus());
   }
 
-  /** The button is there while the field holds a text. */
+  /** The button is there while the field holds a text; it is built the first time it has one. */
   showButton(): void {
+    const empty = this.field.value === '';
+    if (!this.button && this.clearable && !empty) {
+      this.button = this.container.createComponent(ClearInputButtonComponent);
+      this.button.instance.clear.subscribe(() => this.clear());
+      this.button.changeDetectorRef.detectChanges();
+    }
     const host = this.button?.location.nativeElement as HTMLElement | undefined;
     if (host) {
-      host.hidden = this.field.value === '';
+      host.hidden = empty;
     }
   }
 }
