@@ -10,7 +10,7 @@ import { InstallationService } from '../../../system-data/installation/installat
 import { settingsState } from '../../../system/system.states';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
-import { SetupService } from '../setup-service/setup.service';
+import { SetupData } from '../setup-service/setup-data';
 
 /**
  * The end of a product wizard (the radio automations, the comforts), once its products are
@@ -24,7 +24,7 @@ export class ProductWizardEnd {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
   private readonly installation = inject(InstallationService);
-  private readonly setup = inject(SetupService);
+  private readonly setup = inject(SetupData);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
 
@@ -57,7 +57,7 @@ export class ProductWizardEnd {
       return;
     }
     if (!users) {
-      this.setup.cleanSetupData();
+      this.setup.clean();
       await this.nav.go(settingsState);
       return;
     }
