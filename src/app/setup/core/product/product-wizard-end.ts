@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { describeFailure } from '../../../core/http';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../../shared/screen/screen-life';
-import { InstallationService } from '../../../system-data/installation/installation.service';
 import { settingsState } from '../../../system/system.states';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
@@ -23,7 +23,10 @@ import { SetupData } from '../setup-service/setup-data';
 export class ProductWizardEnd {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly installation = inject(InstallationService);
+  /** The description's client loads only when the users are set up next. */
+  private readonly installation = lazyService(() =>
+    import('../../../system-data/installation/installation.service').then((m) => m.InstallationService),
+  );
   private readonly setup = inject(SetupData);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
@@ -63,7 +66,8 @@ export class ProductWizardEnd {
     }
     const { transmitterId, centralId, systemId } = this.session.getNewSystem();
     try {
-      await life.guard(this.installation.getMultizoneData(transmitterId, centralId, systemId));
+      const installation = await life.guard(this.installation());
+      await life.guard(installation.getMultizoneData(transmitterId, centralId, systemId));
     } catch (failure) {
       console.warn('Installation description not read', describeFailure(failure));
       return;
