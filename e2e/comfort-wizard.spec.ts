@@ -157,7 +157,7 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await expect(page.getByTestId('comfort-pairing-learning')).toBeVisible();
   await expect(page.getByTestId('comfort-pairing-cancel')).toHaveCount(0);
 
-  // The test of the gate: its car pictogram, a pulse of 1.5 s, then Finish.
+  // The test of the gate: its car pictogram, a pulse of 1.5 s (stepped, typed, stepped), then Finish.
   await expect(page).toHaveURL(/\/setup\/comfort\/testing/);
   await expect(page.getByTestId('comfort-testing-label')).toHaveText(gate.toUpperCase());
   await expect(page.getByTestId('comfort-testing-icon')).toHaveAttribute(
@@ -167,6 +167,10 @@ test('an installer registers, learns and tests a gate and a shutter, then ends o
   await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('0.5');
   await page.getByTestId('comfort-pulse-plus').click();
   await page.getByTestId('comfort-pulse-plus').click();
+  await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('1.5');
+  // A typed duration is the one the steppers then move.
+  await page.getByTestId('comfort-pulse-field').fill('2');
+  await page.getByTestId('comfort-pulse-minus').click();
   await expect(page.getByTestId('comfort-pulse-field')).toHaveValue('1.5');
   await page.getByTestId('comfort-testing-pulse').click();
   await expect.poll(() => box().commands.map((command) => command.action)).toEqual(['PULSE']);

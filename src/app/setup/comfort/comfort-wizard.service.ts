@@ -10,7 +10,7 @@ import type { KnxSettings } from '../../system/home-automation/services/knx.mode
 import { CatalogService } from '../../system-data/catalog.service';
 import type { ScanInformation } from '../../system-data/scan.models';
 import { ProductWizardEnd } from '../core/product/product-wizard-end';
-import { SetupService } from '../core/setup-service/setup.service';
+import { SetupData } from '../core/setup-service/setup-data';
 import { NoticeModels } from './comfort-notices';
 import {
   byApplication,
@@ -39,7 +39,7 @@ export type Identification = { product: ComfortProduct } | { refusal: string } |
 export class ComfortWizardService {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly setup = inject(SetupService);
+  private readonly setup = inject(SetupData);
   private readonly catalog = inject(CatalogService);
   private readonly comfort = inject(ComfortService);
   private readonly configuration = inject(ConfigurationService);

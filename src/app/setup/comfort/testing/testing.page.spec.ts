@@ -127,6 +127,24 @@ describe('ComfortTestingPage', () => {
     expect(kit.navigation.goes).toEqual([]);
   });
 
+  it('sends a typed pulse duration as a number; an emptied field is no duration and is refused', async () => {
+    const { kit, screen } = await enter(paired(3), false);
+    screen.type('comfort-pulse-field', '2.5');
+    await kit.settle();
+    screen.tap('comfort-testing-pulse');
+    await kit.settle();
+    expect(sent(kit, SETTINGS)).toEqual([expect.objectContaining({ settings: { PULSE_DURATION: 2.5 } })]);
+
+    screen.type('comfort-pulse-field', '');
+    await kit.settle();
+    screen.tap('comfort-testing-finish');
+    await kit.settle();
+    expect(kit.layer.opened.map((dialog) => dialog.message)).toEqual([
+      expect.stringContaining('0.5 et 5 avec un pas de 0.5'),
+    ]);
+    expect(sent(kit, SETTINGS)).toHaveLength(1);
+  });
+
   it('a double tap on the pulse of a gate sends its setting once and pulses it once', async () => {
     const { kit, screen } = await enter(paired(3), false);
     screen.tap('comfort-testing-pulse');

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,7 +48,6 @@ import { textKey } from '../../../shared/dialogs/dialog-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [
-    FormsModule,
     IonContent,
     IonButton,
     IonIcon,
@@ -130,8 +128,10 @@ export class ComfortTestingPage implements OnInit {
     this.update({ timer: seconds ?? 0 });
   }
 
-  setPulse(value: number | string | null): void {
-    this.update({ pulseDuration: value === null || value === '' ? null : Number(value) });
+  /** What the pulse field holds as typed: an empty or unreadable field is no duration. */
+  setPulse(value: string): void {
+    const seconds = value === '' ? NaN : Number(value);
+    this.update({ pulseDuration: Number.isNaN(seconds) ? null : seconds });
   }
 
   /** A switch command, sent at each tap whatever else runs. */

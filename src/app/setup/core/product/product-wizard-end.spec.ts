@@ -8,7 +8,7 @@ import { PopupService } from '../../../shared/dialogs/popup.service';
 import { ScreenLife } from '../../../shared/screen/screen-life';
 import { InstallationService } from '../../../system-data/installation/installation.service';
 import type { InstallationMultizone } from '../../../system-data/multizone.models';
-import { SetupService } from '../setup-service/setup.service';
+import { SetupData } from '../setup-service/setup-data';
 import { ProductWizardEnd } from './product-wizard-end';
 
 const SYSTEM = 5150;
@@ -35,9 +35,7 @@ function setup(road: Road) {
   } else {
     read.mockResolvedValue({} as InstallationMultizone);
   }
-  const cleaned = vi
-    .spyOn(TestBed.inject(SetupService), 'cleanSetupData')
-    .mockImplementation(() => undefined);
+  const cleaned = vi.spyOn(TestBed.inject(SetupData), 'clean').mockImplementation(() => undefined);
   const life = new ScreenLife(
     createEnvironmentInjector([], TestBed.inject(EnvironmentInjector)).get(DestroyRef),
   );

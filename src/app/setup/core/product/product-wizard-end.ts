@@ -1,16 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { describeFailure } from '../../../core/http';
+import { lazyService } from '../../../core/lazy-service';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PersistentStorageService } from '../../../core/stores/persistent-storage.service';
 import { SessionService } from '../../../core/stores/session.service';
 import { noText, textKey } from '../../../shared/dialogs/dialog-texts';
 import { PopupService } from '../../../shared/dialogs/popup.service';
 import type { ScreenLife } from '../../../shared/screen/screen-life';
-import { InstallationService } from '../../../system-data/installation/installation.service';
 import { settingsState } from '../../../system/system.states';
 import { setupUserListState } from '../../configuration/configuration.states';
 import { setupUniverseState } from '../../universe/universe.states';
-import { SetupService } from '../setup-service/setup.service';
+import { SetupData } from '../setup-service/setup-data';
 
 /**
  * The end of a product wizard (the radio automations, the comforts), once its products are
@@ -23,8 +23,11 @@ import { SetupService } from '../setup-service/setup.service';
 export class ProductWizardEnd {
   private readonly session = inject(SessionService);
   private readonly persistent = inject(PersistentStorageService);
-  private readonly installation = inject(InstallationService);
-  private readonly setup = inject(SetupService);
+  /** The description's client loads only when the users are set up next. */
+  private readonly installation = lazyService(() =>
+    import('../../../system-data/installation/installation.service').then((m) => m.InstallationService),
+  );
+  private readonly setup = inject(SetupData);
   private readonly popup = inject(PopupService);
   private readonly nav = inject(NavService);
 
@@ -57,13 +60,14 @@ export class ProductWizardEnd {
       return;
     }
     if (!users) {
-      this.setup.cleanSetupData();
+      this.setup.clean();
       await this.nav.go(settingsState);
       return;
     }
     const { transmitterId, centralId, systemId } = this.session.getNewSystem();
     try {
-      await life.guard(this.installation.getMultizoneData(transmitterId, centralId, systemId));
+      const installation = await life.guard(this.installation());
+      await life.guard(installation.getMultizoneData(transmitterId, centralId, systemId));
     } catch (failure) {
       console.warn('Installation description not read', describeFailure(failure));
       return;

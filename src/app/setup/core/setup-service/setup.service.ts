@@ -24,10 +24,10 @@ import {
   programPlug,
   SlotEntry,
 } from './plug-programming';
+import { SetupData } from './setup-data';
 import * as users from './users-conversion';
 import {
   affectDefaultLabel,
-  ComfortProduct,
   configurationStates,
   findConfiguredProduct,
   getIndexOfGroupsWithProduct,
@@ -85,6 +85,7 @@ export class SetupService {
     import('../../../system/cameras/services/video-recordings.service').then((m) => m.VideoRecordingsService),
   );
   private readonly codes = inject(CodeService);
+  private readonly data = inject(SetupData);
 
   readonly configurationStates = configurationStates;
 
@@ -328,10 +329,7 @@ export class SetupService {
   }
 
   isKnxProductAlreadyConfigured(reference: Reference): boolean {
-    const serial = reference.serialNumber.value;
-    return this.persistent
-      .getSystemComforts<ComfortProduct>()
-      .some((product) => product.serial === serial || product.knxSerialNumber === serial);
+    return this.data.isKnxProductAlreadyConfigured(reference);
   }
 
   isSecurityProductsConfigured(): boolean {
@@ -467,8 +465,7 @@ export class SetupService {
    * products stay.
    */
   cleanSetupData(): void {
-    this.persistent.cleanSystemSetupData();
-    this.session.cleanSystemSetupData();
+    this.data.clean();
   }
 
   private description(): Description | null {
