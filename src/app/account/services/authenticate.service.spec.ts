@@ -147,6 +147,12 @@ const scenarios: Scenario[] = [
 ];
 
 describe('AuthenticateService.connectToSystem', () => {
+  // The mode switch's client and the settings load on first use: loaded before the fake clock starts.
+  beforeAll(async () => {
+    await import('./installation-client');
+    await import('../../system-data/installation/settings.service');
+  });
+
   let kit: AccountKit;
   let service: AuthenticateService;
 

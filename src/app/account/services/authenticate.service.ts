@@ -21,9 +21,9 @@ import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-
 import { unlessSessionEnded } from '../../shared/dialogs/popup.service';
 import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer, connectionResults } from './authenticate.models';
-import { commands } from './installation-client';
+import { commands } from '../../system-data/installation/installation.models';
 import { SystemConnection } from './system-connection';
-import { SettingsService } from '../../system-data/installation/settings.service';
+import { lazyService } from '../../core/lazy-service';
 import { noText, textKey } from '../../shared/dialogs/dialog-texts';
 
 export { connectionResults } from './authenticate.models';
@@ -60,7 +60,10 @@ interface AccessCode {
 export class AuthenticateService extends SystemConnection {
   private readonly configuration = inject(ConfigurationService);
   private readonly codeMemory = inject(CodeMemory);
-  private readonly settings = inject(SettingsService);
+  /** The settings service (and the installation client under it) loads when an installation is modified. */
+  private readonly settings = lazyService(() =>
+    import('../../system-data/installation/settings.service').then((m) => m.SettingsService),
+  );
 
   readonly connectionResults = connectionResults;
 
@@ -300,7 +303,7 @@ export class AuthenticateService extends SystemConnection {
   /** Prepares the wizard to modify the installation of the system. */
   private async modifyInstallation(systemId: SystemId, _systemRole: SystemUserRole): Promise<string> {
     try {
-      await this.settings.loadInstallationOf({ ...newSystemOf(this.systemConfig), systemId });
+      await (await this.settings()).loadInstallationOf({ ...newSystemOf(this.systemConfig), systemId });
       this.storage.setAppMode(systemId, 'MODIFICATION');
       return connectionResults.MODIFY_INSTALLATION;
     } catch (failure) {

@@ -14,7 +14,8 @@ import { StatusService } from '../../system-data/status.service';
 import { AccountOperations } from './account-operations';
 import { ConnectAnswer, ConnectBody, DisconnectAnswer } from './authenticate.models';
 import { rejectConnectErrors } from './connect-errors';
-import { InstallationClient, InstallationCommand } from './installation-client';
+import type { InstallationCommand } from './installation-client';
+import { lazyService } from '../../core/lazy-service';
 import { textKey } from '../../shared/dialogs/dialog-texts';
 
 /** The openings of a system session: their path, and the keep-alive mode that follows. */
@@ -54,7 +55,10 @@ function hasSessionId(answer: ConnectAnswer | null): answer is ConnectAnswer {
  */
 export abstract class SystemConnection extends AccountOperations implements OpenSystem {
   protected readonly status = inject(StatusService);
-  protected readonly installation = inject(InstallationClient);
+  /** The installation client loads with the first mode switch: most screens never send one. */
+  protected readonly installation = lazyService(() =>
+    import('./installation-client').then((m) => m.InstallationClient),
+  );
   protected readonly nav = inject(NavService);
   protected readonly events = inject(EventBus);
 
@@ -163,9 +167,13 @@ export abstract class SystemConnection extends AccountOperations implements Open
    * Switches the central unit's operating mode. The system is the one given, else the
    * current one, else the one being installed.
    */
-  switchToMode(command: InstallationCommand, systemId: SystemId | null, noLoader = false): Promise<unknown> {
+  async switchToMode(
+    command: InstallationCommand,
+    systemId: SystemId | null,
+    noLoader = false,
+  ): Promise<unknown> {
     const system = systemId ?? this.session.getSystemId() ?? this.session.getNewSystem().systemId ?? null;
-    return this.installation.sendCommand(system, command, noLoader);
+    return (await this.installation()).sendCommand(system, command, noLoader);
   }
 
   /**
