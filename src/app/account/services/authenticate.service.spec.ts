@@ -147,8 +147,10 @@ const scenarios: Scenario[] = [
 ];
 
 describe('AuthenticateService.connectToSystem', () => {
-  // The mode switch's client and the settings load on first use: loaded before the fake clock starts.
+  // The configuration, the mode switch's client and the settings load on first use: loaded before
+  // the fake clock starts.
   beforeAll(async () => {
+    await import('../../system-data/configuration.service');
     await import('./installation-client');
     await import('../../system-data/installation/settings.service');
   });
