@@ -147,6 +147,14 @@ const scenarios: Scenario[] = [
 ];
 
 describe('AuthenticateService.connectToSystem', () => {
+  // The configuration, the mode switch's client and the settings load on first use: loaded before
+  // the fake clock starts.
+  beforeAll(async () => {
+    await import('../../system-data/configuration.service');
+    await import('./installation-client');
+    await import('../../system-data/installation/settings.service');
+  });
+
   let kit: AccountKit;
   let service: AuthenticateService;
 

@@ -20,7 +20,6 @@ import {
 } from '../../core/stores/store.models';
 import { AskCodeResult, CodeMemory } from '../../shared/dialogs/code-entry/code-memory';
 import { unlessSessionEnded } from '../../shared/dialogs/popup.service';
-import { ConfigurationService } from '../../system-data/configuration.service';
 import { ConnectAnswer, connectionResults } from './authenticate.models';
 import { commands } from '../../system-data/installation/installation.models';
 import { SystemConnection } from './system-connection';
@@ -58,7 +57,10 @@ interface AccessCode {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticateService extends SystemConnection {
-  private readonly configuration = inject(ConfigurationService);
+  /** The configuration service loads with the first connection: the account's screens open none. */
+  private readonly configuration = lazyService(() =>
+    import('../../system-data/configuration.service').then((m) => m.ConfigurationService),
+  );
   private readonly codeMemory = inject(CodeMemory);
   /** The installation's settings come with the first modification of an installation. */
   private readonly settings = lazyService(() =>
@@ -177,7 +179,7 @@ export class AuthenticateService extends SystemConnection {
   ): Promise<SystemConfiguration> {
     if (!this.systemConfig) {
       try {
-        this.systemConfig = await this.configuration.getConfiguration(systemId, systemRole);
+        this.systemConfig = await (await this.configuration()).getConfiguration(systemId, systemRole);
       } catch (failure) {
         console.warn('Configuration of the system not read', describeFailure(failure));
         throw connectErrors.FAILED;
@@ -225,7 +227,7 @@ export class AuthenticateService extends SystemConnection {
 
   private async fetchDeviceDescription(): Promise<void> {
     try {
-      await this.configuration.getDevicesMultizone();
+      await (await this.configuration()).getDevicesMultizone();
     } catch (failure) {
       console.warn('Device description not read', describeFailure(failure));
       throw connectErrors.FAILED;

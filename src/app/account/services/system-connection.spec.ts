@@ -11,6 +11,11 @@ const SYSTEM = 4711;
 const HELD = 'held-session-0000000000000000000';
 
 describe('AuthenticateService: system sessions', () => {
+  // The mode switch's client loads on first use: loaded before the fake clock starts.
+  beforeAll(async () => {
+    await import('./installation-client');
+  });
+
   let kit: AccountKit;
   let service: AuthenticateService;
   let keepAlives: KeepAliveService;

@@ -17,6 +17,11 @@ const INSTALLATION_SESSION = 'aaaabbbbccccddddaaaabbbbccccdddd';
 const refusal = (message: string, details = ''): FakeAnswer => ({ status: 500, body: { message, details } });
 
 describe('SystemOpening', () => {
+  // The mode switch's client loads on first use: loaded before the fake clock starts.
+  beforeAll(async () => {
+    await import('../../account/services/installation-client');
+  });
+
   let kit: SystemsKit;
   let opening: SystemOpening;
 
