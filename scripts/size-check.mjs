@@ -29,17 +29,18 @@ import { measureBuild } from './lib/start-path.mjs';
 const START_STATES = START_SCREENS.map((screen) => screen.state);
 /**
  * What a start screen may cost, everything the browser fetched before it was usable: what the
- * country choice costs today (203.0 kB, its flags and radios with the app's first download, of
+ * country choice costs today (199.1 kB, its flags and radios with the app's first download, of
  * which some 3.8 kB are Ionic's overlays, which its content element imports for one small
- * function), with a little room; the goal is 190 kB.
+ * function), with room for the probe's move; the goal is 190 kB.
  */
-const START_BUDGET_KB = 205;
+const START_BUDGET_KB = 201;
 /**
  * What any other screen may cost, everything before it included, its texts too: what the
- * heaviest costs today and 2 kB (the update of a camera's firmware, 324.5 kB). Every screen
- * starts from the app's first download (some 170 kB) and an area's services; the goal is 250 kB.
+ * heaviest costs today and 2 kB (the arming wheel, 288.2 kB: the frame of the connected system,
+ * its pull to refresh and the wheel's drawing). Every screen starts from the app's first
+ * download (some 170 kB) and an area's services; the goal is 250 kB.
  */
-const SCREEN_BUDGET_KB = 326.5;
+const SCREEN_BUDGET_KB = 290.2;
 /** What every screen should cost at most, printed beside the budget while some are above it. */
 const SCREEN_GOAL_KB = 250;
 /**

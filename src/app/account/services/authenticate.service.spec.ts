@@ -158,12 +158,6 @@ describe('AuthenticateService.connectToSystem', () => {
   let kit: AccountKit;
   let service: AuthenticateService;
 
-  // The mode switch and the modification of an installation load their clients with their first
-  // use: loaded here, before the clock is frozen, those imports settle.
-  beforeAll(() =>
-    Promise.all([import('./installation-client'), import('../../system-data/installation/settings.service')]),
-  );
-
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(crypto, 'randomUUID').mockReturnValue(ID);

@@ -20,10 +20,6 @@ describe('AuthenticateService: system sessions', () => {
   let service: AuthenticateService;
   let keepAlives: KeepAliveService;
 
-  // The mode switch loads the installation client with its first use: loaded here, before the
-  // clock is frozen, that import settles.
-  beforeAll(() => import('./installation-client'));
-
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
